@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Every check of the project: types, lint, unit tests, build, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/install.sh
+CHROMIUM_PATH=$(bash scripts/chromium.sh)
+export CHROMIUM_PATH
+echo "== types"; npx tsc -p tsconfig.json
+echo "== lint"; npx biome check .
+echo "== unit tests"; npx vitest run
+echo "== build"; npx vite build --logLevel warn
+echo "== browser tests"; npx vitest run --config vitest.e2e.config.ts

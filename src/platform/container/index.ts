@@ -1,0 +1,31 @@
+export { type AsyncData, type AsyncError, type AsyncLoading, AsyncValue } from './asyncValue';
+export {
+  AsyncNotifier,
+  AsyncNotifierProvider,
+  asyncNotifierProvider,
+  type ChangeListener,
+  type ComputedOptions,
+  type ContainerOptions,
+  type DataOf,
+  futureProvider,
+  type KeepAliveLink,
+  type ListenOptions,
+  Notifier,
+  NotifierProvider,
+  notifierProvider,
+  type Override,
+  overrideWith,
+  overrideWithValue,
+  Provider,
+  ProviderContainer,
+  ProviderDef,
+  type ProviderOptions,
+  provider,
+  type Ref,
+  StateController,
+  type StateOf,
+  type Subscription,
+  stateProvider,
+} from './container';
+export { type Family, family } from './family';
+export { ContainerScope, useContainer, useListen, useWatch } from './react';

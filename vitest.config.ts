@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+// Unit tests run under Node; component tests opt into happy-dom with a
+// `// @vitest-environment happy-dom` first line.
+export default defineConfig({
+  test: {
+    include: ['{src,engine,server,tools}/**/*.test.{ts,tsx}'],
+    environment: 'node',
+    pool: 'threads',
+    testTimeout: 20_000,
+  },
+});
