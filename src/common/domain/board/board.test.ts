@@ -84,11 +84,11 @@ describe('Board', () => {
       'Seven',
     ]);
     const two = board('7cAs');
-    expect([BoardExtension.highRank(two), BoardExtension.middleRank(two), BoardExtension.lowRank(two)]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      BoardExtension.highRank(two),
+      BoardExtension.middleRank(two),
+      BoardExtension.lowRank(two),
+    ]).toEqual([undefined, undefined, undefined]);
   });
 
   it('JSON and diagnostic text', () => {
@@ -138,7 +138,9 @@ describe('Deck', () => {
     expect(String(new CardInfo({ card: c('As'), type: 'selected' }))).toBe(
       'CardInfo(card: Card(suit: Suit.spade, rank: Rank.A), type: CardStateType.selected)',
     );
-    expect(String(Deck.initial)).toMatch(/^Deck\(cards: \[CardInfo\(card: Card\(suit: Suit.spade, rank: Rank.A\), type: CardStateType.normal\), /);
+    expect(String(Deck.initial)).toMatch(
+      /^Deck\(cards: \[CardInfo\(card: Card\(suit: Suit.spade, rank: Rank.A\), type: CardStateType.normal\), /,
+    );
   });
 });
 

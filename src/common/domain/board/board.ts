@@ -24,7 +24,13 @@ export class Board extends valueType<BoardSlots>('Board') {
 
   /** The first five cards of the list in slot order; later slots stay empty. */
   static fromList(cards: readonly Card[]): Board {
-    return new Board({ flop_1: cards[0], flop_2: cards[1], flop_3: cards[2], turn: cards[3], river: cards[4] });
+    return new Board({
+      flop_1: cards[0],
+      flop_2: cards[1],
+      flop_3: cards[2],
+      turn: cards[3],
+      river: cards[4],
+    });
   }
 }
 

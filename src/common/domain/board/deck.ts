@@ -28,7 +28,9 @@ export class Deck extends valueType<{ cards: readonly CardInfo[] }>('Deck') {
 }
 
 function deckOf(types: readonly CardStateType[]): Deck {
-  return new Deck({ cards: Object.freeze(Card.all.map((card, i) => new CardInfo({ card, type: types[i] }))) });
+  return new Deck({
+    cards: Object.freeze(Card.all.map((card, i) => new CardInfo({ card, type: types[i] }))),
+  });
 }
 
 export const DeckExtension = {

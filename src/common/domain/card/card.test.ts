@@ -162,8 +162,12 @@ describe('Hand', () => {
 
   it('JSON and diagnostic text keep the built order', () => {
     const hand = h('KhAs');
-    expect(JSON.stringify(hand.toJson())).toBe('{"left":{"suit":"heart","rank":"K"},"right":{"suit":"spade","rank":"A"}}');
-    expect(String(hand)).toBe('Hand(left: Card(suit: Suit.heart, rank: Rank.K), right: Card(suit: Suit.spade, rank: Rank.A))');
+    expect(JSON.stringify(hand.toJson())).toBe(
+      '{"left":{"suit":"heart","rank":"K"},"right":{"suit":"spade","rank":"A"}}',
+    );
+    expect(String(hand)).toBe(
+      'Hand(left: Card(suit: Suit.heart, rank: Rank.K), right: Card(suit: Suit.spade, rank: Rank.A))',
+    );
   });
 
   it('dense tables agree with the instances', () => {

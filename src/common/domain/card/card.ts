@@ -61,7 +61,8 @@ export class Card implements ValueObject, JsonWritable {
     const suit = JsonRead.enumMember(json.suit, 'suit', Suit);
     const letter = JsonRead.string(json.rank, 'rank');
     const rank = Rank.fromString(letter);
-    if (rank === undefined || Rank.asString(rank) !== letter) throw new Error(`rank: not a rank letter: ${letter}`);
+    if (rank === undefined || Rank.asString(rank) !== letter)
+      throw new Error(`rank: not a rank letter: ${letter}`);
     return Card.of(suit, rank);
   }
 

@@ -8,8 +8,8 @@ export const handCount = 1326;
 
 /** Combo index of two different deck indices, either order. */
 function comboIndexOf(a: number, b: number): number {
-  const lo = a < b ? a : b;
-  const hi = a < b ? b : a;
+  const lo = Math.min(a, b);
+  const hi = Math.max(a, b);
   return (hi * (hi - 1)) / 2 + lo;
 }
 
