@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import type { Enumeration } from '../../../platform/core/enumeration';
+import { AbTest, AbTestKey } from '../abTest/abTest';
+import {
+  BoardConnectType,
+  BoardConnectTypeX,
+  BoardPairType,
+  BoardPairTypeX,
+  BoardSuitType,
+  BoardSuitTypeX,
+} from './boardKinds';
+import { ButtonType, FlickDirection } from './controlKinds';
+import {
+  Draw,
+  DrawX,
+  EqDivision,
+  HandConnectType,
+  HandConnectTypeX,
+  HandSuitType,
+  HandSuitTypeX,
+  Role,
+  RoleX,
+} from './handKinds';
+import { TrainingCount, UserPhase } from './userKinds';
+
+type Lookup = ((name: string) => string | undefined) | undefined;
+
+const table: [Enumeration<string>, string, Lookup][] = [
+  [Draw, 'sfd fd oesd gssd nothing', DrawX.fromString],
+  [
+    Role,
+    'straightFlash quads fullHouse flush straight trips twoPair onePair aHigh kHigh nothing',
+    RoleX.fromString,
+  ],
+  [EqDivision, 'r100_90 r90_80 r80_70 r70_60 r60_50 r50_40 r40_30 r30_20 r20_10 r10_0', undefined],
+  [HandSuitType, 'pocket suited offSuited', HandSuitTypeX.fromString],
+  [HandConnectType, 'notConnector connector oneGapper twoGapper', HandConnectTypeX.fromString],
+  [BoardPairType, 'noPair pair triple', BoardPairTypeX.fromString],
+  [BoardConnectType, 'connected notConnected', BoardConnectTypeX.fromString],
+  [BoardSuitType, 'rainbow twoTone monoTone', BoardSuitTypeX.fromString],
+  [FlickDirection, 'up down left right leftSecond', undefined],
+  [ButtonType, 'normal primary secondary', undefined],
+  [TrainingCount, 'none h_1_10 h_11_50 h_51_300 h_301_1000 h_1001_plus', undefined],
+  [UserPhase, 'days_0_1 days_2_7 days_8_14 days_15_28 days_29_plus', undefined],
+  [AbTestKey, 'home', undefined],
+];
+
+describe('small enumerations', () => {
+  it.each(table)('%s members in order, exact lookup, diagnostic text', (e, members, lookup) => {
+    const names = members.split(' ');
+    expect(e.values).toEqual(names);
+    expect(e.describe(names[names.length - 1])).toBe(`${e.typeName}.${names[names.length - 1]}`);
+    if (lookup !== undefined) {
+      for (const n of names) expect(lookup(n)).toBe(n);
+      expect(lookup(names[0].toUpperCase())).toBeUndefined();
+      expect(lookup('')).toBeUndefined();
+    }
+  });
+
+  it('user phases compare by position', () => {
+    expect(UserPhase.indexOf('days_8_14')).toBeGreaterThan(UserPhase.indexOf('days_2_7'));
+  });
+});
+
+describe('AbTest', () => {
+  it('equality, JSON and diagnostic text', () => {
+    const a = new AbTest({ abTestKey: 'home', value: 'b' });
+    expect(a.equals(new AbTest({ abTestKey: 'home', value: 'b' }))).toBe(true);
+    expect(a.equals(a.copyWith({ value: 'a' }))).toBe(false);
+    expect(String(a)).toBe('AbTest(abTestKey: AbTestKey.home, value: b)');
+  });
+});
