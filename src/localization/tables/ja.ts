@@ -1,4 +1,4 @@
-import { doubleText } from '../../platform/core/numberText';
+import { doubleText, integerText } from '../../platform/core/numberText';
 import type { LocalizedMessages, LocalizedTexts } from '../localizedTable';
 
 export const textsJa: LocalizedTexts = {
@@ -853,7 +853,8 @@ export const messagesJa: LocalizedMessages = {
     `Google、Apple、Xでログインする場合、アカウントが存在しなければ自動的に新規作成されます。ログインすることで、${terms}および${privacy}に同意したものとみなされます。`,
   registration_agreement_terms_privacy_policy: (terms, privacy) =>
     `アカウントを登録すると、${terms}と${privacy}に同意したものとみなされます。`,
-  validation_between_char: (minimum, maximum) => `${minimum}文字～${maximum}文字以下で入力してください`,
+  validation_between_char: (minimum, maximum) =>
+    `${integerText(minimum)}文字～${integerText(maximum)}文字以下で入力してください`,
   hint_comment: () => 'コメントを入力してください（最大5,000文字）',
   input_area_between_char: () => '4～10文字',
   validation_between_number: () => '1～10の数字を入力してください',
