@@ -1,0 +1,25 @@
+import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { valueType } from '../../../platform/core/value';
+import type { Hand } from '../card/hand';
+import type { HandRangeMetaData } from '../handRange/handRangeMetaData';
+import type { PostFlopSpot } from '../nodeId/postFlopSpot';
+import type { Position } from '../position/position';
+
+/** The solving variant of a post-flop solution. */
+export const CalcType = enumeration('CalcType', ['normal', 'few', 'legacy']);
+export type CalcType = EnumMember<typeof CalcType>;
+
+/** The heads-up spot a post-flop walk starts from. */
+export class PostFlopSetting extends valueType<{
+  solutionId: string;
+  /** The pre-flop part of the node id. */
+  preFlopNodeId: string;
+  situation: PostFlopSpot;
+  handRangeMetaData: HandRangeMetaData;
+  calcType: CalcType;
+  oop: Position;
+  ip: Position;
+  hero: Position;
+  hand: Hand | undefined;
+  villainHand: Hand | undefined;
+}>('PostFlopSetting') {}
