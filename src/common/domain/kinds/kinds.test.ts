@@ -11,6 +11,16 @@ import {
 } from './boardKinds';
 import { ButtonType, FlickDirection } from './controlKinds';
 import {
+  HandCountType,
+  HandCountTypeX,
+  LikeType,
+  LikeTypeX,
+  ReviewType,
+  ReviewTypeX,
+  TimeType,
+  TimeTypeX,
+} from './filterKinds';
+import {
   Draw,
   DrawX,
   EqDivision,
@@ -21,6 +31,16 @@ import {
   Role,
   RoleX,
 } from './handKinds';
+import {
+  NodeSituationType,
+  NodeSituationTypeX,
+  PostFlopScoreType,
+  PostFlopScoreTypeX,
+  PreFlopEval,
+  PreFlopEvalExtension,
+  PreFlopSpot,
+  PreFlopSpotX,
+} from './spotKinds';
 import { TrainingCount, UserPhase } from './userKinds';
 
 type Lookup = ((name: string) => string | undefined) | undefined;
@@ -43,6 +63,17 @@ const table: [Enumeration<string>, string, Lookup][] = [
   [TrainingCount, 'none h_1_10 h_11_50 h_51_300 h_301_1000 h_1001_plus', undefined],
   [UserPhase, 'days_0_1 days_2_7 days_8_14 days_15_28 days_29_plus', undefined],
   [AbTestKey, 'home', undefined],
+  [PreFlopSpot, 'open vs2bet vs3bet vs4bet vs5bet', PreFlopSpotX.fromString],
+  [
+    NodeSituationType,
+    'cb doubleBarrel tripleBarrel checkRaise donkBet vsCb vsDoubleBarrel vsTripleBarrel vsDonkBet vsOverBet vsCheckRaise vsAllIn',
+    NodeSituationTypeX.fromString,
+  ],
+  [PostFlopScoreType, 'excellent good notGood wrong blunder', PostFlopScoreTypeX.fromString],
+  [HandCountType, 'any latest50 latest100 latest300 latest500 latest1000', HandCountTypeX.fromString],
+  [ReviewType, 'any noNeeded needed', ReviewTypeX.fromString],
+  [LikeType, 'any like dislike', LikeTypeX.fromString],
+  [TimeType, 'any today week month month3 year custom', TimeTypeX.fromString],
 ];
 
 describe('small enumerations', () => {
@@ -55,6 +86,11 @@ describe('small enumerations', () => {
       expect(lookup(names[0].toUpperCase())).toBeUndefined();
       expect(lookup('')).toBeUndefined();
     }
+  });
+
+  it('the pre-flop evaluation lookup fails for other texts', () => {
+    expect(PreFlopEval.values.map(PreFlopEvalExtension.fromString)).toEqual(['correct', 'incorrect']);
+    expect(() => PreFlopEvalExtension.fromString('Correct')).toThrow('Unknown PreFlopEval value: Correct');
   });
 
   it('user phases compare by position', () => {
