@@ -77,16 +77,19 @@ const table: [Enumeration<string>, string, Lookup][] = [
 ];
 
 describe('small enumerations', () => {
-  it.each(table)('%s members in order, exact lookup, diagnostic text', (e, members, lookup) => {
-    const names = members.split(' ');
-    expect(e.values).toEqual(names);
-    expect(e.describe(names[names.length - 1])).toBe(`${e.typeName}.${names[names.length - 1]}`);
-    if (lookup !== undefined) {
-      for (const n of names) expect(lookup(n)).toBe(n);
-      expect(lookup(names[0].toUpperCase())).toBeUndefined();
-      expect(lookup('')).toBeUndefined();
-    }
-  });
+  it.each(table.map((row) => [row[0].typeName, ...row] as const))(
+    '%s: members in order, exact lookup, diagnostic text',
+    (_, e, members, lookup) => {
+      const names = members.split(' ');
+      expect(e.values).toEqual(names);
+      expect(e.describe(names[names.length - 1])).toBe(`${e.typeName}.${names[names.length - 1]}`);
+      if (lookup !== undefined) {
+        for (const n of names) expect(lookup(n)).toBe(n);
+        expect(lookup(names[0].toUpperCase())).toBeUndefined();
+        expect(lookup('')).toBeUndefined();
+      }
+    },
+  );
 
   it('the pre-flop evaluation lookup fails for other texts', () => {
     expect(PreFlopEval.values.map(PreFlopEvalExtension.fromString)).toEqual(['correct', 'incorrect']);
