@@ -36,9 +36,7 @@ describe('grid ids and class texts', () => {
   });
 
   it('idToHand gives every class its combos in the fixed order', () => {
-    expect(texts(13)).toEqual(
-      'AhKs AdKs AcKs AsKh AdKh AcKh AsKd AhKd AcKd AsKc AhKc AdKc'.split(' '),
-    );
+    expect(texts(13)).toEqual('AhKs AdKs AcKs AsKh AdKh AcKh AsKd AhKd AcKd AsKc AhKc AdKc'.split(' '));
     expect(texts(0)).toEqual('AsAh AsAd AsAc AhAd AhAc AdAc'.split(' '));
     expect(texts(1)).toEqual('AsKs AhKh AdKd AcKc'.split(' '));
     expect(texts(169)).toEqual([]);
