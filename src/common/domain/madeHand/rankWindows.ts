@@ -8,67 +8,17 @@
 export const rankCodes = 'edcba98765432';
 
 /** Five ranks in a row, highest first; "5432e" counts the ace low. */
-export const straightWindows: readonly string[] = [
-  'edcba',
-  'dcba9',
-  'cba98',
-  'ba987',
-  'a9876',
-  '98765',
-  '87654',
-  '76543',
-  '65432',
-  '5432e',
-];
+export const straightWindows: readonly string[] =
+  'edcba dcba9 cba98 ba987 a9876 98765 87654 76543 65432 5432e'.split(' ');
 
 /** Four ranks in a row with room on both sides. */
-export const openEndedWindows: readonly string[] = [
-  'dcba',
-  'cba9',
-  'ba98',
-  'a987',
-  '9876',
-  '8765',
-  '7654',
-  '6543',
-  '5432',
-];
+export const openEndedWindows: readonly string[] = 'dcba cba9 ba98 a987 9876 8765 7654 6543 5432'.split(' ');
 
 /** Five-rank straights with one inner rank missing, and the one-sided runs A-K-Q-J and A-4-3-2. */
-export const gutshotWindows: readonly string[] = [
-  'ecba',
-  'edba',
-  'edca',
-  'edcb',
-  'dba9',
-  'dca9',
-  'dcb9',
-  'ca98',
-  'cb98',
-  'cba8',
-  'b987',
-  'ba87',
-  'ba97',
-  'a876',
-  'a976',
-  'a986',
-  '9765',
-  '9865',
-  '9875',
-  '8654',
-  '8754',
-  '8764',
-  '7543',
-  '7643',
-  '7653',
-  '6432',
-  '6532',
-  '6542',
-  '432e',
-  '532e',
-  '542e',
-  '543e',
-];
+export const gutshotWindows: readonly string[] = (
+  'ecba edba edca edcb dba9 dca9 dcb9 ca98 cb98 cba8 b987 ba87 ba97 a876 a976 a986 ' +
+  '9765 9865 9875 8654 8754 8764 7543 7643 7653 6432 6532 6542 432e 532e 542e 543e'
+).split(' ');
 
 /** The highest straight window in a rank string, or ""; a leading ace also counts low. */
 export function getStraight(rankString: string): string {
