@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferenceStorage } from './memoryPreferenceStorage';
+import type { PreferenceEntry, PreferenceStorage } from './preferenceStorage';
+import { PreferenceStore, PreferenceTypeError } from './preferenceStore';
+import { WebPreferenceStorage } from './webPreferenceStorage';
+
+/** The part of the page's storage the adapter uses, over a map. */
+class MapStorage implements Storage {
+  readonly items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  clear() {
+    this.items.clear();
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+}
+
+describe('PreferenceStore', () => {
+  it('reads back each type synchronously after the write and nothing for an absent key', async () => {
+    const store = new PreferenceStore(new MemoryPreferenceStorage());
+    const writes = [store.setString('a', 'x'), store.setInt('b', 3), store.setDouble('c', 0.5)];
+    expect(store.getString('a')).toBe('x');
+    expect(await Promise.all([...writes, store.setBool('d', false)])).toEqual([true, true, true, true]);
+    expect([store.getInt('b'), store.getDouble('c'), store.getBool('d')]).toEqual([3, 0.5, false]);
+    expect(store.getString('none')).toBeUndefined();
+  });
+
+  it('refuses to read a value as another type', async () => {
+    const store = new PreferenceStore(new MemoryPreferenceStorage());
+    await store.setBool('flag', true);
+    expect(() => store.getString('flag')).toThrow(PreferenceTypeError);
+    await store.setInt('n', 2);
+    expect(() => store.getDouble('n')).toThrow('holds an integer, not a real');
+    expect(() => store.setInt('n', 1.5)).toThrow(RangeError);
+  });
+
+  it('answers false and keeps the old value when the storage refuses a write', async () => {
+    const storage: PreferenceStorage = {
+      load: () => new Map<string, PreferenceEntry>([['k', { kind: 'text', value: 'old' }]]),
+      save: () => {
+        throw new Error('quota');
+      },
+    };
+    const store = new PreferenceStore(storage);
+    expect(await store.setString('k', 'new')).toBe(false);
+    expect(store.getString('k')).toBe('old');
+  });
+});
+
+describe('WebPreferenceStorage', () => {
+  it('keeps every type across a reload and skips unreadable items', async () => {
+    const page = new MapStorage();
+    const first = new PreferenceStore(new WebPreferenceStorage(page));
+    await first.setString('language', 'ja');
+    await first.setInt('count', 7);
+    await first.setDouble('odd', Number.NaN);
+    await first.setBool('onboarding', true);
+    await first.setString('gone', 'x');
+    await first.remove('gone');
+    page.setItem('QuorVel.broken', '{not json');
+    page.setItem('other.app', '1');
+
+    const again = new PreferenceStore(new WebPreferenceStorage(page));
+    expect(again.getString('language')).toBe('ja');
+    expect(again.getInt('count')).toBe(7);
+    expect(again.getDouble('odd')).toBeNaN();
+    expect(again.getBool('onboarding')).toBe(true);
+    expect(again.containsKey('gone')).toBe(false);
+    expect(again.containsKey('broken')).toBe(false);
+    expect(page.getItem('other.app')).toBe('1');
+  });
+});
