@@ -1,0 +1,26 @@
+export {
+  type AssetBundle,
+  AssetNotFoundError,
+  assetSegments,
+  MemoryAssetBundle,
+  WebAssetBundle,
+} from './assetBundle';
+export {
+  ByteDocumentsFolder,
+  type DocumentsFolder,
+  FileSystemError,
+  type FileSystemErrorCode,
+  type FolderEntry,
+} from './documentsFolder';
+export { joinPath, pathSegment, pathSegments, UnsafePathError } from './filePath';
+export { assetBundleProvider, documentsFolderProvider } from './filesProviders';
+export { MemoryDocumentsFolder } from './memoryDocumentsFolder';
+export { OpfsDocumentsFolder } from './opfsDocumentsFolder';
+export {
+  checkEntryName,
+  defaultZipLimits,
+  readZip,
+  writeZip,
+  type ZipEntry,
+  type ZipLimits,
+} from './zipArchive';
