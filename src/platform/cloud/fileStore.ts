@@ -1,0 +1,20 @@
+/**
+ * The cloud file store. Paths are object paths from the store's root ("HandRangeData/<id>.zip");
+ * a leading "/" names the same object. A missing object fails with the code "object-not-found".
+ */
+export interface FileStore {
+  /** The whole object; fails "download-size-exceeded" when it is larger than `maxSize` bytes. */
+  getData(path: string, maxSize: number): Promise<Uint8Array | undefined>;
+  getDownloadUrl(path: string): Promise<string>;
+  put(path: string, data: Uint8Array, options?: { contentType?: string }): Promise<void>;
+  delete(path: string): Promise<void>;
+}
+
+/** An object path without its leading "/" (and refused when it names nothing). */
+export function objectPath(path: string): string {
+  const p = path.replace(/^\/+/, '');
+  if (p === '' || p.split('/').some((s) => s === '' || s === '.' || s === '..')) {
+    throw new Error(`Not a file store path: ${JSON.stringify(path)}`);
+  }
+  return p;
+}

@@ -1,0 +1,53 @@
+import { CloudError } from './cloudError';
+import { type FileStore, objectPath } from './fileStore';
+
+/** The cloud file store in memory. `failWith` makes every call fail, as when offline. */
+export class MemoryFileStore implements FileStore {
+  private readonly objects = new Map<string, { data: Uint8Array; contentType: string | undefined }>();
+  private failure: Error | undefined;
+
+  constructor(private readonly bucket = 'memory-bucket') {}
+
+  failWith(error: Error | undefined): void {
+    this.failure = error;
+  }
+
+  /** The stored bytes of an object, for tests. */
+  peek(path: string): Uint8Array | undefined {
+    return this.objects.get(objectPath(path))?.data;
+  }
+
+  async getData(path: string, maxSize: number): Promise<Uint8Array | undefined> {
+    const object = this.find(path);
+    if (object.data.length > maxSize) {
+      throw new CloudError('download-size-exceeded', `The object is larger than ${maxSize} bytes: ${path}`);
+    }
+    return object.data.slice();
+  }
+
+  async getDownloadUrl(path: string): Promise<string> {
+    this.find(path);
+    return `memory://${this.bucket}/${objectPath(path).split('/').map(encodeURIComponent).join('/')}`;
+  }
+
+  async put(path: string, data: Uint8Array, options: { contentType?: string } = {}): Promise<void> {
+    this.check();
+    this.objects.set(objectPath(path), { data: data.slice(), contentType: options.contentType });
+  }
+
+  async delete(path: string): Promise<void> {
+    this.find(path);
+    this.objects.delete(objectPath(path));
+  }
+
+  private find(path: string) {
+    this.check();
+    const object = this.objects.get(objectPath(path));
+    if (object === undefined) throw new CloudError('object-not-found', `No object at ${path}`);
+    return object;
+  }
+
+  private check(): void {
+    if (this.failure !== undefined) throw this.failure;
+  }
+}
