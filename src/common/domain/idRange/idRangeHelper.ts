@@ -1,5 +1,8 @@
 import { roundHalfAwayFromZero } from '../../../platform/core/numberText';
+import type { ActionInfo } from '../action/actionInfo';
+import type { Strategy } from '../action/strategy';
 import type { Hand } from '../card/hand';
+import type { IdStrategyRange } from '../strategyRange/idStrategyRange';
 import { classCount, classHands } from './classCombos';
 import { handRankings } from './handRankings';
 import { IdWeight } from './idWeight';
@@ -47,5 +50,30 @@ export const IdRangeHelper = {
     const chosen = new Uint8Array(classCount);
     for (const text of handRankings().slice(0, n)) chosen[IdRangeHelper.strToId(text)] = 1;
     return IdWeightRange.of(Array.from(chosen, (c, id) => IdWeight.of(id, c)));
+  },
+
+  /** Each strategy entry with the weight of the first class of its id in the weight range, 0 when absent. */
+  updateWeight(range: IdStrategyRange, weights: IdWeightRange): IdStrategyRange {
+    const byId = new Map<number, number>();
+    for (const e of weights.handWightList) if (!byId.has(e.id)) byId.set(e.id, e.weight);
+    return range.copyWith({
+      handStrategies: Object.freeze(
+        range.handStrategies.map((h) => h.copyWith({ weight: byId.get(h.id) ?? 0 })),
+      ),
+    });
+  },
+
+  /**
+   * The class weights that take an action: weight × the frequency of the first strategy of that
+   * action and size (all weights without an action); classes of weight exactly 0 are left out.
+   */
+  getIdWeightFromActionInfo(info: ActionInfo | undefined, range: IdStrategyRange): IdWeightRange {
+    const out: IdWeight[] = [];
+    const taken = (s: Strategy) => s.actionInfo.action === info?.action && s.actionInfo.size === info.size;
+    for (const h of range.handStrategies) {
+      const weight = info === undefined ? h.weight : h.weight * (h.strategys.find(taken)?.freq ?? 0);
+      if (weight !== 0) out.push(IdWeight.of(h.id, weight));
+    }
+    return IdWeightRange.of(out);
   },
 };
