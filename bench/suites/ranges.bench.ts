@@ -64,9 +64,7 @@ const suite: Suite = {
     const gridRefMs = await timeIt(repeat(times, () => referenceHandRangeToIdRange(range)));
 
     const board = Board.fromList(['Ah', 'Th', '7d', '6h'].map((t) => Card.fromString(t)));
-    const boardCards = [board.flop_1, board.flop_2, board.flop_3, board.turn].filter(
-      (c): c is Card => c !== undefined,
-    );
+    const boardCards = BoardExtension.getCards(board);
     const roles = new Uint8Array(handCount);
     const draws = new Uint8Array(handCount);
     const classifyAll = () => new HandClassifier(boardCards).classifyAll(roles, draws);
