@@ -1,0 +1,156 @@
+import { strToU8, zipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { CloudError, type FileStore, isCloudError, MemoryFileStore } from '../../platform/cloud';
+import { MemoryAssetBundle, MemoryDocumentsFolder } from '../../platform/files';
+import { CsvLocalDataSource } from './csvLocalDataSource';
+import { FirebaseStorageRemoteDataSource, MAX_DOWNLOAD_BYTES } from './firebaseStorageRemoteDataSource';
+import { JsonLocalDataSource } from './jsonLocalDataSource';
+
+describe('CsvLocalDataSource', () => {
+  function setUp() {
+    const docs = new MemoryDocumentsFolder();
+    const assets = new MemoryAssetBundle({ 'assets/hand_range/fold_range.csv': 'Hand,Weight' });
+    return { docs, source: new CsvLocalDataSource(assets, docs) };
+  }
+
+  it('reads assets and reads, writes, renames and removes documents-folder files', async () => {
+    const { docs, source } = setUp();
+    expect(await source.loadCsvFromAssets('assets/hand_range/fold_range.csv')).toBe('Hand,Weight');
+    await docs.createFolder('hand_range/u1', { recursive: true });
+    await source.overWriteCsvToDevice('hand_range/u1/r.csv', 'first');
+    await source.overWriteCsvToDevice('hand_range/u1/r.csv', 'second');
+    expect(await source.loadCsvFromDevice('hand_range/u1/r.csv')).toBe('second');
+    await source.renameFile('hand_range/u1/r.csv', 'hand_range/u1/r-f.csv');
+    expect(await source.loadCsvFromDevice('hand_range/u1/r.csv')).toBeUndefined();
+    await source.removeFile('hand_range/u1/r-f.csv');
+    expect(await docs.list('hand_range/u1')).toEqual([]);
+  });
+
+  it('does nothing when renaming or removing a file that does not exist', async () => {
+    const { source } = setUp();
+    await source.renameFile('none.csv', 'other.csv');
+    await source.removeFile('none.csv');
+    expect(await source.loadCsvFromDevice('none.csv')).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a missing asset',
+      (s: CsvLocalDataSource) => s.loadCsvFromAssets('assets/none.csv'),
+      'Failed to load csv assets: assets/none.csv, Asset not found: assets/none.csv',
+    ],
+    [
+      'a write into a missing folder',
+      (s: CsvLocalDataSource) => s.overWriteCsvToDevice('none/r.csv', 'x'),
+      'Failed to write csv to device: none/r.csv, Error: not-found: none',
+    ],
+    [
+      'a path that leaves the folder',
+      (s: CsvLocalDataSource) => s.loadCsvFromDevice('../r.csv'),
+      /^Failed to load csv from assets: \.\.\/r\.csv, Error: Unsafe path/,
+    ],
+  ])('fails with its message for %s', async (_, act, message) => {
+    await expect(act(setUp().source)).rejects.toThrow(message);
+  });
+});
+
+describe('JsonLocalDataSource', () => {
+  it('decodes a JSON asset and reports a missing or malformed one as a plain error', async () => {
+    const assets = new MemoryAssetBundle({
+      'assets/json/study/contents.json': '[{"id":1}]',
+      'assets/json/bad.json': '{',
+    });
+    const source = new JsonLocalDataSource(assets);
+    expect(await source.getJson('assets/json/study/contents.json')).toEqual([{ id: 1 }]);
+    await expect(source.getJson('assets/json/bad.json')).rejects.toThrow(/JSON/);
+    await expect(source.getJson('assets/json/none.json')).rejects.toThrow(
+      'Asset not found: assets/json/none.json',
+    );
+  });
+});
+
+describe('FirebaseStorageRemoteDataSource', () => {
+  function setUp() {
+    const store = new MemoryFileStore();
+    return { store, source: new FirebaseStorageRemoteDataSource(store) };
+  }
+
+  it('answers repeated reads of a path from one cache, whichever way it was first read', async () => {
+    const { store, source } = setUp();
+    await store.put('aggregate/a.csv', strToU8('plain'));
+    await store.put('node/r.zip', zipSync({ 'r.txt': strToU8('zipped') }));
+    expect(await source.fetchTextFromStorage('aggregate/a.csv')).toBe('plain');
+    await store.delete('aggregate/a.csv');
+    expect(await source.fetchTextFromStorage('aggregate/a.csv')).toBe('plain');
+    expect(await source.fetchFileFromZip('node/r.zip')).toBe('zipped');
+    expect(await source.fetchTextFromStorage('node/r.zip')).toBe('zipped');
+  });
+
+  it('fails with "noSuchFile" for a missing file and caches nothing', async () => {
+    const { store, source } = setUp();
+    await expect(source.fetchTextFromStorage('HandRangeData/x/node_list.csv')).rejects.toThrow(
+      /^noSuchFile$/,
+    );
+    await store.put('HandRangeData/x/node_list.csv', strToU8('r'));
+    expect(await source.fetchTextFromStorage('HandRangeData/x/node_list.csv')).toBe('r');
+  });
+
+  it.each([
+    ['no permission', new CloudError('permission-denied'), /permission-denied/],
+    ['no network', new CloudError('unavailable'), /unavailable/],
+  ])('reports %s as what it is, not as a missing file', async (_, failure, message) => {
+    const { store, source } = setUp();
+    await store.put('a.csv', strToU8('x'));
+    store.failWith(failure);
+    await expect(source.fetchTextFromStorage('a.csv')).rejects.toThrow(message);
+  });
+
+  it('reports malformed UTF-8 as what it is and an empty download as a missing file', async () => {
+    const { store, source } = setUp();
+    await store.put('bad.csv', new Uint8Array([0xc3, 0x28]));
+    await expect(source.fetchTextFromStorage('bad.csv')).rejects.toThrow(
+      'The cloud file bad.csv is not UTF-8 text',
+    );
+    const empty: FileStore = { ...store, getData: async () => undefined };
+    await expect(new FirebaseStorageRemoteDataSource(empty).fetchTextFromStorage('a')).rejects.toThrow(
+      /^noSuchFile$/,
+    );
+  });
+
+  it('reads a file of exactly 10 MiB and refuses one byte more', async () => {
+    const { store, source } = setUp();
+    await store.put('exact.csv', new Uint8Array(MAX_DOWNLOAD_BYTES).fill(0x61));
+    await store.put('over.csv', new Uint8Array(MAX_DOWNLOAD_BYTES + 1).fill(0x61));
+    expect((await source.fetchTextFromStorage('exact.csv')).length).toBe(MAX_DOWNLOAD_BYTES);
+    await expect(source.fetchTextFromStorage('over.csv')).rejects.toSatisfy((e) =>
+      isCloudError(e, 'download-size-exceeded'),
+    );
+  });
+
+  it('takes the first ".txt" file entry of a zip, in the archive order, exact case', async () => {
+    const { store, source } = setUp();
+    await store.put(
+      'a.zip',
+      zipSync({
+        'dir.txt/': new Uint8Array(0),
+        'r.csv': strToU8('csv'),
+        'r.txt': strToU8('one'),
+        's.txt': strToU8('two'),
+      }),
+    );
+    await store.put('upper.zip', zipSync({ 'R.TXT': strToU8('x') }));
+    expect(await source.fetchFileFromZip('a.zip')).toBe('one');
+    await expect(source.fetchFileFromZip('upper.zip')).rejects.toThrow('No text file found in the zip');
+  });
+
+  it('passes zip read failures on as they occur', async () => {
+    const { store, source } = setUp();
+    await expect(source.fetchFileFromZip('none.zip')).rejects.toSatisfy((e) =>
+      isCloudError(e, 'object-not-found'),
+    );
+    await store.put('junk.zip', strToU8('not a zip'));
+    await expect(source.fetchFileFromZip('junk.zip')).rejects.toThrow();
+    await store.put('evil.zip', zipSync({ '../r.txt': strToU8('x') }));
+    await expect(source.fetchFileFromZip('evil.zip')).rejects.toThrow(/Unsafe path/);
+  });
+});

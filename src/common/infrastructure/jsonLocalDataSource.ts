@@ -1,0 +1,28 @@
+import { provider } from '../../platform/container';
+import type { Json } from '../../platform/core/value';
+import { type AssetBundle, assetBundleProvider } from '../../platform/files';
+import { plainError } from './errorText';
+
+/** Built-in JSON assets, decoded. */
+export class JsonLocalDataSource {
+  constructor(private readonly assets: AssetBundle) {}
+
+  async getJson(path: string): Promise<Json> {
+    try {
+      return await this.loadJsonFromAssets(path);
+    } catch (error) {
+      throw plainError(error);
+    }
+  }
+
+  async loadJsonFromAssets(path: string): Promise<Json> {
+    return JSON.parse(await this.assets.loadText(path));
+  }
+}
+
+export const jsonLocalDataSourceProvider = provider(
+  (ref) => new JsonLocalDataSource(ref.watch(assetBundleProvider)),
+  {
+    name: 'jsonLocalDataSource',
+  },
+);
