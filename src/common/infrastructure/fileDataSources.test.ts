@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { CloudError, type FileStore, isCloudError, MemoryFileStore } from '../../platform/cloud';
+import { CloudError, isCloudError, MemoryFileStore } from '../../platform/cloud';
 import { MemoryAssetBundle, MemoryDocumentsFolder } from '../../platform/files';
 import { CsvLocalDataSource } from './csvLocalDataSource';
 import { FirebaseStorageRemoteDataSource, MAX_DOWNLOAD_BYTES } from './firebaseStorageRemoteDataSource';
@@ -111,10 +111,13 @@ describe('FirebaseStorageRemoteDataSource', () => {
     await expect(source.fetchTextFromStorage('bad.csv')).rejects.toThrow(
       'The cloud file bad.csv is not UTF-8 text',
     );
-    const empty: FileStore = { ...store, getData: async () => undefined };
-    await expect(new FirebaseStorageRemoteDataSource(empty).fetchTextFromStorage('a')).rejects.toThrow(
-      /^noSuchFile$/,
-    );
+    class EmptyHandedStore extends MemoryFileStore {
+      override async getData(): Promise<Uint8Array | undefined> {
+        return undefined;
+      }
+    }
+    const empty = new FirebaseStorageRemoteDataSource(new EmptyHandedStore());
+    await expect(empty.fetchTextFromStorage('a')).rejects.toThrow(/^noSuchFile$/);
   });
 
   it('reads a file of exactly 10 MiB and refuses one byte more', async () => {
