@@ -1,0 +1,31 @@
+import { LocalDateTime } from '../../../platform/core/localDateTime';
+import { PreferenceType } from '../../infrastructure/preferenceType';
+import {
+  type SharedPreferenceDataSource,
+  SharedPreferenceKey,
+} from '../../infrastructure/sharedPreferenceDataSource';
+import { UserPhase } from '../kinds/userKinds';
+
+const MICROS_PER_DAY = 86_400_000_000;
+
+/** How long ago the app was first launched, as a band of whole days. */
+export class GetUserPhaseUseCase {
+  constructor(
+    private readonly preferences: SharedPreferenceDataSource,
+    private readonly clock: () => number = Date.now,
+  ) {}
+
+  async execute(): Promise<UserPhase> {
+    const stored = await this.preferences.get(PreferenceType.text, SharedPreferenceKey.firstLaunchDate);
+    if (stored === undefined) return UserPhase.days_0_1;
+    const firstLaunch = LocalDateTime.parse(stored);
+    const days = Math.trunc(
+      LocalDateTime.now(this.clock).differenceMicroseconds(firstLaunch) / MICROS_PER_DAY,
+    );
+    if (days <= 1) return UserPhase.days_0_1;
+    if (days <= 7) return UserPhase.days_2_7;
+    if (days <= 14) return UserPhase.days_8_14;
+    if (days <= 28) return UserPhase.days_15_28;
+    return UserPhase.days_29_plus;
+  }
+}
