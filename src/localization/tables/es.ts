@@ -350,9 +350,9 @@ export const textsEs: LocalizedTexts = {
   past_7_days: 'Últimos 7 días',
   percentage: 'Porcentaje',
   performance_management_dialog_filter_message_select_your_hand_type_connected_not_connected_one_gapper_two_gapper:
-    'Puede seleccionar el tipo de su mano.\nConectada: una mano con rangos consecutivos.\nNo conectada: una mano con rangos no consecutivos.\nUn hueco: una mano con un rango de separación entre las cartas.\nDos huecos: una mano con dos rangos de separación entre las cartas.',
+    'Puede seleccionar el tipo de su mano.\nConectada: una mano con valores consecutivos.\nNo conectada: una mano con valores no consecutivos.\nUn hueco: una mano con un valor de separación entre las cartas.\nDos huecos: una mano con dos valores de separación entre las cartas.',
   performance_management_dialog_filter_message_select_your_hand_type_pocket_suited_offsuit:
-    'Puede seleccionar el tipo de su mano.\nPareja de mano: una mano con dos cartas del mismo rango.\nSuited: una mano cuyas dos cartas son del mismo palo.\nOffsuit: una mano cuyas dos cartas son de palos distintos.',
+    'Puede seleccionar el tipo de su mano.\nPareja de mano: una mano con dos cartas del mismo valor.\nSuited: una mano cuyas dos cartas son del mismo palo.\nOffsuit: una mano cuyas dos cartas son de palos distintos.',
   performance_management_dialog_filter_message_select_your_position_relationship_to_opponent:
     'Puede seleccionar su relación de posición con el rival.',
   performance_management_dialog_filter_message_specify_only_favorites_in_training_history:
@@ -445,7 +445,7 @@ export const textsEs: LocalizedTexts = {
   preflop_dialog_success_message_enter_report_reason: 'Indique el motivo de la denuncia',
   preflop_dialog_success_message_eq_recalculation: 'La EQ se recalculará solo a partir del rango editado.',
   preflop_dialog_success_message_help_text_input:
-    'Ingrese como texto las manos de cada acción.\nSi las frecuencias de una mano suman más del 100%, se aplican con la prioridad All in > Raise > Call. Si suman menos del 100%, el resto cuenta como Fold.\n\nFormas de entrada:\n1. Rangos de cartas\n    Escriba una pareja o dos rangos, p. ej. AA, 87.\n    Dos rangos sin sufijo dan tanto la mano suited como la offsuit.\n2. Suited y offsuit\n    Añada s para suited u o para offsuit, p. ej. AKs, KQo.\n3. Rangos de manos\n    Use - para un rango entre dos manos y + para una mano y todos los kickers o parejas superiores, p. ej. QQ-88, A2s+, TT+.\n4. Frecuencia\n    Añada : y un valor entre 0 y 1 después de una mano. Sin valor, la frecuencia es del 100%.\n    p. ej. AA:0.50, A5s:0.25\n\nSepare las manos con comas, p. ej. AA, KK:0.5, AQs+',
+    'Ingrese como texto las manos de cada acción.\nSi las frecuencias de una mano suman más del 100%, se aplican con la prioridad All in > Raise > Call. Si suman menos del 100%, el resto cuenta como Fold.\n\nFormas de entrada:\n1. Valores\n    Escriba una pareja o dos valores, p. ej. AA, 87.\n    Dos valores sin sufijo dan tanto la mano suited como la offsuit.\n2. Suited y offsuit\n    Añada s para suited u o para offsuit, p. ej. AKs, KQo.\n3. Intervalos\n    Use - para un intervalo entre dos manos y + para una mano y todos los kickers o parejas superiores, p. ej. QQ-88, A2s+, TT+.\n4. Frecuencia\n    Añada : y un valor entre 0 y 1 después de una mano. Sin valor, la frecuencia es del 100%.\n    p. ej. AA:0.50, A5s:0.25\n\nSepare las manos con comas, p. ej. AA, KK:0.5, AQs+',
   preflop_dialog_success_message_no_password: 'Sin contraseña',
   preflop_dialog_success_message_player_decrease_eq_only:
     'La reducción del número de jugadores solo se reflejará en el cálculo de EQ.',
@@ -667,7 +667,7 @@ export const textsEs: LocalizedTexts = {
   review_dialog_basic_button_title_1: 'Valorar la app',
   review_dialog_basic_button_title_2: 'Ahora no',
   review_dialog_basic_message:
-    '¡Gracias por usar QuorVel! Nos esforzamos por mejorar la app, así que comparta con nosotros su valoración y sus comentarios.',
+    '¡Gracias por usar QuorVel! Nos esforzamos por mejorar aún más la app, así que ¡compártanos su valoración y sus comentarios!',
   review_dialog_basic_title: '¿Qué le parece la app?',
   review_required: 'Requiere repaso',
   review_status: 'Estado del repaso',
@@ -742,7 +742,7 @@ export const textsEs: LocalizedTexts = {
   training_dialog_success_message_hand_selection:
     'Puede seleccionar las manos que se usarán en el entrenamiento.\nSi el rango de manos del punto de inicio del entrenamiento no incluye ninguna mano disponible, esta selección no se aplicará.',
   training_dialog_success_message_hand_type_2:
-    'Puede seleccionar el tipo de mano que tiene.\n\nNo conectada - Una mano cuyos rangos no son consecutivos\nConectada - Una mano cuyos rangos son consecutivos\nUn hueco - Una mano con un rango de separación\nDos huecos - Una mano con dos rangos de separación',
+    'Puede seleccionar el tipo de mano que tiene.\n\nNo conectada - Una mano cuyos valores no son consecutivos\nConectada - Una mano cuyos valores son consecutivos\nUn hueco - Una mano con un valor de separación\nDos huecos - Una mano con dos valores de separación',
   training_dialog_success_message_hide_feedback_after_each_action_selection:
     'Oculta la valoración tras cada acción elegida.',
   training_dialog_success_message_if_action_frequency_is_zero: 'Si la frecuencia de la acción es cero',
@@ -755,13 +755,13 @@ export const textsEs: LocalizedTexts = {
     'Frecuencia de elección muy baja según GTO, con pérdida de EV',
   training_dialog_success_message_no_ev_loss_high_gto_frequency: 'Sin pérdida de EV y adecuada según GTO',
   training_dialog_success_message_rank_combo:
-    'Puede especificar combinaciones de rangos de cartas.\n\nConectado - Un flop que puede formar escalera\nNo conectado - Un flop que no puede formar escalera',
+    'Puede especificar combinaciones de valores de cartas.\n\nConectado - Un flop que puede formar escalera\nNo conectado - Un flop que no puede formar escalera',
   training_dialog_success_message_score_calculated_from_ev_loss_rate_and_freq_diff:
     'La puntuación se calcula a partir de la tasa de pérdida de EV (peso del 98%) y de la diferencia de frecuencia (peso del 2%).\nLa tasa de pérdida de EV es el EV perdido en relación con el bote, y la diferencia de frecuencia es la distancia entre la frecuencia de la acción más frecuente y la de la acción elegida, dividida entre el número de acciones.\nAmbas tasas se normalizan con una función logarítmica antes de combinarse en la puntuación.',
   training_dialog_success_message_select_cards_in_any_round_flop_selectable:
     'Puede seleccionar cartas en cualquier calle.\nEn el flop se puede seleccionar cualquier número de cartas.',
   training_dialog_success_message_select_highest_rank_in_flop:
-    'Puede seleccionar el rango más alto del flop.',
+    'Puede seleccionar el valor más alto del flop.',
   training_dialog_success_message_select_one_or_two_cards_for_your_hand_or_cancel_if_conditions_not_met:
     'Puede seleccionar una o dos cartas de su mano.\nSi el rango de manos al inicio del entrenamiento no incluye ninguna mano que cumpla las condiciones indicadas, se anulará la especificación de la mano.',
   training_dialog_success_message_select_opponent_position_with_conditions:
@@ -769,7 +769,7 @@ export const textsEs: LocalizedTexts = {
   training_dialog_success_message_select_position_relationship_with_conditions:
     'Puede seleccionar la relación de posiciones entre los jugadores.\nSi ya se ha seleccionado una posición, o si la selección no es posible por la configuración de acciones preflop, el ajuste no se aplicará.',
   training_dialog_success_message_select_your_hand_type_or_cancel_if_conditions_not_met:
-    'Puede seleccionar el tipo de mano que tiene.\n\nPareja de mano - Dos cartas del mismo rango\nSuited - Dos cartas del mismo palo y de distinto rango\nOffsuit - Dos cartas de distinto palo y de distinto rango',
+    'Puede seleccionar el tipo de mano que tiene.\n\nPareja de mano - Dos cartas del mismo valor\nSuited - Dos cartas del mismo palo y de distinto valor\nOffsuit - Dos cartas de distinto palo y de distinto valor',
   training_dialog_success_message_select_your_position: 'Puede seleccionar su posición.',
   training_dialog_success_message_settings_prioritized_top_down_conflicts_prevent_lower_application:
     'Cada ajuste tiene prioridad de arriba abajo.\nSi un ajuste seleccionado entra en conflicto con otros, los de abajo no se aplicarán.',
@@ -782,7 +782,7 @@ export const textsEs: LocalizedTexts = {
   training_dialog_success_message_specify_conditions_at_preflop_start:
     'Puede especificar la situación preflop. Solo se aplicará al punto de inicio del entrenamiento.',
   training_dialog_success_message_specify_number_of_same_rank_cards:
-    'Puede establecer el número de cartas del mismo rango.\n\nSin pareja - Ninguna carta del mismo rango\nEmparejado - Dos cartas del mismo rango\nTrío - Tres cartas del mismo rango',
+    'Puede establecer el número de cartas del mismo valor.\n\nSin pareja - Ninguna carta del mismo valor\nEmparejado - Dos cartas del mismo valor\nTrío - Tres cartas del mismo valor',
   training_dialog_success_message_specify_number_of_same_suit_cards:
     'Puede especificar el número de cartas del mismo palo.\n\nRainbow - Ninguna carta del mismo palo\nDos colores - Dos cartas del mismo palo\nMonocolor - Tres cartas del mismo palo',
   training_dialog_success_message_use_three_hints_to_infer_appropriate_action:
@@ -791,7 +791,7 @@ export const textsEs: LocalizedTexts = {
   training_dialog_success_title_board_specification: 'Especificación del board',
   training_dialog_success_title_hand_selection: 'Selección de manos',
   training_dialog_success_title_hand_specification: 'Especificación de la mano',
-  training_dialog_success_title_highest_rank_flop: 'Rango más alto (flop)',
+  training_dialog_success_title_highest_rank_flop: 'Valor más alto (flop)',
   training_dialog_success_title_position_relationship: 'Relación de posiciones',
   training_dialog_success_title_save_setting_conditions: 'Guardar ajustes de entrenamiento',
   training_dialog_success_title_score_evaluation_method: 'Método de puntuación',
