@@ -633,7 +633,7 @@ export const textsPt: LocalizedTexts = {
   ranking_challenge_result_button_title: 'Tentar novamente',
   ranking_challenge_result_message_best_not_updated: 'Melhor posição não atualizada',
   ranking_challenge_result_message_best_updated: 'Melhor posição atualizada',
-  ranking_challenge_result_score_this_time: 'Pontuação desta vez',
+  ranking_challenge_result_score_this_time: 'Pontuação desta tentativa',
   ranking_challenge_result_title: 'Resultados do desafio',
   ranking_challenge_save_message: 'Salvando resultados',
   ranking_dialog_interruption_message:
