@@ -26,13 +26,6 @@ export function getStraight(rankString: string): string {
   return straightWindows.find((w) => text.includes(w)) ?? '';
 }
 
-/** The rank string of a 13-bit rank set (bit i set when the rank of index i is present). */
-export function rankStringOfMask(mask: number): string {
-  let out = '';
-  for (let i = 0; i < 13; i++) if ((mask >> i) & 1) out += rankCodes[i];
-  return out;
-}
-
 /** Flags of a rank set: a straight is present. */
 export const hasStraight = 1;
 /** Flags of a rank set: an open-ended window is present. */
@@ -43,19 +36,30 @@ export const hasGutshot = 4;
 let flagTable: Uint8Array | undefined;
 
 /**
- * Straight, open-ended and gutshot flags of every one of the 8,192 rank sets, computed once from
- * the rank-string rules above so that the two forms cannot disagree.
+ * Straight, open-ended and gutshot flags of every one of the 8,192 rank sets, built on first use.
+ * The windows above are runs of ranks in rank-string order: a straight is five ranks from any
+ * start 0–9 (start 9 ends on the low ace); an open-ended draw is four ranks from a start 1–9; a
+ * gutshot is a five-rank window from a start 0–9 missing one inner rank, or the runs A-K-Q-J
+ * (start 0) and 4-3-2-A (start 10). In a rank string the distinct ranks stand in order, so
+ * for a set without a straight (the only sets whose draw flags are read) a window is a
+ * substring exactly when its ranks are present; the tests check this against the strings.
  */
 export function rankSetFlags(): Uint8Array {
   if (flagTable === undefined) {
     const table = new Uint8Array(1 << 13);
     for (let mask = 0; mask < table.length; mask++) {
-      const r = rankStringOfMask(mask);
-      const withLowAce = r.startsWith('e') ? `${r}e` : r;
-      let f = getStraight(r) === '' ? 0 : hasStraight;
-      if (openEndedWindows.some((w) => withLowAce.includes(w))) f |= hasOpenEnded;
-      if (gutshotWindows.some((w) => withLowAce.includes(w))) f |= hasGutshot;
-      table[mask] = f;
+      // Bit i of a shifted set: the rank i + shift is held (bit 13 is the ace counted low).
+      const m0 = mask | ((mask & 1) << 13);
+      const m1 = m0 >> 1;
+      const m2 = m0 >> 2;
+      const m3 = m0 >> 3;
+      const m4 = m0 >> 4;
+      const run4 = m0 & m1 & m2 & m3;
+      const straight = run4 & m4 & 0x3ff;
+      const open = run4 & 0x3fe;
+      const gapped = m0 & m4 & ((m2 & m3) | (m1 & m3) | (m1 & m2));
+      const gutshot = (gapped & 0x3ff) | (run4 & 0x401);
+      table[mask] = (straight ? hasStraight : 0) | (open ? hasOpenEnded : 0) | (gutshot ? hasGutshot : 0);
     }
     flagTable = table;
   }
