@@ -16,11 +16,9 @@ const messages = {
   highRanksDiffer: '大きいランクを一致させてください。 : ',
 } as const;
 
-/** Rank values of the parser: higher ranks higher ("A" 12 … "2" 0). */
-const rank: ReadonlyMap<string, number> = new Map(
-  [...'23456789TJQKA'].map((letter, value) => [letter, value] as [string, number]),
-);
+/** The rank letter of each parser rank value: higher ranks higher ("2" 0 … "A" 12). */
 const letterOfValue = '23456789TJQKA';
+const rank: ReadonlyMap<string, number> = new Map([...letterOfValue].map((letter, value) => [letter, value]));
 
 /** A token: two rank letters with an optional "o"/"s", two cards, or a rank from 3 up with "x". */
 const comboPat =
