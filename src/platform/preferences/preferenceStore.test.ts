@@ -43,7 +43,7 @@ describe('PreferenceStore', () => {
     expect(() => store.getString('flag')).toThrow(PreferenceTypeError);
     await store.setInt('n', 2);
     expect(() => store.getDouble('n')).toThrow('holds an integer, not a real');
-    expect(() => store.setInt('n', 1.5)).toThrow(RangeError);
+    await expect(store.setInt('n', 1.5)).rejects.toThrow(RangeError);
   });
 
   it('answers false and keeps the old value when the storage refuses a write', async () => {

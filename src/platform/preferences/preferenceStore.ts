@@ -56,7 +56,9 @@ export class PreferenceStore {
   }
 
   setInt(key: string, value: number): Promise<boolean> {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`Preference "${key}": ${value} is no integer`);
+    if (!Number.isSafeInteger(value)) {
+      return Promise.reject(new RangeError(`Preference "${key}": ${value} is no integer`));
+    }
     return this.write(key, { kind: 'int', value });
   }
 
