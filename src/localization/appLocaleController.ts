@@ -1,0 +1,23 @@
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../platform/container';
+import { languagePreferenceProvider } from './languagePreference';
+import { Locale } from './locale';
+
+/** The language the user chose, kept in the language preference; English when none is kept. */
+export class AppLocaleController extends AsyncNotifier<Locale> {
+  async build(): Promise<Locale> {
+    const code = await this.ref.read(languagePreferenceProvider).read();
+    return new Locale({ languageCode: code === undefined || code === '' ? 'en' : code });
+  }
+
+  /** Keeps the locale's language and then shows it; fails when the preference is not stored. */
+  async updateLocale(locale: Locale): Promise<void> {
+    const stored = await this.ref.read(languagePreferenceProvider).write(locale.currentLanguageCode);
+    if (!stored) throw new Error(`The language ${locale.currentLanguageCode} could not be stored`);
+    this.state = AsyncValue.data(locale);
+  }
+}
+
+export const appLocaleControllerProvider = asyncNotifierProvider(() => new AppLocaleController(), {
+  name: 'appLocaleController',
+  keepAlive: true,
+});

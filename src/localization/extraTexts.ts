@@ -1,0 +1,128 @@
+import type { LanguageCode } from './languageCode';
+import type { LocalizedTexts } from './localizedTable';
+
+/** Texts worded in this file for every language. */
+interface OwnTexts {
+  /** The delete entry of lists and menus and the delete button of the deletion confirmations. */
+  readonly delete: string;
+  /** The entry between edit and delete in the menu of a pre-flop range. */
+  readonly copy: string;
+  /** The header beside "Pot Odds" in the weight filter and in the hero's hand panel. */
+  readonly equity_header: string;
+  /** The caption of the first onboarding page after the welcome. */
+  readonly onboarding_message_step_1: string;
+  /** The caption of the third onboarding page after the welcome. */
+  readonly onboarding_message_step_3: string;
+  /** The title of the equity analysis page. */
+  readonly equity_analysis_title: string;
+}
+
+/** Keys that other screens read beside the plain keys: five repeat another key's text. */
+export interface ExtraTexts extends OwnTexts {
+  /** Title of the change-password page and entry of the e-mail menu. */
+  readonly change_password: string;
+  /** Button and progress title of the range creation page. */
+  readonly create_range: string;
+  /** Title of the ranking history page. */
+  readonly ranking_history_title: string;
+  /** Title of the help dialog of the most difficult situation. */
+  readonly most_difficult_situation_help_title: string;
+  /** Pre-flop street label of the training result cards. */
+  readonly pre_flop_label: string;
+}
+
+const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
+  de: {
+    delete: 'Löschen',
+    copy: 'Kopieren',
+    equity_header: 'Equity',
+    onboarding_message_step_1: 'Training',
+    onboarding_message_step_3: 'Analyse',
+    equity_analysis_title: 'Equity-Analyse',
+  },
+  en: {
+    delete: 'Delete',
+    copy: 'Copy',
+    equity_header: 'Equity',
+    onboarding_message_step_1: 'Training',
+    onboarding_message_step_3: 'Analysis',
+    equity_analysis_title: 'Equity Analysis',
+  },
+  es: {
+    delete: 'Eliminar',
+    copy: 'Copiar',
+    equity_header: 'Equity',
+    onboarding_message_step_1: 'Entrenamiento',
+    onboarding_message_step_3: 'Análisis',
+    equity_analysis_title: 'Análisis de equity',
+  },
+  fr: {
+    delete: 'Supprimer',
+    copy: 'Copier',
+    equity_header: 'Équité',
+    onboarding_message_step_1: 'Entraînement',
+    onboarding_message_step_3: 'Analyse',
+    equity_analysis_title: "Analyse d'équité",
+  },
+  it: {
+    delete: 'Elimina',
+    copy: 'Copia',
+    equity_header: 'Equity',
+    onboarding_message_step_1: 'Allenamento',
+    onboarding_message_step_3: 'Analisi',
+    equity_analysis_title: "Analisi dell'equity",
+  },
+  ja: {
+    delete: '削除',
+    copy: 'コピー',
+    equity_header: 'エクイティ',
+    onboarding_message_step_1: 'トレーニング',
+    onboarding_message_step_3: '分析',
+    equity_analysis_title: 'エクイティ分析',
+  },
+  ko: {
+    delete: '삭제',
+    copy: '복사',
+    equity_header: '에퀴티',
+    onboarding_message_step_1: '트레이닝',
+    onboarding_message_step_3: '분석',
+    equity_analysis_title: '에퀴티 분석',
+  },
+  pt: {
+    delete: 'Excluir',
+    copy: 'Copiar',
+    equity_header: 'Equity',
+    onboarding_message_step_1: 'Treino',
+    onboarding_message_step_3: 'Análise',
+    equity_analysis_title: 'Análise de equity',
+  },
+  ru: {
+    delete: 'Удалить',
+    copy: 'Копировать',
+    equity_header: 'Эквити',
+    onboarding_message_step_1: 'Тренировка',
+    onboarding_message_step_3: 'Анализ',
+    equity_analysis_title: 'Анализ эквити',
+  },
+  zh: {
+    delete: '删除',
+    copy: '复制',
+    equity_header: '胜率',
+    onboarding_message_step_1: '训练',
+    onboarding_message_step_3: '分析',
+    equity_analysis_title: '胜率分析',
+  },
+};
+
+/** The extra keys of one language, the repeated ones taken from its plain texts. */
+export function extraTexts(language: LanguageCode, texts: LocalizedTexts): ExtraTexts {
+  return {
+    ...ownTexts[language],
+    change_password: texts.home_dialog_title_change_password,
+    create_range: texts.preflop_dialog_success_title_creation,
+    ranking_history_title: texts.ranking_challenge_challenge_history_outline_button_title,
+    most_difficult_situation_help_title:
+      texts.performance_management_front_card_difficult_situation_card_title,
+    pre_flop_label: texts.pre_flop,
+  };
+}

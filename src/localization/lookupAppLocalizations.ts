@@ -1,0 +1,25 @@
+import type { AppLocalizations } from './appLocalizations';
+import { LanguageCode } from './languageCode';
+import { languageTables } from './languageTables';
+import type { Locale } from './locale';
+
+/** The application language a locale is shown in: only its language code counts. */
+export function languageOfLocale(locale: Locale): LanguageCode | undefined {
+  const language = LanguageCode.byName(locale.currentLanguageCode);
+  return language !== undefined && languageTables[language] !== undefined ? language : undefined;
+}
+
+/** A new text table for the locale; a locale of another language fails. */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  const language = languageOfLocale(locale);
+  const Table = language === undefined ? undefined : languageTables[language];
+  if (Table === undefined) {
+    throw new Error(
+      'AppLocalizations.delegate failed to load unsupported locale "' +
+        locale.text +
+        '". This is likely an issue with the localizations generation tool. ' +
+        'Please report it together with the locale and the steps that led to it.',
+    );
+  }
+  return new Table();
+}
