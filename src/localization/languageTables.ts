@@ -1,9 +1,13 @@
-import { type AppLocalizations, languageTable } from './appLocalizations';
+import { type AppLocalizations, type AppLocalizationsContent, languageTable } from './appLocalizations';
 import { extraTexts } from './extraTexts';
 import type { LanguageCode } from './languageCode';
 import type { LocalizedMessages, LocalizedTexts } from './localizedTable';
 import { messagesDe, textsDe } from './tables/de';
 import { messagesEn, textsEn } from './tables/en';
+import { messagesEs, textsEs } from './tables/es';
+import { messagesJa, textsJa } from './tables/ja';
+import { messagesKo, textsKo } from './tables/ko';
+import { messagesRu, textsRu } from './tables/ru';
 
 /** The plain texts and messages of one language, as its table file gives them. */
 export interface LanguageSource {
@@ -15,23 +19,30 @@ export interface LanguageSource {
 export const languageSources = {
   de: { texts: textsDe, messages: messagesDe },
   en: { texts: textsEn, messages: messagesEn },
+  es: { texts: textsEs, messages: messagesEs },
+  ja: { texts: textsJa, messages: messagesJa },
+  ko: { texts: textsKo, messages: messagesKo },
+  ru: { texts: textsRu, messages: messagesRu },
 } as const satisfies { readonly [L in LanguageCode]?: LanguageSource };
 
-function tableOf(className: string, language: LanguageCode, source: LanguageSource) {
-  return languageTable(className, language, {
-    ...source.texts,
-    ...extraTexts(language, source.texts),
-    ...source.messages,
-  });
+function contentOf(language: keyof typeof languageSources): AppLocalizationsContent {
+  const { texts, messages } = languageSources[language];
+  return { ...texts, ...extraTexts(language, texts), ...messages };
 }
 
-export const AppLocalizationsDe = tableOf('AppLocalizationsDe', 'de', languageSources.de);
-export type AppLocalizationsDe = InstanceType<typeof AppLocalizationsDe>;
-export const AppLocalizationsEn = tableOf('AppLocalizationsEn', 'en', languageSources.en);
-export type AppLocalizationsEn = InstanceType<typeof AppLocalizationsEn>;
+export const AppLocalizationsDe = languageTable('AppLocalizationsDe', 'de', contentOf('de'));
+export const AppLocalizationsEn = languageTable('AppLocalizationsEn', 'en', contentOf('en'));
+export const AppLocalizationsEs = languageTable('AppLocalizationsEs', 'es', contentOf('es'));
+export const AppLocalizationsJa = languageTable('AppLocalizationsJa', 'ja', contentOf('ja'));
+export const AppLocalizationsKo = languageTable('AppLocalizationsKo', 'ko', contentOf('ko'));
+export const AppLocalizationsRu = languageTable('AppLocalizationsRu', 'ru', contentOf('ru'));
 
 /** The table class of each language. */
 export const languageTables: { readonly [L in LanguageCode]?: new () => AppLocalizations } = {
   de: AppLocalizationsDe,
   en: AppLocalizationsEn,
+  es: AppLocalizationsEs,
+  ja: AppLocalizationsJa,
+  ko: AppLocalizationsKo,
+  ru: AppLocalizationsRu,
 };
