@@ -5,6 +5,7 @@ import type { LocalizedMessages, LocalizedTexts } from './localizedTable';
 import { messagesDe, textsDe } from './tables/de';
 import { messagesEn, textsEn } from './tables/en';
 import { messagesEs, textsEs } from './tables/es';
+import { messagesFr, textsFr } from './tables/fr';
 import { messagesJa, textsJa } from './tables/ja';
 import { messagesKo, textsKo } from './tables/ko';
 import { messagesRu, textsRu } from './tables/ru';
@@ -20,6 +21,7 @@ export const languageSources = {
   de: { texts: textsDe, messages: messagesDe },
   en: { texts: textsEn, messages: messagesEn },
   es: { texts: textsEs, messages: messagesEs },
+  fr: { texts: textsFr, messages: messagesFr },
   ja: { texts: textsJa, messages: messagesJa },
   ko: { texts: textsKo, messages: messagesKo },
   ru: { texts: textsRu, messages: messagesRu },
@@ -33,6 +35,7 @@ function contentOf(language: keyof typeof languageSources): AppLocalizationsCont
 export const AppLocalizationsDe = languageTable('AppLocalizationsDe', 'de', contentOf('de'));
 export const AppLocalizationsEn = languageTable('AppLocalizationsEn', 'en', contentOf('en'));
 export const AppLocalizationsEs = languageTable('AppLocalizationsEs', 'es', contentOf('es'));
+export const AppLocalizationsFr = languageTable('AppLocalizationsFr', 'fr', contentOf('fr'));
 export const AppLocalizationsJa = languageTable('AppLocalizationsJa', 'ja', contentOf('ja'));
 export const AppLocalizationsKo = languageTable('AppLocalizationsKo', 'ko', contentOf('ko'));
 export const AppLocalizationsRu = languageTable('AppLocalizationsRu', 'ru', contentOf('ru'));
@@ -42,6 +45,7 @@ export const languageTables: { readonly [L in LanguageCode]?: new () => AppLocal
   de: AppLocalizationsDe,
   en: AppLocalizationsEn,
   es: AppLocalizationsEs,
+  fr: AppLocalizationsFr,
   ja: AppLocalizationsJa,
   ko: AppLocalizationsKo,
   ru: AppLocalizationsRu,

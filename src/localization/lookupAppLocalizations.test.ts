@@ -23,9 +23,11 @@ describe('Locale', () => {
   });
 
   it('gives withdrawn language codes in their current form and leaves others alone', () => {
-    expect(['iw', 'in', 'mo', 'drw', 'de', 'xx'].map((code) => new Locale({ languageCode: code }).currentLanguageCode)).toEqual(
-      ['he', 'id', 'ro', 'prs', 'de', 'xx'],
-    );
+    expect(
+      ['iw', 'in', 'mo', 'drw', 'de', 'xx'].map(
+        (code) => new Locale({ languageCode: code }).currentLanguageCode,
+      ),
+    ).toEqual(['he', 'id', 'ro', 'prs', 'de', 'xx']);
   });
 });
 

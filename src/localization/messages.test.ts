@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LanguageCode } from './languageCode';
-import { Locale } from './locale';
 import { languageSources } from './languageTables';
+import { Locale } from './locale';
 import { lookupAppLocalizations } from './lookupAppLocalizations';
 
 const table = (language: LanguageCode) => lookupAppLocalizations(new Locale({ languageCode: language }));

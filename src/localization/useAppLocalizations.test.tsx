@@ -70,7 +70,9 @@ describe('useAppLocalizations', () => {
   it('reads English when no language is kept, and fails to change when it cannot be stored', async () => {
     const { container, controller } = setUp(new MemoryLanguage(undefined, false));
     expect((await controller.future).text).toBe('en');
-    await expect(controller.updateLocale(new Locale({ languageCode: 'ko' }))).rejects.toThrow('could not be stored');
+    await expect(controller.updateLocale(new Locale({ languageCode: 'ko' }))).rejects.toThrow(
+      'could not be stored',
+    );
     expect(container.read(appLocaleControllerProvider).value?.text).toBe('en');
   });
 
