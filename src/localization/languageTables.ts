@@ -6,6 +6,7 @@ import { messagesDe, textsDe } from './tables/de';
 import { messagesEn, textsEn } from './tables/en';
 import { messagesEs, textsEs } from './tables/es';
 import { messagesFr, textsFr } from './tables/fr';
+import { messagesIt, textsIt } from './tables/it';
 import { messagesJa, textsJa } from './tables/ja';
 import { messagesKo, textsKo } from './tables/ko';
 import { messagesRu, textsRu } from './tables/ru';
@@ -22,6 +23,7 @@ export const languageSources = {
   en: { texts: textsEn, messages: messagesEn },
   es: { texts: textsEs, messages: messagesEs },
   fr: { texts: textsFr, messages: messagesFr },
+  it: { texts: textsIt, messages: messagesIt },
   ja: { texts: textsJa, messages: messagesJa },
   ko: { texts: textsKo, messages: messagesKo },
   ru: { texts: textsRu, messages: messagesRu },
@@ -36,6 +38,7 @@ export const AppLocalizationsDe = languageTable('AppLocalizationsDe', 'de', cont
 export const AppLocalizationsEn = languageTable('AppLocalizationsEn', 'en', contentOf('en'));
 export const AppLocalizationsEs = languageTable('AppLocalizationsEs', 'es', contentOf('es'));
 export const AppLocalizationsFr = languageTable('AppLocalizationsFr', 'fr', contentOf('fr'));
+export const AppLocalizationsIt = languageTable('AppLocalizationsIt', 'it', contentOf('it'));
 export const AppLocalizationsJa = languageTable('AppLocalizationsJa', 'ja', contentOf('ja'));
 export const AppLocalizationsKo = languageTable('AppLocalizationsKo', 'ko', contentOf('ko'));
 export const AppLocalizationsRu = languageTable('AppLocalizationsRu', 'ru', contentOf('ru'));
@@ -46,6 +49,7 @@ export const languageTables: { readonly [L in LanguageCode]?: new () => AppLocal
   en: AppLocalizationsEn,
   es: AppLocalizationsEs,
   fr: AppLocalizationsFr,
+  it: AppLocalizationsIt,
   ja: AppLocalizationsJa,
   ko: AppLocalizationsKo,
   ru: AppLocalizationsRu,
