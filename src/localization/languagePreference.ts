@@ -1,3 +1,8 @@
+import { PreferenceType } from '../common/infrastructure/preferenceType';
+import {
+  SharedPreferenceKey,
+  sharedPreferenceDataSourceProvider,
+} from '../common/infrastructure/sharedPreferenceDataSource';
 import { provider } from '../platform/container';
 
 /** Where the chosen language code is kept. */
@@ -7,9 +12,14 @@ export interface LanguagePreference {
   write(code: string): Promise<boolean>;
 }
 
+/** The preference `language` of the preference store. */
 export const languagePreferenceProvider = provider<LanguagePreference>(
-  () => {
-    throw new Error('wired after rebase');
+  (ref) => {
+    const source = ref.watch(sharedPreferenceDataSourceProvider);
+    return {
+      read: () => source.get(PreferenceType.text, SharedPreferenceKey.language),
+      write: (code) => source.update(PreferenceType.text, SharedPreferenceKey.language, code),
+    };
   },
   { name: 'languagePreference' },
 );

@@ -5,7 +5,6 @@ import { languageSources, languageTables } from './languageTables';
 import type { LocalizedMessages } from './localizedTable';
 import { textsEn } from './tables/en';
 
-const languages = LanguageCode.values.filter((language) => language in languageSources);
 const englishKeys = Object.keys(textsEn).sort();
 
 /** Every message called with arguments a screen passes. */
@@ -26,14 +25,12 @@ function allMessages(m: LocalizedMessages): string[] {
   ];
 }
 
-describe.each(languages)('the %s table', (language) => {
-  const Table = languageTables[language];
-  if (Table === undefined) throw new Error(`no table class for ${language}`);
-  const table = new Table();
-  const { texts, messages } = Object.fromEntries(Object.entries(languageSources))[language] ?? {};
+describe.each(LanguageCode.values)('the %s table', (language) => {
+  const table = new languageTables[language]();
+  const { texts, messages } = languageSources[language];
 
   it('answers exactly the English keys', () => {
-    expect(Object.keys(texts ?? {}).sort()).toEqual(englishKeys);
+    expect(Object.keys(texts).sort()).toEqual(englishKeys);
   });
 
   it('has no empty text, extra key or message', () => {
@@ -42,7 +39,7 @@ describe.each(languages)('the %s table', (language) => {
     expect(values.length).toBe(englishKeys.length + 11);
     for (const [key, text] of values) expect(text, key).not.toBe('');
     for (const text of allMessages(table)) expect(text.length).toBeGreaterThan(0);
-    expect(allMessages(table)).toEqual(allMessages(messages ?? table));
+    expect(allMessages(table)).toEqual(allMessages(messages));
   });
 
   it('is a frozen AppLocalizations named by its language whose repeated keys read their source texts', () => {

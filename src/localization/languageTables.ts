@@ -1,4 +1,4 @@
-import { type AppLocalizations, type AppLocalizationsContent, languageTable } from './appLocalizations';
+import { type AppLocalizations, languageTable } from './appLocalizations';
 import { extraTexts } from './extraTexts';
 import type { LanguageCode } from './languageCode';
 import type { LocalizedMessages, LocalizedTexts } from './localizedTable';
@@ -9,7 +9,9 @@ import { messagesFr, textsFr } from './tables/fr';
 import { messagesIt, textsIt } from './tables/it';
 import { messagesJa, textsJa } from './tables/ja';
 import { messagesKo, textsKo } from './tables/ko';
+import { messagesPt, textsPt } from './tables/pt';
 import { messagesRu, textsRu } from './tables/ru';
+import { messagesZh, textsZh } from './tables/zh';
 
 /** The plain texts and messages of one language, as its table file gives them. */
 export interface LanguageSource {
@@ -18,7 +20,7 @@ export interface LanguageSource {
 }
 
 /** Every language's table file. */
-export const languageSources = {
+export const languageSources: { readonly [L in LanguageCode]: LanguageSource } = {
   de: { texts: textsDe, messages: messagesDe },
   en: { texts: textsEn, messages: messagesEn },
   es: { texts: textsEs, messages: messagesEs },
@@ -26,25 +28,29 @@ export const languageSources = {
   it: { texts: textsIt, messages: messagesIt },
   ja: { texts: textsJa, messages: messagesJa },
   ko: { texts: textsKo, messages: messagesKo },
+  pt: { texts: textsPt, messages: messagesPt },
   ru: { texts: textsRu, messages: messagesRu },
-} as const satisfies { readonly [L in LanguageCode]?: LanguageSource };
+  zh: { texts: textsZh, messages: messagesZh },
+};
 
-function contentOf(language: keyof typeof languageSources): AppLocalizationsContent {
+function tableOf(className: string, language: LanguageCode) {
   const { texts, messages } = languageSources[language];
-  return { ...texts, ...extraTexts(language, texts), ...messages };
+  return languageTable(className, language, { ...texts, ...extraTexts(language, texts), ...messages });
 }
 
-export const AppLocalizationsDe = languageTable('AppLocalizationsDe', 'de', contentOf('de'));
-export const AppLocalizationsEn = languageTable('AppLocalizationsEn', 'en', contentOf('en'));
-export const AppLocalizationsEs = languageTable('AppLocalizationsEs', 'es', contentOf('es'));
-export const AppLocalizationsFr = languageTable('AppLocalizationsFr', 'fr', contentOf('fr'));
-export const AppLocalizationsIt = languageTable('AppLocalizationsIt', 'it', contentOf('it'));
-export const AppLocalizationsJa = languageTable('AppLocalizationsJa', 'ja', contentOf('ja'));
-export const AppLocalizationsKo = languageTable('AppLocalizationsKo', 'ko', contentOf('ko'));
-export const AppLocalizationsRu = languageTable('AppLocalizationsRu', 'ru', contentOf('ru'));
+export const AppLocalizationsDe = tableOf('AppLocalizationsDe', 'de');
+export const AppLocalizationsEn = tableOf('AppLocalizationsEn', 'en');
+export const AppLocalizationsEs = tableOf('AppLocalizationsEs', 'es');
+export const AppLocalizationsFr = tableOf('AppLocalizationsFr', 'fr');
+export const AppLocalizationsIt = tableOf('AppLocalizationsIt', 'it');
+export const AppLocalizationsJa = tableOf('AppLocalizationsJa', 'ja');
+export const AppLocalizationsKo = tableOf('AppLocalizationsKo', 'ko');
+export const AppLocalizationsPt = tableOf('AppLocalizationsPt', 'pt');
+export const AppLocalizationsRu = tableOf('AppLocalizationsRu', 'ru');
+export const AppLocalizationsZh = tableOf('AppLocalizationsZh', 'zh');
 
 /** The table class of each language. */
-export const languageTables: { readonly [L in LanguageCode]?: new () => AppLocalizations } = {
+export const languageTables: { readonly [L in LanguageCode]: new () => AppLocalizations } = {
   de: AppLocalizationsDe,
   en: AppLocalizationsEn,
   es: AppLocalizationsEs,
@@ -52,5 +58,7 @@ export const languageTables: { readonly [L in LanguageCode]?: new () => AppLocal
   it: AppLocalizationsIt,
   ja: AppLocalizationsJa,
   ko: AppLocalizationsKo,
+  pt: AppLocalizationsPt,
   ru: AppLocalizationsRu,
+  zh: AppLocalizationsZh,
 };

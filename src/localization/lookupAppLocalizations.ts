@@ -5,15 +5,13 @@ import type { Locale } from './locale';
 
 /** The application language a locale is shown in: only its language code counts. */
 export function languageOfLocale(locale: Locale): LanguageCode | undefined {
-  const language = LanguageCode.byName(locale.currentLanguageCode);
-  return language !== undefined && languageTables[language] !== undefined ? language : undefined;
+  return LanguageCode.byName(locale.currentLanguageCode);
 }
 
 /** A new text table for the locale; a locale of another language fails. */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   const language = languageOfLocale(locale);
-  const Table = language === undefined ? undefined : languageTables[language];
-  if (Table === undefined) {
+  if (language === undefined) {
     throw new Error(
       'AppLocalizations.delegate failed to load unsupported locale "' +
         locale.text +
@@ -21,5 +19,5 @@ export function lookupAppLocalizations(locale: Locale): AppLocalizations {
         'Please report it together with the locale and the steps that led to it.',
     );
   }
-  return new Table();
+  return new languageTables[language]();
 }

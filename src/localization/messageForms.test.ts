@@ -3,9 +3,7 @@ import type { LanguageCode } from './languageCode';
 import { languageSources } from './languageTables';
 import type { LocalizedMessages } from './localizedTable';
 
-const registered = (language: LanguageCode) => language in languageSources;
-const messagesOf = (language: LanguageCode): LocalizedMessages =>
-  Object.fromEntries(Object.entries(languageSources).map(([l, s]) => [l, s.messages]))[language];
+const messagesOf = (language: LanguageCode) => languageSources[language].messages;
 
 /** Each language's fixed message forms, with the arguments in their places. */
 const forms: [LanguageCode, string, (m: LocalizedMessages) => string, string][] = [
@@ -244,16 +242,13 @@ const joins: [LanguageCode, string, string][] = [
 ];
 
 describe('message forms of every language', () => {
-  it.each(forms.filter(([language]) => registered(language)))('%s %s', (language, _key, call, expected) => {
+  it.each(forms)('%s %s', (language, _key, call, expected) => {
     expect(call(messagesOf(language))).toBe(expected);
   });
 
-  it.each(joins.filter(([language]) => registered(language)))(
-    '%s joins the two legal labels in order',
-    (language, signIn, registration) => {
-      const m = messagesOf(language);
-      expect(m.notice_login('T', 'P')).toContain(signIn);
-      expect(m.registration_agreement_terms_privacy_policy('T', 'P')).toContain(registration);
-    },
-  );
+  it.each(joins)('%s joins the two legal labels in order', (language, signIn, registration) => {
+    const m = messagesOf(language);
+    expect(m.notice_login('T', 'P')).toContain(signIn);
+    expect(m.registration_agreement_terms_privacy_policy('T', 'P')).toContain(registration);
+  });
 });

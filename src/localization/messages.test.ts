@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LanguageCode } from './languageCode';
-import { languageSources } from './languageTables';
 import { Locale } from './locale';
 import { lookupAppLocalizations } from './lookupAppLocalizations';
 
 const table = (language: LanguageCode) => lookupAppLocalizations(new Locale({ languageCode: language }));
-const registeredLanguages = LanguageCode.values.filter((language) => language in languageSources);
 const en = table('en');
 const de = table('de');
 const ja = table('ja');
@@ -57,7 +55,7 @@ describe('messages with arguments', () => {
     expect(de.registration_agreement_terms_privacy_policy('A', 'B').endsWith(' A und B zu.')).toBe(true);
   });
 
-  it.each(registeredLanguages)(
+  it.each(LanguageCode.values)(
     '%s: both legal notices hold the terms text and after it the privacy text',
     (language) => {
       const loc = table(language);
