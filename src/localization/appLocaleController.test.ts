@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { overrideWithValue, ProviderContainer } from '../platform/container';
+import { MemoryPreferenceStorage, PreferenceStore, preferenceStoreProvider } from '../platform/preferences';
+import { appLocaleControllerProvider } from './appLocaleController';
+import { appLocalizationsProvider } from './appLocalizationsProvider';
+import { Locale } from './locale';
+
+function setUp(language?: string) {
+  const store = new PreferenceStore(
+    new MemoryPreferenceStorage(
+      language === undefined ? [] : [['language', { kind: 'text', value: language }]],
+    ),
+  );
+  const container = new ProviderContainer({ overrides: [overrideWithValue(preferenceStoreProvider, store)] });
+  return { store, container, controller: container.read(appLocaleControllerProvider.notifier) };
+}
+
+describe('AppLocaleController', () => {
+  it.each([
+    ['ja', 'ja'],
+    [undefined, 'en'],
+    ['', 'en'],
+  ])('reads the stored language %j as %s', async (stored, shown) => {
+    const { controller, container } = setUp(stored);
+    expect((await controller.future).text).toBe(shown);
+    expect(container.read(appLocalizationsProvider)?.localeName).toBe(shown);
+  });
+
+  it('stores the language code of a new locale in its current form; a language outside the ten shows the first declared', async () => {
+    const { store, controller, container } = setUp('ja');
+    await controller.future;
+    await controller.updateLocale(Locale.parse('ko_KR'));
+    expect(store.getString('language')).toBe('ko');
+    expect(container.read(appLocalizationsProvider)?.localeName).toBe('ko');
+    await controller.updateLocale(Locale.parse('iw_IL'));
+    expect(store.getString('language')).toBe('he');
+    expect(container.read(appLocalizationsProvider)?.localeName).toBe('de');
+  });
+});
