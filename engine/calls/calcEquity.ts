@@ -1,0 +1,39 @@
+import type { ComboEquities } from '../equity/comboEquities';
+import { headsUpRangeEquity } from '../equity/rangeEquity';
+import { COMBO_HIGH, COMBO_LOW } from '../evaluator/comboIndex';
+import { handText, readBoard } from '../input/cardTexts';
+import { readRange } from '../input/comboRange';
+import type { EngineCall } from './engineCall';
+import { decimalText } from './numberTexts';
+
+/**
+ * Call 2: flop (cards joined), turn, river, range 1, range 2 → per-combo equities of both players,
+ * "part 1||part 2", each part entries "AsKs,<opponent weight>,<equity 0–1>,<weight>" joined by "|".
+ */
+export const calcEquity: EngineCall = (request, context) => {
+  const flop = request.readText();
+  const turn = request.readText();
+  const river = request.readText();
+  const first = readRange(request.readText());
+  const second = readRange(request.readText());
+  request.end();
+  const board = readBoard([flop, turn, river]);
+  const [one, two] = headsUpRangeEquity(board, first, second, context.preflopTable);
+  return `${part(one)}||${part(two)}`;
+};
+
+function part(result: ComboEquities): string {
+  const entries: string[] = [];
+  for (let k = 0; k < result.combos.length; k++) {
+    const combo = result.combos[k];
+    entries.push(
+      [
+        handText(COMBO_LOW[combo], COMBO_HIGH[combo]),
+        decimalText(result.opponentWeights[k], 6),
+        decimalText(result.equities[k], 8),
+        result.weights[k].toFixed(6),
+      ].join(','),
+    );
+  }
+  return entries.join('|');
+}

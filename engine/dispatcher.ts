@@ -1,0 +1,66 @@
+/**
+ * The engine's one entry point: `handleRequest(functionNumber, requestBytes)` answers reply bytes.
+ *
+ * Requests are the call's arguments back to back (texts: 32-bit little-endian length and UTF-8
+ * bytes; integers: 32-bit little-endian). Replies: byte 0 the action code — 0 success, 1 error
+ * (bad input), 3 panic (an unexpected failure) — followed by one length-prefixed UTF-8 text: the
+ * result, or the message. It never throws.
+ *
+ *   1  solver               river solve (not built yet: answers a panic)
+ *   2  calcEquity           heads-up range equity, exact
+ *   3  equitySimulate       multi-way equity by simulation
+ *   5  equitySimulateRange  call 3 plus the per-combo equities of one player
+ */
+
+import { calcEquity } from './calls/calcEquity';
+import type { CallContext, EngineCall } from './calls/engineCall';
+import { equitySimulate } from './calls/equitySimulate';
+import { equitySimulateRange } from './calls/equitySimulateRange';
+import { PreflopTable } from './equity/preflopTable';
+import { InputError } from './input/inputError';
+import { ReplyCode, replyWithText } from './protocol/reply';
+import { RequestReader } from './protocol/requestReader';
+import { SeededRandom } from './random/seededRandom';
+
+const notImplemented: EngineCall = () => {
+  throw new Error('The river solver is not implemented');
+};
+
+const CALLS: ReadonlyMap<number, EngineCall> = new Map([
+  [1, notImplemented],
+  [2, calcEquity],
+  [3, equitySimulate],
+  [5, equitySimulateRange],
+]);
+
+let preflopTable: PreflopTable | undefined;
+
+/** Installs the pre-flop equity table (assets/engine/preflop-equity.bin) that call 2 uses on an empty board. */
+export function installPreflopTable(bytes: Uint8Array): void {
+  preflopTable = PreflopTable.fromBytes(bytes);
+}
+
+function freshSeed(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0];
+}
+
+export interface RequestOptions {
+  /** Random source of the simulations; a freshly seeded one when absent. */
+  readonly random?: SeededRandom;
+}
+
+export function handleRequest(
+  functionNumber: number,
+  request: Uint8Array,
+  options: RequestOptions = {},
+): Uint8Array {
+  const call = CALLS.get(functionNumber);
+  if (call === undefined) return replyWithText(ReplyCode.error, `Unknown function number ${functionNumber}`);
+  const context: CallContext = { random: options.random ?? new SeededRandom(freshSeed()), preflopTable };
+  try {
+    return replyWithText(ReplyCode.success, call(new RequestReader(request), context));
+  } catch (error) {
+    if (error instanceof InputError) return replyWithText(ReplyCode.error, error.message);
+    return replyWithText(ReplyCode.panic, error instanceof Error ? error.message : String(error));
+  }
+}

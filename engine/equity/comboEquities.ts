@@ -1,0 +1,11 @@
+/** Per-combo equities of one player's range. */
+export interface ComboEquities {
+  /** Combo indices, in the range's order; combos the board blocks are left out. */
+  readonly combos: Int32Array;
+  /** The combo's weight in the player's range. */
+  readonly weights: Float64Array;
+  /** Share of the pot the combo wins on average, 0–1. */
+  readonly equities: Float64Array;
+  /** Opponent weight the combo was measured against (0 when every opponent combo is blocked). */
+  readonly opponentWeights: Float64Array;
+}

@@ -1,0 +1,72 @@
+/**
+ * The pre-flop hand-versus-hand table: for each hand class's representative combo (handClasses.ts)
+ * against each combo, the points 2 × wins + ties over all 1,712,304 five-card boards; 0 where the
+ * two share a card. tools/buildPreflopEquity.ts writes it to assets/engine/preflop-equity.bin:
+ * the four bytes "QVPE", then 169 × 1,326 little-endian 32-bit unsigned integers.
+ */
+
+import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW } from '../evaluator/comboIndex';
+import type { ComboEquities } from './comboEquities';
+import { CLASS_COUNT, COMBO_CLASS, mappedCombo } from './handClasses';
+
+export const PREFLOP_BOARDS = 1712304;
+export const PREFLOP_TABLE_MAGIC = 'QVPE';
+export const PREFLOP_TABLE_ENTRIES = CLASS_COUNT * COMBO_COUNT;
+export const PREFLOP_TABLE_BYTES = 4 + PREFLOP_TABLE_ENTRIES * 4;
+
+export class PreflopTable {
+  private constructor(private readonly table: Uint32Array) {}
+
+  /** Reads the table file; fails when it is not one. */
+  static fromBytes(bytes: Uint8Array): PreflopTable {
+    const magic = String.fromCharCode(bytes[0], bytes[1], bytes[2], bytes[3]);
+    if (bytes.length !== PREFLOP_TABLE_BYTES || magic !== PREFLOP_TABLE_MAGIC) {
+      throw new Error('Not a pre-flop equity table');
+    }
+    const table = new Uint32Array(PREFLOP_TABLE_ENTRIES);
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    for (let i = 0; i < PREFLOP_TABLE_ENTRIES; i++) table[i] = view.getUint32(4 + i * 4, true);
+    return new PreflopTable(table);
+  }
+
+  /** Points (2 × wins + ties over PREFLOP_BOARDS boards) of combo `hero` against combo `villain`. */
+  points(hero: number, villain: number): number {
+    return this.table[
+      COMBO_CLASS[hero] * COMBO_COUNT + mappedCombo(hero, COMBO_LOW[villain], COMBO_HIGH[villain])
+    ];
+  }
+
+  /** Equity of each hero combo against the villain's weighted combos. */
+  rangeEquities(
+    hero: Int32Array,
+    heroWeights: Float64Array,
+    villain: Int32Array,
+    villainWeights: Float64Array,
+  ): ComboEquities {
+    const weights = new Float64Array(hero.length);
+    const equities = new Float64Array(hero.length);
+    const opponentWeights = new Float64Array(hero.length);
+    const villainLow = Uint8Array.from(villain, (combo) => COMBO_LOW[combo]);
+    const villainHigh = Uint8Array.from(villain, (combo) => COMBO_HIGH[combo]);
+    const villainWeight = Float64Array.from(villain, (combo) => villainWeights[combo]);
+    for (let k = 0; k < hero.length; k++) {
+      const combo = hero[k];
+      const a = COMBO_LOW[combo];
+      const b = COMBO_HIGH[combo];
+      const row = COMBO_CLASS[combo] * COMBO_COUNT;
+      let num = 0;
+      let den = 0;
+      for (let j = 0; j < villain.length; j++) {
+        const c = villainLow[j];
+        const d = villainHigh[j];
+        if (c === a || c === b || d === a || d === b) continue;
+        num += villainWeight[j] * this.table[row + mappedCombo(combo, c, d)];
+        den += villainWeight[j];
+      }
+      weights[k] = heroWeights[combo];
+      opponentWeights[k] = den;
+      equities[k] = den > 0 ? num / (2 * PREFLOP_BOARDS * den) : 0;
+    }
+    return { combos: hero, weights, equities, opponentWeights };
+  }
+}

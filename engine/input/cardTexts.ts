@@ -1,0 +1,47 @@
+import { cardText, parseCard } from '../evaluator/cardIndex';
+import { InputError } from './inputError';
+
+/** The card of a two-character text ("As"); fails with an InputError otherwise. */
+export function readCard(text: string): number {
+  const card = parseCard(text);
+  if (card < 0) throw new InputError(`Invalid card: "${text}"`);
+  return card;
+}
+
+/** Cards of a text of back-to-back card texts ("AsKhQd"); the empty text gives none. */
+export function readCards(text: string): number[] {
+  if (text.length % 2 !== 0) throw new InputError(`Invalid cards: "${text}"`);
+  const cards: number[] = [];
+  for (let i = 0; i < text.length; i += 2) cards.push(readCard(text.slice(i, i + 2)));
+  return cards;
+}
+
+/** The two cards of a four-character hand text ("AsKd"). */
+export function readHand(text: string): [number, number] {
+  if (text.length !== 4) throw new InputError(`Invalid hand: "${text}"`);
+  const first = readCard(text.slice(0, 2));
+  const second = readCard(text.slice(2));
+  if (first === second) throw new InputError(`Invalid hand: "${text}" holds one card twice`);
+  return [first, second];
+}
+
+/** Board cards from the given card texts (each "" or a run of cards), checked to be distinct. */
+export function readBoard(texts: readonly string[]): number[] {
+  const board = texts.flatMap(readCards);
+  if (board.length > 5) throw new InputError('A board holds at most five cards');
+  if (new Set(board).size !== board.length) throw new InputError('The board holds one card twice');
+  return board;
+}
+
+/** Hand text as the app writes it: the higher rank first, equal ranks in suit order s, h, d, c. */
+export function handText(first: number, second: number): string {
+  const [high, low] = sortedForText(first, second);
+  return cardText(high) + cardText(low);
+}
+
+function sortedForText(first: number, second: number): [number, number] {
+  const rankFirst = first >> 2;
+  const rankSecond = second >> 2;
+  if (rankFirst !== rankSecond) return rankFirst > rankSecond ? [first, second] : [second, first];
+  return (first & 3) < (second & 3) ? [first, second] : [second, first];
+}
