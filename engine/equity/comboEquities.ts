@@ -6,6 +6,9 @@ export interface ComboEquities {
   readonly weights: Float64Array;
   /** Share of the pot the combo wins on average, 0–1. */
   readonly equities: Float64Array;
-  /** Opponent weight the combo was measured against (0 when every opponent combo is blocked). */
+  /**
+   * What the equity rests on: exactly, the opponent weight the combo meets, averaged over the
+   * runouts (0 when every opponent combo is blocked); simulated, the summed weight of its deals.
+   */
   readonly opponentWeights: Float64Array;
 }

@@ -56,13 +56,23 @@ describe('heads-up range equity', () => {
   );
 
   it('leaves out combos the board blocks and keeps the range order and weights', () => {
-    const [one] = headsUpRangeEquity(cardsOf('AsKd2c'), readRange('QhQd:0.5,AsAh:1,7c7d:1'), readRange('JcJd:1'), undefined);
+    const [one] = headsUpRangeEquity(
+      cardsOf('AsKd2c'),
+      readRange('QhQd:0.5,AsAh:1,7c7d:1'),
+      readRange('JcJd:1'),
+      undefined,
+    );
     expect(Array.from(one.combos)).toEqual([comboIndex(...handOf('QhQd')), comboIndex(...handOf('7c7d'))]);
     expect(Array.from(one.weights)).toEqual([0.5, 1]);
   });
 
   it('gives 0 against an opponent range that is wholly blocked', () => {
-    const [one, two] = headsUpRangeEquity(cardsOf('2c3c4d'), readRange('AsAh:1'), readRange('AsKs:1'), undefined);
+    const [one, two] = headsUpRangeEquity(
+      cardsOf('2c3c4d'),
+      readRange('AsAh:1'),
+      readRange('AsKs:1'),
+      undefined,
+    );
     expect([one.equities[0], one.opponentWeights[0], two.equities[0]]).toEqual([0, 0, 0]);
   });
 

@@ -75,7 +75,9 @@ function enumerateRunouts(
   const equal1 = new Float64Array(52);
   const equal2 = new Float64Array(52);
 
+  let runouts = 0;
   forEachRunout(board, [], (boardLo, boardHi) => {
+    runouts++;
     all1.fill(0);
     all2.fill(0);
     below1.fill(0);
@@ -160,7 +162,10 @@ function enumerateRunouts(
 
   const position = new Int32Array(COMBO_COUNT);
   for (let i = 0; i < n; i++) position[union[i]] = i;
-  return [collect(live1, first, position, num1, den1), collect(live2, second, position, num2, den2)];
+  return [
+    collect(live1, first, position, num1, den1, runouts),
+    collect(live2, second, position, num2, den2, runouts),
+  ];
 }
 
 function collect(
@@ -169,6 +174,7 @@ function collect(
   position: Int32Array,
   num: Float64Array,
   den: Float64Array,
+  runouts: number,
 ): ComboEquities {
   const weights = new Float64Array(live.length);
   const equities = new Float64Array(live.length);
@@ -176,7 +182,7 @@ function collect(
   for (let k = 0; k < live.length; k++) {
     const i = position[live[k]];
     weights[k] = range.weights[live[k]];
-    opponentWeights[k] = den[i];
+    opponentWeights[k] = den[i] / runouts;
     equities[k] = den[i] > 0 ? num[i] / den[i] : 0;
   }
   return { combos: live, weights, equities, opponentWeights };

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { handleRequest } from './dispatcher';
+import { RequestWriter } from './protocol/requestWriter';
+import { SeededRandom } from './random/seededRandom';
+
+const decoder = new TextDecoder();
+
+function reply(bytes: Uint8Array): { code: number; text: string } {
+  const length = new DataView(bytes.buffer, bytes.byteOffset).getInt32(1, true);
+  expect(bytes.length).toBe(5 + length);
+  return { code: bytes[0], text: decoder.decode(bytes.subarray(5)) };
+}
+
+const call3 = (players: string, board: string[], iterations = 20000) =>
+  new RequestWriter()
+    .text(players)
+    .text(board[0] ?? '')
+    .text(board[1] ?? '')
+    .text(board[2] ?? '')
+    .text(board[3] ?? '')
+    .text(board[4] ?? '')
+    .int(iterations);
+
+const random = () => ({ random: new SeededRandom(42) });
+
+describe('engine dispatcher', () => {
+  it('answers call 2 with both players per-combo equities', () => {
+    const request = new RequestWriter()
+      .text('7d9dTs')
+      .text('')
+      .text('')
+      .text('JhJs:1.000000')
+      .text('JdQd:0.500000,AsAh:1.000000');
+    const { code, text } = reply(handleRequest(2, request.finish()));
+    expect(code).toBe(0);
+    const [one, two] = text.split('||');
+    const [hand, opponent, equity, weight] = one.split(',');
+    expect([hand, weight]).toEqual(['JsJh', '1.000000']);
+    // The aces are blocked on the runouts that hold one of them, so less than 1.5 is met on average.
+    expect(Number(opponent)).toBeGreaterThan(1);
+    expect(Number(opponent)).toBeLessThan(1.5);
+    expect(Number(equity)).toBeGreaterThan(0.2);
+    expect(Number(equity)).toBeLessThan(0.37);
+    expect(two.split('|').map((e) => e.split(',')[0])).toEqual(['QdJd', 'AsAh']);
+    expect(Number(two.split('|')[0].split(',')[2])).toBeCloseTo(0.6212 + 0.0182 / 2, 4);
+  });
+
+  it('answers call 3 with one equity per player, 0 for a player without a hand', () => {
+    const { code, text } = reply(handleRequest(3, call3('AhAs||KdKh', []).finish(), random()));
+    expect(code).toBe(0);
+    const parts = text.split('|').map(Number);
+    expect(parts).toHaveLength(3);
+    expect(parts[0]).toBeCloseTo(0.8171 + 0.0046 / 2, 1);
+    expect(parts[1]).toBe(0);
+    expect(parts[0] + parts[2]).toBeCloseTo(1, 8);
+  });
+
+  it('answers call 5 with the hero combos in percent and every player equity', () => {
+    const request = call3('AsAh:1.000000,KsKh:0.500000|QdQc', ['2c', '7h', '9d']).int(0);
+    const { code, text } = reply(handleRequest(5, request.finish(), random()));
+    expect(code).toBe(0);
+    const [hero, players] = text.split('||');
+    const entries = hero.split('|').map((e) => e.split(','));
+    expect(entries.map((e) => [e[0], e[1]])).toEqual([
+      ['AsAh', '1.000000'],
+      ['KsKh', '0.500000'],
+    ]);
+    expect(Number(entries[0][2])).toBeGreaterThan(80);
+    expect(players.split(',')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an unknown function number', 4, new Uint8Array(0)],
+    ['a truncated request', 3, new Uint8Array([5, 0, 0, 0, 65])],
+    ['a negative text length', 3, new Uint8Array([255, 255, 255, 255])],
+    ['malformed UTF-8', 3, new Uint8Array([2, 0, 0, 0, 0xc3, 0x28])],
+    ['bytes after the arguments', 3, new Uint8Array([...call3('AsKs|QdQc', []).finish(), 0])],
+    ['a bad card', 3, call3('AsKs|QdQc', ['Zz']).finish()],
+    ['a card dealt twice', 3, call3('AsKs|AsQc', []).finish()],
+    ['a bad weight', 3, call3('AsKs:abc|QdQc', []).finish()],
+    ['too many players', 3, call3(Array(24).fill('').join('|'), []).finish()],
+    ['no iterations', 3, call3('AsKs|QdQc', [], 0).finish()],
+  ])('answers 1 for %s', (_, functionNumber, request) => {
+    expect(handleRequest(functionNumber, request)[0]).toBe(1);
+  });
+
+  it('answers the river solver with a panic until it is built', () => {
+    const { code, text } = reply(handleRequest(1, new Uint8Array(0)));
+    expect([code, text]).toEqual([3, 'The river solver is not implemented']);
+  });
+
+  it('answers a panic for call 2 on an empty board without the pre-flop table', () => {
+    const request = new RequestWriter()
+      .text('')
+      .text('')
+      .text('')
+      .text('AsAh:1.000000')
+      .text('KsKh:1.000000');
+    expect(reply(handleRequest(2, request.finish()))).toEqual({
+      code: 3,
+      text: 'The pre-flop equity table is not loaded',
+    });
+  });
+});
