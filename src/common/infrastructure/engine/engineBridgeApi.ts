@@ -1,0 +1,94 @@
+import type { EngineCallHandler } from './engineCallHandler';
+import { RequestBuffer } from './requestBuffer';
+
+/** The engine's four calls; each answers the engine's reply text. */
+export class EngineBridgeApi {
+  constructor(private readonly handler: EngineCallHandler) {}
+
+  /** Call 1: river strategy tables and their node keys. */
+  solver(
+    flop: string,
+    turn: string,
+    river: string,
+    startingPot: number,
+    effectiveStack: number,
+    oopRange: string,
+    ipRange: string,
+    oopBet: string,
+    ipBet: string,
+    raiseSize: string,
+  ): Promise<string> {
+    const request = new RequestBuffer()
+      .appendText(flop)
+      .appendText(turn)
+      .appendText(river)
+      .appendInt(startingPot)
+      .appendInt(effectiveStack)
+      .appendText(oopRange)
+      .appendText(ipRange)
+      .appendText(oopBet)
+      .appendText(ipBet)
+      .appendText(raiseSize);
+    return this.handler.call(1, request);
+  }
+
+  /** Call 2: per-hand equities of both players, heads-up. */
+  calcEquity(flop: string, turn: string, river: string, range1: string, range2: string): Promise<string> {
+    const request = new RequestBuffer()
+      .appendText(flop)
+      .appendText(turn)
+      .appendText(river)
+      .appendText(range1)
+      .appendText(range2);
+    return this.handler.call(2, request);
+  }
+
+  /** Call 3: the equity of each player. */
+  equitySimulate(
+    players: string,
+    flop1: string,
+    flop2: string,
+    flop3: string,
+    turn: string,
+    river: string,
+    iterations: number,
+  ): Promise<string> {
+    return this.handler.call(3, simulationRequest(players, flop1, flop2, flop3, turn, river, iterations));
+  }
+
+  /** Call 5: per-hand equities of the player at `playerIndex` and the equity of each player. */
+  equitySimulateRange(
+    players: string,
+    flop1: string,
+    flop2: string,
+    flop3: string,
+    turn: string,
+    river: string,
+    iterations: number,
+    playerIndex: number,
+  ): Promise<string> {
+    const request = simulationRequest(players, flop1, flop2, flop3, turn, river, iterations).appendInt(
+      playerIndex,
+    );
+    return this.handler.call(5, request);
+  }
+}
+
+function simulationRequest(
+  players: string,
+  flop1: string,
+  flop2: string,
+  flop3: string,
+  turn: string,
+  river: string,
+  iterations: number,
+): RequestBuffer {
+  return new RequestBuffer()
+    .appendText(players)
+    .appendText(flop1)
+    .appendText(flop2)
+    .appendText(flop3)
+    .appendText(turn)
+    .appendText(river)
+    .appendInt(iterations);
+}

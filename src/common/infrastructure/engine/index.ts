@@ -1,0 +1,10 @@
+export { EngineBridge } from './engineBridge';
+export { EngineBridgeApi } from './engineBridgeApi';
+export {
+  BridgeStateError,
+  EngineCallError,
+  EngineEndOfStreamError,
+  EngineFormatError,
+  EnginePanicError,
+  EngineUnknownActionError,
+} from './engineErrors';

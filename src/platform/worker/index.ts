@@ -1,0 +1,3 @@
+export { browserWorkerChannel, browserWorkerParent } from './browserWorker';
+export { nodeWorkerParent, startNodeWorker } from './nodeWorker';
+export { isNode, type WorkerChannel, type WorkerParent } from './workerChannel';
