@@ -1,0 +1,19 @@
+/** One entry of a bet or raise menu: a share of the pot, or the all-in. */
+export type MenuSize = { readonly kind: 'pot'; readonly percent: number } | { readonly kind: 'allIn' };
+
+/**
+ * Reads a menu such as "25%,50%,75%,150%,a": comma-separated entries, each a percentage of the
+ * pot followed by "%", or "a" for the all-in. Blanks around entries are ignored; the empty text is
+ * the empty menu. Fails with a message naming the menu and the bad entry.
+ */
+export function parseBetMenu(text: string, menuName: string): MenuSize[] {
+  if (text.trim() === '') return [];
+  return text.split(',').map((raw) => {
+    const entry = raw.trim();
+    if (entry.toLowerCase() === 'a') return { kind: 'allIn' } as const;
+    const match = /^(\d+(?:\.\d+)?)%$/.exec(entry);
+    const percent = match === null ? Number.NaN : Number(match[1]);
+    if (!(percent > 0)) throw new Error(`Invalid ${menuName} entry "${entry}"`);
+    return { kind: 'pot', percent } as const;
+  });
+}

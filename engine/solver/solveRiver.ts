@@ -1,0 +1,128 @@
+import { parseCard } from '../evaluator/cardIndex';
+import { PreparedBoard } from '../evaluator/handEvaluator';
+import { parseBetMenu } from './betMenu';
+import { buildRiverTree, type DecisionNode } from './bettingTree';
+import { exploitabilityPercent, pairMass } from './exploitability';
+import { type NodeTable, nodeTables } from './nodeTables';
+import { DISCOUNTED_CFR, type RegretWeighting, RiverCfr } from './riverCfr';
+import { parseRiverRange, type RiverRange } from './riverRange';
+import { TerminalEvaluator } from './terminalEvaluator';
+
+/** The arguments of the river solve, in wire order; amounts in tenths of a big blind. */
+export interface RiverSolveArgs {
+  readonly flop: string;
+  readonly turn: string;
+  readonly river: string;
+  readonly startingPot: number;
+  readonly effectiveStack: number;
+  readonly oopRange: string;
+  readonly ipRange: string;
+  readonly oopBet: string;
+  readonly ipBet: string;
+  readonly raiseSize: string;
+}
+
+export interface SolveOptions {
+  /** Stop once the exploitability is at most this, in per cent of the starting pot. */
+  readonly targetExploitability: number;
+  readonly maxIterations: number;
+  /** Iterations between two exploitability measurements. */
+  readonly checkEvery: number;
+  readonly weighting: RegretWeighting;
+}
+
+export const DEFAULT_SOLVE_OPTIONS: SolveOptions = {
+  targetExploitability: 0.3,
+  maxIterations: 1000,
+  checkEvery: 10,
+  weighting: DISCOUNTED_CFR,
+};
+
+/** A prepared river spot: its tree, ranges and solver, ready to iterate. */
+export interface RiverSpot {
+  readonly tree: DecisionNode;
+  readonly ranges: readonly [RiverRange, RiverRange];
+  readonly evaluator: TerminalEvaluator;
+  readonly cfr: RiverCfr;
+  readonly startingPot: number;
+  /** Σ of weight products over the pairs of combos that share no card. */
+  readonly pairMass: number;
+}
+
+export interface SolveOutcome {
+  readonly iterations: number;
+  /** Per cent of the starting pot, as last measured. */
+  readonly exploitability: number;
+}
+
+/** Checks the arguments, builds the tree and the ranges and sets up the solver. */
+export function prepareRiverSpot(
+  args: RiverSolveArgs,
+  weighting: RegretWeighting = DISCOUNTED_CFR,
+): RiverSpot {
+  const board = parseBoard(args.flop, args.turn, args.river);
+  const ranges = [
+    parseRiverRange(args.oopRange, board, 'oopRange'),
+    parseRiverRange(args.ipRange, board, 'ipRange'),
+  ] as const;
+  if (ranges[0].size === 0) throw new Error('oopRange holds no combo off the board');
+  if (ranges[1].size === 0) throw new Error('ipRange holds no combo off the board');
+  const tree = buildRiverTree({
+    startingPot: args.startingPot,
+    effectiveStack: args.effectiveStack,
+    betMenus: [parseBetMenu(args.oopBet, 'oopBet'), parseBetMenu(args.ipBet, 'ipBet')],
+    raiseMenu: parseBetMenu(args.raiseSize, 'raiseSize'),
+  });
+  const prepared = new PreparedBoard(board);
+  const strengths = [strengthsOf(ranges[0], prepared), strengthsOf(ranges[1], prepared)] as const;
+  const evaluator = new TerminalEvaluator(ranges, strengths);
+  const weights = [ranges[0].weights, ranges[1].weights] as const;
+  const mass = pairMass(evaluator, weights);
+  if (!(mass > 0)) throw new Error('The two ranges hold no pair of combos without a shared card');
+  const cfr = new RiverCfr(tree, args.startingPot, evaluator, weights, weighting);
+  return { tree, ranges, evaluator, cfr, startingPot: args.startingPot, pairMass: mass };
+}
+
+/** Iterates until the exploitability target or the iteration limit is reached. */
+export function runSolver(spot: RiverSpot, options: SolveOptions): SolveOutcome {
+  const weights = [spot.ranges[0].weights, spot.ranges[1].weights] as const;
+  let exploitability = Number.POSITIVE_INFINITY;
+  while (spot.cfr.iterations < options.maxIterations) {
+    spot.cfr.iterate();
+    const done = spot.cfr.iterations;
+    if (done % options.checkEvery === 0 || done === options.maxIterations) {
+      exploitability = exploitabilityPercent(spot.cfr, weights, spot.pairMass, spot.startingPot);
+      if (exploitability <= options.targetExploitability) break;
+    }
+  }
+  return { iterations: spot.cfr.iterations, exploitability };
+}
+
+/** The node tables of a solved spot, one per decision node in depth-first order. */
+export function spotTables(spot: RiverSpot): NodeTable[] {
+  return nodeTables(spot.cfr, spot.evaluator, spot.ranges, spot.startingPot);
+}
+
+/**
+ * Solves one river spot and answers with the reply text: the node tables joined by "$&$", then
+ * "$@$", then their sub-ids joined by "$&$" in the same order.
+ */
+export function solveRiver(args: RiverSolveArgs, options: SolveOptions = DEFAULT_SOLVE_OPTIONS): string {
+  const spot = prepareRiverSpot(args, options.weighting);
+  runSolver(spot, options);
+  const tables = spotTables(spot);
+  return `${tables.map((t) => t.csv).join('$&$')}$@$${tables.map((t) => t.subId).join('$&$')}`;
+}
+
+function parseBoard(flop: string, turn: string, river: string): number[] {
+  const texts = [flop.slice(0, 2), flop.slice(2, 4), flop.slice(4), turn, river];
+  const cards = texts.map(parseCard);
+  if (flop.length !== 6 || cards.some((c) => c < 0) || new Set(cards).size !== 5) {
+    throw new Error(`Invalid river board "${flop}" "${turn}" "${river}"`);
+  }
+  return cards;
+}
+
+function strengthsOf(range: RiverRange, board: PreparedBoard): Float64Array {
+  return Float64Array.from({ length: range.size }, (_, h) => board.evaluate(range.high[h], range.low[h]));
+}
