@@ -64,7 +64,7 @@ function tableOf(
   const header = ['Hand', 'Weight', 'Matchups', 'Equity', 'EV', 'EQR'];
   for (const action of node.source.actions) {
     const title = actionTitle(action);
-    header.push(title, `${title}ev`);
+    header.push(title, `${title} EV`);
   }
   const lines = [header.join(',')];
   const thousandths = new Int32Array(node.children.length);

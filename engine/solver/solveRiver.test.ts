@@ -1,0 +1,226 @@
+import { describe, expect, it } from 'vitest';
+import { cardText } from '../evaluator/cardIndex';
+import { SeededRandom } from '../random/seededRandom';
+import {
+  DEFAULT_SOLVE_OPTIONS,
+  prepareRiverSpot,
+  type RiverSolveArgs,
+  runSolver,
+  solveRiver,
+} from './solveRiver';
+
+/** The reader's view of one node: its actions and, per hand, weight and the action frequencies. */
+interface ParsedNode {
+  readonly actions: readonly { readonly kind: string; readonly size: number; readonly allIn: boolean }[];
+  readonly rows: readonly {
+    readonly hand: string;
+    readonly weight: number;
+    readonly freqs: readonly number[];
+  }[];
+}
+
+const NUMBER = /^\s*(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity|-Infinity|NaN)\s*$/;
+const INFINITE = /^[+]?(inf|infinity|double\.infinity)$/i;
+
+/** Splits the reply, rewrites each table as the app does, and reads it by the node table rules. */
+function readReply(reply: string, stack: number): Map<string, ParsedNode> {
+  const [tables, keys] = reply.split('$@$');
+  const texts = tables.split('$&$');
+  const ids = keys.split('$&$');
+  expect(ids).toHaveLength(texts.length);
+  return new Map(ids.map((id, i) => [id, readTable(rewrite(texts[i]), stack)]));
+}
+
+function rewrite(text: string): string {
+  let out = text.replaceAll('(', ' ').replaceAll(')', ' ');
+  out = out.replaceAll('Foldfreq', 'FOLD').replaceAll('Checkfreq', 'CHECK').replaceAll('Callfreq', 'CALL');
+  out = out.replaceAll('Bet', 'BET').replaceAll('Raise', 'RAISE').replaceAll('NaN', 'double.infinity');
+  if (out.includes('AllIn')) out = out.replaceAll('AllIn', out.includes('FOLD') ? 'RAISE' : 'BET');
+  return out;
+}
+
+function readTable(text: string, stack: number): ParsedNode {
+  const lines = text.split(/\r?\n/);
+  expect(lines.length).toBeGreaterThanOrEqual(2);
+  const header = lines[0];
+  expect(header.split(',').slice(0, 6)).toEqual(['Hand', 'Weight', 'Matchups', 'Equity', 'EV', 'EQR']);
+  const cells = header.slice(header.indexOf('EQR') + 4).split(',');
+  const actions = cells
+    .filter((_, i) => i % 2 === 0)
+    .map((cell) => {
+      const words = cell.trim().split(' ');
+      const kind = words[0].toLowerCase();
+      expect(['fold', 'check', 'call', 'bet', 'raise']).toContain(kind);
+      const size = kind === 'bet' || kind === 'raise' ? Number(words[1]) : 0;
+      expect(Number.isFinite(size)).toBe(true);
+      return { kind, size, allIn: size === stack };
+    });
+  const rows = lines.slice(1).flatMap((line) => {
+    const row = line.split(',');
+    expect(row[0]).toMatch(/^[2-9TJQKA][shdc][2-9TJQKA][shdc]$/);
+    const numbers = row.slice(1, 5);
+    if (!numbers.every((c) => NUMBER.test(c)) || !(NUMBER.test(row[5]) || INFINITE.test(row[5]))) return [];
+    expect(row).toHaveLength(6 + 2 * actions.length);
+    const pairs = row.slice(6);
+    expect(pairs.every((c) => NUMBER.test(c))).toBe(true);
+    return [{ hand: row[0], weight: Number(row[1]), freqs: pairs.filter((_, i) => i % 2 === 0).map(Number) }];
+  });
+  return { actions, rows };
+}
+
+/** Every sub-id the reader reaches by walking the actions from "r". */
+function reachableIds(nodes: Map<string, ParsedNode>): string[] {
+  const ids: string[] = [];
+  const walk = (id: string, closesOnCheck: boolean): void => {
+    const node = nodes.get(id);
+    expect(node, id).toBeDefined();
+    ids.push(id);
+    node!.actions.forEach((action, i) => {
+      const child = `${id}-${node!.actions.length - i - 1}`;
+      if (action.kind === 'bet' || action.kind === 'raise') walk(child, false);
+      if (action.kind === 'check' && !closesOnCheck) walk(child, true);
+    });
+  };
+  walk('r', false);
+  return ids;
+}
+
+function weightedFreq(node: ParsedNode, action: number, hand: (text: string) => boolean): number {
+  let weight = 0;
+  let freq = 0;
+  for (const row of node.rows.filter((r) => hand(r.hand))) {
+    weight += row.weight;
+    freq += row.weight * row.freqs[action];
+  }
+  return freq / weight;
+}
+
+const combos = (ranks: string, suits = 'shdc'): string[] => {
+  const out: string[] = [];
+  for (const a of suits)
+    for (const b of suits) if (ranks[0] !== ranks[1] || a < b) out.push(ranks[0] + a + ranks[1] + b);
+  return out;
+};
+const rangeText = (list: readonly string[]): string => list.map((c) => `${c}:1.000000`).join(',');
+
+function randomRange(seed: number, count: number): string {
+  const random = new SeededRandom(seed);
+  const picked: string[] = [];
+  for (let a = 51; a >= 0; a--) {
+    for (let b = a - 1; b >= 0; b--) {
+      if (random.nextInt(1326) < count)
+        picked.push(`${cardText(a)}${cardText(b)}:${random.nextDouble().toFixed(6)}`);
+    }
+  }
+  return picked.join(',');
+}
+
+describe('solveRiver', () => {
+  // Sets of kings against two pairs of jacks catching 6-5 high bluffs; the bettor can only bet,
+  // the caller can only check behind, call or fold, and no card of one group blocks another.
+  it.each([
+    [100, 0.5, 1.5 / 16],
+    [50, 2 / 3, 1 / 16],
+  ])(
+    'a polarised bettor betting %i %% bluffs and gets called at the indifference frequencies',
+    (percent, call, bluff) => {
+      const args: RiverSolveArgs = {
+        flop: 'Kc7h2s',
+        turn: 'Qd',
+        river: '3c',
+        startingPot: 100,
+        effectiveStack: 2000,
+        oopRange: rangeText([...combos('KK'), ...combos('65')]),
+        ipRange: rangeText(combos('JJ')),
+        oopBet: `${percent}%`,
+        ipBet: '',
+        raiseSize: '',
+      };
+      const nodes = readReply(
+        solveRiver(args, { ...DEFAULT_SOLVE_OPTIONS, targetExploitability: 0.01 }),
+        2000,
+      );
+      expect([...nodes.keys()].sort()).toEqual(['r', 'r-0', 'r-1']);
+      const root = nodes.get('r')!;
+      expect(root.actions.map((a) => `${a.kind} ${a.size}`)).toEqual(['check 0', `bet ${percent}`]);
+      expect(weightedFreq(root, 1, (h) => h.startsWith('K'))).toBeCloseTo(100, 0);
+      expect(weightedFreq(root, 1, (h) => h.startsWith('6')) / 100).toBeCloseTo(bluff, 2);
+      expect(weightedFreq(nodes.get('r-0')!, 1, () => true) / 100).toBeCloseTo(call, 1);
+    },
+  );
+
+  const spots: [string, number, number, string, string][] = [
+    ['Kh7d2c As 9s', 100, 500, '25%,50%,75%,150%,a', '50%,100%,200%'],
+    ['QsJs4d 2h 8c', 240, 300, '33%,75%,150%,a', '100%'],
+    ['9h8h7c 2s Kd', 60, 1200, '25%,50%,100%,150%,a', '50%,100%,200%'],
+    ['AdAc5s 5h Td', 400, 150, '25%,50%,75%,150%,a', '50%,100%,200%'],
+  ];
+
+  it.each(spots)(
+    'reaches the exploitability target on %s (pot %i, stack %i)',
+    (board, pot, stack, bets, raises) => {
+      const [flop, turn, river] = board.split(' ');
+      const spot = prepareRiverSpot({
+        flop,
+        turn,
+        river,
+        startingPot: pot,
+        effectiveStack: stack,
+        oopRange: randomRange(pot, 320),
+        ipRange: randomRange(stack, 240),
+        oopBet: bets,
+        ipBet: bets,
+        raiseSize: raises,
+      });
+      const outcome = runSolver(spot, DEFAULT_SOLVE_OPTIONS);
+      expect(outcome.exploitability).toBeLessThanOrEqual(DEFAULT_SOLVE_OPTIONS.targetExploitability);
+    },
+  );
+
+  it('answers a table for every decision, each readable, with frequencies adding up to 100 %', () => {
+    const args: RiverSolveArgs = {
+      flop: 'Th9d4s',
+      turn: '4c',
+      river: 'Ah',
+      startingPot: 150,
+      effectiveStack: 600,
+      oopRange: `${randomRange(5, 200)},Th4h:1.000000`,
+      ipRange: randomRange(6, 160),
+      oopBet: '25%,50%,75%,150%,a',
+      ipBet: '25%,50%,75%,150%,a',
+      raiseSize: '50%,100%,200%',
+    };
+    const nodes = readReply(solveRiver(args), 600);
+    expect(reachableIds(nodes).sort()).toEqual([...nodes.keys()].sort());
+    expect(nodes.get('r')!.rows.some((r) => r.hand.includes('Th4h'))).toBe(false);
+    for (const node of nodes.values()) {
+      expect(node.rows.length).toBeGreaterThan(0);
+      for (const row of node.rows) expect(row.freqs.reduce((a, b) => a + b, 0)).toBeCloseTo(100, 9);
+    }
+    const allIns = [...nodes.values()].flatMap((n) => n.actions.filter((a) => a.allIn));
+    expect(allIns.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a board card repeated', { flop: 'AhAh2c' }, 'Invalid river board'],
+    ['a bad menu entry', { raiseSize: '50%,x' }, 'Invalid raiseSize entry "x"'],
+    ['a bad range entry', { ipRange: 'AsK:1.0' }, 'Invalid ipRange entry "AsK:1.0"'],
+    ['a range only on the board', { oopRange: 'AhKd:1.000000' }, 'oopRange holds no combo off the board'],
+    ['a negative pot', { startingPot: -5 }, 'Invalid starting pot -5'],
+  ])('fails with a clear message on %s', (_, patch, message) => {
+    const args: RiverSolveArgs = {
+      flop: 'Ah7d2c',
+      turn: 'Kd',
+      river: '9s',
+      startingPot: 100,
+      effectiveStack: 500,
+      oopRange: 'QsQh:1.000000',
+      ipRange: 'JsJh:1.000000',
+      oopBet: '50%',
+      ipBet: '50%',
+      raiseSize: '100%',
+      ...patch,
+    };
+    expect(() => solveRiver(args)).toThrow(message);
+  });
+});

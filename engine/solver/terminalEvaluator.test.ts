@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { cardText } from '../evaluator/cardIndex';
+import { PreparedBoard } from '../evaluator/handEvaluator';
+import { SeededRandom } from '../random/seededRandom';
+import { parseRiverRange, type RiverRange } from './riverRange';
+import { TerminalEvaluator } from './terminalEvaluator';
+
+const board = [51, 44, 30, 17, 3]; // Ac Js 9d 6h 2c
+const prepared = new PreparedBoard(board);
+
+function randomRange(seed: number, count: number): RiverRange {
+  const random = new SeededRandom(seed);
+  const entries: string[] = [];
+  for (let a = 0; a < 52; a++) {
+    for (let b = a + 1; b < 52; b++) {
+      if (random.nextInt(1326) < count)
+        entries.push(`${cardText(a)}${cardText(b)}:${random.nextDouble().toFixed(6)}`);
+    }
+  }
+  return parseRiverRange(entries.join(','), board, 'range');
+}
+
+function strengths(range: RiverRange): Float64Array {
+  return Float64Array.from({ length: range.size }, (_, h) => prepared.evaluate(range.high[h], range.low[h]));
+}
+
+const shares = (a: RiverRange, i: number, b: RiverRange, j: number): boolean =>
+  a.high[i] === b.high[j] || a.high[i] === b.low[j] || a.low[i] === b.high[j] || a.low[i] === b.low[j];
+
+describe('TerminalEvaluator', () => {
+  it.each([
+    [1, 300, 200],
+    [2, 1326, 1326],
+    [3, 40, 700],
+  ])('matches the pairwise sums with card removal (seed %i)', (seed, n0, n1) => {
+    const ranges = [randomRange(seed, n0), randomRange(seed + 100, n1)] as const;
+    const str = [strengths(ranges[0]), strengths(ranges[1])] as const;
+    const evaluator = new TerminalEvaluator(ranges, str);
+    const reach = Float64Array.from(ranges[1].weights, (w, j) => w * ((j % 3) + 1));
+    const unblocked = new Float64Array(ranges[0].size);
+    const showdown = new Float64Array(ranges[0].size);
+    evaluator.unblockedReach(0, reach, unblocked);
+    evaluator.showdown(0, reach, unblocked, 7, 2, -3, showdown);
+    for (let i = 0; i < ranges[0].size; i++) {
+      let total = 0;
+      let value = 0;
+      for (let j = 0; j < ranges[1].size; j++) {
+        if (shares(ranges[0], i, ranges[1], j)) continue;
+        total += reach[j];
+        value += reach[j] * (str[0][i] > str[1][j] ? 7 : str[0][i] < str[1][j] ? -3 : 2);
+      }
+      expect(unblocked[i]).toBeCloseTo(total, 9);
+      expect(showdown[i]).toBeCloseTo(value, 9);
+    }
+  });
+});
