@@ -123,6 +123,6 @@ function splitHundred(strategy: Float64Array, h: number, hands: number, out: Int
 /** Fixed decimals; "NaN", "Infinity" and "-Infinity" for values that are not finite. */
 function numberText(value: number, digits: number): string {
   if (!Number.isFinite(value)) return String(value);
-  const text = value.toFixed(digits);
-  return Number(text) === 0 ? (0).toFixed(digits) : text;
+  // A negative value that rounds to zero is written without its sign.
+  return (Math.abs(value) < 0.5 * 10 ** -digits ? 0 : value).toFixed(digits);
 }

@@ -180,7 +180,8 @@ export class RiverCfr {
           this.evaluator.unblockedReach(player, reach, this.unblocked[player]);
           this.terminal(child, player, reach, this.unblocked[player]);
         }
-        for (let h = 0; h < out.length; h++) out[h] += values[h];
+        const size = out.length;
+        for (let h = 0; h < size; h++) out[h] += values[h];
       }
       return out;
     }

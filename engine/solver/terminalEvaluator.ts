@@ -43,17 +43,21 @@ export class TerminalEvaluator {
   unblockedReach(player: 0 | 1, oppReach: Float64Array, out: Float64Array): void {
     const total = this.fillCardTotals(player === 0 ? 1 : 0, oppReach);
     const side = this.sides[player];
+    const size = side.size;
+    const high = side.high;
+    const low = side.low;
     const same = this.sameCombo[player];
     const cardTotal = this.cardTotal;
-    for (let h = 0; h < side.size; h++) {
+    for (let h = 0; h < size; h++) {
       const s = same[h];
-      out[h] = total - cardTotal[side.high[h]] - cardTotal[side.low[h]] + (s >= 0 ? oppReach[s] : 0);
+      out[h] = total - cardTotal[high[h]] - cardTotal[low[h]] + (s >= 0 ? oppReach[s] : 0);
     }
   }
 
   /** out[h] = unblocked[h] × payoff: a fold pays the same for every pairing. */
   fold(unblocked: Float64Array, payoff: number, out: Float64Array): void {
-    for (let h = 0; h < out.length; h++) out[h] = unblocked[h] * payoff;
+    const size = out.length;
+    for (let h = 0; h < size; h++) out[h] = unblocked[h] * payoff;
   }
 
   /**
@@ -118,14 +122,17 @@ export class TerminalEvaluator {
 
   private fillCardTotals(player: 0 | 1, reach: Float64Array): number {
     const side = this.sides[player];
+    const size = side.size;
+    const high = side.high;
+    const low = side.low;
     const cardTotal = this.cardTotal;
     cardTotal.fill(0);
     let total = 0;
-    for (let h = 0; h < side.size; h++) {
+    for (let h = 0; h < size; h++) {
       const r = reach[h];
       total += r;
-      cardTotal[side.high[h]] += r;
-      cardTotal[side.low[h]] += r;
+      cardTotal[high[h]] += r;
+      cardTotal[low[h]] += r;
     }
     return total;
   }

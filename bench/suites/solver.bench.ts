@@ -1,0 +1,127 @@
+import { cardText } from '../../engine/evaluator/cardIndex';
+import { SeededRandom } from '../../engine/random/seededRandom';
+import { decisionNodes } from '../../engine/solver/bettingTree';
+import type { RegretWeighting, SolverNode } from '../../engine/solver/riverCfr';
+import {
+  DEFAULT_SOLVE_OPTIONS,
+  prepareRiverSpot,
+  type RiverSolveArgs,
+  type RiverSpot,
+  runSolver,
+  type SolveOutcome,
+  solveRiver,
+} from '../../engine/solver/solveRiver';
+import { type Measurement, type Suite, timeIt } from '../harness';
+
+const BETS = '25%,50%,75%,150%,a';
+const RAISES = '50%,100%,200%';
+/** Iterations the plain reference may spend before it is stopped. */
+const REFERENCE_LIMIT = 3000;
+
+const BOARD = ['Kh', '7d', '2c', 'As', '9s'];
+
+/** `count` combos off the board drawn at random with weights between 0.2 and 1; all 1 for a full range. */
+function rangeText(count: number, seed: number): string {
+  const random = new SeededRandom(seed);
+  const combos: string[] = [];
+  for (let a = 51; a >= 0; a--) {
+    for (let b = a - 1; b >= 0; b--) {
+      if (!BOARD.includes(cardText(a)) && !BOARD.includes(cardText(b)))
+        combos.push(cardText(a) + cardText(b));
+    }
+  }
+  if (count >= combos.length) return combos.map((c) => `${c}:1.000000`).join(',');
+  for (let i = combos.length - 1; i > 0; i--) {
+    const j = random.nextInt(i + 1);
+    [combos[i], combos[j]] = [combos[j], combos[i]];
+  }
+  return combos
+    .slice(0, count)
+    .map((c) => `${c}:${(0.2 + 0.8 * random.nextDouble()).toFixed(6)}`)
+    .join(',');
+}
+
+function spotArgs(oop: number, ip: number, startingPot: number, effectiveStack: number): RiverSolveArgs {
+  return {
+    flop: BOARD.slice(0, 3).join(''),
+    turn: BOARD[3],
+    river: BOARD[4],
+    startingPot,
+    effectiveStack,
+    oopRange: rangeText(oop, 1),
+    ipRange: rangeText(ip, 2),
+    oopBet: BETS,
+    ipBet: BETS,
+    raiseSize: RAISES,
+  };
+}
+
+function solveTo(args: RiverSolveArgs, target: number, weighting: RegretWeighting, maxIterations: number) {
+  const spot = prepareRiverSpot(args, weighting);
+  const outcome = runSolver(spot, {
+    ...DEFAULT_SOLVE_OPTIONS,
+    targetExploitability: target,
+    weighting,
+    maxIterations,
+  });
+  return { spot, outcome };
+}
+
+/** The bytes of the solver's typed arrays for the spot, and the process's resident memory after solving. */
+function memoryNote(spot: RiverSpot): string {
+  let bytes = 0;
+  const walk = (node: SolverNode): void => {
+    bytes += node.values[0].byteLength + node.values[1].byteLength;
+    if (node.kind !== 'decision') return;
+    bytes += node.regrets.byteLength + node.strategySum.byteLength + node.current.byteLength;
+    bytes += node.average.byteLength + node.childReach[0].buffer.byteLength;
+    node.children.forEach(walk);
+  };
+  walk(spot.cfr.root);
+  const mb = (n: number): string => (n / 2 ** 20).toFixed(1);
+  return `solver arrays ${mb(bytes)} MB, process resident ${mb(process.memoryUsage().rss)} MB`;
+}
+
+const outcomeNote = (o: SolveOutcome): string =>
+  `${o.iterations} it, exploitability ${o.exploitability.toFixed(3)} %`;
+
+async function spotCases(name: string, args: RiverSolveArgs): Promise<Measurement[]> {
+  const spot = prepareRiverSpot(args);
+  const shape = `${spot.ranges[0].size}×${spot.ranges[1].size} combos, ${decisionNodes(spot.tree).length} decisions`;
+  const out: Measurement[] = [];
+  const reference = solveTo(args, 0.5, { kind: 'vanilla' }, REFERENCE_LIMIT).outcome;
+  const referenceMs = await timeIt(() => solveTo(args, 0.5, { kind: 'vanilla' }, REFERENCE_LIMIT), 1, 0);
+  for (const target of [0.5, 0.3]) {
+    let solved: { spot: RiverSpot; outcome: SolveOutcome } | undefined;
+    const ms = await timeIt(
+      () => {
+        solved = solveTo(args, target, DEFAULT_SOLVE_OPTIONS.weighting, DEFAULT_SOLVE_OPTIONS.maxIterations);
+      },
+      3,
+      1,
+    );
+    out.push({
+      label: `${name} (${shape}) to ${target} % of the pot, discounted CFR`,
+      ms,
+      ...(target === 0.5 ? { referenceMs, referenceLabel: 'plain CFR to 0.5 %' } : {}),
+      notes:
+        `${outcomeNote(solved!.outcome)}` +
+        (target === 0.5 ? ` | plain CFR: ${outcomeNote(reference)}` : ` | ${memoryNote(solved!.spot)}`),
+    });
+  }
+  const replyMs = await timeIt(() => solveRiver(args), 3, 1);
+  out.push({ label: `${name}: solveRiver reply text to 0.3 %`, ms: replyMs });
+  return out;
+}
+
+const suite: Suite = {
+  name: 'solver',
+  async run() {
+    return [
+      ...(await spotCases('typical river, pot 20 bb, stack 85 bb', spotArgs(350, 250, 200, 850))),
+      ...(await spotCases('3-bet pot river, pot 50 bb, stack 65 bb', spotArgs(350, 250, 500, 650))),
+      ...(await spotCases('full ranges, pot 20 bb, stack 85 bb', spotArgs(1326, 1326, 200, 850))),
+    ];
+  },
+};
+export default suite;
