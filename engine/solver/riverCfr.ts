@@ -160,8 +160,11 @@ export class RiverCfr {
     const hands = node.hands;
     const count = node.children.length;
     if (node.actor !== player) {
-      const strategy = mode === 'train' ? node.current : node.average;
-      if (mode === 'train') this.accumulateStrategy(node, oppReach);
+      const train = mode === 'train';
+      const strategy = train ? node.current : node.average;
+      const strategySum = node.strategySum;
+      const decay = this.sumDecay;
+      const size = out.length;
       out.fill(0);
       for (let a = 0; a < count; a++) {
         const reach = node.childReach[a];
@@ -172,7 +175,12 @@ export class RiverCfr {
           reach[h] = r;
           if (r !== 0) any = true;
         }
-        if (!any && mode === 'train') continue;
+        // The opponent's reach into the child is the strategy weighted by its own reach: the
+        // contribution to the average strategy.
+        if (train)
+          for (let h = 0; h < hands; h++)
+            strategySum[offset + h] = strategySum[offset + h] * decay + reach[h];
+        if (!any && train) continue;
         const child = node.children[a];
         const values = child.values[player];
         if (child.kind === 'decision') this.pass(child, player, reach, mode);
@@ -180,7 +188,6 @@ export class RiverCfr {
           this.evaluator.unblockedReach(player, reach, this.unblocked[player]);
           this.terminal(child, player, reach, this.unblocked[player]);
         }
-        const size = out.length;
         for (let h = 0; h < size; h++) out[h] += values[h];
       }
       return out;
@@ -262,17 +269,6 @@ export class RiverCfr {
         const r = regrets[offset + h];
         const scale = totals[h];
         current[offset + h] = scale === 0 ? uniform : r > 0 ? r * scale : 0;
-      }
-    }
-  }
-
-  /** Adds the actor's current strategy, weighted by the actor's reach, to the strategy sums. */
-  private accumulateStrategy(node: SolverDecision, ownReach: Float64Array): void {
-    const { hands, strategySum, current } = node;
-    const decay = this.sumDecay;
-    for (let offset = 0; offset < strategySum.length; offset += hands) {
-      for (let h = 0; h < hands; h++) {
-        strategySum[offset + h] = strategySum[offset + h] * decay + ownReach[h] * current[offset + h];
       }
     }
   }
