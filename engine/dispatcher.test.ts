@@ -84,9 +84,24 @@ describe('engine dispatcher', () => {
     expect(handleRequest(functionNumber, request)[0]).toBe(1);
   });
 
-  it('answers the river solver with a panic until it is built', () => {
-    const { code, text } = reply(handleRequest(1, new Uint8Array(0)));
-    expect([code, text]).toEqual([3, 'The river solver is not implemented']);
+  it('answers call 1 with the river node tables and their sub-ids, and 1 for a bad menu', () => {
+    const call1 = (raiseSize: string) =>
+      new RequestWriter()
+        .text('Kc7h2s')
+        .text('Qd')
+        .text('3c')
+        .int(100)
+        .int(500)
+        .text('KsKh:1.000000,6s5s:1.000000')
+        .text('JsJh:1.000000')
+        .text('50%')
+        .text('')
+        .text(raiseSize)
+        .finish();
+    const solved = reply(handleRequest(1, call1('100%')));
+    expect(solved.code).toBe(0);
+    expect(solved.text.split('$@$')[1].split('$&$')).toEqual(['r', 'r-1', 'r-0', 'r-0-0', 'r-0-0-0']);
+    expect(reply(handleRequest(1, call1('x')))).toEqual({ code: 1, text: 'Invalid raiseSize entry "x"' });
   });
 
   it('answers a panic for call 2 on an empty board without the pre-flop table', () => {

@@ -6,7 +6,7 @@
  * (bad input), 3 panic (an unexpected failure) — followed by one length-prefixed UTF-8 text: the
  * result, or the message. It never throws.
  *
- *   1  solver               river solve (not built yet: answers a panic)
+ *   1  solver               river solve
  *   2  calcEquity           heads-up range equity, exact
  *   3  equitySimulate       multi-way equity by simulation
  *   5  equitySimulateRange  call 3 plus the per-combo equities of one player
@@ -16,18 +16,15 @@ import { calcEquity } from './calls/calcEquity';
 import type { CallContext, EngineCall } from './calls/engineCall';
 import { equitySimulate } from './calls/equitySimulate';
 import { equitySimulateRange } from './calls/equitySimulateRange';
+import { solver } from './calls/solver';
 import { PreflopTable } from './equity/preflopTable';
 import { InputError } from './input/inputError';
 import { ReplyCode, replyWithText } from './protocol/reply';
 import { RequestReader } from './protocol/requestReader';
 import { SeededRandom } from './random/seededRandom';
 
-const notImplemented: EngineCall = () => {
-  throw new Error('The river solver is not implemented');
-};
-
 const CALLS: ReadonlyMap<number, EngineCall> = new Map([
-  [1, notImplemented],
+  [1, solver],
   [2, calcEquity],
   [3, equitySimulate],
   [5, equitySimulateRange],

@@ -1,3 +1,5 @@
+import { InputError } from '../input/inputError';
+
 /** One entry of a bet or raise menu: a share of the pot, or the all-in. */
 export type MenuSize = { readonly kind: 'pot'; readonly percent: number } | { readonly kind: 'allIn' };
 
@@ -13,7 +15,7 @@ export function parseBetMenu(text: string, menuName: string): MenuSize[] {
     if (entry.toLowerCase() === 'a') return { kind: 'allIn' } as const;
     const match = /^(\d+(?:\.\d+)?)%$/.exec(entry);
     const percent = match === null ? Number.NaN : Number(match[1]);
-    if (!(percent > 0)) throw new Error(`Invalid ${menuName} entry "${entry}"`);
+    if (!(percent > 0)) throw new InputError(`Invalid ${menuName} entry "${entry}"`);
     return { kind: 'pot', percent } as const;
   });
 }

@@ -1,3 +1,4 @@
+import { InputError } from '../input/inputError';
 import type { MenuSize } from './betMenu';
 
 /** Players of the river: 0 acts first (out of position), 1 acts last (in position). */
@@ -68,10 +69,10 @@ interface Line {
 /** Builds the river betting tree from the menus; the root is the first player's decision. */
 export function buildRiverTree(settings: TreeSettings): DecisionNode {
   if (!Number.isInteger(settings.startingPot) || settings.startingPot <= 0) {
-    throw new Error(`Invalid starting pot ${settings.startingPot}`);
+    throw new InputError(`Invalid starting pot ${settings.startingPot}`);
   }
   if (!Number.isInteger(settings.effectiveStack) || settings.effectiveStack < 0) {
-    throw new Error(`Invalid effective stack ${settings.effectiveStack}`);
+    throw new InputError(`Invalid effective stack ${settings.effectiveStack}`);
   }
   let nextIndex = 0;
   const build = (line: Line, subId: string): DecisionNode => {

@@ -202,9 +202,10 @@ describe('solveRiver', () => {
   });
 
   it.each([
-    ['a board card repeated', { flop: 'AhAh2c' }, 'Invalid river board'],
+    ['a board card repeated', { flop: 'AhAd2c', river: 'Ah' }, 'The board holds one card twice'],
+    ['a short board', { turn: '' }, 'Invalid river board'],
     ['a bad menu entry', { raiseSize: '50%,x' }, 'Invalid raiseSize entry "x"'],
-    ['a bad range entry', { ipRange: 'AsK:1.0' }, 'Invalid ipRange entry "AsK:1.0"'],
+    ['a bad range entry', { ipRange: 'AsK:1.0' }, 'ipRange: Invalid hand: "AsK"'],
     ['a range only on the board', { oopRange: 'AhKd:1.000000' }, 'oopRange holds no combo off the board'],
     ['a negative pot', { startingPot: -5 }, 'Invalid starting pot -5'],
   ])('fails with a clear message on %s', (_, patch, message) => {

@@ -1,5 +1,6 @@
-import { parseCard } from '../evaluator/cardIndex';
 import { PreparedBoard } from '../evaluator/handEvaluator';
+import { readBoard } from '../input/cardTexts';
+import { InputError } from '../input/inputError';
 import { parseBetMenu } from './betMenu';
 import { buildRiverTree, type DecisionNode } from './bettingTree';
 import { exploitabilityPercent, pairMass } from './exploitability';
@@ -65,8 +66,8 @@ export function prepareRiverSpot(
     parseRiverRange(args.oopRange, board, 'oopRange'),
     parseRiverRange(args.ipRange, board, 'ipRange'),
   ] as const;
-  if (ranges[0].size === 0) throw new Error('oopRange holds no combo off the board');
-  if (ranges[1].size === 0) throw new Error('ipRange holds no combo off the board');
+  if (ranges[0].size === 0) throw new InputError('oopRange holds no combo off the board');
+  if (ranges[1].size === 0) throw new InputError('ipRange holds no combo off the board');
   const tree = buildRiverTree({
     startingPot: args.startingPot,
     effectiveStack: args.effectiveStack,
@@ -78,7 +79,7 @@ export function prepareRiverSpot(
   const evaluator = new TerminalEvaluator(ranges, strengths);
   const weights = [ranges[0].weights, ranges[1].weights] as const;
   const mass = pairMass(evaluator, weights);
-  if (!(mass > 0)) throw new Error('The two ranges hold no pair of combos without a shared card');
+  if (!(mass > 0)) throw new InputError('The two ranges hold no pair of combos without a shared card');
   const cfr = new RiverCfr(tree, args.startingPot, evaluator, weights, weighting);
   return { tree, ranges, evaluator, cfr, startingPot: args.startingPot, pairMass: mass };
 }
@@ -114,13 +115,12 @@ export function solveRiver(args: RiverSolveArgs, options: SolveOptions = DEFAULT
   return `${tables.map((t) => t.csv).join('$&$')}$@$${tables.map((t) => t.subId).join('$&$')}`;
 }
 
+/** The five river cards: three flop cards joined, then the turn and the river card. */
 function parseBoard(flop: string, turn: string, river: string): number[] {
-  const texts = [flop.slice(0, 2), flop.slice(2, 4), flop.slice(4), turn, river];
-  const cards = texts.map(parseCard);
-  if (flop.length !== 6 || cards.some((c) => c < 0) || new Set(cards).size !== 5) {
-    throw new Error(`Invalid river board "${flop}" "${turn}" "${river}"`);
+  if (flop.length !== 6 || turn.length !== 2 || river.length !== 2) {
+    throw new InputError(`Invalid river board "${flop}" "${turn}" "${river}"`);
   }
-  return cards;
+  return readBoard([flop, turn, river]);
 }
 
 function strengthsOf(range: RiverRange, board: PreparedBoard): Float64Array {

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { WorkerChannel } from '../../../platform/worker';
 import { EngineBridge } from './engineBridge';
-import { BridgeStateError, EngineCallError, EnginePanicError } from './engineErrors';
+import { BridgeStateError, EngineCallError } from './engineErrors';
 
 const bridge = new EngineBridge();
 const ready = bridge.init();
@@ -38,11 +38,21 @@ describe('engine bridge over a worker', () => {
     ).toEqual(['AsAh', 'KsKh']);
   });
 
-  it('fails a panic with the engine message and a refusal with the raw reply, then works on', async () => {
+  it('answers the river solve in the worker, fails a refusal with the raw reply, then works on', async () => {
     await ready;
-    const panic = bridge.api.solver('AsKsQs', 'Jh', '2c', 100, 200, '', '', '50%', '50%', '100%');
-    await expect(panic).rejects.toBeInstanceOf(EnginePanicError);
-    await expect(panic).rejects.toThrow('The river solver is not implemented');
+    const solved = await bridge.api.solver(
+      'AsKsQs',
+      'Jh',
+      '2c',
+      100,
+      200,
+      'AhAd:1.000000',
+      'KhKd:1.000000',
+      '50%',
+      '50%',
+      '100%',
+    );
+    expect(solved.split('$@$')[1].split('$&$')[0]).toBe('r');
     const refused = await bridge.api.equitySimulate('AsKs|AsQd', ...empty, 100).catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(EngineCallError);
     expect((refused as EngineCallError).reply[0]).toBe(1);
