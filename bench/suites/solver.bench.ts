@@ -120,6 +120,7 @@ const suite: Suite = {
     return [
       ...(await spotCases('typical river, pot 20 bb, stack 85 bb', spotArgs(350, 250, 200, 850))),
       ...(await spotCases('3-bet pot river, pot 50 bb, stack 65 bb', spotArgs(350, 250, 500, 650))),
+      ...(await spotCases('deep river, pot 10 bb, stack 100 bb', spotArgs(350, 250, 100, 1000))),
       ...(await spotCases('full ranges, pot 20 bb, stack 85 bb', spotArgs(1326, 1326, 200, 850))),
     ];
   },

@@ -55,6 +55,8 @@ export const RAISE_CAP = 3;
 export const ALL_IN_THRESHOLD = 0.67;
 /** The smallest bet, and the smallest raise increment, in tenths of a big blind (one big blind). */
 export const MIN_BET = 10;
+/** The most decision nodes a river tree may have; larger menus are refused. */
+export const MAX_DECISIONS = 5000;
 
 interface Line {
   readonly player: Seat;
@@ -77,6 +79,9 @@ export function buildRiverTree(settings: TreeSettings): DecisionNode {
   let nextIndex = 0;
   const build = (line: Line, subId: string): DecisionNode => {
     const index = nextIndex++;
+    if (index >= MAX_DECISIONS) {
+      throw new InputError(`The bet menus give a river tree of more than ${MAX_DECISIONS} decisions`);
+    }
     const actions = offeredActions(settings, line);
     const children = actions.map((action, position) =>
       childOf(line, action, `${subId}-${actions.length - position - 1}`),

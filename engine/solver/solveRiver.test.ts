@@ -208,6 +208,16 @@ describe('solveRiver', () => {
     ['a bad range entry', { ipRange: 'AsK:1.0' }, 'ipRange: Invalid hand: "AsK"'],
     ['a range only on the board', { oopRange: 'AhKd:1.000000' }, 'oopRange holds no combo off the board'],
     ['a negative pot', { startingPot: -5 }, 'Invalid starting pot -5'],
+    [
+      'menus too large to solve',
+      {
+        effectiveStack: 100_000,
+        oopBet: Array.from({ length: 40 }, (_, i) => `${i + 1}%`).join(','),
+        ipBet: Array.from({ length: 40 }, (_, i) => `${i + 1}%`).join(','),
+        raiseSize: '50%,100%,200%,300%,400%',
+      },
+      'more than 5000 decisions',
+    ],
   ])('fails with a clear message on %s', (_, patch, message) => {
     const args: RiverSolveArgs = {
       flop: 'Ah7d2c',

@@ -2,7 +2,7 @@ import { PreparedBoard } from '../evaluator/handEvaluator';
 import { readBoard } from '../input/cardTexts';
 import { InputError } from '../input/inputError';
 import { parseBetMenu } from './betMenu';
-import { buildRiverTree, type DecisionNode } from './bettingTree';
+import { buildRiverTree, type DecisionNode, type TreeNode } from './bettingTree';
 import { exploitabilityPercent, pairMass } from './exploitability';
 import { type NodeTable, nodeTables } from './nodeTables';
 import { DISCOUNTED_CFR, type RegretWeighting, RiverCfr } from './riverCfr';
@@ -74,6 +74,12 @@ export function prepareRiverSpot(
     betMenus: [parseBetMenu(args.oopBet, 'oopBet'), parseBetMenu(args.ipBet, 'ipBet')],
     raiseMenu: parseBetMenu(args.raiseSize, 'raiseSize'),
   });
+  const bytes = solverBytes(tree, ranges[0].size, ranges[1].size);
+  if (bytes > MAX_SOLVER_BYTES) {
+    throw new InputError(
+      `The spot needs ${Math.ceil(bytes / 2 ** 20)} MB to solve, more than ${MAX_SOLVER_BYTES / 2 ** 20} MB`,
+    );
+  }
   const prepared = new PreparedBoard(board);
   const strengths = [strengthsOf(ranges[0], prepared), strengthsOf(ranges[1], prepared)] as const;
   const evaluator = new TerminalEvaluator(ranges, strengths);
@@ -113,6 +119,22 @@ export function solveRiver(args: RiverSolveArgs, options: SolveOptions = DEFAULT
   runSolver(spot, options);
   const tables = spotTables(spot);
   return `${tables.map((t) => t.csv).join('$&$')}$@$${tables.map((t) => t.subId).join('$&$')}`;
+}
+
+/** The most memory the solver's arrays may take. */
+export const MAX_SOLVER_BYTES = 160 * 2 ** 20;
+
+/** Bytes of the solver's arrays: per node a value per combo of each player, per decision five per action and combo. */
+function solverBytes(tree: DecisionNode, oopHands: number, ipHands: number): number {
+  let bytes = 0;
+  const walk = (node: TreeNode): void => {
+    bytes += 8 * (oopHands + ipHands);
+    if (node.type !== 'decision') return;
+    bytes += 5 * 8 * node.actions.length * (node.player === 0 ? oopHands : ipHands);
+    node.children.forEach(walk);
+  };
+  walk(tree);
+  return bytes;
 }
 
 /** The five river cards: three flop cards joined, then the turn and the river card. */
