@@ -1,10 +1,9 @@
 import type { ComboEquities } from '../equity/comboEquities';
 import { headsUpRangeEquity } from '../equity/rangeEquity';
-import { COMBO_HIGH, COMBO_LOW } from '../evaluator/comboIndex';
-import { handText, readBoard } from '../input/cardTexts';
+import { comboText, readBoard } from '../input/cardTexts';
 import { readRange } from '../input/comboRange';
 import type { EngineCall } from './engineCall';
-import { decimalText } from './numberTexts';
+import { decimalText, WeightTexts } from './numberTexts';
 
 /**
  * Call 2: flop (cards joined), turn, river, range 1, range 2 → per-combo equities of both players,
@@ -23,17 +22,12 @@ export const calcEquity: EngineCall = (request, context) => {
 };
 
 function part(result: ComboEquities): string {
-  const entries: string[] = [];
+  const weightTexts = new WeightTexts();
+  let text = '';
   for (let k = 0; k < result.combos.length; k++) {
     const combo = result.combos[k];
-    entries.push(
-      [
-        handText(COMBO_LOW[combo], COMBO_HIGH[combo]),
-        decimalText(result.opponentWeights[k], 6),
-        decimalText(result.equities[k], 8),
-        result.weights[k].toFixed(6),
-      ].join(','),
-    );
+    if (k > 0) text += '|';
+    text += `${comboText(combo)},${decimalText(result.opponentWeights[k], 6)},${decimalText(result.equities[k], 8)},${weightTexts.of(result.weights[k])}`;
   }
-  return entries.join('|');
+  return text;
 }

@@ -1,9 +1,8 @@
 import { simulateEquity } from '../equity/equitySimulation';
-import { COMBO_HIGH, COMBO_LOW } from '../evaluator/comboIndex';
-import { handText } from '../input/cardTexts';
+import { comboText } from '../input/cardTexts';
 import type { EngineCall } from './engineCall';
 import { readSimulationArguments } from './equitySimulate';
-import { decimalText } from './numberTexts';
+import { decimalText, WeightTexts } from './numberTexts';
 
 /**
  * Call 5: call 3's arguments and the hero index → "hero part||equities": the hero's combos as
@@ -15,15 +14,12 @@ export const equitySimulateRange: EngineCall = (request, context) => {
   request.end();
   const { equities, hero } = simulateEquity(players, board, iterations, context.random, heroIndex);
   const entries: string[] = [];
+  const weightTexts = new WeightTexts();
   if (hero !== undefined) {
     for (let k = 0; k < hero.combos.length; k++) {
       const combo = hero.combos[k];
       entries.push(
-        [
-          handText(COMBO_LOW[combo], COMBO_HIGH[combo]),
-          hero.weights[k].toFixed(6),
-          decimalText(hero.equities[k] * 100, 6),
-        ].join(','),
+        [comboText(combo), weightTexts.of(hero.weights[k]), decimalText(hero.equities[k] * 100, 6)].join(','),
       );
     }
   }

@@ -1,7 +1,45 @@
-/** A plain decimal text of at most `digits` decimals, trailing zeros dropped ("0.5", "1", "0.8171"). */
+const ZERO = 48;
+const POINT = 46;
+
+const POWERS = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8];
+
+/**
+ * A plain decimal text of a non-negative value rounded to at most `digits` (≤ 8) decimals, trailing
+ * zeros dropped ("0.5", "1", "0.8171"). Values too large for exact integer scaling fall back to toFixed.
+ */
 export function decimalText(value: number, digits: number): string {
-  const text = value.toFixed(digits);
-  if (!text.includes('.')) return text;
-  const trimmed = text.replace(/0+$/, '');
-  return trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
+  const scale = POWERS[digits];
+  const scaled = Math.round(value * scale);
+  if (!(scaled >= 0 && scaled <= Number.MAX_SAFE_INTEGER)) return trimmed(value.toFixed(digits));
+  const whole = Math.floor(scaled / scale);
+  let fraction = scaled - whole * scale;
+  if (fraction === 0) return String(whole);
+  let places = digits;
+  while (fraction % 10 === 0) {
+    fraction /= 10;
+    places--;
+  }
+  return `${whole}.${String(fraction).padStart(places, '0')}`;
+}
+
+function trimmed(text: string): string {
+  if (text.indexOf('.') < 0) return text;
+  let end = text.length;
+  while (text.charCodeAt(end - 1) === ZERO) end--;
+  if (text.charCodeAt(end - 1) === POINT) end--;
+  return text.slice(0, end);
+}
+
+/** Weights as the range texts write them, six decimals; remembers the texts of weights seen. */
+export class WeightTexts {
+  private readonly texts = new Map<number, string>();
+
+  of(weight: number): string {
+    let text = this.texts.get(weight);
+    if (text === undefined) {
+      text = weight.toFixed(6);
+      this.texts.set(weight, text);
+    }
+    return text;
+  }
 }

@@ -5,9 +5,9 @@
  * the four bytes "QVPE", then 169 × 1,326 little-endian 32-bit unsigned integers.
  */
 
-import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW } from '../evaluator/comboIndex';
+import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW, comboIndex } from '../evaluator/comboIndex';
 import type { ComboEquities } from './comboEquities';
-import { CLASS_COUNT, COMBO_CLASS, mappedCombo } from './handClasses';
+import { CLASS_COUNT, COMBO_CLASS, COMBO_SUIT_MAP, mappedCombo } from './handClasses';
 
 export const PREFLOP_BOARDS = 1712304;
 export const PREFLOP_TABLE_MAGIC = 'QVPE';
@@ -36,7 +36,7 @@ export class PreflopTable {
     ];
   }
 
-  /** Equity of each hero combo against the villain's weighted combos. */
+  /** Equity of each hero combo against the villain's weighted combos (card removal included). */
   rangeEquities(
     hero: Int32Array,
     heroWeights: Float64Array,
@@ -49,24 +49,40 @@ export class PreflopTable {
     const villainLow = Uint8Array.from(villain, (combo) => COMBO_LOW[combo]);
     const villainHigh = Uint8Array.from(villain, (combo) => COMBO_HIGH[combo]);
     const villainWeight = Float64Array.from(villain, (combo) => villainWeights[combo]);
+    // Villain weight per card, to take the combos that share a card with the hero out of the total.
+    const cardWeight = new Float64Array(52);
+    let total = 0;
+    for (let j = 0; j < villain.length; j++) {
+      cardWeight[villainLow[j]] += villainWeight[j];
+      cardWeight[villainHigh[j]] += villainWeight[j];
+      total += villainWeight[j];
+    }
+    const mapped = new Uint8Array(52);
+    const table = this.table;
     for (let k = 0; k < hero.length; k++) {
       const combo = hero[k];
       const a = COMBO_LOW[combo];
       const b = COMBO_HIGH[combo];
+      for (let card = 0; card < 52; card++)
+        mapped[card] = (card & ~3) | COMBO_SUIT_MAP[combo * 4 + (card & 3)];
       const row = COMBO_CLASS[combo] * COMBO_COUNT;
+      // A villain combo sharing a card with the hero maps to one sharing a card with the class's
+      // representative, whose entry is 0: it adds nothing to the sum.
       let num = 0;
-      let den = 0;
       for (let j = 0; j < villain.length; j++) {
-        const c = villainLow[j];
-        const d = villainHigh[j];
-        if (c === a || c === b || d === a || d === b) continue;
-        num += villainWeight[j] * this.table[row + mappedCombo(combo, c, d)];
-        den += villainWeight[j];
+        num +=
+          villainWeight[j] * table[row + COMBO_OF_CARDS[mapped[villainLow[j]] * 52 + mapped[villainHigh[j]]]];
       }
+      const den = total - cardWeight[a] - cardWeight[b] + villainWeights[combo];
       weights[k] = heroWeights[combo];
       opponentWeights[k] = den;
-      equities[k] = den > 0 ? num / (2 * PREFLOP_BOARDS * den) : 0;
+      equities[k] = den > 1e-12 ? num / (2 * PREFLOP_BOARDS * den) : 0;
     }
     return { combos: hero, weights, equities, opponentWeights };
   }
 }
+
+/** Combo index of two distinct cards, at first * 52 + second. */
+const COMBO_OF_CARDS = new Int16Array(52 * 52);
+for (let x = 0; x < 52; x++)
+  for (let y = 0; y < 52; y++) if (x !== y) COMBO_OF_CARDS[x * 52 + y] = comboIndex(x, y);

@@ -10,9 +10,8 @@ import { CARD_HI, CARD_LO, evaluatePacked } from '../evaluator/handEvaluator';
 import { type ComboRange, withoutDeadCards } from '../input/comboRange';
 import type { ComboEquities } from './comboEquities';
 import type { PreflopTable } from './preflopTable';
+import { RadixSorter } from './radixSort';
 import { forEachRunout } from './runouts';
-
-const INDEX_SCALE = 2048;
 
 export function headsUpRangeEquity(
   board: readonly number[],
@@ -61,110 +60,18 @@ function enumerateRunouts(
     w2[i] = second.weights[union[i]];
   }
 
-  const num1 = new Float64Array(n);
-  const den1 = new Float64Array(n);
-  const num2 = new Float64Array(n);
-  const den2 = new Float64Array(n);
-  const keys = new Float64Array(n);
-  // Per-card sums of each player's weight: all live combos, those below the current value, and
-  // those of the current value.
-  const all1 = new Float64Array(52);
-  const all2 = new Float64Array(52);
-  const below1 = new Float64Array(52);
-  const below2 = new Float64Array(52);
-  const equal1 = new Float64Array(52);
-  const equal2 = new Float64Array(52);
-
+  const sweep = new RunoutSweep(low, high, w1, w2);
   let runouts = 0;
   forEachRunout(board, [], (boardLo, boardHi) => {
     runouts++;
-    all1.fill(0);
-    all2.fill(0);
-    below1.fill(0);
-    below2.fill(0);
-    let total1 = 0;
-    let total2 = 0;
-    let count = 0;
-    for (let i = 0; i < n; i++) {
-      const a = low[i];
-      const b = high[i];
-      const aLo = CARD_LO[a];
-      const aHi = CARD_HI[a];
-      const bLo = CARD_LO[b];
-      const bHi = CARD_HI[b];
-      if (((aLo | bLo) & boardLo) !== 0 || ((aHi | bHi) & boardHi) !== 0) continue;
-      keys[count++] = evaluatePacked(boardLo | aLo | bLo, boardHi | aHi | bHi) * INDEX_SCALE + i;
-      const x1 = w1[i];
-      const x2 = w2[i];
-      all1[a] += x1;
-      all1[b] += x1;
-      all2[a] += x2;
-      all2[b] += x2;
-      total1 += x1;
-      total2 += x2;
-    }
-    const sorted = keys.subarray(0, count);
-    sorted.sort();
-    let belowTotal1 = 0;
-    let belowTotal2 = 0;
-    let start = 0;
-    while (start < count) {
-      const value = Math.floor(sorted[start] / INDEX_SCALE);
-      let end = start + 1;
-      while (end < count && Math.floor(sorted[end] / INDEX_SCALE) === value) end++;
-      let equalTotal1 = 0;
-      let equalTotal2 = 0;
-      for (let k = start; k < end; k++) {
-        const i = sorted[k] % INDEX_SCALE;
-        equal1[low[i]] = 0;
-        equal1[high[i]] = 0;
-        equal2[low[i]] = 0;
-        equal2[high[i]] = 0;
-      }
-      for (let k = start; k < end; k++) {
-        const i = sorted[k] % INDEX_SCALE;
-        equal1[low[i]] += w1[i];
-        equal1[high[i]] += w1[i];
-        equal2[low[i]] += w2[i];
-        equal2[high[i]] += w2[i];
-        equalTotal1 += w1[i];
-        equalTotal2 += w2[i];
-      }
-      for (let k = start; k < end; k++) {
-        const i = sorted[k] % INDEX_SCALE;
-        const a = low[i];
-        const b = high[i];
-        if (w1[i] > 0) {
-          const win = belowTotal2 - below2[a] - below2[b];
-          const tie = equalTotal2 - equal2[a] - equal2[b] + w2[i];
-          num1[i] += win + tie / 2;
-          den1[i] += total2 - all2[a] - all2[b] + w2[i];
-        }
-        if (w2[i] > 0) {
-          const win = belowTotal1 - below1[a] - below1[b];
-          const tie = equalTotal1 - equal1[a] - equal1[b] + w1[i];
-          num2[i] += win + tie / 2;
-          den2[i] += total1 - all1[a] - all1[b] + w1[i];
-        }
-      }
-      for (let k = start; k < end; k++) {
-        const i = sorted[k] % INDEX_SCALE;
-        below1[low[i]] += w1[i];
-        below1[high[i]] += w1[i];
-        below2[low[i]] += w2[i];
-        below2[high[i]] += w2[i];
-      }
-      belowTotal1 += equalTotal1;
-      belowTotal2 += equalTotal2;
-      start = end;
-    }
+    sweep.add(boardLo, boardHi);
   });
 
   const position = new Int32Array(COMBO_COUNT);
   for (let i = 0; i < n; i++) position[union[i]] = i;
   return [
-    collect(live1, first, position, num1, den1, runouts),
-    collect(live2, second, position, num2, den2, runouts),
+    collect(live1, first, position, sweep.num1, sweep.den1, runouts),
+    collect(live2, second, position, sweep.num2, sweep.den2, runouts),
   ];
 }
 
@@ -186,4 +93,131 @@ function collect(
     equities[k] = den[i] > 0 ? num[i] / den[i] : 0;
   }
   return { combos: live, weights, equities, opponentWeights };
+}
+
+/**
+ * Sums, over the runouts added, each combo's winning weight (ties counting half) and the opponent
+ * weight it meets, for both players at once.
+ */
+class RunoutSweep {
+  readonly num1: Float64Array;
+  readonly den1: Float64Array;
+  readonly num2: Float64Array;
+  readonly den2: Float64Array;
+  private readonly values: Int32Array;
+  private readonly sorter: RadixSorter;
+  // Per-card sums of each player's weight: every live combo, those below the current value, and
+  // those of the current value.
+  private readonly all1 = new Float64Array(52);
+  private readonly all2 = new Float64Array(52);
+  private readonly below1 = new Float64Array(52);
+  private readonly below2 = new Float64Array(52);
+  private readonly equal1 = new Float64Array(52);
+  private readonly equal2 = new Float64Array(52);
+
+  constructor(
+    private readonly low: Uint8Array,
+    private readonly high: Uint8Array,
+    private readonly w1: Float64Array,
+    private readonly w2: Float64Array,
+  ) {
+    const n = low.length;
+    this.num1 = new Float64Array(n);
+    this.den1 = new Float64Array(n);
+    this.num2 = new Float64Array(n);
+    this.den2 = new Float64Array(n);
+    this.values = new Int32Array(n);
+    this.sorter = new RadixSorter(n);
+  }
+
+  /** Adds the runout whose full board has the packed suit masks boardLo and boardHi. */
+  add(boardLo: number, boardHi: number): void {
+    const { low, high, w1, w2, values, all1, all2, below1, below2, equal1, equal2 } = this;
+    const { num1, den1, num2, den2 } = this;
+    const n = low.length;
+    const order = this.sorter.input;
+    all1.fill(0);
+    all2.fill(0);
+    below1.fill(0);
+    below2.fill(0);
+    let total1 = 0;
+    let total2 = 0;
+    let count = 0;
+    for (let i = 0; i < n; i++) {
+      const a = low[i];
+      const b = high[i];
+      const aLo = CARD_LO[a];
+      const aHi = CARD_HI[a];
+      const bLo = CARD_LO[b];
+      const bHi = CARD_HI[b];
+      if (((aLo | bLo) & boardLo) !== 0 || ((aHi | bHi) & boardHi) !== 0) continue;
+      values[i] = evaluatePacked(boardLo | aLo | bLo, boardHi | aHi | bHi);
+      order[count++] = i;
+      const x1 = w1[i];
+      const x2 = w2[i];
+      all1[a] += x1;
+      all1[b] += x1;
+      all2[a] += x2;
+      all2[b] += x2;
+      total1 += x1;
+      total2 += x2;
+    }
+    const sorted = this.sorter.sort(count, values);
+    let belowTotal1 = 0;
+    let belowTotal2 = 0;
+    let start = 0;
+    while (start < count) {
+      const value = values[sorted[start]];
+      let end = start + 1;
+      while (end < count && values[sorted[end]] === value) end++;
+      let equalTotal1 = 0;
+      let equalTotal2 = 0;
+      for (let k = start; k < end; k++) {
+        const i = sorted[k];
+        const x1 = w1[i];
+        const x2 = w2[i];
+        equal1[low[i]] += x1;
+        equal1[high[i]] += x1;
+        equal2[low[i]] += x2;
+        equal2[high[i]] += x2;
+        equalTotal1 += x1;
+        equalTotal2 += x2;
+      }
+      for (let k = start; k < end; k++) {
+        const i = sorted[k];
+        const a = low[i];
+        const b = high[i];
+        const x1 = w1[i];
+        const x2 = w2[i];
+        if (x1 > 0) {
+          const win = belowTotal2 - below2[a] - below2[b];
+          const tie = equalTotal2 - equal2[a] - equal2[b] + x2;
+          num1[i] += win + tie / 2;
+          den1[i] += total2 - all2[a] - all2[b] + x2;
+        }
+        if (x2 > 0) {
+          const win = belowTotal1 - below1[a] - below1[b];
+          const tie = equalTotal1 - equal1[a] - equal1[b] + x1;
+          num2[i] += win + tie / 2;
+          den2[i] += total1 - all1[a] - all1[b] + x1;
+        }
+      }
+      for (let k = start; k < end; k++) {
+        const i = sorted[k];
+        const a = low[i];
+        const b = high[i];
+        below1[a] += w1[i];
+        below1[b] += w1[i];
+        below2[a] += w2[i];
+        below2[b] += w2[i];
+        equal1[a] = 0;
+        equal1[b] = 0;
+        equal2[a] = 0;
+        equal2[b] = 0;
+      }
+      belowTotal1 += equalTotal1;
+      belowTotal2 += equalTotal2;
+      start = end;
+    }
+  }
 }

@@ -1,5 +1,25 @@
 import { cardText, parseCard } from '../evaluator/cardIndex';
+import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW } from '../evaluator/comboIndex';
 import { InputError } from './inputError';
+
+const RANK_OF_CODE = new Int8Array(128).fill(-1);
+const SUIT_OF_CODE = new Int8Array(128).fill(-1);
+for (let r = 0; r < 13; r++) {
+  RANK_OF_CODE['23456789TJQKA'.charCodeAt(r)] = r;
+  RANK_OF_CODE['23456789tjqka'.charCodeAt(r)] = r;
+}
+for (let s = 0; s < 4; s++) {
+  SUIT_OF_CODE['shdc'.charCodeAt(s)] = s;
+  SUIT_OF_CODE['SHDC'.charCodeAt(s)] = s;
+}
+
+/** The card whose two-character text starts at `index`, or -1 (case-insensitive, like parseCard). */
+export function cardAt(text: string, index: number): number {
+  const rank = RANK_OF_CODE[text.charCodeAt(index) & 127];
+  const suit = SUIT_OF_CODE[text.charCodeAt(index + 1) & 127];
+  const ascii = text.charCodeAt(index) < 128 && text.charCodeAt(index + 1) < 128;
+  return rank < 0 || suit < 0 || !ascii ? -1 : rank * 4 + suit;
+}
 
 /** The card of a two-character text ("As"); fails with an InputError otherwise. */
 export function readCard(text: string): number {
@@ -44,4 +64,13 @@ function sortedForText(first: number, second: number): [number, number] {
   const rankSecond = second >> 2;
   if (rankFirst !== rankSecond) return rankFirst > rankSecond ? [first, second] : [second, first];
   return (first & 3) < (second & 3) ? [first, second] : [second, first];
+}
+
+const COMBO_TEXTS: readonly string[] = Array.from({ length: COMBO_COUNT }, (_, combo) =>
+  handText(COMBO_LOW[combo], COMBO_HIGH[combo]),
+);
+
+/** Hand text of a combo index (see handText). */
+export function comboText(combo: number): string {
+  return COMBO_TEXTS[combo];
 }

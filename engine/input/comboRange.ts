@@ -1,6 +1,8 @@
 import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW, comboIndex } from '../evaluator/comboIndex';
-import { readHand } from './cardTexts';
+import { cardAt } from './cardTexts';
 import { InputError } from './inputError';
+
+const COLON = 58;
 
 /**
  * A weighted range over the 1,326 combos: `weights[combo]` (combo index, see comboIndex.ts), and the
@@ -18,24 +20,32 @@ export interface ComboRange {
 export function readRange(text: string): ComboRange {
   const weights = new Float64Array(COMBO_COUNT);
   const order: number[] = [];
-  if (text.length > 0) {
-    for (const entry of text.split(',')) {
-      const colon = entry.indexOf(':');
-      if (colon < 0) throw new InputError(`Invalid range entry: "${entry}"`);
-      const [first, second] = readHand(entry.slice(0, colon));
-      const weightText = entry.slice(colon + 1);
-      const weight = Number(weightText);
-      if (weightText.trim() === '' || !Number.isFinite(weight) || weight < 0) {
-        throw new InputError(`Invalid weight in range entry: "${entry}"`);
-      }
-      const combo = comboIndex(first, second);
-      if (weights[combo] === 0 && weight > 0) order.push(combo);
-      weights[combo] = weight;
+  let start = 0;
+  while (start < text.length) {
+    let end = text.indexOf(',', start);
+    if (end < 0) end = text.length;
+    const combo = readEntryCombo(text, start, end);
+    const weightText = text.slice(start + 5, end);
+    const weight = Number(weightText);
+    if (weightText.trim() === '' || !Number.isFinite(weight) || weight < 0) {
+      throw new InputError(`Invalid weight in range entry: "${text.slice(start, end)}"`);
     }
+    if (weights[combo] === 0 && weight > 0) order.push(combo);
+    weights[combo] = weight;
+    start = end + 1;
+    if (start === text.length) throw new InputError('A range text ends with ","');
   }
   return { weights, combos: Int32Array.from(order.filter((combo) => weights[combo] > 0)) };
 }
 
+/** The combo of the entry text[start, end): four characters of hand text, then ":". */
+function readEntryCombo(text: string, start: number, end: number): number {
+  const first = end - start > 5 && text.charCodeAt(start + 4) === COLON ? cardAt(text, start) : -1;
+  const second = first < 0 ? -1 : cardAt(text, start + 2);
+  if (second < 0 || first === second)
+    throw new InputError(`Invalid range entry: "${text.slice(start, end)}"`);
+  return comboIndex(first, second);
+}
 /** The range's combos that hold none of the given dead cards, in the range's order. */
 export function withoutDeadCards(range: ComboRange, dead: readonly number[]): Int32Array {
   const isDead = new Uint8Array(52);

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { handOf } from '../equity/testing';
+import { comboIndex } from '../evaluator/comboIndex';
+import { readBoard, readHand } from './cardTexts';
+import { readRange, withoutDeadCards } from './comboRange';
+
+const combo = (text: string) => comboIndex(...handOf(text));
+
+describe('range text', () => {
+  it('reads combos in their first order, the last weight of a repeat, and leaves weight 0 out', () => {
+    const range = readRange('AsKs:1.000000,ahkh:0.500000,AdKd:0.000000,AsKs:0.250000,KcAc:1');
+    expect(Array.from(range.combos)).toEqual([combo('AsKs'), combo('AhKh'), combo('AcKc')]);
+    expect(range.weights[combo('AsKs')]).toBe(0.25);
+    expect(range.weights[combo('AdKd')]).toBe(0);
+  });
+
+  it('reads the empty text as the empty range', () => {
+    expect(readRange('').combos).toHaveLength(0);
+  });
+
+  it.each([
+    'AsKs',
+    'AsKs:',
+    'AsKs:-1',
+    'AsKs:abc',
+    'AsKs:1e400',
+    'AsAs:1',
+    'AsK:1',
+    'AsKs:1,',
+    'ÁsKs:1',
+    'AsKx:1',
+  ])('rejects %j', (text) => {
+    expect(() => readRange(text)).toThrow(/Invalid|ends with/);
+  });
+
+  it('drops the combos that dead cards block', () => {
+    const range = readRange('AsKs:1,QdQc:1,7h2d:1');
+    expect(Array.from(withoutDeadCards(range, handOf('Qc2d')))).toEqual([combo('AsKs')]);
+  });
+});
+
+describe('card texts', () => {
+  it.each([['AsKd'], ['kdas']])('reads the hand %s', (text) => {
+    expect(comboIndex(...readHand(text))).toBe(combo('AsKd'));
+  });
+
+  it.each([['AsAs'], ['AsK'], ['AsKdQ']])('rejects the hand %s', (text) => {
+    expect(() => readHand(text)).toThrow('Invalid hand');
+  });
+
+  it('reads a board from flop, turn and river texts and rejects repeats and odd texts', () => {
+    expect(readBoard(['AsKdQh', '2c', ''])).toEqual([48, 46, 41, 3]);
+    expect(() => readBoard(['AsKdAs', '', ''])).toThrow('twice');
+    expect(() => readBoard(['AsK', '', ''])).toThrow('Invalid cards');
+  });
+});
