@@ -14,6 +14,16 @@ describe('range text', () => {
     expect(range.weights[combo('AdKd')]).toBe(0);
   });
 
+  it.each([
+    ['AsK:1.0', 'Invalid hand: "AsK"'],
+    ['AsXs:1', 'Invalid card: "Xs"'],
+    ['AsAs:1', 'holds one card twice'],
+    ['AsKs', 'Invalid range entry: "AsKs"'],
+    ['AsKs:', 'Invalid weight in range entry: "AsKs:"'],
+  ])('names what is wrong in %j', (text, message) => {
+    expect(() => readRange(text)).toThrow(message);
+  });
+
   it('reads the empty text as the empty range', () => {
     expect(readRange('').combos).toHaveLength(0);
   });

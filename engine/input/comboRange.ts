@@ -1,5 +1,5 @@
 import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW, comboIndex } from '../evaluator/comboIndex';
-import { cardAt } from './cardTexts';
+import { cardAt, readHand } from './cardTexts';
 import { InputError } from './inputError';
 
 const COLON = 58;
@@ -42,10 +42,13 @@ export function readRange(text: string): ComboRange {
 function readEntryCombo(text: string, start: number, end: number): number {
   const first = end - start > 5 && text.charCodeAt(start + 4) === COLON ? cardAt(text, start) : -1;
   const second = first < 0 ? -1 : cardAt(text, start + 2);
-  if (second < 0 || first === second)
-    throw new InputError(`Invalid range entry: "${text.slice(start, end)}"`);
-  return comboIndex(first, second);
+  if (second >= 0 && first !== second) return comboIndex(first, second);
+  // Not the common form: read the entry slowly for the precise complaint.
+  const colon = text.indexOf(':', start);
+  if (colon < 0 || colon >= end) throw new InputError(`Invalid range entry: "${text.slice(start, end)}"`);
+  return comboIndex(...readHand(text.slice(start, colon)));
 }
+
 /** The range's combos that hold none of the given dead cards, in the range's order. */
 export function withoutDeadCards(range: ComboRange, dead: readonly number[]): Int32Array {
   const isDead = new Uint8Array(52);
