@@ -31,15 +31,24 @@ export interface SolverDecision {
   readonly values: readonly [Float64Array, Float64Array];
 }
 
-export interface SolverTerminal {
-  readonly kind: 'fold' | 'showdown';
-  /** Per player, the payoff when the player wins, ties and loses (fold: the folder loses). */
-  readonly win: readonly [number, number];
-  readonly tie: number;
-  readonly lose: readonly [number, number];
-  readonly folder: Seat;
+/** A fold: each player's payoff is the same against every opponent combo. */
+export interface SolverFold {
+  readonly kind: 'fold';
+  /** Per player, the payoff of the fold. */
+  readonly payoff: readonly [number, number];
   readonly values: readonly [Float64Array, Float64Array];
 }
+
+/** A showdown with equal river chips: the same win, tie and lose payoffs for both players. */
+export interface SolverShowdown {
+  readonly kind: 'showdown';
+  readonly win: number;
+  readonly tie: number;
+  readonly lose: number;
+  readonly values: readonly [Float64Array, Float64Array];
+}
+
+export type SolverTerminal = SolverFold | SolverShowdown;
 
 export type SolverNode = SolverDecision | SolverTerminal;
 
@@ -75,20 +84,13 @@ export class RiverCfr {
       const values = [new Float64Array(sizes[0]), new Float64Array(sizes[1])] as const;
       if (node.type === 'fold') {
         const paid = node.contributions[node.folder];
-        const win: [number, number] = [startingPot + paid, startingPot + paid];
-        const lose: [number, number] = [-node.contributions[0], -node.contributions[1]];
-        return { kind: 'fold', win, tie: 0, lose, folder: node.folder, values };
+        const payoff: [number, number] = [startingPot + paid, startingPot + paid];
+        payoff[node.folder] = -paid;
+        return { kind: 'fold', payoff, values };
       }
       if (node.type === 'showdown') {
         const c = node.contribution;
-        return {
-          kind: 'showdown',
-          win: [startingPot + c, startingPot + c],
-          tie: startingPot / 2,
-          lose: [-c, -c],
-          folder: 0,
-          values,
-        };
+        return { kind: 'showdown', win: startingPot + c, tie: startingPot / 2, lose: -c, values };
       }
       const hands = sizes[node.player];
       const count = node.actions.length;
@@ -229,17 +231,9 @@ export class RiverCfr {
   ): void {
     const out = node.values[player];
     if (node.kind === 'showdown') {
-      this.evaluator.showdown(
-        player,
-        oppReach,
-        unblocked,
-        node.win[player],
-        node.tie,
-        node.lose[player],
-        out,
-      );
+      this.evaluator.showdown(player, oppReach, unblocked, node.win, node.tie, node.lose, out);
     } else {
-      this.evaluator.fold(unblocked, node.folder === player ? node.lose[player] : node.win[player], out);
+      this.evaluator.fold(unblocked, node.payoff[player], out);
     }
   }
 
