@@ -80,6 +80,12 @@ describe('engine dispatcher', () => {
     ['a bad weight', 3, call3('AsKs:abc|QdQc', []).finish()],
     ['too many players', 3, call3(Array(24).fill('').join('|'), []).finish()],
     ['no iterations', 3, call3('AsKs|QdQc', [], 0).finish()],
+    ['too many iterations', 3, call3('AsKs|QdQc', [], 10_000_001).finish()],
+    [
+      'a call 2 board of two cards',
+      2,
+      new RequestWriter().text('AsKs').text('').text('').text('').text('').finish(),
+    ],
   ])('answers 1 for %s', (_, functionNumber, request) => {
     expect(handleRequest(functionNumber, request)[0]).toBe(1);
   });

@@ -2,6 +2,7 @@ import type { ComboEquities } from '../equity/comboEquities';
 import { headsUpRangeEquity } from '../equity/rangeEquity';
 import { comboText, readBoard } from '../input/cardTexts';
 import { readRange } from '../input/comboRange';
+import { InputError } from '../input/inputError';
 import type { EngineCall } from './engineCall';
 import { decimalText, WeightTexts } from './numberTexts';
 
@@ -17,6 +18,10 @@ export const calcEquity: EngineCall = (request, context) => {
   const second = readRange(request.readText());
   request.end();
   const board = readBoard([flop, turn, river]);
+  // One or two known cards would mean enumerating hundreds of thousands of runouts.
+  if (board.length === 1 || board.length === 2) {
+    throw new InputError('The heads-up range equity takes a board of 0, 3, 4 or 5 cards');
+  }
   const [one, two] = headsUpRangeEquity(board, first, second, context.preflopTable);
   return `${part(one)}||${part(two)}`;
 };

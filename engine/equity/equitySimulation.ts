@@ -34,6 +34,7 @@ export interface SimulationResult {
 }
 
 const MAX_ALIAS_TRIES = 32;
+export const MAX_ITERATIONS = 10_000_000;
 
 /** One range player's combos, free of the fixed cards, with what the draws need. */
 class RangeSeat {
@@ -103,7 +104,9 @@ export function simulateEquity(
   random: SeededRandom,
   heroIndex?: number,
 ): SimulationResult {
-  if (!Number.isInteger(iterations) || iterations < 1) throw new InputError('Iterations must be positive');
+  if (!Number.isInteger(iterations) || iterations < 1 || iterations > MAX_ITERATIONS) {
+    throw new InputError(`Iterations must lie between 1 and ${MAX_ITERATIONS}`);
+  }
   const fixed = [...board];
   for (const player of players) if (player.kind === 'hand') fixed.push(...player.cards);
   if (new Set(fixed).size !== fixed.length) throw new InputError('A card is dealt twice');
