@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { WorkerChannel } from '../../../platform/worker';
 import { EngineBridge } from './engineBridge';
-import { BridgeStateError, EngineCallError } from './engineErrors';
+import { BridgeStateError, EngineCallError, EnginePanicError } from './engineErrors';
 
 const bridge = new EngineBridge();
 const ready = bridge.init();
@@ -61,6 +61,34 @@ describe('engine bridge over a worker', () => {
 });
 
 describe('engine bridge lifecycle', () => {
+  it('fails a panic with the engine message, and the next call works as before', async () => {
+    // An engine that panics on its first call and answers "0.5|0.5" afterwards.
+    let listener: (message: unknown) => void = () => {};
+    let calls = 0;
+    const text = (code: number, body: string) => {
+      const bytes = new TextEncoder().encode(body);
+      return new Uint8Array([code, bytes.length, 0, 0, 0, ...bytes]);
+    };
+    const scripted: WorkerChannel = {
+      post: (message) => {
+        const { port } = message as { port: number };
+        const reply = calls++ === 0 ? text(3, 'boom') : text(0, '0.5|0.5');
+        queueMicrotask(() => listener({ port, reply }));
+      },
+      onMessage: (l) => {
+        listener = l;
+      },
+      onFailure: () => {},
+      terminate: () => {},
+    };
+    const panicking = new EngineBridge(async () => scripted);
+    await panicking.init();
+    const failed = await panicking.api.equitySimulate('AsKs|QdQc', ...empty, 100).catch((e: unknown) => e);
+    expect(failed).toBeInstanceOf(EnginePanicError);
+    expect((failed as EnginePanicError).panicMessage).toBe('boom');
+    await expect(panicking.api.equitySimulate('AsKs|QdQc', ...empty, 100)).resolves.toBe('0.5|0.5');
+  });
+
   it('fails calls still waiting, and later ones, after dispose', async () => {
     const silent: WorkerChannel = {
       post: () => {},
