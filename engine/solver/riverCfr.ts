@@ -171,18 +171,18 @@ export class RiverCfr {
       for (let a = 0; a < count; a++) {
         const reach = node.childReach[a];
         const offset = a * hands;
-        let any = false;
+        let reachSum = 0;
         for (let h = 0; h < hands; h++) {
           const r = oppReach[h] * strategy[offset + h];
           reach[h] = r;
-          if (r !== 0) any = true;
+          reachSum += r;
         }
         // The opponent's reach into the child is the strategy weighted by its own reach: the
         // contribution to the average strategy.
         if (train)
           for (let h = 0; h < hands; h++)
             strategySum[offset + h] = strategySum[offset + h] * decay + reach[h];
-        if (!any && train) continue;
+        if (reachSum === 0 && train) continue;
         const child = node.children[a];
         const values = child.values[player];
         if (child.kind === 'decision') this.pass(child, player, reach, mode);

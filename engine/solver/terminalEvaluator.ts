@@ -19,8 +19,8 @@ interface SortedSide {
  */
 export class TerminalEvaluator {
   private readonly sides: readonly [SortedSide, SortedSide];
-  /** For each hand of a player, the index of the same combo in the other range, or -1. */
-  private readonly sameCombo: readonly [Int32Array, Int32Array];
+  /** Per player, the combos both ranges hold: their index in the player's and in the other range. */
+  private readonly sharedCombos: readonly [SharedCombos, SharedCombos];
   private readonly cardSum = new Float64Array(52);
   private readonly cardTotal = new Float64Array(52);
   /** Per player, where each of its sorted hands splits the other player's sorted hands. */
@@ -30,7 +30,7 @@ export class TerminalEvaluator {
 
   constructor(ranges: readonly [RiverRange, RiverRange], strengths: readonly [Float64Array, Float64Array]) {
     this.sides = [sortSide(ranges[0], strengths[0]), sortSide(ranges[1], strengths[1])];
-    this.sameCombo = [matchCombos(ranges[0], ranges[1]), matchCombos(ranges[1], ranges[0])];
+    this.sharedCombos = [sharedCombos(ranges[0], ranges[1]), sharedCombos(ranges[1], ranges[0])];
     this.bounds = [sweepBounds(this.sides[0], this.sides[1]), sweepBounds(this.sides[1], this.sides[0])];
     this.sortedReach = new Float64Array(Math.max(ranges[0].size, ranges[1].size));
   }
@@ -46,12 +46,11 @@ export class TerminalEvaluator {
     const size = side.size;
     const high = side.high;
     const low = side.low;
-    const same = this.sameCombo[player];
     const cardTotal = this.cardTotal;
-    for (let h = 0; h < size; h++) {
-      const s = same[h];
-      out[h] = total - cardTotal[high[h]] - cardTotal[low[h]] + (s >= 0 ? oppReach[s] : 0);
-    }
+    for (let h = 0; h < size; h++) out[h] = total - cardTotal[high[h]] - cardTotal[low[h]];
+    // A combo both players hold was taken off twice, once per card.
+    const shared = this.sharedCombos[player];
+    for (let i = 0; i < shared.own.length; i++) out[shared.own[i]] += oppReach[shared.other[i]];
   }
 
   /** out[h] = unblocked[h] × payoff: a fold pays the same for every pairing. */
@@ -175,8 +174,21 @@ function sweepBounds(hero: SortedSide, opp: SortedSide): SweepBounds {
   return { lessEnd, greaterStart };
 }
 
-function matchCombos(from: RiverRange, to: RiverRange): Int32Array {
+interface SharedCombos {
+  readonly own: Int32Array;
+  readonly other: Int32Array;
+}
+
+function sharedCombos(from: RiverRange, to: RiverRange): SharedCombos {
   const index = new Map<number, number>();
   for (let h = 0; h < to.size; h++) index.set(to.high[h] * 52 + to.low[h], h);
-  return Int32Array.from({ length: from.size }, (_, h) => index.get(from.high[h] * 52 + from.low[h]) ?? -1);
+  const own: number[] = [];
+  const other: number[] = [];
+  for (let h = 0; h < from.size; h++) {
+    const match = index.get(from.high[h] * 52 + from.low[h]);
+    if (match === undefined) continue;
+    own.push(h);
+    other.push(match);
+  }
+  return { own: Int32Array.from(own), other: Int32Array.from(other) };
 }
