@@ -40,15 +40,17 @@ function enumerateRunouts(
 ): [ComboEquities, ComboEquities] {
   // The combos of either range, with both players' weights side by side.
   const inUnion = new Uint8Array(COMBO_COUNT);
-  const unionList: number[] = [];
-  for (const combo of [...live1, ...live2]) {
-    if (inUnion[combo] === 0) {
-      inUnion[combo] = 1;
-      unionList.push(combo);
+  const unionList = new Int32Array(live1.length + live2.length);
+  let n = 0;
+  for (const live of [live1, live2]) {
+    for (const combo of live) {
+      if (inUnion[combo] === 0) {
+        inUnion[combo] = 1;
+        unionList[n++] = combo;
+      }
     }
   }
-  const union = Int32Array.from(unionList);
-  const n = union.length;
+  const union = unionList.subarray(0, n);
   const low = new Uint8Array(n);
   const high = new Uint8Array(n);
   const w1 = new Float64Array(n);

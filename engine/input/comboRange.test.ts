@@ -24,6 +24,13 @@ describe('range text', () => {
     expect(() => readRange(text)).toThrow(message);
   });
 
+  it.each(['1.000000', '0.123457', '.5', '1.', '0.1', '1e-3', '0.12345678901234567'])(
+    'reads the weight %s as Number does',
+    (weight) => {
+      expect(readRange(`AsKs:${weight}`).weights[combo('AsKs')]).toBe(Number(weight));
+    },
+  );
+
   it('reads the empty text as the empty range', () => {
     expect(readRange('').combos).toHaveLength(0);
   });
