@@ -119,7 +119,12 @@ const FULL_RANGE = (() => {
   return entries.join(',');
 })();
 
-async function rangeEquityCase(street: string, board: string, table: PreflopTable): Promise<Measurement> {
+async function rangeEquityCase(
+  street: string,
+  board: string,
+  table: PreflopTable,
+  runs: number,
+): Promise<Measurement> {
   const request = new RequestWriter()
     .text(board.slice(0, 6))
     .text(board.slice(6, 8))
@@ -129,10 +134,10 @@ async function rangeEquityCase(street: string, board: string, table: PreflopTabl
     .finish();
   const range = readRange(FULL_RANGE);
   const cards = readBoard([board]);
-  const computeMs = await timeIt(() => headsUpRangeEquity(cards, range, range, table), 7, 2);
+  const computeMs = await timeIt(() => headsUpRangeEquity(cards, range, range, table), runs, runs);
   return {
     label: `call 2, full range against full range, ${street}${board === '' ? ' (table)' : ` ${board}`}`,
-    ms: await timeIt(() => answer(2, request), 7, 2),
+    ms: await timeIt(() => answer(2, request), runs, runs),
     notes: `${computeMs.toFixed(3)} ms without reading and writing the texts`,
   };
 }
@@ -160,10 +165,10 @@ const suite: Suite = {
         ['Ad', 'Tc'],
       ]),
       await rangeSimulationCase(6),
-      await rangeEquityCase('river', 'Ks9h4c7d2s', table),
-      await rangeEquityCase('turn', 'Ks9h4c7d', table),
-      await rangeEquityCase('flop', 'Ks9h4c', table),
-      await rangeEquityCase('empty board', '', table),
+      await rangeEquityCase('river', 'Ks9h4c7d2s', table, 101),
+      await rangeEquityCase('turn', 'Ks9h4c7d', table, 31),
+      await rangeEquityCase('flop', 'Ks9h4c', table, 7),
+      await rangeEquityCase('empty board', '', table, 15),
     ];
   },
 };
