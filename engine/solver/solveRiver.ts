@@ -7,7 +7,7 @@ import { exploitabilityPercent, pairMass } from './exploitability';
 import { type NodeTable, nodeTables } from './nodeTables';
 import { DISCOUNTED_CFR, type RegretWeighting, RiverCfr } from './riverCfr';
 import { parseRiverRange, type RiverRange } from './riverRange';
-import { TerminalEvaluator } from './terminalEvaluator';
+import { rankRange, TerminalEvaluator } from './terminalEvaluator';
 
 /** The arguments of the river solve, in wire order; amounts in tenths of a big blind. */
 export interface RiverSolveArgs {
@@ -39,7 +39,7 @@ export const DEFAULT_SOLVE_OPTIONS: SolveOptions = {
   weighting: DISCOUNTED_CFR,
 };
 
-/** A prepared river spot: its tree, ranges and solver, ready to iterate. */
+/** A prepared river spot: its tree, ranges (combos weakest first) and solver, ready to iterate. */
 export interface RiverSpot {
   readonly tree: DecisionNode;
   readonly ranges: readonly [RiverRange, RiverRange];
@@ -62,27 +62,31 @@ export function prepareRiverSpot(
   weighting: RegretWeighting = DISCOUNTED_CFR,
 ): RiverSpot {
   const board = parseBoard(args.flop, args.turn, args.river);
-  const ranges = [
+  const read = [
     parseRiverRange(args.oopRange, board, 'oopRange'),
     parseRiverRange(args.ipRange, board, 'ipRange'),
   ] as const;
-  if (ranges[0].size === 0) throw new InputError('oopRange holds no combo off the board');
-  if (ranges[1].size === 0) throw new InputError('ipRange holds no combo off the board');
+  if (read[0].size === 0) throw new InputError('oopRange holds no combo off the board');
+  if (read[1].size === 0) throw new InputError('ipRange holds no combo off the board');
   const tree = buildRiverTree({
     startingPot: args.startingPot,
     effectiveStack: args.effectiveStack,
     betMenus: [parseBetMenu(args.oopBet, 'oopBet'), parseBetMenu(args.ipBet, 'ipBet')],
     raiseMenu: parseBetMenu(args.raiseSize, 'raiseSize'),
   });
-  const bytes = solverBytes(tree, ranges[0].size, ranges[1].size);
+  const bytes = solverBytes(tree, read[0].size, read[1].size);
   if (bytes > MAX_SOLVER_BYTES) {
     throw new InputError(
       `The spot needs ${Math.ceil(bytes / 2 ** 20)} MB to solve, more than ${MAX_SOLVER_BYTES / 2 ** 20} MB`,
     );
   }
   const prepared = new PreparedBoard(board);
-  const strengths = [strengthsOf(ranges[0], prepared), strengthsOf(ranges[1], prepared)] as const;
-  const evaluator = new TerminalEvaluator(ranges, strengths);
+  const ranked = [
+    rankRange(read[0], strengthsOf(read[0], prepared)),
+    rankRange(read[1], strengthsOf(read[1], prepared)),
+  ] as const;
+  const ranges = [ranked[0].range, ranked[1].range] as const;
+  const evaluator = new TerminalEvaluator(ranked);
   const weights = [ranges[0].weights, ranges[1].weights] as const;
   const mass = pairMass(evaluator, weights);
   if (!(mass > 0)) throw new InputError('The two ranges hold no pair of combos without a shared card');

@@ -3,7 +3,7 @@ import { cardText } from '../evaluator/cardIndex';
 import { PreparedBoard } from '../evaluator/handEvaluator';
 import { SeededRandom } from '../random/seededRandom';
 import { parseRiverRange, type RiverRange } from './riverRange';
-import { TerminalEvaluator } from './terminalEvaluator';
+import { rankRange, TerminalEvaluator } from './terminalEvaluator';
 
 const board = [51, 44, 30, 17, 3]; // Ac Js 9d 6h 2c
 const prepared = new PreparedBoard(board);
@@ -33,9 +33,13 @@ describe('TerminalEvaluator', () => {
     [2, 1326, 1326],
     [3, 40, 700],
   ])('matches the pairwise sums with card removal (seed %i)', (seed, n0, n1) => {
-    const ranges = [randomRange(seed, n0), randomRange(seed + 100, n1)] as const;
-    const str = [strengths(ranges[0]), strengths(ranges[1])] as const;
-    const evaluator = new TerminalEvaluator(ranges, str);
+    const ranked = [0, 1].map((p) => {
+      const range = randomRange(seed + 100 * p, p === 0 ? n0 : n1);
+      return rankRange(range, strengths(range));
+    });
+    const ranges = [ranked[0].range, ranked[1].range] as const;
+    const str = [ranked[0].strength, ranked[1].strength] as const;
+    const evaluator = new TerminalEvaluator([ranked[0], ranked[1]]);
     const reach = Float64Array.from(ranges[1].weights, (w, j) => w * ((j % 3) + 1));
     const unblocked = new Float64Array(ranges[0].size);
     const showdown = new Float64Array(ranges[0].size);

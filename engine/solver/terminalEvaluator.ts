@@ -1,51 +1,67 @@
 import type { RiverRange } from './riverRange';
 
-/** The precomputed view of one player's range that the terminal sums sweep over. */
-interface SortedSide {
-  readonly size: number;
-  readonly high: Uint8Array;
-  readonly low: Uint8Array;
-  /** Hands by ascending strength. */
-  readonly order: Int32Array;
-  /** Strength, high and low card of the k-th hand of `order`. */
-  readonly sortedStrength: Float64Array;
-  readonly sortedHigh: Uint8Array;
-  readonly sortedLow: Uint8Array;
+/** A range with the strength of each combo, combos in ascending order of strength. */
+export interface RankedRange {
+  readonly range: RiverRange;
+  readonly strength: Float64Array;
+}
+
+/** Reorders a range by ascending strength (a stable order among equal strengths). */
+export function rankRange(range: RiverRange, strength: Float64Array): RankedRange {
+  const order = Array.from({ length: range.size }, (_, h) => h).sort((a, b) => strength[a] - strength[b]);
+  return {
+    range: {
+      size: range.size,
+      high: Uint8Array.from(order, (h) => range.high[h]),
+      low: Uint8Array.from(order, (h) => range.low[h]),
+      weights: Float64Array.from(order, (h) => range.weights[h]),
+    },
+    strength: Float64Array.from(order, (h) => strength[h]),
+  };
 }
 
 /**
  * Values of the river terminals for one player against the other's reach, in time linear in the
- * two ranges: sorted sweeps with per-card sums take out the opponent combos that share a card.
+ * two ranges: sweeps over the strength-ordered combos with per-card sums take out the opponent
+ * combos that share a card.
  */
 export class TerminalEvaluator {
-  private readonly sides: readonly [SortedSide, SortedSide];
+  private readonly ranges: readonly [RiverRange, RiverRange];
   /** Per player, the combos both ranges hold: their index in the player's and in the other range. */
   private readonly sharedCombos: readonly [SharedCombos, SharedCombos];
+  /** Per player, where each of its combos splits the other player's combos by strength. */
+  private readonly bounds: readonly [SweepBounds, SweepBounds];
   private readonly cardSum = new Float64Array(52);
   private readonly cardTotal = new Float64Array(52);
-  /** Per player, where each of its sorted hands splits the other player's sorted hands. */
-  private readonly bounds: readonly [SweepBounds, SweepBounds];
-  /** The opponent's reach gathered into strength order. */
-  private readonly sortedReach: Float64Array;
 
-  constructor(ranges: readonly [RiverRange, RiverRange], strengths: readonly [Float64Array, Float64Array]) {
-    this.sides = [sortSide(ranges[0], strengths[0]), sortSide(ranges[1], strengths[1])];
-    this.sharedCombos = [sharedCombos(ranges[0], ranges[1]), sharedCombos(ranges[1], ranges[0])];
-    this.bounds = [sweepBounds(this.sides[0], this.sides[1]), sweepBounds(this.sides[1], this.sides[0])];
-    this.sortedReach = new Float64Array(Math.max(ranges[0].size, ranges[1].size));
+  constructor(ranked: readonly [RankedRange, RankedRange]) {
+    for (const { strength } of ranked) {
+      for (let h = 1; h < strength.length; h++) {
+        if (strength[h - 1] > strength[h]) throw new RangeError('Ranges must be ordered by strength');
+      }
+    }
+    this.ranges = [ranked[0].range, ranked[1].range];
+    this.sharedCombos = [
+      sharedCombos(this.ranges[0], this.ranges[1]),
+      sharedCombos(this.ranges[1], this.ranges[0]),
+    ];
+    this.bounds = [
+      sweepBounds(ranked[0].strength, ranked[1].strength),
+      sweepBounds(ranked[1].strength, ranked[0].strength),
+    ];
   }
 
   handCount(player: 0 | 1): number {
-    return this.sides[player].size;
+    return this.ranges[player].size;
   }
 
   /** out[h] = the opponent reach that shares no card with hand h of `player`. */
   unblockedReach(player: 0 | 1, oppReach: Float64Array, out: Float64Array): void {
     const total = this.fillCardTotals(player === 0 ? 1 : 0, oppReach);
-    const side = this.sides[player];
-    const size = side.size;
-    const high = side.high;
-    const low = side.low;
+    const range = this.ranges[player];
+    const size = range.size;
+    const high = range.high;
+    const low = range.low;
     const cardTotal = this.cardTotal;
     for (let h = 0; h < size; h++) out[h] = total - cardTotal[high[h]] - cardTotal[low[h]];
     // A combo both players hold was taken off twice, once per card.
@@ -72,37 +88,30 @@ export class TerminalEvaluator {
     lose: number,
     out: Float64Array,
   ): void {
-    const hero = this.sides[player];
-    const opp = this.sides[player === 0 ? 1 : 0];
-    const bounds = this.bounds[player];
-    // Start from every unblocked pairing tied, then correct the beaten and the winning ones.
+    const hero = this.ranges[player];
+    const opp = this.ranges[player === 0 ? 1 : 0];
+    const { lessEnd, greaterStart } = this.bounds[player];
     const heroSize = hero.size;
-    for (let h = 0; h < heroSize; h++) out[h] = unblocked[h] * tie;
-    const sorted = this.sortedReach;
-    const order = opp.order;
-    for (let j = 0; j < opp.size; j++) sorted[j] = oppReach[order[j]];
+    const heroHigh = hero.high;
+    const heroLow = hero.low;
+    const oppHigh = opp.high;
+    const oppLow = opp.low;
     const cardSum = this.cardSum;
-    const oppHigh = opp.sortedHigh;
-    const oppLow = opp.sortedLow;
-    const heroHigh = hero.sortedHigh;
-    const heroLow = hero.sortedLow;
-    const heroOrder = hero.order;
-    const lessEnd = bounds.lessEnd;
-    const greaterStart = bounds.greaterStart;
     const winMinusTie = win - tie;
     const loseMinusTie = lose - tie;
+    // Start from every unblocked pairing tied, then correct the beaten and the winning ones.
     cardSum.fill(0);
     let sum = 0;
     let j = 0;
     for (let k = 0; k < heroSize; k++) {
       const end = lessEnd[k];
       for (; j < end; j++) {
-        const r = sorted[j];
+        const r = oppReach[j];
         sum += r;
         cardSum[oppHigh[j]] += r;
         cardSum[oppLow[j]] += r;
       }
-      out[heroOrder[k]] += winMinusTie * (sum - cardSum[heroHigh[k]] - cardSum[heroLow[k]]);
+      out[k] = unblocked[k] * tie + winMinusTie * (sum - cardSum[heroHigh[k]] - cardSum[heroLow[k]]);
     }
     cardSum.fill(0);
     sum = 0;
@@ -110,20 +119,20 @@ export class TerminalEvaluator {
     for (let k = heroSize - 1; k >= 0; k--) {
       const start = greaterStart[k];
       for (; j >= start; j--) {
-        const r = sorted[j];
+        const r = oppReach[j];
         sum += r;
         cardSum[oppHigh[j]] += r;
         cardSum[oppLow[j]] += r;
       }
-      out[heroOrder[k]] += loseMinusTie * (sum - cardSum[heroHigh[k]] - cardSum[heroLow[k]]);
+      out[k] += loseMinusTie * (sum - cardSum[heroHigh[k]] - cardSum[heroLow[k]]);
     }
   }
 
   private fillCardTotals(player: 0 | 1, reach: Float64Array): number {
-    const side = this.sides[player];
-    const size = side.size;
-    const high = side.high;
-    const low = side.low;
+    const range = this.ranges[player];
+    const size = range.size;
+    const high = range.high;
+    const low = range.low;
     const cardTotal = this.cardTotal;
     cardTotal.fill(0);
     let total = 0;
@@ -137,37 +146,21 @@ export class TerminalEvaluator {
   }
 }
 
-function sortSide(range: RiverRange, strength: Float64Array): SortedSide {
-  const order = Int32Array.from({ length: range.size }, (_, h) => h).sort(
-    (a, b) => strength[a] - strength[b],
-  );
-  return {
-    size: range.size,
-    high: range.high,
-    low: range.low,
-    order,
-    sortedStrength: Float64Array.from(order, (h) => strength[h]),
-    sortedHigh: Uint8Array.from(order, (h) => range.high[h]),
-    sortedLow: Uint8Array.from(order, (h) => range.low[h]),
-  };
-}
-
 interface SweepBounds {
-  /** For the k-th sorted hand: how many of the other side's sorted hands are weaker. */
+  /** For the k-th combo: how many of the other side's combos are weaker. */
   readonly lessEnd: Int32Array;
-  /** For the k-th sorted hand: the first of the other side's sorted hands that is stronger. */
+  /** For the k-th combo: the first of the other side's combos that is stronger. */
   readonly greaterStart: Int32Array;
 }
 
-function sweepBounds(hero: SortedSide, opp: SortedSide): SweepBounds {
-  const lessEnd = new Int32Array(hero.size);
-  const greaterStart = new Int32Array(hero.size);
+function sweepBounds(hero: Float64Array, opp: Float64Array): SweepBounds {
+  const lessEnd = new Int32Array(hero.length);
+  const greaterStart = new Int32Array(hero.length);
   let less = 0;
   let notGreater = 0;
-  for (let k = 0; k < hero.size; k++) {
-    const s = hero.sortedStrength[k];
-    while (less < opp.size && opp.sortedStrength[less] < s) less++;
-    while (notGreater < opp.size && opp.sortedStrength[notGreater] <= s) notGreater++;
+  for (let k = 0; k < hero.length; k++) {
+    while (less < opp.length && opp[less] < hero[k]) less++;
+    while (notGreater < opp.length && opp[notGreater] <= hero[k]) notGreater++;
     lessEnd[k] = less;
     greaterStart[k] = notGreater;
   }
