@@ -76,6 +76,7 @@ describe('engine dispatcher', () => {
     ['malformed UTF-8', 3, new Uint8Array([2, 0, 0, 0, 0xc3, 0x28])],
     ['bytes after the arguments', 3, new Uint8Array([...call3('AsKs|QdQc', []).finish(), 0])],
     ['a bad card', 3, call3('AsKs|QdQc', ['Zz']).finish()],
+    ['two cards in one board slot', 3, call3('AsKs|QdQc', ['2c3c', '4c']).finish()],
     ['a card dealt twice', 3, call3('AsKs|AsQc', []).finish()],
     ['a bad weight', 3, call3('AsKs:abc|QdQc', []).finish()],
     ['too many players', 3, call3(Array(24).fill('').join('|'), []).finish()],

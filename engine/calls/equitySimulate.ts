@@ -1,5 +1,6 @@
-import { simulateEquity } from '../equity/equitySimulation';
+import { type SimulationPlayer, simulateEquity } from '../equity/equitySimulation';
 import { readBoard } from '../input/cardTexts';
+import { InputError } from '../input/inputError';
 import type { RequestReader } from '../protocol/requestReader';
 import type { EngineCall } from './engineCall';
 import { decimalText } from './numberTexts';
@@ -13,15 +14,22 @@ export const equitySimulate: EngineCall = (request, context) => {
   return Array.from(equities, (e) => decimalText(e, 8)).join('|');
 };
 
-export function readSimulationArguments(request: RequestReader) {
+/** Call 3's arguments: the players, five board card texts (each one card or ""), the iterations. */
+export function readSimulationArguments(request: RequestReader): {
+  players: SimulationPlayer[];
+  board: number[];
+  iterations: number;
+} {
   const players = readPlayers(request.readText());
-  const board = readBoard([
+  const texts = [
     request.readText(),
     request.readText(),
     request.readText(),
     request.readText(),
     request.readText(),
-  ]);
+  ];
+  for (const text of texts) if (text.length > 2) throw new InputError(`Invalid card: "${text}"`);
+  const board = readBoard(texts);
   const iterations = request.readInt();
   return { players, board, iterations };
 }
