@@ -4,28 +4,35 @@ const DIGIT_MASK = BUCKETS - 1;
 const PASSES = 3;
 
 /**
- * Sorts indices by their 30-bit non-negative values, ascending and stably: a least-significant-digit
- * radix sort in three passes of ten bits. Fill `input` with the indices, then call `sort`.
+ * Sorts (key, index) pairs by key, ascending and stably: a least-significant-digit radix sort in
+ * three passes of ten bits over 30-bit non-negative keys. Write the pairs into `keys` and
+ * `indices`, call `sort(count)`, read the result from `sortedKeys` and `sortedIndices`.
  */
 export class RadixSorter {
-  readonly input: Int32Array;
-  private readonly output: Int32Array;
+  readonly keys: Int32Array;
+  readonly indices: Int32Array;
+  readonly sortedKeys: Int32Array;
+  readonly sortedIndices: Int32Array;
   private readonly counts = new Int32Array(BUCKETS);
 
   constructor(capacity: number) {
-    this.input = new Int32Array(capacity);
-    this.output = new Int32Array(capacity);
+    this.keys = new Int32Array(capacity);
+    this.indices = new Int32Array(capacity);
+    this.sortedKeys = new Int32Array(capacity);
+    this.sortedIndices = new Int32Array(capacity);
   }
 
-  /** The first `count` indices of `input` ordered by `values[index]`; `input` is left in disorder. */
-  sort(count: number, values: Int32Array): Int32Array {
-    let from = this.input;
-    let to = this.output;
+  /** Sorts the first `count` pairs into `sortedKeys` / `sortedIndices`; the inputs are overwritten. */
+  sort(count: number): void {
+    let fromKeys = this.keys;
+    let fromIndices = this.indices;
+    let toKeys = this.sortedKeys;
+    let toIndices = this.sortedIndices;
+    const counts = this.counts;
     for (let pass = 0; pass < PASSES; pass++) {
       const shift = pass * DIGIT_BITS;
-      const counts = this.counts;
       counts.fill(0);
-      for (let i = 0; i < count; i++) counts[(values[from[i]] >>> shift) & DIGIT_MASK]++;
+      for (let i = 0; i < count; i++) counts[(fromKeys[i] >>> shift) & DIGIT_MASK]++;
       let position = 0;
       for (let d = 0; d < BUCKETS; d++) {
         const c = counts[d];
@@ -33,14 +40,18 @@ export class RadixSorter {
         position += c;
       }
       for (let i = 0; i < count; i++) {
-        const index = from[i];
-        to[counts[(values[index] >>> shift) & DIGIT_MASK]++] = index;
+        const key = fromKeys[i];
+        const at = counts[(key >>> shift) & DIGIT_MASK]++;
+        toKeys[at] = key;
+        toIndices[at] = fromIndices[i];
       }
-      const swap = from;
-      from = to;
-      to = swap;
+      const keys = fromKeys;
+      fromKeys = toKeys;
+      toKeys = keys;
+      const indices = fromIndices;
+      fromIndices = toIndices;
+      toIndices = indices;
     }
-    // An odd number of passes ends in `output`.
-    return from;
+    // An odd number of passes ends in the sorted buffers.
   }
 }

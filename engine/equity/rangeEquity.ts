@@ -106,7 +106,6 @@ class RunoutSweep {
   readonly den1: Float64Array;
   readonly num2: Float64Array;
   readonly den2: Float64Array;
-  private readonly values: Int32Array;
   private readonly sorter: RadixSorter;
   // Per-card sums of each player's weight: every live combo, those below the current value, and
   // those of the current value.
@@ -128,16 +127,16 @@ class RunoutSweep {
     this.den1 = new Float64Array(n);
     this.num2 = new Float64Array(n);
     this.den2 = new Float64Array(n);
-    this.values = new Int32Array(n);
     this.sorter = new RadixSorter(n);
   }
 
   /** Adds the runout whose full board has the packed suit masks boardLo and boardHi. */
   add(boardLo: number, boardHi: number): void {
-    const { low, high, w1, w2, values, all1, all2, below1, below2, equal1, equal2 } = this;
+    const { low, high, w1, w2, all1, all2, below1, below2, equal1, equal2, sorter } = this;
     const { num1, den1, num2, den2 } = this;
     const n = low.length;
-    const order = this.sorter.input;
+    const keys = sorter.keys;
+    const indices = sorter.indices;
     all1.fill(0);
     all2.fill(0);
     below1.fill(0);
@@ -153,8 +152,8 @@ class RunoutSweep {
       const bLo = CARD_LO[b];
       const bHi = CARD_HI[b];
       if (((aLo | bLo) & boardLo) !== 0 || ((aHi | bHi) & boardHi) !== 0) continue;
-      values[i] = evaluatePacked(boardLo | aLo | bLo, boardHi | aHi | bHi);
-      order[count++] = i;
+      keys[count] = evaluatePacked(boardLo | aLo | bLo, boardHi | aHi | bHi);
+      indices[count++] = i;
       const x1 = w1[i];
       const x2 = w2[i];
       all1[a] += x1;
@@ -164,14 +163,16 @@ class RunoutSweep {
       total1 += x1;
       total2 += x2;
     }
-    const sorted = this.sorter.sort(count, values);
+    sorter.sort(count);
+    const sorted = sorter.sortedIndices;
+    const values = sorter.sortedKeys;
     let belowTotal1 = 0;
     let belowTotal2 = 0;
     let start = 0;
     while (start < count) {
-      const value = values[sorted[start]];
+      const value = values[start];
       let end = start + 1;
-      while (end < count && values[sorted[end]] === value) end++;
+      while (end < count && values[end] === value) end++;
       let equalTotal1 = 0;
       let equalTotal2 = 0;
       for (let k = start; k < end; k++) {
