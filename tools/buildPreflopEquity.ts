@@ -11,7 +11,7 @@
 import { writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
-import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+import { isMainThread, parentPort, Worker } from 'node:worker_threads';
 import { CLASS_COUNT, CLASS_REPRESENTATIVE } from '../engine/equity/handClasses';
 import { PREFLOP_BOARDS, PREFLOP_TABLE_ENTRIES, PREFLOP_TABLE_MAGIC } from '../engine/equity/preflopTable';
 import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW, comboIndex } from '../engine/evaluator/comboIndex';
@@ -131,7 +131,7 @@ async function main(): Promise<void> {
             worker.once('message', resolve);
             worker.postMessage(batch);
           });
-          batch.forEach((key, i) => points.set(key, result[i]));
+          for (let i = 0; i < batch.length; i++) points.set(batch[i], result[i]);
           if (points.size % 2048 < chunk) {
             console.log(
               `${points.size} / ${distinct.length} (${((performance.now() - started) / 1000).toFixed(0)} s)`,
