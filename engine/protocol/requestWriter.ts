@@ -1,8 +1,12 @@
 const encoder = new TextEncoder();
 
-/** Builds a request: arguments appended in wire order (see RequestReader). */
+/**
+ * Builds a call's request: the arguments in wire order, back to back — a text as its 32-bit
+ * signed little-endian UTF-8 byte length and the bytes, an integer as 32 bits, signed,
+ * little-endian (see RequestReader). The buffer grows as arguments are appended.
+ */
 export class RequestWriter {
-  private bytes = new Uint8Array(64);
+  private bytes = new Uint8Array(256);
   private length = 0;
 
   text(value: string): this {
@@ -15,12 +19,16 @@ export class RequestWriter {
   }
 
   int(value: number): this {
+    if (!Number.isInteger(value) || value < -0x80000000 || value > 0x7fffffff) {
+      throw new RangeError(`Not a 32-bit integer: ${value}`);
+    }
     this.reserve(4);
     new DataView(this.bytes.buffer).setInt32(this.length, value, true);
     this.length += 4;
     return this;
   }
 
+  /** The request's bytes, in a buffer of their own. */
   finish(): Uint8Array {
     return this.bytes.slice(0, this.length);
   }

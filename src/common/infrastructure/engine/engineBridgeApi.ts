@@ -1,5 +1,5 @@
+import { RequestWriter } from '../../../../engine/protocol/requestWriter';
 import type { EngineCallHandler } from './engineCallHandler';
-import { RequestBuffer } from './requestBuffer';
 
 /** The engine's four calls; each answers the engine's reply text. */
 export class EngineBridgeApi {
@@ -18,28 +18,23 @@ export class EngineBridgeApi {
     ipBet: string,
     raiseSize: string,
   ): Promise<string> {
-    const request = new RequestBuffer()
-      .appendText(flop)
-      .appendText(turn)
-      .appendText(river)
-      .appendInt(startingPot)
-      .appendInt(effectiveStack)
-      .appendText(oopRange)
-      .appendText(ipRange)
-      .appendText(oopBet)
-      .appendText(ipBet)
-      .appendText(raiseSize);
+    const request = new RequestWriter()
+      .text(flop)
+      .text(turn)
+      .text(river)
+      .int(startingPot)
+      .int(effectiveStack)
+      .text(oopRange)
+      .text(ipRange)
+      .text(oopBet)
+      .text(ipBet)
+      .text(raiseSize);
     return this.handler.call(1, request);
   }
 
   /** Call 2: per-hand equities of both players, heads-up. */
   calcEquity(flop: string, turn: string, river: string, range1: string, range2: string): Promise<string> {
-    const request = new RequestBuffer()
-      .appendText(flop)
-      .appendText(turn)
-      .appendText(river)
-      .appendText(range1)
-      .appendText(range2);
+    const request = new RequestWriter().text(flop).text(turn).text(river).text(range1).text(range2);
     return this.handler.call(2, request);
   }
 
@@ -67,9 +62,7 @@ export class EngineBridgeApi {
     iterations: number,
     playerIndex: number,
   ): Promise<string> {
-    const request = simulationRequest(players, flop1, flop2, flop3, turn, river, iterations).appendInt(
-      playerIndex,
-    );
+    const request = simulationRequest(players, flop1, flop2, flop3, turn, river, iterations).int(playerIndex);
     return this.handler.call(5, request);
   }
 }
@@ -82,13 +75,13 @@ function simulationRequest(
   turn: string,
   river: string,
   iterations: number,
-): RequestBuffer {
-  return new RequestBuffer()
-    .appendText(players)
-    .appendText(flop1)
-    .appendText(flop2)
-    .appendText(flop3)
-    .appendText(turn)
-    .appendText(river)
-    .appendInt(iterations);
+): RequestWriter {
+  return new RequestWriter()
+    .text(players)
+    .text(flop1)
+    .text(flop2)
+    .text(flop3)
+    .text(turn)
+    .text(river)
+    .int(iterations);
 }

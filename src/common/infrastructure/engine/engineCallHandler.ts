@@ -1,8 +1,8 @@
+import type { RequestWriter } from '../../../../engine/protocol/requestWriter';
 import type { WorkerChannel } from '../../../platform/worker';
 import { isEngineReplyMessage } from './engineMessages';
 import { decodeReply } from './replyDecoder';
 import type { ReplyPortManager } from './replyPortManager';
-import type { RequestBuffer } from './requestBuffer';
 
 /** Makes one call: opens a reply port, hands the request to the engine, decodes the reply. */
 export class EngineCallHandler {
@@ -16,9 +16,9 @@ export class EngineCallHandler {
     library.onFailure((error) => ports.failAll(error));
   }
 
-  async call(functionNumber: number, request: RequestBuffer): Promise<string> {
+  async call(functionNumber: number, request: RequestWriter): Promise<string> {
     const { port, reply } = this.ports.openPort();
-    const data = request.data();
+    const data = request.finish();
     this.library.post({ port, functionNumber, request: data }, [data.buffer as ArrayBuffer]);
     return decodeReply(await reply);
   }

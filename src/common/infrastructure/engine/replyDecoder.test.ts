@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RequestWriter } from '../../../../engine/protocol/requestWriter';
 import {
   EngineCallError,
   EngineEndOfStreamError,
@@ -7,7 +8,6 @@ import {
   EngineUnknownActionError,
 } from './engineErrors';
 import { decodeReply } from './replyDecoder';
-import { RequestBuffer } from './requestBuffer';
 
 const withText = (code: number, body: number[]) => new Uint8Array([code, body.length, 0, 0, 0, ...body]);
 
@@ -45,14 +45,14 @@ describe('reply decoding', () => {
 
 describe('request buffer', () => {
   it('writes an empty text as four zero bytes and five of them back to back', () => {
-    const request = new RequestBuffer();
-    for (let i = 0; i < 5; i++) request.appendText('');
-    expect(Array.from(request.data())).toEqual(new Array(20).fill(0));
+    const request = new RequestWriter();
+    for (let i = 0; i < 5; i++) request.text('');
+    expect(Array.from(request.finish())).toEqual(new Array(20).fill(0));
   });
 
   it('writes lengths in UTF-8 bytes and integers little-endian, growing as needed', () => {
     const long = 'é'.repeat(300);
-    const data = new RequestBuffer().appendText(long).appendInt(100000).appendInt(-1).data();
+    const data = new RequestWriter().text(long).int(100000).int(-1).finish();
     const view = new DataView(data.buffer);
     expect(view.getInt32(0, true)).toBe(600);
     expect(data.length).toBe(4 + 600 + 8);
@@ -61,7 +61,7 @@ describe('request buffer', () => {
   });
 
   it('refuses a number that is not a 32-bit integer', () => {
-    expect(() => new RequestBuffer().appendInt(2 ** 31)).toThrow(RangeError);
-    expect(() => new RequestBuffer().appendInt(1.5)).toThrow(RangeError);
+    expect(() => new RequestWriter().int(2 ** 31)).toThrow(RangeError);
+    expect(() => new RequestWriter().int(1.5)).toThrow(RangeError);
   });
 });
