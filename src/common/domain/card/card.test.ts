@@ -198,8 +198,15 @@ describe('CardHelper', () => {
   it('cardsFromStr cuts two-character pieces', () => {
     expect(CardHelper.cardsFromStr('AsKhQd')).toEqual([c('As'), c('Kh'), c('Qd')]);
     expect(CardHelper.cardsFromStr('')).toEqual([]);
-    expect(() => CardHelper.cardsFromStr('AsK')).toThrow(RangeError);
-    expect(() => CardHelper.cardsFromStr('AsXx')).toThrow('Invalid card string: Xx');
+  });
+
+  it.each([
+    ['AsK', RangeError],
+    ['AsXx', 'Invalid card string: Xx'],
+    // The pieces are read in order: a bad piece before the half one fails first.
+    ['XxA', 'Invalid card string: Xx'],
+  ])('cardsFromStr(%s) fails with %s', (text, failure) => {
+    expect(() => CardHelper.cardsFromStr(text)).toThrow(failure);
   });
 
   it('toJoinedString skips absent entries', () => {

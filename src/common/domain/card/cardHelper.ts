@@ -2,11 +2,16 @@ import { Card } from './card';
 
 /** Operations on lists of cards. */
 export const CardHelper = {
-  /** Consecutive two-character pieces, each a card ("AsKhQd" gives [As, Kh, Qd]). */
+  /**
+   * Consecutive two-character pieces, each a card ("AsKhQd" gives [As, Kh, Qd]); the pieces are
+   * read in order, so a text of odd length fails at its last, half piece.
+   */
   cardsFromStr(text: string): Card[] {
-    if (text.length % 2 !== 0) throw new RangeError(`Card text ends in half a card: ${text}`);
     const out: Card[] = [];
-    for (let i = 0; i < text.length; i += 2) out.push(Card.fromString(text.slice(i, i + 2)));
+    for (let i = 0; i < text.length; i += 2) {
+      if (i + 2 > text.length) throw new RangeError(`Card text ends in half a card: ${text}`);
+      out.push(Card.fromString(text.slice(i, i + 2)));
+    }
     return out;
   },
 

@@ -14,13 +14,16 @@ export const JsonHelper = {
 
   /**
    * The value of a value text under a written type name, for a menu of value type `expected`.
-   * Undefined when the reader gives nothing (a member name that no longer exists).
+   * A menu value cannot hold nothing, so a reader that gives nothing (a member name that no
+   * longer exists) fails.
    */
-  fromJsonValue<T>(text: string, typeName: string, expected: MenuValueType<T>): T | undefined {
+  fromJsonValue<T>(text: string, typeName: string, expected: MenuValueType<T>): T {
     const type = menuValueTypeByName.get(typeName);
     if (type === undefined) throw new Error(`Unknown type for JsonHelper.fromJsonValue: ${typeName}`);
     if (type !== expected)
       throw new Error(`JsonHelper.fromJsonValue: ${typeName} is not ${expected.typeName}`);
-    return expected.fromValue(text);
+    const value = expected.fromValue(text);
+    if (value === undefined) throw new Error(`value: not a ${typeName}: ${text}`);
+    return value;
   },
 };

@@ -89,9 +89,10 @@ describe('menu value JSON', () => {
     expect(() => MenuStatus.fromJson(json, type)).toThrow(message);
   });
 
-  it('an unfamiliar game type reads as cash', () => {
+  it('an unfamiliar game type reads as cash; any other member name that reads as nothing fails', () => {
     expect(JsonHelper.fromJsonValue('poker', 'GameType', T.GameType)).toBe('cash');
-    expect(JsonHelper.fromJsonValue('gone', 'Draw', T.Draw)).toBeUndefined();
+    expect(() => JsonHelper.fromJsonValue('gone', 'Draw', T.Draw)).toThrow('not a Draw: gone');
+    expect(() => JsonHelper.fromJsonValue('mp', 'Position', T.Position)).toThrow('not a Position: mp');
   });
 
   it('an integer menu refuses a fraction', () => {

@@ -32,14 +32,12 @@ export class MenuStatus<T> {
     };
   }
 
-  /** Reads a menu value of value type `type`; a value that reads as nothing fails. */
+  /** Reads a menu value of value type `type`; a value text that reads as nothing fails. */
   static fromJson<T>(json: JsonMap, type: MenuValueType<T>): MenuStatus<T> {
     const typeName = JsonRead.string(json.type, 'type');
     const text = JsonRead.string(json.value, 'value');
     const isSelect = JsonRead.bool(json.isSelect, 'isSelect');
-    const value = JsonHelper.fromJsonValue(text, typeName, type);
-    if (value === undefined) throw new Error(`value: not a ${typeName}: ${text}`);
-    return new MenuStatus({ value, isSelect, type });
+    return new MenuStatus({ value: JsonHelper.fromJsonValue(text, typeName, type), isSelect, type });
   }
 
   toString(): string {
