@@ -96,6 +96,9 @@ describe('NodeIdHelper readings', () => {
     expect(NodeIdHelper.toGtoSetting(meta, 'r-f-f-f-r2.5-f-r11-c', { calcType: 'legacy' }).calcType).toBe(
       'legacy',
     );
+    expect(String(setting)).toMatch(
+      /^PostFlopSetting\(solutionId: set_1, preFlopNodeId: r-f-f-f-r2\.5-f-r11-c, situation: PostFlopSpot\.bet_3, handRangeMetaData: HandRangeMetaData\(.*TableInfo\(gameType: GameType\.cash, .*\), calcType: CalcType\.few, oop: Position\(id: 8, playerNum: 6\), ip: Position\(id: 6, playerNum: 6\), hero: Position\(id: 8, playerNum: 6\), hand: null, villainHand: null\)$/,
+    );
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { type EnumMember, enumeration } from '../../../platform/core/enumeration
 import { valueType } from '../../../platform/core/value';
 import type { Hand } from '../card/hand';
 import type { HandRangeMetaData } from '../handRange/handRangeMetaData';
-import type { PostFlopSpot } from '../nodeId/postFlopSpot';
+import { PostFlopSpot } from '../nodeId/postFlopSpot';
 import type { Position } from '../position/position';
 
 /** The solving variant of a post-flop solution. */
@@ -22,4 +22,14 @@ export class PostFlopSetting extends valueType<{
   hero: Position;
   hand: Hand | undefined;
   villainHand: Hand | undefined;
-}>('PostFlopSetting') {}
+}>('PostFlopSetting') {
+  override toString(): string {
+    const hand = (h: Hand | undefined) => (h === undefined ? 'null' : String(h));
+    return (
+      `PostFlopSetting(solutionId: ${this.solutionId}, preFlopNodeId: ${this.preFlopNodeId}, ` +
+      `situation: ${PostFlopSpot.describe(this.situation)}, handRangeMetaData: ${this.handRangeMetaData}, ` +
+      `calcType: ${CalcType.describe(this.calcType)}, oop: ${this.oop}, ip: ${this.ip}, hero: ${this.hero}, ` +
+      `hand: ${hand(this.hand)}, villainHand: ${hand(this.villainHand)})`
+    );
+  }
+}

@@ -1,4 +1,5 @@
 import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { doubleText } from '../../../platform/core/numberText';
 import { valueType } from '../../../platform/core/value';
 
 /** Cash game or multi-table tournament. */
@@ -19,7 +20,11 @@ export const RaiseType = enumeration('RaiseType', ['normal']);
 export type RaiseType = EnumMember<typeof RaiseType>;
 
 /** Rake in per cent of the pot and its cap in big blinds. */
-export class Rake extends valueType<{ percent: number; cap: number }>('Rake') {}
+export class Rake extends valueType<{ percent: number; cap: number }>('Rake') {
+  override toString(): string {
+    return `Rake(percent: ${doubleText(this.percent)}, cap: ${doubleText(this.cap)})`;
+  }
+}
 
 /** The table format a range set or a solution was computed for. */
 export class TableInfo extends valueType<{
@@ -31,4 +36,14 @@ export class TableInfo extends valueType<{
   icm: boolean | undefined;
   nodeCount: NodeCount;
   raiseType: RaiseType;
-}>('TableInfo') {}
+}>('TableInfo') {
+  override toString(): string {
+    const rake = this.rake === undefined ? 'null' : String(this.rake);
+    const icm = this.icm === undefined ? 'null' : String(this.icm);
+    return (
+      `TableInfo(gameType: ${GameType.describe(this.gameType)}, playerNum: ${this.playerNum}, ` +
+      `stack: ${doubleText(this.stack)}, rake: ${rake}, icm: ${icm}, ` +
+      `nodeCount: ${NodeCount.describe(this.nodeCount)}, raiseType: ${RaiseType.describe(this.raiseType)})`
+    );
+  }
+}
