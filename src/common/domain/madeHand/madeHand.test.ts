@@ -73,6 +73,10 @@ describe('made hands and draws of known hands', () => {
     ['AhAd', 'onePair', 'nothing'],
     ['Js9d', 'nothing', 'nothing'],
     ['KsKd5s5d3h', 'twoPair', 'nothing'],
+    ['6h5h4h3h2d', 'straight', 'fd'],
+    ['2h7c5c4d3s', 'nothing', 'oesd'],
+    ['AhKh9h9d4h', 'onePair', 'fd'],
+    ['Kh6h4h3h2d', 'kHigh', 'sfd'],
   ] as const)('%s is %s with %s', (text, role, draw) => {
     expect(classify(text)).toEqual([role, draw]);
   });
