@@ -87,12 +87,26 @@ export class OpfsDocumentsFolder extends ByteDocumentsFolder {
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
     const { dir, name } = await this.parentOf(path);
     let file: FileSystemFileHandle;
+    let created = false;
     try {
-      file = await dir.getFileHandle(name, { create: true });
+      file = await dir.getFileHandle(name);
     } catch (error) {
-      if (domErrorName(error) === 'TypeMismatchError') throw new FileSystemError('not-a-file', path);
+      const kind = domErrorName(error);
+      if (kind === 'TypeMismatchError') throw new FileSystemError('not-a-file', path);
+      if (kind !== 'NotFoundError') throw error;
+      file = await dir.getFileHandle(name, { create: true });
+      created = true;
+    }
+    try {
+      await this.replaceContent(file, data);
+    } catch (error) {
+      // A new file that could not be written is taken away again, so it still reads as absent.
+      if (created) await dir.removeEntry(name).catch(() => undefined);
       throw error;
     }
+  }
+
+  private async replaceContent(file: FileSystemFileHandle, data: Uint8Array): Promise<void> {
     const stream = await file.createWritable();
     try {
       await stream.write(data as Uint8Array<ArrayBuffer>);
