@@ -3,13 +3,26 @@ import { MemoryPreferenceStorage } from './memoryPreferenceStorage';
 import { PreferenceStore } from './preferenceStore';
 import { WebPreferenceStorage } from './webPreferenceStorage';
 
+/**
+ * The page's local storage; nothing where there is none, or where the browser refuses it to the
+ * page (site data blocked), which throws on the first touch.
+ */
+function pageStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch (error) {
+    console.warn('Local storage is refused; preferences are kept for this run only:', error);
+    return undefined;
+  }
+}
+
 /** The page's local storage in the browser; memory elsewhere (tests override it). */
 export const preferenceStoreProvider = provider(
-  () =>
-    new PreferenceStore(
-      typeof localStorage === 'undefined'
-        ? new MemoryPreferenceStorage()
-        : new WebPreferenceStorage(localStorage),
-    ),
+  () => {
+    const storage = pageStorage();
+    return new PreferenceStore(
+      storage === undefined ? new MemoryPreferenceStorage() : new WebPreferenceStorage(storage),
+    );
+  },
   { name: 'preferenceStore', keepAlive: true },
 );

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from '../container';
 import { MemoryPreferenceStorage } from './memoryPreferenceStorage';
+import { preferenceStoreProvider } from './preferenceProviders';
 import type { PreferenceEntry, PreferenceStorage } from './preferenceStorage';
 import { PreferenceStore, PreferenceTypeError } from './preferenceStore';
 import { WebPreferenceStorage } from './webPreferenceStorage';
@@ -80,5 +82,26 @@ describe('WebPreferenceStorage', () => {
     expect(again.containsKey('gone')).toBe(false);
     expect(again.containsKey('broken')).toBe(false);
     expect(page.getItem('other.app')).toBe('1');
+  });
+});
+
+describe('preferenceStoreProvider', () => {
+  it('keeps preferences for the run when the browser refuses the page its local storage', async () => {
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const store = new ProviderContainer().read(preferenceStoreProvider);
+      expect(await store.setString('language', 'ja')).toBe(true);
+      expect(store.getString('language')).toBe('ja');
+      expect(warn).toHaveBeenCalledOnce();
+    } finally {
+      warn.mockRestore();
+      Reflect.deleteProperty(globalThis, 'localStorage');
+    }
   });
 });
