@@ -56,6 +56,18 @@ describe('storage in the browser', () => {
     });
   });
 
+  it('opens the database in a second tab once the first has closed, its rows intact', async () => {
+    const context = await browser.newContext();
+    const first = await browser.openPage(`${address}/index.html`, context);
+    await first.waitForFunction(() => window.probe !== undefined);
+    await first.evaluate(() => window.probe.write());
+    const second = await browser.openPage(`${address}/index.html`, context);
+    await second.waitForFunction(() => window.probe !== undefined);
+    expect(await second.evaluate(() => window.probe.tryReadSets())).toEqual(expect.any(String));
+    await first.close();
+    expect(await second.evaluate(() => window.probe.tryReadSets())).toEqual([{ id: 'kept-set' }]);
+  });
+
   it('runs the documents-folder operations on the private file system', async () => {
     const page = await openProbe();
     expect(await page.evaluate(() => window.probe.folderSteps())).toEqual([

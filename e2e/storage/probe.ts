@@ -42,6 +42,15 @@ const probe = {
     };
   },
 
+  /** The stored range sets, or the failure's message when the database does not open. */
+  async tryReadSets(): Promise<unknown> {
+    try {
+      return await (await database()).query('handRangeMetaData', { columns: ['id'] });
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+  },
+
   /** The documents-folder operations on the private file system, step by step. */
   async folderSteps(): Promise<unknown[]> {
     const seen: unknown[] = [];

@@ -1,16 +1,21 @@
+import { keptUntilFailure } from './keptUntilFailure';
 import type { SqliteEngine, SqliteFile } from './sqliteEngine';
 
-/** An engine whose module loads on the first open, so the page only loads the one it uses. */
+/**
+ * An engine whose module loads on the first open, so the page only loads the one it uses. A load
+ * that fails is tried again on the next open.
+ */
 export class LazySqliteEngine implements SqliteEngine {
-  private engine: Promise<SqliteEngine> | undefined;
+  private readonly engine: () => Promise<SqliteEngine>;
 
   constructor(
     readonly databasesPath: string,
-    private readonly load: () => Promise<SqliteEngine>,
-  ) {}
+    load: () => Promise<SqliteEngine>,
+  ) {
+    this.engine = keptUntilFailure(load);
+  }
 
   async open(path: string): Promise<SqliteFile> {
-    this.engine ??= this.load();
-    return (await this.engine).open(path);
+    return (await this.engine()).open(path);
   }
 }

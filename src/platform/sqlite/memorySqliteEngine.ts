@@ -1,13 +1,9 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { keptUntilFailure } from './keptUntilFailure';
 import type { SqliteEngine, SqliteFile } from './sqliteEngine';
 import { runWasmStatement } from './wasmStatement';
 
-let sqlite3: Promise<Sqlite3Static> | undefined;
-
-function loadSqlite(): Promise<Sqlite3Static> {
-  sqlite3 ??= sqlite3InitModule();
-  return sqlite3;
-}
+const loadSqlite: () => Promise<Sqlite3Static> = keptUntilFailure(() => sqlite3InitModule());
 
 /**
  * Database files kept in memory (tests and Node). A file's content is kept when it is closed and

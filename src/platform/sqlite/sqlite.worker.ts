@@ -4,6 +4,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
+import { keptUntilFailure } from './keptUntilFailure';
 import { runWasmStatement } from './wasmStatement';
 import type { WorkerReply, WorkerRequest } from './workerProtocol';
 
@@ -18,21 +19,27 @@ interface Engine {
   readonly pool: SAHPoolUtil;
 }
 
-let engine: Promise<Engine> | undefined;
 const open = new Map<number, Database>();
 let nextHandle = 1;
 
-function loadEngine(): Promise<Engine> {
-  engine ??= (async () => {
-    const sqlite3 = await sqlite3InitModule();
-    const pool = await sqlite3.installOpfsSAHPoolVfs({
-      name: 'quorvel-sahpool',
-      directory: '.quorvel-sqlite',
-    });
-    return { sqlite3, pool };
-  })();
-  return engine;
-}
+const poolOptions = {
+  name: 'quorvel-sahpool',
+  directory: '.quorvel-sqlite',
+  preserveOnInitFailure: true,
+  // Read by the library, though its typings leave it out: without it a failure is kept for good.
+  forceReinitIfPreviouslyFailed: true,
+};
+
+/**
+ * SQLite and its file pool, loaded once. The pool is refused while another tab holds it; then it
+ * is tried again on the next request, and the failed attempt leaves the pool's files alone (by
+ * default the library would try to delete them, the stored databases with them).
+ */
+const loadEngine: () => Promise<Engine> = keptUntilFailure(async () => {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
+  return { sqlite3, pool };
+});
 
 async function handle(request: WorkerRequest): Promise<WorkerReply> {
   const { sqlite3, pool } = await loadEngine();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LazySqliteEngine } from './lazySqliteEngine';
 import { MemorySqliteEngine } from './memorySqliteEngine';
 import { SqliteClient } from './sqliteClient';
 
@@ -74,5 +75,20 @@ describe('SqliteDatabase', () => {
     const again = await client.openDatabase('/databases/t.db');
     expect(again).not.toBe(db);
     expect(await again.query('t', { columns: ['name'] })).toEqual([{ name: 'a' }]);
+  });
+
+  it('loads the engine again on the next open after a failed load', async () => {
+    let loads = 0;
+    const engine = new LazySqliteEngine('/databases', async () => {
+      loads++;
+      if (loads === 1) throw new Error('The file pool is held by another tab');
+      return new MemorySqliteEngine();
+    });
+    const client = new SqliteClient(engine);
+    await expect(client.openDatabase('/databases/t.db')).rejects.toThrow('held by another tab');
+    const db = await client.openDatabase('/databases/t.db');
+    await client.openDatabase('/databases/u.db');
+    expect(await db.getVersion()).toBe(0);
+    expect(loads).toBe(2);
   });
 });
