@@ -45,6 +45,10 @@ export class WorkerSqliteEngine implements SqliteEngine {
       else waiting.reject(new Error(reply.message));
     };
     worker.onerror = (event) => {
+      // A worker that failed (its script did not load, or it broke) answers nothing more: it is
+      // dropped, and the next request starts a new one.
+      worker.terminate();
+      if (this.worker === worker) this.worker = undefined;
       const error = new Error(`The database worker failed: ${event.message}`);
       for (const waiting of this.pending.values()) waiting.reject(error);
       this.pending.clear();
