@@ -56,6 +56,18 @@ describe('value types', () => {
     expect(valueHash({ a: 1, b: 2 })).toBe(valueHash({ b: 2, a: 1 }));
   });
 
+  it('an undefined field equals a field left out, and field order does not matter', () => {
+    const bare = new Point({ x: 1, y: 2, tags: [] });
+    const cleared = new Point({ x: 1, y: 2, tags: [], round: undefined });
+    const reordered = new Point({ tags: [], y: 2, x: 1 });
+    for (const other of [cleared, reordered]) {
+      expect(bare.equals(other)).toBe(true);
+      expect(other.equals(bare)).toBe(true);
+      expect(other.hashCode()).toBe(bare.hashCode());
+    }
+    expect(bare.equals(cleared.copyWith({ round: 'flop' }))).toBe(false);
+  });
+
   it('copyWith makes a new frozen value and keeps subclass behaviour', () => {
     const moved = p.copyWith({ x: 5 });
     expect(moved).toBeInstanceOf(Point);

@@ -1,4 +1,4 @@
-import { hashAll, type ValueObject, valueEquals } from './equality';
+import { hashCombine, hashFinish, hashString, type ValueObject, valueEquals, valueHash } from './equality';
 
 /** JSON as stored and sent. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -86,16 +86,21 @@ export function valueType<F extends object>(typeName: string, options: ValueOpti
     equals(other: unknown): boolean {
       if (this === other) return true;
       if (other === null || typeof other !== 'object' || other.constructor !== this.constructor) return false;
+      // A field left out and a field set to undefined are the same value.
       const a = this as Record<string, unknown>;
       const b = other as Record<string, unknown>;
-      const keys = Object.keys(a);
-      if (keys.length !== Object.keys(b).length) return false;
-      for (const k of keys) if (!valueEquals(a[k], b[k])) return false;
+      for (const k of Object.keys(a)) if (!valueEquals(a[k], b[k])) return false;
+      for (const k of Object.keys(b)) if (!Object.hasOwn(a, k) && b[k] !== undefined) return false;
       return true;
     }
 
     hashCode(): number {
-      return hashAll([typeName, ...Object.values(this)]);
+      // Independent of the order the fields were given in; undefined fields add nothing.
+      let h = hashString(typeName);
+      for (const [k, v] of Object.entries(this)) {
+        if (v !== undefined) h = (h + hashCombine(hashString(k), valueHash(v))) | 0;
+      }
+      return hashFinish(h);
     }
 
     toJson(): JsonMap {
