@@ -13,7 +13,7 @@ export class RadixSorter {
   readonly indices: Int32Array;
   readonly sortedKeys: Int32Array;
   readonly sortedIndices: Int32Array;
-  private readonly counts = new Int32Array(BUCKETS);
+  private readonly counts = new Int32Array(PASSES * BUCKETS);
 
   constructor(capacity: number) {
     this.keys = new Int32Array(capacity);
@@ -24,34 +24,46 @@ export class RadixSorter {
 
   /** Sorts the first `count` pairs into `sortedKeys` / `sortedIndices`; the inputs are overwritten. */
   sort(count: number): void {
-    let fromKeys = this.keys;
-    let fromIndices = this.indices;
-    let toKeys = this.sortedKeys;
-    let toIndices = this.sortedIndices;
     const counts = this.counts;
+    counts.fill(0);
+    // One pass counts the digits of all three passes.
+    const keys = this.keys;
+    for (let i = 0; i < count; i++) {
+      const key = keys[i];
+      counts[key & DIGIT_MASK]++;
+      counts[BUCKETS + ((key >>> DIGIT_BITS) & DIGIT_MASK)]++;
+      counts[2 * BUCKETS + (key >>> (2 * DIGIT_BITS))]++;
+    }
     for (let pass = 0; pass < PASSES; pass++) {
-      const shift = pass * DIGIT_BITS;
-      counts.fill(0);
-      for (let i = 0; i < count; i++) counts[(fromKeys[i] >>> shift) & DIGIT_MASK]++;
       let position = 0;
-      for (let d = 0; d < BUCKETS; d++) {
+      for (let d = pass * BUCKETS, end = d + BUCKETS; d < end; d++) {
         const c = counts[d];
         counts[d] = position;
         position += c;
       }
-      for (let i = 0; i < count; i++) {
-        const key = fromKeys[i];
-        const at = counts[(key >>> shift) & DIGIT_MASK]++;
-        toKeys[at] = key;
-        toIndices[at] = fromIndices[i];
-      }
-      const keys = fromKeys;
-      fromKeys = toKeys;
-      toKeys = keys;
-      const indices = fromIndices;
-      fromIndices = toIndices;
-      toIndices = indices;
     }
-    // An odd number of passes ends in the sorted buffers.
+    scatter(this.keys, this.indices, this.sortedKeys, this.sortedIndices, count, counts, 0);
+    scatter(this.sortedKeys, this.sortedIndices, this.keys, this.indices, count, counts, 1);
+    scatter(this.keys, this.indices, this.sortedKeys, this.sortedIndices, count, counts, 2);
+  }
+}
+
+/** One pass: moves the pairs into place by digit `pass`, its bucket starts at counts[pass * BUCKETS]. */
+function scatter(
+  fromKeys: Int32Array,
+  fromIndices: Int32Array,
+  toKeys: Int32Array,
+  toIndices: Int32Array,
+  count: number,
+  counts: Int32Array,
+  pass: number,
+): void {
+  const shift = pass * DIGIT_BITS;
+  const base = pass * BUCKETS;
+  for (let i = 0; i < count; i++) {
+    const key = fromKeys[i];
+    const at = counts[base + ((key >>> shift) & DIGIT_MASK)]++;
+    toKeys[at] = key;
+    toIndices[at] = fromIndices[i];
   }
 }

@@ -11,7 +11,6 @@ import { type ComboRange, withoutDeadCards } from '../input/comboRange';
 import type { ComboEquities } from './comboEquities';
 import type { PreflopTable } from './preflopTable';
 import { RadixSorter } from './radixSort';
-import { forEachRunout } from './runouts';
 
 export function headsUpRangeEquity(
   board: readonly number[],
@@ -63,11 +62,7 @@ function enumerateRunouts(
   }
 
   const sweep = new RunoutSweep(low, high, w1, w2);
-  let runouts = 0;
-  forEachRunout(board, [], (boardLo, boardHi) => {
-    runouts++;
-    sweep.add(boardLo, boardHi);
-  });
+  const runouts = sweepRunouts(board, sweep);
 
   const position = new Int32Array(COMBO_COUNT);
   for (let i = 0; i < n; i++) position[union[i]] = i;
@@ -75,6 +70,39 @@ function enumerateRunouts(
     collect(live1, first, position, sweep.num1, sweep.den1, runouts),
     collect(live2, second, position, sweep.num2, sweep.den2, runouts),
   ];
+}
+
+/** Adds every completion of the board to five cards to the sweep, in deck order; answers their count. */
+function sweepRunouts(board: readonly number[], sweep: RunoutSweep): number {
+  let lo = 0;
+  let hi = 0;
+  for (const card of board) {
+    lo |= CARD_LO[card];
+    hi |= CARD_HI[card];
+  }
+  const deckLo = new Int32Array(52 - board.length);
+  const deckHi = new Int32Array(52 - board.length);
+  let size = 0;
+  for (let card = 0; card < 52; card++) {
+    if (board.includes(card)) continue;
+    deckLo[size] = CARD_LO[card];
+    deckHi[size++] = CARD_HI[card];
+  }
+  const missing = 5 - board.length;
+  if (missing === 0) {
+    sweep.add(lo, hi);
+    return 1;
+  }
+  if (missing === 1) {
+    for (let r = 0; r < size; r++) sweep.add(lo | deckLo[r], hi | deckHi[r]);
+    return size;
+  }
+  for (let t = 0; t < size; t++) {
+    const turnLo = lo | deckLo[t];
+    const turnHi = hi | deckHi[t];
+    for (let r = t + 1; r < size; r++) sweep.add(turnLo | deckLo[r], turnHi | deckHi[r]);
+  }
+  return (size * (size - 1)) / 2;
 }
 
 function collect(
@@ -107,6 +135,9 @@ class RunoutSweep {
   readonly num2: Float64Array;
   readonly den2: Float64Array;
   private readonly sorter: RadixSorter;
+  // Packed suit masks of each combo's two cards.
+  private readonly comboLo: Int32Array;
+  private readonly comboHi: Int32Array;
   // Per-card sums of each player's weight: every live combo, those below the current value, and
   // those of the current value.
   private readonly all1 = new Float64Array(52);
@@ -128,11 +159,17 @@ class RunoutSweep {
     this.num2 = new Float64Array(n);
     this.den2 = new Float64Array(n);
     this.sorter = new RadixSorter(n);
+    this.comboLo = new Int32Array(n);
+    this.comboHi = new Int32Array(n);
+    for (let i = 0; i < n; i++) {
+      this.comboLo[i] = CARD_LO[low[i]] | CARD_LO[high[i]];
+      this.comboHi[i] = CARD_HI[low[i]] | CARD_HI[high[i]];
+    }
   }
 
   /** Adds the runout whose full board has the packed suit masks boardLo and boardHi. */
   add(boardLo: number, boardHi: number): void {
-    const { low, high, w1, w2, all1, all2, below1, below2, equal1, equal2, sorter } = this;
+    const { low, high, w1, w2, all1, all2, below1, below2, equal1, equal2, sorter, comboLo, comboHi } = this;
     const { num1, den1, num2, den2 } = this;
     const n = low.length;
     const keys = sorter.keys;
@@ -145,15 +182,13 @@ class RunoutSweep {
     let total2 = 0;
     let count = 0;
     for (let i = 0; i < n; i++) {
+      const cardsLo = comboLo[i];
+      const cardsHi = comboHi[i];
+      if ((cardsLo & boardLo) !== 0 || (cardsHi & boardHi) !== 0) continue;
+      keys[count] = evaluatePacked(boardLo | cardsLo, boardHi | cardsHi);
+      indices[count++] = i;
       const a = low[i];
       const b = high[i];
-      const aLo = CARD_LO[a];
-      const aHi = CARD_HI[a];
-      const bLo = CARD_LO[b];
-      const bHi = CARD_HI[b];
-      if (((aLo | bLo) & boardLo) !== 0 || ((aHi | bHi) & boardHi) !== 0) continue;
-      keys[count] = evaluatePacked(boardLo | aLo | bLo, boardHi | aHi | bHi);
-      indices[count++] = i;
       const x1 = w1[i];
       const x2 = w2[i];
       all1[a] += x1;
