@@ -88,21 +88,41 @@ function sweepRunouts(board: readonly number[], sweep: RunoutSweep): number {
     deckLo[size] = CARD_LO[card];
     deckHi[size++] = CARD_HI[card];
   }
-  const missing = 5 - board.length;
+  return deal(sweep, deckLo, deckHi, size, 0, 5 - board.length, lo, hi);
+}
+
+/** Adds the runouts completing lo / hi with `missing` more cards from deck[from, size); answers their count. */
+function deal(
+  sweep: RunoutSweep,
+  deckLo: Int32Array,
+  deckHi: Int32Array,
+  size: number,
+  from: number,
+  missing: number,
+  lo: number,
+  hi: number,
+): number {
   if (missing === 0) {
     sweep.add(lo, hi);
     return 1;
   }
   if (missing === 1) {
-    for (let r = 0; r < size; r++) sweep.add(lo | deckLo[r], hi | deckHi[r]);
-    return size;
+    for (let r = from; r < size; r++) sweep.add(lo | deckLo[r], hi | deckHi[r]);
+    return size - from;
   }
-  for (let t = 0; t < size; t++) {
-    const turnLo = lo | deckLo[t];
-    const turnHi = hi | deckHi[t];
-    for (let r = t + 1; r < size; r++) sweep.add(turnLo | deckLo[r], turnHi | deckHi[r]);
+  if (missing === 2) {
+    for (let t = from; t < size; t++) {
+      const turnLo = lo | deckLo[t];
+      const turnHi = hi | deckHi[t];
+      for (let r = t + 1; r < size; r++) sweep.add(turnLo | deckLo[r], turnHi | deckHi[r]);
+    }
+    return ((size - from) * (size - from - 1)) / 2;
   }
-  return (size * (size - 1)) / 2;
+  let count = 0;
+  for (let k = from; k <= size - missing; k++) {
+    count += deal(sweep, deckLo, deckHi, size, k + 1, missing - 1, lo | deckLo[k], hi | deckHi[k]);
+  }
+  return count;
 }
 
 function collect(
