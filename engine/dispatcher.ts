@@ -19,6 +19,7 @@ import { equitySimulateRange } from './calls/equitySimulateRange';
 import { solver } from './calls/solver';
 import { PreflopTable } from './equity/preflopTable';
 import { InputError } from './input/inputError';
+import { AsciiReply } from './protocol/asciiReply';
 import { ReplyCode, replyWithText } from './protocol/reply';
 import { RequestReader } from './protocol/requestReader';
 import { SeededRandom } from './random/seededRandom';
@@ -55,7 +56,8 @@ export function handleRequest(
   if (call === undefined) return replyWithText(ReplyCode.error, `Unknown function number ${functionNumber}`);
   const context: CallContext = { random: options.random ?? new SeededRandom(freshSeed()), preflopTable };
   try {
-    return replyWithText(ReplyCode.success, call(new RequestReader(request), context));
+    const result = call(new RequestReader(request), context);
+    return result instanceof AsciiReply ? result.bytes : replyWithText(ReplyCode.success, result);
   } catch (error) {
     if (error instanceof InputError) return replyWithText(ReplyCode.error, error.message);
     return replyWithText(ReplyCode.panic, error instanceof Error ? error.message : String(error));

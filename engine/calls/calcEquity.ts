@@ -1,10 +1,11 @@
 import type { ComboEquities } from '../equity/comboEquities';
 import { headsUpRangeEquity } from '../equity/rangeEquity';
-import { comboText, readBoard } from '../input/cardTexts';
+import { COMBO_TEXT_CODES, readBoard } from '../input/cardTexts';
 import { readRange } from '../input/comboRange';
 import { InputError } from '../input/inputError';
+import { AsciiReplyWriter } from '../protocol/asciiReply';
 import type { EngineCall } from './engineCall';
-import { decimalText, WeightTexts } from './numberTexts';
+import { WeightTexts, writeDecimal } from './numberTexts';
 
 /**
  * Call 2: flop (cards joined), turn, river, range 1, range 2 → per-combo equities of both players,
@@ -23,16 +24,34 @@ export const calcEquity: EngineCall = (request, context) => {
     throw new InputError('The heads-up range equity takes a board of 0, 3, 4 or 5 cards');
   }
   const [one, two] = headsUpRangeEquity(board, first, second, context.preflopTable);
-  return `${part(one)}||${part(two)}`;
+  const out = new AsciiReplyWriter((one.combos.length + two.combos.length) * (ENTRY_BYTES + 9) + 2);
+  writePart(out, one);
+  out.text('||');
+  writePart(out, two);
+  return out.finish();
 };
 
-function part(result: ComboEquities): string {
+// Hand, two decimals of at most 17 characters each and the separators; the weight is reserved apart.
+const ENTRY_BYTES = 4 + 1 + 17 + 1 + 17 + 1;
+
+/** Writes one player's entries "AsKs,<opponent weight>,<equity>,<weight>" joined by "|". */
+function writePart(out: AsciiReplyWriter, result: ComboEquities): void {
   const weightTexts = new WeightTexts();
-  let text = '';
+  // Imported bindings read once: under the test and bench runners every read is a getter call.
+  const comboCodes = COMBO_TEXT_CODES;
+  const decimal = writeDecimal;
   for (let k = 0; k < result.combos.length; k++) {
-    const combo = result.combos[k];
-    if (k > 0) text += '|';
-    text += `${comboText(combo)},${decimalText(result.opponentWeights[k], 6)},${decimalText(result.equities[k], 8)},${weightTexts.of(result.weights[k])}`;
+    out.reserve(ENTRY_BYTES + 1);
+    if (k > 0) out.byte(BAR);
+    out.copy(comboCodes, result.combos[k] * 4, 4);
+    out.byte(COMMA);
+    decimal(out, result.opponentWeights[k], 6);
+    out.byte(COMMA);
+    decimal(out, result.equities[k], 8);
+    out.byte(COMMA);
+    out.text(weightTexts.of(result.weights[k]));
   }
-  return text;
 }
+
+const BAR = 124;
+const COMMA = 44;

@@ -1,4 +1,5 @@
 import type { PreflopTable } from '../equity/preflopTable';
+import type { AsciiReply } from '../protocol/asciiReply';
 import type { RequestReader } from '../protocol/requestReader';
 import type { SeededRandom } from '../random/seededRandom';
 
@@ -8,5 +9,5 @@ export interface CallContext {
   readonly preflopTable: PreflopTable | undefined;
 }
 
-/** One engine call: reads its arguments and answers its reply text, or throws. */
-export type EngineCall = (request: RequestReader, context: CallContext) => string;
+/** One engine call: reads its arguments and answers its reply text (or a reply written in place), or throws. */
+export type EngineCall = (request: RequestReader, context: CallContext) => string | AsciiReply;

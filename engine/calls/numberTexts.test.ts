@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest';
-import { decimalText, WeightTexts } from './numberTexts';
+import { AsciiReplyWriter } from '../protocol/asciiReply';
+import { SeededRandom } from '../random/seededRandom';
+import { decimalText, WeightTexts, writeDecimal } from './numberTexts';
 
 it.each([
   [0.5, 8, '0.5'],
@@ -18,4 +20,26 @@ it.each([
 it('writes weights with six decimals', () => {
   const texts = new WeightTexts();
   expect([texts.of(1), texts.of(0.1234567), texts.of(1)]).toEqual(['1.000000', '0.123457', '1.000000']);
+});
+
+const decoder = new TextDecoder();
+
+/** The text writeDecimal writes for each value, one reply. */
+function written(values: readonly number[], digits: number): string[] {
+  const out = new AsciiReplyWriter(16);
+  values.forEach((value, k) => {
+    if (k > 0) out.text(' ');
+    writeDecimal(out, value, digits);
+  });
+  return decoder.decode(out.finish().bytes.subarray(5)).split(' ');
+}
+
+it.each([6, 8])('writes the same bytes as decimalText with %i decimals, on many values', (digits) => {
+  const random = new SeededRandom(digits);
+  const values = [0, -0, 1, 0.5, 1e-9, 0.999999995, 2 ** 31 - 0.5, 2 ** 31, 2 ** 40 + 0.25, 9e15, 1e300];
+  for (let i = 0; i < 20_000; i++) {
+    const magnitude = 10 ** (random.nextInt(12) - 4);
+    values.push(random.nextDouble() * magnitude, random.nextInt(1_000_001) / 1e6, random.nextInt(2000));
+  }
+  expect(written(values, digits)).toEqual(values.map((value) => decimalText(value, digits)));
 });

@@ -1,3 +1,5 @@
+import type { AsciiReplyWriter } from '../protocol/asciiReply';
+
 const ZERO = 48;
 const POINT = 46;
 
@@ -20,6 +22,29 @@ export function decimalText(value: number, digits: number): string {
     places--;
   }
   return `${whole}.${String(fraction).padStart(places, '0')}`;
+}
+
+/** Writes decimalText(value, digits) to `out`. */
+export function writeDecimal(out: AsciiReplyWriter, value: number, digits: number): void {
+  const scale = POWERS[digits];
+  const scaled = Math.round(value * scale);
+  if (!(scaled >= 0 && scaled <= Number.MAX_SAFE_INTEGER)) {
+    out.text(trimmed(value.toFixed(digits)));
+    return;
+  }
+  const whole = Math.floor(scaled / scale);
+  // Below 10^8: a 31-bit integer.
+  let fraction = (scaled - whole * scale) | 0;
+  out.integer(whole);
+  if (fraction === 0) return;
+  let places = digits;
+  for (let quotient = (fraction / 10) | 0; quotient * 10 === fraction; quotient = (fraction / 10) | 0) {
+    fraction = quotient;
+    places--;
+  }
+  out.reserve(places + 1);
+  out.byte(POINT);
+  out.padded(fraction, places);
 }
 
 function trimmed(text: string): string {

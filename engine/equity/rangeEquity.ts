@@ -3,6 +3,9 @@
  * enumerated, and on each the combos are sorted by hand value and swept once, removing the
  * opponent combos that share a card with the combo (per-card sums). An empty board is answered
  * from the pre-flop table instead.
+ *
+ * Hot loops read imported bindings into locals first: under the test and bench runners every
+ * read of an imported binding is a getter call.
  */
 
 import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW } from '../evaluator/comboIndex';
@@ -50,13 +53,15 @@ function enumerateRunouts(
     }
   }
   const union = unionList.subarray(0, n);
+  const comboLow = COMBO_LOW;
+  const comboHigh = COMBO_HIGH;
   const low = new Uint8Array(n);
   const high = new Uint8Array(n);
   const w1 = new Float64Array(n);
   const w2 = new Float64Array(n);
   for (let i = 0; i < n; i++) {
-    low[i] = COMBO_LOW[union[i]];
-    high[i] = COMBO_HIGH[union[i]];
+    low[i] = comboLow[union[i]];
+    high[i] = comboHigh[union[i]];
     w1[i] = first.weights[union[i]];
     w2[i] = second.weights[union[i]];
   }
@@ -181,9 +186,11 @@ class RunoutSweep {
     this.sorter = new RadixSorter(n);
     this.comboLo = new Int32Array(n);
     this.comboHi = new Int32Array(n);
+    const cardLo = CARD_LO;
+    const cardHi = CARD_HI;
     for (let i = 0; i < n; i++) {
-      this.comboLo[i] = CARD_LO[low[i]] | CARD_LO[high[i]];
-      this.comboHi[i] = CARD_HI[low[i]] | CARD_HI[high[i]];
+      this.comboLo[i] = cardLo[low[i]] | cardLo[high[i]];
+      this.comboHi[i] = cardHi[low[i]] | cardHi[high[i]];
     }
   }
 
@@ -192,6 +199,7 @@ class RunoutSweep {
     const { low, high, w1, w2, all1, all2, below1, below2, equal1, equal2, sorter, comboLo, comboHi } = this;
     const { num1, den1, num2, den2 } = this;
     const n = low.length;
+    const evaluate = evaluatePacked;
     const keys = sorter.keys;
     const indices = sorter.indices;
     all1.fill(0);
@@ -205,7 +213,7 @@ class RunoutSweep {
       const cardsLo = comboLo[i];
       const cardsHi = comboHi[i];
       if ((cardsLo & boardLo) !== 0 || (cardsHi & boardHi) !== 0) continue;
-      keys[count] = evaluatePacked(boardLo | cardsLo, boardHi | cardsHi);
+      keys[count] = evaluate(boardLo | cardsLo, boardHi | cardsHi);
       indices[count++] = i;
       const a = low[i];
       const b = high[i];

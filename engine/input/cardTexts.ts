@@ -74,3 +74,8 @@ const COMBO_TEXTS: readonly string[] = Array.from({ length: COMBO_COUNT }, (_, c
 export function comboText(combo: number): string {
   return COMBO_TEXTS[combo];
 }
+
+/** The four ASCII codes of each combo's hand text, combo after combo. */
+export const COMBO_TEXT_CODES: Uint8Array = Uint8Array.from(COMBO_TEXTS.join(''), (char) =>
+  char.charCodeAt(0),
+);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { handOf } from '../equity/testing';
 import { comboIndex } from '../evaluator/comboIndex';
-import { readBoard, readHand } from './cardTexts';
+import { SeededRandom } from '../random/seededRandom';
+import { comboText, readBoard, readHand } from './cardTexts';
 import { readRange, withoutDeadCards } from './comboRange';
 
 const combo = (text: string) => comboIndex(...handOf(text));
@@ -69,5 +70,27 @@ describe('card texts', () => {
     expect(readBoard(['AsKdQh', '2c', ''])).toEqual([48, 46, 41, 3]);
     expect(() => readBoard(['AsKdAs', '', ''])).toThrow('twice');
     expect(() => readBoard(['AsK', '', ''])).toThrow('Invalid cards');
+  });
+});
+
+describe('range weights', () => {
+  it('reads many random six-decimal weights to the same doubles as Number', () => {
+    const random = new SeededRandom(11);
+    const texts = Array.from({ length: 20_000 }, () => {
+      const whole = random.nextInt(4) === 0 ? random.nextInt(100_000) : random.nextInt(2);
+      return `${whole}.${String(random.nextInt(1_000_000)).padStart(6, '0')}`;
+    });
+    for (let at = 0; at < texts.length; at += 1000) {
+      const chunk = texts.slice(at, at + 1000);
+      const range = readRange(chunk.map((weight, k) => `${comboText(k)}:${weight}`).join(','));
+      chunk.forEach((weight, k) => {
+        expect(range.weights[k], weight).toBe(Number(weight));
+      });
+    }
+  });
+
+  it('lists a combo once when it is named again after weight 0', () => {
+    const range = readRange('AsKs:1,QdQc:1,AsKs:0,AsKs:0.5,AsKs:0,AsKs:1');
+    expect(Array.from(range.combos)).toEqual([combo('AsKs'), combo('QdQc')]);
   });
 });

@@ -16,52 +16,68 @@ export interface ComboRange {
 /**
  * Reads a range text: comma-separated entries "AsKs:1.000000", a hand text, ":" and a finite,
  * non-negative weight. A combo named twice takes its last weight; weight 0 leaves a combo out.
+ * The common form is read in one pass over the character codes; anything else is read again
+ * slowly for the precise complaint.
  */
 export function readRange(text: string): ComboRange {
   const weights = new Float64Array(COMBO_COUNT);
-  const order: number[] = [];
+  const listed = new Uint8Array(COMBO_COUNT);
+  const order = new Int32Array(COMBO_COUNT);
+  let listedCount = 0;
+  const length = text.length;
   let start = 0;
-  while (start < text.length) {
-    let end = text.indexOf(',', start);
-    if (end < 0) end = text.length;
-    const combo = readEntryCombo(text, start, end);
-    const weight = readWeight(text, start + 5, end);
+  while (start < length) {
+    const combo = fastEntryCombo(text, start, length);
+    let end = start + 5;
+    // Up to 15 plain digits with at most one point are read directly: the exact integers'
+    // quotient rounds as Number would.
+    let value = 0;
+    let scale = 1;
+    let digits = 0;
+    let plain = combo >= 0;
+    let seenPoint = false;
+    for (; end < length; end++) {
+      const code = text.charCodeAt(end);
+      if (code === COMMA) break;
+      const digit = code - DIGIT_0;
+      if (digit >= 0 && digit <= 9) {
+        value = value * 10 + digit;
+        digits++;
+        if (seenPoint) scale *= 10;
+      } else if (code === POINT && !seenPoint) seenPoint = true;
+      else plain = false;
+    }
+    if (combo < 0) end = entryEnd(text, start);
+    const weight =
+      plain && end - start - 5 <= 15
+        ? digits === 0
+          ? Number.NaN
+          : value / scale
+        : slowWeight(text, start + 5, end);
+    const entryCombo = combo >= 0 ? combo : slowEntryCombo(text, start, end);
     if (!(weight >= 0 && Number.isFinite(weight))) {
       throw new InputError(`Invalid weight in range entry: "${text.slice(start, end)}"`);
     }
-    if (weights[combo] === 0 && weight > 0) order.push(combo);
-    weights[combo] = weight;
+    if (listed[entryCombo] === 0 && weight > 0) {
+      listed[entryCombo] = 1;
+      order[listedCount++] = entryCombo;
+    }
+    weights[entryCombo] = weight;
     start = end + 1;
-    if (start === text.length) throw new InputError('A range text ends with ","');
+    if (start === length) throw new InputError('A range text ends with ","');
   }
-  return { weights, combos: Int32Array.from(order.filter((combo) => weights[combo] > 0)) };
+  let count = 0;
+  for (let k = 0; k < listedCount; k++) if (weights[order[k]] > 0) order[count++] = order[k];
+  return { weights, combos: order.slice(0, count) };
 }
 
 const DIGIT_0 = 48;
 const POINT = 46;
+const COMMA = 44;
 
-/**
- * The weight written in text[start, end). Up to 15 plain digits with at most one point
- * ("1.000000") are read directly — the exact integers' quotient rounds as Number would; anything
- * else goes to Number (NaN for the empty or blank text).
- */
-function readWeight(text: string, start: number, end: number): number {
-  if (end - start > 15) return slowWeight(text, start, end);
-  let value = 0;
-  let scale = 1;
-  let digits = 0;
-  let seenPoint = false;
-  for (let i = start; i < end; i++) {
-    const code = text.charCodeAt(i);
-    const digit = code - DIGIT_0;
-    if (digit >= 0 && digit <= 9) {
-      value = value * 10 + digit;
-      digits++;
-      if (seenPoint) scale *= 10;
-    } else if (code === POINT && !seenPoint) seenPoint = true;
-    else return slowWeight(text, start, end);
-  }
-  return digits === 0 ? Number.NaN : value / scale;
+function entryEnd(text: string, start: number): number {
+  const end = text.indexOf(',', start);
+  return end < 0 ? text.length : end;
 }
 
 function slowWeight(text: string, start: number, end: number): number {
@@ -69,12 +85,43 @@ function slowWeight(text: string, start: number, end: number): number {
   return weightText.trim() === '' ? Number.NaN : Number(weightText);
 }
 
-/** The combo of the entry text[start, end): four characters of hand text, then ":". */
-function readEntryCombo(text: string, start: number, end: number): number {
-  const first = end - start > 5 && text.charCodeAt(start + 4) === COLON ? cardAt(text, start) : -1;
-  const second = first < 0 ? -1 : cardAt(text, start + 2);
-  if (second >= 0 && first !== second) return comboIndex(first, second);
-  // Not the common form: read the entry slowly for the precise complaint.
+/** The card of each pair of ASCII codes (rank code << 7 | suit code), or -1; see cardAt. */
+const CARD_OF_CODES = (() => {
+  const cards = new Int8Array(128 * 128);
+  for (let rank = 0; rank < 128; rank++) {
+    for (let suit = 0; suit < 128; suit++) {
+      cards[(rank << 7) | suit] = cardAt(String.fromCharCode(rank, suit), 0);
+    }
+  }
+  return cards;
+})();
+
+/** The combo of each two distinct cards (first * 52 + second), -1 for a card twice. */
+const COMBO_OF_CARDS = (() => {
+  const combos = new Int16Array(52 * 52).fill(-1);
+  for (let first = 0; first < 52; first++) {
+    for (let second = 0; second < 52; second++) {
+      if (first !== second) combos[first * 52 + second] = comboIndex(first, second);
+    }
+  }
+  return combos;
+})();
+
+/** The combo of an entry at `start` in the common form (four characters of hand text, then ":"), or -1. */
+function fastEntryCombo(text: string, start: number, length: number): number {
+  if (start + 5 > length || text.charCodeAt(start + 4) !== COLON) return -1;
+  const r1 = text.charCodeAt(start);
+  const s1 = text.charCodeAt(start + 1);
+  const r2 = text.charCodeAt(start + 2);
+  const s2 = text.charCodeAt(start + 3);
+  if ((r1 | s1 | r2 | s2) >= 128) return -1;
+  const first = CARD_OF_CODES[(r1 << 7) | s1];
+  const second = CARD_OF_CODES[(r2 << 7) | s2];
+  return first < 0 || second < 0 ? -1 : COMBO_OF_CARDS[first * 52 + second];
+}
+
+/** The combo of the entry text[start, end) not in the common form, or the precise complaint. */
+function slowEntryCombo(text: string, start: number, end: number): number {
   const colon = text.indexOf(':', start);
   if (colon < 0 || colon >= end) throw new InputError(`Invalid range entry: "${text.slice(start, end)}"`);
   return comboIndex(...readHand(text.slice(start, colon)));
@@ -82,12 +129,14 @@ function readEntryCombo(text: string, start: number, end: number): number {
 
 /** The range's combos that hold none of the given dead cards, in the range's order. */
 export function withoutDeadCards(range: ComboRange, dead: readonly number[]): Int32Array {
+  const comboLow = COMBO_LOW;
+  const comboHigh = COMBO_HIGH;
   const isDead = new Uint8Array(52);
   for (const card of dead) isDead[card] = 1;
   const live = new Int32Array(range.combos.length);
   let count = 0;
   for (const combo of range.combos) {
-    if (isDead[COMBO_LOW[combo]] === 0 && isDead[COMBO_HIGH[combo]] === 0) live[count++] = combo;
+    if (isDead[comboLow[combo]] === 0 && isDead[comboHigh[combo]] === 0) live[count++] = combo;
   }
   return live.slice(0, count);
 }
