@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HandWeightParseHelper } from '../common/domain/rangeText/handWeightParseHelper';
 import { AppLocalizations } from './appLocalizations';
 import { LanguageCode } from './languageCode';
 import { languageSources, languageTables } from './languageTables';
@@ -6,6 +7,12 @@ import type { LocalizedMessages } from './localizedTable';
 import { textsEn } from './tables/en';
 
 const englishKeys = Object.keys(textsEn).sort();
+
+const lineBreaks = (text: string) => text.split('\n').length - 1;
+
+/** A run of range units joined by separators of any script, as a help text writes an example. */
+const handUnit = String.raw`[AKQJT2-9]{2}[so]?(?:-[AKQJT2-9]{2}[so]?|\+)?(?::[0-9.]+)?`;
+const exampleRange = new RegExp(`${handUnit}(?:[,、，]\\s*${handUnit})*`, 'g');
 
 /** Every message called with arguments a screen passes. */
 function allMessages(m: LocalizedMessages): string[] {
@@ -31,6 +38,23 @@ describe.each(LanguageCode.values)('the %s table', (language) => {
 
   it('answers exactly the English keys', () => {
     expect(Object.keys(texts).sort()).toEqual(englishKeys);
+  });
+
+  it('breaks every text over as many lines as the English text', () => {
+    const english: Readonly<Record<string, string>> = textsEn;
+    const differing = englishKeys.filter(
+      (key) => lineBreaks(texts[key as keyof typeof texts]) !== lineBreaks(english[key]),
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it('writes the examples of the range text help as ranges the range parser reads', () => {
+    const examples = [...texts.preflop_dialog_success_message_help_text_input.matchAll(exampleRange)].map(
+      (m) => m[0],
+    );
+    expect(examples.length).toBeGreaterThanOrEqual(4);
+    for (const example of examples)
+      expect(() => HandWeightParseHelper.parseFromStr(example), example).not.toThrow();
   });
 
   it('has no empty text, extra key or message', () => {

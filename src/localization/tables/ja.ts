@@ -460,7 +460,7 @@ export const textsJa: LocalizedTexts = {
   preflop_dialog_success_message_enter_report_reason: '通報の理由を入力してください',
   preflop_dialog_success_message_eq_recalculation: 'EQは編集したレンジのみに基づいて再計算されます。',
   preflop_dialog_success_message_help_text_input:
-    'テキストでハンドレンジを入力できます。\n\n1つのハンドのアクション頻度の合計が100%を超える場合は、オールイン > レイズ > コール の優先順位で適用されます。合計が100%に満たない場合、不足分はフォールドとして扱われます。\n\n【入力方法】\n1. ランクで指定\n    例：AA、87（すべてのスートの組み合わせ）\n2. スートを指定（s：スーテッド、o：オフスート）\n    例：AKs、T9o\n3. 範囲で指定（-：範囲、+：それ以上）\n    例：22-55、A2s-A5s、TT+、K9s+\n4. 頻度を指定（:の後に0～1の値。省略時は100%）\n    例：AA:0.50、KQs:0.25',
+    '各アクションのハンドをテキストで入力します。\n1つのハンドの頻度の合計が100%を超える場合は、オールイン > レイズ > コール の優先順位で適用されます。100%に満たない場合、残りはフォールドとして扱われます。\n\n入力形式：\n1. ランク\n    ペアまたは2つのランクを入力します。例：AA, 87\n    sやoを付けない2つのランクは、スーテッドとオフスートの両方のハンドになります。\n2. スーテッドとオフスート\n    スーテッドはs、オフスートはoを付けます。例：AKs, KQo\n3. 範囲\n    -は2つのハンドの間の範囲、+はそのハンドと、より強いキッカーまたはペアのハンドすべてを表します。例：QQ-88, A2s+, TT+\n4. 頻度\n    ハンドの後ろに:と0～1の値を付けます。値を省略すると頻度は100%になります。\n    例：AA:0.50, A5s:0.25\n\nハンドは半角カンマで区切ります。例：AA, KK:0.5, AQs+',
   preflop_dialog_success_message_no_password: 'パスワードなし',
   preflop_dialog_success_message_player_decrease_eq_only: 'プレイヤー数の減少はEQ計算にのみ反映されます。',
   preflop_dialog_success_message_player_increase_eq_only: 'プレイヤー数の増加はEQ計算にのみ反映されます。',

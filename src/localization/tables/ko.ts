@@ -457,7 +457,7 @@ export const textsKo: LocalizedTexts = {
   preflop_dialog_success_message_enter_report_reason: '신고 사유를 입력해 주세요',
   preflop_dialog_success_message_eq_recalculation: 'EQ는 편집한 레인지만을 기준으로 다시 계산됩니다.',
   preflop_dialog_success_message_help_text_input:
-    '텍스트로 핸드 레인지를 입력할 수 있습니다.\n\n한 핸드의 액션 빈도 합계가 100%를 넘는 경우 올인 > 레이즈 > 콜 순으로 우선 적용됩니다. 합계가 100%에 미치지 못하면 부족한 만큼은 폴드로 처리됩니다.\n\n[입력 방법]\n1. 랭크로 지정\n    예: AA, 87 (모든 수트 조합)\n2. 수트 지정 (s: 수티드, o: 오프수트)\n    예: AKs, T9o\n3. 범위로 지정 (-: 범위, +: 그 이상)\n    예: 22-55, A2s-A5s, TT+, K9s+\n4. 빈도 지정 (: 뒤에 0~1 사이의 값, 생략 시 100%)\n    예: AA:0.50, KQs:0.25',
+    '각 액션의 핸드를 텍스트로 입력합니다.\n한 핸드의 빈도 합계가 100%를 넘으면 올인 > 레이즈 > 콜 순으로 우선 적용됩니다. 100%에 미치지 못하면 나머지는 폴드로 처리됩니다.\n\n입력 형식:\n1. 랭크\n    페어 또는 두 개의 랭크를 입력합니다. 예: AA, 87\n    s나 o를 붙이지 않은 두 랭크는 수티드와 오프수트 핸드를 모두 나타냅니다.\n2. 수티드와 오프수트\n    수티드는 s, 오프수트는 o를 붙입니다. 예: AKs, KQo\n3. 범위\n    -는 두 핸드 사이의 범위를, +는 해당 핸드와 그보다 높은 키커 또는 페어의 핸드 전부를 나타냅니다. 예: QQ-88, A2s+, TT+\n4. 빈도\n    핸드 뒤에 :와 0에서 1 사이의 값을 붙입니다. 값을 생략하면 빈도는 100%입니다.\n    예: AA:0.50, A5s:0.25\n\n핸드는 쉼표로 구분합니다. 예: AA, KK:0.5, AQs+',
   preflop_dialog_success_message_no_password: '비밀번호 없음',
   preflop_dialog_success_message_player_decrease_eq_only: '플레이어 수 감소는 EQ 계산에만 반영됩니다.',
   preflop_dialog_success_message_player_increase_eq_only: '플레이어 수 증가는 EQ 계산에만 반영됩니다.',

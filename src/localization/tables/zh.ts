@@ -441,7 +441,7 @@ export const textsZh: LocalizedTexts = {
   preflop_dialog_success_message_enter_report_reason: '请输入举报原因',
   preflop_dialog_success_message_eq_recalculation: 'EQ将仅根据编辑后的范围重新计算。',
   preflop_dialog_success_message_help_text_input:
-    '可以用文本输入手牌范围。\n\n如果一手牌的动作频率合计超过100%，将按照 全下 > 加注 > 跟注 的优先顺序应用。如果合计不足100%，不足部分将视为弃牌。\n\n【输入方式】\n1. 按点数指定\n    例：AA、87（所有花色组合）\n2. 指定花色（s：同花，o：非同花）\n    例：AKs、T9o\n3. 按区间指定（-：区间，+：及以上）\n    例：22-55、A2s-A5s、TT+、K9s+\n4. 指定频率（在:后输入0到1之间的数值，省略时为100%）\n    例：AA:0.50、KQs:0.25',
+    '以文本输入各个动作的手牌。\n如果一手牌的频率合计超过100%，将按照 全下 > 加注 > 跟注 的优先顺序应用。如果合计不足100%，剩余部分视为弃牌。\n\n输入形式：\n1. 点数\n    输入一个对子或两个点数，例如：AA, 87\n    不带 s 或 o 的两个点数同时表示同花和非同花的手牌。\n2. 同花与非同花\n    同花加 s，非同花加 o，例如：AKs, KQo\n3. 区间\n    用 - 表示两手牌之间的区间，用 + 表示该手牌以及踢脚或对子更大的所有手牌，例如：QQ-88, A2s+, TT+\n4. 频率\n    在手牌后加 : 和0到1之间的数值。省略数值时频率为100%。\n    例如：AA:0.50, A5s:0.25\n\n手牌之间用半角逗号分隔，例如：AA, KK:0.5, AQs+',
   preflop_dialog_success_message_no_password: '无密码',
   preflop_dialog_success_message_player_decrease_eq_only: '玩家人数的减少仅会反映在EQ计算中。',
   preflop_dialog_success_message_player_increase_eq_only: '玩家人数的增加仅会反映在EQ计算中。',
