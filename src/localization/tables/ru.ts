@@ -618,7 +618,7 @@ export const textsRu: LocalizedTexts = {
   training_dialog_success_message_hand_type_2:
     'Можно выбрать тип вашей руки.\n\nНе коннекторы - руки, ранги которых не идут подряд\nКоннекторы - руки, ранги которых идут подряд\nС одним пропуском - руки с разрывом в один ранг\nС двумя пропусками - руки с разрывом в два ранга',
   training_dialog_success_message_hide_feedback_after_each_action_selection:
-    'Скрывает отзыв после выбора каждого действия.',
+    'Скрывает обратную связь после выбора каждого действия.',
   training_dialog_success_message_if_action_frequency_is_zero: 'Если частота действия равна нулю',
   training_dialog_success_message_if_action_frequency_not_zero: 'Если частота действия не равна нулю',
   training_dialog_success_message_infer_current_range_from_previous_range_and_taken_action:
@@ -697,7 +697,7 @@ export const textsRu: LocalizedTexts = {
   training_setting_others_animation_speed_multiplier: 'Скорость анимации ×2',
   training_setting_others_bet_size_percentage_notation: 'Размер ставки в процентах',
   training_setting_others_continue_after_selecting_frequency_zero: 'Продолжать после выбора с частотой 0',
-  training_setting_others_hide_feedback: 'Скрыть отзыв',
+  training_setting_others_hide_feedback: 'Скрыть обратную связь',
   training_setting_others_single_action: 'Одно действие',
   training_setting_others_skip_to_start_of_play: 'Пропуск анимации до старта',
   training_setting_solution_add_preflop_only_solution: 'Можно добавить решение только для префлопа.',
