@@ -29,6 +29,8 @@ export interface SolverDecision {
   readonly childReach: readonly Float64Array[];
   /** Per player, the player's counterfactual values at this node from the last pass. */
   readonly values: readonly [Float64Array, Float64Array];
+  /** Per player, the children's `values` in one buffer: child a's are entries a × size + h. */
+  readonly childValues: readonly [Float64Array, Float64Array];
 }
 
 /** A fold: each player's payoff is the same against every opponent combo. */
@@ -68,7 +70,11 @@ export class RiverCfr {
   private sumDecay = 1;
   /** Per player, scratch for the unblocked opponent reach at terminals. */
   private readonly unblocked: readonly [Float64Array, Float64Array];
-  private readonly regretTotals: Float64Array;
+  /**
+   * Per acting player, scratch for the opponent's terminal reach at its node, each child's reach
+   * times the payoff every unblocked pairing gets there (the fold payoff, the showdown's tie).
+   */
+  private readonly terminalMix: readonly [Float64Array, Float64Array];
 
   constructor(
     tree: DecisionNode,
@@ -79,9 +85,8 @@ export class RiverCfr {
   ) {
     const sizes = [evaluator.handCount(0), evaluator.handCount(1)] as const;
     this.unblocked = [new Float64Array(sizes[0]), new Float64Array(sizes[1])];
-    this.regretTotals = new Float64Array(Math.max(sizes[0], sizes[1]));
-    const compile = (node: TreeNode): SolverNode => {
-      const values = [new Float64Array(sizes[0]), new Float64Array(sizes[1])] as const;
+    this.terminalMix = [new Float64Array(sizes[0]), new Float64Array(sizes[1])];
+    const compile = (node: TreeNode, values: readonly [Float64Array, Float64Array]): SolverNode => {
       if (node.type === 'fold') {
         const paid = node.contributions[node.folder];
         const payoff: [number, number] = [startingPot + paid, startingPot + paid];
@@ -95,22 +100,28 @@ export class RiverCfr {
       const hands = sizes[node.player];
       const count = node.actions.length;
       const reach = new Float64Array(count * hands);
+      const childValues = [new Float64Array(count * sizes[0]), new Float64Array(count * sizes[1])] as const;
+      const slice = (buffer: Float64Array, a: number, size: number): Float64Array =>
+        buffer.subarray(a * size, (a + 1) * size);
       const decision: SolverDecision = {
         kind: 'decision',
         source: node,
         actor: node.player,
         hands,
-        children: node.children.map(compile),
+        children: node.children.map((child, a) =>
+          compile(child, [slice(childValues[0], a, sizes[0]), slice(childValues[1], a, sizes[1])]),
+        ),
         regrets: new Float64Array(count * hands),
         strategySum: new Float64Array(count * hands),
         current: new Float64Array(count * hands).fill(1 / count),
         average: new Float64Array(count * hands),
         childReach: Array.from({ length: count }, (_, a) => reach.subarray(a * hands, (a + 1) * hands)),
         values,
+        childValues,
       };
       return decision;
     };
-    this.root = compile(tree) as SolverDecision;
+    this.root = compile(tree, [new Float64Array(sizes[0]), new Float64Array(sizes[1])]) as SolverDecision;
     const collect = (node: SolverNode): void => {
       if (node.kind !== 'decision') return;
       this.decisions.push(node);
@@ -155,114 +166,154 @@ export class RiverCfr {
   /**
    * Evaluates the tree for `player` against the opponent's reach at the root; at the opponent's
    * nodes the current strategy is played in training and the average one otherwise. Returns the
-   * root's values (also kept in every node's `values`).
+   * root's values (also kept in every node's `values`, except at terminals the opponent leads to).
    */
   pass(node: SolverDecision, player: Seat, oppReach: Float64Array, mode: PassMode): Float64Array {
+    if (node.actor === player) this.ownNode(node, player, oppReach, mode);
+    else this.opponentNode(node, player, oppReach, mode);
+    return node.values[player];
+  }
+
+  /**
+   * At the opponent's node the player's values are the sum over the children reached with the
+   * opponent's reach times its strategy. The terminals are linear in that reach: their tie or fold
+   * payoffs take one unblocked-reach pass over the mixed reach; children nobody reaches are skipped.
+   */
+  private opponentNode(node: SolverDecision, player: Seat, oppReach: Float64Array, mode: PassMode): void {
+    const out = node.values[player];
+    const count = node.children.length;
+    const mix = this.terminalMix[node.actor];
+    let mixed = false;
+    out.fill(0);
+    // Terminals first: the decisions below reuse the mix buffer.
+    for (let a = 0; a < count; a++) {
+      const child = node.children[a];
+      if (child.kind === 'decision' || !this.reachChild(node, a, oppReach, mode)) continue;
+      const reach = node.childReach[a];
+      let payoff: number;
+      if (child.kind === 'showdown') {
+        this.evaluator.addShowdownGains(player, reach, child.win - child.tie, child.lose - child.tie, out);
+        payoff = child.tie;
+      } else {
+        payoff = child.payoff[player];
+      }
+      if (mixed) for (let h = 0; h < node.hands; h++) mix[h] += payoff * reach[h];
+      else for (let h = 0; h < node.hands; h++) mix[h] = payoff * reach[h];
+      mixed = true;
+    }
+    if (mixed) this.evaluator.addUnblockedReach(player, mix, out);
+    const size = out.length;
+    for (let a = 0; a < count; a++) {
+      const child = node.children[a];
+      if (child.kind !== 'decision' || !this.reachChild(node, a, oppReach, mode)) continue;
+      const values = this.pass(child, player, node.childReach[a], mode);
+      for (let h = 0; h < size; h++) out[h] += values[h];
+    }
+  }
+
+  /**
+   * Fills the opponent's reach into child a (in training also adding it to the strategy sums, as
+   * it is the strategy weighted by its own reach); false when no combo reaches the child.
+   */
+  private reachChild(node: SolverDecision, a: number, oppReach: Float64Array, mode: PassMode): boolean {
+    const hands = node.hands;
+    const reach = node.childReach[a];
+    const offset = a * hands;
+    let reachSum = 0;
+    if (mode === 'train') {
+      const strategy = node.current;
+      const strategySum = node.strategySum;
+      const decay = this.sumDecay;
+      for (let h = 0; h < hands; h++) {
+        const r = oppReach[h] * strategy[offset + h];
+        reach[h] = r;
+        reachSum += r;
+        strategySum[offset + h] = strategySum[offset + h] * decay + r;
+      }
+    } else {
+      const strategy = node.average;
+      for (let h = 0; h < hands; h++) {
+        const r = oppReach[h] * strategy[offset + h];
+        reach[h] = r;
+        reachSum += r;
+      }
+    }
+    return reachSum > 0;
+  }
+
+  /** At the player's own node: the children's values, then the best, average or current mix. */
+  private ownNode(node: SolverDecision, player: Seat, oppReach: Float64Array, mode: PassMode): void {
     const out = node.values[player];
     const hands = node.hands;
     const count = node.children.length;
-    if (node.actor !== player) {
-      const train = mode === 'train';
-      const strategy = train ? node.current : node.average;
-      const strategySum = node.strategySum;
-      const decay = this.sumDecay;
-      const size = out.length;
-      out.fill(0);
-      for (let a = 0; a < count; a++) {
-        const reach = node.childReach[a];
-        const offset = a * hands;
-        let reachSum = 0;
-        for (let h = 0; h < hands; h++) {
-          const r = oppReach[h] * strategy[offset + h];
-          reach[h] = r;
-          reachSum += r;
-        }
-        // The opponent's reach into the child is the strategy weighted by its own reach: the
-        // contribution to the average strategy.
-        if (train)
-          for (let h = 0; h < hands; h++)
-            strategySum[offset + h] = strategySum[offset + h] * decay + reach[h];
-        if (reachSum === 0 && train) continue;
-        const child = node.children[a];
-        const values = child.values[player];
-        if (child.kind === 'decision') this.pass(child, player, reach, mode);
-        else {
-          this.evaluator.unblockedReach(player, reach, this.unblocked[player]);
-          this.terminal(child, player, reach, this.unblocked[player]);
-        }
-        for (let h = 0; h < size; h++) out[h] += values[h];
-      }
-      return out;
-    }
+    const unblocked = this.unblocked[player];
     let unblockedReady = false;
     for (let a = 0; a < count; a++) {
       const child = node.children[a];
-      if (child.kind === 'decision') this.pass(child, player, oppReach, mode);
-      else {
-        if (!unblockedReady) this.evaluator.unblockedReach(player, oppReach, this.unblocked[player]);
-        unblockedReady = true;
-        this.terminal(child, player, oppReach, this.unblocked[player]);
+      if (child.kind === 'decision') {
+        this.pass(child, player, oppReach, mode);
+        continue;
       }
+      if (!unblockedReady) this.evaluator.unblockedReach(player, oppReach, unblocked);
+      unblockedReady = true;
+      const values = child.values[player];
+      if (child.kind === 'showdown') {
+        this.evaluator.showdown(player, oppReach, unblocked, child.win, child.tie, child.lose, values);
+      } else {
+        this.evaluator.fold(unblocked, child.payoff[player], values);
+      }
+    }
+    const childValues = node.childValues[player];
+    if (mode === 'train') {
+      this.updateRegrets(node, childValues, out);
+      return;
     }
     if (mode === 'bestResponse') {
-      out.set(node.children[0].values[player]);
+      out.set(childValues.subarray(0, hands));
       for (let a = 1; a < count; a++) {
-        const v = node.children[a].values[player];
-        for (let h = 0; h < hands; h++) if (v[h] > out[h]) out[h] = v[h];
+        const offset = a * hands;
+        for (let h = 0; h < hands; h++)
+          if (childValues[offset + h] > out[h]) out[h] = childValues[offset + h];
       }
-      return out;
+      return;
     }
-    const strategy = mode === 'train' ? node.current : node.average;
+    const average = node.average;
     out.fill(0);
     for (let a = 0; a < count; a++) {
-      const v = node.children[a].values[player];
       const offset = a * hands;
-      for (let h = 0; h < hands; h++) out[h] += strategy[offset + h] * v[h];
-    }
-    if (mode === 'train') this.updateRegrets(node, player, out);
-    return out;
-  }
-
-  private terminal(
-    node: SolverTerminal,
-    player: Seat,
-    oppReach: Float64Array,
-    unblocked: Float64Array,
-  ): void {
-    const out = node.values[player];
-    if (node.kind === 'showdown') {
-      this.evaluator.showdown(player, oppReach, unblocked, node.win, node.tie, node.lose, out);
-    } else {
-      this.evaluator.fold(unblocked, node.payoff[player], out);
+      for (let h = 0; h < hands; h++) out[h] += average[offset + h] * childValues[offset + h];
     }
   }
 
-  /** Discounts and adds the regrets of this pass, then rebuilds the current strategy from them. */
-  private updateRegrets(node: SolverDecision, player: Seat, nodeValue: Float64Array): void {
+  /**
+   * The node's values under the current strategy into `out`; then per hand the regrets are
+   * discounted and this pass's added, and the current strategy is rebuilt by regret matching.
+   */
+  private updateRegrets(node: SolverDecision, childValues: Float64Array, out: Float64Array): void {
     const { hands, regrets, current } = node;
-    const count = node.children.length;
+    const end = node.children.length * hands;
     const positive = this.positiveScale;
     const negative = this.negativeScale;
-    const totals = this.regretTotals;
-    totals.fill(0, 0, hands);
-    for (let a = 0; a < count; a++) {
-      const v = node.children[a].values[player];
-      const offset = a * hands;
-      for (let h = 0; h < hands; h++) {
-        const old = regrets[offset + h];
-        const r = old * (old > 0 ? positive : negative) + v[h] - nodeValue[h];
-        regrets[offset + h] = r;
-        if (r > 0) totals[h] += r;
+    const uniform = hands / end;
+    for (let h = 0; h < hands; h++) {
+      let value = 0;
+      for (let i = h; i < end; i += hands) value += current[i] * childValues[i];
+      out[h] = value;
+      let total = 0;
+      for (let i = h; i < end; i += hands) {
+        const old = regrets[i];
+        const r = old * (old > 0 ? positive : negative) + childValues[i] - value;
+        regrets[i] = r;
+        if (r > 0) total += r;
       }
-    }
-    for (let h = 0; h < hands; h++) totals[h] = totals[h] > 0 ? 1 / totals[h] : 0;
-    const uniform = 1 / count;
-    for (let a = 0; a < count; a++) {
-      const offset = a * hands;
-      for (let h = 0; h < hands; h++) {
-        const r = regrets[offset + h];
-        const scale = totals[h];
-        current[offset + h] = scale === 0 ? uniform : r > 0 ? r * scale : 0;
+      if (total > 0) {
+        const scale = 1 / total;
+        for (let i = h; i < end; i += hands) {
+          const r = regrets[i];
+          current[i] = r > 0 ? r * scale : 0;
+        }
+      } else {
+        for (let i = h; i < end; i += hands) current[i] = uniform;
       }
     }
   }

@@ -57,13 +57,19 @@ export class TerminalEvaluator {
 
   /** out[h] = the opponent reach that shares no card with hand h of `player`. */
   unblockedReach(player: 0 | 1, oppReach: Float64Array, out: Float64Array): void {
+    out.fill(0, 0, this.ranges[player].size);
+    this.addUnblockedReach(player, oppReach, out);
+  }
+
+  /** out[h] += the opponent reach that shares no card with hand h of `player`. */
+  addUnblockedReach(player: 0 | 1, oppReach: Float64Array, out: Float64Array): void {
     const total = this.fillCardTotals(player === 0 ? 1 : 0, oppReach);
     const range = this.ranges[player];
     const size = range.size;
     const high = range.high;
     const low = range.low;
     const cardTotal = this.cardTotal;
-    for (let h = 0; h < size; h++) out[h] = total - cardTotal[high[h]] - cardTotal[low[h]];
+    for (let h = 0; h < size; h++) out[h] += total - cardTotal[high[h]] - cardTotal[low[h]];
     // A combo both players hold was taken off twice, once per card.
     const shared = this.sharedCombos[player];
     for (let i = 0; i < shared.own.length; i++) out[shared.own[i]] += oppReach[shared.other[i]];
@@ -88,6 +94,22 @@ export class TerminalEvaluator {
     lose: number,
     out: Float64Array,
   ): void {
+    const size = this.ranges[player].size;
+    for (let h = 0; h < size; h++) out[h] = unblocked[h] * tie;
+    this.addShowdownGains(player, oppReach, win - tie, lose - tie, out);
+  }
+
+  /**
+   * out[h] += winGain × the unblocked opponent reach that hand h beats + loseGain × the unblocked
+   * reach that beats it: a showdown's payoff over its tie payoff.
+   */
+  addShowdownGains(
+    player: 0 | 1,
+    oppReach: Float64Array,
+    winGain: number,
+    loseGain: number,
+    out: Float64Array,
+  ): void {
     const hero = this.ranges[player];
     const opp = this.ranges[player === 0 ? 1 : 0];
     const { lessEnd, greaterStart } = this.bounds[player];
@@ -97,9 +119,6 @@ export class TerminalEvaluator {
     const oppHigh = opp.high;
     const oppLow = opp.low;
     const cardSum = this.cardSum;
-    const winMinusTie = win - tie;
-    const loseMinusTie = lose - tie;
-    // Start from every unblocked pairing tied, then correct the beaten and the winning ones.
     cardSum.fill(0);
     let sum = 0;
     let j = 0;
@@ -111,7 +130,7 @@ export class TerminalEvaluator {
         cardSum[oppHigh[j]] += r;
         cardSum[oppLow[j]] += r;
       }
-      out[k] = unblocked[k] * tie + winMinusTie * (sum - cardSum[heroHigh[k]] - cardSum[heroLow[k]]);
+      out[k] += winGain * (sum - cardSum[heroHigh[k]] - cardSum[heroLow[k]]);
     }
     cardSum.fill(0);
     sum = 0;
@@ -124,7 +143,7 @@ export class TerminalEvaluator {
         cardSum[oppHigh[j]] += r;
         cardSum[oppLow[j]] += r;
       }
-      out[k] += loseMinusTie * (sum - cardSum[heroHigh[k]] - cardSum[heroLow[k]]);
+      out[k] += loseGain * (sum - cardSum[heroHigh[k]] - cardSum[heroLow[k]]);
     }
   }
 
