@@ -10,7 +10,7 @@ export type RegretWeighting =
   | { readonly kind: 'discounted'; readonly alpha: number; readonly beta: number; readonly gamma: number }
   | { readonly kind: 'vanilla' };
 
-export const DISCOUNTED_CFR: RegretWeighting = { kind: 'discounted', alpha: 1.5, beta: 0, gamma: 2 };
+export const DISCOUNTED_CFR: RegretWeighting = { kind: 'discounted', alpha: 1.5, beta: 0, gamma: 3 };
 
 /** A decision node with its solver state; the hand index runs fastest: entry a × hands + h. */
 export interface SolverDecision {

@@ -3,6 +3,7 @@ import { readBoard } from '../input/cardTexts';
 import { InputError } from '../input/inputError';
 import { parseBetMenu } from './betMenu';
 import { buildRiverTree, type DecisionNode, type TreeNode } from './bettingTree';
+import { type Measured, nextCheck } from './checkSchedule';
 import { exploitabilityPercent, pairMass } from './exploitability';
 import { type NodeTable, nodeTables } from './nodeTables';
 import { DISCOUNTED_CFR, type RegretWeighting, RiverCfr } from './riverCfr';
@@ -27,15 +28,15 @@ export interface SolveOptions {
   /** Stop once the exploitability is at most this, in per cent of the starting pot. */
   readonly targetExploitability: number;
   readonly maxIterations: number;
-  /** Iterations between two exploitability measurements. */
-  readonly checkEvery: number;
+  /** The iteration of the first exploitability measurement; `nextCheck` places the others. */
+  readonly firstCheck: number;
   readonly weighting: RegretWeighting;
 }
 
 export const DEFAULT_SOLVE_OPTIONS: SolveOptions = {
   targetExploitability: 0.3,
   maxIterations: 1000,
-  checkEvery: 10,
+  firstCheck: 10,
   weighting: DISCOUNTED_CFR,
 };
 
@@ -97,13 +98,19 @@ export function prepareRiverSpot(
 /** Iterates until the exploitability target or the iteration limit is reached. */
 export function runSolver(spot: RiverSpot, options: SolveOptions): SolveOutcome {
   const weights = [spot.ranges[0].weights, spot.ranges[1].weights] as const;
+  const target = options.targetExploitability;
   let exploitability = Number.POSITIVE_INFINITY;
+  let previous: Measured | undefined;
+  let check = options.firstCheck;
   while (spot.cfr.iterations < options.maxIterations) {
     spot.cfr.iterate();
-    const done = spot.cfr.iterations;
-    if (done % options.checkEvery === 0 || done === options.maxIterations) {
+    const iteration = spot.cfr.iterations;
+    if (iteration >= check || iteration === options.maxIterations) {
       exploitability = exploitabilityPercent(spot.cfr, weights, spot.pairMass, spot.startingPot);
-      if (exploitability <= options.targetExploitability) break;
+      if (exploitability <= target) break;
+      const last = { iteration, exploitability };
+      check = nextCheck(last, previous, target);
+      previous = last;
     }
   }
   return { iterations: spot.cfr.iterations, exploitability };

@@ -1,0 +1,34 @@
+/** An exploitability measurement: the iteration it was taken after and its value. */
+export interface Measured {
+  readonly iteration: number;
+  readonly exploitability: number;
+}
+
+/** The largest step between two measurements, as a share of the iterations done. */
+const MAX_GROWTH = 0.5;
+/** The share of the predicted iterations still needed that is run before measuring again. */
+const APPROACH = 0.8;
+const MIN_STEP = 2;
+/** Bounds of the fitted decay exponent. */
+const MIN_DECAY = 0.5;
+const MAX_DECAY = 3;
+
+/**
+ * The iteration to measure the exploitability at next. The last two measurements fit a decay
+ * e ∝ t^-k (k = 1 after the first); the next one comes at 80 % of the way to where that decay
+ * meets the target, at least 2 and at most half the iterations done later.
+ */
+export function nextCheck(last: Measured, previous: Measured | undefined, target: number): number {
+  const t = last.iteration;
+  let decay = 1;
+  if (previous !== undefined) {
+    decay =
+      previous.exploitability > last.exploitability
+        ? Math.log(previous.exploitability / last.exploitability) / Math.log(t / previous.iteration)
+        : MIN_DECAY;
+    decay = Math.min(Math.max(decay, MIN_DECAY), MAX_DECAY);
+  }
+  const predicted = t * (Math.max(last.exploitability, target) / target) ** (1 / decay);
+  const step = Math.ceil(APPROACH * (predicted - t));
+  return t + Math.min(Math.max(step, MIN_STEP), Math.max(MIN_STEP, Math.ceil(MAX_GROWTH * t)));
+}
