@@ -72,7 +72,7 @@ export class RiverCfr {
   private readonly unblocked: readonly [Float64Array, Float64Array];
   /**
    * Per acting player, scratch for the opponent's terminal reach at its node, each child's reach
-   * times the payoff every unblocked pairing gets there (the fold payoff, the showdown's tie).
+   * times the payoff every unblocked pairing gets there (the fold payoff, the showdown's lose).
    */
   private readonly terminalMix: readonly [Float64Array, Float64Array];
 
@@ -192,8 +192,8 @@ export class RiverCfr {
       const reach = node.childReach[a];
       let payoff: number;
       if (child.kind === 'showdown') {
-        this.evaluator.addShowdownGains(player, reach, child.win - child.tie, child.lose - child.tie, out);
-        payoff = child.tie;
+        this.evaluator.addShowdownGains(player, reach, child.win - child.tie, child.tie - child.lose, out);
+        payoff = child.lose;
       } else {
         payoff = child.payoff[player];
       }

@@ -95,24 +95,26 @@ export class TerminalEvaluator {
     out: Float64Array,
   ): void {
     const size = this.ranges[player].size;
-    for (let h = 0; h < size; h++) out[h] = unblocked[h] * tie;
-    this.addShowdownGains(player, oppReach, win - tie, lose - tie, out);
+    for (let h = 0; h < size; h++) out[h] = unblocked[h] * lose;
+    this.addShowdownGains(player, oppReach, win - tie, tie - lose, out);
   }
 
   /**
-   * out[h] += winGain × the unblocked opponent reach that hand h beats + loseGain × the unblocked
-   * reach that beats it: a showdown's payoff over its tie payoff.
+   * out[h] += winGain × the unblocked opponent reach that hand h beats + tieGain × the unblocked
+   * reach it does not lose to: a showdown's payoff over its lose payoff is win − tie on the first
+   * and tie − lose on the second. One sweep: the opponent's combos are summed once, and each group
+   * of equal hero strength reads the sums before and after the opponent's equal combos.
    */
   addShowdownGains(
     player: 0 | 1,
     oppReach: Float64Array,
     winGain: number,
-    loseGain: number,
+    tieGain: number,
     out: Float64Array,
   ): void {
     const hero = this.ranges[player];
     const opp = this.ranges[player === 0 ? 1 : 0];
-    const { lessEnd, greaterStart } = this.bounds[player];
+    const { lessEnd, greaterStart, groupEnd } = this.bounds[player];
     const heroSize = hero.size;
     const heroHigh = hero.high;
     const heroLow = hero.low;
@@ -122,29 +124,27 @@ export class TerminalEvaluator {
     cardSum.fill(0);
     let sum = 0;
     let j = 0;
-    for (let k = 0; k < heroSize; k++) {
-      const end = lessEnd[k];
-      for (; j < end; j++) {
+    for (let k = 0; k < heroSize; ) {
+      const last = groupEnd[k];
+      for (const end = lessEnd[k]; j < end; j++) {
         const r = oppReach[j];
         sum += r;
         cardSum[oppHigh[j]] += r;
         cardSum[oppLow[j]] += r;
       }
-      out[k] += winGain * (sum - cardSum[heroHigh[k]] - cardSum[heroLow[k]]);
-    }
-    cardSum.fill(0);
-    sum = 0;
-    j = opp.size - 1;
-    for (let k = heroSize - 1; k >= 0; k--) {
-      const start = greaterStart[k];
-      for (; j >= start; j--) {
+      for (let i = k; i < last; i++) out[i] += winGain * (sum - cardSum[heroHigh[i]] - cardSum[heroLow[i]]);
+      for (const end = greaterStart[k]; j < end; j++) {
         const r = oppReach[j];
         sum += r;
         cardSum[oppHigh[j]] += r;
         cardSum[oppLow[j]] += r;
       }
-      out[k] += loseGain * (sum - cardSum[heroHigh[k]] - cardSum[heroLow[k]]);
+      for (let i = k; i < last; i++) out[i] += tieGain * (sum - cardSum[heroHigh[i]] - cardSum[heroLow[i]]);
+      k = last;
     }
+    // The hero's own combo in the other range ties and was taken off twice, once per card.
+    const shared = this.sharedCombos[player];
+    for (let i = 0; i < shared.own.length; i++) out[shared.own[i]] += tieGain * oppReach[shared.other[i]];
   }
 
   private fillCardTotals(player: 0 | 1, reach: Float64Array): number {
@@ -170,6 +170,8 @@ interface SweepBounds {
   readonly lessEnd: Int32Array;
   /** For the k-th combo: the first of the other side's combos that is stronger. */
   readonly greaterStart: Int32Array;
+  /** For the k-th combo: the first of its own side's combos that is stronger. */
+  readonly groupEnd: Int32Array;
 }
 
 function sweepBounds(hero: Float64Array, opp: Float64Array): SweepBounds {
@@ -183,7 +185,11 @@ function sweepBounds(hero: Float64Array, opp: Float64Array): SweepBounds {
     lessEnd[k] = less;
     greaterStart[k] = notGreater;
   }
-  return { lessEnd, greaterStart };
+  const groupEnd = new Int32Array(hero.length);
+  for (let k = hero.length - 1; k >= 0; k--) {
+    groupEnd[k] = k + 1 < hero.length && hero[k + 1] === hero[k] ? groupEnd[k + 1] : k + 1;
+  }
+  return { lessEnd, greaterStart, groupEnd };
 }
 
 interface SharedCombos {
