@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { nextCheck } from './checkSchedule';
+
+describe('nextCheck', () => {
+  it.each([
+    ['far from the target after the first check: half the iterations done', 10, 12, undefined, 15],
+    ['a decay as 1/t²: 80 % of the way to the target', 100, 0.4, [50, 1.6], 113],
+    ['a 1/t decay far off: at most half the iterations done', 100, 0.6, [50, 1.2], 150],
+    ['just above the target: at least 2 iterations', 100, 0.301, [90, 0.35], 102],
+    ['a rising exploitability: the slowest decay, capped', 60, 0.5, [50, 0.4], 90],
+  ] as const)('%s', (_, iteration, exploitability, previous, expected) => {
+    const before =
+      previous === undefined ? undefined : { iteration: previous[0], exploitability: previous[1] };
+    expect(nextCheck({ iteration, exploitability }, before, 0.3)).toBe(expected);
+  });
+});
