@@ -57,22 +57,32 @@ export class PreflopTable {
       cardWeight[villainHigh[j]] += villainWeight[j];
       total += villainWeight[j];
     }
-    const mapped = new Uint8Array(52);
+    // The villain combos as each suit permutation of a hero combo maps them, made when first needed.
+    const mappedVillains = new Map<number, Int16Array>();
+    const comboLow = COMBO_LOW;
+    const comboHigh = COMBO_HIGH;
+    const comboClass = COMBO_CLASS;
+    const suitMap = COMBO_SUIT_MAP;
     const table = this.table;
     for (let k = 0; k < hero.length; k++) {
       const combo = hero[k];
-      const a = COMBO_LOW[combo];
-      const b = COMBO_HIGH[combo];
-      for (let card = 0; card < 52; card++)
-        mapped[card] = (card & ~3) | COMBO_SUIT_MAP[combo * 4 + (card & 3)];
-      const row = COMBO_CLASS[combo] * COMBO_COUNT;
+      const a = comboLow[combo];
+      const b = comboHigh[combo];
+      const permutation =
+        suitMap[combo * 4] |
+        (suitMap[combo * 4 + 1] << 2) |
+        (suitMap[combo * 4 + 2] << 4) |
+        (suitMap[combo * 4 + 3] << 6);
+      let mapped = mappedVillains.get(permutation);
+      if (mapped === undefined) {
+        mapped = mappedCombos(villainLow, villainHigh, suitMap, combo);
+        mappedVillains.set(permutation, mapped);
+      }
+      const row = comboClass[combo] * COMBO_COUNT;
       // A villain combo sharing a card with the hero maps to one sharing a card with the class's
       // representative, whose entry is 0: it adds nothing to the sum.
       let num = 0;
-      for (let j = 0; j < villain.length; j++) {
-        num +=
-          villainWeight[j] * table[row + COMBO_OF_CARDS[mapped[villainLow[j]] * 52 + mapped[villainHigh[j]]]];
-      }
+      for (let j = 0; j < villain.length; j++) num += villainWeight[j] * table[row + mapped[j]];
       const den = total - cardWeight[a] - cardWeight[b] + villainWeights[combo];
       weights[k] = heroWeights[combo];
       opponentWeights[k] = den;
@@ -80,6 +90,18 @@ export class PreflopTable {
     }
     return { combos: hero, weights, equities, opponentWeights };
   }
+}
+
+/** The combo each villain combo (its cards in low / high) becomes under the suit permutation of `byCombo`. */
+function mappedCombos(low: Uint8Array, high: Uint8Array, suitMap: Uint8Array, byCombo: number): Int16Array {
+  const base = byCombo * 4;
+  const mapped = new Int16Array(low.length);
+  for (let j = 0; j < low.length; j++) {
+    const x = (low[j] & ~3) | suitMap[base + (low[j] & 3)];
+    const y = (high[j] & ~3) | suitMap[base + (high[j] & 3)];
+    mapped[j] = COMBO_OF_CARDS[x * 52 + y];
+  }
+  return mapped;
 }
 
 /** Combo index of two distinct cards, at first * 52 + second. */
