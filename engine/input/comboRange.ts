@@ -28,32 +28,34 @@ export function readRange(text: string): ComboRange {
   let start = 0;
   while (start < length) {
     const combo = fastEntryCombo(text, start, length);
-    let end = start + 5;
     // Up to 15 plain digits with at most one point are read directly: the exact integers'
     // quotient rounds as Number would.
+    let end = start + 5;
     let value = 0;
-    let scale = 1;
     let digits = 0;
-    let plain = combo >= 0;
-    let seenPoint = false;
-    for (; end < length; end++) {
-      const code = text.charCodeAt(end);
-      if (code === COMMA) break;
-      const digit = code - DIGIT_0;
-      if (digit >= 0 && digit <= 9) {
-        value = value * 10 + digit;
-        digits++;
-        if (seenPoint) scale *= 10;
-      } else if (code === POINT && !seenPoint) seenPoint = true;
-      else plain = false;
+    let code = end < length ? text.charCodeAt(end) : COMMA;
+    while (code >= DIGIT_0 && code <= DIGIT_9) {
+      value = value * 10 + (code - DIGIT_0);
+      digits++;
+      code = ++end < length ? text.charCodeAt(end) : COMMA;
     }
-    if (combo < 0) end = entryEnd(text, start);
-    const weight =
-      plain && end - start - 5 <= 15
-        ? digits === 0
-          ? Number.NaN
-          : value / scale
-        : slowWeight(text, start + 5, end);
+    let places = 0;
+    if (code === POINT) {
+      code = ++end < length ? text.charCodeAt(end) : COMMA;
+      while (code >= DIGIT_0 && code <= DIGIT_9) {
+        value = value * 10 + (code - DIGIT_0);
+        places++;
+        code = ++end < length ? text.charCodeAt(end) : COMMA;
+      }
+    }
+    digits += places;
+    const plain = combo >= 0 && code === COMMA && end - start - 5 <= 15;
+    if (!plain) end = entryEnd(text, start);
+    const weight = plain
+      ? digits === 0
+        ? Number.NaN
+        : value / POWERS_OF_TEN[places]
+      : slowWeight(text, start + 5, end);
     const entryCombo = combo >= 0 ? combo : slowEntryCombo(text, start, end);
     if (!(weight >= 0 && Number.isFinite(weight))) {
       throw new InputError(`Invalid weight in range entry: "${text.slice(start, end)}"`);
@@ -72,7 +74,10 @@ export function readRange(text: string): ComboRange {
 }
 
 const DIGIT_0 = 48;
+const DIGIT_9 = 57;
 const POINT = 46;
+const POWERS_OF_TEN = [1];
+for (let k = 1; k <= 15; k++) POWERS_OF_TEN.push(POWERS_OF_TEN[k - 1] * 10);
 const COMMA = 44;
 
 function entryEnd(text: string, start: number): number {

@@ -67,12 +67,18 @@ export class AsciiReplyWriter {
   /** Appends a non-negative 31-bit integer below 10^places as exactly `places` digits, zeros in front. */
   padded(value: number, places: number): void {
     const bytes = this.bytes;
+    const pairs = DIGIT_PAIRS;
     let rest = value | 0;
-    for (let at = this.length + places - 1; at >= this.length; at--) {
-      const quotient = (rest / 10) | 0;
-      bytes[at] = DIGIT_0 + rest - quotient * 10;
+    let at = this.length + places;
+    // Two digits per division.
+    for (; at - 2 >= this.length; at -= 2) {
+      const quotient = (rest / 100) | 0;
+      const pair = (rest - quotient * 100) * 2;
+      bytes[at - 2] = pairs[pair];
+      bytes[at - 1] = pairs[pair + 1];
       rest = quotient;
     }
+    if (at > this.length) bytes[at - 1] = DIGIT_0 + rest;
     this.length += places;
   }
 
@@ -93,10 +99,16 @@ export class AsciiReply {
 /** Number of decimal digits of a non-negative 31-bit integer. */
 function digitCount(value: number): number {
   let digits = 1;
-  for (let rest = value; rest >= 10; digits++) rest = (rest / 10) | 0;
+  for (let bound = 10; digits < 10 && value >= bound; bound *= 10) digits++;
   return digits;
 }
 
+const DIGIT_0 = 48;
+
+/** The two digits of 0–99, "00" to "99". */
+const DIGIT_PAIRS = Uint8Array.from({ length: 200 }, (_, k) =>
+  k % 2 === 0 ? DIGIT_0 + Math.floor(k / 20) : DIGIT_0 + ((k >> 1) % 10),
+);
+
 const INT_LIMIT = 2 ** 31;
 const HEADER = 5;
-const DIGIT_0 = 48;
