@@ -3,7 +3,7 @@ import { headsUpRangeEquity } from '../equity/rangeEquity';
 import { COMBO_TEXT_CODES, readBoard } from '../input/cardTexts';
 import { readRange } from '../input/comboRange';
 import { InputError } from '../input/inputError';
-import { AsciiReplyWriter } from '../protocol/asciiReply';
+import { AsciiReplyWriter, writeAscii } from '../protocol/asciiReply';
 import type { EngineCall } from './engineCall';
 import { WeightTexts, writeDecimal } from './numberTexts';
 
@@ -24,15 +24,15 @@ export const calcEquity: EngineCall = (request, context) => {
     throw new InputError('The heads-up range equity takes a board of 0, 3, 4 or 5 cards');
   }
   const [one, two] = headsUpRangeEquity(board, first, second, context.preflopTable);
-  const out = new AsciiReplyWriter((one.combos.length + two.combos.length) * (ENTRY_BYTES + 9) + 2);
+  const out = new AsciiReplyWriter((one.combos.length + two.combos.length) * 32 + 2);
   writePart(out, one);
   out.text('||');
   writePart(out, two);
   return out.finish();
 };
 
-// Hand, two decimals of at most 17 characters each and the separators; the weight is reserved apart.
-const ENTRY_BYTES = 4 + 1 + 17 + 1 + 17 + 1;
+// Hand, three numbers of at most 32 characters each and the separators.
+const ENTRY_BYTES = 1 + 4 + 3 * (1 + 32);
 
 /** Writes one player's entries "AsKs,<opponent weight>,<equity>,<weight>" joined by "|". */
 function writePart(out: AsciiReplyWriter, result: ComboEquities): void {
@@ -40,16 +40,22 @@ function writePart(out: AsciiReplyWriter, result: ComboEquities): void {
   // Imported bindings read once: under the test and bench runners every read is a getter call.
   const comboCodes = COMBO_TEXT_CODES;
   const decimal = writeDecimal;
+  const ascii = writeAscii;
   for (let k = 0; k < result.combos.length; k++) {
-    out.reserve(ENTRY_BYTES + 1);
-    if (k > 0) out.byte(BAR);
-    out.copy(comboCodes, result.combos[k] * 4, 4);
-    out.byte(COMMA);
-    decimal(out, result.opponentWeights[k], 6);
-    out.byte(COMMA);
-    decimal(out, result.equities[k], 8);
-    out.byte(COMMA);
-    out.text(weightTexts.of(result.weights[k]));
+    const bytes = out.room(ENTRY_BYTES);
+    let at = out.length;
+    if (k > 0) bytes[at++] = BAR;
+    const code = result.combos[k] * 4;
+    bytes[at] = comboCodes[code];
+    bytes[at + 1] = comboCodes[code + 1];
+    bytes[at + 2] = comboCodes[code + 2];
+    bytes[at + 3] = comboCodes[code + 3];
+    bytes[at + 4] = COMMA;
+    at = decimal(bytes, at + 5, result.opponentWeights[k], 6);
+    bytes[at++] = COMMA;
+    at = decimal(bytes, at, result.equities[k], 8);
+    bytes[at++] = COMMA;
+    out.advance(ascii(bytes, at, weightTexts.of(result.weights[k])));
   }
 }
 

@@ -29,7 +29,7 @@ function written(values: readonly number[], digits: number): string[] {
   const out = new AsciiReplyWriter(16);
   values.forEach((value, k) => {
     if (k > 0) out.text(' ');
-    writeDecimal(out, value, digits);
+    out.advance(writeDecimal(out.room(32), out.length, value, digits));
   });
   return decoder.decode(out.finish().bytes.subarray(5)).split(' ');
 }

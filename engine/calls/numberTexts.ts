@@ -1,4 +1,4 @@
-import type { AsciiReplyWriter } from '../protocol/asciiReply';
+import { writeAscii } from '../protocol/asciiReply';
 
 const ZERO = 48;
 const POINT = 46;
@@ -24,28 +24,74 @@ export function decimalText(value: number, digits: number): string {
   return `${whole}.${String(fraction).padStart(places, '0')}`;
 }
 
-/** Writes decimalText(value, digits) to `out`. */
-export function writeDecimal(out: AsciiReplyWriter, value: number, digits: number): void {
+/** Writes decimalText(value, digits) at `at` (at most 32 bytes); answers where it ends. */
+export function writeDecimal(bytes: Uint8Array, at: number, value: number, digits: number): number {
   const scale = POWERS[digits];
   const scaled = Math.round(value * scale);
   if (!(scaled >= 0 && scaled <= Number.MAX_SAFE_INTEGER)) {
-    out.text(trimmed(value.toFixed(digits)));
-    return;
+    return writeAscii(bytes, at, trimmed(value.toFixed(digits)));
   }
   const whole = Math.floor(scaled / scale);
   // Below 10^8: a 31-bit integer.
   let fraction = (scaled - whole * scale) | 0;
-  out.integer(whole);
-  if (fraction === 0) return;
+  let end = writeInteger(bytes, at, whole);
+  if (fraction === 0) return end;
   let places = digits;
   for (let quotient = (fraction / 10) | 0; quotient * 10 === fraction; quotient = (fraction / 10) | 0) {
     fraction = quotient;
     places--;
   }
-  out.reserve(places + 1);
-  out.byte(POINT);
-  out.padded(fraction, places);
+  bytes[end++] = POINT;
+  writePadded(bytes, end, fraction, places);
+  return end + places;
 }
+
+/** Writes the digits of a safe non-negative integer (as String writes it); answers where they end. */
+function writeInteger(bytes: Uint8Array, at: number, value: number): number {
+  if (value < INT_LIMIT) {
+    const places = digitCount(value);
+    writePadded(bytes, at, value, places);
+    return at + places;
+  }
+  let places = 1;
+  for (let rest = value; rest >= 10; places++) rest = Math.floor(rest / 10);
+  let rest = value;
+  for (let k = at + places - 1; k >= at; k--) {
+    const digit = rest % 10;
+    bytes[k] = ZERO + digit;
+    rest = (rest - digit) / 10;
+  }
+  return at + places;
+}
+
+/** Writes a non-negative 31-bit integer below 10^places as exactly `places` digits, zeros in front. */
+function writePadded(bytes: Uint8Array, at: number, value: number, places: number): void {
+  let rest = value | 0;
+  let end = at + places;
+  // Two digits per division.
+  for (; end - 2 >= at; end -= 2) {
+    const quotient = (rest / 100) | 0;
+    const pair = (rest - quotient * 100) * 2;
+    bytes[end - 2] = DIGIT_PAIRS[pair];
+    bytes[end - 1] = DIGIT_PAIRS[pair + 1];
+    rest = quotient;
+  }
+  if (end > at) bytes[end - 1] = ZERO + rest;
+}
+
+/** Number of decimal digits of a non-negative 31-bit integer. */
+function digitCount(value: number): number {
+  let digits = 1;
+  for (let bound = 10; digits < 10 && value >= bound; bound *= 10) digits++;
+  return digits;
+}
+
+/** The two digits of 0–99, "00" to "99". */
+const DIGIT_PAIRS = Uint8Array.from({ length: 200 }, (_, k) =>
+  k % 2 === 0 ? ZERO + Math.floor(k / 20) : ZERO + ((k >> 1) % 10),
+);
+
+const INT_LIMIT = 2 ** 31;
 
 function trimmed(text: string): string {
   if (text.indexOf('.') < 0) return text;
@@ -58,13 +104,19 @@ function trimmed(text: string): string {
 /** Weights as the range texts write them, six decimals; remembers the texts of weights seen. */
 export class WeightTexts {
   private readonly texts = new Map<number, string>();
+  // Ranges often repeat one weight: the last one is kept at hand.
+  private lastWeight = Number.NaN;
+  private lastText = '';
 
   of(weight: number): string {
+    if (weight === this.lastWeight) return this.lastText;
     let text = this.texts.get(weight);
     if (text === undefined) {
       text = weight.toFixed(6);
       this.texts.set(weight, text);
     }
+    this.lastWeight = weight;
+    this.lastText = text;
     return text;
   }
 }

@@ -44,12 +44,11 @@ function enumerateRunouts(
   const inUnion = new Uint8Array(COMBO_COUNT);
   const unionList = new Int32Array(live1.length + live2.length);
   let n = 0;
-  for (const live of [live1, live2]) {
-    for (const combo of live) {
-      if (inUnion[combo] === 0) {
-        inUnion[combo] = 1;
-        unionList[n++] = combo;
-      }
+  for (let k = 0; k < live1.length + live2.length; k++) {
+    const combo = k < live1.length ? live1[k] : live2[k - live1.length];
+    if (inUnion[combo] === 0) {
+      inUnion[combo] = 1;
+      unionList[n++] = combo;
     }
   }
   const union = unionList.subarray(0, n);
@@ -59,11 +58,14 @@ function enumerateRunouts(
   const high = new Uint8Array(n);
   const w1 = new Float64Array(n);
   const w2 = new Float64Array(n);
+  const weights1 = first.weights;
+  const weights2 = second.weights;
   for (let i = 0; i < n; i++) {
-    low[i] = comboLow[union[i]];
-    high[i] = comboHigh[union[i]];
-    w1[i] = first.weights[union[i]];
-    w2[i] = second.weights[union[i]];
+    const combo = union[i];
+    low[i] = comboLow[combo];
+    high[i] = comboHigh[combo];
+    w1[i] = weights1[combo];
+    w2[i] = weights2[combo];
   }
 
   const sweep = new RunoutSweep(low, high, w1, w2);
