@@ -13,13 +13,16 @@ export class RadixSorter {
   readonly indices: Int32Array;
   readonly sortedKeys: Int32Array;
   readonly sortedIndices: Int32Array;
-  private readonly counts = new Int32Array(PASSES * BUCKETS);
+  private readonly counts: Int32Array;
 
   constructor(capacity: number) {
-    this.keys = new Int32Array(capacity);
-    this.indices = new Int32Array(capacity);
-    this.sortedKeys = new Int32Array(capacity);
-    this.sortedIndices = new Int32Array(capacity);
+    // One buffer for all: a typed array of its own costs microseconds.
+    const buffer = new Int32Array(4 * capacity + PASSES * BUCKETS);
+    this.keys = buffer.subarray(0, capacity);
+    this.indices = buffer.subarray(capacity, 2 * capacity);
+    this.sortedKeys = buffer.subarray(2 * capacity, 3 * capacity);
+    this.sortedIndices = buffer.subarray(3 * capacity, 4 * capacity);
+    this.counts = buffer.subarray(4 * capacity);
   }
 
   /** Sorts the first `count` pairs into `sortedKeys` / `sortedIndices`; the inputs are overwritten. */

@@ -40,24 +40,28 @@ function enumerateRunouts(
   live1: Int32Array,
   live2: Int32Array,
 ): [ComboEquities, ComboEquities] {
-  // The combos of either range, with both players' weights side by side.
-  const inUnion = new Uint8Array(COMBO_COUNT);
-  const unionList = new Int32Array(live1.length + live2.length);
+  // The combos of either range, with both players' weights side by side. Arrays of one kind share
+  // a buffer: a typed array of its own costs microseconds.
+  const position = new Int32Array(COMBO_COUNT + live1.length + live2.length);
+  const unionList = position.subarray(COMBO_COUNT);
+  position.fill(-1, 0, COMBO_COUNT);
   let n = 0;
   for (let k = 0; k < live1.length + live2.length; k++) {
     const combo = k < live1.length ? live1[k] : live2[k - live1.length];
-    if (inUnion[combo] === 0) {
-      inUnion[combo] = 1;
+    if (position[combo] < 0) {
+      position[combo] = n;
       unionList[n++] = combo;
     }
   }
   const union = unionList.subarray(0, n);
   const comboLow = COMBO_LOW;
   const comboHigh = COMBO_HIGH;
-  const low = new Uint8Array(n);
-  const high = new Uint8Array(n);
-  const w1 = new Float64Array(n);
-  const w2 = new Float64Array(n);
+  const cards = new Uint8Array(2 * n);
+  const low = cards.subarray(0, n);
+  const high = cards.subarray(n);
+  const weights = new Float64Array(2 * n);
+  const w1 = weights.subarray(0, n);
+  const w2 = weights.subarray(n);
   const weights1 = first.weights;
   const weights2 = second.weights;
   for (let i = 0; i < n; i++) {
@@ -71,8 +75,6 @@ function enumerateRunouts(
   const sweep = new RunoutSweep(low, high, w1, w2);
   const runouts = sweepRunouts(board, sweep);
 
-  const position = new Int32Array(COMBO_COUNT);
-  for (let i = 0; i < n; i++) position[union[i]] = i;
   return [
     collect(live1, first, position, sweep.num1, sweep.den1, runouts),
     collect(live2, second, position, sweep.num2, sweep.den2, runouts),
@@ -87,8 +89,9 @@ function sweepRunouts(board: readonly number[], sweep: RunoutSweep): number {
     lo |= CARD_LO[card];
     hi |= CARD_HI[card];
   }
-  const deckLo = new Int32Array(52 - board.length);
-  const deckHi = new Int32Array(52 - board.length);
+  const deck = new Int32Array(2 * (52 - board.length));
+  const deckLo = deck.subarray(0, 52 - board.length);
+  const deckHi = deck.subarray(52 - board.length);
   let size = 0;
   for (let card = 0; card < 52; card++) {
     if (board.includes(card)) continue;
@@ -140,9 +143,10 @@ function collect(
   den: Float64Array,
   runouts: number,
 ): ComboEquities {
-  const weights = new Float64Array(live.length);
-  const equities = new Float64Array(live.length);
-  const opponentWeights = new Float64Array(live.length);
+  const columns = new Float64Array(3 * live.length);
+  const weights = columns.subarray(0, live.length);
+  const equities = columns.subarray(live.length, 2 * live.length);
+  const opponentWeights = columns.subarray(2 * live.length);
   for (let k = 0; k < live.length; k++) {
     const i = position[live[k]];
     weights[k] = range.weights[live[k]];
@@ -166,13 +170,14 @@ class RunoutSweep {
   private readonly comboLo: Int32Array;
   private readonly comboHi: Int32Array;
   // Per-card sums of each player's weight: every live combo, those below the current value, and
-  // those of the current value.
-  private readonly all1 = new Float64Array(52);
-  private readonly all2 = new Float64Array(52);
-  private readonly below1 = new Float64Array(52);
-  private readonly below2 = new Float64Array(52);
-  private readonly equal1 = new Float64Array(52);
-  private readonly equal2 = new Float64Array(52);
+  // those of the current value (views of one buffer).
+  private readonly cardSums = new Float64Array(6 * 52);
+  private readonly all1 = this.cardSums.subarray(0, 52);
+  private readonly all2 = this.cardSums.subarray(52, 104);
+  private readonly below1 = this.cardSums.subarray(104, 156);
+  private readonly below2 = this.cardSums.subarray(156, 208);
+  private readonly equal1 = this.cardSums.subarray(208, 260);
+  private readonly equal2 = this.cardSums.subarray(260);
 
   constructor(
     private readonly low: Uint8Array,
@@ -181,13 +186,15 @@ class RunoutSweep {
     private readonly w2: Float64Array,
   ) {
     const n = low.length;
-    this.num1 = new Float64Array(n);
-    this.den1 = new Float64Array(n);
-    this.num2 = new Float64Array(n);
-    this.den2 = new Float64Array(n);
+    const sums = new Float64Array(4 * n);
+    this.num1 = sums.subarray(0, n);
+    this.den1 = sums.subarray(n, 2 * n);
+    this.num2 = sums.subarray(2 * n, 3 * n);
+    this.den2 = sums.subarray(3 * n);
     this.sorter = new RadixSorter(n);
-    this.comboLo = new Int32Array(n);
-    this.comboHi = new Int32Array(n);
+    const masks = new Int32Array(2 * n);
+    this.comboLo = masks.subarray(0, n);
+    this.comboHi = masks.subarray(n);
     const cardLo = CARD_LO;
     const cardHi = CARD_HI;
     for (let i = 0; i < n; i++) {

@@ -21,8 +21,9 @@ export interface ComboRange {
  */
 export function readRange(text: string): ComboRange {
   const weights = new Float64Array(COMBO_COUNT);
-  const listed = new Uint8Array(COMBO_COUNT);
-  const order = new Int32Array(COMBO_COUNT);
+  // Order and listed flags share a buffer: a typed array of its own costs microseconds.
+  const order = new Int32Array(2 * COMBO_COUNT);
+  const listed = order.subarray(COMBO_COUNT);
   let listedCount = 0;
   const length = text.length;
   let start = 0;
@@ -70,7 +71,7 @@ export function readRange(text: string): ComboRange {
   }
   let count = 0;
   for (let k = 0; k < listedCount; k++) if (weights[order[k]] > 0) order[count++] = order[k];
-  return { weights, combos: order.slice(0, count) };
+  return { weights, combos: order.subarray(0, count) };
 }
 
 const DIGIT_0 = 48;
@@ -136,12 +137,24 @@ function slowEntryCombo(text: string, start: number, end: number): number {
 export function withoutDeadCards(range: ComboRange, dead: readonly number[]): Int32Array {
   const comboLow = COMBO_LOW;
   const comboHigh = COMBO_HIGH;
-  const isDead = new Uint8Array(52);
-  for (const card of dead) isDead[card] = 1;
-  const live = new Int32Array(range.combos.length);
-  let count = 0;
-  for (const combo of range.combos) {
-    if (isDead[comboLow[combo]] === 0 && isDead[comboHigh[combo]] === 0) live[count++] = combo;
+  // Dead cards as bits: 0–25 in one mask, 26–51 in the other.
+  let deadLow = 0;
+  let deadHigh = 0;
+  for (const card of dead) {
+    if (card < 26) deadLow |= 1 << card;
+    else deadHigh |= 1 << (card - 26);
   }
-  return live.slice(0, count);
+  const combos = range.combos;
+  const live = new Int32Array(combos.length);
+  let count = 0;
+  for (let k = 0; k < combos.length; k++) {
+    const combo = combos[k];
+    const a = comboLow[combo];
+    const b = comboHigh[combo];
+    const isDead =
+      (a < 26 ? (deadLow >>> a) & 1 : (deadHigh >>> (a - 26)) & 1) |
+      (b < 26 ? (deadLow >>> b) & 1 : (deadHigh >>> (b - 26)) & 1);
+    if (isDead === 0) live[count++] = combo;
+  }
+  return live.subarray(0, count);
 }
