@@ -166,7 +166,8 @@ export class RiverCfr {
   /**
    * Evaluates the tree for `player` against the opponent's reach at the root; at the opponent's
    * nodes the current strategy is played in training and the average one otherwise. Returns the
-   * root's values (also kept in every node's `values`, except at terminals the opponent leads to).
+   * root's values, also kept in every node's `values` except at the terminals the opponent leads
+   * to and below the children the opponent reaches with weight 0 (their values would be 0).
    */
   pass(node: SolverDecision, player: Seat, oppReach: Float64Array, mode: PassMode): Float64Array {
     if (node.actor === player) this.ownNode(node, player, oppReach, mode);
