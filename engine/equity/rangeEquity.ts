@@ -14,6 +14,7 @@ import { type ComboRange, withoutDeadCards } from '../input/comboRange';
 import type { ComboEquities } from './comboEquities';
 import type { PreflopTable } from './preflopTable';
 import { RadixSorter } from './radixSort';
+import { valueCode } from './valueCodes';
 
 export function headsUpRangeEquity(
   board: readonly number[],
@@ -209,6 +210,7 @@ class RunoutSweep {
     const { num1, den1, num2, den2 } = this;
     const n = low.length;
     const evaluate = evaluatePacked;
+    const code = valueCode;
     const keys = sorter.keys;
     const indices = sorter.indices;
     all1.fill(0);
@@ -222,7 +224,7 @@ class RunoutSweep {
       const cardsLo = comboLo[i];
       const cardsHi = comboHi[i];
       if ((cardsLo & boardLo) !== 0 || (cardsHi & boardHi) !== 0) continue;
-      keys[count] = evaluate(boardLo | cardsLo, boardHi | cardsHi);
+      keys[count] = code(evaluate(boardLo | cardsLo, boardHi | cardsHi));
       indices[count++] = i;
       const a = low[i];
       const b = high[i];
@@ -236,8 +238,8 @@ class RunoutSweep {
       total2 += x2;
     }
     sorter.sort(count);
-    const sorted = sorter.sortedIndices;
-    const values = sorter.sortedKeys;
+    const sorted = sorter.indices;
+    const values = sorter.keys;
     let belowTotal1 = 0;
     let belowTotal2 = 0;
     let start = 0;
