@@ -8,6 +8,7 @@ import {
   futureProvider,
   Notifier,
   notifierProvider,
+  overrideWith,
   overrideWithValue,
   ProviderContainer,
   provider,
@@ -168,6 +169,41 @@ describe('notifiers', () => {
   });
 });
 
+describe('listeners and re-entrancy', () => {
+  it('a change made by a listener reaches every listener after the change that caused it', () => {
+    const c = manualContainer();
+    const s = stateProvider(() => 0);
+    const heard: string[] = [];
+    c.listen(s, (_, next) => {
+      if (next === 1) c.read(s.notifier).state = 2;
+    });
+    c.listen(s, (previous, next) => heard.push(`${previous}->${next}`));
+    c.read(s.notifier).state = 1;
+    expect(heard).toEqual(['0->1', '1->2']);
+  });
+
+  it('a throwing listener or dispose callback is reported and loses no update', () => {
+    const errors: unknown[] = [];
+    const c = manualContainer({ onUnhandledError: (e) => errors.push(e) });
+    const s = stateProvider(() => 0);
+    const doubled = provider((ref) => {
+      ref.onDispose(() => {
+        throw new Error('dispose');
+      });
+      return ref.watch(s) * 2;
+    });
+    const heard: number[] = [];
+    c.listen(s, () => {
+      throw new Error('listener');
+    });
+    c.listen(doubled, (_, next) => heard.push(next));
+    c.read(s.notifier).state = 1;
+    c.read(s.notifier).state = 2;
+    expect(heard).toEqual([2, 4]);
+    expect(errors.map((e) => (e as Error).message)).toEqual(['listener', 'dispose', 'listener', 'dispose']);
+  });
+});
+
 describe('asynchronous notifiers', () => {
   class Loader extends AsyncNotifier<string> {
     static calls = 0;
@@ -234,6 +270,84 @@ describe('asynchronous notifiers', () => {
     resolvers[0]('old');
     await tick();
     expect(c.read(slow)).toEqual(AsyncValue.data('new'));
+  });
+});
+
+describe('asynchronous notifiers: state set from outside and synchronous failures', () => {
+  class Settable extends AsyncNotifier<number> {
+    resolve: (v: number) => void = () => {};
+    build(): Promise<number> {
+      return new Promise((r) => (this.resolve = r));
+    }
+    set(v: number): void {
+      this.state = AsyncValue.data(v);
+    }
+  }
+
+  it('a state set during a load wins over the load, and reaches dependants awaiting .future', async () => {
+    const c = manualContainer();
+    const source = asyncNotifierProvider(() => new Settable());
+    const doubled = futureProvider(async (ref) => (await ref.watch(source.future)) * 2);
+    c.listen(doubled, () => {});
+    const notifier = c.read(source.notifier);
+    notifier.set(1);
+    notifier.resolve(100);
+    await tick();
+    expect(c.read(source)).toEqual(AsyncValue.data(1));
+    expect(await c.read(doubled.notifier).future).toBe(2);
+    notifier.set(5);
+    await tick();
+    expect(c.read(doubled)).toEqual(AsyncValue.data(10));
+  });
+
+  it('a build that throws keeps the previous value; a dependant gets the newest load', async () => {
+    const c = manualContainer();
+    const q = stateProvider(() => 1);
+    const resolvers: ((v: number) => void)[] = [];
+    const source = futureProvider((ref) => {
+      const v = ref.watch(q);
+      if (v === 0) throw new Error('sync');
+      return new Promise<number>((r) => resolvers.push(() => r(v)));
+    });
+    const label = futureProvider(async (ref) => `#${await ref.watch(source.future)}`);
+    c.listen(label, () => {});
+    const first = c.read(label.notifier).future;
+    c.read(q.notifier).state = 2;
+    for (const r of resolvers.splice(0)) r(0);
+    expect(await first).toBe('#2');
+    c.read(q.notifier).state = 0;
+    expect(c.read(source)).toMatchObject({ kind: 'error', value: 2 });
+    c.read(q.notifier).state = 3;
+    expect(c.read(source)).toMatchObject({ kind: 'loading', value: 2 });
+    for (const r of resolvers.splice(0)) r(0);
+    await tick();
+    expect(c.read(label)).toEqual(AsyncValue.data('#3'));
+  });
+});
+
+describe('overrides of notifiers', () => {
+  it('.notifier reaches the override; a value override gives .future and refuses .notifier', async () => {
+    class Hundred extends Counter {
+      override build(): number {
+        return 100;
+      }
+    }
+    const counter = notifierProvider(() => new Counter());
+    const c = manualContainer({
+      overrides: [
+        overrideWith(
+          counter,
+          notifierProvider(() => new Hundred()),
+        ),
+      ],
+    });
+    c.read(counter.notifier).increment();
+    expect(c.read(counter)).toBe(101);
+
+    const loaded = futureProvider(async () => 1);
+    const fixed = manualContainer({ overrides: [overrideWithValue(loaded, AsyncValue.data(4))] });
+    expect(await fixed.read(loaded.future)).toBe(4);
+    expect(() => fixed.read(loaded.notifier)).toThrow('overridden by an entry without a notifier');
   });
 });
 

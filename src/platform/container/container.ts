@@ -1,4 +1,4 @@
-import { AsyncValue } from './asyncValue';
+import { type AsyncData, type AsyncError, AsyncValue } from './asyncValue';
 
 /**
  * The dependency container: every long-lived object of the app is an entry here.
@@ -40,7 +40,7 @@ export interface Ref {
   onDispose(callback: () => void): void;
   /** Keeps this entry alive, even unwatched, until the link is closed. */
   keepAlive(): KeepAliveLink;
-  /** True once the build that received this ref is stale (rebuilt or released). */
+  /** False once the build that received this ref is stale (rebuilt or released). */
   readonly mounted: boolean;
 }
 
@@ -120,6 +120,8 @@ export abstract class Element<T> implements ElementNode {
   readonly listeners = new Set<ListenerEntry<T>>();
   private disposers: (() => void)[] = [];
   private ownSubscriptions: Subscription<unknown>[] = [];
+  /** Changes whose listeners are being told, oldest first. */
+  private notices: ((l: ListenerEntry<T>) => void)[] = [];
   keepAliveLinks = 0;
   /** The definition it is registered under (differs from `def` when overridden). */
   key: ProviderDef<unknown> | undefined;
@@ -197,7 +199,7 @@ export abstract class Element<T> implements ElementNode {
     this.disposers = [];
     this.ownSubscriptions = [];
     for (const s of subs) s.close();
-    for (const d of disposers) d();
+    for (const d of disposers) this.container.guard(d);
   }
 
   addDisposer(cb: () => void): void {
@@ -238,19 +240,29 @@ export abstract class Element<T> implements ElementNode {
     if (this.disposed) return;
     this.state = { kind: 'error', error };
     this.version++;
-    for (const l of [...this.listeners]) {
-      if (l.onError !== undefined) l.onError(error);
-      else this.container.reportError(error);
-    }
+    this.notify((l) => (l.onError ?? ((e) => this.container.reportError(e)))(error));
     this.propagate();
   }
 
   private changed(previous: T | undefined, next: T): void {
     this.version++;
-    for (const l of [...this.listeners]) {
-      if (this.listeners.has(l)) l.listener(previous, next);
-    }
+    this.notify((l) => l.listener(previous, next));
     this.propagate();
+  }
+
+  /**
+   * Tells every listener of one change. A change made while listeners are being told (by a
+   * listener, say) waits until all of them heard the earlier one, so each hears changes in order.
+   */
+  private notify(tell: (l: ListenerEntry<T>) => void): void {
+    this.notices.push(tell);
+    if (this.notices.length > 1) return;
+    for (let i = 0; i < this.notices.length; i++) {
+      for (const l of [...this.listeners]) {
+        if (this.listeners.has(l)) this.container.guard(() => this.notices[i](l));
+      }
+    }
+    this.notices = [];
   }
 
   private propagate(): void {
@@ -407,7 +419,13 @@ class NotifierOf<N> extends ProviderDef<N> {
     return new ComputedElement<N>(
       container,
       this,
-      (ref) => ((ref as RefImpl).holdAlive(this.owner) as unknown as { readonly notifier: N }).notifier,
+      (ref) => {
+        const owner = (ref as RefImpl).holdAlive(this.owner);
+        if (!(owner instanceof NotifierElement)) {
+          throw new Error(`${this.owner.name} is overridden by an entry without a notifier`);
+        }
+        return owner.notifier as N;
+      },
       undefined,
     );
   }
@@ -567,6 +585,13 @@ function deferred<S>(): Deferred<S> {
   return { promise, resolve, reject };
 }
 
+function settledFuture<S>(s: AsyncData<S> | AsyncError<S>): Promise<S> {
+  if (s.kind === 'data') return Promise.resolve(s.value);
+  const p = Promise.reject(s.error);
+  p.catch(() => {});
+  return p;
+}
+
 /**
  * Holds an asynchronous state. `build` gives the first value; while it runs (again after a
  * watched entry changed) the state is loading and keeps the previous value.
@@ -619,7 +644,9 @@ export abstract class AsyncNotifier<S> extends NotifierBase<AsyncValue<S>> {
     return super.state;
   }
 
+  /** Setting the state replaces the load under way: its result is ignored. */
   override set state(next: AsyncValue<S>) {
+    this.generation++;
     super.state = next;
     this.settle(next);
   }
@@ -627,12 +654,7 @@ export abstract class AsyncNotifier<S> extends NotifierBase<AsyncValue<S>> {
   /** The value of the current load: resolves with its data or fails with its error. */
   get future(): Promise<S> {
     const s = this.state;
-    if (s.kind === 'data') return Promise.resolve(s.value);
-    if (s.kind === 'error') {
-      const p = Promise.reject(s.error);
-      p.catch(() => {});
-      return p;
-    }
+    if (s.kind !== 'loading') return settledFuture(s);
     this.pending ??= deferred();
     return this.pending.promise;
   }
@@ -653,10 +675,12 @@ export class AsyncNotifierProvider<N extends AsyncNotifier<S>, S> extends Notifi
     super(create, options);
     this.future = new Provider<Promise<S>>(
       (ref) => {
-        ref.listen(this, (prev, next) => {
-          if (next.kind === 'loading' && prev?.kind !== 'loading') ref.invalidateSelf();
+        ref.listen(this, (prev) => {
+          // A load under way settles the promise already handed out; any other change needs a new one.
+          if (prev?.kind !== 'loading') ref.invalidateSelf();
         });
-        return ref.read(this.notifier).future;
+        const s = ref.read(this);
+        return s.kind === 'loading' ? ref.read(this.notifier).future : settledFuture(s);
       },
       { name: `${this.name}.future` },
     );
@@ -757,9 +781,9 @@ export class ProviderContainer {
     const entry = { listener, onError: options.onError };
     el.listeners.add(entry);
     if (options.fireImmediately === true) {
-      if (el.state.kind === 'error') {
-        if (options.onError !== undefined) options.onError(el.state.error);
-      } else listener(undefined, el.readValue());
+      const s = el.state;
+      if (s.kind === 'error') (options.onError ?? ((e) => this.reportError(e)))(s.error);
+      else listener(undefined, el.readValue());
     }
     let open = true;
     return {
@@ -837,6 +861,15 @@ export class ProviderContainer {
   /** @internal */
   reportError(error: unknown): void {
     (this.options.onUnhandledError ?? ((e) => console.error(e)))(error);
+  }
+
+  /** @internal Runs a callback of outside code; its failure is reported, not passed on. */
+  guard(callback: () => void): void {
+    try {
+      callback();
+    } catch (error) {
+      this.reportError(error);
+    }
   }
 
   /** Releases every entry. */
