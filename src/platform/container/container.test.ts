@@ -204,6 +204,46 @@ describe('listeners and re-entrancy', () => {
   });
 });
 
+describe('builds that change what they watch', () => {
+  it('a listened build that sets a state it watches is rebuilt until it settles, and reported if it never does', () => {
+    const errors: unknown[] = [];
+    const c = manualContainer({ onUnhandledError: (e) => errors.push(e) });
+    const s = stateProvider(() => 0);
+    const settling = provider((ref) => {
+      const v = ref.watch(s);
+      if (v < 5) ref.read(s.notifier).state = v + 1;
+      return v;
+    });
+    const heard: number[] = [];
+    c.listen(settling, (_, next) => heard.push(next), { fireImmediately: true });
+    expect(heard.at(-1)).toBe(5);
+
+    const t = stateProvider(() => 0);
+    const endless = provider((ref) => {
+      const v = ref.watch(t);
+      ref.read(t.notifier).state = v + 1;
+      return v;
+    });
+    c.listen(endless, () => {});
+    expect(errors).toEqual([new Error(`${endless.name} changes what it watches on every build`)]);
+  });
+
+  it('an entry invalidated during its own build is rebuilt for its listeners', () => {
+    const c = manualContainer();
+    const s = stateProvider(() => 0);
+    let builds = 0;
+    const p = provider((ref) => {
+      builds++;
+      if (builds === 1 || builds === 3) ref.invalidateSelf();
+      return ref.watch(s) * 10 + builds;
+    });
+    const heard: number[] = [];
+    c.listen(p, (_, next) => heard.push(next));
+    c.read(s.notifier).state = 1;
+    expect(heard).toEqual([2, 13, 14]);
+  });
+});
+
 describe('asynchronous notifiers', () => {
   class Loader extends AsyncNotifier<string> {
     static calls = 0;
@@ -427,15 +467,16 @@ describe('release', () => {
     expect(c.exists(p)).toBe(false);
   });
 
-  it('a released asynchronous load does not set state afterwards', async () => {
+  it('an unwatched load keeps its entry until it settles, then the entry is released', async () => {
     const c = manualContainer();
     let resolve: (v: number) => void = () => {};
     const p = futureProvider(() => new Promise<number>((r) => (resolve = r)));
-    const sub = c.listen(p, () => {});
-    sub.close();
+    const data = c.read(p.future);
     c.releaseUnused();
+    expect(c.exists(p)).toBe(true);
     resolve(1);
-    await tick();
+    expect(await data).toBe(1);
+    c.releaseUnused();
     expect(c.exists(p)).toBe(false);
   });
 });

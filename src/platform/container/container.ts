@@ -80,6 +80,9 @@ type ElementState<T> =
 
 const UNSET = { kind: 'unset' } as const;
 
+/** How often one change may rebuild the same entry before it counts as a rebuild loop. */
+const MAX_REBUILDS_PER_FLUSH = 100;
+
 /** Dependency version meaning "keep alive, but do not rebuild on change". */
 const LIFETIME_ONLY = -1;
 
@@ -189,6 +192,8 @@ export abstract class Element<T> implements ElementNode {
         this.container.scheduleRelease(dep);
       }
     }
+    // The build changed what it watches, or invalidated itself: listeners must hear the outcome.
+    if ((this.dirty || this.stale) && this.hasListeners) this.container.requeue(this);
   }
 
   /** Runs the dispose callbacks of the current build and closes its own listeners. */
@@ -620,16 +625,18 @@ export abstract class AsyncNotifier<S> extends NotifierBase<AsyncValue<S>> {
       return done;
     }
     this.pending ??= deferred();
+    // A load keeps its entry until it settles, so whoever awaits `future` gets an answer.
+    const link = this.ref.keepAlive();
     result.then(
-      (v) => this.finish(generation, AsyncValue.data(v)),
-      (e) => this.finish(generation, AsyncValue.error(e, this.peekState())),
+      (v) => this.finish(generation, link, AsyncValue.data(v)),
+      (e) => this.finish(generation, link, AsyncValue.error(e, this.peekState())),
     );
     return AsyncValue.loading(previous);
   }
 
-  private finish(generation: number, value: AsyncValue<S>): void {
-    if (generation !== this.generation || !this.ref.mounted) return;
-    this.state = value;
+  private finish(generation: number, link: KeepAliveLink, value: AsyncValue<S>): void {
+    if (generation === this.generation && this.ref.mounted) this.state = value;
+    link.close();
   }
 
   private settle(value: AsyncValue<S>): void {
@@ -785,6 +792,7 @@ export class ProviderContainer {
       if (s.kind === 'error') (options.onError ?? ((e) => this.reportError(e)))(s.error);
       else listener(undefined, el.readValue());
     }
+    if (el.dirty || el.stale) this.requeue(el);
     let open = true;
     return {
       read: () => {
@@ -821,14 +829,30 @@ export class ProviderContainer {
     for (const d of el.dependents) this.markStale(d);
   }
 
-  /** @internal Rebuilds listened entries that went out of date, dependencies first. */
+  /** @internal Queues a listened entry that went out of date again and rebuilds it. */
+  requeue(el: ElementNode): void {
+    this.pendingRebuild.push(el);
+    this.flush();
+  }
+
+  /**
+   * @internal Rebuilds listened entries that went out of date, dependencies first. An entry
+   * whose every build changes what it watches is given up on after a bounded number of rebuilds.
+   */
   flush(): void {
     if (this.flushing) return;
     this.flushing = true;
+    const rebuilds = new Map<ElementNode, number>();
     try {
       while (this.pendingRebuild.length > 0) {
         const el = this.pendingRebuild.shift()!;
-        if (!el.disposed && (el.stale || el.dirty) && !el.building) el.ensureFresh();
+        if (el.disposed || !(el.stale || el.dirty) || el.building) continue;
+        const n = (rebuilds.get(el) ?? 0) + 1;
+        rebuilds.set(el, n);
+        if (n <= MAX_REBUILDS_PER_FLUSH) el.ensureFresh();
+        else if (n === MAX_REBUILDS_PER_FLUSH + 1) {
+          this.reportError(new Error(`${el.def.name} changes what it watches on every build`));
+        }
       }
     } finally {
       this.flushing = false;
