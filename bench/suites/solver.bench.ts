@@ -73,7 +73,7 @@ function memoryNote(spot: RiverSpot): string {
   const walk = (node: SolverNode): void => {
     bytes += node.values[0].byteLength + node.values[1].byteLength;
     if (node.kind !== 'decision') return;
-    bytes += node.regrets.byteLength + node.strategySum.byteLength + node.current.byteLength;
+    bytes += node.regrets.byteLength + node.strategySum.byteLength + node.currentScale.byteLength;
     bytes += node.average.byteLength + node.childReach[0].buffer.byteLength;
     node.children.forEach(walk);
   };

@@ -21,8 +21,11 @@ export interface SolverDecision {
   readonly children: readonly SolverNode[];
   readonly regrets: Float64Array;
   readonly strategySum: Float64Array;
-  /** The current strategy: regret matching over `regrets`, uniform at the start. */
-  readonly current: Float64Array;
+  /**
+   * Per hand, 1 ÷ the sum of its positive regrets, or 0 when none is positive: the current strategy
+   * (regret matching) plays action a with max(regret, 0) × scale, or uniformly at a scale of 0.
+   */
+  readonly currentScale: Float64Array;
   /** The normalised average strategy, filled by `RiverCfr.computeAverage`. */
   readonly average: Float64Array;
   /** Per action, the actor's reach into the child (views over one buffer). */
@@ -113,7 +116,7 @@ export class RiverCfr {
         ),
         regrets: new Float64Array(count * hands),
         strategySum: new Float64Array(count * hands),
-        current: new Float64Array(count * hands).fill(1 / count),
+        currentScale: new Float64Array(hands),
         average: new Float64Array(count * hands),
         childReach: Array.from({ length: count }, (_, a) => reach.subarray(a * hands, (a + 1) * hands)),
         values,
@@ -222,11 +225,13 @@ export class RiverCfr {
     const offset = a * hands;
     let reachSum = 0;
     if (mode === 'train') {
-      const strategy = node.current;
-      const strategySum = node.strategySum;
+      const { regrets, currentScale, strategySum } = node;
+      const uniform = 1 / node.children.length;
       const decay = this.sumDecay;
       for (let h = 0; h < hands; h++) {
-        const r = oppReach[h] * strategy[offset + h];
+        const scale = currentScale[h];
+        const regret = regrets[offset + h];
+        const r = oppReach[h] * (scale === 0 ? uniform : regret > 0 ? regret * scale : 0);
         reach[h] = r;
         reachSum += r;
         strategySum[offset + h] = strategySum[offset + h] * decay + r;
@@ -288,17 +293,27 @@ export class RiverCfr {
 
   /**
    * The node's values under the current strategy into `out`; then per hand the regrets are
-   * discounted and this pass's added, and the current strategy is rebuilt by regret matching.
+   * discounted and this pass's added, which sets the next current strategy.
    */
   private updateRegrets(node: SolverDecision, childValues: Float64Array, out: Float64Array): void {
-    const { hands, regrets, current } = node;
+    const { hands, regrets, currentScale } = node;
     const end = node.children.length * hands;
     const positive = this.positiveScale;
     const negative = this.negativeScale;
     const uniform = hands / end;
     for (let h = 0; h < hands; h++) {
+      const scale = currentScale[h];
       let value = 0;
-      for (let i = h; i < end; i += hands) value += current[i] * childValues[i];
+      if (scale === 0) {
+        for (let i = h; i < end; i += hands) value += childValues[i];
+        value *= uniform;
+      } else {
+        for (let i = h; i < end; i += hands) {
+          const r = regrets[i];
+          if (r > 0) value += r * childValues[i];
+        }
+        value *= scale;
+      }
       out[h] = value;
       let total = 0;
       for (let i = h; i < end; i += hands) {
@@ -307,15 +322,7 @@ export class RiverCfr {
         regrets[i] = r;
         if (r > 0) total += r;
       }
-      if (total > 0) {
-        const scale = 1 / total;
-        for (let i = h; i < end; i += hands) {
-          const r = regrets[i];
-          current[i] = r > 0 ? r * scale : 0;
-        }
-      } else {
-        for (let i = h; i < end; i += hands) current[i] = uniform;
-      }
+      currentScale[h] = total > 0 ? 1 / total : 0;
     }
   }
 }

@@ -135,7 +135,10 @@ export function solveRiver(args: RiverSolveArgs, options: SolveOptions = DEFAULT
 /** The most memory the solver's arrays may take. */
 export const MAX_SOLVER_BYTES = 160 * 2 ** 20;
 
-/** Bytes of the solver's arrays: per node a value per combo of each player, per decision five per action and combo. */
+/**
+ * Bytes of the solver's arrays, counted high: per node a value per combo of each player, per decision
+ * five per action and combo (the solver keeps four and one per combo).
+ */
 function solverBytes(tree: DecisionNode, oopHands: number, ipHands: number): number {
   let bytes = 0;
   const walk = (node: TreeNode): void => {
