@@ -37,7 +37,7 @@ const ENTRY_BYTES = 1 + 4 + 3 * (1 + 32);
 /** Writes one player's entries "AsKs,<opponent weight>,<equity>,<weight>" joined by "|". */
 function writePart(out: AsciiReplyWriter, result: ComboEquities): void {
   const weightTexts = new WeightTexts();
-  // Imported bindings read once: under the test and bench runners every read is a getter call.
+  // Imported bindings read once: in transformed modules (tests, CommonJS) every read is a getter call.
   const comboCodes = COMBO_TEXT_CODES;
   const decimal = writeDecimal;
   const ascii = writeAscii;

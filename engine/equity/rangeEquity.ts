@@ -4,8 +4,8 @@
  * opponent combos that share a card with the combo (per-card sums). An empty board is answered
  * from the pre-flop table instead.
  *
- * Hot loops read imported bindings into locals first: under the test and bench runners every
- * read of an imported binding is a getter call.
+ * Hot loops read imported bindings into locals first: in transformed modules (the test runner's,
+ * CommonJS output) every read of an imported binding is a getter call.
  */
 
 import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW } from '../evaluator/comboIndex';
