@@ -91,6 +91,20 @@ describe('providers and dependants', () => {
     expect(log).toEqual(['dispose left 0', 'left 1', 'right 1', 'sum 2']);
   });
 
+  it("a dependency rebuilt during a dependant's build does not stop later changes from reaching it", () => {
+    const c = manualContainer();
+    const s = stateProvider(() => 0);
+    const left = provider((ref) => ref.watch(s));
+    const right = provider((ref) => ref.watch(s));
+    const big = provider((ref) => ref.watch(left) + ref.watch(right) >= 4);
+    const label = provider((ref) => (ref.watch(big) ? 'big' : 'small'));
+    const heard: string[] = [];
+    c.listen(label, (_, next) => heard.push(next));
+    c.read(s.notifier).state = 1;
+    c.read(s.notifier).state = 2;
+    expect(heard).toEqual(['big']);
+  });
+
   it('drops a dependency the new build no longer watches', () => {
     const c = manualContainer();
     const useA = stateProvider(() => true);

@@ -192,8 +192,19 @@ export abstract class Element<T> implements ElementNode {
         this.container.scheduleRelease(dep);
       }
     }
+    // A dependency rebuilt while this build ran, before it was read, leaves nothing out of date;
+    // a stale flag left standing would stop later changes from reaching the dependants.
+    if (this.stale && this.readCurrentDependencies()) this.stale = false;
     // The build changed what it watches, or invalidated itself: listeners must hear the outcome.
     if ((this.dirty || this.stale) && this.hasListeners) this.container.requeue(this);
+  }
+
+  /** Whether every dependency is fresh and still at the version this element read. */
+  private readCurrentDependencies(): boolean {
+    for (const [dep, seen] of this.dependencies) {
+      if (seen !== LIFETIME_ONLY && (dep.version !== seen || dep.stale || dep.dirty)) return false;
+    }
+    return true;
   }
 
   /** Runs the dispose callbacks of the current build and closes its own listeners. */
