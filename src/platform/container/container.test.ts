@@ -207,14 +207,27 @@ describe('listeners and re-entrancy', () => {
       return ref.watch(s) * 2;
     });
     const heard: number[] = [];
-    c.listen(s, () => {
-      throw new Error('listener');
-    });
+    const failing = c.listen(
+      s,
+      () => {
+        throw new Error('listener');
+      },
+      { fireImmediately: true },
+    );
     c.listen(doubled, (_, next) => heard.push(next));
     c.read(s.notifier).state = 1;
     c.read(s.notifier).state = 2;
-    expect(heard).toEqual([2, 4]);
-    expect(errors.map((e) => (e as Error).message)).toEqual(['listener', 'dispose', 'listener', 'dispose']);
+    failing.close();
+    c.read(s.notifier).state = 3;
+    expect(heard).toEqual([2, 4, 6]);
+    expect(errors.map((e) => (e as Error).message)).toEqual([
+      'listener',
+      'listener',
+      'dispose',
+      'listener',
+      'dispose',
+      'dispose',
+    ]);
   });
 });
 

@@ -800,8 +800,10 @@ export class ProviderContainer {
     el.listeners.add(entry);
     if (options.fireImmediately === true) {
       const s = el.state;
-      if (s.kind === 'error') (options.onError ?? ((e) => this.reportError(e)))(s.error);
-      else listener(undefined, el.readValue());
+      this.guard(() => {
+        if (s.kind === 'error') (options.onError ?? ((e) => this.reportError(e)))(s.error);
+        else listener(undefined, el.readValue());
+      });
     }
     if (el.dirty || el.stale) this.requeue(el);
     let open = true;
@@ -853,11 +855,12 @@ export class ProviderContainer {
   flush(): void {
     if (this.flushing) return;
     this.flushing = true;
-    const rebuilds = new Map<ElementNode, number>();
+    let rebuilds: Map<ElementNode, number> | undefined;
     try {
       while (this.pendingRebuild.length > 0) {
         const el = this.pendingRebuild.shift()!;
         if (el.disposed || !(el.stale || el.dirty) || el.building) continue;
+        rebuilds ??= new Map();
         const n = (rebuilds.get(el) ?? 0) + 1;
         rebuilds.set(el, n);
         if (n <= MAX_REBUILDS_PER_FLUSH) el.ensureFresh();
