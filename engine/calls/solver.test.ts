@@ -1,0 +1,115 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { handleRequest } from '../dispatcher';
+import { cardText } from '../evaluator/cardIndex';
+import { RequestWriter } from '../protocol/requestWriter';
+import { SeededRandom } from '../random/seededRandom';
+
+const decoder = new TextDecoder();
+
+interface Spot {
+  readonly startingPot: number;
+  readonly effectiveStack: number;
+  readonly oopRange: string;
+  readonly ipRange: string;
+  readonly oopBet: string;
+  readonly ipBet: string;
+  readonly raiseSize: string;
+}
+
+/** The full reply of call 1 on the board Kh7d2c As 9s; the code must be success. */
+function reply(spot: Spot): Uint8Array {
+  const request = new RequestWriter()
+    .text('Kh7d2c')
+    .text('As')
+    .text('9s')
+    .int(spot.startingPot)
+    .int(spot.effectiveStack)
+    .text(spot.oopRange)
+    .text(spot.ipRange)
+    .text(spot.oopBet)
+    .text(spot.ipBet)
+    .text(spot.raiseSize)
+    .finish();
+  const bytes = handleRequest(1, request);
+  expect(bytes[0], decoder.decode(bytes.subarray(5))).toBe(0);
+  expect(new DataView(bytes.buffer, bytes.byteOffset).getInt32(1, true)).toBe(bytes.length - 5);
+  return bytes;
+}
+
+/** `count` combos (some holding a board card) with random weights, a few of them 1. */
+function randomRange(count: number, seed: number): string {
+  const random = new SeededRandom(seed);
+  const entries = new Map<string, string>();
+  while (entries.size < count) {
+    const a = random.nextInt(52);
+    const b = random.nextInt(52);
+    if (a === b) continue;
+    const weight = random.nextInt(4) === 0 ? 1 : random.nextInt(1_000_001) / 1e6;
+    entries.set(cardText(Math.max(a, b)) + cardText(Math.min(a, b)), weight.toFixed(6));
+  }
+  return [...entries].map(([hand, weight]) => `${hand}:${weight}`).join(',');
+}
+
+const digest = (bytes: Uint8Array): string => createHash('sha256').update(bytes.subarray(5)).digest('hex');
+
+describe('call 1 replies', () => {
+  it('answers a tiny spot with these exact tables', () => {
+    const text = decoder.decode(
+      reply({
+        startingPot: 100,
+        effectiveStack: 50,
+        oopRange: 'AhAd:1.000000,QsQh:0.500000',
+        ipRange: 'KsKd:1.000000,8h8d:0.750000',
+        oopBet: 'a',
+        ipBet: 'a',
+        raiseSize: '',
+      }).subarray(5),
+    );
+    expect(text).toBe(TINY_REPLY);
+  });
+
+  it.each([
+    [
+      'medium ranges with negative EVs and a raise menu',
+      {
+        startingPot: 200,
+        effectiveStack: 850,
+        oopRange:
+          'AhAd:1.000000,AdKs:0.800000,KsKd:1.000000,QsQh:0.500000,JhTh:0.333333,8h8d:1.000000,6h5h:0.900000,3d3c:1.000000',
+        ipRange:
+          'AhKd:1.000000,AcQc:0.700000,KdQd:1.000000,TsTd:0.250000,9h8h:1.000000,7s7h:1.000000,5c4c:0.600000',
+        oopBet: '50%,a',
+        ipBet: '33%,75%',
+        raiseSize: '100%',
+      },
+      '44aaddd57e266ae3c7655378fbabdfa81b1652696f4e12eb6c674d59de0e2717',
+    ],
+    [
+      'random ranges on a deep stack, rows without matchups',
+      {
+        startingPot: 100,
+        effectiveStack: 1000,
+        oopRange: randomRange(120, 1),
+        ipRange: randomRange(90, 2),
+        oopBet: '25%,75%,150%,a',
+        ipBet: '50%,a',
+        raiseSize: '50%,200%',
+      },
+      '3220707996381b940e312e4f451e68f2baadbc246d7d38b22714378809a9f52a',
+    ],
+  ])('answers %s with the same bytes', (_, spot, expected) => {
+    expect(digest(reply(spot))).toBe(expected);
+  });
+});
+
+const TINY_REPLY =
+  'Hand,Weight,Matchups,Equity,EV,EQR,Checkfreq,Checkfreq EV,AllIn(50),AllIn(50) EV\n' +
+  'QsQh,0.500000,1.750,42.857,32.565,0.7599,38.051,32.649,61.949,32.514\n' +
+  'AhAd,1.000000,1.750,100.000,122.317,1.2232,8.730,120.456,91.270,122.495$&$Hand,Weight,Matchups,Equity,EV,EQR,Checkfreq,Checkfreq EV,AllIn(50),AllIn(50) EV\n' +
+  '8h8d,0.750000,0.278,0.000,-0.272,-Infinity,75.193,0.000,24.807,-1.096\n' +
+  'KsKd,1.000000,0.278,68.548,69.738,1.0174,47.008,68.548,52.992,70.794$&$Hand,Weight,Matchups,Equity,EV,EQR,Foldfreq,Foldfreq EV,Callfreq,Callfreq EV\n' +
+  'QsQh,0.190256,0.716,25.986,1.034,0.0265,47.562,0.000,52.438,1.972\n' +
+  'AhAd,0.087298,0.716,100.000,150.000,1.0000,0.000,0.000,100.000,150.000$&$Hand,Weight,Matchups,Equity,EV,EQR,Foldfreq,Foldfreq EV,Callfreq,Callfreq EV\n' +
+  '8h8d,0.750000,1.222,0.000,0.000,-Infinity,100.000,0.000,0.000,-50.000\n' +
+  'KsKd,1.000000,1.222,25.338,0.532,0.0140,21.266,0.000,78.734,0.676$@$r$&$r-1$&$r-1-0$&$r-0';
