@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { AsciiReplyWriter } from '../protocol/asciiReply';
 import { SeededRandom } from '../random/seededRandom';
-import { decimalText, WeightTexts, writeDecimal } from './numberTexts';
+import { decimalText, WeightTexts, writeDecimal, writeFixed } from './numberTexts';
 
 it.each([
   [0.5, 8, '0.5'],
@@ -24,12 +24,14 @@ it('writes weights with six decimals', () => {
 
 const decoder = new TextDecoder();
 
-/** The text writeDecimal writes for each value, one reply. */
-function written(values: readonly number[], digits: number): string[] {
+type Writer = (bytes: Uint8Array, at: number, value: number, digits: number) => number;
+
+/** The text a writer writes for each value, one reply. */
+function written(values: readonly number[], digits: number, write: Writer = writeDecimal): string[] {
   const out = new AsciiReplyWriter(16);
   values.forEach((value, k) => {
     if (k > 0) out.text(' ');
-    out.advance(writeDecimal(out.room(32), out.length, value, digits));
+    out.advance(write(out.room(32), out.length, value, digits));
   });
   return decoder.decode(out.finish().bytes.subarray(5)).split(' ');
 }
@@ -42,4 +44,23 @@ it.each([6, 8])('writes the same bytes as decimalText with %i decimals, on many 
     values.push(random.nextDouble() * magnitude, random.nextInt(1_000_001) / 1e6, random.nextInt(2000));
   }
   expect(written(values, digits)).toEqual(values.map((value) => decimalText(value, digits)));
+});
+
+it.each([0, 3, 4, 6, 8])('writes the same bytes as toFixed with %i decimals, on many values', (digits) => {
+  const random = new SeededRandom(100 + digits);
+  const values = [0, -0, 1, -1, 0.5, -0.5, 1.0005, -1.0005, 2.5e-7, -1e-4, 1.005, 8.345, 2 ** 43, 2 ** 60];
+  values.push(Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, 1e21, -1e300, 5e-324);
+  for (let i = 0; i < 20_000; i++) {
+    const magnitude = 10 ** (random.nextInt(14) - 5);
+    const sign = random.nextInt(2) === 0 ? 1 : -1;
+    // Halves and near-halves of the last place, where the two roundings can part.
+    const half = (2 * random.nextInt(2_000_001) + 1) / (2 * 10 ** digits);
+    values.push(
+      sign * random.nextDouble() * magnitude,
+      sign * half,
+      sign * (half + 1e-12),
+      random.nextInt(100_001) / 1000,
+    );
+  }
+  expect(written(values, digits, writeFixed)).toEqual(values.map((value) => value.toFixed(digits)));
 });

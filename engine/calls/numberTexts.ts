@@ -2,6 +2,7 @@ import { writeAscii } from '../protocol/asciiReply';
 
 const ZERO = 48;
 const POINT = 46;
+const MINUS = 45;
 
 const POWERS = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8];
 
@@ -45,6 +46,31 @@ export function writeDecimal(bytes: Uint8Array, at: number, value: number, digit
   writePadded(bytes, end, fraction, places);
   return end + places;
 }
+
+/**
+ * Writes value.toFixed(digits) (digits ≤ 8) at `at` (at most 32 bytes); answers where it ends.
+ * toFixed rounds the exact value, half away from zero; Math.round of the rounded product agrees
+ * unless the product lies within its rounding error of a half, where toFixed itself writes.
+ */
+export function writeFixed(bytes: Uint8Array, at: number, value: number, digits: number): number {
+  const scale = POWERS[digits];
+  const product = Math.abs(value) * scale;
+  const scaled = Math.round(product);
+  if (!(scaled <= FIXED_LIMIT) || Math.abs(product - Math.floor(product) - 0.5) <= product * 2 ** -52) {
+    return writeAscii(bytes, at, value.toFixed(digits));
+  }
+  let end = at;
+  if (value < 0) bytes[end++] = MINUS;
+  const whole = Math.floor(scaled / scale);
+  end = writeInteger(bytes, end, whole);
+  if (digits === 0) return end;
+  bytes[end++] = POINT;
+  writePadded(bytes, end, scaled - whole * scale, digits);
+  return end + digits;
+}
+
+/** Scaled values up to here split exactly into whole part and fraction. */
+const FIXED_LIMIT = 2 ** 43;
 
 /** Writes the digits of a safe non-negative integer (as String writes it); answers where they end. */
 function writeInteger(bytes: Uint8Array, at: number, value: number): number {

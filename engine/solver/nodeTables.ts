@@ -1,25 +1,23 @@
+import { writeFixed } from '../calls/numberTexts';
+import { type AsciiReplyWriter, writeAscii } from '../protocol/asciiReply';
 import type { TreeAction } from './bettingTree';
 import type { RiverCfr, SolverDecision, SolverNode } from './riverCfr';
 import { comboText, type RiverRange } from './riverRange';
 import type { TerminalEvaluator } from './terminalEvaluator';
 
-/** One node's strategy table and its sub-id. */
-export interface NodeTable {
-  readonly subId: string;
-  readonly csv: string;
-}
-
 /**
- * Writes one table per decision node from the solver's average strategies: per combo of the actor
- * its weight at the node, matchups, equity %, EV (tenths), EQR, then frequency % and EV per action.
- * EV counts what the actor takes from the pot minus what the actor still puts in from the node on.
+ * Writes one table per decision node from the solver's average strategies, joined by "$&$", and
+ * answers the nodes' sub-ids in the same order. Per combo of the actor: its weight at the node,
+ * matchups, equity %, EV (tenths), EQR, then frequency % and EV per action. EV counts what the
+ * actor takes from the pot minus what the actor still puts in from the node on.
  */
-export function nodeTables(
+export function writeNodeTables(
   cfr: RiverCfr,
   evaluator: TerminalEvaluator,
   ranges: readonly [RiverRange, RiverRange],
   startingPot: number,
-): NodeTable[] {
+  out: AsciiReplyWriter,
+): string[] {
   cfr.computeAverage();
   const weights = [ranges[0].weights, ranges[1].weights] as const;
   cfr.pass(cfr.root, 0, weights[1], 'average');
@@ -35,25 +33,29 @@ export function nodeTables(
     });
   };
   forward(cfr.root, [weights[0], weights[1]]);
-  return cfr.decisions.map((node) => {
-    const reach = reaches.get(node)!;
-    return {
-      subId: node.source.subId,
-      csv: tableOf(node, reach, evaluator, ranges[node.actor], startingPot),
-    };
+  return cfr.decisions.map((node, k) => {
+    if (k > 0) out.text('$&$');
+    writeTable(node, reaches.get(node)!, evaluator, ranges[node.actor], startingPot, out);
+    return node.source.subId;
   });
 }
 
-function tableOf(
+/** Room for the bytes of one row: the hand, separators and at most 32 bytes per number. */
+const rowRoom = (actions: number): number => 4 + (5 + 2 * actions) * 33 + 1;
+
+function writeTable(
   node: SolverDecision,
   reach: readonly [Float64Array, Float64Array],
   evaluator: TerminalEvaluator,
   range: RiverRange,
   startingPot: number,
-): string {
+  out: AsciiReplyWriter,
+): void {
   const actor = node.actor;
+  const actorReach = reach[actor];
   const oppReach = reach[actor === 0 ? 1 : 0];
-  const { hands, average } = node;
+  const { hands, average, children } = node;
+  const actions = children.length;
   const matchups = new Float64Array(hands);
   const wins = new Float64Array(hands);
   evaluator.unblockedReach(actor, oppReach, matchups);
@@ -61,34 +63,48 @@ function tableOf(
   const contributions = node.source.contributions;
   const paid = contributions[actor];
   const pot = startingPot + contributions[0] + contributions[1];
-  const header = ['Hand', 'Weight', 'Matchups', 'Equity', 'EV', 'EQR'];
+  const values = node.values[actor];
+  const childValues = children.map((child) => child.values[actor]);
+  const fixed = writeFixed;
+  out.text('Hand,Weight,Matchups,Equity,EV,EQR');
   for (const action of node.source.actions) {
     const title = actionTitle(action);
-    header.push(title, `${title} EV`);
+    out.text(`,${title},${title} EV`);
   }
-  const lines = [header.join(',')];
-  const thousandths = new Int32Array(node.children.length);
+  const thousandths = new Int32Array(actions);
+  const room = rowRoom(actions);
   for (let h = 0; h < hands; h++) {
     const m = matchups[h];
-    const perPair = (value: number): number => (m > 0 ? value / m + paid : Number.NaN);
     const equity = m > 0 ? wins[h] / m : Number.NaN;
-    const ev = perPair(node.values[actor][h]);
-    const cells = [
-      comboText(range, h),
-      numberText(reach[actor][h], 6),
-      numberText(m, 3),
-      numberText(equity * 100, 3),
-      numberText(ev, 3),
-      numberText(ev / (equity * pot), 4),
-    ];
+    const ev = m > 0 ? values[h] / m + paid : Number.NaN;
+    const bytes = out.room(room);
+    let end = out.length;
+    bytes[end++] = NEWLINE;
+    end = writeAscii(bytes, end, comboText(range, h));
+    bytes[end++] = COMMA;
+    end = fixed(bytes, end, signless(actorReach[h], 6), 6);
+    bytes[end++] = COMMA;
+    end = fixed(bytes, end, signless(m, 3), 3);
+    bytes[end++] = COMMA;
+    end = fixed(bytes, end, signless(equity * 100, 3), 3);
+    bytes[end++] = COMMA;
+    end = fixed(bytes, end, signless(ev, 3), 3);
+    bytes[end++] = COMMA;
+    end = fixed(bytes, end, signless(ev / (equity * pot), 4), 4);
     splitHundred(average, h, hands, thousandths);
-    node.children.forEach((child, a) => {
-      cells.push((thousandths[a] / 1000).toFixed(3), numberText(perPair(child.values[actor][h]), 3));
-    });
-    lines.push(cells.join(','));
+    for (let a = 0; a < actions; a++) {
+      bytes[end++] = COMMA;
+      end = fixed(bytes, end, thousandths[a] / 1000, 3);
+      bytes[end++] = COMMA;
+      const actionEv = m > 0 ? childValues[a][h] / m + paid : Number.NaN;
+      end = fixed(bytes, end, signless(actionEv, 3), 3);
+    }
+    out.advance(end);
   }
-  return lines.join('\n');
 }
+
+const NEWLINE = 10;
+const COMMA = 44;
 
 /** The column title of an action: Foldfreq, Checkfreq, Callfreq, Bet(n), Raise(n), AllIn(n). */
 export function actionTitle(action: TreeAction): string {
@@ -120,9 +136,10 @@ function splitHundred(strategy: Float64Array, h: number, hands: number, out: Int
   out[largest] += 100_000 - total;
 }
 
-/** Fixed decimals; "NaN", "Infinity" and "-Infinity" for values that are not finite. */
-function numberText(value: number, digits: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  // A negative value that rounds to zero is written without its sign.
-  return (Math.abs(value) < 0.5 * 10 ** -digits ? 0 : value).toFixed(digits);
+/** A value that rounds to zero at `digits` decimals as 0, so it is written without its sign. */
+function signless(value: number, digits: number): number {
+  return Math.abs(value) < ZERO_BELOW[digits] ? 0 : value;
 }
+
+/** Half a unit of the last decimal place, per number of decimals. */
+const ZERO_BELOW = Array.from({ length: 7 }, (_, digits) => 0.5 * 10 ** -digits);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cardText } from '../evaluator/cardIndex';
+import type { AsciiReply } from '../protocol/asciiReply';
 import { SeededRandom } from '../random/seededRandom';
 import {
   DEFAULT_SOLVE_OPTIONS,
@@ -23,8 +24,10 @@ const NUMBER = /^\s*(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity|-Infin
 const INFINITE = /^[+]?(inf|infinity|double\.infinity)$/i;
 
 /** Splits the reply, rewrites each table as the app does, and reads it by the node table rules. */
-function readReply(reply: string, stack: number): Map<string, ParsedNode> {
-  const [tables, keys] = reply.split('$@$');
+const decoder = new TextDecoder();
+
+function readReply(reply: AsciiReply, stack: number): Map<string, ParsedNode> {
+  const [tables, keys] = decoder.decode(reply.bytes.subarray(5)).split('$@$');
   const texts = tables.split('$&$');
   const ids = keys.split('$&$');
   expect(ids).toHaveLength(texts.length);

@@ -1,11 +1,12 @@
 import { PreparedBoard } from '../evaluator/handEvaluator';
 import { readBoard } from '../input/cardTexts';
 import { InputError } from '../input/inputError';
+import { type AsciiReply, AsciiReplyWriter } from '../protocol/asciiReply';
 import { parseBetMenu } from './betMenu';
 import { buildRiverTree, type DecisionNode, type TreeNode } from './bettingTree';
 import { type Measured, nextCheck } from './checkSchedule';
 import { exploitabilityPercent, pairMass } from './exploitability';
-import { type NodeTable, nodeTables } from './nodeTables';
+import { writeNodeTables } from './nodeTables';
 import { DISCOUNTED_CFR, type RegretWeighting, RiverCfr } from './riverCfr';
 import { parseRiverRange, type RiverRange } from './riverRange';
 import { rankRange, TerminalEvaluator } from './terminalEvaluator';
@@ -116,20 +117,25 @@ export function runSolver(spot: RiverSpot, options: SolveOptions): SolveOutcome 
   return { iterations: spot.cfr.iterations, exploitability };
 }
 
-/** The node tables of a solved spot, one per decision node in depth-first order. */
-export function spotTables(spot: RiverSpot): NodeTable[] {
-  return nodeTables(spot.cfr, spot.evaluator, spot.ranges, spot.startingPot);
-}
-
 /**
- * Solves one river spot and answers with the reply text: the node tables joined by "$&$", then
- * "$@$", then their sub-ids joined by "$&$" in the same order.
+ * Solves one river spot and answers with the reply: the node tables joined by "$&$", then "$@$",
+ * then their sub-ids joined by "$&$" in the same order, written straight into the reply's bytes.
  */
-export function solveRiver(args: RiverSolveArgs, options: SolveOptions = DEFAULT_SOLVE_OPTIONS): string {
+export function solveRiver(args: RiverSolveArgs, options: SolveOptions = DEFAULT_SOLVE_OPTIONS): AsciiReply {
   const spot = prepareRiverSpot(args, options.weighting);
   runSolver(spot, options);
-  const tables = spotTables(spot);
-  return `${tables.map((t) => t.csv).join('$&$')}$@$${tables.map((t) => t.subId).join('$&$')}`;
+  const out = new AsciiReplyWriter(replyCapacity(spot));
+  const subIds = writeNodeTables(spot.cfr, spot.evaluator, spot.ranges, spot.startingPot, out);
+  out.text('$@$');
+  out.text(subIds.join('$&$'));
+  return out.finish();
+}
+
+/** About the bytes of a spot's reply: per row of each table its hand and a few digits per number. */
+function replyCapacity(spot: RiverSpot): number {
+  let bytes = 0;
+  for (const node of spot.cfr.decisions) bytes += (node.hands + 1) * (40 + 16 * node.children.length);
+  return bytes;
 }
 
 /** The most memory the solver's arrays may take. */
