@@ -4,18 +4,12 @@ import { handleRequest } from '../dispatcher';
 import { cardText } from '../evaluator/cardIndex';
 import { RequestWriter } from '../protocol/requestWriter';
 import { SeededRandom } from '../random/seededRandom';
+import type { RiverSolveArgs } from '../solver/solveRiver';
 
 const decoder = new TextDecoder();
 
-interface Spot {
-  readonly startingPot: number;
-  readonly effectiveStack: number;
-  readonly oopRange: string;
-  readonly ipRange: string;
-  readonly oopBet: string;
-  readonly ipBet: string;
-  readonly raiseSize: string;
-}
+/** A spot's arguments apart from its board. */
+type Spot = Omit<RiverSolveArgs, 'flop' | 'turn' | 'river'>;
 
 /** The full reply of call 1 on the board Kh7d2c As 9s; the code must be success. */
 function reply(spot: Spot): Uint8Array {
