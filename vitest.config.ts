@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 // Unit tests run under Node; component tests opt into happy-dom with a
 // `// @vitest-environment happy-dom` first line.
 export default defineConfig({
+  resolve: { tsconfigPaths: true },
   test: {
     include: ['{src,engine,server,tools}/**/*.test.{ts,tsx}'],
     environment: 'node',

@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 // Browser tests: one server on a free port for the whole run, Chromium driven by playwright-core.
 export default defineConfig({
+  resolve: { tsconfigPaths: true },
   test: {
     include: ['e2e/**/*.test.ts'],
     environment: 'node',

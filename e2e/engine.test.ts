@@ -21,6 +21,7 @@ describe('the engine in the browser', () => {
     await build({
       root: path.join(root, 'e2e/engine'),
       configFile: false,
+      resolve: { tsconfigPaths: true },
       logLevel: 'warn',
       worker: { format: 'es' },
       build: { outDir, emptyOutDir: true, assetsDir: 'static', target: 'es2022' },

@@ -19,6 +19,7 @@ describe('storage in the browser', () => {
     outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-probe-'));
     await build({
       configFile: false,
+      resolve: { tsconfigPaths: true },
       root: probeRoot,
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, target: 'es2022' },

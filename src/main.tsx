@@ -1,7 +1,7 @@
+import { ProviderContainer } from '@platform/container';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
-import { ProviderContainer } from './platform/container';
 
 const container = new ProviderContainer();
 const root = document.getElementById('root');

@@ -12,10 +12,10 @@ import { writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { isMainThread, parentPort, Worker } from 'node:worker_threads';
-import { CLASS_COUNT, CLASS_REPRESENTATIVE } from '../engine/equity/handClasses';
-import { PREFLOP_BOARDS, PREFLOP_TABLE_ENTRIES, PREFLOP_TABLE_MAGIC } from '../engine/equity/preflopTable';
-import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW, comboIndex } from '../engine/evaluator/comboIndex';
-import { CARD_HI, CARD_LO, evaluatePacked } from '../engine/evaluator/handEvaluator';
+import { CLASS_COUNT, CLASS_REPRESENTATIVE } from '@engine/equity/handClasses';
+import { PREFLOP_BOARDS, PREFLOP_TABLE_ENTRIES, PREFLOP_TABLE_MAGIC } from '@engine/equity/preflopTable';
+import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW, comboIndex } from '@engine/evaluator/comboIndex';
+import { CARD_HI, CARD_LO, evaluatePacked } from '@engine/evaluator/handEvaluator';
 
 /** 2 × wins + ties of combo `hero` against combo `villain` over every five-card board. */
 function matchupPoints(hero: number, villain: number): number {

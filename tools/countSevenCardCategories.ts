@@ -10,7 +10,7 @@ import {
   evaluatePacked,
   HAND_CATEGORY_NAMES,
   handCategory,
-} from '../engine/evaluator/handEvaluator';
+} from '@engine/evaluator/handEvaluator';
 
 const KNOWN = [23294460, 58627800, 31433400, 6461620, 6180020, 4047644, 3473184, 224848, 41584];
 

@@ -1,15 +1,15 @@
 import { readFileSync } from 'node:fs';
+import { handleRequest, installPreflopTable } from '@engine/dispatcher';
+import { PreflopTable } from '@engine/equity/preflopTable';
+import { headsUpRangeEquity } from '@engine/equity/rangeEquity';
+import { cardText } from '@engine/evaluator/cardIndex';
+import { evaluate7 } from '@engine/evaluator/handEvaluator';
+import { readBoard } from '@engine/input/cardTexts';
+import { readRange } from '@engine/input/comboRange';
+import { RequestWriter } from '@engine/protocol/requestWriter';
+import { SeededRandom } from '@engine/random/seededRandom';
 import phe7 from 'phe/lib/evaluator7.js';
 import { TexasHoldem } from 'poker-odds-calc';
-import { handleRequest, installPreflopTable } from '../../engine/dispatcher';
-import { PreflopTable } from '../../engine/equity/preflopTable';
-import { headsUpRangeEquity } from '../../engine/equity/rangeEquity';
-import { cardText } from '../../engine/evaluator/cardIndex';
-import { evaluate7 } from '../../engine/evaluator/handEvaluator';
-import { readBoard } from '../../engine/input/cardTexts';
-import { readRange } from '../../engine/input/comboRange';
-import { RequestWriter } from '../../engine/protocol/requestWriter';
-import { SeededRandom } from '../../engine/random/seededRandom';
 import { type Measurement, type Suite, timeIt } from '../harness';
 
 const HANDS = 1_000_000;

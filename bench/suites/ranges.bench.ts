@@ -2,16 +2,16 @@
  * Range hot paths: a 1,326-combo range to the 169-class grid, and the made hand and draw of all
  * 1,326 hands on a board. Each is timed against a plain implementation of the same rules.
  */
-import { Board, BoardExtension } from '../../src/common/domain/board/board';
-import { Card } from '../../src/common/domain/card/card';
-import { Hand, handCount } from '../../src/common/domain/card/hand';
-import { HandWeight } from '../../src/common/domain/handRange/handWeight';
-import { HandWeightRange } from '../../src/common/domain/handRange/handWeightRange';
-import { IdRangeConverter } from '../../src/common/domain/handRange/idRangeConverter';
-import { IdWeight } from '../../src/common/domain/idRange/idWeight';
-import { IdWeightRange } from '../../src/common/domain/idRange/idWeightRange';
-import { HandClassifier } from '../../src/common/domain/madeHand/handClassifier';
-import { referenceDraw, referenceRole } from '../../src/common/domain/madeHand/referenceHandHelper';
+import { Board, BoardExtension } from '@common/domain/board/board';
+import { Card } from '@common/domain/card/card';
+import { Hand, handCount } from '@common/domain/card/hand';
+import { HandWeight } from '@common/domain/handRange/handWeight';
+import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
+import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
+import { IdWeight } from '@common/domain/idRange/idWeight';
+import { IdWeightRange } from '@common/domain/idRange/idWeightRange';
+import { HandClassifier } from '@common/domain/madeHand/handClassifier';
+import { referenceDraw, referenceRole } from '@common/domain/madeHand/referenceHandHelper';
 import { type Measurement, type Suite, timeIt } from '../harness';
 
 /** Every combo with a weight, an equity, an equity difference and a pot-odds flag. */

@@ -1,7 +1,7 @@
-import { cardText } from '../../engine/evaluator/cardIndex';
-import { SeededRandom } from '../../engine/random/seededRandom';
-import { decisionNodes } from '../../engine/solver/bettingTree';
-import type { RegretWeighting, SolverNode } from '../../engine/solver/riverCfr';
+import { cardText } from '@engine/evaluator/cardIndex';
+import { SeededRandom } from '@engine/random/seededRandom';
+import { decisionNodes } from '@engine/solver/bettingTree';
+import type { RegretWeighting, SolverNode } from '@engine/solver/riverCfr';
 import {
   DEFAULT_SOLVE_OPTIONS,
   prepareRiverSpot,
@@ -10,7 +10,7 @@ import {
   runSolver,
   type SolveOutcome,
   solveRiver,
-} from '../../engine/solver/solveRiver';
+} from '@engine/solver/solveRiver';
 import { type Measurement, type Suite, timeIt } from '../harness';
 
 const BETS = '25%,50%,75%,150%,a';

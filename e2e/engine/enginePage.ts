@@ -1,5 +1,5 @@
 // A bare page for the browser test of the engine bridge: it starts the bridge and offers its calls.
-import { EngineBridge } from '../../src/common/infrastructure/engine';
+import { EngineBridge } from '@common/infrastructure/engine';
 
 declare global {
   interface Window {

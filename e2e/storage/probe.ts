@@ -1,9 +1,9 @@
 // A test-only page: it reaches the browser storage through the container's default services, as
 // the app does, and exposes a few steps for the browser test to call.
-import { sqliteDataSourceProvider } from '../../src/common/infrastructure/sqliteDataSource';
-import { ProviderContainer } from '../../src/platform/container';
-import { documentsFolderProvider } from '../../src/platform/files';
-import { preferenceStoreProvider } from '../../src/platform/preferences';
+import { sqliteDataSourceProvider } from '@common/infrastructure/sqliteDataSource';
+import { ProviderContainer } from '@platform/container';
+import { documentsFolderProvider } from '@platform/files';
+import { preferenceStoreProvider } from '@platform/preferences';
 
 const container = new ProviderContainer();
 const documents = container.read(documentsFolderProvider);

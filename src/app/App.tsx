@@ -1,4 +1,4 @@
-import { ContainerScope, type ProviderContainer } from '../platform/container';
+import { ContainerScope, type ProviderContainer } from '@platform/container';
 import { cssColor, DarkTheme } from './theme/darkTheme';
 
 /** The root view. */

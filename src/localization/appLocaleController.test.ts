@@ -1,6 +1,6 @@
+import { overrideWithValue, ProviderContainer } from '@platform/container';
+import { MemoryPreferenceStorage, PreferenceStore, preferenceStoreProvider } from '@platform/preferences';
 import { describe, expect, it } from 'vitest';
-import { overrideWithValue, ProviderContainer } from '../platform/container';
-import { MemoryPreferenceStorage, PreferenceStore, preferenceStoreProvider } from '../platform/preferences';
 import { appLocaleControllerProvider } from './appLocaleController';
 import { appLocalizationsProvider } from './appLocalizationsProvider';
 import { Locale } from './locale';

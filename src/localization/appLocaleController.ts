@@ -1,4 +1,4 @@
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../platform/container';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
 import { languagePreferenceProvider } from './languagePreference';
 import { Locale } from './locale';
 

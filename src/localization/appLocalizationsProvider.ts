@@ -1,4 +1,4 @@
-import { provider } from '../platform/container';
+import { provider } from '@platform/container';
 import { appLocaleControllerProvider } from './appLocaleController';
 import type { AppLocalizations } from './appLocalizations';
 import { appLocalizationsDelegate } from './appLocalizationsDelegate';

@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** The ten languages the application is shown in, in the order their tables are matched. */
 export const LanguageCode = enumeration('LanguageCode', [

@@ -1,9 +1,9 @@
-import { PreferenceType } from '../common/infrastructure/preferenceType';
+import { PreferenceType } from '@common/infrastructure/preferenceType';
 import {
   SharedPreferenceKey,
   sharedPreferenceDataSourceProvider,
-} from '../common/infrastructure/sharedPreferenceDataSource';
-import { provider } from '../platform/container';
+} from '@common/infrastructure/sharedPreferenceDataSource';
+import { provider } from '@platform/container';
 
 /** Where the chosen language code is kept. */
 export interface LanguagePreference {

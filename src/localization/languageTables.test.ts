@@ -1,5 +1,5 @@
+import { HandWeightParseHelper } from '@common/domain/rangeText/handWeightParseHelper';
 import { describe, expect, it } from 'vitest';
-import { HandWeightParseHelper } from '../common/domain/rangeText/handWeightParseHelper';
 import { AppLocalizations } from './appLocalizations';
 import { LanguageCode } from './languageCode';
 import { languageSources, languageTables } from './languageTables';

@@ -1,4 +1,4 @@
-import { valueType } from '../platform/core/value';
+import { valueType } from '@platform/core/value';
 import { currentLanguageSubtag } from './deprecatedLanguageSubtags';
 
 /** A language with an optional script and country, as the device or the user names it. */

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
+
+import { ContainerScope, overrideWithValue, ProviderContainer } from '@platform/container';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ContainerScope, overrideWithValue, ProviderContainer } from '../platform/container';
 import { appLocaleControllerProvider } from './appLocaleController';
 import { type LanguagePreference, languagePreferenceProvider } from './languagePreference';
 import { Locale } from './locale';

@@ -1,4 +1,4 @@
-import { useWatch } from '../platform/container';
+import { useWatch } from '@platform/container';
 import type { AppLocalizations } from './appLocalizations';
 import { appLocalizationsProvider } from './appLocalizationsProvider';
 

@@ -1,4 +1,4 @@
-import { fixedText, integerText, roundHalfAwayFromZero } from '../platform/core/numberText';
+import { fixedText, integerText, roundHalfAwayFromZero } from '@platform/core/numberText';
 
 /** The number texts every screen shows. */
 export const DoubleExtension = {

@@ -1,10 +1,10 @@
-import { provider } from '../../platform/container';
+import { provider } from '@platform/container';
 import {
   type AssetBundle,
   assetBundleProvider,
   type DocumentsFolder,
   documentsFolderProvider,
-} from '../../platform/files';
+} from '@platform/files';
 import { errorText } from './errorText';
 
 /** Text files: built-in assets, and files of the documents folder (relative, checked paths). */

@@ -1,7 +1,7 @@
+import { CloudError, isCloudError, MemoryFileStore } from '@platform/cloud';
+import { MemoryAssetBundle, MemoryDocumentsFolder } from '@platform/files';
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { CloudError, isCloudError, MemoryFileStore } from '../../platform/cloud';
-import { MemoryAssetBundle, MemoryDocumentsFolder } from '../../platform/files';
 import { CsvLocalDataSource } from './csvLocalDataSource';
 import { FirebaseStorageRemoteDataSource, MAX_DOWNLOAD_BYTES } from './firebaseStorageRemoteDataSource';
 import { JsonLocalDataSource } from './jsonLocalDataSource';

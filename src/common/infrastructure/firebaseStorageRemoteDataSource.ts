@@ -1,6 +1,6 @@
-import { type FileStore, fileStoreProvider, isCloudError } from '../../platform/cloud';
-import { provider } from '../../platform/container';
-import { readZip } from '../../platform/files';
+import { type FileStore, fileStoreProvider, isCloudError } from '@platform/cloud';
+import { provider } from '@platform/container';
+import { readZip } from '@platform/files';
 
 /** The most one cloud file may hold: 10 MiB. */
 export const MAX_DOWNLOAD_BYTES = 10_485_760;

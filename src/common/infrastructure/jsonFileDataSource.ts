@@ -1,4 +1,4 @@
-import { provider } from '../../platform/container';
+import { provider } from '@platform/container';
 
 /** The JSON file data source of the container; it has no operations of its own. */
 export class JsonFileDataSource {}

@@ -1,6 +1,6 @@
-import { provider } from '../../platform/container';
-import type { Json } from '../../platform/core/value';
-import { type AssetBundle, assetBundleProvider } from '../../platform/files';
+import { provider } from '@platform/container';
+import type { Json } from '@platform/core/value';
+import { type AssetBundle, assetBundleProvider } from '@platform/files';
 import { plainError } from './errorText';
 
 /** Built-in JSON assets, decoded. */

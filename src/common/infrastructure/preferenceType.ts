@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../platform/core/value';
-import type { PreferenceStore } from '../../platform/preferences';
+import type { JsonMap } from '@platform/core/value';
+import type { PreferenceStore } from '@platform/preferences';
 
 /** How one type of value is read from and written to the preference store. */
 export interface PreferenceType<T> {

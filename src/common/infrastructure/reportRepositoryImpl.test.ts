@@ -1,6 +1,6 @@
+import { MemoryAuthService, MemoryDocumentStore, Timestamp } from '@platform/cloud';
+import { LocalDateTime } from '@platform/core/localDateTime';
 import { describe, expect, it } from 'vitest';
-import { MemoryAuthService, MemoryDocumentStore, Timestamp } from '../../platform/cloud';
-import { LocalDateTime } from '../../platform/core/localDateTime';
 import { Report } from '../domain/report/report';
 import { ReportRepositoryImpl } from './reportRepositoryImpl';
 

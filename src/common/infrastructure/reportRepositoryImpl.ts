@@ -4,8 +4,8 @@ import {
   type DocumentStore,
   documentStoreProvider,
   Timestamp,
-} from '../../platform/cloud';
-import { provider } from '../../platform/container';
+} from '@platform/cloud';
+import { provider } from '@platform/container';
 import type { IReportRepository, Report } from '../domain/report/report';
 
 /** Writes each report as a new document of the cloud collection "reports". */

@@ -1,7 +1,7 @@
+import { LocalDateTime } from '@platform/core/localDateTime';
+import { type JsonMap, JsonRead, valueType } from '@platform/core/value';
+import { MemoryPreferenceStorage, PreferenceStore } from '@platform/preferences';
 import { describe, expect, it } from 'vitest';
-import { LocalDateTime } from '../../platform/core/localDateTime';
-import { type JsonMap, JsonRead, valueType } from '../../platform/core/value';
-import { MemoryPreferenceStorage, PreferenceStore } from '../../platform/preferences';
 import { jsonPreferenceType, PreferenceType } from './preferenceType';
 import {
   AGGREGATE_FILTER_INFO_LIST_KEY,

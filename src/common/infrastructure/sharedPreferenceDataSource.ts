@@ -1,7 +1,7 @@
-import { provider } from '../../platform/container';
-import { type EnumMember, enumeration } from '../../platform/core/enumeration';
-import type { Json, JsonMap } from '../../platform/core/value';
-import { type PreferenceStore, preferenceStoreProvider } from '../../platform/preferences';
+import { provider } from '@platform/container';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
+import type { Json, JsonMap } from '@platform/core/value';
+import { type PreferenceStore, preferenceStoreProvider } from '@platform/preferences';
 import { plainError } from './errorText';
 import type { JsonPreferenceType, PreferenceType } from './preferenceType';
 

@@ -1,6 +1,6 @@
+import { SqliteClient, type SqliteExecutor } from '@platform/sqlite';
+import { MemorySqliteEngine } from '@platform/sqlite/memorySqliteEngine';
 import { describe, expect, it } from 'vitest';
-import { SqliteClient, type SqliteExecutor } from '../../platform/sqlite';
-import { MemorySqliteEngine } from '../../platform/sqlite/memorySqliteEngine';
 import { SqliteDataSource } from './sqliteDataSource';
 
 const PATH = '/databases/QuorVel.db';

@@ -1,5 +1,5 @@
-import { provider } from '../../platform/container';
-import { type SqliteClient, type SqliteDatabase, sqliteClientProvider } from '../../platform/sqlite';
+import { provider } from '@platform/container';
+import { type SqliteClient, type SqliteDatabase, sqliteClientProvider } from '@platform/sqlite';
 import { createSchema, DATABASE_NAME, DATABASE_VERSION, upgradeSchema } from './sqliteSchema';
 
 /**

@@ -1,4 +1,4 @@
-import type { SqliteExecutor } from '../../platform/sqlite';
+import type { SqliteExecutor } from '@platform/sqlite';
 
 export const DATABASE_NAME = 'QuorVel.db';
 export const DATABASE_VERSION = 4;

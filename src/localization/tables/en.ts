@@ -1,4 +1,4 @@
-import { doubleText, integerText } from '../../platform/core/numberText';
+import { doubleText, integerText } from '@platform/core/numberText';
 import type { LocalizedMessages } from '../localizedTable';
 
 /** The English texts: the reference every other language is checked against. */

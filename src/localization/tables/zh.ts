@@ -1,4 +1,4 @@
-import { doubleText, integerText } from '../../platform/core/numberText';
+import { doubleText, integerText } from '@platform/core/numberText';
 import type { LocalizedMessages, LocalizedTexts } from '../localizedTable';
 
 export const textsZh: LocalizedTexts = {

@@ -1,5 +1,5 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
-import { valueType } from '../../../platform/core/value';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
+import { valueType } from '@platform/core/value';
 
 /** The A/B tests. */
 export const AbTestKey = enumeration('AbTestKey', ['home']);

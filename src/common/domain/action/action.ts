@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** What a player can do at a decision point, in sorting order. */
 export const Action = enumeration('Action', ['fold', 'check', 'call', 'bet', 'raise', 'allin']);

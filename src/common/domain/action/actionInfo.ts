@@ -1,6 +1,6 @@
-import { doubleText } from '../../../platform/core/numberText';
-import { type JsonMap, JsonRead, valueType } from '../../../platform/core/value';
-import { DoubleExtension } from '../../../utils/doubleExtension';
+import { doubleText } from '@platform/core/numberText';
+import { type JsonMap, JsonRead, valueType } from '@platform/core/value';
+import { DoubleExtension } from '@utils/doubleExtension';
 import { Action, ActionExtension } from './action';
 
 /** An action with its size in big blinds, an all-in flag, and whether it is the chosen one of a list. */

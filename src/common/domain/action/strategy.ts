@@ -1,5 +1,5 @@
-import { doubleText } from '../../../platform/core/numberText';
-import { type JsonMap, JsonRead, valueType } from '../../../platform/core/value';
+import { doubleText } from '@platform/core/numberText';
+import { type JsonMap, JsonRead, valueType } from '@platform/core/value';
 import { ActionInfo } from './actionInfo';
 
 /** The frequency (0–1) with which a hand takes an action, and the action's EV when known. */

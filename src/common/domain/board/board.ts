@@ -1,4 +1,4 @@
-import { valueType } from '../../../platform/core/value';
+import { valueType } from '@platform/core/value';
 import type { Card } from '../card/card';
 import type { Rank } from '../card/rank';
 import type { Round } from './round';

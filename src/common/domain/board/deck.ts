@@ -1,5 +1,5 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
-import { valueType } from '../../../platform/core/value';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
+import { valueType } from '@platform/core/value';
 import { Card } from '../card/card';
 
 /** A deck card that can be picked, one on the board being built, and one in use elsewhere. */

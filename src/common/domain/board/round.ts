@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** The streets of a hand, in order. */
 export const Round = enumeration('Round', ['preFlop', 'flop', 'turn', 'river']);

@@ -1,4 +1,4 @@
-import { valueType } from '../../../platform/core/value';
+import { valueType } from '@platform/core/value';
 import { Card } from '../card/card';
 import { Suit } from '../card/suit';
 

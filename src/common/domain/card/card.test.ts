@@ -1,5 +1,5 @@
+import { ValueMap, valueEquals } from '@platform/core/equality';
 import { describe, expect, it } from 'vitest';
-import { ValueMap, valueEquals } from '../../../platform/core/equality';
 import { Card, CardExtension } from './card';
 import { CardHelper } from './cardHelper';
 import { Hand, HandExtensions, HandIndex, handCount } from './hand';

@@ -1,5 +1,5 @@
-import type { ValueObject } from '../../../platform/core/equality';
-import { type JsonMap, JsonRead, type JsonWritable } from '../../../platform/core/value';
+import type { ValueObject } from '@platform/core/equality';
+import { type JsonMap, JsonRead, type JsonWritable } from '@platform/core/value';
 import { Rank } from './rank';
 import { Suit } from './suit';
 

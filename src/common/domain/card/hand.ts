@@ -1,5 +1,5 @@
-import type { ValueObject } from '../../../platform/core/equality';
-import type { JsonMap, JsonWritable } from '../../../platform/core/value';
+import type { ValueObject } from '@platform/core/equality';
+import type { JsonMap, JsonWritable } from '@platform/core/value';
 import { Card, cardCount } from './card';
 import type { Suit } from './suit';
 

@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 const suits = enumeration('Suit', ['spade', 'heart', 'diamond', 'club']);
 

@@ -1,5 +1,5 @@
-import type { LocalDateTime } from '../../../platform/core/localDateTime';
-import { valueType } from '../../../platform/core/value';
+import type { LocalDateTime } from '@platform/core/localDateTime';
+import { valueType } from '@platform/core/value';
 import type { TableInfo } from '../tableInfo/tableInfo';
 
 /** A pre-flop range set: its id decides where its files live. */

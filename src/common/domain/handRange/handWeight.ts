@@ -1,4 +1,4 @@
-import { valueType } from '../../../platform/core/value';
+import { valueType } from '@platform/core/value';
 import type { Hand } from '../card/hand';
 
 interface HandWeightFields {

@@ -1,5 +1,5 @@
-import { fixedText } from '../../../platform/core/numberText';
-import { valueType } from '../../../platform/core/value';
+import { fixedText } from '@platform/core/numberText';
+import { valueType } from '@platform/core/value';
 import type { Board } from '../board/board';
 import { BoardExtension } from '../board/board';
 import type { Card } from '../card/card';

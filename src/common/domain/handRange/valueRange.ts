@@ -1,4 +1,4 @@
-import { valueType } from '../../../platform/core/value';
+import { valueType } from '@platform/core/value';
 
 /** A closed interval: v lies in it when min ≤ v ≤ max. */
 export class ValueRange extends valueType<{ min: number; max: number }>('ValueRange') {

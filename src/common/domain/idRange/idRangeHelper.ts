@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../platform/core/numberText';
+import { roundHalfAwayFromZero } from '@platform/core/numberText';
 import type { ActionInfo } from '../action/actionInfo';
 import type { Strategy } from '../action/strategy';
 import type { Hand } from '../card/hand';

@@ -1,4 +1,4 @@
-import { type Json, type JsonMap, JsonRead, valueType } from '../../../platform/core/value';
+import { type Json, type JsonMap, JsonRead, valueType } from '@platform/core/value';
 
 interface IdWeightFields {
   /** Grid id 0–168 of the class. */

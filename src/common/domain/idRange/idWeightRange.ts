@@ -1,4 +1,4 @@
-import { type JsonMap, JsonRead, valueType } from '../../../platform/core/value';
+import { type JsonMap, JsonRead, valueType } from '@platform/core/value';
 import { classCount } from './classCombos';
 import { IdWeight } from './idWeight';
 

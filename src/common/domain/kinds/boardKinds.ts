@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** The pairing of a board. */
 export const BoardPairType = enumeration('BoardPairType', ['noPair', 'pair', 'triple']);

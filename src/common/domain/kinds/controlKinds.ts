@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** The swipe directions of the swipe picker. */
 export const FlickDirection = enumeration('FlickDirection', ['up', 'down', 'left', 'right', 'leftSecond']);

@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** How many of the latest records a filter takes. */
 export const HandCountType = enumeration('HandCountType', [

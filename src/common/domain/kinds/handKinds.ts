@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** The draw of a hand on a board: flush draw with a straight draw, flush draw, open-ended, gutshot, none. */
 export const Draw = enumeration('Draw', ['sfd', 'fd', 'oesd', 'gssd', 'nothing']);

@@ -1,5 +1,5 @@
+import type { Enumeration } from '@platform/core/enumeration';
 import { describe, expect, it } from 'vitest';
-import type { Enumeration } from '../../../platform/core/enumeration';
 import { AbTest, AbTestKey } from '../abTest/abTest';
 import {
   BoardConnectType,

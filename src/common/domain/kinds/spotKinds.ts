@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** The pre-flop situation of a spot: an open, or facing a 2-bet … 5-bet. */
 export const PreFlopSpot = enumeration('PreFlopSpot', ['open', 'vs2bet', 'vs3bet', 'vs4bet', 'vs5bet']);

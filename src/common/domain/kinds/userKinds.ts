@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** Saved training records in bands: 0, 1–10, 11–50, 51–300, 301–1000, more. */
 export const TrainingCount = enumeration('TrainingCount', [

@@ -1,5 +1,5 @@
+import type { Json, JsonMap } from '@platform/core/value';
 import { describe, expect, it } from 'vitest';
-import type { Json, JsonMap } from '../../../platform/core/value';
 import { Position } from '../position/position';
 import { JsonHelper } from './jsonHelper';
 import { MenuStatus } from './menuStatus';

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonRead } from '../../../platform/core/value';
+import { type JsonMap, JsonRead } from '@platform/core/value';
 import { JsonHelper } from './jsonHelper';
 import type { MenuValueType } from './menuValueType';
 

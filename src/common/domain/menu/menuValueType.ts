@@ -1,5 +1,5 @@
-import type { Enumeration } from '../../../platform/core/enumeration';
-import { doubleText, integerText } from '../../../platform/core/numberText';
+import type { Enumeration } from '@platform/core/enumeration';
+import { doubleText, integerText } from '@platform/core/numberText';
 import { Action, ActionExtension } from '../action/action';
 import { Rank } from '../card/rank';
 import {

@@ -1,5 +1,5 @@
+import { LocalDateTime } from '@platform/core/localDateTime';
 import { describe, expect, it } from 'vitest';
-import { LocalDateTime } from '../../../platform/core/localDateTime';
 import { HandRangeMetaData } from '../handRange/handRangeMetaData';
 import { Position } from '../position/position';
 import { TableInfo } from '../tableInfo/tableInfo';

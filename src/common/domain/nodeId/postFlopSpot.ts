@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** The pot type after the pre-flop, by the number of pre-flop raises (one raise: a two-bet pot). */
 export const PostFlopSpot = enumeration('PostFlopSpot', ['bet_2', 'bet_3', 'bet_4', 'bet_5']);

@@ -1,4 +1,4 @@
-import { valueType } from '../../../platform/core/value';
+import { valueType } from '@platform/core/value';
 import { AppDirection, SnackBarMessageKey } from './snackBarMessageKey';
 
 /** Keys whose "completed" notice shows at the top of the screen; the others show at the bottom. */

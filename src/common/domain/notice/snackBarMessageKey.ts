@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** The common notice texts a notice can carry as its key. */
 export const SnackBarMessageKey = enumeration('SnackBarMessageKey', [

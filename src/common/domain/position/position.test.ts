@@ -1,5 +1,5 @@
+import { ValueMap } from '@platform/core/equality';
 import { describe, expect, it, vi } from 'vitest';
-import { ValueMap } from '../../../platform/core/equality';
 import { Position } from './position';
 import { PositionRelationType, PositionRelationTypeX } from './positionRelationType';
 

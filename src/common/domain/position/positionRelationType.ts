@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** Out of position, in position. Menu values write its type name as "PositionType". */
 export const PositionRelationType = enumeration('PositionRelationType', ['oop', 'ip']);

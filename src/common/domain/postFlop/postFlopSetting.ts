@@ -1,5 +1,5 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
-import { valueType } from '../../../platform/core/value';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
+import { valueType } from '@platform/core/value';
 import type { Hand } from '../card/hand';
 import type { HandRangeMetaData } from '../handRange/handRangeMetaData';
 import { PostFlopSpot } from '../nodeId/postFlopSpot';

@@ -1,5 +1,5 @@
+import { LocalDateTime } from '@platform/core/localDateTime';
 import { describe, expect, it } from 'vitest';
-import { LocalDateTime } from '../../../platform/core/localDateTime';
 import { Report } from './report';
 
 const date = LocalDateTime.local(2025, 3, 1, 9, 30);

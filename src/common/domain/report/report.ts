@@ -1,6 +1,6 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
-import type { LocalDateTime } from '../../../platform/core/localDateTime';
-import { valueType } from '../../../platform/core/value';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
+import type { LocalDateTime } from '@platform/core/localDateTime';
+import { valueType } from '@platform/core/value';
 
 /** What a content report is about. */
 export const ReportTypeKey = enumeration('ReportTypeKey', ['handRange', 'question']);

@@ -1,4 +1,4 @@
-import { valueType } from '../../../platform/core/value';
+import { valueType } from '@platform/core/value';
 import type { ActionInfo } from '../action/actionInfo';
 import type { ValueRange } from '../handRange/valueRange';
 

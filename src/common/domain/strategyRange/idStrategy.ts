@@ -1,5 +1,5 @@
-import { valueEquals } from '../../../platform/core/equality';
-import { valueType } from '../../../platform/core/value';
+import { valueEquals } from '@platform/core/equality';
+import { valueType } from '@platform/core/value';
 import type { ActionInfo } from '../action/actionInfo';
 import type { Strategy } from '../action/strategy';
 

@@ -1,5 +1,5 @@
-import { valueEquals } from '../../../platform/core/equality';
-import { valueType } from '../../../platform/core/value';
+import { valueEquals } from '@platform/core/equality';
+import { valueType } from '@platform/core/value';
 import { Action } from '../action/action';
 import type { ActionInfo } from '../action/actionInfo';
 import { Strategy } from '../action/strategy';

@@ -1,4 +1,4 @@
-import { valueType } from '../../../platform/core/value';
+import { valueType } from '@platform/core/value';
 import { HandWeightRange } from '../handRange/handWeightRange';
 import type { Position } from '../position/position';
 

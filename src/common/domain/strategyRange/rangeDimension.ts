@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** What a range grid shows; grid cells and display texts select by member index. */
 export const RangeDimension = enumeration('RangeDimension', [

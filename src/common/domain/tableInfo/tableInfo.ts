@@ -1,6 +1,6 @@
-import { type EnumMember, enumeration } from '../../../platform/core/enumeration';
-import { doubleText } from '../../../platform/core/numberText';
-import { valueType } from '../../../platform/core/value';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
+import { doubleText } from '@platform/core/numberText';
+import { valueType } from '@platform/core/value';
 
 /** Cash game or multi-table tournament. */
 export const GameType = enumeration('GameType', ['cash', 'mtt']);

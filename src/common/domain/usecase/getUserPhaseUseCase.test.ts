@@ -1,6 +1,6 @@
+import { LocalDateTime } from '@platform/core/localDateTime';
+import { MemoryPreferenceStorage, PreferenceStore } from '@platform/preferences';
 import { describe, expect, it } from 'vitest';
-import { LocalDateTime } from '../../../platform/core/localDateTime';
-import { MemoryPreferenceStorage, PreferenceStore } from '../../../platform/preferences';
 import { SharedPreferenceDataSource } from '../../infrastructure/sharedPreferenceDataSource';
 import { GetUserPhaseUseCase } from './getUserPhaseUseCase';
 

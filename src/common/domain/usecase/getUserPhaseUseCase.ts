@@ -1,4 +1,4 @@
-import { LocalDateTime } from '../../../platform/core/localDateTime';
+import { LocalDateTime } from '@platform/core/localDateTime';
 import { PreferenceType } from '../../infrastructure/preferenceType';
 import {
   type SharedPreferenceDataSource,

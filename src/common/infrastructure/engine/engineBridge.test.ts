@@ -1,5 +1,5 @@
+import type { WorkerChannel } from '@platform/worker';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { WorkerChannel } from '../../../platform/worker';
 import { EngineBridge } from './engineBridge';
 import { BridgeStateError, EngineCallError, EnginePanicError } from './engineErrors';
 

@@ -1,4 +1,4 @@
-import { RequestWriter } from '../../../../engine/protocol/requestWriter';
+import { RequestWriter } from '@engine/protocol/requestWriter';
 import type { EngineCallHandler } from './engineCallHandler';
 
 /** The engine's four calls; each answers the engine's reply text. */

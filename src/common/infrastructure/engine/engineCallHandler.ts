@@ -1,5 +1,5 @@
-import type { RequestWriter } from '../../../../engine/protocol/requestWriter';
-import type { WorkerChannel } from '../../../platform/worker';
+import type { RequestWriter } from '@engine/protocol/requestWriter';
+import type { WorkerChannel } from '@platform/worker';
 import { isEngineReplyMessage } from './engineMessages';
 import { decodeReply } from './replyDecoder';
 import type { ReplyPortManager } from './replyPortManager';

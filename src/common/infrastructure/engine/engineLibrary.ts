@@ -1,4 +1,4 @@
-import { browserWorkerChannel, isNode, startNodeWorker, type WorkerChannel } from '../../../platform/worker';
+import { browserWorkerChannel, isNode, startNodeWorker, type WorkerChannel } from '@platform/worker';
 
 /**
  * Loads the engine: starts the engine worker (engineWorker.ts), a Web Worker in the browser and a

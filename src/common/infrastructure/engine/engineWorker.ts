@@ -2,8 +2,8 @@
  * The engine worker: answers each call with the engine's dispatcher, on the call's reply port.
  * The pre-flop equity table (assets/engine/preflop-equity.bin) is read before the first call 2.
  */
-import { handleRequest, installPreflopTable } from '../../../../engine/dispatcher';
-import { browserWorkerParent, isNode, nodeWorkerParent, type WorkerParent } from '../../../platform/worker';
+import { handleRequest, installPreflopTable } from '@engine/dispatcher';
+import { browserWorkerParent, isNode, nodeWorkerParent, type WorkerParent } from '@platform/worker';
 import { isEngineRequestMessage } from './engineMessages';
 import { loadPreflopTableBytes } from './preflopTableSource';
 

@@ -1,5 +1,5 @@
-import { WebAssetBundle } from '../../../platform/files/assetBundle';
-import { isNode } from '../../../platform/worker';
+import { WebAssetBundle } from '@platform/files/assetBundle';
+import { isNode } from '@platform/worker';
 
 export const PREFLOP_TABLE_ASSET = 'assets/engine/preflop-equity.bin';
 

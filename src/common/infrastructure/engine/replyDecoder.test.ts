@@ -1,5 +1,5 @@
+import { RequestWriter } from '@engine/protocol/requestWriter';
 import { describe, expect, it } from 'vitest';
-import { RequestWriter } from '../../../../engine/protocol/requestWriter';
 import {
   EngineCallError,
   EngineEndOfStreamError,
