@@ -1,0 +1,70 @@
+import { family, Notifier, notifierProvider } from '../../../../../platform/container';
+import { type HandWeightRange, HandWeightRangeExtension } from '../../../../domain/handRange/handWeightRange';
+import { EditCache } from '../../../utils/editCache';
+import { IdWeightRangeEditUiState, IdWeightRangeEditUiStateX } from './idWeightRangeEditUiState';
+
+/**
+ * The weight editor: a tap or drag paints classes with the brush weight (`tapRange`), the end
+ * of a gesture records one history step (`addCache`), and undo, redo and reset walk the history.
+ */
+export class IdWeightRangeEditController extends Notifier<IdWeightRangeEditUiState> {
+  constructor(private readonly initial: HandWeightRange) {
+    super();
+  }
+
+  build(): IdWeightRangeEditUiState {
+    return new IdWeightRangeEditUiState(this.initial, 1, new EditCache(this.initial));
+  }
+
+  changeWeight(weight: number): void {
+    this.state = this.state.copyWith({ weight });
+  }
+
+  /** Every combo of the class at the brush weight; records nothing. */
+  tapRange(id: number): void {
+    const s = this.state;
+    this.state = s.copyWith({
+      range: HandWeightRangeExtension.updateFromIdWithWeight(s.range, id, s.weight),
+    });
+  }
+
+  /** Records the current range as one history step; publishes nothing. */
+  addCache(): void {
+    this.state.editCache.addData(this.state.range);
+  }
+
+  /** Redo. */
+  goState(): void {
+    const cache = this.state.editCache;
+    if (!cache.canRedo) return;
+    cache.go();
+    this.state = this.state.copyWith({ range: cache.current });
+  }
+
+  /** Undo. */
+  backState(): void {
+    const cache = this.state.editCache;
+    if (!cache.canUndo) return;
+    cache.back();
+    this.state = this.state.copyWith({ range: cache.current });
+  }
+
+  /** Back to the starting range, the later snapshots kept for redo. */
+  reset(): void {
+    const cache = this.state.editCache;
+    if (cache.index === 0) return;
+    cache.reset();
+    this.state = this.state.copyWith({ range: cache.current });
+  }
+
+  /** Whether some class keeps a weight: only then may the editor hand the range back. */
+  checkInput(): boolean {
+    return IdWeightRangeEditUiStateX.idRange(this.state).handWightList.some((e) => e.weight !== 0);
+  }
+}
+
+/** One editor per starting range; released when no screen watches it. */
+export const idWeightRangeEditControllerProvider = family(
+  'idWeightRangeEditController',
+  (range: HandWeightRange, name) => notifierProvider(() => new IdWeightRangeEditController(range), { name }),
+);
