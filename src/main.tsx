@@ -2,8 +2,11 @@ import { ProviderContainer } from '@platform/container';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { loadSelectedTheme } from './app/theme';
 
 const container = new ProviderContainer();
+// The default theme shows until the stored choice is read.
+void loadSelectedTheme(container);
 const root = document.getElementById('root');
 if (root === null) throw new Error('The page has no #root element');
 createRoot(root).render(

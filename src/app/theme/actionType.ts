@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** Keys of the action colours of a theme. No built-in theme has a `raise` colour. */
 export const ActionType = enumeration('ActionType', [

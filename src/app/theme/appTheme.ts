@@ -1,6 +1,11 @@
-import { type JsonMap, JsonRead } from '../../platform/core/value';
+import { type JsonMap, JsonRead } from '@platform/core/value';
 import { AppThemeSettingData } from './appThemeSettingData';
-import { AppThemeInfo, type AppThemeSettingDataWrapper, AppThemeSettingWrapper, readObjectList } from './appThemeTree';
+import {
+  AppThemeInfo,
+  type AppThemeSettingDataWrapper,
+  AppThemeSettingWrapper,
+  readObjectList,
+} from './appThemeTree';
 import { AppThemeType } from './appThemeType';
 import { type Argb, colorToText } from './colorText';
 import type { ThemeDesignValue } from './themeDesignValue';

@@ -93,7 +93,10 @@ function color(type: ThemeSettingKey, value: PresetColor): AppThemeSettingDataWr
 
 function gradient(type: ThemeSettingKey, [start, end]: readonly [PresetColor, PresetColor]) {
   const data = new GradientData({ startColor: text(start), endColor: text(end) });
-  return new AppThemeSettingDataWrapper({ type, appThemeSettingData: AppThemeSettingData.gradientData(data) });
+  return new AppThemeSettingDataWrapper({
+    type,
+    appThemeSettingData: AppThemeSettingData.gradientData(data),
+  });
 }
 
 function design(type: ThemeSettingKey, designType: TableDesignValue | CardDesignValue) {
@@ -127,7 +130,10 @@ function build(p: Preset): AppTheme {
     new AppThemeSettingWrapper({
       wrapperKey: 'table',
       infoList: [
-        new AppThemeInfo({ menuKey: 'tableDesign', settingDataList: [design('TableThemeType.design', tableDesign)] }),
+        new AppThemeInfo({
+          menuKey: 'tableDesign',
+          settingDataList: [design('TableThemeType.design', tableDesign)],
+        }),
         new AppThemeInfo({
           menuKey: 'tableColor',
           settingDataList: [
@@ -140,7 +146,10 @@ function build(p: Preset): AppTheme {
     new AppThemeSettingWrapper({
       wrapperKey: 'card',
       infoList: [
-        new AppThemeInfo({ menuKey: 'cardDesign', settingDataList: [design('CardThemeType.design', p.cardDesign)] }),
+        new AppThemeInfo({
+          menuKey: 'cardDesign',
+          settingDataList: [design('CardThemeType.design', p.cardDesign)],
+        }),
         new AppThemeInfo({
           menuKey: 'cardColor',
           settingDataList: [

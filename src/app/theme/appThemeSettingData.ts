@@ -1,4 +1,4 @@
-import { type JsonMap, JsonRead, valueType } from '../../platform/core/value';
+import { type JsonMap, JsonRead, valueType } from '@platform/core/value';
 import { ThemeJsonError } from './themeJsonError';
 import { ColorData, DesignData, GradientData } from './themeSettingValues';
 
@@ -27,7 +27,9 @@ export class GradientSettingData extends valueType<{ gradientData: GradientData 
 }
 
 /** Design data of a setting; JSON {"designData": {...}, "runtimeType": "designData"}. */
-export class DesignSettingData extends valueType<{ designData: DesignData }>('AppThemeSettingData.designData') {
+export class DesignSettingData extends valueType<{ designData: DesignData }>(
+  'AppThemeSettingData.designData',
+) {
   get runtimeType(): 'designData' {
     return 'designData';
   }
@@ -42,7 +44,8 @@ export type AppThemeSettingData = ColorSettingData | GradientSettingData | Desig
 
 export const AppThemeSettingData = {
   colorData: (colorData: ColorData): ColorSettingData => new ColorSettingData({ colorData }),
-  gradientData: (gradientData: GradientData): GradientSettingData => new GradientSettingData({ gradientData }),
+  gradientData: (gradientData: GradientData): GradientSettingData =>
+    new GradientSettingData({ gradientData }),
   designData: (designData: DesignData): DesignSettingData => new DesignSettingData({ designData }),
 
   fromJson(json: JsonMap): AppThemeSettingData {
@@ -55,9 +58,15 @@ export const AppThemeSettingData = {
           GradientData.fromJson(JsonRead.map(json.gradientData, 'gradientData')),
         );
       case 'designData':
-        return AppThemeSettingData.designData(DesignData.fromJson(JsonRead.map(json.designData, 'designData')));
+        return AppThemeSettingData.designData(
+          DesignData.fromJson(JsonRead.map(json.designData, 'designData')),
+        );
       default:
-        throw new ThemeJsonError('AppThemeSettingData', 'runtimeType', `Invalid union type "${String(tag)}"!`);
+        throw new ThemeJsonError(
+          'AppThemeSettingData',
+          'runtimeType',
+          `Invalid union type "${String(tag)}"!`,
+        );
     }
   },
 };

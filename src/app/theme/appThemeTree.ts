@@ -1,4 +1,4 @@
-import { type Json, type JsonMap, JsonRead, valueType } from '../../platform/core/value';
+import { type Json, type JsonMap, JsonRead, valueType } from '@platform/core/value';
 import { AppThemeSettingData } from './appThemeSettingData';
 import { ThemeMenuKey } from './themeMenuKey';
 import { type ThemeSettingKey, ThemeSettingKeyConverter } from './themeSettingKey';
@@ -43,7 +43,9 @@ export class AppThemeInfo extends valueType<{
   static fromJson(json: JsonMap): AppThemeInfo {
     return new AppThemeInfo({
       menuKey: JsonRead.enumMember(json.menuKey, 'menuKey', ThemeMenuKey),
-      settingDataList: readObjectList(json.settingDataList, 'settingDataList').map(AppThemeSettingDataWrapper.fromJson),
+      settingDataList: readObjectList(json.settingDataList, 'settingDataList').map(
+        AppThemeSettingDataWrapper.fromJson,
+      ),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** Which theme the user selected: their own custom theme or one of the built-in ones. */
 export const AppThemeType = enumeration('AppThemeType', ['custom', 'normal', 'zoz', 'diversity']);

@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** How a playing card is drawn. */
 export const CardDesign = enumeration('CardDesign', ['color', 'normal']);

@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** Keys of the card settings of a theme (`suitColor` is in no built-in theme). */
 export const CardThemeType = enumeration('CardThemeType', ['suitColor', 'design']);

@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** Keys of the weight colour and of the EQ/EV/EQR gradient of a theme. */
 export const OtherType = enumeration('OtherType', ['weight', 'eqEvEqr']);

@@ -1,4 +1,4 @@
-import type { Enumeration } from '../../platform/core/enumeration';
+import type { Enumeration } from '@platform/core/enumeration';
 
 /**
  * The text form of enumeration members inside a theme: the enumeration's name, "." and the member

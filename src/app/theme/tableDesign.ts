@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** How a poker table is drawn. */
 export const TableDesign = enumeration('TableDesign', ['normal', 'grid']);

@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** Keys of the table colours and the table design of a theme. */
 export const TableThemeType = enumeration('TableThemeType', ['background', 'border', 'design']);

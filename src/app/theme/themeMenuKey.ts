@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** A menu group of a theme: one titled section of the theme editor. */
 export const ThemeMenuKey = enumeration('ThemeMenuKey', [

@@ -1,4 +1,4 @@
-import { Suit } from '../../common/domain/card/suit';
+import { Suit } from '@common/domain/card/suit';
 import { ActionType } from './actionType';
 import { CardThemeType } from './cardThemeType';
 import { OtherType } from './otherType';

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonRead, valueType } from '../../platform/core/value';
+import { type JsonMap, JsonRead, valueType } from '@platform/core/value';
 import { type Argb, colorFromText } from './colorText';
 import { type ThemeDesignValue, ThemeJsonConverter } from './themeDesignValue';
 

@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../platform/core/enumeration';
+import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
 /** The area of the app one wrapper of a theme colours; the theme editor shows one tab per area. */
 export const ThemeWrapperKey = enumeration('ThemeWrapperKey', ['range', 'table', 'card']);
