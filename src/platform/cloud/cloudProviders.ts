@@ -1,21 +1,20 @@
 import { provider } from '../container';
 import type { AnalyticsService } from './analyticsService';
-import { MemoryAnalyticsService } from './analyticsService';
 import type { AuthService } from './authService';
-import {
-  type CallableFunctions,
-  type HttpFunctions,
-  MemoryCallableFunctions,
-  MemoryHttpFunctions,
-} from './cloudFunctions';
-import { type CrashReporter, MemoryCrashReporter } from './crashReporter';
+import type { CallableFunctions, HttpFunctions } from './cloudFunctions';
+import type { CrashReporter } from './crashReporter';
 import type { DocumentStore } from './documentStore';
 import type { FileStore } from './fileStore';
+import { MemoryAnalyticsService } from './memoryAnalyticsService';
 import { MemoryAuthService } from './memoryAuthService';
+import { MemoryCallableFunctions, MemoryHttpFunctions } from './memoryCloudFunctions';
+import { MemoryCrashReporter } from './memoryCrashReporter';
 import { MemoryDocumentStore } from './memoryDocumentStore';
 import { MemoryFileStore } from './memoryFileStore';
-import { MemoryMessagingService, type MessagingService } from './messagingService';
-import { MemoryRemoteConfigService, type RemoteConfigService } from './remoteConfigService';
+import { MemoryMessagingService } from './memoryMessagingService';
+import { MemoryRemoteConfigService } from './memoryRemoteConfigService';
+import type { MessagingService } from './messagingService';
+import type { RemoteConfigService } from './remoteConfigService';
 
 // The cloud services of the run, one entry each, kept for the run. Until the adapters for the
 // local server exist they are the in-memory services; tests override them with their own.

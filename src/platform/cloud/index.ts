@@ -1,19 +1,8 @@
-export {
-  type AnalyticsParameters,
-  type AnalyticsRecord,
-  type AnalyticsService,
-  MemoryAnalyticsService,
-} from './analyticsService';
+export type { AnalyticsParameters, AnalyticsService } from './analyticsService';
 export type { AuthCredential, AuthProviderInfo, AuthService, AuthUser, ProviderId } from './authService';
 export { autoId } from './autoId';
 export { CloudError, isCloudError } from './cloudError';
-export {
-  type CallableFunctions,
-  type HttpFunctionResponse,
-  type HttpFunctions,
-  MemoryCallableFunctions,
-  MemoryHttpFunctions,
-} from './cloudFunctions';
+export type { CallableFunctions, HttpFunctionResponse, HttpFunctions } from './cloudFunctions';
 export {
   analyticsServiceProvider,
   authServiceProvider,
@@ -25,7 +14,7 @@ export {
   messagingServiceProvider,
   remoteConfigServiceProvider,
 } from './cloudProviders';
-export { type CrashRecord, type CrashReporter, MemoryCrashReporter } from './crashReporter';
+export type { CrashReporter } from './crashReporter';
 export { DocumentQuery, type OrderTerm, type WhereFilter, type WhereOperator } from './documentQuery';
 export type { DocumentSnapshot, DocumentStore, QueryDocument, ReadSource } from './documentStore';
 export {
@@ -36,17 +25,14 @@ export {
   type WriteValue,
 } from './documentValue';
 export { type FileStore, objectPath } from './fileStore';
+export { type AnalyticsRecord, MemoryAnalyticsService } from './memoryAnalyticsService';
 export { MemoryAuthService, type SentMail } from './memoryAuthService';
+export { MemoryCallableFunctions, MemoryHttpFunctions } from './memoryCloudFunctions';
+export { type CrashRecord, MemoryCrashReporter } from './memoryCrashReporter';
 export { MemoryDocumentStore, type MemoryDocumentStoreOptions } from './memoryDocumentStore';
 export { MemoryFileStore } from './memoryFileStore';
-export {
-  MemoryMessagingService,
-  type MessagingService,
-  type NotificationPermission,
-} from './messagingService';
-export {
-  MemoryRemoteConfigService,
-  type RemoteConfigService,
-  type RemoteConfigSettings,
-} from './remoteConfigService';
+export { MemoryMessagingService } from './memoryMessagingService';
+export { MemoryRemoteConfigService } from './memoryRemoteConfigService';
+export type { MessagingService, NotificationPermission } from './messagingService';
+export type { RemoteConfigService, RemoteConfigSettings } from './remoteConfigService';
 export { Timestamp } from './timestamp';

@@ -1,8 +1,10 @@
 import { provider } from '../container';
-import { type AssetBundle, MemoryAssetBundle, WebAssetBundle } from './assetBundle';
+import type { AssetBundle } from './assetBundle';
 import type { DocumentsFolder } from './documentsFolder';
+import { MemoryAssetBundle } from './memoryAssetBundle';
 import { MemoryDocumentsFolder } from './memoryDocumentsFolder';
 import { OpfsDocumentsFolder } from './opfsDocumentsFolder';
+import { WebAssetBundle } from './webAssetBundle';
 
 /** The browser's private file system when there is one; memory elsewhere (tests override it). */
 export const documentsFolderProvider = provider<DocumentsFolder>(

@@ -1,10 +1,4 @@
-export {
-  type AssetBundle,
-  AssetNotFoundError,
-  assetSegments,
-  MemoryAssetBundle,
-  WebAssetBundle,
-} from './assetBundle';
+export { type AssetBundle, AssetNotFoundError, assetSegments } from './assetBundle';
 export {
   ByteDocumentsFolder,
   type DocumentsFolder,
@@ -14,8 +8,10 @@ export {
 } from './documentsFolder';
 export { joinPath, pathSegment, pathSegments, UnsafePathError } from './filePath';
 export { assetBundleProvider, documentsFolderProvider } from './filesProviders';
+export { MemoryAssetBundle } from './memoryAssetBundle';
 export { MemoryDocumentsFolder } from './memoryDocumentsFolder';
 export { OpfsDocumentsFolder } from './opfsDocumentsFolder';
+export { WebAssetBundle } from './webAssetBundle';
 export {
   checkEntryName,
   defaultZipLimits,

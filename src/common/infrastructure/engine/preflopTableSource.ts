@@ -1,4 +1,4 @@
-import { WebAssetBundle } from '@platform/files/assetBundle';
+import { WebAssetBundle } from '@platform/files/webAssetBundle';
 import { isNode } from '@platform/worker';
 
 export const PREFLOP_TABLE_ASSET = 'assets/engine/preflop-equity.bin';
