@@ -6,6 +6,7 @@ import {
   documentsFolderProvider,
 } from '@platform/files';
 import { errorText } from './errorText';
+import { PlainError } from './plainError';
 
 /** Text files: built-in assets, and files of the documents folder (relative, checked paths). */
 export class CsvLocalDataSource {
@@ -18,7 +19,7 @@ export class CsvLocalDataSource {
     try {
       return await this.assets.loadText(path);
     } catch (error) {
-      throw new Error(`Failed to load csv assets: ${path}, ${errorText(error)}`, { cause: error });
+      throw new PlainError(`Failed to load csv assets: ${path}, ${errorText(error)}`, error);
     }
   }
 
@@ -27,9 +28,7 @@ export class CsvLocalDataSource {
     try {
       return await this.documents.readText(path);
     } catch (error) {
-      throw new Error(`Failed to load csv from assets: ${path}, Error: ${errorText(error)}`, {
-        cause: error,
-      });
+      throw new PlainError(`Failed to load csv from assets: ${path}, Error: ${errorText(error)}`, error);
     }
   }
 
@@ -38,7 +37,7 @@ export class CsvLocalDataSource {
     try {
       await this.documents.writeText(path, text);
     } catch (error) {
-      throw new Error(`Failed to write csv to device: ${path}, Error: ${errorText(error)}`, { cause: error });
+      throw new PlainError(`Failed to write csv to device: ${path}, Error: ${errorText(error)}`, error);
     }
   }
 

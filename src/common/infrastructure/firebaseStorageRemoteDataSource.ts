@@ -1,6 +1,7 @@
 import { type FileStore, fileStoreProvider, isCloudError } from '@platform/cloud';
 import { provider } from '@platform/container';
 import { readZip } from '@platform/files';
+import { CloudFileError } from './cloudFileError';
 
 /** The most one cloud file may hold: 10 MiB. */
 export const MAX_DOWNLOAD_BYTES = 10_485_760;
@@ -22,8 +23,9 @@ export class FirebaseStorageRemoteDataSource {
   constructor(private readonly storage: FileStore) {}
 
   /**
-   * The file as UTF-8 text. A missing (or empty-handed) file fails with "noSuchFile"; any other
-   * failure (no permission, no network, too large, not UTF-8) is reported as what it is.
+   * The file as UTF-8 text. A missing (or empty-handed) file fails with a `CloudFileError` coded
+   * (and worded) "noSuchFile"; any other failure (no permission, no network, too large, not
+   * UTF-8) is reported as what it is.
    */
   async fetchTextFromStorage(path: string): Promise<string> {
     const cached = this.cache.get(path);
@@ -32,10 +34,10 @@ export class FirebaseStorageRemoteDataSource {
     try {
       data = await this.storage.getData(path, MAX_DOWNLOAD_BYTES);
     } catch (error) {
-      if (isCloudError(error, 'object-not-found')) throw new Error('noSuchFile', { cause: error });
+      if (isCloudError(error, 'object-not-found')) throw new CloudFileError('noSuchFile', { cause: error });
       throw error;
     }
-    if (data === undefined) throw new Error('noSuchFile', { cause: new Error(NO_DATA) });
+    if (data === undefined) throw new CloudFileError('noSuchFile', { cause: new Error(NO_DATA) });
     let text: string;
     try {
       text = strictUtf8(data);

@@ -1,13 +1,33 @@
-/**
- * A failure of a cloud service, with the service's code: "not-found", "permission-denied",
- * "unavailable", "object-not-found", "download-size-exceeded", "unauthenticated",
- * "invalid-argument", or one of the sign-in codes ("user-not-found", "wrong-password",
- * "email-already-in-use", "credential-already-in-use", "invalid-credential", "weak-password",
- * "requires-recent-login", "no-current-user", "provider-already-linked").
- */
+/** The codes a cloud service fails with, by service. */
+export type CloudErrorCode =
+  // documents, functions and configuration
+  | 'not-found'
+  | 'permission-denied'
+  | 'unavailable'
+  | 'unauthenticated'
+  | 'invalid-argument'
+  // the file store
+  | 'object-not-found'
+  | 'download-size-exceeded'
+  // sign-in and accounts
+  | 'user-not-found'
+  | 'wrong-password'
+  | 'invalid-email'
+  | 'email-already-in-use'
+  | 'credential-already-in-use'
+  | 'account-exists-with-different-credential'
+  | 'invalid-credential'
+  | 'weak-password'
+  | 'requires-recent-login'
+  | 'no-current-user'
+  | 'provider-already-linked'
+  | 'user-mismatch'
+  | 'web-context-canceled';
+
+/** A failure of a cloud service, with the service's code; the message is the code unless given. */
 export class CloudError extends Error {
   constructor(
-    readonly code: string,
+    readonly code: CloudErrorCode,
     message: string = code,
   ) {
     super(message);
@@ -16,6 +36,6 @@ export class CloudError extends Error {
 }
 
 /** Whether a failure is a cloud failure with that code. */
-export function isCloudError(error: unknown, code: string): error is CloudError {
+export function isCloudError(error: unknown, code: CloudErrorCode): error is CloudError {
   return error instanceof CloudError && error.code === code;
 }

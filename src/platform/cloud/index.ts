@@ -1,7 +1,7 @@
 export type { AnalyticsParameters, AnalyticsService } from './analyticsService';
 export type { AuthCredential, AuthProviderInfo, AuthService, AuthUser, ProviderId } from './authService';
 export { autoId } from './autoId';
-export { CloudError, isCloudError } from './cloudError';
+export { CloudError, type CloudErrorCode, isCloudError } from './cloudError';
 export type { CallableFunctions, HttpFunctionResponse, HttpFunctions } from './cloudFunctions';
 export {
   analyticsServiceProvider,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { isCloudError } from './cloudError';
+import { type CloudErrorCode, isCloudError } from './cloudError';
 import { MemoryAuthService } from './memoryAuthService';
 
-const code = (c: string) => (e: unknown) => isCloudError(e, c);
+const code = (c: CloudErrorCode) => (e: unknown) => isCloudError(e, c);
 
 describe('MemoryAuthService', () => {
   it('reports the current user and each sign-in state change', async () => {
@@ -17,7 +17,7 @@ describe('MemoryAuthService', () => {
     expect(seen).toEqual([undefined, 'a@b.co', undefined, 'a@b.co']);
   });
 
-  it.each([
+  it.each<[string, (a: MemoryAuthService) => Promise<unknown>, CloudErrorCode]>([
     [
       'an unknown e-mail',
       (a: MemoryAuthService) => a.signInWithEmailAndPassword('x@y.co', 'secret1'),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { isCloudError } from './cloudError';
+import { type CloudErrorCode, isCloudError } from './cloudError';
 import { MemoryFileStore } from './memoryFileStore';
 
-const code = (c: string) => (e: unknown) => isCloudError(e, c);
+const code = (c: CloudErrorCode) => (e: unknown) => isCloudError(e, c);
 
 describe('MemoryFileStore', () => {
   it('gives an object by its path, with or without a leading "/"', async () => {

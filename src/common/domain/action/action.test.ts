@@ -40,7 +40,7 @@ describe('ActionInfo', () => {
   });
 
   it.each(['x', 'bb5', '', '25'])('fromStr(%j) fails', (token) => {
-    expect(() => ActionInfo.fromStr(token)).toThrow();
+    expect(() => ActionInfo.fromStr(token)).toThrow('Not a post-flop action token');
   });
 
   it.each([

@@ -25,7 +25,7 @@ export class ActionInfo extends valueType<{
     const size = match === null ? 0 : Number.parseFloat(match[0]) / 10;
     const rest = match === null ? token : token.replaceAll(match[0], '');
     const action = ActionExtension.fromSingleStr(rest);
-    if (action === undefined) throw new Error();
+    if (action === undefined) throw new Error(`Not a post-flop action token: ${JSON.stringify(token)}`);
     return ActionInfo.create(action, { size });
   }
 

@@ -73,7 +73,7 @@ describe('NodeIdHelper readings', () => {
 
   it('tokens after everyone folded are ignored and never loop', () => {
     expect(NodeIdHelper.isPreFlopFinishNode('r-f-f-f', 2)).toBe(true);
-    expect(() => NodeIdHelper.toGtoSetting(metaData(2), 'r-f-f-f')).toThrow();
+    expect(() => NodeIdHelper.toGtoSetting(metaData(2), 'r-f-f-f')).toThrow('not a heads-up spot');
     expect(NodeIdHelper.getPreFlopLastRaise(metaData(2), 'r-f-f-r2')).toBe('No Action');
   });
 

@@ -122,7 +122,9 @@ export const NodeIdHelper = {
     options: { calcType?: CalcType } = {},
   ): PostFlopSetting {
     const seats = seatsAfterWalk(metaData.tableInfo.playerNum, actionTokens(preFlop));
-    if (seats.length !== 2) throw new Error();
+    if (seats.length !== 2) {
+      throw new Error(`The pre-flop part ${preFlop} leaves ${seats.length} seats, not a heads-up spot`);
+    }
     const [a, b] = seats;
     const [oop, ip] = a.isIpOnPostFlop(b) ? [b, a] : [a, b];
     return new PostFlopSetting({

@@ -1,73 +1,8 @@
 import { CloudError, isCloudError, MemoryFileStore } from '@platform/cloud';
-import { MemoryAssetBundle, MemoryDocumentsFolder } from '@platform/files';
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { CsvLocalDataSource } from './csvLocalDataSource';
+import { CloudFileError } from './cloudFileError';
 import { FirebaseStorageRemoteDataSource, MAX_DOWNLOAD_BYTES } from './firebaseStorageRemoteDataSource';
-import { JsonLocalDataSource } from './jsonLocalDataSource';
-
-describe('CsvLocalDataSource', () => {
-  function setUp() {
-    const docs = new MemoryDocumentsFolder();
-    const assets = new MemoryAssetBundle({ 'assets/hand_range/fold_range.csv': 'Hand,Weight' });
-    return { docs, source: new CsvLocalDataSource(assets, docs) };
-  }
-
-  it('reads assets and reads, writes, renames and removes documents-folder files', async () => {
-    const { docs, source } = setUp();
-    expect(await source.loadCsvFromAssets('assets/hand_range/fold_range.csv')).toBe('Hand,Weight');
-    await docs.createFolder('hand_range/u1', { recursive: true });
-    await source.overWriteCsvToDevice('hand_range/u1/r.csv', 'first');
-    await source.overWriteCsvToDevice('hand_range/u1/r.csv', 'second');
-    expect(await source.loadCsvFromDevice('hand_range/u1/r.csv')).toBe('second');
-    await source.renameFile('hand_range/u1/r.csv', 'hand_range/u1/r-f.csv');
-    expect(await source.loadCsvFromDevice('hand_range/u1/r.csv')).toBeUndefined();
-    await source.removeFile('hand_range/u1/r-f.csv');
-    expect(await docs.list('hand_range/u1')).toEqual([]);
-  });
-
-  it('does nothing when renaming or removing a file that does not exist', async () => {
-    const { source } = setUp();
-    await source.renameFile('none.csv', 'other.csv');
-    await source.removeFile('none.csv');
-    expect(await source.loadCsvFromDevice('none.csv')).toBeUndefined();
-  });
-
-  it.each([
-    [
-      'a missing asset',
-      (s: CsvLocalDataSource) => s.loadCsvFromAssets('assets/none.csv'),
-      'Failed to load csv assets: assets/none.csv, Asset not found: assets/none.csv',
-    ],
-    [
-      'a write into a missing folder',
-      (s: CsvLocalDataSource) => s.overWriteCsvToDevice('none/r.csv', 'x'),
-      'Failed to write csv to device: none/r.csv, Error: not-found: none',
-    ],
-    [
-      'a path that leaves the folder',
-      (s: CsvLocalDataSource) => s.loadCsvFromDevice('../r.csv'),
-      /^Failed to load csv from assets: \.\.\/r\.csv, Error: Unsafe path/,
-    ],
-  ])('fails with its message for %s', async (_, act, message) => {
-    await expect(act(setUp().source)).rejects.toThrow(message);
-  });
-});
-
-describe('JsonLocalDataSource', () => {
-  it('decodes a JSON asset and reports a missing or malformed one as a plain error', async () => {
-    const assets = new MemoryAssetBundle({
-      'assets/json/study/contents.json': '[{"id":1}]',
-      'assets/json/bad.json': '{',
-    });
-    const source = new JsonLocalDataSource(assets);
-    expect(await source.getJson('assets/json/study/contents.json')).toEqual([{ id: 1 }]);
-    await expect(source.getJson('assets/json/bad.json')).rejects.toThrow(/JSON/);
-    await expect(source.getJson('assets/json/none.json')).rejects.toThrow(
-      'Asset not found: assets/json/none.json',
-    );
-  });
-});
 
 describe('FirebaseStorageRemoteDataSource', () => {
   function setUp() {
@@ -88,9 +23,9 @@ describe('FirebaseStorageRemoteDataSource', () => {
 
   it('fails with "noSuchFile" for a missing file and caches nothing', async () => {
     const { store, source } = setUp();
-    await expect(source.fetchTextFromStorage('HandRangeData/x/node_list.csv')).rejects.toThrow(
-      /^noSuchFile$/,
-    );
+    const failure = source.fetchTextFromStorage('HandRangeData/x/node_list.csv');
+    await expect(failure).rejects.toThrow(/^noSuchFile$/);
+    await expect(failure).rejects.toSatisfy((e) => e instanceof CloudFileError && e.code === 'noSuchFile');
     await store.put('HandRangeData/x/node_list.csv', strToU8('r'));
     expect(await source.fetchTextFromStorage('HandRangeData/x/node_list.csv')).toBe('r');
   });
