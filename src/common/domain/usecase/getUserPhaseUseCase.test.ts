@@ -1,7 +1,5 @@
 import { LocalDateTime } from '@platform/core/localDateTime';
-import { MemoryPreferenceStorage, PreferenceStore } from '@platform/preferences';
 import { describe, expect, it } from 'vitest';
-import { SharedPreferenceDataSource } from '../../infrastructure/sharedPreferenceDataSource';
 import { GetUserPhaseUseCase } from './getUserPhaseUseCase';
 
 const HOUR = 3_600_000;
@@ -9,9 +7,7 @@ const DAY = 24 * HOUR;
 const now = LocalDateTime.local(2025, 6, 15, 12).millisecondsSinceEpoch;
 
 async function phaseFor(firstLaunch: string | undefined) {
-  const store = new PreferenceStore(new MemoryPreferenceStorage());
-  if (firstLaunch !== undefined) await store.setString('firstLaunchDate', firstLaunch);
-  return new GetUserPhaseUseCase(new SharedPreferenceDataSource(store), () => now).execute();
+  return new GetUserPhaseUseCase({ readFirstLaunchDate: async () => firstLaunch }, () => now).execute();
 }
 
 const ago = (ms: number) => LocalDateTime.fromMillisecondsSinceEpoch(now - ms).toIsoString();

@@ -1,22 +1,18 @@
 import { LocalDateTime } from '@platform/core/localDateTime';
-import { PreferenceType } from '../../infrastructure/preferenceType';
-import {
-  type SharedPreferenceDataSource,
-  SharedPreferenceKey,
-} from '../../infrastructure/sharedPreferenceDataSource';
 import { UserPhase } from '../kinds/userKinds';
+import type { FirstLaunchDateSource } from './firstLaunchDateSource';
 
 const MICROS_PER_DAY = 86_400_000_000;
 
 /** How long ago the app was first launched, as a band of whole days. */
 export class GetUserPhaseUseCase {
   constructor(
-    private readonly preferences: SharedPreferenceDataSource,
+    private readonly firstLaunchDate: FirstLaunchDateSource,
     private readonly clock: () => number = Date.now,
   ) {}
 
   async execute(): Promise<UserPhase> {
-    const stored = await this.preferences.get(PreferenceType.text, SharedPreferenceKey.firstLaunchDate);
+    const stored = await this.firstLaunchDate.readFirstLaunchDate();
     if (stored === undefined) return UserPhase.days_0_1;
     const firstLaunch = LocalDateTime.parse(stored);
     const days = Math.trunc(
