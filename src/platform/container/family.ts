@@ -1,5 +1,5 @@
 import { ValueMap } from '../core/equality';
-import type { ProviderDef } from './container';
+import type { ProviderDef } from './providerDef';
 
 /** A family: one entry per key; equal keys (by content) give the same entry. */
 export type Family<K, P extends ProviderDef<unknown>> = ((key: K) => P) & {

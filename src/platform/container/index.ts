@@ -1,31 +1,13 @@
+export { AsyncNotifier } from './asyncNotifier';
+export { AsyncNotifierProvider, asyncNotifierProvider, type DataOf } from './asyncNotifierProvider';
 export { type AsyncData, type AsyncError, type AsyncLoading, AsyncValue } from './asyncValue';
-export {
-  AsyncNotifier,
-  AsyncNotifierProvider,
-  asyncNotifierProvider,
-  type ChangeListener,
-  type ComputedOptions,
-  type ContainerOptions,
-  type DataOf,
-  futureProvider,
-  type KeepAliveLink,
-  type ListenOptions,
-  Notifier,
-  NotifierProvider,
-  notifierProvider,
-  type Override,
-  overrideWith,
-  overrideWithValue,
-  Provider,
-  ProviderContainer,
-  ProviderDef,
-  type ProviderOptions,
-  provider,
-  type Ref,
-  StateController,
-  type StateOf,
-  type Subscription,
-  stateProvider,
-} from './container';
 export { type Family, family } from './family';
+export { futureProvider } from './futureProvider';
+export { Notifier, NotifierProvider, notifierProvider, type StateOf } from './notifier';
+export { type Override, overrideWith, overrideWithValue } from './overrides';
+export { type ComputedOptions, Provider, provider } from './provider';
+export { type ContainerOptions, ProviderContainer } from './providerContainer';
+export { ProviderDef, type ProviderOptions } from './providerDef';
 export { ContainerScope, useContainer, useListen, useWatch } from './react';
+export type { ChangeListener, KeepAliveLink, ListenOptions, Ref, Subscription } from './ref';
+export { StateController, stateProvider } from './stateProvider';

@@ -7,7 +7,9 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import type { ChangeListener, ProviderContainer, ProviderDef } from './container';
+import type { ProviderContainer } from './providerContainer';
+import type { ProviderDef } from './providerDef';
+import type { ChangeListener } from './ref';
 
 const ContainerContext = createContext<ProviderContainer | undefined>(undefined);
 
