@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { handleRequest } from './dispatcher';
+import { cardText } from './evaluator/cardIndex';
+import { MAX_TEXT_BYTES } from './protocol/requestReader';
 import { RequestWriter } from './protocol/requestWriter';
 import { SeededRandom } from './random/seededRandom';
 
@@ -36,9 +38,8 @@ describe('engine dispatcher', () => {
     const [one, two] = text.split('||');
     const [hand, opponent, equity, weight] = one.split(',');
     expect([hand, weight]).toEqual(['JsJh', '1.000000']);
-    // The aces are blocked on the runouts that hold one of them, so less than 1.5 is met on average.
-    expect(Number(opponent)).toBeGreaterThan(1);
-    expect(Number(opponent)).toBeLessThan(1.5);
+    // Field 2: the opponent weight the combo and the board leave unblocked, on every board.
+    expect(opponent).toBe('1.5');
     expect(Number(equity)).toBeGreaterThan(0.2);
     expect(Number(equity)).toBeLessThan(0.37);
     expect(two.split('|').map((e) => e.split(',')[0])).toEqual(['QdJd', 'AsAh']);
@@ -122,5 +123,80 @@ describe('engine dispatcher', () => {
       code: 3,
       text: 'The pre-flop equity table is not loaded',
     });
+  });
+});
+
+describe('engine dispatcher on hostile and heavy input', () => {
+  const fullRange = (() => {
+    const entries: string[] = [];
+    for (let a = 51; a >= 0; a--)
+      for (let b = a - 1; b >= 0; b--) entries.push(`${cardText(a)}${cardText(b)}:1.000000`);
+    return entries.join(',');
+  })();
+  const call2 = (range1: string, range2: string) =>
+    new RequestWriter().text('Kh7d2c').text('').text('').text(range1).text(range2).finish();
+  const call1 = (oopRange: string) =>
+    new RequestWriter()
+      .text('Kc7h2s')
+      .text('Qd')
+      .text('3c')
+      .int(100)
+      .int(500)
+      .text(oopRange)
+      .text('JsJh:1.000000,AdAh:0.5')
+      .text('50%')
+      .text('50%')
+      .text('')
+      .finish();
+
+  it.each([
+    ['call 2', 2, call2('AsKs:1e308,AhKh:1e308', 'QdQc:1,JdJc:1')],
+    ['call 5', 5, call3('AsKs:1e308,AhKh:1e308|QdQc:1,JdJc:1', [], 1000).int(0).finish()],
+    ['call 1', 1, call1('KsKh:1e200,6s5s:1e200')],
+  ])('refuses huge weights in %s instead of answering NaN or Infinity', (_, functionNumber, request) => {
+    expect(reply(handleRequest(functionNumber, request, random()))).toEqual({
+      code: 1,
+      text: expect.stringContaining('(at most 1000000)'),
+    });
+  });
+
+  it('answers the largest weights allowed with finite numbers', () => {
+    const { code, text } = reply(handleRequest(2, call2('AsKs:1000000,AhKh:1000000', fullRange)));
+    expect(code).toBe(0);
+    const numbers = text.split(/\|\|?|,/).filter((cell) => /^[\d.e+-]+$|NaN|Infinity/.test(cell));
+    expect(numbers.every((cell) => Number.isFinite(Number(cell)))).toBe(true);
+  });
+
+  it('quotes a short excerpt of a bad entry, control characters escaped', () => {
+    const bad = `AsKs:1\u0000\n${'9'.repeat(100_000)}`;
+    const { code, text } = reply(handleRequest(2, call2(bad, 'QdQc:1')));
+    expect(code).toBe(1);
+    expect(text).toBe('Invalid weight in range entry: "AsKs:1\\u0000\\n9999999999999999…"');
+  });
+
+  it.each([
+    ['a text over the limit', new RequestWriter().text('x'.repeat(MAX_TEXT_BYTES + 1)).finish()],
+    [
+      'a length prefix over the limit with no bytes behind it',
+      new Uint8Array([0x00, 0x00, 0x90, 0x01, 0x41]),
+    ],
+    ['a request of several large texts', new Uint8Array(4 * 25 * 2 ** 20)],
+  ])('refuses %s before reading it', (_, request) => {
+    const { code, text } = reply(handleRequest(2, request));
+    expect(code).toBe(1);
+    expect(text).toMatch(/longer than the \d+ allowed/);
+  });
+
+  it('refuses a simulation of 23 full ranges at 10,000,000 iterations up front, naming the limit', () => {
+    const players = Array(23).fill(fullRange).join('|');
+    const started = performance.now();
+    const { code, text } = reply(handleRequest(3, call3(players, [], 10_000_000).finish(), random()));
+    // Refused from the estimate: the simulation itself would run for many minutes.
+    expect(performance.now() - started).toBeLessThan(2000);
+    expect(code).toBe(1);
+    expect(text).toMatch(
+      /^The simulation would take too long: at most \d+ iterations for these players \(work limit \d+\)$/,
+    );
+    expect(reply(handleRequest(5, call3(players, [], 10_000_000).int(3).finish(), random())).code).toBe(1);
   });
 });

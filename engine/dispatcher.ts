@@ -21,7 +21,7 @@ import { PreflopTable } from './equity/preflopTable';
 import { InputError } from './input/inputError';
 import { AsciiReply } from './protocol/asciiReply';
 import { ReplyCode, replyWithText } from './protocol/reply';
-import { RequestReader } from './protocol/requestReader';
+import { MAX_REQUEST_BYTES, RequestReader } from './protocol/requestReader';
 import { SeededRandom } from './random/seededRandom';
 
 const CALLS: ReadonlyMap<number, EngineCall> = new Map([
@@ -54,6 +54,12 @@ export function handleRequest(
 ): Uint8Array {
   const call = CALLS.get(functionNumber);
   if (call === undefined) return replyWithText(ReplyCode.error, `Unknown function number ${functionNumber}`);
+  if (request.length > MAX_REQUEST_BYTES) {
+    return replyWithText(
+      ReplyCode.error,
+      `A request of ${request.length} bytes is longer than the ${MAX_REQUEST_BYTES} allowed`,
+    );
+  }
   const context: CallContext = { random: options.random ?? new SeededRandom(freshSeed()), preflopTable };
   try {
     const result = call(new RequestReader(request), context);

@@ -58,7 +58,8 @@ function weightedRange(seed: number): string {
   return entries.join(',');
 }
 
-// The reply digests were taken from the engine as it stood; any change to the text shows here.
+// The reply digests were taken from the engine as it stood (field 2 the plain unblocked opponent
+// weight); any change to the text shows here.
 describe('call 2 reply text', () => {
   it('is written exactly so for a small case', () => {
     expect(
@@ -68,7 +69,7 @@ describe('call 2 reply text', () => {
         'AsAd:0.5,KsQs:1,KdKc:1,JdTd:1,9h9c:0.5,AhKh:1,QsQh:0.123456,2c2d:1,2h3h:1',
       ),
     ).toMatchInlineSnapshot(
-      `"AsAh,4.238168,0.46298086,1.000000|AdAc,5.154835,0.52210352,0.500000|KsKh,3.779835,0.17188336,1.000000|AsKs,4.238168,0.10441194,0.250000|QdJd,4.696501,0.11752465,1.000000|8s8d,5.613168,0.75226812,0.750000|AhQh,4.583333,0.35454545,0.333333|Tc9c,5.154835,0.39447162,0.000001||AsAd,2.826389,0.70147419,0.500000|KsQs,3.284723,0.23890062,1.000000|KdKc,4.430556,0.4110502,1.000000|JdTd,3.513889,0.93774706,1.000000|9h9c,4.430555,0.94318183,0.500000|AhKh,2.291668,0.48522722,1.000000|QsQh,4.125001,0.28282838,0.123456|2d2c,4.430556,0.7950627,1.000000"`,
+      `"AsAh,4.623456,0.46298086,1.000000|AdAc,5.623456,0.52210352,0.500000|KsKh,4.123456,0.17188336,1.000000|AsKs,4.623456,0.10441194,0.250000|QdJd,5.123456,0.11752465,1.000000|8s8d,6.123456,0.75226812,0.750000|AhQh,5,0.35454545,0.333333|Tc9c,5.623456,0.39447162,0.000001||AsAd,3.083334,0.70147419,0.500000|KsQs,3.583334,0.23890062,1.000000|KdKc,4.833334,0.4110502,1.000000|JdTd,3.833334,0.93774706,1.000000|9h9c,4.833333,0.94318183,0.500000|AhKh,2.500001,0.48522722,1.000000|QsQh,4.500001,0.28282838,0.123456|2d2c,4.833334,0.7950627,1.000000"`,
     );
   });
 
@@ -83,15 +84,15 @@ describe('call 2 reply text', () => {
     [
       'Ks9h4c7d',
       [
-        'd6ae50d963dd31bc3495dfa3e7e5feb3c75994efa803d869d058c43a36abd3b3',
-        '1679104d81305ead5b709ccc4a4baff21faa594ae82210c28bc4576185d0fc61',
+        '21e228632bad728bcf03453f1e87692a55623aa55d4f647475b50ed7ebde8014',
+        '673cc4694215ee817ebe7419697e6b0491d347296b3bef851f8fb9997c7e8243',
       ],
     ],
     [
       'Ks9h4c',
       [
-        'f07559616123e715990efc91cb9ba214fc38b2de2addcfea9a41f9af96efffe3',
-        'cdeb37576c2d1c96df7545668d1feb0e986ed563ed4c60cad0703606a21a57f8',
+        'fbce62699bf091a4a3be065eafdd8518d9e71f7e9704d99c035a54a0010a9efe',
+        '6c8a11ef486940586fd6ca1f5fc3ae9daa65231e7fba68912855537cb7779648',
       ],
     ],
     [

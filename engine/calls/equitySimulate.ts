@@ -1,6 +1,7 @@
 import { type SimulationPlayer, simulateEquity } from '../equity/equitySimulation';
 import { readBoard } from '../input/cardTexts';
 import { InputError } from '../input/inputError';
+import { quotedExcerpt } from '../input/quotedExcerpt';
 import type { RequestReader } from '../protocol/requestReader';
 import type { EngineCall } from './engineCall';
 import { decimalText } from './numberTexts';
@@ -28,7 +29,7 @@ export function readSimulationArguments(request: RequestReader): {
     request.readText(),
     request.readText(),
   ];
-  for (const text of texts) if (text.length > 2) throw new InputError(`Invalid card: "${text}"`);
+  for (const text of texts) if (text.length > 2) throw new InputError(`Invalid card: ${quotedExcerpt(text)}`);
   const board = readBoard(texts);
   const iterations = request.readInt();
   return { players, board, iterations };

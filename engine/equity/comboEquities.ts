@@ -7,8 +7,9 @@ export interface ComboEquities {
   /** Share of the pot the combo wins on average, 0–1. */
   readonly equities: Float64Array;
   /**
-   * What the equity rests on: exactly, the opponent weight the combo meets, averaged over the
-   * runouts (0 when every opponent combo is blocked); simulated, the summed weight of its deals.
+   * What the equity rests on: exactly, the opponent weight over the combos that share no card
+   * with the combo and the board, on every board (0 when every opponent combo is blocked);
+   * simulated, the summed weight of its deals.
    */
   readonly opponentWeights: Float64Array;
 }

@@ -20,6 +20,7 @@ import { InputError } from '../input/inputError';
 import type { SeededRandom } from '../random/seededRandom';
 import { AliasTable } from './aliasTable';
 import type { ComboEquities } from './comboEquities';
+import { checkSimulationWork } from './simulationWork';
 
 export type SimulationPlayer =
   | { readonly kind: 'hand'; readonly cards: readonly [number, number] }
@@ -127,6 +128,11 @@ export function simulateEquity(
     const player = players[i];
     return player.kind === 'range' ? new RangeSeat(player.range, fixed) : undefined;
   });
+  checkSimulationWork(
+    iterations,
+    fixed.length,
+    seats.map((seat) => seat?.combos.length ?? 0),
+  );
   const rangeSeatCount = seats.filter((seat) => seat !== undefined).length;
   if (2 * rangeSeatCount + fixed.length + 5 - board.length > 52)
     throw new InputError('Not enough cards for the deal');

@@ -74,16 +74,36 @@ function enumerateRunouts(
   }
 
   const sweep = new RunoutSweep(low, high, w1, w2);
-  const runouts = sweepRunouts(board, sweep);
+  sweepRunouts(board, sweep);
 
   return [
-    collect(live1, first, position, sweep.num1, sweep.den1, runouts),
-    collect(live2, second, position, sweep.num2, sweep.den2, runouts),
+    collect(live1, first, position, sweep.num1, sweep.den1, unblockedWeights(low, high, w2)),
+    collect(live2, second, position, sweep.num2, sweep.den2, unblockedWeights(low, high, w1)),
   ];
 }
 
-/** Adds every completion of the board to five cards to the sweep, in deck order; answers their count. */
-function sweepRunouts(board: readonly number[], sweep: RunoutSweep): number {
+/**
+ * Per combo of the union, the opponent weight (`weights`) over the combos that share no card with
+ * it: the total less the weight on each of its two cards, its own weight added back (taken off twice).
+ */
+function unblockedWeights(low: Uint8Array, high: Uint8Array, weights: Float64Array): Float64Array {
+  const cardWeight = new Float64Array(52);
+  let total = 0;
+  for (let i = 0; i < weights.length; i++) {
+    const x = weights[i];
+    cardWeight[low[i]] += x;
+    cardWeight[high[i]] += x;
+    total += x;
+  }
+  const unblocked = new Float64Array(weights.length);
+  for (let i = 0; i < weights.length; i++) {
+    unblocked[i] = total - cardWeight[low[i]] - cardWeight[high[i]] + weights[i];
+  }
+  return unblocked;
+}
+
+/** Adds every completion of the board to five cards to the sweep, in deck order. */
+function sweepRunouts(board: readonly number[], sweep: RunoutSweep): void {
   let lo = 0;
   let hi = 0;
   for (const card of board) {
@@ -99,10 +119,10 @@ function sweepRunouts(board: readonly number[], sweep: RunoutSweep): number {
     deckLo[size] = CARD_LO[card];
     deckHi[size++] = CARD_HI[card];
   }
-  return deal(sweep, deckLo, deckHi, size, 0, 5 - board.length, lo, hi);
+  deal(sweep, deckLo, deckHi, size, 0, 5 - board.length, lo, hi);
 }
 
-/** Adds the runouts completing lo / hi with `missing` more cards from deck[from, size); answers their count. */
+/** Adds the runouts completing lo / hi with `missing` more cards from deck[from, size). */
 function deal(
   sweep: RunoutSweep,
   deckLo: Int32Array,
@@ -112,14 +132,14 @@ function deal(
   missing: number,
   lo: number,
   hi: number,
-): number {
+): void {
   if (missing === 0) {
     sweep.add(lo, hi);
-    return 1;
+    return;
   }
   if (missing === 1) {
     for (let r = from; r < size; r++) sweep.add(lo | deckLo[r], hi | deckHi[r]);
-    return size - from;
+    return;
   }
   if (missing === 2) {
     for (let t = from; t < size; t++) {
@@ -127,13 +147,11 @@ function deal(
       const turnHi = hi | deckHi[t];
       for (let r = t + 1; r < size; r++) sweep.add(turnLo | deckLo[r], turnHi | deckHi[r]);
     }
-    return ((size - from) * (size - from - 1)) / 2;
+    return;
   }
-  let count = 0;
   for (let k = from; k <= size - missing; k++) {
-    count += deal(sweep, deckLo, deckHi, size, k + 1, missing - 1, lo | deckLo[k], hi | deckHi[k]);
+    deal(sweep, deckLo, deckHi, size, k + 1, missing - 1, lo | deckLo[k], hi | deckHi[k]);
   }
-  return count;
 }
 
 function collect(
@@ -142,7 +160,7 @@ function collect(
   position: Int32Array,
   num: Float64Array,
   den: Float64Array,
-  runouts: number,
+  unblocked: Float64Array,
 ): ComboEquities {
   const columns = new Float64Array(3 * live.length);
   const weights = columns.subarray(0, live.length);
@@ -151,7 +169,7 @@ function collect(
   for (let k = 0; k < live.length; k++) {
     const i = position[live[k]];
     weights[k] = range.weights[live[k]];
-    opponentWeights[k] = den[i] / runouts;
+    opponentWeights[k] = unblocked[i];
     equities[k] = den[i] > 0 ? num[i] / den[i] : 0;
   }
   return { combos: live, weights, equities, opponentWeights };

@@ -1,6 +1,7 @@
 import { cardText, parseCard } from '../evaluator/cardIndex';
 import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW } from '../evaluator/comboIndex';
 import { InputError } from './inputError';
+import { quotedExcerpt } from './quotedExcerpt';
 
 const RANK_OF_CODE = new Int8Array(128).fill(-1);
 const SUIT_OF_CODE = new Int8Array(128).fill(-1);
@@ -24,13 +25,13 @@ export function cardAt(text: string, index: number): number {
 /** The card of a two-character text ("As"); fails with an InputError otherwise. */
 export function readCard(text: string): number {
   const card = parseCard(text);
-  if (card < 0) throw new InputError(`Invalid card: "${text}"`);
+  if (card < 0) throw new InputError(`Invalid card: ${quotedExcerpt(text)}`);
   return card;
 }
 
 /** Cards of a text of back-to-back card texts ("AsKhQd"); the empty text gives none. */
 export function readCards(text: string): number[] {
-  if (text.length % 2 !== 0) throw new InputError(`Invalid cards: "${text}"`);
+  if (text.length % 2 !== 0) throw new InputError(`Invalid cards: ${quotedExcerpt(text)}`);
   const cards: number[] = [];
   for (let i = 0; i < text.length; i += 2) cards.push(readCard(text.slice(i, i + 2)));
   return cards;
@@ -38,10 +39,10 @@ export function readCards(text: string): number[] {
 
 /** The two cards of a four-character hand text ("AsKd"). */
 export function readHand(text: string): [number, number] {
-  if (text.length !== 4) throw new InputError(`Invalid hand: "${text}"`);
+  if (text.length !== 4) throw new InputError(`Invalid hand: ${quotedExcerpt(text)}`);
   const first = readCard(text.slice(0, 2));
   const second = readCard(text.slice(2));
-  if (first === second) throw new InputError(`Invalid hand: "${text}" holds one card twice`);
+  if (first === second) throw new InputError(`Invalid hand: ${quotedExcerpt(text)} holds one card twice`);
   return [first, second];
 }
 

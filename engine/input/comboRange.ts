@@ -1,6 +1,7 @@
 import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW, comboIndex } from '../evaluator/comboIndex';
 import { cardAt, readHand } from './cardTexts';
 import { InputError } from './inputError';
+import { quotedExcerpt } from './quotedExcerpt';
 
 const COLON = 58;
 
@@ -14,8 +15,14 @@ export interface ComboRange {
 }
 
 /**
- * Reads a range text: comma-separated entries "AsKs:1.000000", a hand text, ":" and a finite,
- * non-negative weight. A combo named twice takes its last weight; weight 0 leaves a combo out.
+ * The largest weight a range may give a combo. Weights are shares (at most 1 in the app's ranges);
+ * the bound keeps every sum of weight products the engine forms far from overflow.
+ */
+export const MAX_WEIGHT = 1_000_000;
+
+/**
+ * Reads a range text: comma-separated entries "AsKs:1.000000", a hand text, ":" and a weight from
+ * 0 to MAX_WEIGHT. A combo named twice takes its last weight; weight 0 leaves a combo out.
  * The common form is read in one pass over the character codes; anything else is read again
  * slowly for the precise complaint.
  */
@@ -58,8 +65,9 @@ export function readRange(text: string): ComboRange {
         : value / POWERS_OF_TEN[places]
       : slowWeight(text, start + 5, end);
     const entryCombo = combo >= 0 ? combo : slowEntryCombo(text, start, end);
-    if (!(weight >= 0 && Number.isFinite(weight))) {
-      throw new InputError(`Invalid weight in range entry: "${text.slice(start, end)}"`);
+    if (!(weight >= 0 && weight <= MAX_WEIGHT)) {
+      const limit = weight > MAX_WEIGHT ? ` (at most ${MAX_WEIGHT})` : '';
+      throw new InputError(`Invalid weight in range entry: ${quotedExcerpt(text.slice(start, end))}${limit}`);
     }
     if (listed[entryCombo] === 0 && weight > 0) {
       listed[entryCombo] = 1;
@@ -129,7 +137,8 @@ function fastEntryCombo(text: string, start: number, length: number): number {
 /** The combo of the entry text[start, end) not in the common form, or the precise complaint. */
 function slowEntryCombo(text: string, start: number, end: number): number {
   const colon = text.indexOf(':', start);
-  if (colon < 0 || colon >= end) throw new InputError(`Invalid range entry: "${text.slice(start, end)}"`);
+  if (colon < 0 || colon >= end)
+    throw new InputError(`Invalid range entry: ${quotedExcerpt(text.slice(start, end))}`);
   return comboIndex(...readHand(text.slice(start, colon)));
 }
 

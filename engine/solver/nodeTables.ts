@@ -1,8 +1,9 @@
 import { writeFixed } from '../calls/numberTexts';
 import { type AsciiReplyWriter, writeAscii } from '../protocol/asciiReply';
 import type { TreeAction } from './bettingTree';
-import type { RiverCfr, SolverDecision, SolverNode } from './riverCfr';
+import type { SolverDecision, SolverNode } from './riverCfr';
 import { comboText, type RiverRange } from './riverRange';
+import type { RiverSpot } from './solveRiver';
 import type { TerminalEvaluator } from './terminalEvaluator';
 
 /**
@@ -11,13 +12,8 @@ import type { TerminalEvaluator } from './terminalEvaluator';
  * matchups, equity %, EV (tenths), EQR, then frequency % and EV per action. EV counts what the
  * actor takes from the pot minus what the actor still puts in from the node on.
  */
-export function writeNodeTables(
-  cfr: RiverCfr,
-  evaluator: TerminalEvaluator,
-  ranges: readonly [RiverRange, RiverRange],
-  startingPot: number,
-  out: AsciiReplyWriter,
-): string[] {
+export function writeNodeTables(spot: RiverSpot, out: AsciiReplyWriter): string[] {
+  const { cfr, evaluator, ranges, startingPot, weightScales } = spot;
   cfr.computeAverage();
   const weights = [ranges[0].weights, ranges[1].weights] as const;
   cfr.pass(cfr.root, 0, weights[1], 'average');
@@ -35,7 +31,7 @@ export function writeNodeTables(
   forward(cfr.root, [weights[0], weights[1]]);
   return cfr.decisions.map((node, k) => {
     if (k > 0) out.text('$&$');
-    writeTable(node, reaches.get(node)!, evaluator, ranges[node.actor], startingPot, out);
+    writeTable(node, reaches.get(node)!, evaluator, ranges[node.actor], startingPot, weightScales, out);
     return node.source.subId;
   });
 }
@@ -49,9 +45,12 @@ function writeTable(
   evaluator: TerminalEvaluator,
   range: RiverRange,
   startingPot: number,
+  weightScales: readonly [number, number],
   out: AsciiReplyWriter,
 ): void {
   const actor = node.actor;
+  const actorScale = weightScales[actor];
+  const oppScale = weightScales[actor === 0 ? 1 : 0];
   const actorReach = reach[actor];
   const oppReach = reach[actor === 0 ? 1 : 0];
   const { hands, average, children } = node;
@@ -82,9 +81,9 @@ function writeTable(
     bytes[end++] = NEWLINE;
     end = writeAscii(bytes, end, comboText(range, h));
     bytes[end++] = COMMA;
-    end = fixed(bytes, end, signless(actorReach[h], 6), 6);
+    end = fixed(bytes, end, signless(actorReach[h] * actorScale, 6), 6);
     bytes[end++] = COMMA;
-    end = fixed(bytes, end, signless(m, 3), 3);
+    end = fixed(bytes, end, signless(m * oppScale, 3), 3);
     bytes[end++] = COMMA;
     end = fixed(bytes, end, signless(equity * 100, 3), 3);
     bytes[end++] = COMMA;

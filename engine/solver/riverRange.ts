@@ -34,3 +34,18 @@ export function parseRiverRange(text: string, board: readonly number[], rangeNam
 export function comboText(range: RiverRange, hand: number): string {
   return handText(range.high[hand], range.low[hand]);
 }
+
+/**
+ * The range with its weights divided by the power of two that brings the largest into (0.5, 1],
+ * and that power. Dividing by a power of two is exact, so a range whose weights are all multiplied
+ * by one is solved alike, and the solver's sums of weight products stay far from overflow and
+ * underflow whatever the weights' scale.
+ */
+export function normalisedRange(range: RiverRange): { range: RiverRange; scale: number } {
+  let largest = 0;
+  for (let h = 0; h < range.size; h++) largest = Math.max(largest, range.weights[h]);
+  if (largest === 0) return { range, scale: 1 };
+  const scale = 2 ** Math.ceil(Math.log2(largest));
+  const weights = Float64Array.from(range.weights, (weight) => weight / scale);
+  return { range: { ...range, weights }, scale };
+}

@@ -4,6 +4,7 @@ import type { AsciiReply } from '../protocol/asciiReply';
 import { SeededRandom } from '../random/seededRandom';
 import {
   DEFAULT_SOLVE_OPTIONS,
+  MAX_SOLVE_WORK,
   prepareRiverSpot,
   type RiverSolveArgs,
   runSolver,
@@ -215,8 +216,8 @@ describe('solveRiver', () => {
       'menus too large to solve',
       {
         effectiveStack: 100_000,
-        oopBet: Array.from({ length: 40 }, (_, i) => `${i + 1}%`).join(','),
-        ipBet: Array.from({ length: 40 }, (_, i) => `${i + 1}%`).join(','),
+        oopBet: Array.from({ length: 20 }, (_, i) => `${10 * (i + 1)}%`).join(','),
+        ipBet: Array.from({ length: 20 }, (_, i) => `${10 * (i + 1)}%`).join(','),
         raiseSize: '50%,100%,200%,300%,400%',
       },
       'more than 5000 decisions',
@@ -236,5 +237,119 @@ describe('solveRiver', () => {
       ...patch,
     };
     expect(() => solveRiver(args)).toThrow(message);
+  });
+});
+
+describe('solveRiver weights and bounds', () => {
+  const spot: RiverSolveArgs = {
+    flop: 'Qh8d3c',
+    turn: 'Ts',
+    river: '2h',
+    startingPot: 200,
+    effectiveStack: 700,
+    oopRange: randomRange(21, 60),
+    ipRange: randomRange(22, 50),
+    oopBet: '33%,75%,a',
+    ipBet: '50%,a',
+    raiseSize: '100%',
+  };
+  const scaled = (text: string, factor: number): string =>
+    text
+      .split(',')
+      .map((entry) => `${entry.slice(0, 4)}:${String(Number(entry.slice(5)) * factor)}`)
+      .join(',');
+  /** Per table, the rows without their weight and matchups columns, and those two as numbers. */
+  const columns = (args: RiverSolveArgs) =>
+    decoder
+      .decode(solveRiver(args).bytes.subarray(5))
+      .split('$&$')
+      .map((table) =>
+        table.split('\n').map((line) => {
+          const cells = line.split(',');
+          return { rest: [cells[0], ...cells.slice(3)].join(','), weight: cells[1], matchups: cells[2] };
+        }),
+      );
+
+  it.each([2 ** 10, 2 ** -600, 1000])(
+    'gives the same strategies, equities and EVs when every weight is multiplied by %d',
+    (factor) => {
+      const plain = columns(spot);
+      const times = columns({
+        ...spot,
+        oopRange: scaled(spot.oopRange, factor),
+        ipRange: scaled(spot.ipRange, factor),
+      });
+      expect(times.map((table) => table.length)).toEqual(plain.map((table) => table.length));
+      plain.forEach((table, t) => {
+        table.forEach((row, r) => {
+          const other = times[t][r];
+          if (r === 0 || Number.isInteger(Math.log2(factor))) {
+            expect(other.rest).toBe(row.rest);
+          } else {
+            const numbers = (text: string) => text.split(',').slice(1).map(Number);
+            numbers(other.rest).forEach((value, k) => {
+              const expected = numbers(row.rest)[k];
+              if (Number.isFinite(expected)) expect(value).toBeCloseTo(expected, 1);
+              else expect(value).toBe(expected);
+            });
+          }
+          if (r > 0 && factor >= 1) {
+            // Both are written rounded: to 6 and 3 decimals.
+            expect(Math.abs(Number(other.weight) - Number(row.weight) * factor)).toBeLessThan(1e-6 * factor);
+            expect(Math.abs(Number(other.matchups) - Number(row.matchups) * factor)).toBeLessThan(
+              1e-3 * factor,
+            );
+          }
+        });
+      });
+    },
+  );
+
+  const full = (() => {
+    const entries: string[] = [];
+    for (let a = 51; a >= 0; a--)
+      for (let b = a - 1; b >= 0; b--) entries.push(`${cardText(a)}${cardText(b)}:1.000000`);
+    return entries.join(',');
+  })();
+
+  // The app's menus; the deepest stack and the smallest pot give each its largest tree.
+  it.each([
+    ['25%,50%,100%,150%,a', '50%,100%,200%'],
+    ['33%,75%,150%,a', '100%'],
+    ['25%,50%,75%,150%,a', '50%,100%,200%'],
+  ])('accepts full ranges with the menu %s / %s on any pot and stack', (bet, raise) => {
+    for (const [startingPot, effectiveStack] of [
+      [10, 100_000],
+      [25, 100_000],
+      [50, 1000],
+      [200, 850],
+    ]) {
+      const args = { ...spot, startingPot, effectiveStack, oopRange: full, ipRange: full };
+      expect(() => prepareRiverSpot({ ...args, oopBet: bet, ipBet: bet, raiseSize: raise })).not.toThrow();
+    }
+  });
+
+  it.each([
+    [
+      'ten sizes per menu on a deep stack',
+      {
+        startingPot: 400,
+        effectiveStack: 5000,
+        oopRange: full,
+        ipRange: full,
+        oopBet: '10%,20%,33%,50%,66%,75%,100%,125%,150%,200%',
+        ipBet: '10%,20%,33%,50%,66%,75%,100%,125%,150%,200%',
+        raiseSize: '10%,20%,33%,50%,66%,75%,100%,125%,150%,200%',
+      },
+      `hand values per iteration, more than ${MAX_SOLVE_WORK}`,
+    ],
+    [
+      'more than 20 sizes in a menu',
+      { ipBet: Array(21).fill('50%').join(',') },
+      'ipBet holds more than 20 sizes',
+    ],
+    ['a weight above the bound', { oopRange: 'QsQd:1e150' }, '(at most 1000000)'],
+  ])('refuses %s before solving', (_, patch, message) => {
+    expect(() => prepareRiverSpot({ ...spot, ...patch })).toThrow(message);
   });
 });

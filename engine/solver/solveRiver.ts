@@ -1,6 +1,7 @@
 import { PreparedBoard } from '../evaluator/handEvaluator';
 import { readBoard } from '../input/cardTexts';
 import { InputError } from '../input/inputError';
+import { quotedExcerpt } from '../input/quotedExcerpt';
 import { type AsciiReply, AsciiReplyWriter } from '../protocol/asciiReply';
 import { parseBetMenu } from './betMenu';
 import { buildRiverTree, type DecisionNode, type TreeNode } from './bettingTree';
@@ -8,7 +9,7 @@ import { type Measured, nextCheck } from './checkSchedule';
 import { exploitabilityPercent, pairMass } from './exploitability';
 import { writeNodeTables } from './nodeTables';
 import { DISCOUNTED_CFR, type RegretWeighting, RiverCfr } from './riverCfr';
-import { parseRiverRange, type RiverRange } from './riverRange';
+import { normalisedRange, parseRiverRange, type RiverRange } from './riverRange';
 import { rankRange, TerminalEvaluator } from './terminalEvaluator';
 
 /** The arguments of the river solve, in wire order; amounts in tenths of a big blind. */
@@ -50,6 +51,11 @@ export interface RiverSpot {
   readonly startingPot: number;
   /** Σ of weight products over the pairs of combos that share no card. */
   readonly pairMass: number;
+  /**
+   * Per player, the power of two the range's weights were divided by (see `normalisedRange`):
+   * the reply's weights and matchups are multiplied back by it.
+   */
+  readonly weightScales: readonly [number, number];
 }
 
 export interface SolveOutcome {
@@ -64,10 +70,11 @@ export function prepareRiverSpot(
   weighting: RegretWeighting = DISCOUNTED_CFR,
 ): RiverSpot {
   const board = parseBoard(args.flop, args.turn, args.river);
-  const read = [
-    parseRiverRange(args.oopRange, board, 'oopRange'),
-    parseRiverRange(args.ipRange, board, 'ipRange'),
+  const parsed = [
+    normalisedRange(parseRiverRange(args.oopRange, board, 'oopRange')),
+    normalisedRange(parseRiverRange(args.ipRange, board, 'ipRange')),
   ] as const;
+  const read = [parsed[0].range, parsed[1].range] as const;
   if (read[0].size === 0) throw new InputError('oopRange holds no combo off the board');
   if (read[1].size === 0) throw new InputError('ipRange holds no combo off the board');
   const tree = buildRiverTree({
@@ -76,10 +83,10 @@ export function prepareRiverSpot(
     betMenus: [parseBetMenu(args.oopBet, 'oopBet'), parseBetMenu(args.ipBet, 'ipBet')],
     raiseMenu: parseBetMenu(args.raiseSize, 'raiseSize'),
   });
-  const bytes = solverBytes(tree, read[0].size, read[1].size);
-  if (bytes > MAX_SOLVER_BYTES) {
+  const work = solveWork(tree, read[0].size, read[1].size);
+  if (work > MAX_SOLVE_WORK) {
     throw new InputError(
-      `The spot needs ${Math.ceil(bytes / 2 ** 20)} MB to solve, more than ${MAX_SOLVER_BYTES / 2 ** 20} MB`,
+      `The spot would take too long to solve: ${work} hand values per iteration, more than ${MAX_SOLVE_WORK} (fewer bet sizes or narrower ranges)`,
     );
   }
   const prepared = new PreparedBoard(board);
@@ -93,7 +100,15 @@ export function prepareRiverSpot(
   const mass = pairMass(evaluator, weights);
   if (!(mass > 0)) throw new InputError('The two ranges hold no pair of combos without a shared card');
   const cfr = new RiverCfr(tree, args.startingPot, evaluator, weights, weighting);
-  return { tree, ranges, evaluator, cfr, startingPot: args.startingPot, pairMass: mass };
+  return {
+    tree,
+    ranges,
+    evaluator,
+    cfr,
+    startingPot: args.startingPot,
+    pairMass: mass,
+    weightScales: [parsed[0].scale, parsed[1].scale],
+  };
 }
 
 /** Iterates until the exploitability target or the iteration limit is reached. */
@@ -125,7 +140,7 @@ export function solveRiver(args: RiverSolveArgs, options: SolveOptions = DEFAULT
   const spot = prepareRiverSpot(args, options.weighting);
   runSolver(spot, options);
   const out = new AsciiReplyWriter(replyCapacity(spot));
-  const subIds = writeNodeTables(spot.cfr, spot.evaluator, spot.ranges, spot.startingPot, out);
+  const subIds = writeNodeTables(spot, out);
   out.text('$@$');
   out.text(subIds.join('$&$'));
   return out.finish();
@@ -138,29 +153,36 @@ function replyCapacity(spot: RiverSpot): number {
   return bytes;
 }
 
-/** The most memory the solver's arrays may take. */
-export const MAX_SOLVER_BYTES = 160 * 2 ** 20;
+/**
+ * The most hand values an iteration may visit (see solveWork), so that a solve of at most
+ * `maxIterations` iterations ends in bounded time. The largest spot the app's menus give, two full
+ * ranges with every size below the all-in, visits about 3.2 million. It bounds the memory too: the
+ * solver keeps at most 40 bytes per hand value visited, 160 MB.
+ */
+export const MAX_SOLVE_WORK = 4_000_000;
 
 /**
- * Bytes of the solver's arrays, counted high: per node a value per combo of each player, per decision
- * five per action and combo (the solver keeps four and one per combo).
+ * The hand values one iteration visits: per node both players' combos, per decision each action's
+ * combos of the actor. Time and memory of a solve grow with it.
  */
-function solverBytes(tree: DecisionNode, oopHands: number, ipHands: number): number {
-  let bytes = 0;
+function solveWork(tree: DecisionNode, oopHands: number, ipHands: number): number {
+  let work = 0;
   const walk = (node: TreeNode): void => {
-    bytes += 8 * (oopHands + ipHands);
+    work += oopHands + ipHands;
     if (node.type !== 'decision') return;
-    bytes += 5 * 8 * node.actions.length * (node.player === 0 ? oopHands : ipHands);
+    work += node.actions.length * (node.player === 0 ? oopHands : ipHands);
     node.children.forEach(walk);
   };
   walk(tree);
-  return bytes;
+  return work;
 }
 
 /** The five river cards: three flop cards joined, then the turn and the river card. */
 function parseBoard(flop: string, turn: string, river: string): number[] {
   if (flop.length !== 6 || turn.length !== 2 || river.length !== 2) {
-    throw new InputError(`Invalid river board "${flop}" "${turn}" "${river}"`);
+    throw new InputError(
+      `Invalid river board ${quotedExcerpt(flop)} ${quotedExcerpt(turn)} ${quotedExcerpt(river)}`,
+    );
   }
   return readBoard([flop, turn, river]);
 }
