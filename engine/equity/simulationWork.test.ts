@@ -19,4 +19,3 @@ it('refuses 23 full ranges at 10,000,000 iterations, naming the iterations it wo
   expect(() => checkSimulationWork(most, 0, combos)).not.toThrow();
   expect(most).toBeGreaterThan(100_000);
 });
-
