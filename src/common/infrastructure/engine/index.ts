@@ -8,3 +8,4 @@ export {
   EnginePanicError,
   EngineUnknownActionError,
 } from './engineErrors';
+export { engineBridgeProvider } from './engineProviders';
