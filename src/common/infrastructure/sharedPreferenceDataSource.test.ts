@@ -1,5 +1,7 @@
+import { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
+import { Rake } from '@common/domain/tableInfo/rake';
+import { TableInfo } from '@common/domain/tableInfo/tableInfo';
 import { LocalDateTime } from '@platform/core/localDateTime';
-import { type JsonMap, JsonRead, valueType } from '@platform/core/value';
 import { MemoryPreferenceStorage, PreferenceStore } from '@platform/preferences';
 import { describe, expect, it } from 'vitest';
 import { jsonPreferenceType, PreferenceType } from './preferenceType';
@@ -9,26 +11,26 @@ import {
   SharedPreferenceKey,
 } from './sharedPreferenceDataSource';
 
-/** A small JSON-stored value with a date, like the range-set and saved-filter records. */
-class SavedSet extends valueType<{ id: string; title: string; createDate: LocalDateTime }>('SavedSet') {
-  static fromJson(json: JsonMap): SavedSet {
-    return new SavedSet({
-      id: JsonRead.string(json.id, 'id'),
-      title: JsonRead.string(json.title, 'title'),
-      createDate: LocalDateTime.parse(JsonRead.string(json.createDate, 'createDate')),
-    });
-  }
-}
-const savedSetType = jsonPreferenceType('SavedSet', SavedSet.fromJson, (v) => v.toJson());
+/** The selected range set is the JSON value the app stores. */
+const savedSetType = jsonPreferenceType('HandRangeMetaData', HandRangeMetaData.fromJson, (v) => v.toJson());
 
 function setUp() {
   const store = new PreferenceStore(new MemoryPreferenceStorage());
   return { store, source: new SharedPreferenceDataSource(store) };
 }
 
-const sample = new SavedSet({
+const sample = new HandRangeMetaData({
   id: 'cash_6max_100bb',
   title: 'Six max',
+  tableInfo: new TableInfo({
+    gameType: 'cash',
+    playerNum: 6,
+    stack: 100,
+    rake: new Rake({ percent: 5, cap: 3 }),
+    icm: undefined,
+    nodeCount: 'full',
+    raiseType: 'normal',
+  }),
   createDate: LocalDateTime.local(2024, 2, 21, 10, 30, 0, 123, 456),
 });
 
@@ -60,6 +62,15 @@ describe('SharedPreferenceDataSource', () => {
     expect(JSON.parse(store.getString('selectHandRange') ?? '')).toEqual({
       id: 'cash_6max_100bb',
       title: 'Six max',
+      tableInfo: {
+        gameType: 'cash',
+        playerNum: 6,
+        stack: 100,
+        rake: { percent: 5, cap: 3 },
+        icm: null,
+        nodeCount: 'full',
+        raiseType: 'normal',
+      },
       createDate: '2024-02-21T10:30:00.123456',
     });
     const back = await source.get(savedSetType, SharedPreferenceKey.selectHandRange);

@@ -43,7 +43,7 @@ import {
 import { PostFlopSpot, PostFlopSpotX } from '../nodeId/postFlopSpot';
 import { Position } from '../position/position';
 import { PositionRelationType, PositionRelationTypeX } from '../position/positionRelationType';
-import { GameType, GameTypeX } from '../tableInfo/tableInfo';
+import { GameType, GameTypeX } from '../tableInfo/gameType';
 
 /**
  * A value type a menu value can hold, with the type name and value text of its stored form.

@@ -1,30 +1,9 @@
-import { type EnumMember, enumeration } from '@platform/core/enumeration';
 import { doubleText } from '@platform/core/numberText';
-import { valueType } from '@platform/core/value';
-
-/** Cash game or multi-table tournament. */
-export const GameType = enumeration('GameType', ['cash', 'mtt']);
-export type GameType = EnumMember<typeof GameType>;
-
-export const GameTypeX = {
-  /** The member of that exact name; any other text gives `cash`. */
-  fromString: (text: string): GameType => GameType.byName(text) ?? 'cash',
-};
-
-/** Whether a node tree is complete. */
-export const NodeCount = enumeration('NodeCount', ['partial', 'full']);
-export type NodeCount = EnumMember<typeof NodeCount>;
-
-/** The raise-size scheme. */
-export const RaiseType = enumeration('RaiseType', ['normal']);
-export type RaiseType = EnumMember<typeof RaiseType>;
-
-/** Rake in per cent of the pot and its cap in big blinds. */
-export class Rake extends valueType<{ percent: number; cap: number }>('Rake') {
-  override toString(): string {
-    return `Rake(percent: ${doubleText(this.percent)}, cap: ${doubleText(this.cap)})`;
-  }
-}
+import { type JsonMap, JsonRead, valueType } from '@platform/core/value';
+import { GameType } from './gameType';
+import { NodeCount } from './nodeCount';
+import { RaiseType } from './raiseType';
+import { Rake } from './rake';
 
 /** The table format a range set or a solution was computed for. */
 export class TableInfo extends valueType<{
@@ -32,11 +11,33 @@ export class TableInfo extends valueType<{
   playerNum: number;
   /** Starting stack in big blinds. */
   stack: number;
+  /** Cash formats only (0 and 0 without rake). */
   rake: Rake | undefined;
+  /** Tournaments only: payouts by ICM (true) or chip EV (false). */
   icm: boolean | undefined;
   nodeCount: NodeCount;
   raiseType: RaiseType;
 }>('TableInfo') {
+  /** Reads the JSON form; `nodeCount` and `raiseType` default to `full` and `normal`. */
+  static fromJson(json: JsonMap): TableInfo {
+    const { rake, icm, nodeCount, raiseType } = json;
+    return new TableInfo({
+      gameType: JsonRead.enumMember(json.gameType, 'gameType', GameType),
+      playerNum: Math.trunc(JsonRead.number(json.playerNum, 'playerNum')),
+      stack: JsonRead.number(json.stack, 'stack'),
+      rake: rake === null || rake === undefined ? undefined : Rake.fromJson(JsonRead.map(rake, 'rake')),
+      icm: icm === null || icm === undefined ? undefined : JsonRead.bool(icm, 'icm'),
+      nodeCount:
+        nodeCount === null || nodeCount === undefined
+          ? 'full'
+          : JsonRead.enumMember(nodeCount, 'nodeCount', NodeCount),
+      raiseType:
+        raiseType === null || raiseType === undefined
+          ? 'normal'
+          : JsonRead.enumMember(raiseType, 'raiseType', RaiseType),
+    });
+  }
+
   override toString(): string {
     const rake = this.rake === undefined ? 'null' : String(this.rake);
     const icm = this.icm === undefined ? 'null' : String(this.icm);

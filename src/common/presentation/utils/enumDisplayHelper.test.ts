@@ -18,7 +18,9 @@ import { Position } from '../../domain/position/position';
 import { PositionRelationType } from '../../domain/position/positionRelationType';
 import { ReportReason } from '../../domain/report/report';
 import { RangeDimension } from '../../domain/strategyRange/rangeDimension';
-import { GameType, NodeCount, Rake } from '../../domain/tableInfo/tableInfo';
+import { GameType } from '../../domain/tableInfo/gameType';
+import { NodeCount } from '../../domain/tableInfo/nodeCount';
+import { Rake } from '../../domain/tableInfo/rake';
 import { displayTexts } from './displayTexts';
 import { EnumDisplayHelper, IntValue } from './enumDisplayHelper';
 

@@ -6,7 +6,7 @@ import { type ActionInfo, ActionInfoExtensions } from '../../domain/action/actio
 import { Card } from '../../domain/card/card';
 import { Rank } from '../../domain/card/rank';
 import { Position } from '../../domain/position/position';
-import { Rake } from '../../domain/tableInfo/tableInfo';
+import { Rake } from '../../domain/tableInfo/rake';
 import { type DisplayText, displayTexts } from './displayTexts';
 
 /** A whole number shown as such, never in the rounded display form of reals. */
