@@ -1,24 +1,11 @@
 import { ActionInfo } from '@common/domain/action/actionInfo';
-import { Strategy } from '@common/domain/action/strategy';
-import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
-import { IdStrategy } from '@common/domain/strategyRange/idStrategy';
 import { IdStrategyRange } from '@common/domain/strategyRange/idStrategyRange';
 import { describe, expect, it } from 'vitest';
+import { idStrategyEntry as entry } from '../testing/idStrategyEntry';
 import { actionTitle, IdStrategyRangeConverter } from './idStrategyRangeConverter';
 
 const raise = (size: number) => ActionInfo.create('raise', { size });
 const fold = ActionInfo.create('fold');
-
-function entry(text: string, weight: number, strategys: [ActionInfo, number, number?][]): IdStrategy {
-  return new IdStrategy({
-    id: IdRangeHelper.strToId(text),
-    weight,
-    strategys: strategys.map(([actionInfo, freq, ev]) => new Strategy({ actionInfo, freq, ev })),
-    eq: undefined,
-    ev: undefined,
-    eqr: undefined,
-  });
-}
 
 describe('IdStrategyRangeConverter.toCsv', () => {
   it('writes the header by column action and one row per entry, EVs left out', () => {

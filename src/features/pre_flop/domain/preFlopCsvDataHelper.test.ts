@@ -1,9 +1,10 @@
 import { ActionInfo } from '@common/domain/action/actionInfo';
 import { Strategy } from '@common/domain/action/strategy';
 import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
-import { IdStrategy } from '@common/domain/strategyRange/idStrategy';
+import type { IdStrategy } from '@common/domain/strategyRange/idStrategy';
 import { IdStrategyRange } from '@common/domain/strategyRange/idStrategyRange';
 import { describe, expect, it } from 'vitest';
+import { idStrategyEntry as entry } from '../testing/idStrategyEntry';
 import { IdStrategyRangeConverter } from './idStrategyRangeConverter';
 import { PreFlopCsvDataHelper } from './preFlopCsvDataHelper';
 
@@ -11,17 +12,6 @@ const HEADER = 'Hand,Weight,Matchups,Equity,EV,EQR, RAISE 25 freq, RAISE 25 EV, 
 const raise = (size: number) => ActionInfo.create('raise', { size });
 const fold = ActionInfo.create('fold');
 const call = ActionInfo.create('call');
-
-function entry(text: string, weight: number, strategys: [ActionInfo, number, number?][]): IdStrategy {
-  return new IdStrategy({
-    id: IdRangeHelper.strToId(text),
-    weight,
-    strategys: strategys.map(([actionInfo, freq, ev]) => new Strategy({ actionInfo, freq, ev })),
-    eq: undefined,
-    ev: undefined,
-    eqr: undefined,
-  });
-}
 
 const at = (range: IdStrategyRange, text: string) => range.handStrategies[IdRangeHelper.strToId(text)];
 
