@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+
+/**
+ * A full screen: a title bar 56 high (a back arrow when the screen can go back) over the body,
+ * which fills the rest of the height.
+ */
+export function PageScaffold({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#101011',
+        color: 'white',
+        fontFamily: 'Roboto, system-ui, sans-serif',
+      }}
+    >
+      <header
+        style={{
+          height: 56,
+          flex: 'none',
+          display: 'grid',
+          gridTemplateColumns: '56px 1fr 56px',
+          alignItems: 'center',
+        }}
+      >
+        {onBack === undefined ? (
+          <span />
+        ) : (
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={onBack}
+            style={{
+              width: 48,
+              height: 48,
+              marginLeft: 4,
+              border: 'none',
+              borderRadius: 24,
+              background: 'transparent',
+              color: 'white',
+              cursor: 'pointer',
+            }}
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" fill="currentColor" />
+            </svg>
+          </button>
+        )}
+        <h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>{title}</h1>
+        <span />
+      </header>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </div>
+  );
+}
