@@ -1,0 +1,135 @@
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import react from '@vitejs/plugin-react';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+const harnessRoot = path.resolve(import.meta.dirname, 'theme');
+const shots = path.resolve(import.meta.dirname, '../test-results/theme');
+
+describe('theme screens', () => {
+  const browser = useBrowser();
+  let outDir = '';
+  let server: FastifyInstance | undefined;
+  let address = '';
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-theme-'));
+    await build({
+      configFile: false,
+      plugins: [react()],
+      resolve: { tsconfigPaths: true },
+      root: harnessRoot,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+    });
+    await mkdir(shots, { recursive: true });
+    server = Fastify();
+    await server.register(fastifyStatic, { root: outDir });
+    address = await server.listen({ port: 0, host: '127.0.0.1' });
+  }, 120_000);
+
+  afterAll(async () => {
+    await server?.close();
+    if (outDir !== '') await rm(outDir, { recursive: true, force: true });
+  });
+
+  async function openHarness(page?: Page): Promise<Page> {
+    const opened = page ?? (await browser.openPage(`${address}/index.html`));
+    await opened.getByText('Current Theme').waitFor();
+    return opened;
+  }
+
+  const cellColor = (page: Page, testId: string, cell: string) =>
+    page
+      .getByTestId(testId)
+      .getByTestId(`preview-cell-${cell}`)
+      .evaluate((el) => getComputedStyle(el.querySelector(':scope > div > div > div') as Element).backgroundColor);
+
+  it('copies the default theme to the custom slot, edits the fold colour, and keeps it after a reload', async () => {
+    const page = await openHarness();
+    expect(await page.getByTestId('current-theme').textContent()).toBe('Default');
+    await page.screenshot({ path: path.join(shots, 'select.png') });
+
+    await page.getByRole('button', { name: 'Customize' }).click();
+    await page
+      .getByRole('dialog', { name: 'Design Customization' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await page.getByText('Edit Settings').waitFor();
+    expect(await cellColor(page, 'editing-preview', 'KQo')).toBe('rgb(46, 99, 153)');
+
+    await page.getByTestId('setting-ActionType.fold').click();
+    const picker = page.getByRole('dialog', { name: 'Select Color' });
+    await picker.getByText('RGB').waitFor();
+    const area = picker.locator('.react-colorful__saturation');
+    const box = await area.boundingBox();
+    if (box === null) throw new Error('The picker has no colour area');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 4, box.y + 4, { steps: 4 });
+    await page.mouse.up();
+    await page.screenshot({ path: path.join(shots, 'picker.png') });
+    await picker.getByRole('button', { name: 'Got it' }).click();
+
+    const fold = await cellColor(page, 'editing-preview', 'KQo');
+    expect(fold).not.toBe('rgb(46, 99, 153)');
+    const inForce = await page.evaluate(() => window.themeHarness.colorInForce('ActionType.fold'));
+    expect(inForce).not.toBe(0xff2e6399);
+    await page.screenshot({ path: path.join(shots, 'edit-range.png') });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await page.getByTestId('current-theme').textContent()).toBe('Custom');
+    expect(await cellColor(page, 'theme-preview-custom', 'KQo')).toBe(fold);
+    expect(await cellColor(page, 'theme-preview-normal', 'KQo')).toBe('rgb(46, 99, 153)');
+    expect(await page.getByTestId('theme-preview-custom').getAttribute('data-selected')).toBe('true');
+
+    await page.reload();
+    await openHarness(page);
+    expect(await page.getByTestId('current-theme').textContent()).toBe('Custom');
+    expect(await page.evaluate(() => window.themeHarness.colorInForce('ActionType.fold'))).toBe(inForce);
+    expect(await cellColor(page, 'theme-preview-custom', 'KQo')).toBe(fold);
+    await page.screenshot({ path: path.join(shots, 'select-custom.png') });
+  });
+
+  it('switches themes with one tap, and cancelling the picker or the copy changes nothing', async () => {
+    const page = await openHarness();
+    await page.getByTestId('theme-preview-diversity').click();
+    expect(await page.getByTestId('current-theme').textContent()).toBe('Color Vision Diversity');
+    expect(await page.evaluate(() => window.themeHarness.colorInForce('ActionType.fold'))).toBe(0xff0a92cf);
+
+    await page.getByRole('button', { name: 'Customize' }).click();
+    await page
+      .getByRole('dialog', { name: 'Design Customization' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
+    expect(await page.getByTestId('current-theme').textContent()).toBe('Color Vision Diversity');
+
+    await page.getByRole('button', { name: 'Customize' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Edit Settings').waitFor();
+    expect(await cellColor(page, 'editing-preview', 'KQo')).toBe('rgb(10, 146, 207)');
+    await page.getByTestId('setting-ActionType.fold').click();
+    await page.getByRole('dialog', { name: 'Select Color' }).getByRole('button', { name: 'Cancel' }).click();
+    expect(await cellColor(page, 'editing-preview', 'KQo')).toBe('rgb(10, 146, 207)');
+
+    await page.getByRole('button', { name: 'Help' }).first().click();
+    await page.getByRole('dialog', { name: 'Range Action' }).waitFor();
+    await page.screenshot({ path: path.join(shots, 'help.png') });
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('tab', { name: 'Table' }).click();
+    await page.getByRole('button', { name: 'TableDesign.grid' }).click();
+    expect(
+      await page.getByTestId('editing-preview').getByTestId('table-drawing').getAttribute('data-design'),
+    ).toBe('grid');
+    await page.screenshot({ path: path.join(shots, 'edit-table.png') });
+    await page.getByRole('tab', { name: 'Card' }).click();
+    await page.screenshot({ path: path.join(shots, 'edit-card.png') });
+  });
+});
