@@ -1,7 +1,7 @@
 import type { WorkerChannel } from '@platform/worker';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { EngineBridge } from './engineBridge';
-import { BridgeStateError, EngineCallError, EnginePanicError } from './engineErrors';
+import { BridgeStateError, EngineCallError, EngineCancelledError, EnginePanicError } from './engineErrors';
 
 const bridge = new EngineBridge();
 const ready = bridge.init();
@@ -57,6 +57,101 @@ describe('engine bridge over a worker', () => {
     expect(refused).toBeInstanceOf(EngineCallError);
     expect((refused as EngineCallError).reply[0]).toBe(1);
     await expect(bridge.api.equitySimulate('AsKs|QdQc', ...empty, 100)).resolves.toMatch(/^[\d.]+\|[\d.]+$/);
+  });
+});
+
+describe('engine bridge cancellation', () => {
+  const fullRange = (() => {
+    const ranks = '23456789TJQKA';
+    const cards = [...ranks].flatMap((rank) => [...'shdc'].map((suit) => rank + suit));
+    return cards.flatMap((a, i) => cards.slice(i + 1).map((b) => `${a}${b}:1.000000`)).join(',');
+  })();
+
+  it('ends a cancelled call at once; the calls after it are answered by a new worker', async () => {
+    await ready;
+    const controller = new AbortController();
+    // Seconds of work: 23 full ranges at the app's 100,000 iterations.
+    const long = bridge.api
+      .equitySimulate(Array(23).fill(fullRange).join('|'), ...empty, 100000, { signal: controller.signal })
+      .catch((e: unknown) => e);
+    const queued = bridge.api.equitySimulate('AhAs|KdKh', ...empty, 20000);
+    controller.abort();
+    expect(await long).toBeInstanceOf(EngineCancelledError);
+    const newer = await bridge.api.equitySimulate('AhAs|KdKh', ...empty, 20000);
+    expect(Number(newer.split('|')[0])).toBeCloseTo(0.8194, 1);
+    expect(Number((await queued).split('|')[0])).toBeCloseTo(0.8194, 1);
+    const aborted = new AbortController();
+    aborted.abort();
+    await expect(
+      bridge.api.equitySimulate('AhAs|KdKh', ...empty, 100, { signal: aborted.signal }),
+    ).rejects.toThrow(EngineCancelledError);
+  });
+
+  /** A worker that answers only when told to, with what it was asked in order. */
+  function heldWorker() {
+    let listener: (message: unknown) => void = () => {};
+    const asked: { port: number; functionNumber: number }[] = [];
+    let terminated = false;
+    const channel: WorkerChannel = {
+      post: (message) => asked.push(message as { port: number; functionNumber: number }),
+      onMessage: (l) => {
+        listener = l;
+      },
+      onFailure: () => {},
+      terminate: () => {
+        terminated = true;
+      },
+    };
+    const answer = (port: number, text: string) => {
+      const bytes = new TextEncoder().encode(text);
+      listener({ port, reply: new Uint8Array([0, bytes.length, 0, 0, 0, ...bytes]) });
+    };
+    return { channel, asked, answer, isTerminated: () => terminated };
+  }
+
+  it('sends the calls still waiting, in order, to the worker started in place of the ended one', async () => {
+    const workers = [heldWorker(), heldWorker()];
+    let loads = 0;
+    const held = new EngineBridge(async () => workers[loads++].channel);
+    await held.init();
+    const controller = new AbortController();
+    const first = held.api
+      .equitySimulate('a', ...empty, 1, { signal: controller.signal })
+      .catch((e: unknown) => e);
+    const second = held.api.calcEquity('', '', '', 'b', 'c');
+    const third = held.api.equitySimulateRange('d', ...empty, 1, 0);
+    controller.abort();
+    expect(await first).toBeInstanceOf(EngineCancelledError);
+    expect(workers[0].isTerminated()).toBe(true);
+    await Promise.resolve();
+    expect(workers[1].asked.map((m) => m.functionNumber)).toEqual([2, 5]);
+    workers[1].answer(workers[1].asked[0].port, 'two');
+    workers[1].answer(workers[1].asked[1].port, 'five');
+    await expect(second).resolves.toBe('two');
+    await expect(third).resolves.toBe('five');
+  });
+
+  it('fails the waiting calls with the loader error when no new worker starts, and tries again on the next call', async () => {
+    const workers = [heldWorker(), heldWorker()];
+    let loads = 0;
+    const flaky = new EngineBridge(async () => {
+      loads++;
+      if (loads === 2) throw new Error('cannot load');
+      return workers[loads === 1 ? 0 : 1].channel;
+    });
+    await flaky.init();
+    const controller = new AbortController();
+    const cancelled = flaky.api
+      .equitySimulate('a', ...empty, 1, { signal: controller.signal })
+      .catch(() => {});
+    const waiting = flaky.api.equitySimulate('b', ...empty, 1);
+    controller.abort();
+    await cancelled;
+    await expect(waiting).rejects.toThrow('cannot load');
+    const next = flaky.api.equitySimulate('c', ...empty, 1);
+    await vi.waitFor(() => expect(workers[1].asked).toHaveLength(1));
+    workers[1].answer(workers[1].asked[0].port, '1|0');
+    await expect(next).resolves.toBe('1|0');
   });
 });
 

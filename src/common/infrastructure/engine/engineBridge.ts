@@ -40,7 +40,7 @@ export class EngineBridge {
     try {
       const library = await this.loadLibrary();
       const ports = new ReplyPortManager();
-      const handler = new EngineCallHandler(library, ports);
+      const handler = new EngineCallHandler(library, this.loadLibrary, ports);
       this.binding = { ports, handler, api: new EngineBridgeApi(handler) };
     } finally {
       this.starting = false;

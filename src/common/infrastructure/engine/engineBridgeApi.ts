@@ -1,7 +1,7 @@
 import { RequestWriter } from '@engine/protocol/requestWriter';
-import type { EngineCallHandler } from './engineCallHandler';
+import type { EngineCallHandler, EngineCallOptions } from './engineCallHandler';
 
-/** The engine's four calls; each answers the engine's reply text. */
+/** The engine's four calls; each answers the engine's reply text and may be cancelled (`EngineCallOptions`). */
 export class EngineBridgeApi {
   constructor(private readonly handler: EngineCallHandler) {}
 
@@ -17,6 +17,7 @@ export class EngineBridgeApi {
     oopBet: string,
     ipBet: string,
     raiseSize: string,
+    options?: EngineCallOptions,
   ): Promise<string> {
     const request = new RequestWriter()
       .text(flop)
@@ -29,13 +30,20 @@ export class EngineBridgeApi {
       .text(oopBet)
       .text(ipBet)
       .text(raiseSize);
-    return this.handler.call(1, request);
+    return this.handler.call(1, request, options);
   }
 
   /** Call 2: per-hand equities of both players, heads-up. */
-  calcEquity(flop: string, turn: string, river: string, range1: string, range2: string): Promise<string> {
+  calcEquity(
+    flop: string,
+    turn: string,
+    river: string,
+    range1: string,
+    range2: string,
+    options?: EngineCallOptions,
+  ): Promise<string> {
     const request = new RequestWriter().text(flop).text(turn).text(river).text(range1).text(range2);
-    return this.handler.call(2, request);
+    return this.handler.call(2, request, options);
   }
 
   /** Call 3: the equity of each player. */
@@ -47,8 +55,10 @@ export class EngineBridgeApi {
     turn: string,
     river: string,
     iterations: number,
+    options?: EngineCallOptions,
   ): Promise<string> {
-    return this.handler.call(3, simulationRequest(players, flop1, flop2, flop3, turn, river, iterations));
+    const request = simulationRequest(players, flop1, flop2, flop3, turn, river, iterations);
+    return this.handler.call(3, request, options);
   }
 
   /** Call 5: per-hand equities of the player at `playerIndex` and the equity of each player. */
@@ -61,9 +71,10 @@ export class EngineBridgeApi {
     river: string,
     iterations: number,
     playerIndex: number,
+    options?: EngineCallOptions,
   ): Promise<string> {
     const request = simulationRequest(players, flop1, flop2, flop3, turn, river, iterations).int(playerIndex);
-    return this.handler.call(5, request);
+    return this.handler.call(5, request, options);
   }
 }
 

@@ -39,3 +39,11 @@ export class EngineUnknownActionError extends Error {
 export class EngineFormatError extends Error {
   override readonly name = 'FormatException';
 }
+
+/** A call cancelled by its caller (its signal aborted) before the engine answered. */
+export class EngineCancelledError extends Error {
+  override readonly name = 'EngineCancelledError';
+  constructor() {
+    super('The engine call was cancelled');
+  }
+}

@@ -3,9 +3,11 @@ export { EngineBridgeApi } from './engineBridgeApi';
 export {
   BridgeStateError,
   EngineCallError,
+  EngineCancelledError,
   EngineEndOfStreamError,
   EngineFormatError,
   EnginePanicError,
   EngineUnknownActionError,
 } from './engineErrors';
+export type { EngineCallOptions } from './engineCallHandler';
 export { engineBridgeProvider } from './engineProviders';

@@ -25,6 +25,15 @@ export class ReplyPortManager {
     completer.resolve(reply);
   }
 
+  /** Fails one open port with the error, which closes it; false when it was not open. */
+  fail(port: number, error: Error): boolean {
+    const completer = this.open.get(port);
+    if (completer === undefined) return false;
+    this.open.delete(port);
+    completer.reject(error);
+    return true;
+  }
+
   /** Fails every open port with the error. */
   failAll(error: Error): void {
     for (const completer of this.open.values()) completer.reject(error);
