@@ -1,5 +1,6 @@
 export { EngineBridge } from './engineBridge';
 export { EngineBridgeApi } from './engineBridgeApi';
+export type { EngineCallOptions } from './engineCallHandler';
 export {
   BridgeStateError,
   EngineCallError,
@@ -9,5 +10,4 @@ export {
   EnginePanicError,
   EngineUnknownActionError,
 } from './engineErrors';
-export type { EngineCallOptions } from './engineCallHandler';
 export { engineBridgeProvider } from './engineProviders';
