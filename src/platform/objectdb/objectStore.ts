@@ -1,0 +1,499 @@
+import { LocalDateTime } from '../core/localDateTime';
+import type { SqliteClient } from '../sqlite';
+import { ClassTable } from './classTable';
+import { Migration, type MigrationCallback, OldStore } from './migration';
+import { ObjectId } from './objectId';
+import type { ObjectList } from './objectList';
+import type { PropertySpec } from './objectSchema';
+import { ObjectStoreError } from './objectStoreError';
+import type { QueryArgument } from './query/queryArgument';
+import { compileQuery, type QueryContext, runQuery } from './query/queryCompiler';
+import { parseQuery } from './query/queryParser';
+import { type RawObject, readRawObjects } from './rawObject';
+import { Results } from './results';
+import { encodeScalar } from './rowCodec';
+import { type StoreMeta, type StoredRow, StoreFile } from './storeFile';
+import { checkLayout, type StoredClass, sameLayout, sameType, storedClassOf } from './storedLayout';
+import {
+  type ClassInfo,
+  classInfo,
+  type ObjectClass,
+  ObjectState,
+  type PropertyInfo,
+  STATE,
+  type StoreAccess,
+  StoredObject,
+} from './storedObject';
+import { WriteTransaction } from './writeTransaction';
+
+export interface ObjectStoreConfig {
+  readonly sqlite: SqliteClient;
+  /** The database file; by default "objectStore.db" in the app's databases folder. */
+  readonly path?: string;
+  /** The classes of the store, in the order they are registered. */
+  readonly schema: readonly ObjectClass[];
+  readonly schemaVersion: number;
+  /** Runs inside the opening when the file was written at a lower schema version. */
+  readonly onMigration?: MigrationCallback;
+}
+
+interface Backlinks {
+  changeCount: number;
+  readonly sources: Map<ObjectState, StoredObject[]>;
+}
+
+const noObjects: readonly StoredObject[] = Object.freeze([]);
+
+function emptyValue(spec: PropertySpec): unknown {
+  switch (spec.kind) {
+    case 'link':
+    case 'list':
+    case 'stringList':
+    case 'backlink':
+      return undefined;
+    default:
+      if (spec.optional) return undefined;
+      switch (spec.kind) {
+        case 'string':
+          return '';
+        case 'int':
+        case 'double':
+          return 0;
+        case 'bool':
+          return false;
+        case 'timestamp':
+          return LocalDateTime.fromMicrosecondsSinceEpoch(0);
+        case 'objectId':
+          return ObjectId.zero;
+      }
+  }
+}
+
+/**
+ * An embedded object database kept in one SQLite file. After `open` every read is synchronous
+ * and served from memory; `write` runs a synchronous transaction that is atomic (a failure undoes
+ * all its changes) and then writes the changed objects, and only those, to the file in the
+ * background, one SQLite transaction per commit. `flush` waits for the file, `close` ends the run's
+ * handle.
+ */
+export class ObjectStore implements StoreAccess, QueryContext {
+  readonly classes: ReadonlyMap<string, ClassInfo>;
+  private readonly tables = new Map<string, ClassTable>();
+  private transaction: WriteTransaction | undefined;
+  private migrating = false;
+  private closed = false;
+  private nextRowId = 1;
+  /** Raised by every change, so derived indexes know when to be rebuilt. */
+  private changeCount = 0;
+  private sweepNeeded = false;
+  private readonly backlinkIndexes = new Map<PropertyInfo, Backlinks>();
+
+  private constructor(
+    private readonly file: StoreFile,
+    classes: readonly ClassInfo[],
+    readonly schemaVersion: number,
+  ) {
+    this.classes = new Map(classes.map((c) => [c.name, c]));
+    for (const c of classes) this.tables.set(c.name, new ClassTable(c));
+  }
+
+  static async open(config: ObjectStoreConfig): Promise<ObjectStore> {
+    const infos = config.schema.map(classInfo);
+    checkLayout(infos);
+    const layout = infos.map(storedClassOf);
+    const target = config.schemaVersion;
+    if (!Number.isSafeInteger(target) || target < 0) {
+      throw new ObjectStoreError('invalid-schema', `Not a schema version: ${target}`);
+    }
+    const path = config.path ?? `${await config.sqlite.getDatabasesPath()}/objectStore.db`;
+    const file = await StoreFile.open(config.sqlite, path);
+    try {
+      const store = new ObjectStore(file, infos, target);
+      const meta = await file.readMeta();
+      store.nextRowId = (await file.lastRowId()) + 1;
+      if (meta === undefined) {
+        await file.rewrite({ schemaVersion: target, layout, retained: [] }, [], []);
+      } else if (meta.schemaVersion > target) {
+        throw new ObjectStoreError(
+          'newer-version',
+          `${path} is at schema version ${meta.schemaVersion}, newer than ${target}`,
+        );
+      } else if (meta.schemaVersion === target) {
+        if (!sameLayout(meta.layout, layout)) {
+          throw new ObjectStoreError(
+            'schema-mismatch',
+            `${path} holds another layout at schema version ${target}; a changed schema needs a higher version`,
+          );
+        }
+        store.load(readRawObjects(await file.readRows(infos.map((c) => c.name)), meta.layout));
+      } else {
+        await store.migrate(meta, layout, config.onMigration);
+      }
+      return store;
+    } catch (error) {
+      await file.close();
+      throw error;
+    }
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  get isInTransaction(): boolean {
+    return this.transaction !== undefined;
+  }
+
+  /** Every stored object of the class, in the order they were stored. */
+  objects<T extends StoredObject>(type: ObjectClass<T>): Results<T> {
+    const table = this.table(classInfo(type));
+    this.settle();
+    return new Results(this.queries, table.info, table.objects() as readonly T[]);
+  }
+
+  /** The stored object of the class with this primary key. */
+  objectForPrimaryKey<T extends StoredObject>(type: ObjectClass<T>, key: string | number | ObjectId): T | undefined {
+    const table = this.table(classInfo(type));
+    this.settle();
+    return table.byPrimaryKey(key)?.object as T | undefined;
+  }
+
+  /**
+   * Runs the action as one write transaction. When it returns, its changes are committed and on
+   * their way to the file; when it throws, none of them remains and the error is passed on.
+   */
+  write<R>(action: () => R): R {
+    this.assertOpen();
+    if (this.transaction !== undefined) {
+      throw new ObjectStoreError('nested-transaction', 'A write transaction is already running');
+    }
+    const failure = this.file.writeFailure;
+    if (failure !== undefined) throw failure;
+    const txn = new WriteTransaction(true);
+    this.transaction = txn;
+    try {
+      const result = action();
+      if (result instanceof Promise) {
+        result.catch(() => undefined);
+        throw new ObjectStoreError('invalid-value', 'A write transaction runs synchronously; its action returned a promise');
+      }
+      this.settle();
+      this.transaction = undefined;
+      this.commit(txn);
+      return result;
+    } catch (error) {
+      this.transaction = undefined;
+      this.rollback(txn);
+      throw error;
+    }
+  }
+
+  /** Stores the object and everything it links to; an object stored already stays as it is. */
+  add<T extends StoredObject>(object: T): T {
+    this.adopt(object);
+    return object;
+  }
+
+  /** Deletes stored objects. Links to them become empty and lists lose them. */
+  delete(objects: StoredObject | Iterable<StoredObject>): void {
+    const list = objects instanceof StoredObject ? [objects] : [...objects];
+    for (const o of list) {
+      const s = o[STATE];
+      if (s.store !== this) throw new ObjectStoreError('other-store', 'Only an object of this store can be deleted');
+      s.assertValid();
+      const txn = this.requireTransaction();
+      s.deleted = true;
+      this.table(s.info).remove(s);
+      txn.deleted.push(s);
+      txn.dirty.delete(s);
+      this.sweepNeeded = true;
+      this.changeCount++;
+    }
+  }
+
+  /** Resolves when every commit so far is in the file; fails when one could not be written. */
+  flush(): Promise<void> {
+    return this.file.flush();
+  }
+
+  /** Writes what is pending and closes the file. Using the store afterwards fails. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.file.close();
+  }
+
+  // --- StoreAccess: what stored objects and lists call -------------------------------------
+
+  willChange(state: ObjectState, property: PropertyInfo): void {
+    const txn = this.requireTransaction();
+    const spec = property.spec;
+    if ('primaryKey' in spec && spec.primaryKey && !this.migrating) {
+      throw new ObjectStoreError('duplicate-primary-key', `The primary key ${state.info.name}.${property.name} cannot change`);
+    }
+    txn.touch(state);
+    this.changeCount++;
+  }
+
+  adopt(object: StoredObject): void {
+    const s = object[STATE];
+    if (s.store === this) {
+      s.assertValid();
+      return;
+    }
+    if (s.store !== undefined) throw new ObjectStoreError('other-store', 'The object belongs to another store');
+    const txn = this.requireTransaction();
+    const table = this.table(s.info);
+    s.rowId = this.nextRowId;
+    table.insert(s, !this.migrating);
+    this.nextRowId++;
+    s.store = this;
+    txn.added.push(s);
+    txn.dirty.add(s);
+    this.changeCount++;
+    for (const p of s.info.properties) {
+      const v = s.values[p.index];
+      if (p.spec.kind === 'link' && v !== undefined) this.adopt(v as StoredObject);
+      else if (p.spec.kind === 'list') for (const item of (v as ObjectList<StoredObject>).items) this.adopt(item);
+    }
+  }
+
+  settle(): void {
+    if (!this.sweepNeeded) return;
+    this.sweepNeeded = false;
+    const txn = this.transaction;
+    for (const table of this.tables.values()) {
+      const linking = table.info.properties.filter((p) => p.spec.kind === 'link' || p.spec.kind === 'list');
+      if (linking.length === 0) continue;
+      for (const s of table.rows.values()) {
+        for (const p of linking) {
+          const v = s.values[p.index];
+          if (p.spec.kind === 'link') {
+            if (v !== undefined && (v as StoredObject)[STATE].deleted) {
+              txn?.touch(s);
+              s.values[p.index] = undefined;
+            }
+          } else {
+            const items = (v as ObjectList<StoredObject>).items;
+            if (items.some((o) => o[STATE].deleted)) {
+              txn?.touch(s);
+              const kept = items.filter((o) => !o[STATE].deleted);
+              items.length = 0;
+              items.push(...kept);
+            }
+          }
+        }
+      }
+    }
+  }
+
+  backlinks(state: ObjectState, property: PropertyInfo): readonly StoredObject[] {
+    this.settle();
+    let index = this.backlinkIndexes.get(property);
+    if (index === undefined || index.changeCount !== this.changeCount) {
+      index = { changeCount: this.changeCount, sources: this.buildBacklinks(property) };
+      this.backlinkIndexes.set(property, index);
+    }
+    return index.sources.get(state) ?? noObjects;
+  }
+
+  // --- internals -----------------------------------------------------------------------------
+
+  private readonly queries = {
+    run: <T extends StoredObject>(info: ClassInfo, objects: readonly T[], query: string, args: readonly QueryArgument[]) => {
+      this.assertOpen();
+      this.settle();
+      const live = objects.filter((o) => !o[STATE].deleted);
+      return runQuery(compileQuery(parseQuery(query), info, args, this), live);
+    },
+  };
+
+  private buildBacklinks(property: PropertyInfo): Map<ObjectState, StoredObject[]> {
+    const spec = property.spec;
+    const sources = new Map<ObjectState, StoredObject[]>();
+    if (spec.kind !== 'backlink') return sources;
+    const origin = this.tables.get(spec.target);
+    const link = origin?.info.byName.get(spec.property);
+    if (origin === undefined || link === undefined) return sources;
+    const add = (target: StoredObject, source: StoredObject) => {
+      const t = target[STATE];
+      const list = sources.get(t);
+      if (list === undefined) sources.set(t, [source]);
+      else if (list[list.length - 1] !== source) list.push(source);
+    };
+    for (const s of origin.rows.values()) {
+      const v = s.values[link.index];
+      if (link.spec.kind === 'link') {
+        if (v !== undefined) add(v as StoredObject, s.object);
+      } else {
+        for (const target of (v as ObjectList<StoredObject>).items) add(target, s.object);
+      }
+    }
+    return sources;
+  }
+
+  private table(info: ClassInfo): ClassTable {
+    const table = this.tables.get(info.name);
+    if (table === undefined || table.info !== info) {
+      throw new ObjectStoreError('unknown-class', `${info.name} is not a class of this store`);
+    }
+    return table;
+  }
+
+  private assertOpen(): void {
+    if (this.closed) throw new ObjectStoreError('closed', 'The object store has been closed');
+  }
+
+  private requireTransaction(): WriteTransaction {
+    this.assertOpen();
+    const txn = this.transaction;
+    if (txn === undefined) {
+      throw new ObjectStoreError('outside-transaction', 'Stored objects change only inside a write transaction');
+    }
+    return txn;
+  }
+
+  private commit(txn: WriteTransaction): void {
+    const upserts: StoredRow[] = [];
+    for (const s of txn.dirty) if (!s.deleted) upserts.push(this.row(s));
+    const deletes = txn.deleted.map((s) => s.rowId);
+    if (upserts.length > 0 || deletes.length > 0) this.file.enqueue({ upserts, deletes });
+    this.changeCount++;
+  }
+
+  private rollback(txn: WriteTransaction): void {
+    txn.restoreValues();
+    const touched = new Set<ClassTable>();
+    for (const s of txn.deleted) {
+      s.deleted = false;
+      const table = this.table(s.info);
+      table.insert(s, false);
+      touched.add(table);
+    }
+    for (let i = txn.added.length - 1; i >= 0; i--) {
+      const s = txn.added[i];
+      const table = this.table(s.info);
+      table.remove(s);
+      touched.add(table);
+      s.store = undefined;
+      s.rowId = 0;
+    }
+    for (const table of touched) table.reindex();
+    this.sweepNeeded = false;
+    this.changeCount++;
+  }
+
+  private row(s: ObjectState): StoredRow {
+    const data: Record<string, unknown> = {};
+    for (const p of s.info.properties) {
+      const v = s.values[p.index];
+      switch (p.spec.kind) {
+        case 'backlink':
+          break;
+        case 'link':
+          if (v !== undefined) data[p.name] = (v as StoredObject)[STATE].rowId;
+          break;
+        case 'list':
+          data[p.name] = (v as ObjectList<StoredObject>).items.map((o) => o[STATE].rowId);
+          break;
+        case 'stringList':
+          data[p.name] = (v as ObjectList<string>).items.slice();
+          break;
+        default:
+          if (v !== undefined) data[p.name] = encodeScalar(p.spec.kind, v);
+      }
+    }
+    return { id: s.rowId, className: s.info.name, data: JSON.stringify(data) };
+  }
+
+  /** Makes the objects of the rows; properties the row's layout holds with the same type keep their values. */
+  private load(raw: readonly RawObject[]): void {
+    const made: { state: ObjectState; raw: RawObject; from: readonly (number | undefined)[] }[] = [];
+    const byRow = new Map<number, StoredObject>();
+    const sources = new Map<StoredClass, readonly (number | undefined)[]>();
+    for (const r of raw) {
+      const info = this.classes.get(r.layout.name);
+      if (info === undefined) continue;
+      const object = new info.type();
+      const s = object[STATE];
+      s.store = this;
+      s.rowId = r.rowId;
+      let from = sources.get(r.layout);
+      if (from === undefined) {
+        const current = storedClassOf(info).properties;
+        from = current.map((stored) => {
+          const i = r.layout.properties.findIndex((o) => o.name === stored.name);
+          return i >= 0 && sameType(r.layout.properties[i], stored) ? i : undefined;
+        });
+        sources.set(r.layout, from);
+      }
+      made.push({ state: s, raw: r, from });
+      byRow.set(r.rowId, object);
+    }
+    for (const { state: s, raw: r, from } of made) {
+      for (const p of s.info.properties) {
+        const i = from[p.index];
+        const kind = p.spec.kind;
+        if (kind === 'backlink') continue;
+        const v = i === undefined ? undefined : r.values[i];
+        if (kind === 'link') {
+          s.values[p.index] = v === undefined ? undefined : byRow.get(v as number);
+        } else if (kind === 'list' || kind === 'stringList') {
+          const items = (s.values[p.index] as ObjectList<unknown>).items;
+          for (const e of (v ?? []) as unknown[]) {
+            const item = kind === 'list' ? byRow.get(e as number) : e;
+            if (item !== undefined) items.push(item);
+          }
+        } else {
+          s.values[p.index] = i === undefined ? emptyValue(p.spec) : v;
+        }
+      }
+      this.table(s.info).insert(s, !this.migrating);
+    }
+  }
+
+  private async migrate(meta: StoreMeta, layout: readonly StoredClass[], callback: MigrationCallback | undefined) {
+    const oldClasses = [...meta.layout, ...meta.retained.filter((c) => !meta.layout.some((l) => l.name === c.name))];
+    const raw = readRawObjects(await this.file.readRows(oldClasses.map((c) => c.name)), oldClasses);
+    const old = new OldStore(oldClasses, raw);
+    const retained = new Map(
+      oldClasses.filter((c) => !this.classes.has(c.name)).map((c): [string, StoredClass] => [c.name, c]),
+    );
+    const dropped = new Set<string>();
+    this.migrating = true;
+    this.transaction = new WriteTransaction(false);
+    try {
+      this.load(raw);
+      const migration = new Migration(old, this, meta.schemaVersion, {
+        counterpart: (type, rowId) => {
+          const s = this.table(classInfo(type)).rows.get(rowId);
+          return s?.object;
+        },
+        deleteClass: (name) => {
+          const table = this.tables.get(name);
+          if (table !== undefined) {
+            this.delete([...table.rows.values()].map((s) => s.object));
+            return true;
+          }
+          if (!retained.delete(name)) return false;
+          dropped.add(name);
+          return true;
+        },
+      });
+      callback?.(migration, meta.schemaVersion);
+      this.settle();
+      for (const table of this.tables.values()) table.reindex();
+    } finally {
+      this.transaction = undefined;
+      this.migrating = false;
+    }
+    const rows: StoredRow[] = [];
+    for (const table of this.tables.values()) for (const s of table.rows.values()) rows.push(this.row(s));
+    await this.file.rewrite(
+      { schemaVersion: this.schemaVersion, layout, retained: [...retained.values()] },
+      [...this.classes.keys(), ...dropped],
+      rows,
+    );
+    this.changeCount++;
+  }
+}

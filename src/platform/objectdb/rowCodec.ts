@@ -1,0 +1,72 @@
+import { LocalDateTime } from '../core/localDateTime';
+import { ObjectId } from './objectId';
+import type { PropertyKind } from './objectSchema';
+import { ObjectStoreError } from './objectStoreError';
+import type { StoredProperty } from './storedLayout';
+
+// One object's row holds its values as JSON keyed by property name. Timestamps are microseconds
+// since the epoch, object ids their hex text, links the row ids of the linked objects, doubles that
+// JSON cannot hold ("NaN", "Infinity", "-Infinity") texts. A property holding nothing is left out.
+
+/** A single value as JSON (links are written by the caller as row ids). */
+export function encodeScalar(kind: PropertyKind, value: unknown): unknown {
+  if (value === undefined) return undefined;
+  switch (kind) {
+    case 'timestamp':
+      return (value as LocalDateTime).microsecondsSinceEpoch;
+    case 'objectId':
+      return (value as ObjectId).toHexString();
+    case 'double':
+      return Number.isFinite(value) ? value : String(value);
+    default:
+      return value;
+  }
+}
+
+function invalid(p: StoredProperty, raw: unknown): ObjectStoreError {
+  return new ObjectStoreError('invalid-value', `The stored value of ${p.name} is not a ${p.kind}: ${JSON.stringify(raw)}`);
+}
+
+const nonFinite: Readonly<Record<string, number>> = { NaN: Number.NaN, Infinity: Infinity, '-Infinity': -Infinity };
+
+/** The value of a stored property (a row id or row ids for links), checked against its kind. */
+export function decodeValue(p: StoredProperty, raw: unknown): unknown {
+  if (raw === undefined || raw === null) {
+    if (p.kind === 'list' || p.kind === 'stringList') return [];
+    if (p.kind === 'link' || p.optional === true) return undefined;
+    throw invalid(p, raw);
+  }
+  switch (p.kind) {
+    case 'string':
+      if (typeof raw === 'string') return raw;
+      break;
+    case 'int':
+      if (Number.isSafeInteger(raw)) return raw;
+      break;
+    case 'double':
+      if (typeof raw === 'number') return raw;
+      if (typeof raw === 'string' && raw in nonFinite) return nonFinite[raw];
+      break;
+    case 'bool':
+      if (typeof raw === 'boolean') return raw;
+      break;
+    case 'timestamp':
+      if (Number.isSafeInteger(raw)) return LocalDateTime.fromMicrosecondsSinceEpoch(raw as number);
+      break;
+    case 'objectId':
+      if (typeof raw === 'string') return ObjectId.fromHexString(raw);
+      break;
+    case 'link':
+      if (Number.isSafeInteger(raw)) return raw;
+      break;
+    case 'list':
+      if (Array.isArray(raw) && raw.every((v) => Number.isSafeInteger(v))) return raw;
+      break;
+    case 'stringList':
+      if (Array.isArray(raw) && raw.every((v) => typeof v === 'string')) return raw;
+      break;
+    case 'backlink':
+      break;
+  }
+  throw invalid(p, raw);
+}
