@@ -1,9 +1,9 @@
 import type { LocalDateTime } from '../core/localDateTime';
 import type { ObjectId } from './objectId';
+import type { ObjectStore } from './objectStore';
 import { ObjectStoreError } from './objectStoreError';
 import type { RawObject } from './rawObject';
 import type { StoredClass, StoredProperty } from './storedLayout';
-import type { ObjectStore } from './objectStore';
 import type { ObjectClass, StoredObject } from './storedObject';
 
 /** The type a value of the old store is read as; "?" admits a property that may hold nothing. */
@@ -99,7 +99,8 @@ export class OldStore {
   /** Every old object of the class; fails when the old store has no such class. */
   objects(className: string): readonly OldObject[] {
     const list = this.objectsByClass.get(className);
-    if (list === undefined) throw new ObjectStoreError('unknown-class', `The old store has no class ${className}`);
+    if (list === undefined)
+      throw new ObjectStoreError('unknown-class', `The old store has no class ${className}`);
     return list;
   }
 

@@ -49,16 +49,14 @@ export interface BacklinkProperty<T = unknown> {
 }
 
 export type PropertySpec =
-  | ScalarProperty
-  | LinkProperty
-  | ListProperty
-  | StringListProperty
-  | BacklinkProperty;
+  ScalarProperty | LinkProperty | ListProperty | StringListProperty | BacklinkProperty;
 
 export type PropertyKind = PropertySpec['kind'];
 
 /** A class's name and its properties, in their stored order. */
-export interface ObjectSchema<P extends Readonly<Record<string, PropertySpec>> = Readonly<Record<string, PropertySpec>>> {
+export interface ObjectSchema<
+  P extends Readonly<Record<string, PropertySpec>> = Readonly<Record<string, PropertySpec>>,
+> {
   readonly name: string;
   readonly properties: P;
 }
@@ -94,7 +92,11 @@ export const prop = {
   link: <T>(target: string): LinkProperty<T> => ({ kind: 'link', target }),
   list: <T>(target: string): ListProperty<T> => ({ kind: 'list', target }),
   stringList: (): StringListProperty => ({ kind: 'stringList' }),
-  backlink: <T>(target: string, property: string): BacklinkProperty<T> => ({ kind: 'backlink', target, property }),
+  backlink: <T>(target: string, property: string): BacklinkProperty<T> => ({
+    kind: 'backlink',
+    target,
+    property,
+  }),
 };
 
 type FieldType<P> =

@@ -12,18 +12,18 @@ import { parseQuery } from './query/queryParser';
 import { type RawObject, readRawObjects } from './rawObject';
 import { Results } from './results';
 import { encodeScalar } from './rowCodec';
-import { type StoreMeta, type StoredRow, StoreFile } from './storeFile';
 import { checkLayout, type StoredClass, sameLayout, sameType, storedClassOf } from './storedLayout';
 import {
   type ClassInfo,
   classInfo,
   type ObjectClass,
-  ObjectState,
+  type ObjectState,
   type PropertyInfo,
   STATE,
   type StoreAccess,
   StoredObject,
 } from './storedObject';
+import { type StoredRow, StoreFile, type StoreMeta } from './storeFile';
 import { WriteTransaction } from './writeTransaction';
 
 export interface ObjectStoreConfig {
@@ -152,7 +152,10 @@ export class ObjectStore implements StoreAccess, QueryContext {
   }
 
   /** The stored object of the class with this primary key. */
-  objectForPrimaryKey<T extends StoredObject>(type: ObjectClass<T>, key: string | number | ObjectId): T | undefined {
+  objectForPrimaryKey<T extends StoredObject>(
+    type: ObjectClass<T>,
+    key: string | number | ObjectId,
+  ): T | undefined {
     const table = this.table(classInfo(type));
     this.settle();
     return table.byPrimaryKey(key)?.object as T | undefined;
@@ -175,7 +178,10 @@ export class ObjectStore implements StoreAccess, QueryContext {
       const result = action();
       if (result instanceof Promise) {
         result.catch(() => undefined);
-        throw new ObjectStoreError('invalid-value', 'A write transaction runs synchronously; its action returned a promise');
+        throw new ObjectStoreError(
+          'invalid-value',
+          'A write transaction runs synchronously; its action returned a promise',
+        );
       }
       this.settle();
       this.transaction = undefined;
@@ -199,7 +205,8 @@ export class ObjectStore implements StoreAccess, QueryContext {
     const list = objects instanceof StoredObject ? [objects] : [...objects];
     for (const o of list) {
       const s = o[STATE];
-      if (s.store !== this) throw new ObjectStoreError('other-store', 'Only an object of this store can be deleted');
+      if (s.store !== this)
+        throw new ObjectStoreError('other-store', 'Only an object of this store can be deleted');
       s.assertValid();
       const txn = this.requireTransaction();
       s.deleted = true;
@@ -229,7 +236,10 @@ export class ObjectStore implements StoreAccess, QueryContext {
     const txn = this.requireTransaction();
     const spec = property.spec;
     if ('primaryKey' in spec && spec.primaryKey && !this.migrating) {
-      throw new ObjectStoreError('duplicate-primary-key', `The primary key ${state.info.name}.${property.name} cannot change`);
+      throw new ObjectStoreError(
+        'duplicate-primary-key',
+        `The primary key ${state.info.name}.${property.name} cannot change`,
+      );
     }
     txn.touch(state);
     this.changeCount++;
@@ -241,7 +251,8 @@ export class ObjectStore implements StoreAccess, QueryContext {
       s.assertValid();
       return;
     }
-    if (s.store !== undefined) throw new ObjectStoreError('other-store', 'The object belongs to another store');
+    if (s.store !== undefined)
+      throw new ObjectStoreError('other-store', 'The object belongs to another store');
     const txn = this.requireTransaction();
     const table = this.table(s.info);
     s.rowId = this.nextRowId;
@@ -254,7 +265,8 @@ export class ObjectStore implements StoreAccess, QueryContext {
     for (const p of s.info.properties) {
       const v = s.values[p.index];
       if (p.spec.kind === 'link' && v !== undefined) this.adopt(v as StoredObject);
-      else if (p.spec.kind === 'list') for (const item of (v as ObjectList<StoredObject>).items) this.adopt(item);
+      else if (p.spec.kind === 'list')
+        for (const item of (v as ObjectList<StoredObject>).items) this.adopt(item);
     }
   }
 
@@ -300,7 +312,12 @@ export class ObjectStore implements StoreAccess, QueryContext {
   // --- internals -----------------------------------------------------------------------------
 
   private readonly queries = {
-    run: <T extends StoredObject>(info: ClassInfo, objects: readonly T[], query: string, args: readonly QueryArgument[]) => {
+    run: <T extends StoredObject>(
+      info: ClassInfo,
+      objects: readonly T[],
+      query: string,
+      args: readonly QueryArgument[],
+    ) => {
       this.assertOpen();
       this.settle();
       const live = objects.filter((o) => !o[STATE].deleted);
@@ -348,7 +365,10 @@ export class ObjectStore implements StoreAccess, QueryContext {
     this.assertOpen();
     const txn = this.transaction;
     if (txn === undefined) {
-      throw new ObjectStoreError('outside-transaction', 'Stored objects change only inside a write transaction');
+      throw new ObjectStoreError(
+        'outside-transaction',
+        'Stored objects change only inside a write transaction',
+      );
     }
     return txn;
   }
@@ -452,8 +472,15 @@ export class ObjectStore implements StoreAccess, QueryContext {
     }
   }
 
-  private async migrate(meta: StoreMeta, layout: readonly StoredClass[], callback: MigrationCallback | undefined) {
-    const oldClasses = [...meta.layout, ...meta.retained.filter((c) => !meta.layout.some((l) => l.name === c.name))];
+  private async migrate(
+    meta: StoreMeta,
+    layout: readonly StoredClass[],
+    callback: MigrationCallback | undefined,
+  ) {
+    const oldClasses = [
+      ...meta.layout,
+      ...meta.retained.filter((c) => !meta.layout.some((l) => l.name === c.name)),
+    ];
     const raw = readRawObjects(await this.file.readRows(oldClasses.map((c) => c.name)), oldClasses);
     const old = new OldStore(oldClasses, raw);
     const retained = new Map(

@@ -1,6 +1,6 @@
 import { decodeValue } from './rowCodec';
-import type { StoredRow } from './storeFile';
 import type { StoredClass } from './storedLayout';
+import type { StoredRow } from './storeFile';
 
 /** An object as read from its row: values in the order of its stored class, links as row ids. */
 export interface RawObject {
@@ -16,7 +16,9 @@ export function readRawObjects(rows: readonly StoredRow[], layouts: readonly Sto
     const layout = byName.get(row.className);
     if (layout === undefined) return [];
     const data = JSON.parse(row.data) as Record<string, unknown>;
-    const values = layout.properties.map((p) => (p.kind === 'backlink' ? undefined : decodeValue(p, data[p.name])));
+    const values = layout.properties.map((p) =>
+      p.kind === 'backlink' ? undefined : decodeValue(p, data[p.name]),
+    );
     return [{ rowId: row.id, layout, values }];
   });
 }

@@ -3,7 +3,12 @@ import type { ClassInfo, StoredObject } from './storedObject';
 
 /** Runs a query text over objects of a class. */
 export interface QueryRunner {
-  run<T extends StoredObject>(info: ClassInfo, objects: readonly T[], query: string, args: readonly QueryArgument[]): T[];
+  run<T extends StoredObject>(
+    info: ClassInfo,
+    objects: readonly T[],
+    query: string,
+    args: readonly QueryArgument[],
+  ): T[];
 }
 
 /**

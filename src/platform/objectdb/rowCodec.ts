@@ -24,10 +24,17 @@ export function encodeScalar(kind: PropertyKind, value: unknown): unknown {
 }
 
 function invalid(p: StoredProperty, raw: unknown): ObjectStoreError {
-  return new ObjectStoreError('invalid-value', `The stored value of ${p.name} is not a ${p.kind}: ${JSON.stringify(raw)}`);
+  return new ObjectStoreError(
+    'invalid-value',
+    `The stored value of ${p.name} is not a ${p.kind}: ${JSON.stringify(raw)}`,
+  );
 }
 
-const nonFinite: Readonly<Record<string, number>> = { NaN: Number.NaN, Infinity: Infinity, '-Infinity': -Infinity };
+const nonFinite: Readonly<Record<string, number>> = {
+  NaN: Number.NaN,
+  Infinity: Infinity,
+  '-Infinity': -Infinity,
+};
 
 /** The value of a stored property (a row id or row ids for links), checked against its kind. */
 export function decodeValue(p: StoredProperty, raw: unknown): unknown {

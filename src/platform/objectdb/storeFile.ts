@@ -115,7 +115,10 @@ export class StoreFile {
   async rewrite(meta: StoreMeta, cleared: readonly string[], rows: readonly StoredRow[]): Promise<void> {
     await this.db.transaction(async (txn) => {
       if (cleared.length > 0) {
-        await txn.execute(`DELETE FROM objects WHERE class IN (${placeholders(cleared.length, '?')})`, cleared);
+        await txn.execute(
+          `DELETE FROM objects WHERE class IN (${placeholders(cleared.length, '?')})`,
+          cleared,
+        );
       }
       await writeRows(txn, { upserts: rows, deletes: [] });
       await writeMeta(txn, meta);

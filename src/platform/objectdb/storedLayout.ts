@@ -60,7 +60,8 @@ function sortedByName(classes: readonly StoredClass[]): readonly StoredClass[] {
 export function checkLayout(classes: readonly ClassInfo[]): void {
   const byName = new Map<string, ClassInfo>();
   for (const c of classes) {
-    if (byName.has(c.name)) throw new ObjectStoreError('invalid-schema', `The class ${c.name} is given twice`);
+    if (byName.has(c.name))
+      throw new ObjectStoreError('invalid-schema', `The class ${c.name} is given twice`);
     byName.set(c.name, c);
   }
   for (const c of classes) {
@@ -69,11 +70,18 @@ export function checkLayout(classes: readonly ClassInfo[]): void {
       if (spec.kind !== 'link' && spec.kind !== 'list' && spec.kind !== 'backlink') continue;
       const target = byName.get(spec.target);
       if (target === undefined) {
-        throw new ObjectStoreError('invalid-schema', `${c.name}.${p.name} names the unknown class ${spec.target}`);
+        throw new ObjectStoreError(
+          'invalid-schema',
+          `${c.name}.${p.name} names the unknown class ${spec.target}`,
+        );
       }
       if (spec.kind === 'backlink') {
         const origin = target.byName.get(spec.property)?.spec;
-        if (origin === undefined || (origin.kind !== 'link' && origin.kind !== 'list') || origin.target !== c.name) {
+        if (
+          origin === undefined ||
+          (origin.kind !== 'link' && origin.kind !== 'list') ||
+          origin.target !== c.name
+        ) {
           throw new ObjectStoreError(
             'invalid-schema',
             `${c.name}.${p.name} needs ${spec.target}.${spec.property} to link to ${c.name}`,

@@ -99,7 +99,8 @@ export abstract class StoredObject {
       if (p.spec.kind === 'list' || p.spec.kind === 'stringList') {
         if (value !== undefined) (state.values[p.index] as ObjectList<unknown>).push(...(value as unknown[]));
       } else if (p.spec.kind === 'backlink') {
-        if (value !== undefined) throw new ObjectStoreError('invalid-value', `${describe(state.info, p)} is computed`);
+        if (value !== undefined)
+          throw new ObjectStoreError('invalid-value', `${describe(state.info, p)} is computed`);
       } else {
         state.values[p.index] = checkedValue(state.info, p, value);
       }
@@ -135,7 +136,10 @@ const scalarChecks: Record<ScalarKind, (v: unknown) => boolean> = {
 export function checkedValue(info: ClassInfo, p: PropertyInfo, value: unknown): unknown {
   const spec = p.spec;
   if (value === undefined) {
-    if (spec.kind === 'link' || (spec.kind !== 'list' && spec.kind !== 'stringList' && spec.kind !== 'backlink' && spec.optional)) {
+    if (
+      spec.kind === 'link' ||
+      (spec.kind !== 'list' && spec.kind !== 'stringList' && spec.kind !== 'backlink' && spec.optional)
+    ) {
       return undefined;
     }
     throw new ObjectStoreError('invalid-value', `${describe(info, p)} must hold a value`);
@@ -144,7 +148,10 @@ export function checkedValue(info: ClassInfo, p: PropertyInfo, value: unknown): 
     case 'link':
     case 'list':
       if (value instanceof StoredObject && value[STATE].info.name === spec.target) return value;
-      throw new ObjectStoreError('invalid-value', `${describe(info, p)} takes a ${spec.target}, not ${String(value)}`);
+      throw new ObjectStoreError(
+        'invalid-value',
+        `${describe(info, p)} takes a ${spec.target}, not ${String(value)}`,
+      );
     case 'stringList':
       if (typeof value === 'string') return value;
       throw new ObjectStoreError('invalid-value', `${describe(info, p)} takes texts, not ${String(value)}`);
@@ -152,7 +159,10 @@ export function checkedValue(info: ClassInfo, p: PropertyInfo, value: unknown): 
       throw new ObjectStoreError('invalid-value', `${describe(info, p)} is computed`);
     default:
       if (scalarChecks[spec.kind](value)) return value;
-      throw new ObjectStoreError('invalid-value', `${describe(info, p)} takes a ${spec.kind}, not ${String(value)}`);
+      throw new ObjectStoreError(
+        'invalid-value',
+        `${describe(info, p)} takes a ${spec.kind}, not ${String(value)}`,
+      );
   }
 }
 
@@ -218,7 +228,10 @@ export function classInfo(type: ObjectClass): ClassInfo {
   const properties = Object.entries(schema.properties).map(([name, spec], index) => ({ name, index, spec }));
   const keys = properties.filter((p) => 'primaryKey' in p.spec && p.spec.primaryKey);
   if (keys.length > 1 || keys.some((p) => !primaryKeyKinds.includes(p.spec.kind))) {
-    throw new ObjectStoreError('invalid-schema', `${schema.name} needs at most one string, int or object id primary key`);
+    throw new ObjectStoreError(
+      'invalid-schema',
+      `${schema.name} needs at most one string, int or object id primary key`,
+    );
   }
   const info: ClassInfo = {
     name: schema.name,

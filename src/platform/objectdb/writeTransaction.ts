@@ -24,7 +24,10 @@ export class WriteTransaction {
     if (!this.undoable || this.snapshots.has(state)) return;
     const lists = new Map<number, unknown[]>();
     state.values.forEach((v, i) => {
-      if (state.info.properties[i].spec.kind === 'list' || state.info.properties[i].spec.kind === 'stringList') {
+      if (
+        state.info.properties[i].spec.kind === 'list' ||
+        state.info.properties[i].spec.kind === 'stringList'
+      ) {
         lists.set(i, (v as ObjectList<unknown>).items.slice());
       }
     });

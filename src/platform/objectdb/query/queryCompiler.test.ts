@@ -7,7 +7,8 @@ import { HistoryRecord } from '../testing/recordClasses';
 import { addFixture } from '../testing/recordFixture';
 import type { QueryArgument } from './queryArgument';
 
-const at = (day: number, hour = 0, minute = 0, second = 0) => LocalDateTime.local(2026, 12, day, hour, minute, second);
+const at = (day: number, hour = 0, minute = 0, second = 0) =>
+  LocalDateTime.local(2026, 12, day, hour, minute, second);
 const BETWEEN_ROUND = 'SUBQUERY(roundInfo, $round, $round.roundName == $0 AND (';
 
 // Every query text the record filters produce, with its arguments and the records it must give
@@ -184,7 +185,13 @@ describe('queries over stored records', () => {
     ['roundInfo == $0', [1], 'type-mismatch', 0, 'roundInfo holds objects'],
     ['nodeId >= $0', ['a'], 'type-mismatch', 0, 'have no order'],
     ['preFlopSpotStr IN $0', ['open'], 'type-mismatch', 18, 'IN needs a list argument'],
-    ['SUBQUERY(roundInfo, $r, $x.score > 0).@count > 0', [], 'unknown-property', 24, '$x is no variable here'],
+    [
+      'SUBQUERY(roundInfo, $r, $x.score > 0).@count > 0',
+      [],
+      'unknown-property',
+      24,
+      '$x is no variable here',
+    ],
   ] as [string, QueryArgument[], string, number, string][])(
     'refuses %s (%j) with %s at %i',
     (text, args, code, position, detail) => {

@@ -2,7 +2,13 @@ import { LocalDateTime } from '../../core/localDateTime';
 import { ObjectId } from '../objectId';
 import type { ObjectList } from '../objectList';
 import type { ScalarKind } from '../objectSchema';
-import { type ClassInfo, type ObjectState, type PropertyInfo, STATE, type StoredObject } from '../storedObject';
+import {
+  type ClassInfo,
+  type ObjectState,
+  type PropertyInfo,
+  STATE,
+  type StoredObject,
+} from '../storedObject';
 import type { QueryArgument } from './queryArgument';
 import type { ComparisonOperator, KeyPath, Operand, ParsedQuery, Predicate } from './queryAst';
 import { QueryError } from './queryError';
@@ -18,7 +24,10 @@ type ValueTest = (value: unknown) => boolean;
 type SortValue = string | number | boolean | undefined;
 
 export type CompiledDescriptor =
-  | { readonly type: 'sort'; readonly keys: readonly { key: (s: ObjectState) => SortValue; ascending: boolean }[] }
+  | {
+      readonly type: 'sort';
+      readonly keys: readonly { key: (s: ObjectState) => SortValue; ascending: boolean }[];
+    }
   | { readonly type: 'limit'; readonly count: number };
 
 export interface CompiledQuery {
@@ -114,7 +123,11 @@ class Compiler {
   private subquery(p: Extract<Predicate, { type: 'subquery' }>, scope: Scope): Test {
     const path = this.resolve(p.path, scope);
     if (path.last.spec.kind !== 'list' && path.last.spec.kind !== 'backlink') {
-      throw this.error('type-mismatch', p.path.position, `SUBQUERY needs a list of objects, and ${p.path.names.join('.')} is none`);
+      throw this.error(
+        'type-mismatch',
+        p.path.position,
+        `SUBQUERY needs a list of objects, and ${p.path.names.join('.')} is none`,
+      );
     }
     const inner = this.predicate(p.predicate, {
       info: this.targetClass(path.lastClass, path.last),
@@ -170,7 +183,11 @@ class Compiler {
         return false;
       };
     } else if (last.spec.kind === 'link' || last.spec.kind === 'list' || last.spec.kind === 'backlink') {
-      throw this.error('type-mismatch', path.position, `${path.names.join('.')} holds objects, not values to compare`);
+      throw this.error(
+        'type-mismatch',
+        path.position,
+        `${path.names.join('.')} holds objects, not values to compare`,
+      );
     } else {
       const test = makeTest(last.spec.kind);
       leaf = (s) => test(s.values[i]);
@@ -206,10 +223,16 @@ class Compiler {
     }
   }
 
-  private comparison(kind: ScalarKind, operator: ComparisonOperator, operand: Operand, path: KeyPath): ValueTest {
+  private comparison(
+    kind: ScalarKind,
+    operator: ComparisonOperator,
+    operand: Operand,
+    path: KeyPath,
+  ): ValueTest {
     const raw = this.raw(operand);
     if (Array.isArray(raw)) {
-      if (operator !== '==') throw this.error('type-mismatch', operand.position, `${operator} cannot take a list`);
+      if (operator !== '==')
+        throw this.error('type-mismatch', operand.position, `${operator} cannot take a list`);
       return this.membership(kind, this.list(operand));
     }
     const value = this.value(kind, raw, operand.position);
@@ -219,10 +242,16 @@ class Compiler {
       if (operator === '!=') return (v) => v !== undefined;
       throw this.error('type-mismatch', operand.position, `${operator} cannot compare with null`);
     }
-    if (operator === '==') return key === undefined ? (v) => v === value : (v) => v !== undefined && key(v) === value;
-    if (operator === '!=') return key === undefined ? (v) => v !== value : (v) => v === undefined || key(v) !== value;
+    if (operator === '==')
+      return key === undefined ? (v) => v === value : (v) => v !== undefined && key(v) === value;
+    if (operator === '!=')
+      return key === undefined ? (v) => v !== value : (v) => v === undefined || key(v) !== value;
     if (!ordered.has(kind)) {
-      throw this.error('type-mismatch', path.position, `${path.names.join('.')} holds ${kind} values, which have no order`);
+      throw this.error(
+        'type-mismatch',
+        path.position,
+        `${path.names.join('.')} holds ${kind} values, which have no order`,
+      );
     }
     const compare = numberComparison(operator);
     const bound = value as number;
@@ -233,12 +262,20 @@ class Compiler {
 
   private between(kind: ScalarKind, lowOperand: Operand, highOperand: Operand, path: KeyPath): ValueTest {
     if (!ordered.has(kind)) {
-      throw this.error('type-mismatch', path.position, `${path.names.join('.')} holds ${kind} values, which have no order`);
+      throw this.error(
+        'type-mismatch',
+        path.position,
+        `${path.names.join('.')} holds ${kind} values, which have no order`,
+      );
     }
     const low = this.value(kind, this.single(lowOperand), lowOperand.position);
     const high = this.value(kind, this.single(highOperand), highOperand.position);
     if (low === null || high === null) {
-      throw this.error('type-mismatch', (low === null ? lowOperand : highOperand).position, 'BETWEEN needs two values');
+      throw this.error(
+        'type-mismatch',
+        (low === null ? lowOperand : highOperand).position,
+        'BETWEEN needs two values',
+      );
     }
     const lo = low as number;
     const hi = high as number;
@@ -251,7 +288,10 @@ class Compiler {
     };
   }
 
-  private membership(kind: ScalarKind, operands: { values: readonly unknown[]; position: number }): ValueTest {
+  private membership(
+    kind: ScalarKind,
+    operands: { values: readonly unknown[]; position: number },
+  ): ValueTest {
     const set = new Set<unknown>();
     let withNull = false;
     for (const raw of operands.values) {
@@ -272,14 +312,19 @@ class Compiler {
 
   private single(operand: Operand): unknown {
     const raw = this.raw(operand);
-    if (Array.isArray(raw)) throw this.error('type-mismatch', operand.position, 'a single value is needed, not a list');
+    if (Array.isArray(raw))
+      throw this.error('type-mismatch', operand.position, 'a single value is needed, not a list');
     return raw;
   }
 
   private raw(operand: Operand): unknown {
     if (operand.type === 'literal') return operand.value;
     if (operand.index >= this.args.length) {
-      throw this.error('missing-argument', operand.position, `$${operand.index} was not given (${this.args.length} arguments)`);
+      throw this.error(
+        'missing-argument',
+        operand.position,
+        `$${operand.index} was not given (${this.args.length} arguments)`,
+      );
     }
     return this.args[operand.index];
   }
@@ -306,7 +351,11 @@ class Compiler {
     const resolved = this.resolve(path, scope);
     const last = resolved.last;
     if (resolved.steps.some((p) => p.spec.kind !== 'link') || !isScalar(last)) {
-      throw this.error('type-mismatch', path.position, `SORT needs a single value, and ${path.names.join('.')} is none`);
+      throw this.error(
+        'type-mismatch',
+        path.position,
+        `SORT needs a single value, and ${path.names.join('.')} is none`,
+      );
     }
     const key = keyOf[last.spec.kind as ScalarKind];
     const steps = resolved.steps;
@@ -330,10 +379,15 @@ class Compiler {
     for (let n = 0; n < path.names.length; n++) {
       const name = path.names[n];
       const p = info.byName.get(name);
-      if (p === undefined) throw this.error('unknown-property', path.position, `${info.name} has no property "${name}"`);
+      if (p === undefined)
+        throw this.error('unknown-property', path.position, `${info.name} has no property "${name}"`);
       if (n === path.names.length - 1) return { steps, last: p, lastClass: info };
       if (p.spec.kind !== 'link' && p.spec.kind !== 'list' && p.spec.kind !== 'backlink') {
-        throw this.error('unknown-property', path.position, `${info.name}.${name} holds no objects to go on to`);
+        throw this.error(
+          'unknown-property',
+          path.position,
+          `${info.name}.${name} holds no objects to go on to`,
+        );
       }
       steps.push(p);
       info = this.targetClass(info, p);
@@ -343,13 +397,18 @@ class Compiler {
 
   private targetClass(info: ClassInfo, p: PropertyInfo): ClassInfo {
     const spec = p.spec;
-    const target = spec.kind === 'link' || spec.kind === 'list' || spec.kind === 'backlink' ? spec.target : '';
+    const target =
+      spec.kind === 'link' || spec.kind === 'list' || spec.kind === 'backlink' ? spec.target : '';
     const c = this.context.classes.get(target);
     if (c === undefined) throw new Error(`${info.name}.${p.name} links to an unknown class`);
     return c;
   }
 
-  private error(code: 'syntax' | 'unknown-property' | 'missing-argument' | 'type-mismatch', position: number, detail: string) {
+  private error(
+    code: 'syntax' | 'unknown-property' | 'missing-argument' | 'type-mismatch',
+    position: number,
+    detail: string,
+  ) {
     return new QueryError(code, position, this.text, detail);
   }
 }

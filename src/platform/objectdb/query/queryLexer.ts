@@ -1,18 +1,7 @@
 import { QueryError } from './queryError';
 
 export type TokenType =
-  | 'word'
-  | 'argument'
-  | 'variable'
-  | 'number'
-  | 'operator'
-  | '('
-  | ')'
-  | '{'
-  | '}'
-  | ','
-  | '.'
-  | 'end';
+  'word' | 'argument' | 'variable' | 'number' | 'operator' | '(' | ')' | '{' | '}' | ',' | '.' | 'end';
 
 export interface Token {
   readonly type: TokenType;

@@ -148,7 +148,13 @@ class Parser {
       return { type: 'in', path, operand: this.operand(), position };
     }
     const operator = this.expect('operator', 'a comparison (==, !=, >=, <=, >, <), BETWEEN or IN').text;
-    return { type: 'compare', path, operator: operator as ComparisonOperator, operand: this.operand(), position };
+    return {
+      type: 'compare',
+      path,
+      operator: operator as ComparisonOperator,
+      operand: this.operand(),
+      position,
+    };
   }
 
   private path(): KeyPath {
@@ -172,7 +178,8 @@ class Parser {
 
   private operand(): Operand {
     const t = this.next();
-    if (t.type === 'argument') return { type: 'argument', index: Number(t.text.slice(1)), position: t.position };
+    if (t.type === 'argument')
+      return { type: 'argument', index: Number(t.text.slice(1)), position: t.position };
     if (t.type === 'number') return { type: 'literal', value: Number(t.text), position: t.position };
     if (t.type === 'word') {
       const word = t.text.toUpperCase();

@@ -66,7 +66,10 @@ export class HistoryRecord extends StoredObject implements ObjectFields<typeof H
   declare readonly linkedSituation: readonly SituationRecord[];
 }
 
-export class SolutionInfoRecord extends StoredObject implements ObjectFields<typeof SolutionInfoRecord.schema> {
+export class SolutionInfoRecord
+  extends StoredObject
+  implements ObjectFields<typeof SolutionInfoRecord.schema>
+{
   static readonly schema = objectSchema('SolutionInfoRecord', {
     solutionId: prop.string(),
     title: prop.string(),
@@ -130,7 +133,10 @@ export class BoardTypeRecord extends StoredObject implements ObjectFields<typeof
   declare connectTypeStr: string | undefined;
 }
 
-export class ActionHistoryRecord extends StoredObject implements ObjectFields<typeof ActionHistoryRecord.schema> {
+export class ActionHistoryRecord
+  extends StoredObject
+  implements ObjectFields<typeof ActionHistoryRecord.schema>
+{
   static readonly schema = objectSchema('ActionHistoryRecord', {
     selectIndex: prop.int(),
     bestIndex: prop.int(),

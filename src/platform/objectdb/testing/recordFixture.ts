@@ -34,7 +34,11 @@ function round(
     drawStr,
     score,
     freqDiff: 1,
-    boardTypeInfo: BoardTypeRecord.create({ suitTypeStr: board[0], pairTypeStr: board[1], connectTypeStr: board[2] }),
+    boardTypeInfo: BoardTypeRecord.create({
+      suitTypeStr: board[0],
+      pairTypeStr: board[1],
+      connectTypeStr: board[2],
+    }),
     actionHistory: decisions.map((d) =>
       ActionHistoryRecord.create({
         selectIndex: 0,
@@ -64,7 +68,13 @@ function player(positionId: number, relation?: string, suit?: string, connect?: 
 }
 
 function solution(gameTypeStr: string, playerNum: number): SolutionInfoRecord {
-  return SolutionInfoRecord.create({ solutionId: `${gameTypeStr}_${playerNum}`, title: 'T', gameTypeStr, playerNum, stack: 100 });
+  return SolutionInfoRecord.create({
+    solutionId: `${gameTypeStr}_${playerNum}`,
+    title: 'T',
+    gameTypeStr,
+    playerNum,
+    stack: 100,
+  });
 }
 
 interface Hand {
@@ -120,7 +130,16 @@ export function fixtureHands(): HistoryRecord[] {
       solution: solution('cash', 6),
       hero: player(6, 'ip', 'suited', 'connector'),
       villains: [player(8, 'oop')],
-      rounds: [round('preFlop', 'highCard', 'noDraw', undefined, [], [{ best: 'raise', rawScore: 0.002, evLoss: 0.1, types: ['open'] }])],
+      rounds: [
+        round(
+          'preFlop',
+          'highCard',
+          'noDraw',
+          undefined,
+          [],
+          [{ best: 'raise', rawScore: 0.002, evLoss: 0.1, types: ['open'] }],
+        ),
+      ],
     }),
     hand({
       name: 'h2',
@@ -134,9 +153,14 @@ export function fixtureHands(): HistoryRecord[] {
       villains: [player(8, 'ip')],
       rounds: [
         round('preFlop', 'pair', 'noDraw', undefined, [], []),
-        round('flop', 'flush', 'fd', 0.003, ['monoTone', 'noPair', 'connected'], [
-          { best: 'bet', rawScore: 0.003, evLoss: 1.5, eq: 55, types: ['cb'] },
-        ]),
+        round(
+          'flop',
+          'flush',
+          'fd',
+          0.003,
+          ['monoTone', 'noPair', 'connected'],
+          [{ best: 'bet', rawScore: 0.003, evLoss: 1.5, eq: 55, types: ['cb'] }],
+        ),
       ],
     }),
     hand({
@@ -150,15 +174,31 @@ export function fixtureHands(): HistoryRecord[] {
       hero: player(5, 'ip', 'offSuited', 'oneGapper'),
       villains: [player(7, 'oop'), player(8, 'oop')],
       rounds: [
-        round('flop', 'pair', 'noDraw', 0.05, ['rainbow', 'pair', 'notConnected'], [
-          { best: 'check', rawScore: 0.05, evLoss: 3, eq: 30, types: ['vsCheckRaise', 'cb'] },
-        ]),
-        round('turn', 'straight', 'sd', 0.3, ['twoTone', 'pair', 'connected'], [
-          { best: 'allin', rawScore: 0.3, evLoss: 10, eq: 80, types: ['probe'] },
-        ]),
+        round(
+          'flop',
+          'pair',
+          'noDraw',
+          0.05,
+          ['rainbow', 'pair', 'notConnected'],
+          [{ best: 'check', rawScore: 0.05, evLoss: 3, eq: 30, types: ['vsCheckRaise', 'cb'] }],
+        ),
+        round(
+          'turn',
+          'straight',
+          'sd',
+          0.3,
+          ['twoTone', 'pair', 'connected'],
+          [{ best: 'allin', rawScore: 0.3, evLoss: 10, eq: 80, types: ['probe'] }],
+        ),
       ],
     }),
-    hand({ name: 'h4', situationId: 'none', time: LocalDateTime.local(2026, 12, 23, 8), isLike: true, challengeId: 'c1' }),
+    hand({
+      name: 'h4',
+      situationId: 'none',
+      time: LocalDateTime.local(2026, 12, 23, 8),
+      isLike: true,
+      challengeId: 'c1',
+    }),
     hand({
       name: 'h5',
       situationId: 's3',
@@ -168,7 +208,16 @@ export function fixtureHands(): HistoryRecord[] {
       solution: solution('cash', 6),
       hero: player(8, 'oop', 'suited', 'twoGapper'),
       villains: [player(6, 'ip')],
-      rounds: [round('river', 'flush', 'fd', 0.012, ['twoTone', 'noPair', 'connected'], [{ best: 'call', rawScore: 0.01, evLoss: 0.2 }])],
+      rounds: [
+        round(
+          'river',
+          'flush',
+          'fd',
+          0.012,
+          ['twoTone', 'noPair', 'connected'],
+          [{ best: 'call', rawScore: 0.01, evLoss: 0.2 }],
+        ),
+      ],
     }),
   ];
 }
@@ -177,7 +226,12 @@ export function fixtureHands(): HistoryRecord[] {
 export function addFixture(store: ObjectStore): HistoryRecord[] {
   const hands = fixtureHands();
   const [h1, h2, h3, h4, h5] = hands;
-  const situation = (id: string, members: HistoryRecord[], pre: boolean | undefined, post: boolean | undefined) =>
+  const situation = (
+    id: string,
+    members: HistoryRecord[],
+    pre: boolean | undefined,
+    post: boolean | undefined,
+  ) =>
     SituationRecord.create({
       id,
       time: members[0].time,
