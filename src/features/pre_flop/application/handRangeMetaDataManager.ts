@@ -2,7 +2,7 @@ import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaDa
 import { AppException } from '@common/domain/notice/appException';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
-import { handRangeMetaDataRepositoryProvider } from '../infrastructure/preFlopRepositoryProviders';
+import { handRangeMetaDataRepositoryProvider } from '../infrastructure/preFlopProviders';
 
 /**
  * The selected range set, for every screen. A temporary selection (a set opened from a list)

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryRangeSetFileReader } from '../testing/memoryRangeSetFileReader';
+import { GetNodeListUseCase } from './getNodeListUseCase';
+
+const USER = '0f8fad5b-d9cb-469f-a165-70867728950e';
+const SERVER = 'cloud_cash_6max_100bb_5per_3bb';
+
+describe('GetNodeListUseCase', () => {
+  it.each([
+    ['both lists ending in "\\n"', 'r\nr-f\nr-c\n', 'r-f\n', ['r', 'r-c']],
+    ['an empty skip list, which also drops empty lines', 'r\n\nr-f\n', '', ['r', 'r-f']],
+    ['lines kept as they stand, untrimmed', 'r \nr-f\n', 'r\n', ['r ', 'r-f']],
+  ])('lists a user set with %s', async (_, nodeList, skipList, nodes) => {
+    const files = new MemoryRangeSetFileReader({
+      [USER]: { 'node_list.csv': nodeList, 'skip_node_list.csv': skipList },
+    });
+    expect(await new GetNodeListUseCase(files).execute(USER)).toEqual(nodes);
+  });
+
+  it('reads no skip list for a server set', async () => {
+    const files = new MemoryRangeSetFileReader({ [SERVER]: { 'node_list.csv': 'r\nr-f\n' } });
+    expect(await new GetNodeListUseCase(files).execute(SERVER)).toEqual(['r', 'r-f']);
+    expect(files.reads).toEqual([`${SERVER}/node_list.csv`]);
+  });
+
+  it('fails with one message, keeping the cause, when either list is missing', async () => {
+    const files = new MemoryRangeSetFileReader({ [USER]: { 'node_list.csv': 'r\n' } });
+    const failure = await new GetNodeListUseCase(files).execute(USER).catch((e: Error) => e);
+    expect(failure).toEqual(new Error('Not found Node List File.'));
+    expect((failure as Error).cause).toEqual(new Error('File not found'));
+  });
+});
