@@ -1,6 +1,6 @@
+import { GetUserPhaseUseCase } from '@common/domain/usecase/getUserPhaseUseCase';
 import { MemoryPreferenceStorage, PreferenceStore } from '@platform/preferences';
 import { describe, expect, it } from 'vitest';
-import { GetUserPhaseUseCase } from '../domain/usecase/getUserPhaseUseCase';
 import { PreferenceFirstLaunchDateSource } from './preferenceFirstLaunchDateSource';
 import { SharedPreferenceDataSource } from './sharedPreferenceDataSource';
 

@@ -1,4 +1,4 @@
-import type { FirstLaunchDateSource } from '../domain/usecase/firstLaunchDateSource';
+import type { FirstLaunchDateSource } from '@common/domain/usecase/firstLaunchDateSource';
 import { PreferenceType } from './preferenceType';
 import { type SharedPreferenceDataSource, SharedPreferenceKey } from './sharedPreferenceDataSource';
 

@@ -1,7 +1,7 @@
+import { Report } from '@common/domain/report/report';
 import { MemoryAuthService, MemoryDocumentStore, Timestamp } from '@platform/cloud';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import { describe, expect, it } from 'vitest';
-import { Report } from '../domain/report/report';
 import { ReportRepositoryImpl } from './reportRepositoryImpl';
 
 const date = LocalDateTime.local(2025, 3, 1, 9, 30);

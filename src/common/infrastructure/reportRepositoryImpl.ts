@@ -1,3 +1,4 @@
+import type { IReportRepository, Report } from '@common/domain/report/report';
 import {
   type AuthService,
   authServiceProvider,
@@ -6,7 +7,6 @@ import {
   Timestamp,
 } from '@platform/cloud';
 import { provider } from '@platform/container';
-import type { IReportRepository, Report } from '../domain/report/report';
 
 /** Writes each report as a new document of the cloud collection "reports". */
 export class ReportRepositoryImpl implements IReportRepository {

@@ -1,5 +1,5 @@
+import type { AppException } from '@common/domain/notice/appException';
 import { stateProvider } from '@platform/container';
-import type { AppException } from '../../domain/notice/appException';
 
 /** The app-wide error notice: features set it, the shell shows it and sets it back to nothing. */
 export const snackbarErrorProvider = stateProvider<AppException | undefined>(() => undefined, {

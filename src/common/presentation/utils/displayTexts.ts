@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../localization/appLocalizations';
-import type { ExtraTexts } from '../../../localization/extraTexts';
-import type { TextKey } from '../../../localization/localizedTable';
+import type { AppLocalizations } from '@localization/appLocalizations';
+import type { ExtraTexts } from '@localization/extraTexts';
+import type { TextKey } from '@localization/localizedTable';
 
 /** A key of the current language's table whose text a value shows. */
 type ShownKey = TextKey | keyof ExtraTexts;

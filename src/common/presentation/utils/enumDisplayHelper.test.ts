@@ -1,26 +1,31 @@
+import { Action } from '@common/domain/action/action';
+import { ActionInfo } from '@common/domain/action/actionInfo';
+import { Round } from '@common/domain/board/round';
+import { Card } from '@common/domain/card/card';
+import { Rank } from '@common/domain/card/rank';
+import { Suit } from '@common/domain/card/suit';
+import { BoardConnectType, BoardPairType, BoardSuitType } from '@common/domain/kinds/boardKinds';
+import { HandCountType, LikeType, ReviewType, TimeType } from '@common/domain/kinds/filterKinds';
+import { Draw, EqDivision, HandConnectType, HandSuitType, Role } from '@common/domain/kinds/handKinds';
+import {
+  NodeSituationType,
+  PostFlopScoreType,
+  PreFlopEval,
+  PreFlopSpot,
+} from '@common/domain/kinds/spotKinds';
+import { PostFlopSpot } from '@common/domain/nodeId/postFlopSpot';
+import { SnackBarMessageKey } from '@common/domain/notice/snackBarMessageKey';
+import { Position } from '@common/domain/position/position';
+import { PositionRelationType } from '@common/domain/position/positionRelationType';
+import { ReportReason } from '@common/domain/report/report';
+import { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { GameType } from '@common/domain/tableInfo/gameType';
+import { NodeCount } from '@common/domain/tableInfo/nodeCount';
+import { Rake } from '@common/domain/tableInfo/rake';
+import { Locale } from '@localization/locale';
+import { lookupAppLocalizations } from '@localization/lookupAppLocalizations';
+import { enumeration } from '@platform/core/enumeration';
 import { describe, expect, it } from 'vitest';
-import { Locale } from '../../../localization/locale';
-import { lookupAppLocalizations } from '../../../localization/lookupAppLocalizations';
-import { enumeration } from '../../../platform/core/enumeration';
-import { Action } from '../../domain/action/action';
-import { ActionInfo } from '../../domain/action/actionInfo';
-import { Round } from '../../domain/board/round';
-import { Card } from '../../domain/card/card';
-import { Rank } from '../../domain/card/rank';
-import { Suit } from '../../domain/card/suit';
-import { BoardConnectType, BoardPairType, BoardSuitType } from '../../domain/kinds/boardKinds';
-import { HandCountType, LikeType, ReviewType, TimeType } from '../../domain/kinds/filterKinds';
-import { Draw, EqDivision, HandConnectType, HandSuitType, Role } from '../../domain/kinds/handKinds';
-import { NodeSituationType, PostFlopScoreType, PreFlopEval, PreFlopSpot } from '../../domain/kinds/spotKinds';
-import { PostFlopSpot } from '../../domain/nodeId/postFlopSpot';
-import { SnackBarMessageKey } from '../../domain/notice/snackBarMessageKey';
-import { Position } from '../../domain/position/position';
-import { PositionRelationType } from '../../domain/position/positionRelationType';
-import { ReportReason } from '../../domain/report/report';
-import { RangeDimension } from '../../domain/strategyRange/rangeDimension';
-import { GameType } from '../../domain/tableInfo/gameType';
-import { NodeCount } from '../../domain/tableInfo/nodeCount';
-import { Rake } from '../../domain/tableInfo/rake';
 import { displayTexts } from './displayTexts';
 import { EnumDisplayHelper, IntValue } from './enumDisplayHelper';
 

@@ -1,12 +1,12 @@
-import type { AppLocalizations } from '../../../localization/appLocalizations';
-import type { Enumeration } from '../../../platform/core/enumeration';
-import { fixedText, integerText } from '../../../platform/core/numberText';
-import { DoubleExtension } from '../../../utils/doubleExtension';
-import { type ActionInfo, ActionInfoExtensions } from '../../domain/action/actionInfo';
-import { Card } from '../../domain/card/card';
-import { Rank } from '../../domain/card/rank';
-import { Position } from '../../domain/position/position';
-import { Rake } from '../../domain/tableInfo/rake';
+import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import { Card } from '@common/domain/card/card';
+import { Rank } from '@common/domain/card/rank';
+import { Position } from '@common/domain/position/position';
+import { Rake } from '@common/domain/tableInfo/rake';
+import type { AppLocalizations } from '@localization/appLocalizations';
+import type { Enumeration } from '@platform/core/enumeration';
+import { fixedText, integerText } from '@platform/core/numberText';
+import { DoubleExtension } from '@utils/doubleExtension';
 import { type DisplayText, displayTexts } from './displayTexts';
 
 /** A whole number shown as such, never in the rounded display form of reals. */

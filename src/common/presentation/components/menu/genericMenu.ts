@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../../platform/core/equality';
+import { valueEquals } from '@platform/core/equality';
 
 /** The options of a menu, which one is chosen, and which are disabled. */
 export class GenericMenu<T> {

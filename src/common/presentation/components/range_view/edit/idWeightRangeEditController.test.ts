@@ -1,7 +1,7 @@
+import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
+import { HandWeightRangeHelper } from '@common/domain/handRange/handWeightRangeHelper';
+import { ProviderContainer } from '@platform/container';
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../../../../../platform/container';
-import { HandWeightRange } from '../../../../domain/handRange/handWeightRange';
-import { HandWeightRangeHelper } from '../../../../domain/handRange/handWeightRangeHelper';
 import { EditCache } from '../../../utils/editCache';
 import { idWeightRangeEditControllerProvider } from './idWeightRangeEditController';
 import { IdWeightRangeEditUiStateX } from './idWeightRangeEditUiState';

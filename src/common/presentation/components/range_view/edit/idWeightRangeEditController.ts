@@ -1,5 +1,5 @@
-import { family, Notifier, notifierProvider } from '../../../../../platform/container';
-import { type HandWeightRange, HandWeightRangeExtension } from '../../../../domain/handRange/handWeightRange';
+import { type HandWeightRange, HandWeightRangeExtension } from '@common/domain/handRange/handWeightRange';
+import { family, Notifier, notifierProvider } from '@platform/container';
 import { EditCache } from '../../../utils/editCache';
 import { IdWeightRangeEditUiState, IdWeightRangeEditUiStateX } from './idWeightRangeEditUiState';
 

@@ -1,7 +1,7 @@
-import { valueEquals, valueHash } from '../../../../../platform/core/equality';
-import type { HandWeightRange } from '../../../../domain/handRange/handWeightRange';
-import { IdRangeConverter } from '../../../../domain/handRange/idRangeConverter';
-import type { IdWeightRange } from '../../../../domain/idRange/idWeightRange';
+import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
+import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
+import type { IdWeightRange } from '@common/domain/idRange/idWeightRange';
+import { valueEquals, valueHash } from '@platform/core/equality';
 import type { EditCache } from '../../../utils/editCache';
 
 /** What the weight editor shows: the range being painted, the brush weight and the shared history. */
