@@ -49,7 +49,9 @@ describe('theme screens', () => {
     page
       .getByTestId(testId)
       .getByTestId(`preview-cell-${cell}`)
-      .evaluate((el) => getComputedStyle(el.querySelector(':scope > div > div > div') as Element).backgroundColor);
+      .evaluate(
+        (el) => getComputedStyle(el.querySelector(':scope > div > div > div') as Element).backgroundColor,
+      );
 
   it('copies the default theme to the custom slot, edits the fold colour, and keeps it after a reload', async () => {
     const page = await openHarness();
