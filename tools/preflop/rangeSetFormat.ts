@@ -51,8 +51,9 @@ function set(
   sizing: SizingScheme,
   nodeCount: 'full' | 'partial' = 'full',
 ): RangeSetFormat {
-  // Solved below the bounds the sets promise (0.1 % heads-up, 0.5 % multi-way).
-  const target = seats === 2 ? 0.05 : 0.25;
+  // Solved below the bounds the sets promise (0.1 % heads-up, 0.5 % multi-way); push or fold to
+  // near exactness, since its threshold classes settle only once the gains are tiny.
+  const target = sizing === 'pushFold' ? 0.0001 : seats === 2 ? 0.05 : 0.25;
   const maxIterations = seats === 2 ? 20000 : 3000;
   return { id, seats, stack, rake, sizing, nodeCount, target, maxIterations };
 }
