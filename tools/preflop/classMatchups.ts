@@ -10,9 +10,9 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { CLASS_COUNT, CLASS_REPRESENTATIVE, COMBO_CLASS } from '../../engine/equity/handClasses';
-import { PREFLOP_BOARDS, PreflopTable } from '../../engine/equity/preflopTable';
-import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW } from '../../engine/evaluator/comboIndex';
+import { CLASS_COUNT, CLASS_REPRESENTATIVE, COMBO_CLASS } from '@engine/equity/handClasses';
+import { PREFLOP_BOARDS, PreflopTable } from '@engine/equity/preflopTable';
+import { COMBO_COUNT, COMBO_HIGH, COMBO_LOW } from '@engine/evaluator/comboIndex';
 
 export const CLASSES = 169;
 

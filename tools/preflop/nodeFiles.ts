@@ -4,8 +4,8 @@
  * EV columns per action; a row per class in grid-id order with its weight, its frequencies in per
  * cent and its EVs in tenths of a big blind) and, for server sets, node_actions.json.
  */
-import { IdRangeHelper } from '../../src/common/domain/idRange/idRangeHelper';
-import { doubleText } from '../../src/platform/core/numberText';
+import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
+import { doubleText } from '@platform/core/numberText';
 import { CLASSES } from './classMatchups';
 import type { PreflopTree, TreeAction } from './preflopTree';
 
@@ -72,14 +72,4 @@ export function foldRangeText(): string {
   const lines = [`${HEADER}, FOLD freq, FOLD EV`];
   for (let c = 0; c < CLASSES; c++) lines.push(`${IdRangeHelper.idToStr(c)},1.0,,,,, 100.0,`);
   return `${lines.join('\n')}\n`;
-}
-
-/** Where a server set's pre-flop files live in the cloud file store ("solution/cash/6/100/5_3/preFlop"). */
-export function serverStoragePath(id: string): string {
-  const parts = id.split('_');
-  if (parts[0] === 'cloud') parts.shift();
-  if (parts.length < 4) throw new Error(`Not a range set id: ${id}`);
-  const [game, players, stack, rake, cap] = parts;
-  const rakeText = rake.replaceAll('per', '') + (cap === undefined ? '' : `_${cap.replaceAll('bb', '')}`);
-  return `solution/${game}/${players.replaceAll('max', '')}/${stack.replaceAll('bb', '')}/${rakeText}/preFlop`;
 }

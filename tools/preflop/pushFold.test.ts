@@ -5,12 +5,12 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { classHands } from '@common/domain/idRange/classCombos';
+import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
+import { PreflopTable } from '@engine/equity/preflopTable';
+import { comboIndex } from '@engine/evaluator/comboIndex';
+import { readHand } from '@engine/input/cardTexts';
 import { describe, expect, it } from 'vitest';
-import { PreflopTable } from '../../engine/equity/preflopTable';
-import { comboIndex } from '../../engine/evaluator/comboIndex';
-import { readHand } from '../../engine/input/cardTexts';
-import { classHands } from '../../src/common/domain/idRange/classCombos';
-import { IdRangeHelper } from '../../src/common/domain/idRange/idRangeHelper';
 import { readNodeFile, setFile } from './testing/committedSets';
 
 const N = 169;

@@ -5,14 +5,15 @@
  */
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { foldRangeText, rangeSetFiles, serverStoragePath } from './nodeFiles';
+import { RangeIdHelper } from '@features/pre_flop/domain/rangeIdHelper';
+import { foldRangeText, rangeSetFiles } from './nodeFiles';
 import type { SolveReport } from './solveRangeSet';
 
 export const REPOSITORY = path.join(import.meta.dirname, '../..');
 
 export function rangeSetFolder(id: string, root = REPOSITORY): string {
-  return id.startsWith('cloud_')
-    ? path.join(root, 'server/seed/storage', serverStoragePath(id))
+  return RangeIdHelper.isCloud(id)
+    ? path.join(root, 'server/seed/storage', RangeIdHelper.toPreFlopStoragePath(id))
     : path.join(root, 'assets/hand_range', id);
 }
 
@@ -24,7 +25,7 @@ export interface WrittenSet {
 /** Every file of a solved set by name: every decision of its tree. */
 export function setFiles(report: SolveReport): Map<string, string> {
   const { profile, format } = report;
-  return rangeSetFiles(profile, Array.from(profile.tree.decisions), format.id.startsWith('cloud_'));
+  return rangeSetFiles(profile, Array.from(profile.tree.decisions), RangeIdHelper.isCloud(format.id));
 }
 
 export function writeRangeSet(report: SolveReport, root = REPOSITORY): WrittenSet {

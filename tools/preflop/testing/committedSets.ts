@@ -1,10 +1,12 @@
 /**
- * Reads the committed range-set files for tests: a node file's header actions and its rows as
- * written (class text, weight, and per action the frequency in per cent and the EV in tenths of a
- * big blind), following the node-file format cell by cell.
+ * Reads the committed range-set files for tests: a node file's header actions and its rows (class
+ * text, weight, and per action the frequency in per cent and the EV in tenths of a big blind).
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { ActionInfo } from '@common/domain/action/actionInfo';
+import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
+import { PreFlopCsvDataHelper } from '@features/pre_flop/domain/preFlopCsvDataHelper';
 import { rangeSetFolder } from '../rangeSetOutput';
 
 export interface NodeFileRow {
@@ -20,36 +22,31 @@ export interface NodeFile {
   readonly rows: readonly NodeFileRow[];
 }
 
-const number = (cell: string | undefined) => {
-  const text = cell?.trim() ?? '';
-  return text === '' || Number.isNaN(Number(text)) ? undefined : Number(text);
-};
+/** A title as the node files write it (RAISE 25, CALL, FOLD). */
+function titleOf(action: ActionInfo): string {
+  return action.action === 'raise'
+    ? `RAISE ${Math.trunc(action.size * 10 + 1e-9)}`
+    : action.action.toUpperCase();
+}
 
+/** A node file read through the app's reader (PreFlopCsvDataHelper), back in the file's units. */
 export function readNodeFile(text: string): NodeFile {
-  const [header, ...lines] = text.split(/\r?\n/);
-  const at = header.indexOf('EQR');
-  if (at < 0) throw new Error(`no EQR in ${header}`);
-  const titles = header
-    .slice(at + 4)
-    .replace(/,$/, '')
-    .split(',')
-    .filter((_, i) => i % 2 === 0)
-    .map((t) => t.trim().replace(/ freq$/, ''))
-    .filter((t) => t !== '');
-  const rows = lines
-    .filter((line) => line !== '')
-    .map((line) => {
-      const cells = line.replace(/,$/, '').split(',');
-      const weight = number(cells[1]);
-      if (weight === undefined) throw new Error(`weight of ${line}`);
-      return {
-        hand: cells[0],
-        weight,
-        freq: titles.map((_, k) => number(cells[6 + 2 * k]) ?? Number.NaN),
-        ev: titles.map((_, k) => number(cells[7 + 2 * k])),
-      };
-    });
-  return { header, titles, rows };
+  const header = text.split(/\r?\n/)[0];
+  const actions = PreFlopCsvDataHelper.toActionInfoList(text);
+  const rows = PreFlopCsvDataHelper.createFromCsv(text).handStrategies.map((entry) => {
+    const strategyOf = (a: ActionInfo) =>
+      entry.strategys.find((s) => s.actionInfo.action === a.action && s.actionInfo.size === a.size);
+    return {
+      hand: IdRangeHelper.idToStr(entry.id),
+      weight: entry.weight,
+      freq: actions.map((a) => (strategyOf(a)?.freq ?? Number.NaN) * 100),
+      ev: actions.map((a) => {
+        const ev = strategyOf(a)?.ev;
+        return ev === undefined ? undefined : ev * 10;
+      }),
+    };
+  });
+  return { header, titles: actions.map(titleOf), rows };
 }
 
 export function setFile(id: string, name: string): string | undefined {
