@@ -431,7 +431,14 @@ export class ObjectStore implements StoreAccess, QueryContext {
     const made: { state: ObjectState; raw: RawObject; from: readonly (number | undefined)[] }[] = [];
     const byRow = new Map<number, StoredObject>();
     const sources = new Map<StoredClass, readonly (number | undefined)[]>();
+    // Made class by class, so that the objects a query walks over lie close together in memory.
+    const byClass = new Map<string, RawObject[]>();
     for (const r of raw) {
+      const list = byClass.get(r.layout.name);
+      if (list === undefined) byClass.set(r.layout.name, [r]);
+      else list.push(r);
+    }
+    for (const r of [...byClass.values()].flat()) {
       const info = this.classes.get(r.layout.name);
       if (info === undefined) continue;
       const object = new info.type();
