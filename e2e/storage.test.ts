@@ -1,44 +1,17 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { useTestPageServer } from './support/testPageServer';
 
 const probeRoot = path.resolve(import.meta.dirname, 'storage');
 
 describe('storage in the browser', () => {
   const browser = useBrowser();
-  let outDir = '';
-  let server: FastifyInstance | undefined;
-  let address = '';
-
-  beforeAll(async () => {
-    outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-probe-'));
-    await build({
-      configFile: false,
-      resolve: { tsconfigPaths: true },
-      root: probeRoot,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
-      worker: { format: 'es' },
-      optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    });
-    server = Fastify();
-    await server.register(fastifyStatic, { root: outDir });
-    address = await server.listen({ port: 0, host: '127.0.0.1' });
-  }, 120_000);
-
-  afterAll(async () => {
-    await server?.close();
-    if (outDir !== '') await rm(outDir, { recursive: true, force: true });
-  });
+  const probePage = useTestPageServer(probeRoot);
 
   async function openProbe() {
     const context = await browser.newContext();
-    const page = await browser.openPage(`${address}/index.html`, context);
+    const page = await browser.openPage(`${probePage.address}/index.html`, context);
     await page.waitForFunction(() => window.probe !== undefined);
     return page;
   }
@@ -59,10 +32,10 @@ describe('storage in the browser', () => {
 
   it('opens the database in a second tab once the first has closed, its rows intact', async () => {
     const context = await browser.newContext();
-    const first = await browser.openPage(`${address}/index.html`, context);
+    const first = await browser.openPage(`${probePage.address}/index.html`, context);
     await first.waitForFunction(() => window.probe !== undefined);
     await first.evaluate(() => window.probe.write());
-    const second = await browser.openPage(`${address}/index.html`, context);
+    const second = await browser.openPage(`${probePage.address}/index.html`, context);
     await second.waitForFunction(() => window.probe !== undefined);
     expect(await second.evaluate(() => window.probe.tryReadSets())).toEqual(expect.any(String));
     await first.close();

@@ -1,0 +1,40 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { build } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
+
+/**
+ * Builds a test-only page (a folder with an index.html) on its own and serves it on a free port
+ * for the tests of the file. `address` is set once the server listens.
+ */
+export function useTestPageServer(root: string): { readonly address: string } {
+  let outDir = '';
+  let server: FastifyInstance | undefined;
+  const served = { address: '' };
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-probe-'));
+    await build({
+      configFile: false,
+      resolve: { tsconfigPaths: true },
+      root,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+      worker: { format: 'es' },
+      optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    });
+    server = Fastify();
+    await server.register(fastifyStatic, { root: outDir });
+    served.address = await server.listen({ port: 0, host: '127.0.0.1' });
+  }, 120_000);
+
+  afterAll(async () => {
+    await server?.close();
+    if (outDir !== '') await rm(outDir, { recursive: true, force: true });
+  });
+
+  return served;
+}
