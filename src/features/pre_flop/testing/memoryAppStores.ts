@@ -17,7 +17,11 @@ import { MemorySqliteEngine } from '@platform/sqlite/memorySqliteEngine';
 
 /** Every store the range-set library reads, in memory, and a container that uses them (tests). */
 export function memoryAppStores(
-  options: { assets?: Readonly<Record<string, string>>; preferenceStorage?: PreferenceStorage } = {},
+  options: {
+    assets?: Readonly<Record<string, string>>;
+    preferenceStorage?: PreferenceStorage;
+    overrides?: readonly Override[];
+  } = {},
 ) {
   const stores = {
     sqlite: new SqliteClient(new MemorySqliteEngine()),
@@ -32,6 +36,7 @@ export function memoryAppStores(
     overrideWithValue(documentsFolderProvider, stores.documents),
     overrideWithValue(assetBundleProvider, stores.assets),
     overrideWithValue(fileStoreProvider, stores.cloudFiles),
+    ...(options.overrides ?? []),
   ];
   return { ...stores, container: new ProviderContainer({ overrides }) };
 }

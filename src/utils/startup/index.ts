@@ -1,0 +1,2 @@
+export { appUpdate } from './appUpdate';
+export { checkInitialData } from './checkInitialData';
