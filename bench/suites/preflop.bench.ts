@@ -1,14 +1,14 @@
 import { classMatchups } from '../../tools/preflop/classMatchups';
-import { PolicyValues } from '../../tools/preflop/policyValues';
+import { PlainTerminalValues } from '../../tools/preflop/plainTerminalValues';
 import { PreflopCfr } from '../../tools/preflop/preflopCfr';
 import { buildPreflopTree } from '../../tools/preflop/preflopTree';
 import { rangeSetFormat } from '../../tools/preflop/rangeSetFormat';
 import { type Measurement, type Suite, timeIt } from '../harness';
 
 /**
- * One pre-flop solver iteration on the full 6-max 100 bb tree, against the pass that measures the
- * exploitability (best responses of every seat over the same tree, with dense reaches), after
- * warm-up iterations that give the ranges their usual shape.
+ * One pre-flop solver iteration on the full 6-max 100 bb tree (and the 8-max 10 bb one), against
+ * the same iteration with the plain pair-by-pair terminal values. Both start from the strategies of
+ * 100 iterations, which give the ranges their usual shape deeper in the tree.
  */
 const suite: Suite = {
   name: 'preflop solver',
@@ -19,15 +19,18 @@ const suite: Suite = {
       const tree = buildPreflopTree(rangeSetFormat(id));
       const cfr = new PreflopCfr(tree, tables);
       for (let i = 0; i < 100; i++) cfr.iterate();
-      const values = new PolicyValues(tree, tables);
-      const average = cfr.averageStrategy();
+      const plain = new PreflopCfr(tree, tables, new PlainTerminalValues(tree, tables));
+      plain.regret.set(cfr.regret);
+      plain.strategySum.set(cfr.strategySum);
+      plain.iterations = cfr.iterations;
       const ms = await timeIt(() => cfr.iterate(), 15, 3);
-      const referenceMs = await timeIt(() => values.profile(average), 7, 1);
+      const referenceMs = await timeIt(() => plain.iterate(), 5, 1);
+      const terminals = tree.nodeCount - tree.decisions.length;
       out.push({
-        label: `${id}: one iteration (${tree.decisions.length} decisions, ${tree.nodeCount - tree.decisions.length} terminals)`,
+        label: `${id}: one iteration (${tree.decisions.length} decisions, ${terminals} terminals)`,
         ms,
         referenceMs,
-        referenceLabel: 'exploitability pass',
+        referenceLabel: 'plain terminal values',
       });
     }
     return out;

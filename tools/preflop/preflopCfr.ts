@@ -7,7 +7,7 @@
  */
 import { CLASSES, type ClassMatchups } from './classMatchups';
 import { DECISION, type PreflopTree } from './preflopTree';
-import { TerminalValues } from './terminalValues';
+import { type TerminalEvaluator, TerminalValues } from './terminalValues';
 
 const ALPHA = 1.5;
 const GAMMA = 2;
@@ -16,23 +16,25 @@ export class PreflopCfr {
   readonly regret: Float64Array;
   readonly strategySum: Float64Array;
   private readonly strategy: Float64Array;
-  private readonly terminals: TerminalValues;
+  private readonly terminals: TerminalEvaluator;
   private readonly reach: Float64Array[];
   private readonly value: Float64Array[];
   private readonly actionValue: Float64Array[];
   private readonly width: number;
   iterations = 0;
 
+  /** `terminals` defaults to the fast evaluator; the benchmark passes the plain one. */
   constructor(
     readonly tree: PreflopTree,
     readonly tables: ClassMatchups,
+    terminals?: TerminalEvaluator,
   ) {
     const depth = maxDepth(tree) + 2;
     this.width = tree.seats * CLASSES;
     this.regret = new Float64Array(tree.actionTotal * CLASSES);
     this.strategySum = new Float64Array(tree.actionTotal * CLASSES);
     this.strategy = new Float64Array(tree.actionTotal * CLASSES);
-    this.terminals = new TerminalValues(tree, tables);
+    this.terminals = terminals ?? new TerminalValues(tree, tables);
     this.reach = Array.from({ length: depth }, () => new Float64Array(this.width));
     this.value = Array.from({ length: depth }, () => new Float64Array(this.width));
     this.actionValue = Array.from({ length: depth }, () => new Float64Array(8 * CLASSES));

@@ -56,6 +56,14 @@ describe('pre-flop trees', () => {
     expect(tree.payout[at]).toBeCloseTo(payout, 9);
   });
 
+  it('takes the rake from a flop pot up to its cap', () => {
+    const format = { ...rangeSetFormat('cash_2max_100bb_5per_3bb'), rake: { percent: 10, cap: 3 } };
+    const tree = buildPreflopTree(format);
+    const payout = (id: string) => tree.payout[tree.nodeIds.indexOf(id)];
+    expect(payout('r-c-c')).toBeCloseTo(1.8, 12);
+    expect(payout('r-r2.5-r11-r25-c')).toBe(47);
+  });
+
   it('puts the in-position seat first in a flop pair and the winner first after a fold', () => {
     const flop = node('r-f-f-f-r2.5-f-c', 'cloud_cash_6max_100bb_5per_3bb');
     expect([flop.tree.pairFirst[flop.at], flop.tree.pairSecond[flop.at]]).toEqual([3, 5]);

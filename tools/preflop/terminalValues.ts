@@ -12,7 +12,12 @@
 import { CLASSES, type ClassMatchups } from './classMatchups';
 import { DECISION, FLOP, FOLD, type PreflopTree } from './preflopTree';
 
-export class TerminalValues {
+/** Fills `out` with every seat's values at a terminal (see above); `unit` makes every payoff 1. */
+export interface TerminalEvaluator {
+  evaluate(node: number, reach: Float64Array, out: Float64Array, unit: boolean): void;
+}
+
+export class TerminalValues implements TerminalEvaluator {
   private readonly pairOfFirst = new Float64Array(CLASSES);
   private readonly pairOfSecond = new Float64Array(CLASSES);
   private readonly winOfFirst = new Float64Array(CLASSES);
