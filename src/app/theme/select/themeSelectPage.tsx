@@ -10,8 +10,10 @@ import { AppThemeType } from '../appThemeType';
 import { AppThemePreview } from './appThemePreview';
 import { themeSelectControllerProvider } from './themeSelectController';
 
-/** The types offered for choice; `zoz` stays selectable only through a stored choice. */
-const listedTypes = AppThemeType.values.filter((t) => t !== 'zoz');
+/** The themes offered for choice; `zoz` is in force only through a stored choice. */
+const listedThemes = AppThemeType.values
+  .filter((type) => type !== 'zoz')
+  .map((type) => ({ type, theme: AppThemeDataFactory.create(type) }));
 
 /**
  * The design settings screen: the theme in force, the themes to choose from with a preview of each,
@@ -46,7 +48,7 @@ export function ThemeSelectPage({
   };
 
   let body: React.ReactNode;
-  if (state.kind === 'error' && !state.hasValue) {
+  if (state.kind === 'error') {
     body = <p style={{ margin: 'auto', textAlign: 'center' }}>{loc.unknown_error}</p>;
   } else if (state.value === undefined) {
     body = <ProgressIndicator />;
@@ -95,7 +97,7 @@ export function ThemeSelectPage({
         </div>
         <div style={{ height: 0.5, background: '#383840', flex: 'none' }} />
         <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px' }}>
-          {listedTypes.map((type) => (
+          {listedThemes.map(({ type, theme }) => (
             <button
               key={type}
               type="button"
@@ -115,11 +117,7 @@ export function ThemeSelectPage({
               <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 8 }}>
                 {EnumDisplayHelper.toDisplay(loc, type, AppThemeType)}
               </div>
-              <AppThemePreview
-                type={type}
-                theme={AppThemeDataFactory.create(type)}
-                isSelected={type === selected}
-              />
+              <AppThemePreview type={type} theme={theme} isSelected={type === selected} />
             </button>
           ))}
         </div>
