@@ -1,46 +1,23 @@
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
-import react from '@vitejs/plugin-react';
-import Fastify, { type FastifyInstance } from 'fastify';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { useTestPageServer } from './support/testPageServer';
 
 const harnessRoot = path.resolve(import.meta.dirname, 'theme');
 const shots = path.resolve(import.meta.dirname, '../test-results/theme');
 
 describe('theme screens', () => {
   const browser = useBrowser();
-  let outDir = '';
-  let server: FastifyInstance | undefined;
-  let address = '';
+  const harness = useTestPageServer(harnessRoot);
 
   beforeAll(async () => {
-    outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-theme-'));
-    await build({
-      configFile: false,
-      plugins: [react()],
-      resolve: { tsconfigPaths: true },
-      root: harnessRoot,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
-    });
     await mkdir(shots, { recursive: true });
-    server = Fastify();
-    await server.register(fastifyStatic, { root: outDir });
-    address = await server.listen({ port: 0, host: '127.0.0.1' });
-  }, 120_000);
-
-  afterAll(async () => {
-    await server?.close();
-    if (outDir !== '') await rm(outDir, { recursive: true, force: true });
   });
 
   async function openHarness(page?: Page): Promise<Page> {
-    const opened = page ?? (await browser.openPage(`${address}/index.html`));
+    const opened = page ?? (await browser.openPage(`${harness.address}/index.html`));
     await opened.getByText('Current Theme').waitFor();
     return opened;
   }

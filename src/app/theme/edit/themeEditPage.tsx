@@ -1,4 +1,3 @@
-import { errorText } from '@common/infrastructure/errorText';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
@@ -22,7 +21,11 @@ export function ThemeEditPage({ onBack }: { onBack?: () => void }) {
 
   let body: React.ReactNode;
   if (state.kind === 'error') {
-    body = <p style={{ margin: 'auto', textAlign: 'center' }}>{`Error: ${errorText(state.error)}`}</p>;
+    body = (
+      <p
+        style={{ margin: 'auto', textAlign: 'center' }}
+      >{`Error: ${state.error instanceof Error ? state.error.message : String(state.error)}`}</p>
+    );
   } else if (state.value === undefined) {
     body = <ProgressIndicator />;
   } else {
