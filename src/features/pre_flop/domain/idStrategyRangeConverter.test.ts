@@ -40,6 +40,7 @@ describe('IdStrategyRangeConverter.toCsv', () => {
 
   it.each([
     [raise(2.25), 'RAISE 22'],
+    [raise(3 * 0.7), 'RAISE 21'],
     [raise(11), 'RAISE 110'],
     [ActionInfo.create('raise', { size: 100, isAllIn: true }), 'RAISE 1000'],
     [ActionInfo.create('check'), 'CHECK'],

@@ -7,9 +7,15 @@ import { doubleText } from '@platform/core/numberText';
 /** The fixed columns of a node file, before each action's frequency and EV columns. */
 export const NODE_FILE_HEADER = 'Hand,Weight,Matchups,Equity,EV,EQR';
 
+// Sizes worked out by arithmetic land a hair below their tenths (3 × 0.7 is 2.0999999999999996):
+// the cut must not take such a size down a whole tenth.
+const TENTHS_SLACK = 1e-9;
+
 /** "RAISE 25" for a raise to 2.5 big blinds (tenths, cut to a whole number); "FOLD", "CALL", "CHECK". */
 export function actionTitle(info: ActionInfo): string {
-  return info.action === 'raise' ? `RAISE ${Math.trunc(info.size * 10)}` : info.action.toUpperCase();
+  return info.action === 'raise'
+    ? `RAISE ${Math.trunc(info.size * 10 + TENTHS_SLACK)}`
+    : info.action.toUpperCase();
 }
 
 function frequencyCell(entry: IdStrategy, column: ActionInfo): string {
