@@ -1,0 +1,62 @@
+/** Colours are 32-bit ARGB numbers: alpha in the top byte, then red, green, blue. */
+export type Argb = number;
+
+const channel = (c: Argb, shift: number): number => (c >>> shift) & 0xff;
+
+function pack(a: number, r: number, g: number, b: number): Argb {
+  const c = (x: number) => Math.min(255, Math.max(0, Math.round(x)));
+  return ((c(a) << 24) | (c(r) << 16) | (c(g) << 8) | c(b)) >>> 0;
+}
+
+/** Each channel blended linearly from `from` (t = 0) to `to` (t = 1), clamped to 0–255. */
+export function blendArgb(from: Argb, to: Argb, t: number): Argb {
+  const mix = (shift: number) => channel(from, shift) + (channel(to, shift) - channel(from, shift)) * t;
+  return pack(mix(24), mix(16), mix(8), mix(0));
+}
+
+/** The colour with its alpha replaced (0–255). */
+export function withAlpha(c: Argb, alpha: number): Argb {
+  return pack(alpha, channel(c, 16), channel(c, 8), channel(c, 0));
+}
+
+/** CSS text of a colour. */
+export function cssArgb(c: Argb): string {
+  const a = channel(c, 24) / 255;
+  const rgb = `${channel(c, 16)}, ${channel(c, 8)}, ${channel(c, 0)}`;
+  return a === 1 ? `rgb(${rgb})` : `rgba(${rgb}, ${Number(a.toFixed(3))})`;
+}
+
+/** The colour with its HSL lightness lowered by `amount`, clamped to 0–1; alpha kept. */
+export function darkenArgb(c: Argb, amount: number): Argb {
+  const r = channel(c, 16) / 255;
+  const g = channel(c, 8) / 255;
+  const b = channel(c, 0) / 255;
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const l = (max + min) / 2;
+  const d = max - min;
+  const s = d === 0 ? 0 : d / (1 - Math.abs(2 * l - 1));
+  let h = 0;
+  if (d !== 0) {
+    if (max === r) h = ((g - b) / d + 6) % 6;
+    else if (max === g) h = (b - r) / d + 2;
+    else h = (r - g) / d + 4;
+  }
+  const l2 = Math.min(1, Math.max(0, l - amount));
+  const chroma = (1 - Math.abs(2 * l2 - 1)) * s;
+  const x = chroma * (1 - Math.abs((h % 2) - 1));
+  const m = l2 - chroma / 2;
+  const [r1, g1, b1] =
+    h < 1
+      ? [chroma, x, 0]
+      : h < 2
+        ? [x, chroma, 0]
+        : h < 3
+          ? [0, chroma, x]
+          : h < 4
+            ? [0, x, chroma]
+            : h < 5
+              ? [x, 0, chroma]
+              : [chroma, 0, x];
+  return pack(channel(c, 24), (r1 + m) * 255, (g1 + m) * 255, (b1 + m) * 255);
+}

@@ -1,0 +1,86 @@
+import type { ActionInfo } from '../../domain/action/actionInfo';
+import { ActionInfoExtensions } from '../../domain/action/actionInfo';
+import type { Strategy } from '../../domain/action/strategy';
+import { StrategyHelper } from '../../domain/strategyRange/strategyHelper';
+import { type ActionColorKey, ThemeValues, type ViewTheme } from '../theme/themeValues';
+import { type Argb, blendArgb } from './argbColor';
+
+/** The aggressive colours, strongest first. */
+const aggressiveKeys: readonly ActionColorKey[] = ['allIn', 'bet150', 'bet75', 'bet50', 'bet25_33'];
+
+const white: Argb = 0xffffffff;
+
+/** A theme colour, else the default theme's: every built-in theme holds all of them. */
+function actionColor(theme: ViewTheme, key: ActionColorKey): Argb {
+  return (
+    ThemeValues.actionColor(theme, key) ?? (ThemeValues.actionColor(ThemeValues.defaultTheme(), key) as Argb)
+  );
+}
+
+function createColorList(count: number, theme: ViewTheme): Argb[] {
+  return aggressiveKeys.slice(Math.max(0, aggressiveKeys.length - count)).map((k) => actionColor(theme, k));
+}
+
+const isAggressive = (a: ActionInfo) => a.action === 'allin' || a.action === 'raise' || a.action === 'bet';
+
+/**
+ * The colour rules of strategies and values. Action colours go by rank among the aggressive
+ * actions present, so a node with n raise sizes takes the n mildest bet colours.
+ */
+export const RangeColorHelper = {
+  /** Red to green over 0–1 along the theme's EQ/EV/EQR gradient, through its halfway blend. */
+  percentageToColor(theme: ViewTheme, value: number): Argb {
+    const gradient =
+      ThemeValues.eqEvEqrGradient(theme) ?? ThemeValues.eqEvEqrGradient(ThemeValues.defaultTheme());
+    const { start, end } = gradient as { start: Argb; end: Argb };
+    const x = Math.min(1, Math.max(0, Number.isNaN(value) ? 0 : value));
+    const mid = blendArgb(start, end, 0.5);
+    return x > 0.5 ? blendArgb(mid, end, (x - 0.5) / 0.5) : blendArgb(start, mid, x / 0.5);
+  },
+
+  /** Aggressive colours (all-in first when flagged), then call/check, then fold. */
+  fromActionInfo(list: readonly ActionInfo[], theme: ViewTheme): Argb[] {
+    const colors = createColorList(list.filter(isAggressive).length, theme);
+    if (colors.length > 0 && list.some((a) => a.isAllIn)) colors[0] = actionColor(theme, 'allIn');
+    if (list.some((a) => a.action === 'check' || a.action === 'call'))
+      colors.push(actionColor(theme, 'callCheck'));
+    if (list.some((a) => a.action === 'fold')) colors.push(actionColor(theme, 'fold'));
+    return colors;
+  },
+
+  fromStrategies(list: readonly Strategy[], theme: ViewTheme): Argb[] {
+    return RangeColorHelper.fromActionInfo(
+      list.map((s) => s.actionInfo),
+      theme,
+    );
+  },
+
+  /** Short action text → colour, over the strategies in sorted order. */
+  getColorMap(list: readonly Strategy[], theme: ViewTheme): Map<string, Argb> {
+    const sorted = [...list];
+    StrategyHelper.sortStrategies(sorted);
+    const colors = RangeColorHelper.fromStrategies(list, theme);
+    const map = new Map<string, Argb>();
+    colors.forEach((c, i) => {
+      if (i < sorted.length) map.set(ActionInfoExtensions.toShortDisplay(sorted[i].actionInfo), c);
+    });
+    return map;
+  },
+
+  /** Red (none within the pot odds) to green (all within). */
+  oddsToColor(value: number): Argb {
+    return blendArgb(0xffff7773, 0xff6df2b8, value);
+  },
+
+  /** White for no change, up to the default theme's call colour or down to its raise colour at ±10 points. */
+  eqDiffToColor(value: number): Argb {
+    const defaults = ThemeValues.defaultTheme();
+    const up = ThemeValues.actionColor(defaults, 'callCheck') ?? 0xff499953;
+    const down = ThemeValues.actionColor(defaults, 'raise') ?? 0xffe56767;
+    if (value > 1) return up;
+    if (value < -1) return down;
+    if (value > 0) return blendArgb(white, up, Math.min(value / 0.1, 1));
+    if (value < 0) return blendArgb(white, down, Math.min(-value / 0.1, 1));
+    return white;
+  },
+};
