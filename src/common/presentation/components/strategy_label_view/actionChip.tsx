@@ -1,0 +1,30 @@
+import { DoubleExtension } from '@utils/doubleExtension';
+import type { CSSProperties, ReactNode } from 'react';
+import { ActionInfoExtensions } from '../../../domain/action/actionInfo';
+import type { Strategy } from '../../../domain/action/strategy';
+import { type Argb, cssArgb } from '../../utils/argbColor';
+
+/** The inside of an action chip: colour dot, short action text, frequency in per cent. */
+export function ActionChipContent({ strategy, color }: { strategy: Strategy; color: Argb }): ReactNode {
+  return (
+    <>
+      <span style={{ width: 12, height: 12, borderRadius: 6, background: cssArgb(color), flexShrink: 0 }} />
+      <span style={{ width: 8 }} />
+      <span style={{ fontSize: 12, fontWeight: 'bold', color: 'white', whiteSpace: 'nowrap' }}>
+        {ActionInfoExtensions.toShortDisplay(strategy.actionInfo)}
+      </span>
+      <span style={{ width: 8 }} />
+      <span style={{ fontSize: 12, fontWeight: 'bold', color: cssArgb(0xffacacbf), whiteSpace: 'nowrap' }}>
+        {`${DoubleExtension.toPercentage(strategy.freq)} %`}
+      </span>
+    </>
+  );
+}
+
+/** A horizontally scrolling strip of chips. */
+export const chipStrip: CSSProperties = {
+  display: 'flex',
+  overflowX: 'auto',
+  scrollbarWidth: 'none',
+  alignItems: 'flex-start',
+};

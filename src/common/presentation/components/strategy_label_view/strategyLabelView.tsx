@@ -1,0 +1,33 @@
+import { ActionInfoExtensions } from '../../../domain/action/actionInfo';
+import type { Strategy } from '../../../domain/action/strategy';
+import { useAppTheme } from '../../theme/themeValues';
+import { cssArgb } from '../../utils/argbColor';
+import { RangeColorHelper } from '../../utils/rangeColorHelper';
+import { ActionChipContent, chipStrip } from './actionChip';
+
+/** The legend of a range's actions: one chip per action with its colour and frequency. */
+export function StrategyLabelView({ strategies }: { strategies: readonly Strategy[] }) {
+  const colors = RangeColorHelper.fromStrategies(strategies, useAppTheme());
+  return (
+    <div data-testid="strategy-legend" style={{ ...chipStrip, height: 24 }}>
+      {strategies.map((s, i) => (
+        <div
+          key={ActionInfoExtensions.id(s.actionInfo)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: 24,
+            boxSizing: 'border-box',
+            padding: '0 8px',
+            borderRadius: 12,
+            marginRight: i === strategies.length - 1 ? 0 : 8,
+            background: cssArgb(0xff2d2d2f),
+            flexShrink: 0,
+          }}
+        >
+          <ActionChipContent strategy={s} color={colors[i] ?? 0xffffffff} />
+        </div>
+      ))}
+    </div>
+  );
+}
