@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { ActionInfo } from '../../domain/action/actionInfo';
 import { Strategy } from '../../domain/action/strategy';
-import { defaultViewTheme as theme } from '../theme/themeValues';
+import { ThemeValues } from '../theme/themeValues';
 import { blendArgb, darkenArgb } from './argbColor';
 import { RangeColorHelper } from './rangeColorHelper';
 
-const c = theme.action;
+const theme = ThemeValues.defaultTheme();
+const c = {
+  fold: 0xff2e6399,
+  callCheck: 0xff499953,
+  bet25_33: 0xffe56767,
+  bet50: 0xffc6454a,
+  bet75: 0xff992632,
+  bet150: 0xff7d1e3f,
+  allIn: 0xffa447a8,
+};
 const s = (action: ActionInfo['action'], size = 0, isAllIn = false) =>
   new Strategy({ actionInfo: ActionInfo.create(action, { size, isAllIn }), freq: 0.25, ev: undefined });
 

@@ -2,22 +2,22 @@ import type { ActionInfo } from '../../domain/action/actionInfo';
 import { ActionInfoExtensions } from '../../domain/action/actionInfo';
 import type { Strategy } from '../../domain/action/strategy';
 import { StrategyHelper } from '../../domain/strategyRange/strategyHelper';
-import { type ActionColorKey, ThemeValues, type ViewTheme } from '../theme/themeValues';
+import { type ActionType, type AppTheme, ThemeValues } from '../theme/themeValues';
 import { type Argb, blendArgb } from './argbColor';
 
 /** The aggressive colours, strongest first. */
-const aggressiveKeys: readonly ActionColorKey[] = ['allIn', 'bet150', 'bet75', 'bet50', 'bet25_33'];
+const aggressiveKeys: readonly ActionType[] = ['allIn', 'bet150', 'bet75', 'bet50', 'bet25_33'];
 
 const white: Argb = 0xffffffff;
 
 /** A theme colour, else the default theme's: every built-in theme holds all of them. */
-function actionColor(theme: ViewTheme, key: ActionColorKey): Argb {
+function actionColor(theme: AppTheme, key: ActionType): Argb {
   return (
     ThemeValues.actionColor(theme, key) ?? (ThemeValues.actionColor(ThemeValues.defaultTheme(), key) as Argb)
   );
 }
 
-function createColorList(count: number, theme: ViewTheme): Argb[] {
+function createColorList(count: number, theme: AppTheme): Argb[] {
   return aggressiveKeys.slice(Math.max(0, aggressiveKeys.length - count)).map((k) => actionColor(theme, k));
 }
 
@@ -29,7 +29,7 @@ const isAggressive = (a: ActionInfo) => a.action === 'allin' || a.action === 'ra
  */
 export const RangeColorHelper = {
   /** Red to green over 0–1 along the theme's EQ/EV/EQR gradient, through its halfway blend. */
-  percentageToColor(theme: ViewTheme, value: number): Argb {
+  percentageToColor(theme: AppTheme, value: number): Argb {
     const gradient =
       ThemeValues.eqEvEqrGradient(theme) ?? ThemeValues.eqEvEqrGradient(ThemeValues.defaultTheme());
     const { start, end } = gradient as { start: Argb; end: Argb };
@@ -39,7 +39,7 @@ export const RangeColorHelper = {
   },
 
   /** Aggressive colours (all-in first when flagged), then call/check, then fold. */
-  fromActionInfo(list: readonly ActionInfo[], theme: ViewTheme): Argb[] {
+  fromActionInfo(list: readonly ActionInfo[], theme: AppTheme): Argb[] {
     const colors = createColorList(list.filter(isAggressive).length, theme);
     if (colors.length > 0 && list.some((a) => a.isAllIn)) colors[0] = actionColor(theme, 'allIn');
     if (list.some((a) => a.action === 'check' || a.action === 'call'))
@@ -48,7 +48,7 @@ export const RangeColorHelper = {
     return colors;
   },
 
-  fromStrategies(list: readonly Strategy[], theme: ViewTheme): Argb[] {
+  fromStrategies(list: readonly Strategy[], theme: AppTheme): Argb[] {
     return RangeColorHelper.fromActionInfo(
       list.map((s) => s.actionInfo),
       theme,
@@ -56,7 +56,7 @@ export const RangeColorHelper = {
   },
 
   /** Short action text → colour, over the strategies in sorted order. */
-  getColorMap(list: readonly Strategy[], theme: ViewTheme): Map<string, Argb> {
+  getColorMap(list: readonly Strategy[], theme: AppTheme): Map<string, Argb> {
     const sorted = [...list];
     StrategyHelper.sortStrategies(sorted);
     const colors = RangeColorHelper.fromStrategies(list, theme);

@@ -1,5 +1,5 @@
 import type { Strategy } from '../../domain/action/strategy';
-import { ThemeValues, type ViewTheme } from '../theme/themeValues';
+import { type AppTheme, ThemeValues } from '../theme/themeValues';
 import type { Argb } from './argbColor';
 
 /** One action's bar: length by frequency, all-in actions always in the all-in colour. */
@@ -8,7 +8,7 @@ export const StrategyBar = {
     return Math.min(maxLength, Math.max(0, maxLength * strategy.freq));
   },
 
-  color(strategy: Strategy, color: Argb, theme: ViewTheme): Argb {
+  color(strategy: Strategy, color: Argb, theme: AppTheme): Argb {
     return strategy.actionInfo.isAllIn ? (ThemeValues.actionColor(theme, 'allIn') ?? 0xffa447a8) : color;
   },
 };

@@ -1,5 +1,5 @@
 import { ValueRange } from '../../../domain/handRange/valueRange';
-import { ThemeValues, type ViewTheme } from '../../theme/themeValues';
+import { type AppTheme, ThemeValues } from '../../theme/themeValues';
 import type { Argb } from '../../utils/argbColor';
 import { RangeColorHelper } from '../../utils/rangeColorHelper';
 
@@ -15,7 +15,7 @@ export const EqItem = {
     freqSum: number,
     useWeightColor: boolean,
     valueRange: ValueRange = ValueRange.percent,
-    theme: ViewTheme,
+    theme: AppTheme,
   ): { length: number; color: Argb } {
     const length = cellWidth * Math.min(1, Math.max(0, freqSum));
     if (useWeightColor) return { length, color: ThemeValues.weightColor(theme) ?? 0xfffa9eff };

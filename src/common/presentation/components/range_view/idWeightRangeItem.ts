@@ -1,7 +1,7 @@
 import { IdRangeHelper } from '../../../domain/idRange/idRangeHelper';
 import type { IdWeight } from '../../../domain/idRange/idWeight';
 import type { RangeDimension } from '../../../domain/strategyRange/rangeDimension';
-import { ThemeValues, type ViewTheme } from '../../theme/themeValues';
+import { type AppTheme, ThemeValues } from '../../theme/themeValues';
 import { type Argb, cssArgb } from '../../utils/argbColor';
 import { RangeColorHelper } from '../../utils/rangeColorHelper';
 import type { CellBox, CellCanvas } from './cellCanvas';
@@ -12,7 +12,7 @@ const greyLabel = cssArgb(0xff7b7b8c);
 
 /** A hand class of a weight range: filled from the bottom by its weight, coloured by the dimension. */
 export const IdWeightRangeItem = {
-  color(w: IdWeight, dimension: RangeDimension, theme: ViewTheme): Argb {
+  color(w: IdWeight, dimension: RangeDimension, theme: AppTheme): Argb {
     switch (dimension) {
       case 'eq':
         return RangeColorHelper.percentageToColor(theme, (w.eq ?? 0) / 100);
@@ -29,7 +29,7 @@ export const IdWeightRangeItem = {
     ctx: CellCanvas,
     box: CellBox,
     w: IdWeight,
-    style: { dimension: RangeDimension; theme: ViewTheme; showLabel: boolean },
+    style: { dimension: RangeDimension; theme: AppTheme; showLabel: boolean },
   ): void {
     const label = style.showLabel ? IdRangeHelper.idToStr(w.id) : '';
     IdWeightRangePainter.paint(

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { IdWeight } from '../../../domain/idRange/idWeight';
 import type { IdWeightRange } from '../../../domain/idRange/idWeightRange';
 import type { RangeDimension } from '../../../domain/strategyRange/rangeDimension';
-import { useAppTheme, type ViewTheme } from '../../theme/themeValues';
+import { type AppTheme, useAppTheme } from '../../theme/themeValues';
 import { cssArgb, withAlpha } from '../../utils/argbColor';
 import { useMeasuredSize } from '../../utils/useMeasuredSize';
 import { weightGridGeometry } from './gridGeometry';
@@ -29,7 +29,7 @@ export interface IdWeightRangeViewProps extends Pick<GridGestures, 'onPaint' | '
 
 interface WeightStyle {
   dimension: RangeDimension;
-  theme: ViewTheme;
+  theme: AppTheme;
   showLabel: boolean;
 }
 
@@ -44,9 +44,10 @@ export function IdWeightRangeView(props: IdWeightRangeViewProps) {
     () => ({ dimension, theme, showLabel: labels }),
     [dimension, theme, labels],
   );
+  const offered = stretch ? size.height : 0;
   const geometry = useMemo(
-    () => weightGridGeometry(size.width, stretch ? { offered: size.height, height } : undefined),
-    [size.width, size.height, stretch, height],
+    () => weightGridGeometry(size.width, stretch ? { offered, height } : undefined),
+    [size.width, offered, stretch, height],
   );
   return (
     <div

@@ -41,7 +41,8 @@ export function RangeGridCanvas<T, S>(props: Props<T, S>) {
       painter.invalidate();
     }
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    el.dataset.painted = String(painter.render(ctx, geometry, cells, style));
+    const painted = painter.render(ctx, geometry, cells, style);
+    el.dataset.painted = String(Number(el.dataset.painted ?? 0) + painted);
   }, [geometry, cells, style, painter]);
 
   const indexOf = (e: PointerEvent<HTMLCanvasElement>) => {

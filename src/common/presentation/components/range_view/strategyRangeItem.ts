@@ -3,7 +3,7 @@ import type { ValueRange } from '../../../domain/handRange/valueRange';
 import { IdRangeHelper } from '../../../domain/idRange/idRangeHelper';
 import type { IdStrategy } from '../../../domain/strategyRange/idStrategy';
 import type { RangeDimension } from '../../../domain/strategyRange/rangeDimension';
-import type { ViewTheme } from '../../theme/themeValues';
+import type { AppTheme } from '../../theme/themeValues';
 import { type Argb, cssArgb } from '../../utils/argbColor';
 import { RangeColorHelper } from '../../utils/rangeColorHelper';
 import { StrategyBar } from '../../utils/strategyBar';
@@ -17,7 +17,7 @@ export interface StrategyCellStyle {
   readonly isMin: boolean;
   readonly colorMap: ReadonlyMap<string, Argb>;
   readonly valueRange: ValueRange;
-  readonly theme: ViewTheme;
+  readonly theme: AppTheme;
 }
 
 const background = cssArgb(0xff1d1d1f);

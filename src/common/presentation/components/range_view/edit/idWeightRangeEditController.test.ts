@@ -56,6 +56,17 @@ describe('IdWeightRangeEditController', () => {
     expect(e.state().weight).toBe(0.5);
   });
 
+  it('tells the screen when a gesture is recorded', () => {
+    const container = new ProviderContainer();
+    const entry = idWeightRangeEditControllerProvider(HandWeightRangeHelper.allRange());
+    const heard: number[] = [];
+    container.listen(entry, (_, next) => heard.push(next.editCache.index));
+    const controller = container.read(entry.notifier);
+    controller.tapRange(0);
+    controller.addCache();
+    expect(heard).toEqual([0, 1]);
+  });
+
   it('drops the redo tail on a new gesture after undo', () => {
     const e = editor();
     e.controller.changeWeight(0);

@@ -28,9 +28,13 @@ export class IdWeightRangeEditController extends Notifier<IdWeightRangeEditUiSta
     });
   }
 
-  /** Records the current range as one history step; publishes nothing. */
+  /**
+   * Records the current range as one history step. The history changes in place, so a new state
+   * object (equal content) is published for the screen to show undo as available.
+   */
   addCache(): void {
     this.state.editCache.addData(this.state.range);
+    this.state = this.state.copyWith({});
   }
 
   /** Redo. */

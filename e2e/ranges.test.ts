@@ -1,0 +1,153 @@
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import react from '@vitejs/plugin-react';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RangeDimension } from '../src/common/domain/strategyRange/rangeDimension';
+import { useBrowser } from './support/browser';
+
+const harnessRoot = path.resolve(import.meta.dirname, 'ranges');
+const assetsRoot = path.resolve(import.meta.dirname, '..', 'assets');
+const shots = path.resolve(import.meta.dirname, 'screenshots');
+
+describe('range, card and table views in the browser', () => {
+  const browser = useBrowser();
+  let outDir = '';
+  let server: FastifyInstance | undefined;
+  let address = '';
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-ranges-'));
+    await mkdir(shots, { recursive: true });
+    await build({
+      configFile: false,
+      plugins: [react()],
+      resolve: { tsconfigPaths: true },
+      root: harnessRoot,
+      logLevel: 'warn',
+      build: {
+        outDir,
+        assetsDir: 'static',
+        emptyOutDir: true,
+        target: 'es2022',
+        chunkSizeWarningLimit: 2000,
+      },
+    });
+    server = Fastify();
+    await server.register(fastifyStatic, { root: outDir });
+    await server.register(fastifyStatic, { root: assetsRoot, prefix: '/assets/', decorateReply: false });
+    address = await server.listen({ port: 0, host: '127.0.0.1' });
+  }, 120_000);
+
+  afterAll(async () => {
+    await server?.close();
+    if (outDir !== '') await rm(outDir, { recursive: true, force: true });
+  });
+
+  async function open(query: string): Promise<Page> {
+    const page = await browser.openPage(`${address}/index.html?${query}`);
+    await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+    return page;
+  }
+
+  /** The colour of one canvas pixel at a point of the page. */
+  async function pixel(page: Page, selector: string, x: number, y: number): Promise<number[]> {
+    return page.$eval(
+      selector,
+      (el, [px, py]) => {
+        const canvas = el as HTMLCanvasElement;
+        const ratio = canvas.width / canvas.clientWidth;
+        const ctx = canvas.getContext('2d');
+        return Array.from(ctx?.getImageData(Math.round(px * ratio), Math.round(py * ratio), 1, 1).data ?? []);
+      },
+      [x, y],
+    );
+  }
+
+  it.each(RangeDimension.values.map((d) => [d]))('draws a strategy range by %s', async (dimension) => {
+    const page = await open(`view=strategy&dimension=${dimension}`);
+    const canvas = page.locator('[data-testid="strategy-grid"] canvas');
+    await canvas.waitFor();
+    const box = await canvas.boundingBox();
+    expect(box?.width).toBe(390);
+    expect(box?.height).toBeCloseTo(390, 0);
+    expect(await canvas.getAttribute('data-painted')).toBe('169');
+    await page.screenshot({ path: path.join(shots, `strategy-${dimension}.png`) });
+    // AA (top left) is fully raised or valued; 72o (bottom left area) has weight 0 and shows the background.
+    const aa = await pixel(page, '[data-testid="strategy-grid"] canvas', 15, 28);
+    expect(aa.slice(0, 3)).not.toEqual([29, 29, 31]);
+  });
+
+  it('opens the hand detail sheet from a tapped class', async () => {
+    const page = await open('view=strategy&dimension=strategy');
+    const canvas = page.locator('[data-testid="strategy-grid"] canvas');
+    await canvas.click({ position: { x: 15, y: 15 } });
+    const sheet = page.getByTestId('hand-detail');
+    await sheet.waitFor();
+    expect(await sheet.textContent()).toContain('AA');
+    expect(await page.getByTestId('strategy-table').textContent()).toContain('Freq(%)');
+    await page.screenshot({ path: path.join(shots, 'hand-detail.png') });
+    await page.getByRole('button', { name: 'close', exact: true }).click();
+    expect(await sheet.count()).toBe(0);
+  });
+
+  it('paints a weight range by a drag as one undo step, repainting only the cells crossed', async () => {
+    const page = await open('view=weight');
+    await page.getByRole('button', { name: '0%', exact: true }).click();
+    const canvas = page.locator('[data-testid="weight-grid"] canvas');
+    const box = await canvas.boundingBox();
+    if (box === null) throw new Error('no grid');
+    const tile = box.width / 13;
+    const at = (column: number, row: number) =>
+      [box.x + (column + 0.5) * tile, box.y + (row + 0.5) * tile] as const;
+    const paintedBefore = Number(await canvas.getAttribute('data-painted'));
+    expect(paintedBefore).toBe(169);
+    await page.mouse.move(...at(0, 0));
+    await page.mouse.down();
+    for (let c = 1; c <= 5; c++) await page.mouse.move(...at(c, c === 5 ? 1 : 0), { steps: 3 });
+    await page.mouse.up();
+    expect(await page.getByTestId('history').textContent()).toBe('1/2');
+    // The drag crossed six or seven classes; only those cells were painted again.
+    const repainted = Number(await canvas.getAttribute('data-painted')) - paintedBefore;
+    expect(repainted).toBeGreaterThanOrEqual(6);
+    expect(repainted).toBeLessThanOrEqual(7);
+    const painted = await pixel(page, '[data-testid="weight-grid"] canvas', 2.5 * tile, 0.15 * tile);
+    const untouched = await pixel(page, '[data-testid="weight-grid"] canvas', 8.5 * tile, 0.2 * tile);
+    expect(painted.slice(0, 3)).toEqual([29, 29, 31]);
+    expect(untouched.slice(0, 3)).toEqual([250, 158, 255]);
+    expect(await page.getByText('Edited').count()).toBe(1);
+    await page.screenshot({ path: path.join(shots, 'weight-drag.png') });
+    await page.getByRole('button', { name: 'Undo' }).click();
+    expect(await page.getByTestId('history').textContent()).toBe('0/2');
+    expect(
+      (await pixel(page, '[data-testid="weight-grid"] canvas', 2.5 * tile, 0.15 * tile)).slice(0, 3),
+    ).toEqual([250, 158, 255]);
+  });
+
+  it('shows cards, hands, a board, the deck and tables, and reports taps', async () => {
+    const page = await open('view=cards');
+    await page.getByTestId('deck').waitFor();
+    expect(await page.locator('[data-testid="board"] [data-card="back"]').count()).toBe(2);
+    expect(await page.locator('[data-deck-card="Kd"] *').count()).toBe(0);
+    expect(await page.locator('[data-deck-card="Ah"]').getAttribute('data-state')).toBe('selected');
+    await page.getByRole('button', { name: 'board slot 4' }).click();
+    expect(await page.getByTestId('tapped').textContent()).toBe('slot 3');
+    await page.locator('[data-deck-card="7s"]').click();
+    expect(await page.getByTestId('tapped').textContent()).toBe('7s');
+    expect(await page.locator('[data-deck-card="7s"]').getAttribute('data-state')).toBe('selected');
+    const tables = page.getByTestId('game-table');
+    expect(await tables.nth(1).evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('6px');
+    await page.screenshot({ path: path.join(shots, 'cards.png') });
+  });
+
+  it('shows the strategy gauge, table and score gauges', async () => {
+    const page = await open('view=gauges');
+    await page.getByTestId('strategy-gauge').waitFor();
+    expect(await page.getByTestId('score-gauge').first().textContent()).toContain('72%');
+    await page.screenshot({ path: path.join(shots, 'gauges.png') });
+  });
+});
