@@ -12,7 +12,7 @@ import { useBrowser } from './support/browser';
 
 const harnessRoot = path.resolve(import.meta.dirname, 'ranges');
 const assetsRoot = path.resolve(import.meta.dirname, '..', 'assets');
-const shots = path.resolve(import.meta.dirname, 'screenshots');
+const shots = path.resolve(import.meta.dirname, '../test-results/ranges');
 
 describe('range, card and table views in the browser', () => {
   const browser = useBrowser();

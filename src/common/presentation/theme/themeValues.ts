@@ -1,5 +1,7 @@
 // The one module of the shared views that reads the theme model and the theme in force: every
 // view looks its colours and designs up through the functions below.
+
+import type { Suit } from '@common/domain/card/suit';
 import { useWatch } from '@platform/container';
 import {
   type ActionType,
@@ -10,7 +12,6 @@ import {
   GradientDataX,
   type TableDesign,
 } from '../../../app/theme';
-import type { Suit } from '../../domain/card/suit';
 import type { Argb } from '../utils/argbColor';
 
 export type { ActionType, AppTheme } from '../../../app/theme';

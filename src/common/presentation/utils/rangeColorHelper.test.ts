@@ -1,6 +1,6 @@
+import { ActionInfo } from '@common/domain/action/actionInfo';
+import { Strategy } from '@common/domain/action/strategy';
 import { describe, expect, it } from 'vitest';
-import { ActionInfo } from '../../domain/action/actionInfo';
-import { Strategy } from '../../domain/action/strategy';
 import { ThemeValues } from '../theme/themeValues';
 import { blendArgb, darkenArgb } from './argbColor';
 import { RangeColorHelper } from './rangeColorHelper';

@@ -1,7 +1,7 @@
-import type { ActionInfo } from '../../domain/action/actionInfo';
-import { ActionInfoExtensions } from '../../domain/action/actionInfo';
-import type { Strategy } from '../../domain/action/strategy';
-import { StrategyHelper } from '../../domain/strategyRange/strategyHelper';
+import type { ActionInfo } from '@common/domain/action/actionInfo';
+import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import type { Strategy } from '@common/domain/action/strategy';
+import { StrategyHelper } from '@common/domain/strategyRange/strategyHelper';
 import { type ActionType, type AppTheme, ThemeValues } from '../theme/themeValues';
 import { type Argb, blendArgb } from './argbColor';
 

@@ -1,4 +1,4 @@
-import type { Strategy } from '../../domain/action/strategy';
+import type { Strategy } from '@common/domain/action/strategy';
 import { type AppTheme, ThemeValues } from '../theme/themeValues';
 import type { Argb } from './argbColor';
 

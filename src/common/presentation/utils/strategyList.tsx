@@ -1,5 +1,5 @@
-import { ActionInfoExtensions } from '../../domain/action/actionInfo';
-import type { Strategy } from '../../domain/action/strategy';
+import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import type { Strategy } from '@common/domain/action/strategy';
 import { useAppTheme } from '../theme/themeValues';
 import { type Argb, cssArgb } from './argbColor';
 import { RangeColorHelper } from './rangeColorHelper';
@@ -40,31 +40,6 @@ export function StrategyList({ strategies, maxLength, colorMap, axis, thickness 
   ) : (
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', height: '100%' }}>
       {bars.reverse()}
-    </div>
-  );
-}
-
-/** The bars of a theme preview: a row, each in its colour from the map. */
-export function PreviewStrategyList({
-  strategies,
-  maxLength,
-  colorMap,
-}: Pick<StrategyListProps, 'strategies' | 'maxLength' | 'colorMap'>) {
-  return (
-    <div style={{ display: 'flex', height: '100%' }}>
-      {strategies.map((s) => (
-        <div
-          key={ActionInfoExtensions.id(s.actionInfo)}
-          style={{
-            flexShrink: 0,
-            height: '100%',
-            width: StrategyBar.length(s, maxLength - 0.01),
-            background: cssArgb(
-              colorMap.get(ActionInfoExtensions.toShortDisplay(s.actionInfo)) ?? 0xff3c3c3f,
-            ),
-          }}
-        />
-      ))}
     </div>
   );
 }

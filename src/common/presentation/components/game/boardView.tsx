@@ -1,4 +1,4 @@
-import { type Board, BoardExtension } from '../../../domain/board/board';
+import { type Board, BoardExtension } from '@common/domain/board/board';
 import { CardView } from './cardView';
 
 export interface BoardViewProps {

@@ -1,4 +1,4 @@
-import type { Suit } from '../../../domain/card/suit';
+import type { Suit } from '@common/domain/card/suit';
 import { type Argb, cssArgb } from '../../utils/argbColor';
 
 /** Where the picture of a suit is served. */

@@ -1,6 +1,6 @@
-import type { Card } from '../../../domain/card/card';
-import { Rank } from '../../../domain/card/rank';
-import type { Suit } from '../../../domain/card/suit';
+import type { Card } from '@common/domain/card/card';
+import { Rank } from '@common/domain/card/rank';
+import type { Suit } from '@common/domain/card/suit';
 import { type AppTheme, ThemeValues, useAppTheme } from '../../theme/themeValues';
 import { type Argb, cssArgb, darkenArgb } from '../../utils/argbColor';
 import { CardDisplayHelper } from './cardDisplayHelper';

@@ -1,5 +1,5 @@
-import type { Deck } from '../../../domain/board/deck';
-import type { Card } from '../../../domain/card/card';
+import type { Deck } from '@common/domain/board/deck';
+import type { Card } from '@common/domain/card/card';
 import { useMeasuredSize } from '../../utils/useMeasuredSize';
 import { CardView, cardAspectRatio } from './cardView';
 

@@ -1,4 +1,4 @@
-import type { Hand } from '../../../domain/card/hand';
+import type { Hand } from '@common/domain/card/hand';
 import { cssArgb } from '../../utils/argbColor';
 import { CardView } from './cardView';
 

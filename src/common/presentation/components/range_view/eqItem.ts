@@ -1,4 +1,4 @@
-import { ValueRange } from '../../../domain/handRange/valueRange';
+import { ValueRange } from '@common/domain/handRange/valueRange';
 import { type AppTheme, ThemeValues } from '../../theme/themeValues';
 import type { Argb } from '../../utils/argbColor';
 import { RangeColorHelper } from '../../utils/rangeColorHelper';

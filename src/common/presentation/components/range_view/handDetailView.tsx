@@ -1,7 +1,7 @@
+import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
+import type { IdStrategy } from '@common/domain/strategyRange/idStrategy';
 import { type ProviderContainer, useContainer } from '@platform/container';
 import { DoubleExtension } from '@utils/doubleExtension';
-import { IdRangeHelper } from '../../../domain/idRange/idRangeHelper';
-import type { IdStrategy } from '../../../domain/strategyRange/idStrategy';
 import { cssArgb } from '../../utils/argbColor';
 import { closeModalSheet, showModalSheet } from '../sheet/modalSheet';
 import { StrategyGaugeView } from '../strategy_gauge_view/strategyGaugeView';

@@ -1,9 +1,9 @@
+import type { IdStrategyRange } from '@common/domain/strategyRange/idStrategyRange';
+import { StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
+import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
 import { useContainer } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
 import { useMemo } from 'react';
-import type { IdStrategyRange } from '../../../domain/strategyRange/idStrategyRange';
-import { StrategyRangeExtensions } from '../../../domain/strategyRange/idStrategyRange';
-import type { RangeDimension } from '../../../domain/strategyRange/rangeDimension';
 import { useAppTheme } from '../../theme/themeValues';
 import { RangeColorHelper } from '../../utils/rangeColorHelper';
 import { useMeasuredSize } from '../../utils/useMeasuredSize';

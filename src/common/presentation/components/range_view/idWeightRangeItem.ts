@@ -1,6 +1,6 @@
-import { IdRangeHelper } from '../../../domain/idRange/idRangeHelper';
-import type { IdWeight } from '../../../domain/idRange/idWeight';
-import type { RangeDimension } from '../../../domain/strategyRange/rangeDimension';
+import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
+import type { IdWeight } from '@common/domain/idRange/idWeight';
+import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
 import { type AppTheme, ThemeValues } from '../../theme/themeValues';
 import { type Argb, cssArgb } from '../../utils/argbColor';
 import { RangeColorHelper } from '../../utils/rangeColorHelper';

@@ -1,9 +1,9 @@
+import type { IdWeight } from '@common/domain/idRange/idWeight';
+import type { IdWeightRange } from '@common/domain/idRange/idWeightRange';
+import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { valueEquals } from '@platform/core/equality';
 import { useMemo } from 'react';
-import type { IdWeight } from '../../../domain/idRange/idWeight';
-import type { IdWeightRange } from '../../../domain/idRange/idWeightRange';
-import type { RangeDimension } from '../../../domain/strategyRange/rangeDimension';
 import { type AppTheme, useAppTheme } from '../../theme/themeValues';
 import { cssArgb, withAlpha } from '../../utils/argbColor';
 import { useMeasuredSize } from '../../utils/useMeasuredSize';

@@ -1,8 +1,8 @@
-import { ActionInfoExtensions } from '../../../domain/action/actionInfo';
-import type { ValueRange } from '../../../domain/handRange/valueRange';
-import { IdRangeHelper } from '../../../domain/idRange/idRangeHelper';
-import type { IdStrategy } from '../../../domain/strategyRange/idStrategy';
-import type { RangeDimension } from '../../../domain/strategyRange/rangeDimension';
+import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import type { ValueRange } from '@common/domain/handRange/valueRange';
+import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
+import type { IdStrategy } from '@common/domain/strategyRange/idStrategy';
+import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
 import type { AppTheme } from '../../theme/themeValues';
 import { type Argb, cssArgb } from '../../utils/argbColor';
 import { RangeColorHelper } from '../../utils/rangeColorHelper';

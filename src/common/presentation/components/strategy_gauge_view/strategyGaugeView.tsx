@@ -1,5 +1,5 @@
+import type { Strategy } from '@common/domain/action/strategy';
 import { valueEquals } from '@platform/core/equality';
-import type { Strategy } from '../../../domain/action/strategy';
 import { useAppTheme } from '../../theme/themeValues';
 import { cssArgb, withAlpha } from '../../utils/argbColor';
 import { RangeColorHelper } from '../../utils/rangeColorHelper';

@@ -1,7 +1,7 @@
+import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import type { Strategy } from '@common/domain/action/strategy';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { CSSProperties, ReactNode } from 'react';
-import { ActionInfoExtensions } from '../../../domain/action/actionInfo';
-import type { Strategy } from '../../../domain/action/strategy';
 import { type Argb, cssArgb } from '../../utils/argbColor';
 
 /** The inside of an action chip: colour dot, short action text, frequency in per cent. */

@@ -1,5 +1,5 @@
-import { ActionInfoExtensions } from '../../../domain/action/actionInfo';
-import type { Strategy } from '../../../domain/action/strategy';
+import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import type { Strategy } from '@common/domain/action/strategy';
 import { useAppTheme } from '../../theme/themeValues';
 import { cssArgb } from '../../utils/argbColor';
 import { RangeColorHelper } from '../../utils/rangeColorHelper';

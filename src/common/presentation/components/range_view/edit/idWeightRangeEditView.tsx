@@ -1,5 +1,5 @@
+import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { useContainer, useWatch } from '@platform/container';
-import type { HandWeightRange } from '../../../../domain/handRange/handWeightRange';
 import { IdWeightRangeView } from '../idWeightRangeView';
 import { idWeightRangeEditControllerProvider } from './idWeightRangeEditController';
 import { IdWeightRangeEditUiStateX } from './idWeightRangeEditUiState';
