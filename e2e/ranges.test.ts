@@ -1,55 +1,24 @@
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
-import react from '@vitejs/plugin-react';
-import Fastify, { type FastifyInstance } from 'fastify';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RangeDimension } from '../src/common/domain/strategyRange/rangeDimension';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
 import { useBrowser } from './support/browser';
+import { useTestPageServer } from './support/testPageServer';
 
 const harnessRoot = path.resolve(import.meta.dirname, 'ranges');
-const assetsRoot = path.resolve(import.meta.dirname, '..', 'assets');
 const shots = path.resolve(import.meta.dirname, '../test-results/ranges');
 
 describe('range, card and table views in the browser', () => {
   const browser = useBrowser();
-  let outDir = '';
-  let server: FastifyInstance | undefined;
-  let address = '';
+  const served = useTestPageServer(harnessRoot);
 
   beforeAll(async () => {
-    outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-ranges-'));
     await mkdir(shots, { recursive: true });
-    await build({
-      configFile: false,
-      plugins: [react()],
-      resolve: { tsconfigPaths: true },
-      root: harnessRoot,
-      logLevel: 'warn',
-      build: {
-        outDir,
-        assetsDir: 'static',
-        emptyOutDir: true,
-        target: 'es2022',
-        chunkSizeWarningLimit: 2000,
-      },
-    });
-    server = Fastify();
-    await server.register(fastifyStatic, { root: outDir });
-    await server.register(fastifyStatic, { root: assetsRoot, prefix: '/assets/', decorateReply: false });
-    address = await server.listen({ port: 0, host: '127.0.0.1' });
-  }, 120_000);
-
-  afterAll(async () => {
-    await server?.close();
-    if (outDir !== '') await rm(outDir, { recursive: true, force: true });
   });
 
   async function open(query: string): Promise<Page> {
-    const page = await browser.openPage(`${address}/index.html?${query}`);
+    const page = await browser.openPage(`${served.address}/index.html?${query}`);
     await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
     return page;
   }

@@ -2,13 +2,17 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
+import react from '@vitejs/plugin-react';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 
+const bundledAssets = path.resolve(import.meta.dirname, '..', '..', 'assets');
+
 /**
- * Builds a test-only page (a folder with an index.html) on its own and serves it on a free port
- * for the tests of the file. `address` is set once the server listens.
+ * Builds a test-only page (a folder with an index.html, views in TSX welcome) on its own and
+ * serves it on a free port for the tests of the file, with the bundled assets at /assets/ as the
+ * app has them. `address` is set once the server listens.
  */
 export function useTestPageServer(root: string): { readonly address: string } {
   let outDir = '';
@@ -19,15 +23,23 @@ export function useTestPageServer(root: string): { readonly address: string } {
     outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-probe-'));
     await build({
       configFile: false,
+      plugins: [react()],
       resolve: { tsconfigPaths: true },
       root,
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
+      build: {
+        outDir,
+        assetsDir: 'static',
+        emptyOutDir: true,
+        target: 'es2022',
+        chunkSizeWarningLimit: 4096,
+      },
       worker: { format: 'es' },
       optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     });
     server = Fastify();
     await server.register(fastifyStatic, { root: outDir });
+    await server.register(fastifyStatic, { root: bundledAssets, prefix: '/assets/', decorateReply: false });
     served.address = await server.listen({ port: 0, host: '127.0.0.1' });
   }, 120_000);
 
