@@ -26,7 +26,11 @@ describe('the engine in the browser', () => {
       worker: { format: 'es' },
       build: { outDir, emptyOutDir: true, assetsDir: 'static', target: 'es2022' },
     });
-    const app = await buildServer({ distDir: outDir, assetsDir: path.join(root, 'assets') });
+    const app = await buildServer({
+      distDir: outDir,
+      assetsDir: path.join(root, 'assets'),
+      dataDir: path.join(outDir, 'cloud-data'),
+    });
     baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
     close = () => app.close();
     browser = await launchBrowser();

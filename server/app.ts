@@ -1,30 +1,74 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { type Cloud, createCloud } from './cloud/cloud';
+import { cloudApi } from './cloud/cloudApi';
+import type { RuleTable } from './cloud/rules/ruleTypes';
+import { seedDocuments } from './cloud/seed';
+
+const serverDir = import.meta.dirname;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The cloud services the API serves (tests reach the database through it). */
+    cloud: Cloud;
+  }
+}
 
 export interface ServerOptions {
   /** The built app (index.html and its chunks). */
   readonly distDir: string;
   /** The bundled assets, served under /assets/. */
   readonly assetsDir: string;
+  /** The cloud's data folder (database and mail outbox). */
+  readonly dataDir: string;
+  /** The address mail links point to; the server's own address unless told. */
+  readonly publicUrl?: string;
+  readonly remoteConfigFile?: string;
+  readonly seedDir?: string;
+  readonly rules?: RuleTable;
+  readonly clock?: () => number;
   readonly logger?: boolean;
 }
 
-/** The local server: the built app, its assets and (later) the cloud API. */
+/** Marks the page as served by this server, so the app talks to the cloud API here. */
+export const CLOUD_MARKER = '<meta name="quorvel-cloud" content="/api">';
+
+/** The local server: the built app, its assets and the cloud API under /api. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
-  if (!existsSync(path.join(options.distDir, 'index.html'))) {
+  const indexFile = path.join(options.distDir, 'index.html');
+  if (!existsSync(indexFile)) {
     throw new Error(`No built app in ${options.distDir}: run "npx vite build" first`);
   }
-  await app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false });
+  const indexHtml = readFileSync(indexFile, 'utf8').replace('<head>', `<head>\n    ${CLOUD_MARKER}`);
+  const cloud = createCloud({
+    dataDir: options.dataDir,
+    remoteConfigFile: options.remoteConfigFile ?? path.join(serverDir, 'config', 'remoteConfig.json'),
+    publicUrl: options.publicUrl ?? `http://localhost:${process.env.PORT ?? 8080}`,
+    rules: options.rules,
+    clock: options.clock,
+  });
+  await seedDocuments(cloud.db, cloud.documents.table, options.seedDir ?? path.join(serverDir, 'seed'));
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  app.decorate('cloud', cloud);
+  app.addHook('onClose', async () => cloud.close());
+  await app.register(cloudApi, { prefix: '/api', cloud });
+  await app.register(fastifyStatic, {
+    root: options.distDir,
+    prefix: '/',
+    wildcard: false,
+    index: false,
+    allowedPath: (pathName) => pathName !== '/index.html',
+  });
   await app.register(fastifyStatic, { root: options.assetsDir, prefix: '/assets/', decorateReply: false });
   // Any other page path belongs to the client-side router.
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && !request.url.startsWith('/assets/') && !request.url.startsWith('/api/')) {
-      return reply.type('text/html').sendFile('index.html');
+    if (request.method === 'GET' && !request.url.startsWith('/assets/')) {
+      return reply.type('text/html; charset=utf-8').send(indexHtml);
     }
-    return reply.code(404).send({ error: 'not found' });
+    return reply.code(404).send({ code: 'not-found', message: 'not found' });
   });
   return app;
 }

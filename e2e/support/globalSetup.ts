@@ -1,3 +1,5 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { buildServer } from '../../server/app';
@@ -6,11 +8,17 @@ const root = path.resolve(import.meta.dirname, '../..');
 
 /** Serves the built app on a free port for every browser test of the run. */
 export default async function setup(project: TestProject) {
-  const app = await buildServer({ distDir: path.join(root, 'dist'), assetsDir: path.join(root, 'assets') });
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'quorvel-e2e-cloud-'));
+  const app = await buildServer({
+    distDir: path.join(root, 'dist'),
+    assetsDir: path.join(root, 'assets'),
+    dataDir,
+  });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   project.provide('baseUrl', address);
   return async () => {
     await app.close();
+    await rm(dataDir, { recursive: true, force: true });
   };
 }
 

@@ -1,0 +1,230 @@
+import { randomBytes } from 'node:crypto';
+import { CloudError } from '../../../src/platform/cloud/cloudError';
+import type { DocumentTable } from '../documentTable';
+import type { FileTable } from '../fileTable';
+import { deleteAccountData } from './accountDeletion';
+import type { Account, AccountTable } from './accountTable';
+import type { Outbox } from './outbox';
+import { hashPassword, verifyPassword } from './passwordHash';
+import type { Signer } from './signer';
+
+const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+const RECENT_LOGIN_MS = 5 * 60 * 1000;
+const MAIL_LINK_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** The user as the API reports it (the shape of the client's `AuthUser`). */
+export interface UserRecord {
+  readonly uid: string;
+  readonly email: string;
+  readonly emailVerified: boolean;
+  readonly providerData: readonly { providerId: 'password'; uid: string; email: string }[];
+}
+
+export interface Session {
+  readonly user: UserRecord;
+  readonly token: string;
+}
+
+/** Who a valid session token names, and when he last proved his password. */
+export interface Caller {
+  readonly uid: string;
+  readonly authTime: number;
+}
+
+function newUid(): string {
+  let id = '';
+  for (const b of randomBytes(28)) id += UID_ALPHABET[b % UID_ALPHABET.length];
+  return id;
+}
+
+function record(a: Account): UserRecord {
+  return {
+    uid: a.uid,
+    email: a.email,
+    emailVerified: a.emailVerified,
+    providerData: [{ providerId: 'password', uid: a.email, email: a.email }],
+  };
+}
+
+/**
+ * E-mail and password accounts: passwords kept as scrypt hashes, sessions as signed tokens that
+ * expire (30 days) and name the account's token version, mails (verification, e-mail change,
+ * password reset) written to the outbox with signed one-day links.
+ */
+export class AccountService {
+  constructor(
+    private readonly accounts: AccountTable,
+    private readonly documents: DocumentTable,
+    private readonly files: FileTable,
+    private readonly signer: Signer,
+    private readonly outbox: Outbox,
+    private readonly publicUrl: string,
+    private readonly clock: () => number,
+  ) {}
+
+  isAccount = (uid: string): boolean => this.accounts.get(uid) !== undefined;
+
+  /** The caller a bearer token names; undefined for a missing, bad, expired or outdated token. */
+  caller(token: string | undefined): Caller | undefined {
+    if (token === undefined) return undefined;
+    const p = this.signer.verify('session', token);
+    if (p === undefined || typeof p.uid !== 'string' || typeof p.auth !== 'number') return undefined;
+    const account = this.accounts.get(p.uid);
+    if (account === undefined || account.tokenVersion !== p.ver) return undefined;
+    return { uid: p.uid, authTime: p.auth };
+  }
+
+  async signUp(email: string, password: string): Promise<Session> {
+    if (!EMAIL.test(email)) throw new CloudError('invalid-email', 'The e-mail address is not valid');
+    if ([...password].length < 6)
+      throw new CloudError('weak-password', 'The password needs at least 6 characters');
+    const hash = await hashPassword(password);
+    const uid = newUid();
+    this.accounts.db.transaction(() => {
+      if (this.accounts.findByEmail(email) !== undefined) {
+        throw new CloudError('email-already-in-use', 'The e-mail address is already in use');
+      }
+      this.accounts.insert(uid, email, hash, this.clock());
+    })();
+    return this.session(this.accounts.get(uid)!, this.clock());
+  }
+
+  async signIn(email: string, password: string): Promise<Session> {
+    return this.session(await this.check(email, password), this.clock());
+  }
+
+  /** The caller's account now, with a renewed token (same proof time). */
+  current(caller: Caller): Session {
+    return this.session(this.require(caller), caller.authTime);
+  }
+
+  async reauthenticate(caller: Caller, email: string, password: string): Promise<Session> {
+    const proven = await this.check(email, password);
+    if (proven.uid !== caller.uid)
+      throw new CloudError('user-mismatch', 'The credential is of another account');
+    return this.session(proven, this.clock());
+  }
+
+  async sendEmailVerification(caller: Caller): Promise<void> {
+    const account = this.require(caller);
+    const code = this.signer.sign(
+      'verifyEmail',
+      { uid: account.uid, email: account.email },
+      MAIL_LINK_LIFETIME_MS,
+    );
+    await this.outbox.send({
+      to: account.email,
+      subject: 'Verify your e-mail address',
+      body: `Open this link to verify your e-mail address:\n${this.link('verifyEmail', code)}`,
+    });
+  }
+
+  async verifyBeforeUpdateEmail(caller: Caller, newEmail: string): Promise<void> {
+    const account = this.requireRecent(caller);
+    if (!EMAIL.test(newEmail)) throw new CloudError('invalid-email', 'The e-mail address is not valid');
+    if (this.accounts.findByEmail(newEmail) !== undefined) {
+      throw new CloudError('email-already-in-use', 'The e-mail address is already in use');
+    }
+    const code = this.signer.sign(
+      'changeEmail',
+      { uid: account.uid, email: newEmail },
+      MAIL_LINK_LIFETIME_MS,
+    );
+    await this.outbox.send({
+      to: newEmail,
+      subject: 'Confirm your new e-mail address',
+      body: `Open this link to sign in with this address from now on:\n${this.link('changeEmail', code)}`,
+    });
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    const account = this.accounts.findByEmail(email);
+    if (account === undefined) throw new CloudError('user-not-found', 'No account has this e-mail address');
+    const code = this.signer.sign(
+      'resetPassword',
+      { uid: account.uid, ver: account.tokenVersion },
+      MAIL_LINK_LIFETIME_MS,
+    );
+    await this.outbox.send({
+      to: account.email,
+      subject: 'Reset your password',
+      body: `Open this link to choose a new password:\n${this.link('resetPassword', code)}`,
+    });
+  }
+
+  /** Applies a verification or e-mail change link; false when the link is invalid or used up. */
+  applyMailLink(mode: 'verifyEmail' | 'changeEmail', code: string): boolean {
+    const p = this.signer.verify(mode, code);
+    if (p === undefined || typeof p.uid !== 'string' || typeof p.email !== 'string') return false;
+    const account = this.accounts.get(p.uid);
+    if (account === undefined) return false;
+    if (mode === 'verifyEmail') {
+      if (account.email.toLowerCase() !== p.email.toLowerCase()) return false;
+      this.accounts.markVerified(p.uid);
+      return true;
+    }
+    const other = this.accounts.findByEmail(p.email);
+    if (other !== undefined && other.uid !== p.uid) return false;
+    this.accounts.changeEmail(p.uid, p.email);
+    return true;
+  }
+
+  /** Whether a reset link is still good (it works once: the new password outdates it). */
+  resetCodeValid(code: string): boolean {
+    const p = this.signer.verify('resetPassword', code);
+    return p !== undefined && typeof p.uid === 'string' && this.accounts.get(p.uid)?.tokenVersion === p.ver;
+  }
+
+  async resetPassword(code: string, password: string): Promise<void> {
+    if (!this.resetCodeValid(code))
+      throw new CloudError('invalid-action-code', 'The link is invalid or has been used');
+    if ([...password].length < 6)
+      throw new CloudError('weak-password', 'The password needs at least 6 characters');
+    const uid = this.signer.verify('resetPassword', code)!.uid as string;
+    this.accounts.changePassword(uid, await hashPassword(password));
+  }
+
+  /** Removes the account and what it owns in one step; needs a recent sign-in. */
+  deleteAccount(caller: Caller): void {
+    this.requireRecent(caller);
+    deleteAccountData(this.accounts, this.documents, this.files, caller.uid, this.clock());
+  }
+
+  private async check(email: string, password: string): Promise<Account> {
+    const account = this.accounts.findByEmail(email);
+    if (account === undefined) throw new CloudError('user-not-found', 'No account has this e-mail address');
+    if (!(await verifyPassword(password, account.passwordHash))) {
+      throw new CloudError('wrong-password', 'The password is wrong');
+    }
+    return account;
+  }
+
+  private require(caller: Caller): Account {
+    const account = this.accounts.get(caller.uid);
+    if (account === undefined) throw new CloudError('user-not-found', 'The account no longer exists');
+    return account;
+  }
+
+  private requireRecent(caller: Caller): Account {
+    const account = this.require(caller);
+    if (this.clock() - caller.authTime > RECENT_LOGIN_MS) {
+      throw new CloudError('requires-recent-login', 'Sign in again to do this');
+    }
+    return account;
+  }
+
+  private session(account: Account, authTime: number): Session {
+    const token = this.signer.sign(
+      'session',
+      { uid: account.uid, ver: account.tokenVersion, auth: authTime },
+      SESSION_LIFETIME_MS,
+    );
+    return { user: record(account), token };
+  }
+
+  private link(mode: string, code: string): string {
+    return `${this.publicUrl}/api/auth/action?mode=${mode}&code=${encodeURIComponent(code)}`;
+  }
+}

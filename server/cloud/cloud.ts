@@ -1,0 +1,75 @@
+import path from 'node:path';
+import { AccountService } from './auth/accountService';
+import { AccountTable } from './auth/accountTable';
+import { Outbox } from './auth/outbox';
+import { Signer } from './auth/signer';
+import { type CloudDatabase, openCloudDatabase } from './cloudDatabase';
+import { DocumentService } from './documentService';
+import { FileService } from './fileService';
+import { RangeSetPasswords } from './functions/rangeSetPasswords';
+import { RateLimiter } from './rateLimiter';
+import { documentRules } from './rules/documentRules';
+import { fileRules } from './rules/fileRules';
+import type { RuleTable } from './rules/ruleTypes';
+import { TelemetryTable } from './telemetryTable';
+
+export interface CloudOptions {
+  /** The data folder: the database "cloud.db" and the mail folder "outbox/". */
+  readonly dataDir: string;
+  /** The remote configuration file (JSON object of texts), read at every fetch. */
+  readonly remoteConfigFile: string;
+  /** The address mail links point to. */
+  readonly publicUrl: string;
+  /** The document rules; the built-in table unless told (tests add collections of their own). */
+  readonly rules?: RuleTable;
+  readonly clock?: () => number;
+}
+
+/** Every service of the local cloud over one database. */
+export interface Cloud {
+  readonly db: CloudDatabase;
+  readonly documents: DocumentService;
+  readonly files: FileService;
+  readonly accounts: AccountService;
+  readonly passwords: RangeSetPasswords;
+  readonly telemetry: TelemetryTable;
+  readonly outbox: Outbox;
+  readonly remoteConfigFile: string;
+  readonly signInLimiter: RateLimiter;
+  readonly passwordDownloadLimiter: RateLimiter;
+  close(): void;
+}
+
+const TEN_MINUTES = 10 * 60 * 1000;
+
+export function createCloud(options: CloudOptions): Cloud {
+  const clock = options.clock ?? Date.now;
+  const db = openCloudDatabase(options.dataDir);
+  const signer = new Signer(db, clock);
+  const accountTable = new AccountTable(db);
+  const isAccount = (uid: string) => accountTable.get(uid) !== undefined;
+  const documents = new DocumentService(db, options.rules ?? documentRules, isAccount, clock);
+  const files = new FileService(db, fileRules, documents.table, isAccount, signer, clock);
+  const outbox = new Outbox(path.join(options.dataDir, 'outbox'), clock);
+  return {
+    db,
+    documents,
+    files,
+    accounts: new AccountService(
+      accountTable,
+      documents.table,
+      files.table,
+      signer,
+      outbox,
+      options.publicUrl,
+      clock,
+    ),
+    passwords: new RangeSetPasswords(db, documents.table, files.table),
+    telemetry: new TelemetryTable(db, clock),
+    outbox,
+    remoteConfigFile: options.remoteConfigFile,
+    signInLimiter: new RateLimiter(10, TEN_MINUTES, clock),
+    passwordDownloadLimiter: new RateLimiter(10, TEN_MINUTES, clock),
+    close: () => db.close(),
+  };
+}

@@ -1,0 +1,47 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { CloudError } from '../../src/platform/cloud/cloudError';
+
+const STATUS: Readonly<Record<string, number>> = {
+  'invalid-argument': 400,
+  'invalid-email': 400,
+  'weak-password': 400,
+  'email-already-in-use': 409,
+  'user-not-found': 404,
+  'wrong-password': 400,
+  'user-mismatch': 400,
+  'invalid-action-code': 400,
+  'provider-already-linked': 400,
+  'operation-not-allowed': 400,
+  'requires-recent-login': 401,
+  unauthenticated: 401,
+  'permission-denied': 403,
+  'not-found': 404,
+  'object-not-found': 404,
+  'download-size-exceeded': 413,
+  'resource-exhausted': 413,
+  'too-many-requests': 429,
+};
+
+/**
+ * Failures answer {code, message} with a status that fits the code: a `CloudError` as it is,
+ * a body the schema refuses as "invalid-argument", an oversized body as "resource-exhausted";
+ * anything else is logged and answered "internal" without its details.
+ */
+export function installCloudErrorReply(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | CloudError, request, reply) => {
+    if (error instanceof CloudError) {
+      return reply.code(STATUS[error.code] ?? 400).send({ code: error.code, message: error.message });
+    }
+    if (error.validation !== undefined) {
+      return reply.code(400).send({ code: 'invalid-argument', message: `The request ${error.message}` });
+    }
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply.code(413).send({ code: 'resource-exhausted', message: 'The request body is too large' });
+    }
+    if (error.statusCode !== undefined && error.statusCode < 500) {
+      return reply.code(error.statusCode).send({ code: 'invalid-argument', message: error.message });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ code: 'internal', message: 'The server failed to answer' });
+  });
+}

@@ -1,0 +1,124 @@
+import { autoId } from '../../src/platform/cloud/autoId';
+import { CloudError } from '../../src/platform/cloud/cloudError';
+import { pathSegments } from '../../src/platform/cloud/documentPath';
+import type { DocumentQuery } from '../../src/platform/cloud/documentQuery';
+import { runQuery } from '../../src/platform/cloud/documentQueryRun';
+import type { DocumentSnapshot, QueryDocument } from '../../src/platform/cloud/documentStore';
+import type { DocumentData, WriteData } from '../../src/platform/cloud/documentValue';
+import { applySet, applyUpdate } from '../../src/platform/cloud/documentWrite';
+import { Timestamp } from '../../src/platform/cloud/timestamp';
+import type { CloudDatabase } from './cloudDatabase';
+import { type DocumentKey, DocumentTable, documentKey } from './documentTable';
+import type { CollectionRule, RuleContext, RuleTable, Verdict } from './rules/ruleTypes';
+
+function enforce(verdict: Verdict): void {
+  if (verdict !== true) throw new CloudError('permission-denied', verdict);
+}
+
+/**
+ * The document database behind the API: each operation checks the collection's rule and runs in
+ * one transaction, so a rule sees exactly the state the write replaces.
+ */
+export class DocumentService {
+  readonly table: DocumentTable;
+
+  constructor(
+    private readonly db: CloudDatabase,
+    private readonly rules: RuleTable,
+    private readonly isAccount: (uid: string) => boolean,
+    private readonly clock: () => number,
+  ) {
+    this.table = new DocumentTable(db);
+  }
+
+  get(uid: string | undefined, path: string): DocumentSnapshot {
+    const { key, rule } = this.locate(path);
+    const data = this.table.get(key);
+    enforce(rule.get(this.context(uid, key.id), data));
+    return { id: key.id, path: `${key.collection}/${key.id}`, data };
+  }
+
+  set(uid: string | undefined, path: string, data: WriteData, merge: boolean): void {
+    const { key, rule } = this.locate(path);
+    this.db.transaction(() => {
+      const before = this.table.get(key);
+      const after = applySet(before, data, merge, this.now());
+      this.check(rule, uid, key, before, after);
+      this.table.put(key, after);
+    })();
+  }
+
+  update(uid: string | undefined, path: string, data: WriteData): void {
+    const { key, rule } = this.locate(path);
+    this.db.transaction(() => {
+      const ctx = this.context(uid, key.id);
+      const before = this.table.get(key);
+      if (before === undefined) {
+        enforce(rule.get(ctx, undefined));
+        throw new CloudError('not-found', `No document to update: ${key.collection}/${key.id}`);
+      }
+      const after = applyUpdate(before, data, this.now());
+      enforce(rule.update(ctx, before, after));
+      this.table.put(key, after);
+    })();
+  }
+
+  delete(uid: string | undefined, path: string): void {
+    const { key, rule } = this.locate(path);
+    this.db.transaction(() => {
+      enforce(rule.delete(this.context(uid, key.id), this.table.get(key)));
+      this.table.delete(key);
+    })();
+  }
+
+  add(uid: string | undefined, collection: string, data: WriteData): string {
+    const id = autoId();
+    this.set(uid, `${pathSegments(collection, 'collection').join('/')}/${id}`, data, false);
+    return id;
+  }
+
+  query(uid: string | undefined, query: DocumentQuery): QueryDocument[] {
+    const collection = pathSegments(query.collection, 'collection').join('/');
+    const rule = this.ruleOf(collection);
+    const answer = runQuery(query, this.table.list(collection));
+    for (const doc of answer) enforce(rule.list(this.context(uid, doc.id), doc.data));
+    return answer;
+  }
+
+  private check(
+    rule: CollectionRule,
+    uid: string | undefined,
+    key: DocumentKey,
+    before: DocumentData | undefined,
+    after: DocumentData,
+  ): void {
+    const ctx = this.context(uid, key.id);
+    enforce(before === undefined ? rule.create(ctx, after) : rule.update(ctx, before, after));
+  }
+
+  private locate(path: string): { key: DocumentKey; rule: CollectionRule } {
+    const key = documentKey(pathSegments(path, 'document'));
+    return { key, rule: this.ruleOf(key.collection) };
+  }
+
+  private ruleOf(collection: string): CollectionRule {
+    const rule = Object.hasOwn(this.rules, collection) ? this.rules[collection] : undefined;
+    if (rule === undefined) {
+      throw new CloudError('permission-denied', `No access rules for the collection "${collection}"`);
+    }
+    return rule;
+  }
+
+  private context(uid: string | undefined, id: string): RuleContext {
+    return {
+      uid,
+      id,
+      isAccount: this.isAccount,
+      lookup: (collection, docId) => this.table.get({ collection, id: docId }),
+    };
+  }
+
+  private now(): Timestamp {
+    return Timestamp.fromMillis(this.clock());
+  }
+}

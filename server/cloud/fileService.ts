@@ -1,0 +1,117 @@
+import { CloudError } from '../../src/platform/cloud/cloudError';
+import type { Signer } from './auth/signer';
+import type { CloudDatabase } from './cloudDatabase';
+import type { DocumentTable } from './documentTable';
+import { FileTable } from './fileTable';
+import type { FileRule } from './rules/fileRules';
+import type { RuleContext, Verdict } from './rules/ruleTypes';
+
+const DOWNLOAD_URL_LIFETIME_MS = 60 * 60 * 1000;
+const MAX_PATH_LENGTH = 1024;
+
+function enforce(verdict: Verdict): void {
+  if (verdict !== true) throw new CloudError('permission-denied', verdict);
+}
+
+/**
+ * An object path from outside: without its leading "/", made of plain names. Refused with
+ * "invalid-argument": empty names, "." and "..", backslashes, control characters, overlong paths.
+ */
+export function storagePath(path: string): string {
+  const p = path.replace(/^\/+/, '');
+  const names = p.split('/');
+  if (
+    p === '' ||
+    p.length > MAX_PATH_LENGTH ||
+    names.some((n) => n === '' || n === '.' || n === '..') ||
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+    /[\\\u0000-\u001f\u007f]/.test(p)
+  ) {
+    throw new CloudError('invalid-argument', `Not a file store path: ${JSON.stringify(path.slice(0, 200))}`);
+  }
+  return p;
+}
+
+/** The file store behind the API, each operation under the rule of its path. */
+export class FileService {
+  readonly table: FileTable;
+
+  constructor(
+    private readonly db: CloudDatabase,
+    private readonly rules: readonly FileRule[],
+    private readonly documents: DocumentTable,
+    private readonly isAccount: (uid: string) => boolean,
+    private readonly signer: Signer,
+    private readonly clock: () => number,
+  ) {
+    this.table = new FileTable(db);
+  }
+
+  getData(uid: string | undefined, path: string, maxSize: number): Uint8Array {
+    const { p, rule, ctx } = this.locate(uid, path);
+    const meta = this.table.describe(p);
+    if (meta === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
+    enforce(rule.read(ctx, meta));
+    if (meta.size > maxSize) {
+      throw new CloudError('download-size-exceeded', `The object is larger than ${maxSize} bytes: ${p}`);
+    }
+    return this.table.get(p)!.data;
+  }
+
+  /** A download address that works without sign-in for an hour: the path and a signed grant. */
+  downloadUrl(uid: string | undefined, path: string): string {
+    const { p, rule, ctx } = this.locate(uid, path);
+    const meta = this.table.describe(p);
+    if (meta === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
+    enforce(rule.read(ctx, meta));
+    const grant = this.signer.sign('download', { path: p }, DOWNLOAD_URL_LIFETIME_MS);
+    return `/api/files/download?grant=${encodeURIComponent(grant)}`;
+  }
+
+  /** The object a download address names; its rule is checked again. */
+  download(grant: string): { data: Uint8Array; contentType: string | undefined } {
+    const payload = this.signer.verify('download', grant);
+    if (payload === undefined || typeof payload.path !== 'string') {
+      throw new CloudError('unauthenticated', 'The download address is invalid or has expired');
+    }
+    const { p, rule, ctx } = this.locate(undefined, payload.path);
+    const file = this.table.get(p);
+    if (file === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
+    enforce(rule.read({ ...ctx, uid: file.ownerId }, file));
+    return file;
+  }
+
+  put(uid: string | undefined, path: string, data: Uint8Array, contentType: string | undefined): void {
+    const { p, rule, ctx } = this.locate(uid, path);
+    this.db.transaction(() => {
+      enforce(rule.write(ctx, this.table.describe(p)));
+      this.table.put(p, { data, contentType, ownerId: uid }, this.clock());
+    })();
+  }
+
+  delete(uid: string | undefined, path: string): void {
+    const { p, rule, ctx } = this.locate(uid, path);
+    this.db.transaction(() => {
+      const meta = this.table.describe(p);
+      if (meta === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
+      enforce(rule.delete(ctx, meta));
+      this.table.delete(p);
+    })();
+  }
+
+  private locate(uid: string | undefined, path: string): { p: string; rule: FileRule; ctx: RuleContext } {
+    const p = storagePath(path);
+    for (const rule of this.rules) {
+      const m = rule.pattern.exec(p);
+      if (m === null) continue;
+      const ctx: RuleContext = {
+        uid,
+        id: m[1] ?? '',
+        isAccount: this.isAccount,
+        lookup: (collection, id) => this.documents.get({ collection, id }),
+      };
+      return { p, rule, ctx };
+    }
+    throw new CloudError('permission-denied', `No access rules for ${p}`);
+  }
+}

@@ -1,0 +1,61 @@
+import type { CloudDatabase } from './cloudDatabase';
+
+export interface StoredFile {
+  readonly data: Uint8Array;
+  readonly contentType: string | undefined;
+  readonly ownerId: string | undefined;
+}
+
+/** The file store's objects, kept in the database beside the documents they belong with. */
+export class FileTable {
+  private readonly selectOne;
+  private readonly selectOwner;
+  private readonly upsert;
+  private readonly remove;
+  private readonly selectByOwner;
+
+  constructor(db: CloudDatabase) {
+    this.selectOne = db.prepare<
+      [string],
+      { data: Buffer; content_type: string | null; owner_id: string | null }
+    >('SELECT data, content_type, owner_id FROM files WHERE path = ?');
+    this.selectOwner = db.prepare<[string], { owner_id: string | null; size: number }>(
+      'SELECT owner_id, length(data) AS size FROM files WHERE path = ?',
+    );
+    this.upsert = db.prepare<[string, Uint8Array, string | null, string | null, number]>(
+      'INSERT INTO files (path, data, content_type, owner_id, updated_at) VALUES (?, ?, ?, ?, ?) ' +
+        'ON CONFLICT (path) DO UPDATE SET data = excluded.data, content_type = excluded.content_type, ' +
+        'owner_id = excluded.owner_id, updated_at = excluded.updated_at',
+    );
+    this.remove = db.prepare<[string]>('DELETE FROM files WHERE path = ?');
+    this.selectByOwner = db.prepare<[string], { path: string }>('SELECT path FROM files WHERE owner_id = ?');
+  }
+
+  get(path: string): StoredFile | undefined {
+    const row = this.selectOne.get(path);
+    if (row === undefined) return undefined;
+    return {
+      data: new Uint8Array(row.data.buffer, row.data.byteOffset, row.data.byteLength),
+      contentType: row.content_type ?? undefined,
+      ownerId: row.owner_id ?? undefined,
+    };
+  }
+
+  /** Who owns the object and its size, without reading its bytes. */
+  describe(path: string): { ownerId: string | undefined; size: number } | undefined {
+    const row = this.selectOwner.get(path);
+    return row === undefined ? undefined : { ownerId: row.owner_id ?? undefined, size: row.size };
+  }
+
+  put(path: string, file: StoredFile, now: number): void {
+    this.upsert.run(path, file.data, file.contentType ?? null, file.ownerId ?? null, now);
+  }
+
+  pathsOwnedBy(uid: string): string[] {
+    return this.selectByOwner.all(uid).map((r) => r.path);
+  }
+
+  delete(path: string): void {
+    this.remove.run(path);
+  }
+}

@@ -1,0 +1,137 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { CloudError } from '../../../src/platform/cloud/cloudError';
+import type { Cloud } from '../cloud';
+import { requireCaller } from './requestCaller';
+
+const email = { type: 'string', minLength: 1, maxLength: 320 } as const;
+const password = { type: 'string', maxLength: 256 } as const;
+
+function body(properties: Record<string, object>, required: string[]) {
+  return { body: { type: 'object', properties, required, additionalProperties: false } };
+}
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(reply: FastifyReply, status: number, title: string, content: string) {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .send(
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+        `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;background:#121212;color:#eee;` +
+        `padding:24px}input,button{font-size:16px;padding:8px;margin:4px 0}</style></head>` +
+        `<body><h1>${escapeHtml(title)}</h1>${content}</body></html>`,
+    );
+}
+
+/** Accounts under /api/auth/: sign-up and sign-in answer {user, token}; mail links open pages. */
+export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
+  const accounts = cloud.accounts;
+  app.post<{ Body: { email: string; password: string } }>(
+    '/auth/signUp',
+    { schema: body({ email, password }, ['email', 'password']) },
+    async (r) => accounts.signUp(r.body.email, r.body.password),
+  );
+  app.post<{ Body: { email: string; password: string } }>(
+    '/auth/signIn',
+    { schema: body({ email, password }, ['email', 'password']) },
+    async (r) => {
+      if (!cloud.signInLimiter.take(`${r.ip}|${r.body.email.toLowerCase()}`)) {
+        throw new CloudError('too-many-requests', 'Too many sign-in attempts; try again in a few minutes');
+      }
+      return accounts.signIn(r.body.email, r.body.password);
+    },
+  );
+  app.post('/auth/session', async (r) => accounts.current(requireCaller(r)));
+  app.post<{ Body: { email: string; password: string } }>(
+    '/auth/reauthenticate',
+    { schema: body({ email, password }, ['email', 'password']) },
+    async (r) => {
+      const caller = requireCaller(r);
+      if (!cloud.signInLimiter.take(`${r.ip}|${r.body.email.toLowerCase()}`)) {
+        throw new CloudError('too-many-requests', 'Too many sign-in attempts; try again in a few minutes');
+      }
+      return accounts.reauthenticate(caller, r.body.email, r.body.password);
+    },
+  );
+  app.post('/auth/sendEmailVerification', async (r) => {
+    await accounts.sendEmailVerification(requireCaller(r));
+    return {};
+  });
+  app.post<{ Body: { newEmail: string } }>(
+    '/auth/verifyBeforeUpdateEmail',
+    { schema: body({ newEmail: email }, ['newEmail']) },
+    async (r) => {
+      await accounts.verifyBeforeUpdateEmail(requireCaller(r), r.body.newEmail);
+      return {};
+    },
+  );
+  app.post<{ Body: { email: string } }>(
+    '/auth/sendPasswordResetEmail',
+    { schema: body({ email }, ['email']) },
+    async (r) => {
+      await accounts.sendPasswordResetEmail(r.body.email);
+      return {};
+    },
+  );
+  app.post('/auth/deleteAccount', async (r) => {
+    accounts.deleteAccount(requireCaller(r));
+    return {};
+  });
+
+  app.get<{ Querystring: { mode: string; code: string } }>(
+    '/auth/action',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            mode: { enum: ['verifyEmail', 'changeEmail', 'resetPassword'] },
+            code: { type: 'string' },
+          },
+          required: ['mode', 'code'],
+        },
+      },
+    },
+    async (r, reply) => {
+      const { mode, code } = r.query;
+      if (mode === 'resetPassword') {
+        if (!accounts.resetCodeValid(code))
+          return page(reply, 400, 'Link expired', '<p>This link is invalid or has been used.</p>');
+        return page(
+          reply,
+          200,
+          'Choose a new password',
+          `<form method="post" action="/api/auth/resetPassword"><input type="hidden" name="code" value="${escapeHtml(code)}">` +
+            `<input type="password" name="password" minlength="6" required autocomplete="new-password">` +
+            `<br><button type="submit">Save</button></form>`,
+        );
+      }
+      const done = accounts.applyMailLink(mode === 'verifyEmail' ? 'verifyEmail' : 'changeEmail', code);
+      return done
+        ? page(reply, 200, 'Done', '<p>Your e-mail address is confirmed. You can return to the app.</p>')
+        : page(reply, 400, 'Link expired', '<p>This link is invalid or has expired.</p>');
+    },
+  );
+  app.register(async (form) => {
+    form.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_, text, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(text as string))),
+    );
+    form.post<{ Body: { code: string; password: string } }>(
+      '/auth/resetPassword',
+      { schema: body({ code: { type: 'string' }, password }, ['code', 'password']) },
+      async (r, reply) => {
+        try {
+          await accounts.resetPassword(r.body.code, r.body.password);
+        } catch (e) {
+          if (!(e instanceof CloudError)) throw e;
+          return page(reply, 400, 'Password not changed', `<p>${escapeHtml(e.message)}</p>`);
+        }
+        return page(reply, 200, 'Password changed', '<p>Sign in with your new password.</p>');
+      },
+    );
+  });
+}

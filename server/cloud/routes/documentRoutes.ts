@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+import { decodeQuery, decodeWriteData, encodeData } from '../../../src/platform/cloud/documentJson';
+import type { DocumentSnapshot } from '../../../src/platform/cloud/documentStore';
+import type { Json } from '../../../src/platform/core/value';
+import type { Cloud } from '../cloud';
+import { uidOf } from './requestCaller';
+
+const path = { type: 'string', minLength: 1, maxLength: 1500 } as const;
+const source = { enum: ['default', 'server'] } as const;
+const data = { type: 'object' } as const;
+
+function body(properties: Record<string, object>, required: string[]) {
+  return { body: { type: 'object', properties, required, additionalProperties: false } };
+}
+
+function snapshot(s: DocumentSnapshot) {
+  return { id: s.id, path: s.path, data: s.data === undefined ? null : encodeData(s.data) };
+}
+
+/** The document operations, one POST each under /api/documents/. */
+export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
+  const docs = cloud.documents;
+  app.post<{ Body: { path: string } }>(
+    '/documents/get',
+    { schema: body({ path, source }, ['path']) },
+    async (r) => snapshot(docs.get(uidOf(r), r.body.path)),
+  );
+  app.post<{ Body: { path: string; data: Json; merge?: boolean } }>(
+    '/documents/set',
+    { schema: body({ path, data, merge: { type: 'boolean' } }, ['path', 'data']) },
+    async (r) => {
+      docs.set(uidOf(r), r.body.path, decodeWriteData(r.body.data), r.body.merge === true);
+      return {};
+    },
+  );
+  app.post<{ Body: { path: string; data: Json } }>(
+    '/documents/update',
+    { schema: body({ path, data }, ['path', 'data']) },
+    async (r) => {
+      docs.update(uidOf(r), r.body.path, decodeWriteData(r.body.data));
+      return {};
+    },
+  );
+  app.post<{ Body: { path: string } }>(
+    '/documents/delete',
+    { schema: body({ path }, ['path']) },
+    async (r) => {
+      docs.delete(uidOf(r), r.body.path);
+      return {};
+    },
+  );
+  app.post<{ Body: { collection: string; data: Json } }>(
+    '/documents/add',
+    { schema: body({ collection: path, data }, ['collection', 'data']) },
+    async (r) => ({ id: docs.add(uidOf(r), r.body.collection, decodeWriteData(r.body.data)) }),
+  );
+  app.post<{ Body: { query: Json } }>(
+    '/documents/query',
+    { schema: body({ query: { type: 'object' }, source }, ['query']) },
+    async (r) => ({ documents: docs.query(uidOf(r), decodeQuery(r.body.query)).map(snapshot) }),
+  );
+}

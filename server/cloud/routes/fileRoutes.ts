@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import { CloudError } from '../../../src/platform/cloud/cloudError';
+import type { Cloud } from '../cloud';
+import { uidOf } from './requestCaller';
+
+/** The largest object the store takes (the app reads at most 10 MiB of one object). */
+export const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
+
+const path = { type: 'string', minLength: 1, maxLength: 1500 } as const;
+
+function body(properties: Record<string, object>, required: string[]) {
+  return { body: { type: 'object', properties, required, additionalProperties: false } };
+}
+
+function decodeBase64(text: string): Uint8Array {
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) {
+    throw new CloudError('invalid-argument', 'The object data is not base64 text');
+  }
+  return new Uint8Array(Buffer.from(text, 'base64'));
+}
+
+/** The file store under /api/files/: bytes answer as application/octet-stream. */
+export function fileRoutes(app: FastifyInstance, cloud: Cloud): void {
+  const files = cloud.files;
+  app.post<{ Body: { path: string; maxSize: number } }>(
+    '/files/get',
+    { schema: body({ path, maxSize: { type: 'integer', minimum: 0 } }, ['path', 'maxSize']) },
+    async (r, reply) =>
+      reply
+        .type('application/octet-stream')
+        .send(Buffer.from(files.getData(uidOf(r), r.body.path, r.body.maxSize))),
+  );
+  app.post<{ Body: { path: string } }>('/files/url', { schema: body({ path }, ['path']) }, async (r) => ({
+    url: files.downloadUrl(uidOf(r), r.body.path),
+  }));
+  app.get<{ Querystring: { grant: string } }>(
+    '/files/download',
+    {
+      schema: {
+        querystring: { type: 'object', properties: { grant: { type: 'string' } }, required: ['grant'] },
+      },
+    },
+    async (r, reply) => {
+      const file = files.download(r.query.grant);
+      return reply.type(file.contentType ?? 'application/octet-stream').send(Buffer.from(file.data));
+    },
+  );
+  app.post<{ Body: { path: string; data: string; contentType?: string } }>(
+    '/files/put',
+    {
+      bodyLimit: Math.ceil((MAX_OBJECT_BYTES * 4) / 3) + 64 * 1024,
+      schema: body({ path, data: { type: 'string' }, contentType: { type: 'string', maxLength: 200 } }, [
+        'path',
+        'data',
+      ]),
+    },
+    async (r) => {
+      const data = decodeBase64(r.body.data);
+      if (data.length > MAX_OBJECT_BYTES) {
+        throw new CloudError('resource-exhausted', `An object may hold at most ${MAX_OBJECT_BYTES} bytes`);
+      }
+      files.put(uidOf(r), r.body.path, data, r.body.contentType);
+      return {};
+    },
+  );
+  app.post<{ Body: { path: string } }>('/files/delete', { schema: body({ path }, ['path']) }, async (r) => {
+    files.delete(uidOf(r), r.body.path);
+    return {};
+  });
+}

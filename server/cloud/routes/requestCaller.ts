@@ -1,0 +1,33 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { CloudError } from '../../../src/platform/cloud/cloudError';
+import type { Caller } from '../auth/accountService';
+import type { Cloud } from '../cloud';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Who the bearer token names; undefined when signed out (or the token is not good). */
+    caller: Caller | undefined;
+  }
+}
+
+/** Reads the "Authorization: Bearer <token>" header of every API request. */
+export function installRequestCaller(app: FastifyInstance, cloud: Cloud): void {
+  app.decorateRequest('caller', undefined);
+  app.addHook('onRequest', async (request) => {
+    const header = request.headers.authorization;
+    const token = header?.startsWith('Bearer ') === true ? header.slice(7) : undefined;
+    request.caller = cloud.accounts.caller(token);
+    if (token !== undefined && request.caller === undefined) {
+      throw new CloudError('unauthenticated', 'The session has expired or is no longer valid; sign in again');
+    }
+  });
+}
+
+export function uidOf(request: FastifyRequest): string | undefined {
+  return request.caller?.uid;
+}
+
+export function requireCaller(request: FastifyRequest): Caller {
+  if (request.caller === undefined) throw new CloudError('unauthenticated', 'Sign in first');
+  return request.caller;
+}

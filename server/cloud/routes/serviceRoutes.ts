@@ -1,0 +1,104 @@
+import { readFile } from 'node:fs/promises';
+import type { FastifyInstance } from 'fastify';
+import { CloudError } from '../../../src/platform/cloud/cloudError';
+import type { Json } from '../../../src/platform/core/value';
+import type { Cloud } from '../cloud';
+import { uidOf } from './requestCaller';
+
+const installationId = { type: 'string', minLength: 1, maxLength: 100 } as const;
+const name = { type: 'string', minLength: 1, maxLength: 200 } as const;
+
+/** The remote configuration: the file's JSON object of texts. */
+async function remoteValues(file: string): Promise<Record<string, string>> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(await readFile(file, 'utf8'));
+  } catch (e) {
+    throw new CloudError('unavailable', `The remote configuration cannot be read: ${(e as Error).message}`);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new CloudError('unavailable', 'The remote configuration is not a JSON object');
+  }
+  const values: Record<string, string> = {};
+  for (const [k, v] of Object.entries(parsed)) {
+    if (typeof v !== 'string')
+      throw new CloudError('unavailable', `The remote configuration value ${k} is not text`);
+    values[k] = v;
+  }
+  return values;
+}
+
+/** Remote configuration, analytics, crash reports and push registration. */
+export function serviceRoutes(app: FastifyInstance, cloud: Cloud): void {
+  app.post('/remoteConfig/fetch', async () => ({ values: await remoteValues(cloud.remoteConfigFile) }));
+
+  app.post<{ Body: { installationId: string; kind: string; name: string; payload: Json } }>(
+    '/analytics',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            installationId,
+            kind: { enum: ['event', 'userProperty', 'screenView'] },
+            name,
+            payload: {},
+          },
+          required: ['installationId', 'kind', 'name', 'payload'],
+          additionalProperties: false,
+        },
+      },
+    },
+    async (r) => {
+      cloud.telemetry.recordAnalytics(
+        r.body.installationId,
+        uidOf(r),
+        r.body.kind,
+        r.body.name,
+        r.body.payload,
+      );
+      return {};
+    },
+  );
+
+  app.post<{
+    Body: { installationId: string; fatal: boolean; reason?: string; error: Json; logs: string[] };
+  }>(
+    '/crashes',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            installationId,
+            fatal: { type: 'boolean' },
+            reason: { type: 'string', maxLength: 2000 },
+            error: { type: 'object' },
+            logs: { type: 'array', items: { type: 'string', maxLength: 2000 }, maxItems: 100 },
+          },
+          required: ['installationId', 'fatal', 'error', 'logs'],
+          additionalProperties: false,
+        },
+      },
+    },
+    async (r) => {
+      cloud.telemetry.recordCrash(r.body.installationId, uidOf(r), r.body);
+      return {};
+    },
+  );
+
+  app.post<{ Body: { installationId: string } }>(
+    '/messaging/register',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { installationId },
+          required: ['installationId'],
+          additionalProperties: false,
+        },
+      },
+    },
+    async (r) => ({ token: cloud.telemetry.registerInstallation(r.body.installationId) }),
+  );
+}

@@ -1,0 +1,255 @@
+import type { DocumentData } from '../../../src/platform/cloud/documentValue';
+import {
+  all,
+  allowIf,
+  bool,
+  changesOnly,
+  equalTo,
+  type FieldCheck,
+  integer,
+  listOf,
+  mapOf,
+  nullOr,
+  number,
+  shape,
+  text,
+  textOfLength,
+  timestamp,
+} from './fieldChecks';
+import type { CollectionRule, RuleContext, RuleTable, Verdict } from './ruleTypes';
+
+const always = (): Verdict => true;
+const never = (reason: string) => (): Verdict => reason;
+const SIGN_IN = 'Sign in first';
+const signedIn = (ctx: RuleContext): Verdict => allowIf(ctx.uid !== undefined, SIGN_IN);
+const isUser = (ctx: RuleContext, uid: unknown): Verdict =>
+  ctx.uid === undefined ? SIGN_IN : allowIf(uid === ctx.uid, 'Only the owner may do this');
+const oneOf =
+  (...names: string[]): FieldCheck =>
+  (v) =>
+    typeof v === 'string' && names.includes(v);
+const countStep = (before: DocumentData, after: DocumentData, field: string, steps: number[]): Verdict => {
+  const b = typeof before[field] === 'number' ? (before[field] as number) : 0;
+  const a = after[field];
+  return allowIf(
+    typeof a === 'number' && steps.includes(a - b),
+    `"${field}" may only change by ${steps.join(' or ')}`,
+  );
+};
+
+/** A collection that clients read and only the content owners fill (seeded by the server). */
+const readOnly: CollectionRule = {
+  get: always,
+  list: always,
+  create: never('The collection is read-only'),
+  update: never('The collection is read-only'),
+  delete: never('The collection is read-only'),
+};
+
+/** A collection written by the ranking service; each user reads the documents naming him. */
+const ownLogs: CollectionRule = {
+  get: (ctx, doc) => (doc === undefined ? signedIn(ctx) : isUser(ctx, doc.userId)),
+  list: (ctx, doc) => isUser(ctx, doc.userId),
+  create: never('Written by the ranking service only'),
+  update: never('Written by the ranking service only'),
+  delete: never('Written by the ranking service only'),
+};
+
+/** A collection clients only add to, signed in or not (nobody reads it back). */
+const createOnly = (check: (ctx: RuleContext, after: DocumentData) => Verdict): CollectionRule => ({
+  get: never('The collection is write-only'),
+  list: never('The collection is write-only'),
+  create: check,
+  update: never('Documents of the collection cannot be changed'),
+  delete: never('Documents of the collection cannot be deleted'),
+});
+
+const profileFields = { userID: text, userName: textOfLength(1, 10), icon: text, content: text };
+
+const sharedSetFields = {
+  ownerId: text,
+  title: text,
+  createDate: timestamp,
+  isPassword: bool,
+  isPublic: bool,
+  isUnknown: bool,
+  gameTypeStr: text,
+  playerNum: integer,
+  stack: number,
+  rakePercent: nullOr(number),
+  rakeCap: nullOr(number),
+  icm: nullOr(bool),
+};
+const sharedSetRequired = [
+  'ownerId',
+  'title',
+  'createDate',
+  'isPassword',
+  'isPublic',
+  'isUnknown',
+  'gameTypeStr',
+  'playerNum',
+  'stack',
+];
+
+const postFields = (ctx: RuleContext) => ({
+  postID: equalTo(ctx.id),
+  senderID: equalTo(ctx.uid ?? null),
+  content: text,
+  count: equalTo(0),
+  like: equalTo(0),
+  createdAt: timestamp,
+});
+
+/** The poster may delete; a missing post deletes as nothing for any signed-in user. */
+const posterDeletes = (ctx: RuleContext, before: DocumentData | undefined): Verdict =>
+  before === undefined ? signedIn(ctx) : isUser(ctx, before.senderID);
+
+/** Any signed-in user moves a post's count of children by one; nothing else changes. */
+const countUpdate = (ctx: RuleContext, before: DocumentData, after: DocumentData): Verdict =>
+  all(signedIn(ctx), changesOnly(before, after, ['count']), countStep(before, after, 'count', [1, -1]));
+
+/** A push-token document: a user's own (id = uid) or a signed-out device's (id = device id). */
+const tokenOwner = (ctx: RuleContext): Verdict => (ctx.isAccount(ctx.id) ? isUser(ctx, ctx.id) : true);
+const tokenFields = { fcmTokens: listOf(text, 100), flags: mapOf(bool), region: text };
+
+/**
+ * Who reads and writes each collection. Collections not named here refuse everything, and so do
+ * sub-collections.
+ */
+export const documentRules: RuleTable = {
+  // Shared range sets: readable by id (share links, signed out too); listed when public or
+  // one's own; written by their owner; only the title and the three flags change after upload.
+  HandRangeMetaData: {
+    get: always,
+    list: (ctx, doc) =>
+      allowIf(
+        doc.isPublic === true || (ctx.uid !== undefined && doc.ownerId === ctx.uid),
+        'The set is not public',
+      ),
+    create: (ctx, after) => all(isUser(ctx, after.ownerId), shape(after, sharedSetFields, sharedSetRequired)),
+    update: (ctx, before, after) =>
+      all(
+        isUser(ctx, before.ownerId),
+        changesOnly(before, after, ['title', 'isPublic', 'isUnknown', 'isPassword']),
+        shape(after, sharedSetFields, sharedSetRequired),
+      ),
+    delete: (ctx, before) => (before === undefined ? signedIn(ctx) : isUser(ctx, before.ownerId)),
+  },
+  // Range-set passwords: written by the function savePassword only, never read by clients; the
+  // set's owner deletes them.
+  MetaDataPasswords: {
+    get: never('Passwords are kept on the server'),
+    list: never('Passwords are kept on the server'),
+    create: never('Passwords are saved through savePassword'),
+    update: never('Passwords are saved through savePassword'),
+    delete: (ctx, before) => (before === undefined ? signedIn(ctx) : isUser(ctx, before.ownerId)),
+  },
+  solutionMetaData: readOnly,
+  QuizList: readOnly,
+  // Quiz questions: read by all; an answer raises "count" by one and "correct" by one or zero.
+  Quiz: {
+    ...readOnly,
+    update: (ctx, before, after) =>
+      all(
+        signedIn(ctx),
+        changesOnly(before, after, ['correct', 'count']),
+        countStep(before, after, 'count', [1]),
+        countStep(before, after, 'correct', [0, 1]),
+      ),
+  },
+  // Profiles: names and icons are shown to everyone; each user writes his own, named 1–10 characters.
+  profiles: {
+    get: always,
+    list: always,
+    create: (ctx, after) =>
+      all(isUser(ctx, ctx.id), shape(after, { ...profileFields, userID: equalTo(ctx.id) })),
+    update: (ctx, before, after) =>
+      all(
+        isUser(ctx, ctx.id),
+        changesOnly(before, after, ['userName', 'icon']),
+        shape(after, profileFields, ['userName']),
+      ),
+    delete: (ctx) => isUser(ctx, ctx.id),
+  },
+  // The question board: read by all; posted by a signed-in user as himself; counts move by one.
+  questions: {
+    get: always,
+    list: always,
+    create: (ctx, after) =>
+      all(
+        signedIn(ctx),
+        shape(after, {
+          ...postFields(ctx),
+          isUnknown: bool,
+          category1: text,
+          category2: text,
+          category3: text,
+        }),
+      ),
+    update: countUpdate,
+    delete: posterDeletes,
+  },
+  comments: {
+    get: always,
+    list: always,
+    create: (ctx, after) => all(signedIn(ctx), shape(after, { ...postFields(ctx), parentID: text })),
+    update: countUpdate,
+    delete: posterDeletes,
+  },
+  // Content reports, signed in or not; the sender is the signed-in user or null.
+  reports: createOnly((ctx, after) =>
+    shape(after, {
+      content: nullOr(text),
+      reason: oneOf('inappropriate', 'copyright', 'privacy', 'other'),
+      createAt: timestamp,
+      senderId: equalTo(ctx.uid ?? null),
+      targetId: text,
+      type: oneOf('handRange', 'question'),
+    }),
+  ),
+  // Free-text survey answers.
+  surveys: createOnly((_, after) =>
+    shape(after, {
+      surveyName: text,
+      questionName: text,
+      response: text,
+      timestamp: timestamp,
+      installationId: text,
+    }),
+  ),
+  // Each user's quiz record.
+  QuizRecord: {
+    get: (ctx) => isUser(ctx, ctx.id),
+    list: (ctx) => isUser(ctx, ctx.id),
+    create: (ctx, after) =>
+      all(
+        isUser(ctx, ctx.id),
+        shape(after, {
+          correctList: listOf(integer),
+          correctVol: listOf(integer),
+          incorrectList: listOf(integer),
+        }),
+      ),
+    update: (ctx, _, after) =>
+      all(
+        isUser(ctx, ctx.id),
+        shape(
+          after,
+          { correctList: listOf(integer), correctVol: listOf(integer), incorrectList: listOf(integer) },
+          [],
+        ),
+      ),
+    delete: (ctx) => isUser(ctx, ctx.id),
+  },
+  // The push-token registry.
+  DeviceTokens: {
+    get: tokenOwner,
+    list: never('The token registry cannot be listed'),
+    create: (ctx, after) => all(tokenOwner(ctx), shape(after, tokenFields, [])),
+    update: (ctx, _, after) => all(tokenOwner(ctx), shape(after, tokenFields, [])),
+    delete: tokenOwner,
+  },
+  UserScoreLogs: ownLogs,
+  WeeklyRankingArchive: ownLogs,
+};

@@ -1,0 +1,31 @@
+import type { DocumentData } from '../../../src/platform/cloud/documentValue';
+
+/** A rule's answer: allowed, or the reason for refusing (sent as "permission-denied"). */
+export type Verdict = true | string;
+
+/** Who asks, and the server-side facts a rule may look up. */
+export interface RuleContext {
+  /** The signed-in user's id; undefined when signed out. */
+  readonly uid: string | undefined;
+  /** The document's id. */
+  readonly id: string;
+  /** Whether an account has this id. */
+  isAccount(uid: string): boolean;
+  /** A stored document, read by the server (rules see every collection). */
+  lookup(collection: string, id: string): DocumentData | undefined;
+}
+
+/**
+ * Who may do what with the documents of one collection. `get` reads one document (undefined when
+ * missing), `list` decides for each document a query answers (one refused document refuses the
+ * whole query), `create`/`update`/`delete` see the fields before and after the write.
+ */
+export interface CollectionRule {
+  readonly get: (ctx: RuleContext, doc: DocumentData | undefined) => Verdict;
+  readonly list: (ctx: RuleContext, doc: DocumentData) => Verdict;
+  readonly create: (ctx: RuleContext, after: DocumentData) => Verdict;
+  readonly update: (ctx: RuleContext, before: DocumentData, after: DocumentData) => Verdict;
+  readonly delete: (ctx: RuleContext, before: DocumentData | undefined) => Verdict;
+}
+
+export type RuleTable = Readonly<Record<string, CollectionRule>>;

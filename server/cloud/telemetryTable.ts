@@ -1,0 +1,70 @@
+import { randomBytes } from 'node:crypto';
+import type { Json } from '../../src/platform/core/value';
+import type { CloudDatabase } from './cloudDatabase';
+
+/** Analytics records, crash reports and push registrations, kept as they arrive. */
+export class TelemetryTable {
+  private readonly insertEvent;
+  private readonly insertCrash;
+  private readonly selectToken;
+  private readonly insertToken;
+
+  constructor(
+    private readonly db: CloudDatabase,
+    private readonly clock: () => number,
+  ) {
+    this.insertEvent = db.prepare<[string, string | null, string, string, string, number]>(
+      'INSERT INTO analytics (installation_id, uid, kind, name, payload, at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    this.insertCrash = db.prepare<[string, string | null, number, string | null, string, string, number]>(
+      'INSERT INTO crashes (installation_id, uid, fatal, reason, error, logs, at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    this.selectToken = db.prepare<[string], { token: string }>(
+      'SELECT token FROM messaging_tokens WHERE installation_id = ?',
+    );
+    this.insertToken = db.prepare<[string, string, number]>(
+      'INSERT INTO messaging_tokens (token, installation_id, created_at) VALUES (?, ?, ?)',
+    );
+  }
+
+  recordAnalytics(
+    installationId: string,
+    uid: string | undefined,
+    kind: string,
+    name: string,
+    payload: Json,
+  ): void {
+    this.insertEvent.run(installationId, uid ?? null, kind, name, JSON.stringify(payload), this.clock());
+  }
+
+  recordCrash(
+    installationId: string,
+    uid: string | undefined,
+    report: { fatal: boolean; reason?: string; error: Json; logs: readonly string[] },
+  ): void {
+    this.insertCrash.run(
+      installationId,
+      uid ?? null,
+      report.fatal ? 1 : 0,
+      report.reason ?? null,
+      JSON.stringify(report.error),
+      JSON.stringify(report.logs),
+      this.clock(),
+    );
+  }
+
+  /** The push token of an installation, made at its first registration. */
+  registerInstallation(installationId: string): string {
+    return this.db.transaction(() => {
+      const existing = this.selectToken.get(installationId);
+      if (existing !== undefined) return existing.token;
+      const token = randomBytes(24).toString('base64url');
+      this.insertToken.run(token, installationId, this.clock());
+      return token;
+    })();
+  }
+
+  count(table: 'analytics' | 'crashes' | 'messaging_tokens'): number {
+    return (this.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+  }
+}
