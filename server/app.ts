@@ -51,7 +51,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   await seedDocuments(cloud.db, cloud.documents.table, options.seedDir ?? path.join(serverDir, 'seed'));
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    // Bodies outside their schema are refused, never trimmed or converted to fit.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
+  });
   app.decorate('cloud', cloud);
   app.addHook('onClose', async () => cloud.close());
   await app.register(cloudApi, { prefix: '/api', cloud });

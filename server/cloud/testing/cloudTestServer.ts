@@ -50,3 +50,42 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
     },
   };
 }
+
+export interface ApiAnswer {
+  readonly status: number;
+  /** The parsed JSON body (undefined when the body is not JSON). */
+  readonly json: { [key: string]: unknown } | undefined;
+  readonly bytes: Uint8Array;
+}
+
+/** Posts a JSON body to an API path, with a session token when given. */
+export async function postApi(
+  url: string,
+  apiPath: string,
+  body: unknown,
+  token?: string,
+): Promise<ApiAnswer> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  const response = await fetch(`${url}${apiPath}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  let json: { [key: string]: unknown } | undefined;
+  try {
+    json = JSON.parse(new TextDecoder().decode(bytes));
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, json, bytes };
+}
+
+/** Signs up a new account and gives its id and session token. */
+export async function signUp(
+  url: string,
+  email: string,
+  password = 'secret1',
+): Promise<{ uid: string; token: string }> {
+  const answer = await postApi(url, '/api/auth/signUp', { email, password });
+  if (answer.status !== 200) throw new Error(`Sign-up failed: ${JSON.stringify(answer.json)}`);
+  const { user, token } = answer.json as { user: { uid: string }; token: string };
+  return { uid: user.uid, token };
+}

@@ -1,0 +1,226 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encodeData } from '../../src/platform/cloud/documentJson';
+import { Timestamp } from '../../src/platform/cloud/timestamp';
+import { type CloudTestServer, postApi, signUp, startCloudTestServer } from './testing/cloudTestServer';
+
+const zip = new Uint8Array([0x50, 0x4b, 0x05, 0x06, ...new Uint8Array(18)]);
+const base64 = (b: Uint8Array) => Buffer.from(b).toString('base64');
+
+function sharedSet(ownerId: string, isPassword: boolean) {
+  return encodeData({
+    ownerId,
+    title: 'Shared',
+    createDate: Timestamp.fromMillis(1_700_000_000_000),
+    isPassword,
+    isPublic: !isPassword,
+    isUnknown: false,
+    gameTypeStr: 'cash',
+    playerNum: 6,
+    stack: 100,
+    rakePercent: null,
+    rakeCap: null,
+    icm: null,
+  });
+}
+
+describe('the cloud API', () => {
+  let server: CloudTestServer;
+  let owner: { uid: string; token: string };
+  let other: { uid: string; token: string };
+  const post = (p: string, body: unknown, token?: string) => postApi(server.url, `/api${p}`, body, token);
+
+  beforeAll(async () => {
+    server = await startCloudTestServer();
+    owner = await signUp(server.url, 'owner@quorvel.test');
+    other = await signUp(server.url, 'other@quorvel.test');
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  async function share(id: string, password: string | undefined) {
+    const path = `HandRangeData/${id}.zip`;
+    expect((await post('/files/put', { path, data: base64(zip) }, owner.token)).status).toBe(200);
+    await post(
+      '/documents/set',
+      { path: `HandRangeMetaData/${id}`, data: sharedSet(owner.uid, password !== undefined) },
+      owner.token,
+    );
+    if (password !== undefined) {
+      const saved = await post(
+        '/functions/call/savePassword',
+        { data: { docId: id, password } },
+        owner.token,
+      );
+      expect(saved.status).toBe(200);
+    }
+    return path;
+  }
+
+  describe('protected range sets', () => {
+    it('refuses a protected zip through the file store and serves it for the right password only', async () => {
+      const path = await share('locked-1', 'open sesame');
+      for (const who of [undefined, owner.token, other.token]) {
+        const read = await post('/files/get', { path, maxSize: 1_000_000 }, who);
+        expect(read.json?.code).toBe('permission-denied');
+        expect((await post('/files/url', { path }, who)).json?.code).toBe('permission-denied');
+      }
+      const wrong = await post('/functions/http/downloadWithPassword', {
+        docId: 'locked-1',
+        password: 'open',
+      });
+      expect(wrong.status).toBe(403);
+      const right = await post('/functions/http/downloadWithPassword', {
+        docId: 'locked-1',
+        password: 'open sesame',
+      });
+      expect([right.status, right.bytes]).toEqual([200, zip]);
+      const missing = await post('/functions/http/downloadWithPassword', {
+        docId: 'no-such-set',
+        password: 'x',
+      });
+      expect(missing.status).toBe(500);
+    });
+
+    it('keeps the password as a hash the API never gives out, set by the owner alone', async () => {
+      await share('locked-2', 'hunter22');
+      const byOther = await post(
+        '/functions/call/savePassword',
+        { data: { docId: 'locked-2', password: 'mine' } },
+        other.token,
+      );
+      expect(byOther.json?.code).toBe('permission-denied');
+      expect(
+        (await post('/functions/call/savePassword', { data: { docId: 'locked-2', password: 'x' } })).json
+          ?.code,
+      ).toBe('unauthenticated');
+      expect((await post('/documents/get', { path: 'MetaDataPasswords/locked-2' }, owner.token)).status).toBe(
+        403,
+      );
+      const stored = server.app.cloud.db
+        .prepare("SELECT data FROM documents WHERE collection = 'MetaDataPasswords'")
+        .all();
+      expect(JSON.stringify(stored)).not.toContain('hunter22');
+      expect(JSON.stringify(stored)).toContain('scrypt$');
+    });
+
+    it('serves an open set to everyone, with a download address that needs no sign-in', async () => {
+      const path = await share('open-1', undefined);
+      expect((await post('/files/get', { path, maxSize: 100 })).bytes).toEqual(zip);
+      expect((await post('/files/get', { path, maxSize: 3 })).json?.code).toBe('download-size-exceeded');
+      const { url } = (await post('/files/url', { path: `/${path}` })).json as { url: string };
+      const fetched = await fetch(`${server.url}${url}`);
+      expect([fetched.status, new Uint8Array(await fetched.arrayBuffer())]).toEqual([200, zip]);
+      expect((await fetch(`${server.url}${url}x`)).status).toBe(401);
+    });
+
+    it('lets only the uploader read, replace or delete a zip without its document', async () => {
+      const path = 'HandRangeData/pending-1.zip';
+      await post('/files/put', { path, data: base64(zip) }, owner.token);
+      expect((await post('/files/get', { path, maxSize: 100 }, owner.token)).status).toBe(200);
+      expect((await post('/files/get', { path, maxSize: 100 }, other.token)).json?.code).toBe(
+        'permission-denied',
+      );
+      expect((await post('/files/put', { path, data: '' }, other.token)).json?.code).toBe(
+        'permission-denied',
+      );
+      expect((await post('/files/delete', { path }, other.token)).json?.code).toBe('permission-denied');
+      expect((await post('/files/put', { path: 'icons/me.jpg', data: '' }, owner.token)).json?.code).toBe(
+        'permission-denied',
+      );
+      expect((await post('/files/get', { path: 'icons/none.jpg', maxSize: 1 })).json?.code).toBe(
+        'object-not-found',
+      );
+    });
+  });
+
+  describe('bad requests', () => {
+    it.each([
+      ['a parent segment', '../cloud.db'],
+      ['a parent segment inside', 'HandRangeData/../cloud.db'],
+      ['a backslash', 'HandRangeData\\..\\x.zip'],
+      ['an empty segment', 'icons//a.jpg'],
+      ['a control character', 'icons/a\u0000.jpg'],
+    ])('refuses a file path with %s', async (_, path) => {
+      const answer = await post('/files/get', { path, maxSize: 10 }, owner.token);
+      expect([answer.status, answer.json?.code]).toEqual([400, 'invalid-argument']);
+    });
+
+    it('refuses a document path with a parent segment', async () => {
+      const answer = await post('/documents/get', { path: `profiles/../${owner.uid}` });
+      expect(answer.json).toEqual({
+        code: 'invalid-argument',
+        message: `Not a document path: profiles/../${owner.uid}`,
+      });
+    });
+
+    it('refuses oversized bodies with a clear error', async () => {
+      const big = await post('/documents/set', {
+        path: 'reports/x',
+        data: { content: 'x'.repeat(2 * 1024 * 1024) },
+      });
+      expect([big.status, big.json?.code]).toEqual([413, 'resource-exhausted']);
+      const huge = await post(
+        '/files/put',
+        { path: 'HandRangeData/big.zip', data: base64(new Uint8Array(10 * 1024 * 1024 + 1)) },
+        owner.token,
+      );
+      expect([huge.status, huge.json?.code]).toEqual([413, 'resource-exhausted']);
+    });
+
+    it('refuses a body outside its schema, a bad value, a bad token and an unknown route', async () => {
+      expect((await post('/documents/get', { path: 'a/b', extra: 1 })).json?.code).toBe('invalid-argument');
+      const tagged = await post('/documents/set', {
+        path: 'reports/y',
+        data: { at: { $timestamp: 'soon' } },
+      });
+      expect(tagged.json?.code).toBe('invalid-argument');
+      const forged = await post('/documents/get', { path: `profiles/${owner.uid}` }, `${owner.token}x`);
+      expect([forged.status, forged.json?.code]).toEqual([401, 'unauthenticated']);
+      expect((await post('/functions/call/other', { data: {} })).json?.code).toBe('not-found');
+      expect((await post('/nothing', {})).status).toBe(404);
+    });
+  });
+
+  it('limits sign-in attempts and password downloads', async () => {
+    const tries = async (p: string, body: unknown) => {
+      const statuses: number[] = [];
+      for (let i = 0; i < 11; i++) statuses.push((await post(p, body)).status);
+      return statuses;
+    };
+    const signIns = await tries('/auth/signIn', { email: 'nobody@quorvel.test', password: 'wrong1' });
+    expect(signIns.slice(0, 10).every((s) => s === 404)).toBe(true);
+    expect(signIns[10]).toBe(429);
+    const downloads = await tries('/functions/http/downloadWithPassword', {
+      docId: 'guess-me',
+      password: 'x',
+    });
+    expect(downloads.slice(0, 10).every((s) => s === 500)).toBe(true);
+    expect(downloads[10]).toBe(429);
+  });
+
+  it('answers remote configuration, and stores analytics, crash reports and push registrations', async () => {
+    expect((await post('/remoteConfig/fetch', {})).json?.values).toMatchObject({ ab_test_group: 'a' });
+    await post('/analytics', { installationId: 'i1', kind: 'event', name: 'open', payload: { n: 1 } });
+    await post(
+      '/crashes',
+      { installationId: 'i1', fatal: true, error: { message: 'boom' }, logs: ['a'] },
+      owner.token,
+    );
+    const first = (await post('/messaging/register', { installationId: 'i1' })).json?.token;
+    expect((await post('/messaging/register', { installationId: 'i1' })).json?.token).toBe(first);
+    const telemetry = server.app.cloud.telemetry;
+    expect([
+      telemetry.count('analytics'),
+      telemetry.count('crashes'),
+      telemetry.count('messaging_tokens'),
+    ]).toEqual([1, 1, 1]);
+  });
+
+  it('marks the served app for the cloud adapters', async () => {
+    expect(await (await fetch(`${server.url}/some/page`)).text()).toContain(
+      '<meta name="quorvel-cloud" content="/api">',
+    );
+  });
+});
