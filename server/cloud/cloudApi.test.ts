@@ -63,8 +63,8 @@ describe('the cloud API', () => {
       const path = await share('locked-1', 'open sesame');
       for (const who of [undefined, owner.token, other.token]) {
         const read = await post('/files/get', { path, maxSize: 1_000_000 }, who);
-        expect(read.json?.code).toBe('permission-denied');
-        expect((await post('/files/url', { path }, who)).json?.code).toBe('permission-denied');
+        expect(read.json.code).toBe('permission-denied');
+        expect((await post('/files/url', { path }, who)).json.code).toBe('permission-denied');
       }
       const wrong = await post('/functions/http/downloadWithPassword', {
         docId: 'locked-1',
@@ -90,7 +90,7 @@ describe('the cloud API', () => {
         { data: { docId: 'locked-2', password: 'mine' } },
         other.token,
       );
-      expect(byOther.json?.code).toBe('permission-denied');
+      expect(byOther.json.code).toBe('permission-denied');
       expect(
         (await post('/functions/call/savePassword', { data: { docId: 'locked-2', password: 'x' } })).json
           ?.code,
@@ -108,7 +108,7 @@ describe('the cloud API', () => {
     it('serves an open set to everyone, with a download address that needs no sign-in', async () => {
       const path = await share('open-1', undefined);
       expect((await post('/files/get', { path, maxSize: 100 })).bytes).toEqual(zip);
-      expect((await post('/files/get', { path, maxSize: 3 })).json?.code).toBe('download-size-exceeded');
+      expect((await post('/files/get', { path, maxSize: 3 })).json.code).toBe('download-size-exceeded');
       const { url } = (await post('/files/url', { path: `/${path}` })).json as { url: string };
       const fetched = await fetch(`${server.url}${url}`);
       expect([fetched.status, new Uint8Array(await fetched.arrayBuffer())]).toEqual([200, zip]);
@@ -119,17 +119,15 @@ describe('the cloud API', () => {
       const path = 'HandRangeData/pending-1.zip';
       await post('/files/put', { path, data: base64(zip) }, owner.token);
       expect((await post('/files/get', { path, maxSize: 100 }, owner.token)).status).toBe(200);
-      expect((await post('/files/get', { path, maxSize: 100 }, other.token)).json?.code).toBe(
+      expect((await post('/files/get', { path, maxSize: 100 }, other.token)).json.code).toBe(
         'permission-denied',
       );
-      expect((await post('/files/put', { path, data: '' }, other.token)).json?.code).toBe(
+      expect((await post('/files/put', { path, data: '' }, other.token)).json.code).toBe('permission-denied');
+      expect((await post('/files/delete', { path }, other.token)).json.code).toBe('permission-denied');
+      expect((await post('/files/put', { path: 'icons/me.jpg', data: '' }, owner.token)).json.code).toBe(
         'permission-denied',
       );
-      expect((await post('/files/delete', { path }, other.token)).json?.code).toBe('permission-denied');
-      expect((await post('/files/put', { path: 'icons/me.jpg', data: '' }, owner.token)).json?.code).toBe(
-        'permission-denied',
-      );
-      expect((await post('/files/get', { path: 'icons/none.jpg', maxSize: 1 })).json?.code).toBe(
+      expect((await post('/files/get', { path: 'icons/none.jpg', maxSize: 1 })).json.code).toBe(
         'object-not-found',
       );
     });
@@ -144,7 +142,7 @@ describe('the cloud API', () => {
       ['a control character', 'icons/a\u0000.jpg'],
     ])('refuses a file path with %s', async (_, path) => {
       const answer = await post('/files/get', { path, maxSize: 10 }, owner.token);
-      expect([answer.status, answer.json?.code]).toEqual([400, 'invalid-argument']);
+      expect([answer.status, answer.json.code]).toEqual([400, 'invalid-argument']);
     });
 
     it('refuses a document path with a parent segment', async () => {
@@ -160,25 +158,25 @@ describe('the cloud API', () => {
         path: 'reports/x',
         data: { content: 'x'.repeat(2 * 1024 * 1024) },
       });
-      expect([big.status, big.json?.code]).toEqual([413, 'resource-exhausted']);
+      expect([big.status, big.json.code]).toEqual([413, 'resource-exhausted']);
       const huge = await post(
         '/files/put',
         { path: 'HandRangeData/big.zip', data: base64(new Uint8Array(10 * 1024 * 1024 + 1)) },
         owner.token,
       );
-      expect([huge.status, huge.json?.code]).toEqual([413, 'resource-exhausted']);
+      expect([huge.status, huge.json.code]).toEqual([413, 'resource-exhausted']);
     });
 
     it('refuses a body outside its schema, a bad value, a bad token and an unknown route', async () => {
-      expect((await post('/documents/get', { path: 'a/b', extra: 1 })).json?.code).toBe('invalid-argument');
+      expect((await post('/documents/get', { path: 'a/b', extra: 1 })).json.code).toBe('invalid-argument');
       const tagged = await post('/documents/set', {
         path: 'reports/y',
         data: { at: { $timestamp: 'soon' } },
       });
-      expect(tagged.json?.code).toBe('invalid-argument');
+      expect(tagged.json.code).toBe('invalid-argument');
       const forged = await post('/documents/get', { path: `profiles/${owner.uid}` }, `${owner.token}x`);
-      expect([forged.status, forged.json?.code]).toEqual([401, 'unauthenticated']);
-      expect((await post('/functions/call/other', { data: {} })).json?.code).toBe('not-found');
+      expect([forged.status, forged.json.code]).toEqual([401, 'unauthenticated']);
+      expect((await post('/functions/call/other', { data: {} })).json.code).toBe('not-found');
       expect((await post('/nothing', {})).status).toBe(404);
     });
   });
@@ -201,15 +199,15 @@ describe('the cloud API', () => {
   });
 
   it('answers remote configuration, and stores analytics, crash reports and push registrations', async () => {
-    expect((await post('/remoteConfig/fetch', {})).json?.values).toMatchObject({ ab_test_group: 'a' });
+    expect((await post('/remoteConfig/fetch', {})).json.values).toMatchObject({ ab_test_group: 'a' });
     await post('/analytics', { installationId: 'i1', kind: 'event', name: 'open', payload: { n: 1 } });
     await post(
       '/crashes',
       { installationId: 'i1', fatal: true, error: { message: 'boom' }, logs: ['a'] },
       owner.token,
     );
-    const first = (await post('/messaging/register', { installationId: 'i1' })).json?.token;
-    expect((await post('/messaging/register', { installationId: 'i1' })).json?.token).toBe(first);
+    const first = (await post('/messaging/register', { installationId: 'i1' })).json.token;
+    expect((await post('/messaging/register', { installationId: 'i1' })).json.token).toBe(first);
     const telemetry = server.app.cloud.telemetry;
     expect([
       telemetry.count('analytics'),

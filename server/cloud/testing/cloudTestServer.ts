@@ -53,8 +53,8 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
 
 export interface ApiAnswer {
   readonly status: number;
-  /** The parsed JSON body (undefined when the body is not JSON). */
-  readonly json: { [key: string]: unknown } | undefined;
+  /** The parsed JSON object of the body (empty when the body is none). */
+  readonly json: { [key: string]: unknown };
   readonly bytes: Uint8Array;
 }
 
@@ -69,11 +69,11 @@ export async function postApi(
   if (token !== undefined) headers.authorization = `Bearer ${token}`;
   const response = await fetch(`${url}${apiPath}`, { method: 'POST', headers, body: JSON.stringify(body) });
   const bytes = new Uint8Array(await response.arrayBuffer());
-  let json: { [key: string]: unknown } | undefined;
+  let json: { [key: string]: unknown } = {};
   try {
     json = JSON.parse(new TextDecoder().decode(bytes));
   } catch {
-    json = undefined;
+    // Bytes, not JSON.
   }
   return { status: response.status, json, bytes };
 }
