@@ -6,6 +6,9 @@ export type CloudErrorCode =
   | 'unavailable'
   | 'unauthenticated'
   | 'invalid-argument'
+  | 'resource-exhausted'
+  | 'too-many-requests'
+  | 'internal'
   // the file store
   | 'object-not-found'
   | 'download-size-exceeded'
@@ -22,6 +25,8 @@ export type CloudErrorCode =
   | 'no-current-user'
   | 'provider-already-linked'
   | 'user-mismatch'
+  | 'invalid-action-code'
+  | 'operation-not-allowed'
   | 'web-context-canceled';
 
 /** A failure of a cloud service, with the service's code; the message is the code unless given. */
