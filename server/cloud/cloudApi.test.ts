@@ -1,6 +1,6 @@
+import { encodeData } from '@platform/cloud/documentJson';
+import { Timestamp } from '@platform/cloud/timestamp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { encodeData } from '../../src/platform/cloud/documentJson';
-import { Timestamp } from '../../src/platform/cloud/timestamp';
 import { type CloudTestServer, postApi, signUp, startCloudTestServer } from './testing/cloudTestServer';
 
 const zip = new Uint8Array([0x50, 0x4b, 0x05, 0x06, ...new Uint8Array(18)]);

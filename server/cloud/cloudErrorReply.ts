@@ -1,5 +1,5 @@
+import { CloudError } from '@platform/cloud/cloudError';
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { CloudError } from '../../src/platform/cloud/cloudError';
 
 const STATUS: Readonly<Record<string, number>> = {
   'invalid-argument': 400,

@@ -1,7 +1,7 @@
-import { decodeData, encodeData } from '../../src/platform/cloud/documentJson';
-import type { QueryDocument } from '../../src/platform/cloud/documentStore';
-import type { DocumentData } from '../../src/platform/cloud/documentValue';
-import type { Json } from '../../src/platform/core/value';
+import { decodeData, encodeData } from '@platform/cloud/documentJson';
+import type { QueryDocument } from '@platform/cloud/documentStore';
+import type { DocumentData } from '@platform/cloud/documentValue';
+import type { Json } from '@platform/core/value';
 import type { CloudDatabase } from './cloudDatabase';
 
 /** A document's place: its collection path and its id ("questions", "abc"). */

@@ -1,4 +1,4 @@
-import { CloudError } from '../../src/platform/cloud/cloudError';
+import { CloudError } from '@platform/cloud/cloudError';
 import type { Signer } from './auth/signer';
 import type { CloudDatabase } from './cloudDatabase';
 import type { DocumentTable } from './documentTable';

@@ -1,8 +1,8 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { decodeData } from '../../src/platform/cloud/documentJson';
-import { pathSegments } from '../../src/platform/cloud/documentPath';
-import type { Json } from '../../src/platform/core/value';
+import { decodeData } from '@platform/cloud/documentJson';
+import { pathSegments } from '@platform/cloud/documentPath';
+import type { Json } from '@platform/core/value';
 import type { CloudDatabase } from './cloudDatabase';
 import type { DocumentTable } from './documentTable';
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Json } from '../../src/platform/core/value';
+import type { Json } from '@platform/core/value';
 import type { CloudDatabase } from './cloudDatabase';
 
 /** Analytics records, crash reports and push registrations, kept as they arrive. */

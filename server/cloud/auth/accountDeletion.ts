@@ -1,7 +1,7 @@
-import type { DocumentData } from '../../../src/platform/cloud/documentValue';
-import { FieldValue } from '../../../src/platform/cloud/documentValue';
-import { applyUpdate } from '../../../src/platform/cloud/documentWrite';
-import { Timestamp } from '../../../src/platform/cloud/timestamp';
+import type { DocumentData } from '@platform/cloud/documentValue';
+import { FieldValue } from '@platform/cloud/documentValue';
+import { applyUpdate } from '@platform/cloud/documentWrite';
+import { Timestamp } from '@platform/cloud/timestamp';
 import type { DocumentTable } from '../documentTable';
 import type { FileTable } from '../fileTable';
 import type { AccountTable } from './accountTable';

@@ -1,8 +1,8 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { encodeData } from '@platform/cloud/documentJson';
+import { Timestamp } from '@platform/cloud/timestamp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encodeData } from '../../../src/platform/cloud/documentJson';
-import { Timestamp } from '../../../src/platform/cloud/timestamp';
 import { type CloudTestServer, postApi, signUp, startCloudTestServer } from '../testing/cloudTestServer';
 
 const DAY = 24 * 60 * 60 * 1000;

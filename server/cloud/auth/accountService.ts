@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { CloudError } from '../../../src/platform/cloud/cloudError';
+import { CloudError } from '@platform/cloud/cloudError';
 import type { DocumentTable } from '../documentTable';
 import type { FileTable } from '../fileTable';
 import { deleteAccountData } from './accountDeletion';

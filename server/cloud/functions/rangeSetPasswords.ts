@@ -1,4 +1,4 @@
-import { CloudError } from '../../../src/platform/cloud/cloudError';
+import { CloudError } from '@platform/cloud/cloudError';
 import { hashPassword, verifyPassword } from '../auth/passwordHash';
 import type { CloudDatabase } from '../cloudDatabase';
 import type { DocumentTable } from '../documentTable';

@@ -1,5 +1,5 @@
+import { CloudError } from '@platform/cloud/cloudError';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { CloudError } from '../../../src/platform/cloud/cloudError';
 import type { Cloud } from '../cloud';
 import { requireCaller } from './requestCaller';
 

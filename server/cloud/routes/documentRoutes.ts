@@ -1,7 +1,7 @@
+import { decodeQuery, decodeWriteData, encodeData } from '@platform/cloud/documentJson';
+import type { DocumentSnapshot } from '@platform/cloud/documentStore';
+import type { Json } from '@platform/core/value';
 import type { FastifyInstance } from 'fastify';
-import { decodeQuery, decodeWriteData, encodeData } from '../../../src/platform/cloud/documentJson';
-import type { DocumentSnapshot } from '../../../src/platform/cloud/documentStore';
-import type { Json } from '../../../src/platform/core/value';
 import type { Cloud } from '../cloud';
 import { uidOf } from './requestCaller';
 

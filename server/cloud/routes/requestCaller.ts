@@ -1,5 +1,5 @@
+import { CloudError } from '@platform/cloud/cloudError';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { CloudError } from '../../../src/platform/cloud/cloudError';
 import type { Caller } from '../auth/accountService';
 import type { Cloud } from '../cloud';
 

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
+import { CloudError } from '@platform/cloud/cloudError';
+import type { Json } from '@platform/core/value';
 import type { FastifyInstance } from 'fastify';
-import { CloudError } from '../../../src/platform/cloud/cloudError';
-import type { Json } from '../../../src/platform/core/value';
 import type { Cloud } from '../cloud';
 import { uidOf } from './requestCaller';
 

@@ -1,11 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { isCloudError } from '@platform/cloud/cloudError';
+import { DocumentQuery } from '@platform/cloud/documentQuery';
+import { FieldValue, type WriteData } from '@platform/cloud/documentValue';
+import { Timestamp } from '@platform/cloud/timestamp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isCloudError } from '../../../src/platform/cloud/cloudError';
-import { DocumentQuery } from '../../../src/platform/cloud/documentQuery';
-import { FieldValue, type WriteData } from '../../../src/platform/cloud/documentValue';
-import { Timestamp } from '../../../src/platform/cloud/timestamp';
 import { type CloudDatabase, openCloudDatabase } from '../cloudDatabase';
 import { DocumentService } from '../documentService';
 import { documentRules } from './documentRules';

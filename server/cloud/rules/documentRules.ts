@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../src/platform/cloud/documentValue';
+import type { DocumentData } from '@platform/cloud/documentValue';
 import {
   all,
   allowIf,

@@ -1,10 +1,5 @@
-import {
-  type DocumentData,
-  type DocumentValue,
-  isMap,
-  valuesEqual,
-} from '../../../src/platform/cloud/documentValue';
-import { Timestamp } from '../../../src/platform/cloud/timestamp';
+import { type DocumentData, type DocumentValue, isMap, valuesEqual } from '@platform/cloud/documentValue';
+import { Timestamp } from '@platform/cloud/timestamp';
 import type { Verdict } from './ruleTypes';
 
 /** A check of one field's value. */

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../src/platform/cloud/documentValue';
+import type { DocumentData } from '@platform/cloud/documentValue';
 
 /** A rule's answer: allowed, or the reason for refusing (sent as "permission-denied"). */
 export type Verdict = true | string;
