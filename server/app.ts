@@ -41,7 +41,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (!existsSync(indexFile)) {
     throw new Error(`No built app in ${options.distDir}: run "npx vite build" first`);
   }
-  const indexHtml = readFileSync(indexFile, 'utf8').replace('<head>', `<head>\n    ${CLOUD_MARKER}`);
+  const indexHtml = readFileSync(indexFile, 'utf8').replace('</head>', `  ${CLOUD_MARKER}\n  </head>`);
   const cloud = createCloud({
     dataDir: options.dataDir,
     remoteConfigFile: options.remoteConfigFile ?? path.join(serverDir, 'config', 'remoteConfig.json'),
