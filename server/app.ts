@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type Cloud, createCloud } from './cloud/cloud';
 import { cloudApi } from './cloud/cloudApi';
 import type { RuleTable } from './cloud/rules/ruleTypes';
-import { seedDocuments } from './cloud/seed';
+import { seedDocuments, seedFiles } from './cloud/seed';
 
 const serverDir = import.meta.dirname;
 
@@ -49,7 +49,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     rules: options.rules,
     clock: options.clock,
   });
-  await seedDocuments(cloud.db, cloud.documents.table, options.seedDir ?? path.join(serverDir, 'seed'));
+  const seedDir = options.seedDir ?? path.join(serverDir, 'seed');
+  await seedDocuments(cloud.db, cloud.documents.table, seedDir);
+  await seedFiles(cloud.db, cloud.files.table, path.join(seedDir, 'storage'), Date.now());
 
   const app = Fastify({
     logger: options.logger ?? false,

@@ -13,6 +13,7 @@ export class FileTable {
   private readonly upsert;
   private readonly remove;
   private readonly selectByOwner;
+  private readonly upsertChanged;
 
   constructor(db: CloudDatabase) {
     this.selectOne = db.prepare<
@@ -28,6 +29,13 @@ export class FileTable {
         'owner_id = excluded.owner_id, updated_at = excluded.updated_at',
     );
     this.remove = db.prepare<[string]>('DELETE FROM files WHERE path = ?');
+    this.upsertChanged = db.prepare<[string, Uint8Array, string | null, string | null, number]>(
+      'INSERT INTO files (path, data, content_type, owner_id, updated_at) VALUES (?, ?, ?, ?, ?) ' +
+        'ON CONFLICT (path) DO UPDATE SET data = excluded.data, content_type = excluded.content_type, ' +
+        'owner_id = excluded.owner_id, updated_at = excluded.updated_at ' +
+        'WHERE files.data IS NOT excluded.data OR files.content_type IS NOT excluded.content_type ' +
+        'OR files.owner_id IS NOT excluded.owner_id',
+    );
     this.selectByOwner = db.prepare<[string], { path: string }>('SELECT path FROM files WHERE owner_id = ?');
   }
 
@@ -49,6 +57,11 @@ export class FileTable {
 
   put(path: string, file: StoredFile, now: number): void {
     this.upsert.run(path, file.data, file.contentType ?? null, file.ownerId ?? null, now);
+  }
+
+  /** Like `put`, but an object that already holds exactly this is not written again. */
+  putIfChanged(path: string, file: StoredFile, now: number): void {
+    this.upsertChanged.run(path, file.data, file.contentType ?? null, file.ownerId ?? null, now);
   }
 
   pathsOwnedBy(uid: string): string[] {

@@ -5,6 +5,8 @@ import { pathSegments } from '@platform/cloud/documentPath';
 import type { Json } from '@platform/core/value';
 import type { CloudDatabase } from './cloudDatabase';
 import type { DocumentTable } from './documentTable';
+import { storagePath } from './fileService';
+import type { FileTable } from './fileTable';
 
 /**
  * Loads the seed files of a folder ("<name>.json": {"collection", "documents": {id: fields}},
@@ -40,4 +42,47 @@ export async function seedDocuments(
     for (const w of writes) documents.put({ collection: w.collection, id: w.id }, w.data);
   })();
   return writes.length;
+}
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.csv': 'text/csv',
+  '.json': 'application/json',
+  '.txt': 'text/plain',
+  '.zip': 'application/zip',
+  '.jpg': 'image/jpeg',
+};
+
+/**
+ * Loads every file below a folder into the file store, at its path relative to the folder (the
+ * content the operators place: server range sets, post-flop tables, icons). An object that
+ * already holds the same bytes is left as it is; all files go in one transaction.
+ */
+export async function seedFiles(
+  db: CloudDatabase,
+  files: FileTable,
+  folder: string,
+  now: number,
+): Promise<number> {
+  const entries = await readdir(folder, { recursive: true, withFileTypes: true }).catch(
+    (e: NodeJS.ErrnoException) => {
+      if (e.code === 'ENOENT') return [];
+      throw e;
+    },
+  );
+  const objects: { path: string; data: Uint8Array; contentType: string | undefined }[] = [];
+  for (const entry of entries) {
+    if (!entry.isFile()) continue;
+    const full = path.join(entry.parentPath, entry.name);
+    const objectPath = storagePath(path.relative(folder, full).split(path.sep).join('/'));
+    objects.push({
+      path: objectPath,
+      data: new Uint8Array(await readFile(full)),
+      contentType: CONTENT_TYPES[path.extname(entry.name).toLowerCase()],
+    });
+  }
+  db.transaction(() => {
+    for (const o of objects)
+      files.putIfChanged(o.path, { data: o.data, contentType: o.contentType, ownerId: undefined }, now);
+  })();
+  return objects.length;
 }

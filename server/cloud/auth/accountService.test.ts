@@ -183,7 +183,11 @@ describe('accounts', () => {
       expect(rows(server)).toEqual(['questions/bq']);
       const bq = await post('/documents/get', { path: 'questions/bq' });
       expect((bq.json.data as { count: number }).count).toBe(0);
-      expect(server.app.cloud.db.prepare('SELECT count(*) AS n FROM files').get()).toEqual({ n: 0 });
+      expect(
+        server.app.cloud.db
+          .prepare("SELECT count(*) AS n FROM files WHERE path LIKE 'HandRangeData/%'")
+          .get(),
+      ).toEqual({ n: 0 });
       expect((await post('/auth/session', {}, ann.token)).json.code).toBe('unauthenticated');
       expect((await post('/auth/signIn', { email: 'ann@quorvel.test', password: 'secret1' })).json.code).toBe(
         'user-not-found',
