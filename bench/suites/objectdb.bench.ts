@@ -296,6 +296,30 @@ const suite: Suite = {
       referenceLabel: 'sort, filter and slice over plain objects',
       notes: `written in ${writeMs.toFixed(0)} ms, opened (all rows read back from SQLite) in ${openMs.toFixed(0)} ms`,
     });
+    const liked = all.at(0)!;
+    const slider = cases.find((c) => c.label.startsWith('EV-loss'))!;
+    results.push({
+      label: 'a like toggled, then the EV-loss slider query (its columns built anew)',
+      ms: await timeIt(
+        () => {
+          db.write(() => {
+            liked.isLike = !liked.isLike;
+          });
+          return all.filtered(slider.text, ...slider.args);
+        },
+        15,
+        3,
+      ),
+      referenceMs: await timeIt(
+        () => {
+          plain[0].isLike = !plain[0].isLike;
+          return plain.filter(slider.reference);
+        },
+        15,
+        3,
+      ),
+      referenceLabel: 'the same over plain objects',
+    });
     await db.close();
     return results;
   },

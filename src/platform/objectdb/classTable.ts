@@ -6,23 +6,38 @@ export class ClassTable {
   readonly rows = new Map<number, ObjectState>();
   private readonly keys = new Map<string | number, ObjectState>();
   private list: StoredObject[] | undefined;
+  private stateList: ObjectState[] | undefined;
 
   constructor(readonly info: ClassInfo) {}
 
   /** The objects in the order they were stored; the same array until the table changes. */
   objects(): readonly StoredObject[] {
-    if (this.list === undefined) {
-      const list: StoredObject[] = [];
-      for (const s of this.rows.values()) list.push(s.object);
-      this.list = list;
+    if (this.list === undefined) this.number();
+    return this.list!;
+  }
+
+  /** The objects' states by slot: state.slot is its index. */
+  states(): readonly ObjectState[] {
+    if (this.stateList === undefined) this.number();
+    return this.stateList!;
+  }
+
+  private number(): void {
+    const list: StoredObject[] = [];
+    const states: ObjectState[] = [];
+    for (const s of this.rows.values()) {
+      s.slot = states.length;
+      states.push(s);
+      list.push(s.object);
     }
-    return this.list;
+    this.list = list;
+    this.stateList = states;
   }
 
   insert(state: ObjectState, checkKey: boolean): void {
     if (checkKey) this.indexKey(state);
     this.rows.set(state.rowId, state);
-    this.list = undefined;
+    this.changed();
   }
 
   remove(state: ObjectState): void {
@@ -32,7 +47,12 @@ export class ClassTable {
       const k = primaryKeyOf(state.values[key.index]);
       if (this.keys.get(k) === state) this.keys.delete(k);
     }
+    this.changed();
+  }
+
+  private changed(): void {
     this.list = undefined;
+    this.stateList = undefined;
   }
 
   byPrimaryKey(value: unknown): ObjectState | undefined {

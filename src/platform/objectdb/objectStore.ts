@@ -6,6 +6,7 @@ import { ObjectId } from './objectId';
 import type { ObjectList } from './objectList';
 import type { PropertySpec } from './objectSchema';
 import { ObjectStoreError } from './objectStoreError';
+import { buildColumn, type Column, invertColumn } from './query/column';
 import type { QueryArgument } from './query/queryArgument';
 import { compileQuery, type QueryContext, runQuery } from './query/queryCompiler';
 import { parseQuery } from './query/queryParser';
@@ -35,11 +36,6 @@ export interface ObjectStoreConfig {
   readonly schemaVersion: number;
   /** Runs inside the opening when the file was written at a lower schema version. */
   readonly onMigration?: MigrationCallback;
-}
-
-interface Backlinks {
-  changeCount: number;
-  readonly sources: Map<ObjectState, StoredObject[]>;
 }
 
 const noObjects: readonly StoredObject[] = Object.freeze([]);
@@ -86,7 +82,9 @@ export class ObjectStore implements StoreAccess, QueryContext {
   /** Raised by every change, so derived indexes know when to be rebuilt. */
   private changeCount = 0;
   private sweepNeeded = false;
-  private readonly backlinkIndexes = new Map<PropertyInfo, Backlinks>();
+  /** Query columns, valid while `changeCount` equals `columnsVersion`. */
+  private readonly columns = new Map<PropertyInfo, Column>();
+  private columnsVersion = -1;
 
   private constructor(
     private readonly file: StoreFile,
@@ -301,12 +299,38 @@ export class ObjectStore implements StoreAccess, QueryContext {
 
   backlinks(state: ObjectState, property: PropertyInfo): readonly StoredObject[] {
     this.settle();
-    let index = this.backlinkIndexes.get(property);
-    if (index === undefined || index.changeCount !== this.changeCount) {
-      index = { changeCount: this.changeCount, sources: this.buildBacklinks(property) };
-      this.backlinkIndexes.set(property, index);
+    const spec = property.spec;
+    const origin = spec.kind === 'backlink' ? this.tables.get(spec.target) : undefined;
+    if (origin === undefined) return noObjects;
+    const column = this.column(state.info, property);
+    if (column.kind !== 'list') return noObjects;
+    const sources = origin.objects();
+    const found: StoredObject[] = [];
+    for (let k = column.offsets[state.slot]; k < column.offsets[state.slot + 1]; k++) found.push(sources[column.targets[k]]);
+    return found;
+  }
+
+  // --- QueryContext: the columns compiled queries read ---------------------------------------
+
+  column(info: ClassInfo, property: PropertyInfo): Column {
+    if (this.columnsVersion !== this.changeCount) {
+      this.columns.clear();
+      this.columnsVersion = this.changeCount;
     }
-    return index.sources.get(state) ?? noObjects;
+    let column = this.columns.get(property);
+    if (column === undefined) {
+      const states = this.table(info).states();
+      const spec = property.spec;
+      if (spec.kind === 'backlink') {
+        const origin = this.tables.get(spec.target)!;
+        column = invertColumn(this.column(origin.info, origin.info.byName.get(spec.property)!), states.length);
+      } else {
+        if (spec.kind === 'link' || spec.kind === 'list') this.tables.get(spec.target)!.states();
+        column = buildColumn(states, property);
+      }
+      this.columns.set(property, column);
+    }
+    return column;
   }
 
   // --- internals -----------------------------------------------------------------------------
@@ -324,30 +348,6 @@ export class ObjectStore implements StoreAccess, QueryContext {
       return runQuery(compileQuery(parseQuery(query), info, args, this), live);
     },
   };
-
-  private buildBacklinks(property: PropertyInfo): Map<ObjectState, StoredObject[]> {
-    const spec = property.spec;
-    const sources = new Map<ObjectState, StoredObject[]>();
-    if (spec.kind !== 'backlink') return sources;
-    const origin = this.tables.get(spec.target);
-    const link = origin?.info.byName.get(spec.property);
-    if (origin === undefined || link === undefined) return sources;
-    const add = (target: StoredObject, source: StoredObject) => {
-      const t = target[STATE];
-      const list = sources.get(t);
-      if (list === undefined) sources.set(t, [source]);
-      else if (list[list.length - 1] !== source) list.push(source);
-    };
-    for (const s of origin.rows.values()) {
-      const v = s.values[link.index];
-      if (link.spec.kind === 'link') {
-        if (v !== undefined) add(v as StoredObject, s.object);
-      } else {
-        for (const target of (v as ObjectList<StoredObject>).items) add(target, s.object);
-      }
-    }
-    return sources;
-  }
 
   private table(info: ClassInfo): ClassTable {
     const table = this.tables.get(info.name);

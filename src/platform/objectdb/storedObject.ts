@@ -38,6 +38,8 @@ export interface StoreAccess {
 export class ObjectState {
   store: StoreAccess | undefined;
   rowId = 0;
+  /** The object's place among its class's stored objects, which query columns are indexed by. */
+  slot = -1;
   deleted = false;
   readonly values: unknown[];
 

@@ -1,58 +1,64 @@
 import { LocalDateTime } from '../../core/localDateTime';
 import { ObjectId } from '../objectId';
-import type { ObjectList } from '../objectList';
 import type { ScalarKind } from '../objectSchema';
-import {
-  type ClassInfo,
-  type ObjectState,
-  type PropertyInfo,
-  STATE,
-  type StoredObject,
-} from '../storedObject';
+import { type ClassInfo, type ObjectState, type PropertyInfo, STATE, type StoredObject } from '../storedObject';
+import type { Column } from './column';
 import type { QueryArgument } from './queryArgument';
 import type { ComparisonOperator, KeyPath, Operand, ParsedQuery, Predicate } from './queryAst';
-import { QueryError } from './queryError';
+import { QueryError, type QueryErrorCode } from './queryError';
 
-/** What a compiled query reads besides the objects: the classes and the backlinks. */
+/** What a compiled query reads: the classes, and the columns of their stored objects. */
 export interface QueryContext {
   readonly classes: ReadonlyMap<string, ClassInfo>;
-  backlinks(state: ObjectState, property: PropertyInfo): readonly StoredObject[];
+  /** The property's column over the class's objects, current for the store as it is now. */
+  column(info: ClassInfo, property: PropertyInfo): Column;
 }
 
-type Test = (state: ObjectState) => boolean;
-type ValueTest = (value: unknown) => boolean;
+/** A test of the object at a slot of one class. */
+type SlotTest = (slot: number) => boolean;
 type SortValue = string | number | boolean | undefined;
 
+/**
+ * One SORT key: a number per object (`rank`, "nothing" lowest) where the column gives one,
+ * else the value read off the object.
+ */
+interface SortKey {
+  readonly ascending: boolean;
+  readonly rank: ((slot: number) => number) | undefined;
+  readonly key: (s: ObjectState) => SortValue;
+}
+
 export type CompiledDescriptor =
-  | {
-      readonly type: 'sort';
-      readonly keys: readonly { key: (s: ObjectState) => SortValue; ascending: boolean }[];
-    }
+  | { readonly type: 'sort'; readonly keys: readonly SortKey[] }
   | { readonly type: 'limit'; readonly count: number };
 
 export interface CompiledQuery {
   /** Undefined when every object matches. */
-  readonly test: Test | undefined;
+  readonly test: SlotTest | undefined;
   readonly descriptors: readonly CompiledDescriptor[];
 }
 
-/** A comparable form of a stored value: timestamps as microseconds, object ids as their text. */
-type Key = (value: unknown) => SortValue;
-
-const keyOf: Record<ScalarKind, Key | undefined> = {
-  string: undefined,
-  int: undefined,
-  double: undefined,
-  bool: undefined,
-  timestamp: (v) => (v as LocalDateTime).microsecondsSinceEpoch,
-  objectId: (v) => (v as ObjectId).toHexString(),
-};
+/**
+ * What a comparison asks of one value, its operands already in the column's terms: numbers for
+ * numbers and timestamps (microseconds), booleans, texts (object ids as their hex text).
+ */
+type Condition =
+  | { readonly type: 'null'; readonly holdsValue: boolean }
+  | { readonly type: 'equal'; readonly value: number | boolean | string; readonly negate: boolean }
+  | { readonly type: 'order'; readonly operator: '>=' | '<=' | '>' | '<'; readonly value: number }
+  | { readonly type: 'between'; readonly low: number; readonly high: number }
+  | { readonly type: 'in'; readonly values: readonly (number | boolean | string)[]; readonly withNull: boolean };
 
 const ordered: ReadonlySet<string> = new Set(['int', 'double', 'timestamp']);
 
+interface Step {
+  readonly property: PropertyInfo;
+  readonly owner: ClassInfo;
+}
+
 interface Resolved {
   /** The links, lists and backlinks the path passes through. */
-  readonly steps: readonly PropertyInfo[];
+  readonly steps: readonly Step[];
   readonly last: PropertyInfo;
   readonly lastClass: ClassInfo;
 }
@@ -62,7 +68,10 @@ interface Scope {
   readonly variable: string | undefined;
 }
 
-/** Turns a parsed query into tests over the objects of a class. */
+/**
+ * Turns a parsed query into a test over the slots of a class's stored objects. The test reads
+ * the columns as they are when it is compiled, so it is compiled anew for every run.
+ */
 export function compileQuery(
   query: ParsedQuery,
   info: ClassInfo,
@@ -87,13 +96,13 @@ class Compiler {
       if (d.type === 'limit') return d;
       return {
         type: 'sort',
-        keys: d.keys.map(({ path, ascending }) => ({ key: this.sortKey(path, root), ascending })),
+        keys: d.keys.map(({ path, ascending }) => this.sortKey(path, root, ascending)),
       };
     });
     return { test, descriptors };
   }
 
-  private predicate(p: Predicate, scope: Scope): Test {
+  private predicate(p: Predicate, scope: Scope): SlotTest {
     switch (p.type) {
       case 'constant': {
         const value = p.value;
@@ -120,188 +129,161 @@ class Compiler {
     }
   }
 
-  private subquery(p: Extract<Predicate, { type: 'subquery' }>, scope: Scope): Test {
+  private subquery(p: Extract<Predicate, { type: 'subquery' }>, scope: Scope): SlotTest {
     const path = this.resolve(p.path, scope);
     if (path.last.spec.kind !== 'list' && path.last.spec.kind !== 'backlink') {
-      throw this.error(
-        'type-mismatch',
-        p.path.position,
-        `SUBQUERY needs a list of objects, and ${p.path.names.join('.')} is none`,
-      );
+      throw this.error('type-mismatch', p.path.position, `SUBQUERY needs a list of objects, and ${p.path.names.join('.')} is none`);
     }
     const inner = this.predicate(p.predicate, {
       info: this.targetClass(path.lastClass, path.last),
       variable: p.variable,
     });
-    const counted = this.countAlong([...path.steps, path.last], 0, inner);
+    const counted = this.countAlong([...path.steps, { property: path.last, owner: path.lastClass }], 0, inner);
     const wanted = p.count;
-    const compare = numberComparison(p.operator);
-    return (s) => compare(counted(s), wanted);
+    switch (p.operator) {
+      case '==':
+        return (s) => counted(s) === wanted;
+      case '!=':
+        return (s) => counted(s) !== wanted;
+      case '>=':
+        return (s) => counted(s) >= wanted;
+      case '<=':
+        return (s) => counted(s) <= wanted;
+      case '>':
+        return (s) => counted(s) > wanted;
+      case '<':
+        return (s) => counted(s) < wanted;
+    }
   }
 
-  private countAlong(steps: readonly PropertyInfo[], at: number, element: Test): (s: ObjectState) => number {
+  private countAlong(steps: readonly Step[], at: number, element: SlotTest): (slot: number) => number {
     if (at === steps.length) return (s) => (element(s) ? 1 : 0);
     const next = this.countAlong(steps, at + 1, element);
-    const step = steps[at];
-    const i = step.index;
-    switch (step.spec.kind) {
-      case 'link':
-        return (s) => {
-          const o = s.values[i] as StoredObject | undefined;
-          return o === undefined ? 0 : next(o[STATE]);
-        };
-      case 'list':
-        return (s) => {
-          const items = (s.values[i] as ObjectList<StoredObject>).items;
-          let n = 0;
-          for (let k = 0; k < items.length; k++) n += next(items[k][STATE]);
-          return n;
-        };
-      default: {
-        const context = this.context;
-        return (s) => {
-          const sources = context.backlinks(s, step);
-          let n = 0;
-          for (let k = 0; k < sources.length; k++) n += next(sources[k][STATE]);
-          return n;
-        };
-      }
+    const column = this.stepColumn(steps[at]);
+    if (column.kind === 'link') {
+      const targets = column.targets;
+      return (s) => (targets[s] < 0 ? 0 : next(targets[s]));
     }
+    const { offsets, targets } = column;
+    return (s) => {
+      let n = 0;
+      for (let k = offsets[s], end = offsets[s + 1]; k < end; k++) n += next(targets[k]);
+      return n;
+    };
   }
 
-  /** A test that at least one value reached along the path passes the value test. */
-  private valuePath(path: KeyPath, scope: Scope, makeTest: (kind: ScalarKind) => ValueTest): Test {
+  /** A test that at least one value reached along the path meets the condition. */
+  private valuePath(path: KeyPath, scope: Scope, condition: (kind: ScalarKind) => Condition): SlotTest {
     const resolved = this.resolve(path, scope);
     const last = resolved.last;
-    const i = last.index;
-    let leaf: Test;
-    if (last.spec.kind === 'stringList') {
-      const test = makeTest('string');
-      leaf = (s) => {
-        const items = (s.values[i] as ObjectList<string>).items;
-        for (let k = 0; k < items.length; k++) if (test(items[k])) return true;
-        return false;
-      };
-    } else if (last.spec.kind === 'link' || last.spec.kind === 'list' || last.spec.kind === 'backlink') {
-      throw this.error(
-        'type-mismatch',
-        path.position,
-        `${path.names.join('.')} holds objects, not values to compare`,
-      );
-    } else {
-      const test = makeTest(last.spec.kind);
-      leaf = (s) => test(s.values[i]);
+    const kind = last.spec.kind;
+    if (kind === 'link' || kind === 'list' || kind === 'backlink') {
+      throw this.error('type-mismatch', path.position, `${path.names.join('.')} holds objects, not values to compare`);
     }
+    const column = this.context.column(resolved.lastClass, last);
+    const leaf = this.leaf(column, condition(kind === 'stringList' ? 'string' : kind));
     return this.along(resolved.steps, 0, leaf);
   }
 
-  private along(steps: readonly PropertyInfo[], at: number, leaf: Test): Test {
+  private along(steps: readonly Step[], at: number, leaf: SlotTest): SlotTest {
     if (at === steps.length) return leaf;
     const next = this.along(steps, at + 1, leaf);
-    const step = steps[at];
-    const i = step.index;
-    switch (step.spec.kind) {
-      case 'link':
+    const column = this.stepColumn(steps[at]);
+    if (column.kind === 'link') {
+      const targets = column.targets;
+      return (s) => targets[s] >= 0 && next(targets[s]);
+    }
+    const { offsets, targets } = column;
+    return (s) => {
+      for (let k = offsets[s], end = offsets[s + 1]; k < end; k++) if (next(targets[k])) return true;
+      return false;
+    };
+  }
+
+  private stepColumn(step: Step): Extract<Column, { kind: 'link' | 'list' }> {
+    const column = this.context.column(step.owner, step.property);
+    if (column.kind !== 'link' && column.kind !== 'list') throw new Error(`${step.property.name} links to nothing`);
+    return column;
+  }
+
+  /** The test of a column entry against the condition. */
+  private leaf(column: Column, c: Condition): SlotTest {
+    switch (column.kind) {
+      case 'number':
+        return numberTest(column.values, column.present, c);
+      case 'bool': {
+        const values = column.values;
+        const accepted = new Uint8Array(3);
+        if (c.type === 'null') {
+          accepted[0] = c.holdsValue ? 0 : 1;
+          accepted[1] = accepted[2] = c.holdsValue ? 1 : 0;
+        } else if (c.type === 'equal') {
+          accepted[c.value ? 2 : 1] = 1;
+          if (c.negate) for (let k = 0; k < 3; k++) accepted[k] ^= 1;
+        } else if (c.type === 'in') {
+          for (const v of c.values) accepted[v ? 2 : 1] = 1;
+          if (c.withNull) accepted[0] = 1;
+        }
+        return (s) => accepted[values[s] + 1] === 1;
+      }
+      case 'code': {
+        const codes = column.codes;
+        const accepted = acceptedCodes(column.dictionary, c);
+        return (s) => accepted[codes[s] + 1] === 1;
+      }
+      case 'codes': {
+        const { offsets, codes } = column;
+        const accepted = acceptedCodes(column.dictionary, c);
+        accepted[0] = 0;
         return (s) => {
-          const o = s.values[i] as StoredObject | undefined;
-          return o !== undefined && next(o[STATE]);
-        };
-      case 'list':
-        return (s) => {
-          const items = (s.values[i] as ObjectList<StoredObject>).items;
-          for (let k = 0; k < items.length; k++) if (next(items[k][STATE])) return true;
-          return false;
-        };
-      default: {
-        const context = this.context;
-        return (s) => {
-          const sources = context.backlinks(s, step);
-          for (let k = 0; k < sources.length; k++) if (next(sources[k][STATE])) return true;
+          for (let k = offsets[s], end = offsets[s + 1]; k < end; k++) if (accepted[codes[k] + 1] === 1) return true;
           return false;
         };
       }
+      default:
+        throw new Error('A link column holds no values to compare');
     }
   }
 
-  private comparison(
-    kind: ScalarKind,
-    operator: ComparisonOperator,
-    operand: Operand,
-    path: KeyPath,
-  ): ValueTest {
+  private comparison(kind: ScalarKind, operator: ComparisonOperator, operand: Operand, path: KeyPath): Condition {
     const raw = this.raw(operand);
     if (Array.isArray(raw)) {
-      if (operator !== '==')
-        throw this.error('type-mismatch', operand.position, `${operator} cannot take a list`);
+      if (operator !== '==') throw this.error('type-mismatch', operand.position, `${operator} cannot take a list`);
       return this.membership(kind, this.list(operand));
     }
     const value = this.value(kind, raw, operand.position);
-    const key = keyOf[kind];
     if (value === null) {
-      if (operator === '==') return (v) => v === undefined;
-      if (operator === '!=') return (v) => v !== undefined;
+      if (operator === '==' || operator === '!=') return { type: 'null', holdsValue: operator === '!=' };
       throw this.error('type-mismatch', operand.position, `${operator} cannot compare with null`);
     }
-    if (operator === '==')
-      return key === undefined ? (v) => v === value : (v) => v !== undefined && key(v) === value;
-    if (operator === '!=')
-      return key === undefined ? (v) => v !== value : (v) => v === undefined || key(v) !== value;
+    if (operator === '==' || operator === '!=') return { type: 'equal', value, negate: operator === '!=' };
     if (!ordered.has(kind)) {
-      throw this.error(
-        'type-mismatch',
-        path.position,
-        `${path.names.join('.')} holds ${kind} values, which have no order`,
-      );
+      throw this.error('type-mismatch', path.position, `${path.names.join('.')} holds ${kind} values, which have no order`);
     }
-    const compare = numberComparison(operator);
-    const bound = value as number;
-    return key === undefined
-      ? (v) => v !== undefined && compare(v as number, bound)
-      : (v) => v !== undefined && compare(key(v) as number, bound);
+    return { type: 'order', operator, value: value as number };
   }
 
-  private between(kind: ScalarKind, lowOperand: Operand, highOperand: Operand, path: KeyPath): ValueTest {
+  private between(kind: ScalarKind, lowOperand: Operand, highOperand: Operand, path: KeyPath): Condition {
     if (!ordered.has(kind)) {
-      throw this.error(
-        'type-mismatch',
-        path.position,
-        `${path.names.join('.')} holds ${kind} values, which have no order`,
-      );
+      throw this.error('type-mismatch', path.position, `${path.names.join('.')} holds ${kind} values, which have no order`);
     }
     const low = this.value(kind, this.single(lowOperand), lowOperand.position);
     const high = this.value(kind, this.single(highOperand), highOperand.position);
     if (low === null || high === null) {
-      throw this.error(
-        'type-mismatch',
-        (low === null ? lowOperand : highOperand).position,
-        'BETWEEN needs two values',
-      );
+      throw this.error('type-mismatch', (low === null ? lowOperand : highOperand).position, 'BETWEEN needs two values');
     }
-    const lo = low as number;
-    const hi = high as number;
-    const key = keyOf[kind];
-    if (key === undefined) return (v) => v !== undefined && (v as number) >= lo && (v as number) <= hi;
-    return (v) => {
-      if (v === undefined) return false;
-      const k = key(v) as number;
-      return k >= lo && k <= hi;
-    };
+    return { type: 'between', low: low as number, high: high as number };
   }
 
-  private membership(
-    kind: ScalarKind,
-    operands: { values: readonly unknown[]; position: number },
-  ): ValueTest {
-    const set = new Set<unknown>();
+  private membership(kind: ScalarKind, operands: { values: readonly unknown[]; position: number }): Condition {
+    const values: (number | boolean | string)[] = [];
     let withNull = false;
     for (const raw of operands.values) {
       const value = this.value(kind, raw, operands.position);
       if (value === null) withNull = true;
-      else set.add(value);
+      else values.push(value);
     }
-    const key = keyOf[kind];
-    if (key === undefined) return (v) => (v === undefined ? withNull : set.has(v));
-    return (v) => (v === undefined ? withNull : set.has(key(v)));
+    return { type: 'in', values, withNull };
   }
 
   private list(operand: Operand): { values: readonly unknown[]; position: number } {
@@ -312,62 +294,70 @@ class Compiler {
 
   private single(operand: Operand): unknown {
     const raw = this.raw(operand);
-    if (Array.isArray(raw))
-      throw this.error('type-mismatch', operand.position, 'a single value is needed, not a list');
+    if (Array.isArray(raw)) throw this.error('type-mismatch', operand.position, 'a single value is needed, not a list');
     return raw;
   }
 
   private raw(operand: Operand): unknown {
     if (operand.type === 'literal') return operand.value;
     if (operand.index >= this.args.length) {
-      throw this.error(
-        'missing-argument',
-        operand.position,
-        `$${operand.index} was not given (${this.args.length} arguments)`,
-      );
+      throw this.error('missing-argument', operand.position, `$${operand.index} was not given (${this.args.length} arguments)`);
     }
     return this.args[operand.index];
   }
 
-  /** The argument in the comparable form of the property's kind; null for nothing. */
-  private value(kind: ScalarKind, raw: unknown, position: number): unknown {
+  /** The argument in the column's terms; null for nothing. */
+  private value(kind: ScalarKind, raw: unknown, position: number): number | boolean | string | null {
     if (raw === null || raw === undefined) return null;
-    const fits =
-      kind === 'string'
-        ? typeof raw === 'string'
-        : kind === 'bool'
-          ? typeof raw === 'boolean'
-          : kind === 'timestamp'
-            ? raw instanceof LocalDateTime
-            : kind === 'objectId'
-              ? raw instanceof ObjectId
-              : typeof raw === 'number';
-    if (!fits) throw this.error('type-mismatch', position, `${String(raw)} is no ${kind} value`);
-    const key = keyOf[kind];
-    return key === undefined ? raw : key(raw);
+    switch (kind) {
+      case 'string':
+        if (typeof raw === 'string') return raw;
+        break;
+      case 'bool':
+        if (typeof raw === 'boolean') return raw;
+        break;
+      case 'timestamp':
+        if (raw instanceof LocalDateTime) return raw.microsecondsSinceEpoch;
+        break;
+      case 'objectId':
+        if (raw instanceof ObjectId) return raw.toHexString();
+        break;
+      default:
+        if (typeof raw === 'number') return raw;
+    }
+    throw this.error('type-mismatch', position, `${String(raw)} is no ${kind} value`);
   }
 
-  private sortKey(path: KeyPath, scope: Scope): (s: ObjectState) => SortValue {
+  private sortKey(path: KeyPath, scope: Scope, ascending: boolean): SortKey {
     const resolved = this.resolve(path, scope);
     const last = resolved.last;
-    if (resolved.steps.some((p) => p.spec.kind !== 'link') || !isScalar(last)) {
-      throw this.error(
-        'type-mismatch',
-        path.position,
-        `SORT needs a single value, and ${path.names.join('.')} is none`,
-      );
+    if (resolved.steps.some((st) => st.property.spec.kind !== 'link') || !isScalar(last)) {
+      throw this.error('type-mismatch', path.position, `SORT needs a single value, and ${path.names.join('.')} is none`);
     }
-    const key = keyOf[last.spec.kind as ScalarKind];
     const steps = resolved.steps;
-    return (s) => {
+    let rank: ((slot: number) => number) | undefined;
+    if (steps.length === 0) {
+      const column = this.context.column(resolved.lastClass, last);
+      if (column.kind === 'number') {
+        const { values, present } = column;
+        rank = (slot) => (present[slot] === 1 ? values[slot] : Number.NEGATIVE_INFINITY);
+      } else if (column.kind === 'bool') {
+        const values = column.values;
+        rank = (slot) => values[slot];
+      }
+    }
+    const key = (s: ObjectState): SortValue => {
       let state: ObjectState | undefined = s;
       for (const step of steps) {
         if (state === undefined) break;
-        state = (state.values[step.index] as StoredObject | undefined)?.[STATE];
+        state = (state.values[step.property.index] as StoredObject | undefined)?.[STATE];
       }
       const v = state?.values[last.index];
-      return v === undefined || key === undefined ? (v as SortValue) : key(v);
+      if (v instanceof LocalDateTime) return v.microsecondsSinceEpoch;
+      if (v instanceof ObjectId) return v.toHexString();
+      return v as SortValue;
     };
+    return { ascending, rank, key };
   }
 
   private resolve(path: KeyPath, scope: Scope): Resolved {
@@ -375,21 +365,16 @@ class Compiler {
       throw this.error('unknown-property', path.position, `$${path.variable} is no variable here`);
     }
     let info = scope.info;
-    const steps: PropertyInfo[] = [];
+    const steps: Step[] = [];
     for (let n = 0; n < path.names.length; n++) {
       const name = path.names[n];
       const p = info.byName.get(name);
-      if (p === undefined)
-        throw this.error('unknown-property', path.position, `${info.name} has no property "${name}"`);
+      if (p === undefined) throw this.error('unknown-property', path.position, `${info.name} has no property "${name}"`);
       if (n === path.names.length - 1) return { steps, last: p, lastClass: info };
       if (p.spec.kind !== 'link' && p.spec.kind !== 'list' && p.spec.kind !== 'backlink') {
-        throw this.error(
-          'unknown-property',
-          path.position,
-          `${info.name}.${name} holds no objects to go on to`,
-        );
+        throw this.error('unknown-property', path.position, `${info.name}.${name} holds no objects to go on to`);
       }
-      steps.push(p);
+      steps.push({ property: p, owner: info });
       info = this.targetClass(info, p);
     }
     throw this.error('syntax', path.position, 'empty key path');
@@ -397,18 +382,13 @@ class Compiler {
 
   private targetClass(info: ClassInfo, p: PropertyInfo): ClassInfo {
     const spec = p.spec;
-    const target =
-      spec.kind === 'link' || spec.kind === 'list' || spec.kind === 'backlink' ? spec.target : '';
+    const target = spec.kind === 'link' || spec.kind === 'list' || spec.kind === 'backlink' ? spec.target : '';
     const c = this.context.classes.get(target);
     if (c === undefined) throw new Error(`${info.name}.${p.name} links to an unknown class`);
     return c;
   }
 
-  private error(
-    code: 'syntax' | 'unknown-property' | 'missing-argument' | 'type-mismatch',
-    position: number,
-    detail: string,
-  ) {
+  private error(code: QueryErrorCode, position: number, detail: string) {
     return new QueryError(code, position, this.text, detail);
   }
 }
@@ -418,21 +398,60 @@ function isScalar(p: PropertyInfo): boolean {
   return k !== 'link' && k !== 'list' && k !== 'stringList' && k !== 'backlink';
 }
 
-function numberComparison(operator: ComparisonOperator): (a: number, b: number) => boolean {
-  switch (operator) {
-    case '==':
-      return (a, b) => a === b;
-    case '!=':
-      return (a, b) => a !== b;
-    case '>=':
-      return (a, b) => a >= b;
-    case '<=':
-      return (a, b) => a <= b;
-    case '>':
-      return (a, b) => a > b;
-    case '<':
-      return (a, b) => a < b;
+function numberTest(values: Float64Array, present: Uint8Array, c: Condition): SlotTest {
+  switch (c.type) {
+    case 'null':
+      return c.holdsValue ? (s) => present[s] === 1 : (s) => present[s] === 0;
+    case 'equal': {
+      const x = c.value as number;
+      return c.negate ? (s) => present[s] === 0 || values[s] !== x : (s) => present[s] === 1 && values[s] === x;
+    }
+    case 'between': {
+      const { low, high } = c;
+      return (s) => {
+        const v = values[s];
+        return present[s] === 1 && v >= low && v <= high;
+      };
+    }
+    case 'in': {
+      const set = new Set(c.values as number[]);
+      const withNull = c.withNull;
+      return (s) => (present[s] === 1 ? set.has(values[s]) : withNull);
+    }
+    case 'order': {
+      const x = c.value;
+      switch (c.operator) {
+        case '>=':
+          return (s) => present[s] === 1 && values[s] >= x;
+        case '<=':
+          return (s) => present[s] === 1 && values[s] <= x;
+        case '>':
+          return (s) => present[s] === 1 && values[s] > x;
+        case '<':
+          return (s) => present[s] === 1 && values[s] < x;
+      }
+    }
   }
+}
+
+/** Which codes (shifted by one, so that nothing is entry 0) meet an equality or membership condition. */
+function acceptedCodes(dictionary: ReadonlyMap<string, number>, c: Condition): Uint8Array {
+  const accepted = new Uint8Array(dictionary.size + 1);
+  const mark = (value: unknown) => {
+    const code = dictionary.get(value as string);
+    if (code !== undefined) accepted[code + 1] = 1;
+  };
+  if (c.type === 'null') {
+    accepted.fill(c.holdsValue ? 1 : 0);
+    accepted[0] = c.holdsValue ? 0 : 1;
+  } else if (c.type === 'equal') {
+    mark(c.value);
+    if (c.negate) for (let k = 0; k < accepted.length; k++) accepted[k] ^= 1;
+  } else if (c.type === 'in') {
+    for (const v of c.values) mark(v);
+    if (c.withNull) accepted[0] = 1;
+  }
+  return accepted;
 }
 
 /** The objects that pass the query, sorted and cut as its descriptors say. */
@@ -443,7 +462,7 @@ export function runQuery<T extends StoredObject>(query: CompiledQuery, objects: 
     result = objects.slice();
   } else {
     result = [];
-    for (let i = 0; i < objects.length; i++) if (test(objects[i][STATE])) result.push(objects[i]);
+    for (let i = 0; i < objects.length; i++) if (test(objects[i][STATE].slot)) result.push(objects[i]);
   }
   for (const d of query.descriptors) {
     if (d.type === 'limit') result = result.slice(0, d.count);
@@ -459,15 +478,20 @@ function compareValues(a: SortValue, b: SortValue): number {
   return a < b ? -1 : 1;
 }
 
-function sorted<T extends StoredObject>(
-  objects: readonly T[],
-  keys: readonly { key: (s: ObjectState) => SortValue; ascending: boolean }[],
-): T[] {
-  const values = keys.map(({ key }) => objects.map((o) => key(o[STATE])));
-  const order = objects.map((_, i) => i);
+function sorted<T extends StoredObject>(objects: readonly T[], keys: readonly SortKey[]): T[] {
+  const n = objects.length;
+  const ranks = keys.map(({ rank }) => {
+    if (rank === undefined) return undefined;
+    const r = new Float64Array(n);
+    for (let i = 0; i < n; i++) r[i] = rank(objects[i][STATE].slot);
+    return r;
+  });
+  const values = keys.map(({ key }, k) => (ranks[k] === undefined ? objects.map((o) => key(o[STATE])) : []));
+  const order = Array.from({ length: n }, (_, i) => i);
   order.sort((x, y) => {
     for (let k = 0; k < keys.length; k++) {
-      const c = compareValues(values[k][x], values[k][y]);
+      const r = ranks[k];
+      const c = r === undefined ? compareValues(values[k][x], values[k][y]) : r[x] === r[y] ? 0 : r[x] < r[y] ? -1 : 1;
       if (c !== 0) return keys[k].ascending ? c : -c;
     }
     return x - y;
