@@ -4,72 +4,83 @@ import { checkedValue, type ObjectState, type PropertyInfo, StoredObject } from 
  * The ordered list a list property holds: links to objects, or texts. A stored object's list is
  * live and changes only inside a write transaction; objects pushed onto it become stored.
  */
+let entriesOfList: <T>(list: ObjectList<T>) => T[];
+
 export class ObjectList<T> implements Iterable<T> {
-  /** The entries; read by the query evaluator, changed only through the methods below. */
-  readonly items: T[];
+  /** The entries; only the methods below and the store (through `entriesOf`) change them. */
+  readonly #entries: T[];
+
+  static {
+    entriesOfList = (list) => list.#entries;
+  }
 
   constructor(
     private readonly owner: ObjectState,
     private readonly property: PropertyInfo,
-    items: T[],
+    entries: T[],
   ) {
-    this.items = items;
+    this.#entries = entries;
+  }
+
+  /** The entries as they are now. */
+  get items(): readonly T[] {
+    return this.#entries;
   }
 
   get length(): number {
-    return this.items.length;
+    return this.#entries.length;
   }
 
   /** The entry at the index (negative counts from the end), or undefined outside the list. */
   at(index: number): T | undefined {
-    return this.items.at(index);
+    return this.#entries.at(index);
   }
 
   [Symbol.iterator](): Iterator<T> {
-    return this.items[Symbol.iterator]();
+    return this.#entries[Symbol.iterator]();
   }
 
   toArray(): T[] {
-    return this.items.slice();
+    return this.#entries.slice();
   }
 
   indexOf(value: T): number {
-    return this.items.indexOf(value);
+    return this.#entries.indexOf(value);
   }
 
   push(...values: T[]): void {
-    this.insertAll(this.items.length, values);
+    this.insertAll(this.#entries.length, values);
   }
 
   insert(index: number, value: T): void {
-    this.checkIndex(index, this.items.length);
+    this.checkIndex(index, this.#entries.length);
     this.insertAll(index, [value]);
   }
 
   set(index: number, value: T): void {
-    this.checkIndex(index, this.items.length - 1);
+    this.checkIndex(index, this.#entries.length - 1);
     const checked = this.checked([value]);
     this.change(checked);
-    this.items[index] = checked[0];
+    this.#entries[index] = checked[0];
   }
 
   removeAt(index: number): T {
-    this.checkIndex(index, this.items.length - 1);
+    this.checkIndex(index, this.#entries.length - 1);
     this.change([]);
-    return this.items.splice(index, 1)[0];
+    return this.#entries.splice(index, 1)[0];
   }
 
   clear(): void {
-    if (this.items.length === 0) return;
+    if (this.#entries.length === 0) return;
     this.change([]);
-    this.items.length = 0;
+    this.#entries.length = 0;
   }
 
   private insertAll(index: number, values: T[]): void {
     if (values.length === 0) return;
     const checked = this.checked(values);
     this.change(checked);
-    this.items.splice(index, 0, ...checked);
+    this.#entries.splice(index, 0, ...checked);
   }
 
   private checked(values: readonly T[]): T[] {
@@ -88,7 +99,12 @@ export class ObjectList<T> implements Iterable<T> {
 
   private checkIndex(index: number, max: number): void {
     if (!Number.isInteger(index) || index < 0 || index > max) {
-      throw new RangeError(`Index ${index} is outside the list of ${this.items.length}`);
+      throw new RangeError(`Index ${index} is outside the list of ${this.#entries.length}`);
     }
   }
+}
+
+/** The list's own entries, for the store's rollback, sweep and loading. */
+export function entriesOf<T>(list: ObjectList<T>): T[] {
+  return entriesOfList(list);
 }

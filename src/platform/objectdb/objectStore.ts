@@ -3,7 +3,7 @@ import type { SqliteClient } from '../sqlite';
 import { ClassTable } from './classTable';
 import { Migration, type MigrationCallback, OldStore } from './migration';
 import { ObjectId } from './objectId';
-import type { ObjectList } from './objectList';
+import { entriesOf, type ObjectList } from './objectList';
 import type { PropertySpec } from './objectSchema';
 import { ObjectStoreError } from './objectStoreError';
 import { buildColumn, type Column, invertColumn } from './query/column';
@@ -284,7 +284,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
               s.values[p.index] = undefined;
             }
           } else {
-            const items = (v as ObjectList<StoredObject>).items;
+            const items = entriesOf(v as ObjectList<StoredObject>);
             if (items.some((o) => o[STATE].deleted)) {
               txn?.touch(s);
               const kept = items.filter((o) => !o[STATE].deleted);
@@ -306,7 +306,8 @@ export class ObjectStore implements StoreAccess, QueryContext {
     if (column.kind !== 'list') return noObjects;
     const sources = origin.objects();
     const found: StoredObject[] = [];
-    for (let k = column.offsets[state.slot]; k < column.offsets[state.slot + 1]; k++) found.push(sources[column.targets[k]]);
+    for (let k = column.offsets[state.slot]; k < column.offsets[state.slot + 1]; k++)
+      found.push(sources[column.targets[k]]);
     return found;
   }
 
@@ -323,7 +324,10 @@ export class ObjectStore implements StoreAccess, QueryContext {
       const spec = property.spec;
       if (spec.kind === 'backlink') {
         const origin = this.tables.get(spec.target)!;
-        column = invertColumn(this.column(origin.info, origin.info.byName.get(spec.property)!), states.length);
+        column = invertColumn(
+          this.column(origin.info, origin.info.byName.get(spec.property)!),
+          states.length,
+        );
       } else {
         if (spec.kind === 'link' || spec.kind === 'list') this.tables.get(spec.target)!.states();
         column = buildColumn(states, property);
@@ -466,7 +470,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
         if (kind === 'link') {
           s.values[p.index] = v === undefined ? undefined : byRow.get(v as number);
         } else if (kind === 'list' || kind === 'stringList') {
-          const items = (s.values[p.index] as ObjectList<unknown>).items;
+          const items = entriesOf(s.values[p.index] as ObjectList<unknown>);
           for (const e of (v ?? []) as unknown[]) {
             const item = kind === 'list' ? byRow.get(e as number) : e;
             if (item !== undefined) items.push(item);

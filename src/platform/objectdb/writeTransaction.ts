@@ -1,4 +1,4 @@
-import type { ObjectList } from './objectList';
+import { entriesOf, type ObjectList } from './objectList';
 import type { ObjectState } from './storedObject';
 
 interface Snapshot {
@@ -43,8 +43,9 @@ export class WriteTransaction {
           state.values[i] = v;
         } else {
           const list = v as ObjectList<unknown>;
-          list.items.length = 0;
-          list.items.push(...entries);
+          const items = entriesOf(list);
+          items.length = 0;
+          items.push(...entries);
           state.values[i] = list;
         }
       });

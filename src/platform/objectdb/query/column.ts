@@ -79,7 +79,9 @@ export function buildColumn(states: readonly ObjectState[], property: PropertyIn
       for (let s = 0; s < n; s++) {
         const v = states[s].values[i];
         codes[s] =
-          v === undefined ? -1 : c.code(spec.kind === 'objectId' ? (v as ObjectId).toHexString() : (v as string));
+          v === undefined
+            ? -1
+            : c.code(spec.kind === 'objectId' ? (v as ObjectId).toHexString() : (v as string));
       }
       return { kind: 'code', codes, dictionary: c.dictionary };
     }

@@ -1,7 +1,13 @@
 import { LocalDateTime } from '../../core/localDateTime';
 import { ObjectId } from '../objectId';
 import type { ScalarKind } from '../objectSchema';
-import { type ClassInfo, type ObjectState, type PropertyInfo, STATE, type StoredObject } from '../storedObject';
+import {
+  type ClassInfo,
+  type ObjectState,
+  type PropertyInfo,
+  STATE,
+  type StoredObject,
+} from '../storedObject';
 import type { Column } from './column';
 import type { QueryArgument } from './queryArgument';
 import type { ComparisonOperator, KeyPath, Operand, ParsedQuery, Predicate } from './queryAst';
@@ -47,7 +53,11 @@ type Condition =
   | { readonly type: 'equal'; readonly value: number | boolean | string; readonly negate: boolean }
   | { readonly type: 'order'; readonly operator: '>=' | '<=' | '>' | '<'; readonly value: number }
   | { readonly type: 'between'; readonly low: number; readonly high: number }
-  | { readonly type: 'in'; readonly values: readonly (number | boolean | string)[]; readonly withNull: boolean };
+  | {
+      readonly type: 'in';
+      readonly values: readonly (number | boolean | string)[];
+      readonly withNull: boolean;
+    };
 
 const ordered: ReadonlySet<string> = new Set(['int', 'double', 'timestamp']);
 
@@ -132,13 +142,21 @@ class Compiler {
   private subquery(p: Extract<Predicate, { type: 'subquery' }>, scope: Scope): SlotTest {
     const path = this.resolve(p.path, scope);
     if (path.last.spec.kind !== 'list' && path.last.spec.kind !== 'backlink') {
-      throw this.error('type-mismatch', p.path.position, `SUBQUERY needs a list of objects, and ${p.path.names.join('.')} is none`);
+      throw this.error(
+        'type-mismatch',
+        p.path.position,
+        `SUBQUERY needs a list of objects, and ${p.path.names.join('.')} is none`,
+      );
     }
     const inner = this.predicate(p.predicate, {
       info: this.targetClass(path.lastClass, path.last),
       variable: p.variable,
     });
-    const counted = this.countAlong([...path.steps, { property: path.last, owner: path.lastClass }], 0, inner);
+    const counted = this.countAlong(
+      [...path.steps, { property: path.last, owner: path.lastClass }],
+      0,
+      inner,
+    );
     const wanted = p.count;
     switch (p.operator) {
       case '==':
@@ -178,7 +196,11 @@ class Compiler {
     const last = resolved.last;
     const kind = last.spec.kind;
     if (kind === 'link' || kind === 'list' || kind === 'backlink') {
-      throw this.error('type-mismatch', path.position, `${path.names.join('.')} holds objects, not values to compare`);
+      throw this.error(
+        'type-mismatch',
+        path.position,
+        `${path.names.join('.')} holds objects, not values to compare`,
+      );
     }
     const column = this.context.column(resolved.lastClass, last);
     const leaf = this.leaf(column, condition(kind === 'stringList' ? 'string' : kind));
@@ -202,7 +224,8 @@ class Compiler {
 
   private stepColumn(step: Step): Extract<Column, { kind: 'link' | 'list' }> {
     const column = this.context.column(step.owner, step.property);
-    if (column.kind !== 'link' && column.kind !== 'list') throw new Error(`${step.property.name} links to nothing`);
+    if (column.kind !== 'link' && column.kind !== 'list')
+      throw new Error(`${step.property.name} links to nothing`);
     return column;
   }
 
@@ -236,7 +259,8 @@ class Compiler {
         const accepted = acceptedCodes(column.dictionary, c);
         accepted[0] = 0;
         return (s) => {
-          for (let k = offsets[s], end = offsets[s + 1]; k < end; k++) if (accepted[codes[k] + 1] === 1) return true;
+          for (let k = offsets[s], end = offsets[s + 1]; k < end; k++)
+            if (accepted[codes[k] + 1] === 1) return true;
           return false;
         };
       }
@@ -245,10 +269,16 @@ class Compiler {
     }
   }
 
-  private comparison(kind: ScalarKind, operator: ComparisonOperator, operand: Operand, path: KeyPath): Condition {
+  private comparison(
+    kind: ScalarKind,
+    operator: ComparisonOperator,
+    operand: Operand,
+    path: KeyPath,
+  ): Condition {
     const raw = this.raw(operand);
     if (Array.isArray(raw)) {
-      if (operator !== '==') throw this.error('type-mismatch', operand.position, `${operator} cannot take a list`);
+      if (operator !== '==')
+        throw this.error('type-mismatch', operand.position, `${operator} cannot take a list`);
       return this.membership(kind, this.list(operand));
     }
     const value = this.value(kind, raw, operand.position);
@@ -258,24 +288,39 @@ class Compiler {
     }
     if (operator === '==' || operator === '!=') return { type: 'equal', value, negate: operator === '!=' };
     if (!ordered.has(kind)) {
-      throw this.error('type-mismatch', path.position, `${path.names.join('.')} holds ${kind} values, which have no order`);
+      throw this.error(
+        'type-mismatch',
+        path.position,
+        `${path.names.join('.')} holds ${kind} values, which have no order`,
+      );
     }
     return { type: 'order', operator, value: value as number };
   }
 
   private between(kind: ScalarKind, lowOperand: Operand, highOperand: Operand, path: KeyPath): Condition {
     if (!ordered.has(kind)) {
-      throw this.error('type-mismatch', path.position, `${path.names.join('.')} holds ${kind} values, which have no order`);
+      throw this.error(
+        'type-mismatch',
+        path.position,
+        `${path.names.join('.')} holds ${kind} values, which have no order`,
+      );
     }
     const low = this.value(kind, this.single(lowOperand), lowOperand.position);
     const high = this.value(kind, this.single(highOperand), highOperand.position);
     if (low === null || high === null) {
-      throw this.error('type-mismatch', (low === null ? lowOperand : highOperand).position, 'BETWEEN needs two values');
+      throw this.error(
+        'type-mismatch',
+        (low === null ? lowOperand : highOperand).position,
+        'BETWEEN needs two values',
+      );
     }
     return { type: 'between', low: low as number, high: high as number };
   }
 
-  private membership(kind: ScalarKind, operands: { values: readonly unknown[]; position: number }): Condition {
+  private membership(
+    kind: ScalarKind,
+    operands: { values: readonly unknown[]; position: number },
+  ): Condition {
     const values: (number | boolean | string)[] = [];
     let withNull = false;
     for (const raw of operands.values) {
@@ -294,14 +339,19 @@ class Compiler {
 
   private single(operand: Operand): unknown {
     const raw = this.raw(operand);
-    if (Array.isArray(raw)) throw this.error('type-mismatch', operand.position, 'a single value is needed, not a list');
+    if (Array.isArray(raw))
+      throw this.error('type-mismatch', operand.position, 'a single value is needed, not a list');
     return raw;
   }
 
   private raw(operand: Operand): unknown {
     if (operand.type === 'literal') return operand.value;
     if (operand.index >= this.args.length) {
-      throw this.error('missing-argument', operand.position, `$${operand.index} was not given (${this.args.length} arguments)`);
+      throw this.error(
+        'missing-argument',
+        operand.position,
+        `$${operand.index} was not given (${this.args.length} arguments)`,
+      );
     }
     return this.args[operand.index];
   }
@@ -332,7 +382,11 @@ class Compiler {
     const resolved = this.resolve(path, scope);
     const last = resolved.last;
     if (resolved.steps.some((st) => st.property.spec.kind !== 'link') || !isScalar(last)) {
-      throw this.error('type-mismatch', path.position, `SORT needs a single value, and ${path.names.join('.')} is none`);
+      throw this.error(
+        'type-mismatch',
+        path.position,
+        `SORT needs a single value, and ${path.names.join('.')} is none`,
+      );
     }
     const steps = resolved.steps;
     let rank: ((slot: number) => number) | undefined;
@@ -369,10 +423,15 @@ class Compiler {
     for (let n = 0; n < path.names.length; n++) {
       const name = path.names[n];
       const p = info.byName.get(name);
-      if (p === undefined) throw this.error('unknown-property', path.position, `${info.name} has no property "${name}"`);
+      if (p === undefined)
+        throw this.error('unknown-property', path.position, `${info.name} has no property "${name}"`);
       if (n === path.names.length - 1) return { steps, last: p, lastClass: info };
       if (p.spec.kind !== 'link' && p.spec.kind !== 'list' && p.spec.kind !== 'backlink') {
-        throw this.error('unknown-property', path.position, `${info.name}.${name} holds no objects to go on to`);
+        throw this.error(
+          'unknown-property',
+          path.position,
+          `${info.name}.${name} holds no objects to go on to`,
+        );
       }
       steps.push({ property: p, owner: info });
       info = this.targetClass(info, p);
@@ -382,7 +441,8 @@ class Compiler {
 
   private targetClass(info: ClassInfo, p: PropertyInfo): ClassInfo {
     const spec = p.spec;
-    const target = spec.kind === 'link' || spec.kind === 'list' || spec.kind === 'backlink' ? spec.target : '';
+    const target =
+      spec.kind === 'link' || spec.kind === 'list' || spec.kind === 'backlink' ? spec.target : '';
     const c = this.context.classes.get(target);
     if (c === undefined) throw new Error(`${info.name}.${p.name} links to an unknown class`);
     return c;
@@ -404,7 +464,9 @@ function numberTest(values: Float64Array, present: Uint8Array, c: Condition): Sl
       return c.holdsValue ? (s) => present[s] === 1 : (s) => present[s] === 0;
     case 'equal': {
       const x = c.value as number;
-      return c.negate ? (s) => present[s] === 0 || values[s] !== x : (s) => present[s] === 1 && values[s] === x;
+      return c.negate
+        ? (s) => present[s] === 0 || values[s] !== x
+        : (s) => present[s] === 1 && values[s] === x;
     }
     case 'between': {
       const { low, high } = c;
@@ -491,7 +553,14 @@ function sorted<T extends StoredObject>(objects: readonly T[], keys: readonly So
   order.sort((x, y) => {
     for (let k = 0; k < keys.length; k++) {
       const r = ranks[k];
-      const c = r === undefined ? compareValues(values[k][x], values[k][y]) : r[x] === r[y] ? 0 : r[x] < r[y] ? -1 : 1;
+      const c =
+        r === undefined
+          ? compareValues(values[k][x], values[k][y])
+          : r[x] === r[y]
+            ? 0
+            : r[x] < r[y]
+              ? -1
+              : 1;
       if (c !== 0) return keys[k].ascending ? c : -c;
     }
     return x - y;
