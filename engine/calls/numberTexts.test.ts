@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { AsciiReplyWriter } from '../protocol/asciiReply';
 import { SeededRandom } from '../random/seededRandom';
-import { decimalText, WeightTexts, writeDecimal, writeFixed } from './numberTexts';
+import { decimalText, WeightTexts, writeDecimal, writeFixed, writeThousandths } from './numberTexts';
 
 it.each([
   [0.5, 8, '0.5'],
@@ -63,4 +63,17 @@ it.each([0, 3, 4, 6, 8])('writes the same bytes as toFixed with %i decimals, on 
     );
   }
   expect(written(values, digits, writeFixed)).toEqual(values.map((value) => value.toFixed(digits)));
+});
+
+it('writes whole thousandths as toFixed(3) writes their thousandth part', () => {
+  const random = new SeededRandom(7);
+  const values = [0, 1, 999, 1000, 1001, 100_000, -1, -1500, 2 ** 31 + 5];
+  for (let i = 0; i < 20_000; i++) values.push(random.nextInt(100_001), random.nextInt(2 ** 30));
+  const out = new AsciiReplyWriter(16);
+  values.forEach((value, k) => {
+    if (k > 0) out.text(' ');
+    out.advance(writeThousandths(out.room(32), out.length, value));
+  });
+  const texts = decoder.decode(out.finish().bytes.subarray(5)).split(' ');
+  expect(texts).toEqual(values.map((value) => (value / 1000).toFixed(3)));
 });

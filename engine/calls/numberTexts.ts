@@ -69,6 +69,16 @@ export function writeFixed(bytes: Uint8Array, at: number, value: number, digits:
   return end + digits;
 }
 
+/** Writes (thousandths / 1000).toFixed(3) for a whole number of thousandths; answers where it ends. */
+export function writeThousandths(bytes: Uint8Array, at: number, thousandths: number): number {
+  if (thousandths < 0 || thousandths >= INT_LIMIT) return writeFixed(bytes, at, thousandths / 1000, 3);
+  const whole = (thousandths / 1000) | 0;
+  let end = writeInteger(bytes, at, whole);
+  bytes[end++] = POINT;
+  writePadded(bytes, end, thousandths - whole * 1000, 3);
+  return end + 3;
+}
+
 /** Scaled values up to here split exactly into whole part and fraction. */
 const FIXED_LIMIT = 2 ** 43;
 
@@ -107,8 +117,12 @@ function writePadded(bytes: Uint8Array, at: number, value: number, places: numbe
 
 /** Number of decimal digits of a non-negative 31-bit integer. */
 function digitCount(value: number): number {
-  let digits = 1;
-  for (let bound = 10; digits < 10 && value >= bound; bound *= 10) digits++;
+  if (value < 10) return 1;
+  if (value < 100) return 2;
+  if (value < 1000) return 3;
+  if (value < 10000) return 4;
+  let digits = 5;
+  for (let bound = 100000; digits < 10 && value >= bound; bound *= 10) digits++;
   return digits;
 }
 

@@ -1,8 +1,10 @@
-import { writeFixed } from '../calls/numberTexts';
-import { type AsciiReplyWriter, writeAscii } from '../protocol/asciiReply';
+import { writeFixed, writeThousandths } from '../calls/numberTexts';
+import { comboIndex } from '../evaluator/comboIndex';
+import { COMBO_TEXT_CODES } from '../input/cardTexts';
+import type { AsciiReplyWriter } from '../protocol/asciiReply';
 import type { TreeAction } from './bettingTree';
 import type { SolverDecision, SolverNode } from './riverCfr';
-import { comboText, type RiverRange } from './riverRange';
+import type { RiverRange } from './riverRange';
 import type { RiverSpot } from './solveRiver';
 import type { TerminalEvaluator } from './terminalEvaluator';
 
@@ -24,7 +26,11 @@ export function writeNodeTables(spot: RiverSpot, out: AsciiReplyWriter): string[
     reaches.set(node, reach);
     node.children.forEach((child, a) => {
       const next: [Float64Array, Float64Array] = [reach[0], reach[1]];
-      next[node.actor] = reach[node.actor].map((r, h) => r * node.average[a * node.hands + h]);
+      const own = reach[node.actor];
+      const into = new Float64Array(node.hands);
+      const offset = a * node.hands;
+      for (let h = 0; h < node.hands; h++) into[h] = own[h] * node.average[offset + h];
+      next[node.actor] = into;
       forward(child, next);
     });
   };
@@ -63,8 +69,11 @@ function writeTable(
   const paid = contributions[actor];
   const pot = startingPot + contributions[0] + contributions[1];
   const values = node.values[actor];
-  const childValues = children.map((child) => child.values[actor]);
+  // Child a's values of the actor: entries a × hands + h.
+  const childValues = node.childValues[actor];
   const fixed = writeFixed;
+  const thousandthsText = writeThousandths;
+  const handCodes = COMBO_TEXT_CODES;
   out.text('Hand,Weight,Matchups,Equity,EV,EQR');
   for (const action of node.source.actions) {
     const title = actionTitle(action);
@@ -79,7 +88,12 @@ function writeTable(
     const bytes = out.room(room);
     let end = out.length;
     bytes[end++] = NEWLINE;
-    end = writeAscii(bytes, end, comboText(range, h));
+    const code = comboIndex(range.high[h], range.low[h]) * 4;
+    bytes[end] = handCodes[code];
+    bytes[end + 1] = handCodes[code + 1];
+    bytes[end + 2] = handCodes[code + 2];
+    bytes[end + 3] = handCodes[code + 3];
+    end += 4;
     bytes[end++] = COMMA;
     end = fixed(bytes, end, signless(actorReach[h] * actorScale, 6), 6);
     bytes[end++] = COMMA;
@@ -93,9 +107,9 @@ function writeTable(
     splitHundred(average, h, hands, thousandths);
     for (let a = 0; a < actions; a++) {
       bytes[end++] = COMMA;
-      end = fixed(bytes, end, thousandths[a] / 1000, 3);
+      end = thousandthsText(bytes, end, thousandths[a]);
       bytes[end++] = COMMA;
-      const actionEv = m > 0 ? childValues[a][h] / m + paid : Number.NaN;
+      const actionEv = m > 0 ? childValues[a * hands + h] / m + paid : Number.NaN;
       end = fixed(bytes, end, signless(actionEv, 3), 3);
     }
     out.advance(end);

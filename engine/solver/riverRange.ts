@@ -1,5 +1,4 @@
 import { COMBO_HIGH, COMBO_LOW } from '../evaluator/comboIndex';
-import { handText } from '../input/cardTexts';
 import { readRange, withoutDeadCards } from '../input/comboRange';
 import { InputError } from '../input/inputError';
 
@@ -28,11 +27,6 @@ export function parseRiverRange(text: string, board: readonly number[], rangeNam
     low: Uint8Array.from(combos, (combo) => COMBO_LOW[combo]),
     weights: Float64Array.from(combos, (combo) => range.weights[combo]),
   };
-}
-
-/** "AsKd": the combo text, higher rank first. */
-export function comboText(range: RiverRange, hand: number): string {
-  return handText(range.high[hand], range.low[hand]);
 }
 
 /**

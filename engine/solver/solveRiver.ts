@@ -149,7 +149,7 @@ export function solveRiver(args: RiverSolveArgs, options: SolveOptions = DEFAULT
 /** About the bytes of a spot's reply: per row of each table its hand and a few digits per number. */
 function replyCapacity(spot: RiverSpot): number {
   let bytes = 0;
-  for (const node of spot.cfr.decisions) bytes += (node.hands + 1) * (40 + 16 * node.children.length);
+  for (const node of spot.cfr.decisions) bytes += (node.hands + 1) * (48 + 20 * node.children.length);
   return bytes;
 }
 
