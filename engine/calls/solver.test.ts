@@ -77,7 +77,7 @@ describe('call 1 replies', () => {
         ipBet: '33%,75%',
         raiseSize: '100%',
       },
-      '44aaddd57e266ae3c7655378fbabdfa81b1652696f4e12eb6c674d59de0e2717',
+      '2a9329cc4578f9b9ed840c7438baad7dde0d15304dd4e5de2c03a51db02058c0',
     ],
     [
       'random ranges on a deep stack, rows without matchups',
@@ -99,11 +99,11 @@ describe('call 1 replies', () => {
 
 const TINY_REPLY =
   'Hand,Weight,Matchups,Equity,EV,EQR,Checkfreq,Checkfreq EV,AllIn(50),AllIn(50) EV\n' +
-  'QsQh,0.500000,1.750,42.857,32.565,0.7599,38.051,32.649,61.949,32.514\n' +
-  'AhAd,1.000000,1.750,100.000,122.317,1.2232,8.730,120.456,91.270,122.495$&$Hand,Weight,Matchups,Equity,EV,EQR,Checkfreq,Checkfreq EV,AllIn(50),AllIn(50) EV\n' +
-  '8h8d,0.750000,0.278,0.000,-0.272,-Infinity,75.193,0.000,24.807,-1.096\n' +
-  'KsKd,1.000000,0.278,68.548,69.738,1.0174,47.008,68.548,52.992,70.794$&$Hand,Weight,Matchups,Equity,EV,EQR,Foldfreq,Foldfreq EV,Callfreq,Callfreq EV\n' +
-  'QsQh,0.190256,0.716,25.986,1.034,0.0265,47.562,0.000,52.438,1.972\n' +
-  'AhAd,0.087298,0.716,100.000,150.000,1.0000,0.000,0.000,100.000,150.000$&$Hand,Weight,Matchups,Equity,EV,EQR,Foldfreq,Foldfreq EV,Callfreq,Callfreq EV\n' +
-  '8h8d,0.750000,1.222,0.000,0.000,-Infinity,100.000,0.000,0.000,-50.000\n' +
-  'KsKd,1.000000,1.222,25.338,0.532,0.0140,21.266,0.000,78.734,0.676$@$r$&$r-1$&$r-1-0$&$r-0';
+  'QsQh,0.500000,1.750,42.857,32.049,0.7478,39.880,31.876,60.120,32.164\n' +
+  'AhAd,1.000000,1.750,100.000,122.548,1.2255,9.837,121.961,90.163,122.612$&$Hand,Weight,Matchups,Equity,EV,EQR,Checkfreq,Checkfreq EV,AllIn(50),AllIn(50) EV\n' +
+  '8h8d,0.750000,0.298,0.000,0.124,Infinity,73.855,0.000,26.145,0.473\n' +
+  'KsKd,1.000000,0.298,66.963,67.043,1.0012,42.746,66.963,57.254,67.102$&$Hand,Weight,Matchups,Equity,EV,EQR,Foldfreq,Foldfreq EV,Callfreq,Callfreq EV\n' +
+  'QsQh,0.199400,0.769,25.512,0.509,0.0133,50.249,0.000,49.751,1.023\n' +
+  'AhAd,0.098375,0.769,100.000,150.000,1.0000,0.000,0.000,100.000,150.000$&$Hand,Weight,Matchups,Equity,EV,EQR,Foldfreq,Foldfreq EV,Callfreq,Callfreq EV\n' +
+  '8h8d,0.750000,1.202,0.000,0.000,-Infinity,100.000,0.000,0.000,-50.000\n' +
+  'KsKd,1.000000,1.202,25.004,0.006,0.0002,20.858,0.000,79.142,0.007$@$r$&$r-1$&$r-1-0$&$r-0';

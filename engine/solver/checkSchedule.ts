@@ -5,7 +5,7 @@ export interface Measured {
 }
 
 /** The largest step between two measurements, as a share of the iterations done. */
-const MAX_GROWTH = 0.5;
+const MAX_GROWTH = 0.75;
 /** The share of the predicted iterations still needed that is run before measuring again. */
 const APPROACH = 0.8;
 const MIN_STEP = 2;
@@ -16,7 +16,7 @@ const MAX_DECAY = 3;
 /**
  * The iteration to measure the exploitability at next. The last two measurements fit a decay
  * e ∝ t^-k (k = 1 after the first); the next one comes at 80 % of the way to where that decay
- * meets the target, at least 2 and at most half the iterations done later.
+ * meets the target, at least 2 and at most three quarters of the iterations done later.
  */
 export function nextCheck(last: Measured, previous: Measured | undefined, target: number): number {
   const t = last.iteration;

@@ -38,7 +38,7 @@ export interface SolveOptions {
 export const DEFAULT_SOLVE_OPTIONS: SolveOptions = {
   targetExploitability: 0.3,
   maxIterations: 1000,
-  firstCheck: 10,
+  firstCheck: 20,
   weighting: DISCOUNTED_CFR,
 };
 
