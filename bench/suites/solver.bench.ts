@@ -1,6 +1,10 @@
+import { handleRequest } from '@engine/dispatcher';
 import { cardText } from '@engine/evaluator/cardIndex';
+import { AsciiReplyWriter } from '@engine/protocol/asciiReply';
+import { RequestWriter } from '@engine/protocol/requestWriter';
 import { SeededRandom } from '@engine/random/seededRandom';
 import { decisionNodes } from '@engine/solver/bettingTree';
+import { writeNodeTables } from '@engine/solver/nodeTables';
 import type { RegretWeighting, SolverNode } from '@engine/solver/riverCfr';
 import {
   DEFAULT_SOLVE_OPTIONS,
@@ -11,6 +15,7 @@ import {
   type SolveOutcome,
   solveRiver,
 } from '@engine/solver/solveRiver';
+import { startNodeWorker } from '@platform/worker';
 import { type Measurement, type Suite, timeIt } from '../harness';
 
 const BETS = '25%,50%,75%,150%,a';
@@ -114,10 +119,99 @@ async function spotCases(name: string, args: RiverSolveArgs): Promise<Measuremen
   return out;
 }
 
+/** The call 1 request of a spot, as the bridge writes it. */
+function callRequest(args: RiverSolveArgs): Uint8Array {
+  return new RequestWriter()
+    .text(args.flop)
+    .text(args.turn)
+    .text(args.river)
+    .int(args.startingPot)
+    .int(args.effectiveStack)
+    .text(args.oopRange)
+    .text(args.ipRange)
+    .text(args.oopBet)
+    .text(args.ipBet)
+    .text(args.raiseSize)
+    .finish();
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/**
+ * The whole call on a warm worker, as the app makes it (reading the request, solving, writing the
+ * reply), and its parts in interleaved rounds: the solve alone and the reply writing alone. A
+ * native single-threaded discounted-CFR solver takes 63–95 ms on this spot; the goal is within 2×.
+ */
+async function wholeCallCases(name: string, args: RiverSolveArgs): Promise<Measurement[]> {
+  const request = callRequest(args);
+  for (let i = 0; i < 2; i++) handleRequest(1, request);
+  const calls: number[] = [];
+  const solves: number[] = [];
+  const writes: number[] = [];
+  let rows = 0;
+  for (let round = 0; round < 9; round++) {
+    let started = performance.now();
+    const reply = handleRequest(1, request);
+    calls.push(performance.now() - started);
+    if (reply[0] !== 0) throw new Error('The spot was refused');
+    started = performance.now();
+    const spot = prepareRiverSpot(args);
+    runSolver(spot, DEFAULT_SOLVE_OPTIONS);
+    solves.push(performance.now() - started);
+    started = performance.now();
+    writeNodeTables(spot, new AsciiReplyWriter(1 << 20));
+    writes.push(performance.now() - started);
+    rows = spot.cfr.decisions.reduce((sum, node) => sum + node.hands, 0);
+  }
+  return [
+    {
+      label: `${name}: whole call 1 on a warm worker`,
+      ms: median(calls),
+      notes: `goal ≤ 150 ms (2× native) | reading and solving ${median(solves).toFixed(1)} ms, writing ${rows} rows ${median(writes).toFixed(1)} ms`,
+    },
+  ];
+}
+
+/** Milliseconds of the first call in a fresh worker, with or without the engine worker's warm-up. */
+async function firstCall(request: Uint8Array, warmUp: boolean): Promise<number> {
+  const worker = await startNodeWorker(new URL('../support/firstSolveWorker.ts', import.meta.url));
+  const answer = new Promise<number>((resolve, reject) => {
+    worker.onMessage((message: unknown) => resolve((message as { ms: number }).ms));
+    worker.onFailure(reject);
+  });
+  worker.post({ request, warmUp });
+  const ms = await answer;
+  worker.terminate();
+  return ms;
+}
+
+/** The first call on a new worker, cold and after the warm-up the engine worker runs on start. */
+async function firstCallCases(name: string, args: RiverSolveArgs): Promise<Measurement[]> {
+  const request = callRequest(args);
+  const cold: number[] = [];
+  const warmed: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    cold.push(await firstCall(request, false));
+    warmed.push(await firstCall(request, true));
+  }
+  return [
+    {
+      label: `${name}: first call 1 on a new worker after its warm-up`,
+      ms: median(warmed),
+      referenceMs: median(cold),
+      referenceLabel: 'first call without warm-up',
+    },
+  ];
+}
+
+const ISSUE_SPOT = spotArgs(367, 245, 200, 900);
+
 const suite: Suite = {
   name: 'solver',
   async run() {
     return [
+      ...(await wholeCallCases('367×245 combos, pot 20 bb, stack 90 bb', ISSUE_SPOT)),
+      ...(await firstCallCases('367×245 combos, pot 20 bb, stack 90 bb', ISSUE_SPOT)),
       ...(await spotCases('typical river, pot 20 bb, stack 85 bb', spotArgs(350, 250, 200, 850))),
       ...(await spotCases('3-bet pot river, pot 50 bb, stack 65 bb', spotArgs(350, 250, 500, 650))),
       ...(await spotCases('deep river, pot 10 bb, stack 100 bb', spotArgs(350, 250, 100, 1000))),

@@ -1,8 +1,10 @@
 /**
  * The engine worker: answers each call with the engine's dispatcher, on the call's reply port.
  * The pre-flop equity table (assets/engine/preflop-equity.bin) is read before the first call 2.
+ * A small river solve runs first, so that the first river solve asked for runs compiled.
  */
 import { handleRequest, installPreflopTable } from '@engine/dispatcher';
+import { warmUpEngine } from '@engine/warmUp';
 import { browserWorkerParent, isNode, nodeWorkerParent, type WorkerParent } from '@platform/worker';
 import { isEngineRequestMessage } from './engineMessages';
 import { loadPreflopTableBytes } from './preflopTableSource';
@@ -10,7 +12,7 @@ import { loadPreflopTableBytes } from './preflopTableSource';
 const CALC_EQUITY = 2;
 
 let table: Promise<void> | undefined;
-let queue: Promise<void> = Promise.resolve();
+let queue: Promise<void> = Promise.resolve().then(warmUpEngine);
 
 function ensureTable(): Promise<void> {
   table ??= loadPreflopTableBytes().then(installPreflopTable, (error: unknown) => {
