@@ -1,10 +1,12 @@
+import { NodeActionsHelper } from '@features/pre_flop/infrastructure/nodeActionsHelper';
+import { PreFlopActionInfoRepositoryImpl } from '@features/pre_flop/infrastructure/preFlopActionInfoRepositoryImpl';
 import { describe, expect, it } from 'vitest';
 import { classMatchups } from './classMatchups';
 import { foldRangeText } from './nodeFiles';
 import { RANGE_SET_FORMATS, rangeSetFormat } from './rangeSetFormat';
 import { setFiles } from './rangeSetOutput';
 import { solveRangeSet } from './solveRangeSet';
-import { nodeList, readNodeFile, setFile } from './testing/committedSets';
+import { committedSetFiles, nodeList, readNodeFile, setFile, titleOf } from './testing/committedSets';
 
 /** The node a seat meets after `token` at `from`: the first listed of next, next-f, next-f-f, … */
 function nextNodes(from: string, tokens: readonly string[], listed: ReadonlySet<string>, seats: number) {
@@ -27,8 +29,8 @@ const tokenOf = (title: string) => {
 };
 
 describe('committed range sets', () => {
-  it.each(RANGE_SET_FORMATS.map((f) => [f.id, f.seats]))('%s reads back whole', (id, seats) => {
-    const nodes = nodeList(id);
+  it.each(RANGE_SET_FORMATS.map((f) => [f.id, f.seats]))('%s reads back whole', async (id, seats) => {
+    const nodes = await nodeList(id);
     expect(nodes[0]).toBe('r');
     expect(setFile(id, 'skip_node_list.csv')).toBe('');
     expect(setFile(id, 'node_list.csv')!.endsWith('\n')).toBe(true);
@@ -64,19 +66,26 @@ describe('committed range sets', () => {
       }
     }
     expect(nodes.filter((n) => !reached.has(n))).toEqual([]);
-    const actions = setFile(id, 'node_actions.json');
+    // The actions the app's walk offers at each node: from node_actions.json for a server set.
+    const actionInfo = new PreFlopActionInfoRepositoryImpl(
+      committedSetFiles,
+      new NodeActionsHelper(committedSetFiles),
+    );
+    for (const node of nodes) {
+      const offered = await actionInfo.getActionInfoList(node, id);
+      expect(offered.map(titleOf), node).toEqual(actionTitles.get(node));
+    }
     if (id.startsWith('cloud_')) {
-      const map = JSON.parse(actions!) as Record<string, string[]>;
+      const map = JSON.parse(setFile(id, 'node_actions.json')!) as Record<string, string[]>;
       expect(Object.keys(map)).toEqual(nodes);
-      for (const node of nodes) expect(map[node]).toEqual(actionTitles.get(node));
     } else {
-      expect(actions).toBeUndefined();
+      expect(setFile(id, 'node_actions.json')).toBeUndefined();
     }
   });
 
-  it('holds the example lines of the 6-max sets', () => {
+  it('holds the example lines of the 6-max sets', async () => {
     for (const id of ['cash_6max_100bb_5per_3bb', 'cloud_cash_6max_100bb_5per_3bb']) {
-      const nodes = new Set(nodeList(id));
+      const nodes = new Set(await nodeList(id));
       for (const node of ['r', 'r-f', 'r-f-f', 'r-f-f-f', 'r-f-f-f-f', 'r-f-f-f-r2.5', 'r-f-f-f-r2.5-f']) {
         expect(nodes.has(node), node).toBe(true);
       }
@@ -84,7 +93,7 @@ describe('committed range sets', () => {
       const bigBlind = readNodeFile(setFile(id, 'r-f-f-f-r2.5-f.csv')!);
       expect(bigBlind.titles).toEqual(['RAISE 110', 'CALL', 'FOLD']);
     }
-    expect(nodeList('cloud_cash_6max_100bb_5per_3bb')).toContain('r-f-r2.5-c-f-f-r11');
+    expect(await nodeList('cloud_cash_6max_100bb_5per_3bb')).toContain('r-f-r2.5-c-f-f-r11');
   });
 
   it('has the template with every class at weight 1 folding', () => {

@@ -6,7 +6,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ActionInfo } from '@common/domain/action/actionInfo';
 import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
+import { GetNodeListUseCase } from '@features/pre_flop/domain/getNodeListUseCase';
 import { PreFlopCsvDataHelper } from '@features/pre_flop/domain/preFlopCsvDataHelper';
+import type { RangeSetFileReader } from '@features/pre_flop/domain/rangeSetFileReader';
 import { rangeSetFolder } from '../rangeSetOutput';
 
 export interface NodeFileRow {
@@ -23,7 +25,7 @@ export interface NodeFile {
 }
 
 /** A title as the node files write it (RAISE 25, CALL, FOLD). */
-function titleOf(action: ActionInfo): string {
+export function titleOf(action: ActionInfo): string {
   return action.action === 'raise'
     ? `RAISE ${Math.trunc(action.size * 10 + 1e-9)}`
     : action.action.toUpperCase();
@@ -54,6 +56,16 @@ export function setFile(id: string, name: string): string | undefined {
   return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
 }
 
-export function nodeList(id: string): string[] {
-  return (setFile(id, 'node_list.csv') ?? '').split('\n').filter((line) => line !== '');
+/** The committed folders as the app's range-set file reader sees them. */
+export const committedSetFiles: RangeSetFileReader = {
+  async read(id: string, fileName: string): Promise<string> {
+    const text = setFile(id, fileName);
+    if (text === undefined) throw new Error('File not found');
+    return text;
+  },
+};
+
+/** A set's playable nodes, read by the app's use case. */
+export function nodeList(id: string): Promise<string[]> {
+  return new GetNodeListUseCase(committedSetFiles).execute(id);
 }
