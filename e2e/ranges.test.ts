@@ -1,8 +1,8 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
+import { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
 import { useBrowser } from './support/browser';
 import { useTestPageServer } from './support/testPageServer';
 
