@@ -1,6 +1,6 @@
 import type { Enumeration } from '@platform/core/enumeration';
 import { describe, expect, it } from 'vitest';
-import { AbTest, AbTestKey } from '../abTest/abTest';
+import { AbTestKey } from '../abTest/abTest';
 import {
   BoardConnectType,
   BoardConnectTypeX,
@@ -98,14 +98,5 @@ describe('small enumerations', () => {
 
   it('user phases compare by position', () => {
     expect(UserPhase.indexOf('days_8_14')).toBeGreaterThan(UserPhase.indexOf('days_2_7'));
-  });
-});
-
-describe('AbTest', () => {
-  it('equality, JSON and diagnostic text', () => {
-    const a = new AbTest({ abTestKey: 'home', value: 'b' });
-    expect(a.equals(new AbTest({ abTestKey: 'home', value: 'b' }))).toBe(true);
-    expect(a.equals(a.copyWith({ value: 'a' }))).toBe(false);
-    expect(String(a)).toBe('AbTest(abTestKey: AbTestKey.home, value: b)');
   });
 });

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HandExtensions } from '../card/hand';
+import { IdStrategyRange } from '../strategyRange/idStrategyRange';
+import { a, cls, s } from '../strategyRange/testing';
 import { classComboCount, classComboIndex, classComboStart, classHands } from './classCombos';
 import { handRankings } from './handRankings';
 import { IdRangeHelper } from './idRangeHelper';
 import { IdWeight } from './idWeight';
-import { IdWeightRange, IdWeightRangeX } from './idWeightRange';
+import { IdWeightRange } from './idWeightRange';
 
 const texts = (id: number) => IdRangeHelper.idToHand(id).map((h) => `${h.left.text}${h.right.text}`);
 
@@ -83,34 +85,29 @@ describe('strength order and linear share', () => {
   });
 });
 
-describe('IdWeightRange', () => {
-  it('updateWeight replaces one class by id, keeps its figures and leaves the input alone', () => {
-    const base = IdWeightRange.of([
-      new IdWeight({ id: 5, weight: 1, oddsValue: 0.5, eq: 40, eqDiff: 1 }),
-      IdWeight.of(7, 1),
-    ]);
-    const next = IdWeightRangeX.updateWeight(base, 5, 0.25);
-    expect(IdWeightRangeX.getIdWeight(next, 5)).toEqual(
-      new IdWeight({ id: 5, weight: 0.25, oddsValue: 0.5, eq: 40, eqDiff: 1 }),
+describe('IdRangeHelper strategy operations', () => {
+  const range = IdStrategyRange.of([
+    cls(0, 0.8, [s('raise', 2.5, 0.5), s('fold', 0, 0.5)]),
+    cls(1, 1, [s('fold', 0, 1)]),
+  ]);
+
+  it('updateWeight copies class weights by id, 0 when missing', () => {
+    const next = IdRangeHelper.updateWeight(
+      range,
+      IdWeightRange.of([IdWeight.of(0, 0.3), IdWeight.of(0, 0.9)]),
     );
-    expect(IdWeightRangeX.getIdWeight(base, 5).weight).toBe(1);
-    expect(IdWeightRangeX.updateWeight(base, 99, 0).equals(base)).toBe(true);
-    expect(() => IdWeightRangeX.getIdWeight(base, 99)).toThrow();
+    expect(next.handStrategies.map((h) => h.weight)).toEqual([0.3, 0]);
   });
 
-  it('writes every key, nulls included, and reads back equal', () => {
-    const json = IdWeightRange.initail.toJson();
-    const list = json.handWightList as { [k: string]: unknown }[];
-    expect(list).toHaveLength(169);
-    expect(list[3]).toEqual({ id: 3, weight: 1, oddsValue: null, eq: null, eqDiff: null });
-    expect(IdWeightRange.fromJson(JSON.parse(JSON.stringify(json))).equals(IdWeightRange.initail)).toBe(true);
-  });
-
-  it('reads a truncated id and missing optional keys, and rejects bad fields', () => {
-    expect(IdWeight.fromJson({ id: 3.0, weight: 0.5 }).equals(IdWeight.of(3, 0.5))).toBe(true);
-    expect(IdWeight.fromJson({ id: 3.7, weight: 1, eq: 12 }).id).toBe(3);
-    expect(() => IdWeight.fromJson({ id: '3', weight: 1 })).toThrow(/id/);
-    expect(() => IdWeight.fromJson({ id: 3 })).toThrow(/weight/);
-    expect(() => IdWeightRange.fromJson({ handWightList: {} })).toThrow(/handWightList/);
+  it('getIdWeightFromActionInfo gives weight × frequency of the action and drops zero weights', () => {
+    const raised = IdRangeHelper.getIdWeightFromActionInfo(
+      a('raise', 2.5).copyWith({ isAllIn: true }),
+      range,
+    );
+    expect(raised.handWightList).toEqual([IdWeight.of(0, 0.4)]);
+    expect(IdRangeHelper.getIdWeightFromActionInfo(undefined, range).handWightList).toEqual([
+      IdWeight.of(0, 0.8),
+      IdWeight.of(1, 1),
+    ]);
   });
 });

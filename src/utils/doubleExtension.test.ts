@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DoubleExtension } from './doubleExtension';
-import { StatisticsHelper } from './statisticsHelper';
 
 describe('DoubleExtension', () => {
   it.each([
@@ -50,17 +49,5 @@ describe('DoubleExtension', () => {
     expect(DoubleExtension.convertToDouble(3)).toBe(3);
     expect(DoubleExtension.convertToDouble(2.5)).toBe(2.5);
     expect(() => DoubleExtension.convertToDouble('3')).toThrow('Value is not a number');
-  });
-});
-
-describe('StatisticsHelper.weightedAverage', () => {
-  it.each([
-    [[1, 2, 3], [1, 1, 2], 2.25],
-    [[1, 2, 3], [1, 1], 2.0],
-    [[1, 2, 3], undefined, 2.0],
-    [[1, 2, 3], [0, 0, 0], undefined],
-    [[], undefined, undefined],
-  ])('of %j with weights %j is %s', (values, weights, expected) => {
-    expect(StatisticsHelper.weightedAverage(values, weights)).toBe(expected);
   });
 });

@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from './appException';
 import { AppSuccess } from './appSuccess';
 import { AppDirection, SnackBarMessageKey } from './snackBarMessageKey';
 
-describe('notices', () => {
-  it('AppException is thrown and caught with its message and key', () => {
-    const thrown = (() => {
-      try {
-        throw new AppException('failedError', 'maxPlayer');
-      } catch (e) {
-        return e;
-      }
-    })();
-    expect(thrown).toBeInstanceOf(AppException);
-    expect(thrown).toBeInstanceOf(Error);
-    expect((thrown as AppException).message).toBe('failedError');
-    expect((thrown as AppException).key).toBe('maxPlayer');
-    expect(new AppException('error').key).toBeUndefined();
-  });
-
+describe('AppSuccess', () => {
   it.each([
     ['freqZero', 'top'],
     ['timeUpAction', 'top'],

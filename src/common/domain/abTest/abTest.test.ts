@@ -1,0 +1,11 @@
+import { describe, expect, it } from 'vitest';
+import { AbTest } from './abTest';
+
+describe('AbTest', () => {
+  it('equality, JSON and diagnostic text', () => {
+    const a = new AbTest({ abTestKey: 'home', value: 'b' });
+    expect(a.equals(new AbTest({ abTestKey: 'home', value: 'b' }))).toBe(true);
+    expect(a.equals(a.copyWith({ value: 'a' }))).toBe(false);
+    expect(String(a)).toBe('AbTest(abTestKey: AbTestKey.home, value: b)');
+  });
+});
