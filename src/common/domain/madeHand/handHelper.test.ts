@@ -1,45 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { Card } from '../card/card';
 import { CardHelper } from '../card/cardHelper';
-import { Hand, handCount } from '../card/hand';
-import { Draw, Role } from '../kinds/handKinds';
-import { HandClassifier } from './handClassifier';
+import { Hand } from '../card/hand';
+import type { Draw, Role } from '../kinds/handKinds';
 import { HandHelper } from './handHelper';
-import {
-  getStraight,
-  gutshotWindows,
-  hasGutshot,
-  hasOpenEnded,
-  hasStraight,
-  openEndedWindows,
-  rankCodes,
-  rankSetFlags,
-} from './rankWindows';
 import { referenceDraw, referenceRole } from './referenceHandHelper';
+import { drawCards, generator } from './testing';
 
 const cards = (text: string) => CardHelper.cardsFromStr(text);
+
 const classify = (text: string): [Role, Draw] => {
   const role = HandHelper.cardsToRole(cards(text));
   return [role, HandHelper.cardsToDraw(cards(text), role)];
 };
-
-/** A small deterministic generator, so failures reproduce. */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
-
-function drawCards(random: () => number, n: number): Card[] {
-  const deck = [...Card.all];
-  for (let i = 0; i < n; i++) {
-    const j = i + Math.floor(random() * (deck.length - i));
-    [deck[i], deck[j]] = [deck[j], deck[i]];
-  }
-  return deck.slice(0, n);
-}
 
 describe('made hands and draws of known hands', () => {
   it.each([
@@ -104,46 +76,6 @@ describe('made hands and draws of known hands', () => {
       const role = HandHelper.cardsToRole([...set]);
       expect(role).toBe(referenceRole(set));
       expect(HandHelper.cardsToDraw([...set], role)).toBe(referenceDraw(set, role));
-    }
-  });
-});
-
-/** The rank string of a 13-bit rank set (bit i: the rank of index i). */
-function rankStringOfMask(mask: number): string {
-  let out = '';
-  for (let i = 0; i < 13; i++) if ((mask >> i) & 1) out += rankCodes[i];
-  return out;
-}
-
-describe('rank-set flags', () => {
-  it('agree with the rank-string windows for all 8,192 rank sets', () => {
-    const flags = rankSetFlags();
-    for (let mask = 0; mask < 1 << 13; mask++) {
-      const r = rankStringOfMask(mask);
-      const withLowAce = r.startsWith('e') ? `${r}e` : r;
-      const straight = getStraight(r) !== '';
-      expect((flags[mask] & hasStraight) !== 0).toBe(straight);
-      if (straight) continue;
-      expect((flags[mask] & hasOpenEnded) !== 0).toBe(openEndedWindows.some((w) => withLowAce.includes(w)));
-      expect((flags[mask] & hasGutshot) !== 0).toBe(gutshotWindows.some((w) => withLowAce.includes(w)));
-    }
-  });
-});
-
-describe('HandClassifier', () => {
-  it('classifies every combo on a board as HandHelper does one list at a time', () => {
-    const random = generator(11);
-    const roles = new Uint8Array(handCount);
-    const draws = new Uint8Array(handCount);
-    for (const n of [0, 3, 4, 5]) {
-      const board = drawCards(random, n);
-      new HandClassifier(board).classifyAll(roles, draws);
-      for (let h = 0; h < handCount; h++) {
-        const list = [...Hand.fromIndex(h).cards, ...board];
-        const role = referenceRole(list);
-        expect(Role.values[roles[h]]).toBe(role);
-        expect(Draw.values[draws[h]]).toBe(referenceDraw(list, role));
-      }
     }
   });
 });
