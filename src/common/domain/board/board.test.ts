@@ -1,32 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Card } from '../card/card';
 import { CardHelper } from '../card/cardHelper';
 import { Board, BoardExtension } from './board';
-import { CardInfo, Deck, DeckExtension } from './deck';
-import { GameInfo } from './gameInfo';
-import { Round, RoundExtension } from './round';
-
-const c = Card.fromString;
-const board = (text: string) => Board.fromList(CardHelper.cardsFromStr(text));
-const texts = (cards: readonly (Card | undefined)[]) => cards.map((x) => x?.text ?? null);
-
-describe('Round', () => {
-  it.each([
-    ['preFlop', 'flop', undefined],
-    ['flop', 'turn', 'preFlop'],
-    ['turn', 'river', 'flop'],
-    ['river', undefined, 'turn'],
-  ] as const)('%s: next %s, prev %s', (round, next, prev) => {
-    expect(RoundExtension.next(round)).toBe(next);
-    expect(RoundExtension.prev(round)).toBe(prev);
-    expect(RoundExtension.fromString(round)).toBe(round);
-  });
-
-  it('lookup is exact; diagnostic text', () => {
-    expect(RoundExtension.fromString('Flop')).toBeUndefined();
-    expect(Round.describe('turn')).toBe('Round.turn');
-  });
-});
+import { board, c, texts } from './testing';
 
 describe('Board', () => {
   it('fromList fills the first slots and ignores cards past the fifth', () => {
@@ -102,70 +77,5 @@ describe('Board', () => {
     expect(String(board('As'))).toBe(
       'Board(flop_1: Card(suit: Suit.spade, rank: Rank.A), flop_2: null, flop_3: null, turn: null, river: null)',
     );
-  });
-});
-
-describe('Deck', () => {
-  const types = (deck: Deck) => deck.cards.map((e) => e.type);
-
-  it('is 52 entries in deck order', () => {
-    expect(Deck.initial.cards.map((e) => e.card)).toEqual(Card.all);
-    expect(new Set(types(Deck.initial))).toEqual(new Set(['normal']));
-    expect(Deck.initial.cards[13].card.text).toBe('Ah');
-    expect(Object.isFrozen(Deck.initial.cards)).toBe(true);
-  });
-
-  it('fromDisableList and setDisable disable the listed cards only', () => {
-    const deck = Deck.fromDisableList([c('As'), c('2c')]);
-    expect(types(deck).filter((t) => t === 'disable')).toHaveLength(2);
-    expect(deck.cards[0].type).toBe('disable');
-    expect(deck.cards[51].type).toBe('disable');
-    const picked = DeckExtension.updateCard(Deck.initial, c('Kh'));
-    const both = DeckExtension.setDisable(picked, [c('As')]);
-    expect([both.cards[0].type, both.cards[c('Kh').index].type]).toEqual(['disable', 'selected']);
-  });
-
-  it('updateCard toggles normal and selected; a disabled entry becomes normal', () => {
-    const kh = c('Kh');
-    const once = DeckExtension.updateCard(Deck.initial, kh);
-    expect(once.cards[kh.index].type).toBe('selected');
-    expect(DeckExtension.updateCard(once, kh).equals(Deck.initial)).toBe(true);
-    const disabled = Deck.fromDisableList([kh]);
-    expect(DeckExtension.updateCard(disabled, kh).cards[kh.index].type).toBe('normal');
-  });
-
-  it('diagnostic texts', () => {
-    expect(String(new CardInfo({ card: c('As'), type: 'selected' }))).toBe(
-      'CardInfo(card: Card(suit: Suit.spade, rank: Rank.A), type: CardStateType.selected)',
-    );
-    expect(String(Deck.initial)).toMatch(
-      /^Deck\(cards: \[CardInfo\(card: Card\(suit: Suit.spade, rank: Rank.A\), type: CardStateType.normal\), /,
-    );
-  });
-});
-
-describe('GameInfo', () => {
-  it('picks up to five cards in tap order and closes up after a removal', () => {
-    const game = GameInfo.initail();
-    for (const t of ['As', 'Kd', '7c', '2h', '3s', '4d']) game.updateCard(c(t));
-    expect(game.board.equals(board('AsKd7c2h3s'))).toBe(true);
-    expect(game.deck.cards[c('4d').index].type).toBe('normal');
-    game.updateCard(c('Kd'));
-    expect(game.board.equals(board('As7c2h3s'))).toBe(true);
-    expect(game.deck.cards[c('Kd').index].type).toBe('normal');
-    expect(game.deck.cards.filter((e) => e.type === 'selected')).toHaveLength(4);
-  });
-
-  it('a disabled card never changes', () => {
-    const game = new GameInfo(Deck.fromDisableList([c('As')]), Board.empty);
-    game.updateCard(c('As'));
-    expect(game.deck.cards[0].type).toBe('disable');
-    expect(game.board.equals(Board.empty)).toBe(true);
-  });
-
-  it('initail makes a fresh holder each time', () => {
-    const a = GameInfo.initail();
-    a.updateCard(c('As'));
-    expect(GameInfo.initail().board.equals(Board.empty)).toBe(true);
   });
 });

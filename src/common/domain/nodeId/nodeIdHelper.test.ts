@@ -4,7 +4,8 @@ import { HandRangeMetaData } from '../handRange/handRangeMetaData';
 import { Position } from '../position/position';
 import { TableInfo } from '../tableInfo/tableInfo';
 import { NodeIdHelper } from './nodeIdHelper';
-import { PostFlopSpot, PostFlopSpotX } from './postFlopSpot';
+
+const labels = (seats: readonly Position[]) => seats.map((s) => s.name);
 
 function metaData(playerNum: number, stack = 100): HandRangeMetaData {
   return new HandRangeMetaData({
@@ -22,8 +23,6 @@ function metaData(playerNum: number, stack = 100): HandRangeMetaData {
     createDate: LocalDateTime.local(2026, 1, 1),
   });
 }
-
-const labels = (seats: readonly Position[]) => seats.map((s) => s.name);
 
 describe('NodeIdHelper readings', () => {
   // pre-flop part, players, finished, ready (stack 100), spot, [oop, ip] or undefined, last-raise label
@@ -116,14 +115,5 @@ describe('NodeIdHelper readings', () => {
     const six = Position.valuesFromPlayerNums(6);
     expect(labels(NodeIdHelper.updatePosition(six, ['f', 'r2.5', 'f']))).toEqual(['HJ', 'BTN', 'SB', 'BB']);
     expect(labels(NodeIdHelper.updatePosition(six, []))).toEqual(labels(six));
-  });
-});
-
-describe('PostFlopSpot', () => {
-  it('members, labels, exact lookup, diagnostic text', () => {
-    expect(PostFlopSpot.values.map(PostFlopSpotX.label)).toEqual(['2bet', '3bet', '4bet', '5bet']);
-    expect(PostFlopSpotX.fromString('bet_3')).toBe('bet_3');
-    expect(PostFlopSpotX.fromString('3bet')).toBeUndefined();
-    expect(PostFlopSpot.describe('bet_2')).toBe('PostFlopSpot.bet_2');
   });
 });

@@ -1,7 +1,6 @@
 import { ValueMap } from '@platform/core/equality';
 import { describe, expect, it, vi } from 'vitest';
 import { Position } from './position';
-import { PositionRelationType, PositionRelationTypeX } from './positionRelationType';
 
 const seat = (p: Position | undefined) => (p === undefined ? undefined : [p.id, p.playerNum]);
 
@@ -149,14 +148,5 @@ describe('stored forms', () => {
     ['MP', 6, undefined],
   ])('fromOldVersion(%s, %i) gives %j', (name, n, expected) => {
     expect(seat(Position.fromOldVersion(name, n))).toEqual(expected);
-  });
-});
-
-describe('PositionRelationType', () => {
-  it('members, exact lookup and diagnostic text', () => {
-    expect(PositionRelationType.values).toEqual(['oop', 'ip']);
-    expect(PositionRelationTypeX.fromString('ip')).toBe('ip');
-    expect(PositionRelationTypeX.fromString('IP')).toBeUndefined();
-    expect(PositionRelationType.describe('oop')).toBe('PositionRelationType.oop');
   });
 });
