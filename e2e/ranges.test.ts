@@ -113,6 +113,30 @@ describe('range, card and table views in the browser', () => {
     await page.screenshot({ path: path.join(shots, 'cards.png') });
   });
 
+  it('filters a seat range by its action chips and its equity, in one grid or two', async () => {
+    const page = await open('view=filter');
+    const chips = page.locator('[data-testid="strategy-filter"] button');
+    expect(await chips.count()).toBe(4);
+    await chips.nth(2).click();
+    expect(await chips.nth(2).getAttribute('aria-pressed')).toBe('true');
+    const grid = '[data-testid="strategy-grid"] canvas';
+    // AA never calls: with only CALL kept it shows the empty background; A5s calls and keeps a bar.
+    const tile = 390 / 13;
+    expect((await pixel(page, grid, 0.5 * tile, 0.9 * tile)).slice(0, 3)).toEqual([29, 29, 31]);
+    await page.screenshot({ path: path.join(shots, 'filter-call.png') });
+    await page.getByLabel('dimension').selectOption('eq');
+    expect(await page.getByTestId('hero-eq').textContent()).toBe('45.7%');
+    await page.getByRole('slider', { name: 'Low' }).focus();
+    for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowRight');
+    expect(await page.getByRole('slider', { name: 'Low' }).getAttribute('aria-valuenow')).toBe('30');
+    await page.screenshot({ path: path.join(shots, 'filter-eq.png') });
+    await page.getByRole('button', { name: 'compare' }).click();
+    expect(await page.locator(grid).count()).toBe(2);
+    await page.screenshot({ path: path.join(shots, 'filter-compare.png') });
+    await page.getByRole('button', { name: 'single' }).click();
+    expect(await page.locator(grid).count()).toBe(1);
+  });
+
   it('shows the strategy gauge, table and score gauges', async () => {
     const page = await open('view=gauges');
     await page.getByTestId('strategy-gauge').waitFor();

@@ -3,6 +3,7 @@ import { Deck, DeckExtension } from '@common/domain/board/deck';
 import { Card } from '@common/domain/card/card';
 import { Hand } from '@common/domain/card/hand';
 import { HandWeightRangeHelper } from '@common/domain/handRange/handWeightRangeHelper';
+import { Position } from '@common/domain/position/position';
 import { StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
 import { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
 import { CustomGaugeView } from '@common/presentation/components/custom_gauge_view/customGaugeView';
@@ -13,6 +14,10 @@ import { GameTableView } from '@common/presentation/components/game/gameTableVie
 import { HandView } from '@common/presentation/components/game/handView';
 import { idWeightRangeEditControllerProvider } from '@common/presentation/components/range_view/edit/idWeightRangeEditController';
 import { IdWeightRangeEditView } from '@common/presentation/components/range_view/edit/idWeightRangeEditView';
+import { CompareLabelView } from '@common/presentation/components/range_view/hand_range_view/compareLabelView';
+import { GaugeBarView } from '@common/presentation/components/range_view/hand_range_view/gaugeBarView';
+import { PotOddsLabelView } from '@common/presentation/components/range_view/hand_range_view/potOddsLabelView';
+import { WrapHandRangeView } from '@common/presentation/components/range_view/hand_range_view/wrapHandRangeView';
 import { IdStrategyRangeView } from '@common/presentation/components/range_view/idStrategyRangeView';
 import { StrategyInfoView } from '@common/presentation/components/range_view/strategyInfoView';
 import { ModalSheetHost } from '@common/presentation/components/sheet/modalSheet';
@@ -143,11 +148,29 @@ function GaugePage() {
         <CustomGaugeView title="GTO Accuracy Rate" radius={60} value={72.6} onHelp={() => {}} />
         <CustomGaugeView title="Score" radius={40} value={35} />
       </div>
+      <GaugeBarView title="EV Loss Rate (%)" value={0.123} color={0xffff7773} scale={5} onHelp={() => {}} />
+      <GaugeBarView title="GTO Accuracy Rate" value={0.64} color={0xff6df2b8} scale={1} onHelp={() => {}} />
+      <CompareLabelView />
+      <PotOddsLabelView />
     </Page>
   );
 }
 
+function FilterPage() {
+  return (
+    <main style={{ padding: 12, height: 'calc(100vh - 24px)', display: 'flex', flexDirection: 'column' }}>
+      <WrapHandRangeView
+        range={strategyRange}
+        position={Position.btn}
+        heroEq={0.4567}
+        dimensionList={['strategy', 'eq']}
+      />
+    </main>
+  );
+}
+
 const pages: Record<string, () => ReactNode> = {
+  filter: FilterPage,
   strategy: StrategyPage,
   weight: WeightPage,
   cards: CardsPage,
