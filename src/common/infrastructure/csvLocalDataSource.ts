@@ -1,3 +1,5 @@
+import { errorText } from '@common/domain/failure/errorText';
+import { PlainError } from '@common/domain/failure/plainError';
 import { provider } from '@platform/container';
 import {
   type AssetBundle,
@@ -5,8 +7,6 @@ import {
   type DocumentsFolder,
   documentsFolderProvider,
 } from '@platform/files';
-import { errorText } from './errorText';
-import { PlainError } from './plainError';
 
 /** Text files: built-in assets, and files of the documents folder (relative, checked paths). */
 export class CsvLocalDataSource {

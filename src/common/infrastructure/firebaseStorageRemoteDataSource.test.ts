@@ -1,7 +1,7 @@
+import { CloudFileError } from '@common/domain/failure/cloudFileError';
 import { CloudError, isCloudError, MemoryFileStore } from '@platform/cloud';
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { CloudFileError } from './cloudFileError';
 import { FirebaseStorageRemoteDataSource, MAX_DOWNLOAD_BYTES } from './firebaseStorageRemoteDataSource';
 
 describe('FirebaseStorageRemoteDataSource', () => {

@@ -1,7 +1,7 @@
+import { CloudFileError } from '@common/domain/failure/cloudFileError';
 import { type FileStore, fileStoreProvider, isCloudError } from '@platform/cloud';
 import { provider } from '@platform/container';
 import { readZip } from '@platform/files';
-import { CloudFileError } from './cloudFileError';
 
 /** The most one cloud file may hold: 10 MiB. */
 export const MAX_DOWNLOAD_BYTES = 10_485_760;

@@ -1,7 +1,7 @@
+import { plainError } from '@common/domain/failure/plainError';
 import { provider } from '@platform/container';
 import type { Json } from '@platform/core/value';
 import { type AssetBundle, assetBundleProvider } from '@platform/files';
-import { plainError } from './plainError';
 
 /** Built-in JSON assets, decoded. */
 export class JsonLocalDataSource {

@@ -1,8 +1,8 @@
+import { plainError } from '@common/domain/failure/plainError';
 import { provider } from '@platform/container';
 import { type EnumMember, enumeration } from '@platform/core/enumeration';
 import type { Json, JsonMap } from '@platform/core/value';
 import { type PreferenceStore, preferenceStoreProvider } from '@platform/preferences';
-import { plainError } from './plainError';
 import type { JsonPreferenceType, PreferenceType } from './preferenceType';
 
 /** The app's preference keys; each is stored under its member name. */

@@ -1,4 +1,4 @@
-import { errorText } from '@common/infrastructure/errorText';
+import { errorText } from '@common/domain/failure/errorText';
 import type { ProviderContainer } from '@platform/container';
 import { preferenceStoreProvider } from '@platform/preferences';
 import { AppUpdateKey, appUpdateFlagKey } from './appUpdateKey';

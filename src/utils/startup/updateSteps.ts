@@ -1,4 +1,4 @@
-import { errorText } from '@common/infrastructure/errorText';
+import { errorText } from '@common/domain/failure/errorText';
 import { defaultHandRangeMetaData } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
 import type { ProviderContainer } from '@platform/container';

@@ -1,3 +1,4 @@
+import { CloudFileError } from '@common/domain/failure/cloudFileError';
 import { describe, expect, it } from 'vitest';
 import { MemoryRangeSetFileReader } from '../testing/memoryRangeSetFileReader';
 import { GetNodeListUseCase } from './getNodeListUseCase';
@@ -28,5 +29,14 @@ describe('GetNodeListUseCase', () => {
     const failure = await new GetNodeListUseCase(files).execute(USER).catch((e: Error) => e);
     expect(failure).toEqual(new Error('Not found Node List File.'));
     expect((failure as Error).cause).toEqual(new Error('File not found'));
+  });
+
+  it("keeps the code of a coded failure, as a server set's missing cloud file", async () => {
+    const files = new MemoryRangeSetFileReader({});
+    files.failure = new CloudFileError('noSuchFile');
+    await expect(new GetNodeListUseCase(files).execute(SERVER)).rejects.toMatchObject({
+      message: 'Not found Node List File.',
+      code: 'noSuchFile',
+    });
   });
 });

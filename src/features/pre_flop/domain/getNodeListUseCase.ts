@@ -1,3 +1,4 @@
+import { PlainError } from '@common/domain/failure/plainError';
 import { RangeIdHelper } from './rangeIdHelper';
 import type { RangeSetFileReader } from './rangeSetFileReader';
 
@@ -15,7 +16,7 @@ export class GetNodeListUseCase {
       const skipped = new Set(skipList.split('\n'));
       return nodeList.split('\n').filter((nodeId) => !skipped.has(nodeId));
     } catch (error) {
-      throw new Error('Not found Node List File.', { cause: error });
+      throw new PlainError('Not found Node List File.', error);
     }
   }
 }

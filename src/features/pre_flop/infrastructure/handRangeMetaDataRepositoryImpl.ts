@@ -1,5 +1,5 @@
+import { errorText } from '@common/domain/failure/errorText';
 import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
-import { errorText } from '@common/infrastructure/errorText';
 import {
   type SharedPreferenceDataSource,
   SharedPreferenceKey,
