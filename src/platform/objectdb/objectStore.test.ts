@@ -39,7 +39,7 @@ function spyingSqlite() {
   const writtenRows = () =>
     statements
       .filter((s) => s.sql.startsWith('INSERT OR REPLACE INTO objects'))
-      .flatMap((s) => s.args.filter((_, i) => i % 3 === 1));
+      .flatMap((s) => (JSON.parse(String(s.args[0])) as [number, string, string][]).map((row) => row[1]));
   return { sqlite: new SqliteClient(engine), statements, control, writtenRows };
 }
 

@@ -1,6 +1,6 @@
 import { decodeValue } from './rowCodec';
 import type { StoredClass } from './storedLayout';
-import type { StoredRow } from './storeFile';
+import type { ReadRow } from './storeFile';
 
 /** An object as read from its row: values in the order of its stored class, links as row ids. */
 export interface RawObject {
@@ -10,14 +10,13 @@ export interface RawObject {
 }
 
 /** Reads rows by the layouts their classes were stored with. */
-export function readRawObjects(rows: readonly StoredRow[], layouts: readonly StoredClass[]): RawObject[] {
+export function readRawObjects(rows: readonly ReadRow[], layouts: readonly StoredClass[]): RawObject[] {
   const byName = new Map(layouts.map((c) => [c.name, c]));
   return rows.flatMap((row) => {
     const layout = byName.get(row.className);
     if (layout === undefined) return [];
-    const data = JSON.parse(row.data) as Record<string, unknown>;
     const values = layout.properties.map((p) =>
-      p.kind === 'backlink' ? undefined : decodeValue(p, data[p.name]),
+      p.kind === 'backlink' ? undefined : decodeValue(p, row.data[p.name]),
     );
     return [{ rowId: row.id, layout, values }];
   });

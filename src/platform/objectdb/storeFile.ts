@@ -1,4 +1,4 @@
-import type { SqliteClient, SqliteDatabase, SqliteExecutor, SqlValue } from '../sqlite';
+import type { SqliteClient, SqliteDatabase, SqliteExecutor } from '../sqlite';
 import { ObjectStoreError } from './objectStoreError';
 import type { StoredClass } from './storedLayout';
 
@@ -8,6 +8,13 @@ export interface StoredRow {
   readonly className: string;
   /** The JSON text of the object's values. */
   readonly data: string;
+}
+
+/** A stored object as read back: its values parsed. */
+export interface ReadRow {
+  readonly id: number;
+  readonly className: string;
+  readonly data: Readonly<Record<string, unknown>>;
 }
 
 /** What the file says about the store: its schema version and the layouts of its classes. */
@@ -25,8 +32,8 @@ export interface RowChanges {
   readonly deletes: readonly number[];
 }
 
-const ROWS_PER_INSERT = 200;
-const IDS_PER_DELETE = 500;
+/** Rows sent in one statement, as one JSON argument that SQLite takes apart. */
+const ROWS_PER_STATEMENT = 5000;
 
 async function createTables(txn: SqliteExecutor): Promise<void> {
   await txn.execute('CREATE TABLE objectStoreMeta (name TEXT PRIMARY KEY, value TEXT NOT NULL)');
@@ -38,17 +45,16 @@ function placeholders(count: number, group: string): string {
 }
 
 async function writeRows(txn: SqliteExecutor, changes: RowChanges): Promise<void> {
-  for (let i = 0; i < changes.deletes.length; i += IDS_PER_DELETE) {
-    const ids = changes.deletes.slice(i, i + IDS_PER_DELETE);
-    await txn.execute(`DELETE FROM objects WHERE id IN (${placeholders(ids.length, '?')})`, ids);
+  for (let i = 0; i < changes.deletes.length; i += ROWS_PER_STATEMENT) {
+    const ids = JSON.stringify(changes.deletes.slice(i, i + ROWS_PER_STATEMENT));
+    await txn.execute('DELETE FROM objects WHERE id IN (SELECT value FROM json_each(?))', [ids]);
   }
-  for (let i = 0; i < changes.upserts.length; i += ROWS_PER_INSERT) {
-    const rows = changes.upserts.slice(i, i + ROWS_PER_INSERT);
-    const args: SqlValue[] = [];
-    for (const r of rows) args.push(r.id, r.className, r.data);
+  for (let i = 0; i < changes.upserts.length; i += ROWS_PER_STATEMENT) {
+    const rows = changes.upserts.slice(i, i + ROWS_PER_STATEMENT).map((r) => [r.id, r.className, r.data]);
     await txn.execute(
-      `INSERT OR REPLACE INTO objects (id, class, data) VALUES ${placeholders(rows.length, '(?, ?, ?)')}`,
-      args,
+      `INSERT OR REPLACE INTO objects (id, class, data)
+       SELECT value ->> 0, value ->> 1, value ->> 2 FROM json_each(?)`,
+      [JSON.stringify(rows)],
     );
   }
 }
@@ -92,14 +98,21 @@ export class StoreFile {
     };
   }
 
-  /** Every object of the classes, in the order they were first stored. */
-  async readRows(classNames: readonly string[]): Promise<StoredRow[]> {
+  /**
+   * Every object of the classes, in the order they were first stored. SQLite joins the rows into
+   * one JSON text in one pass over the table, so that they travel as one value.
+   */
+  async readRows(classNames: readonly string[]): Promise<ReadRow[]> {
     if (classNames.length === 0) return [];
-    const rows = await this.db.rawQuery(
-      `SELECT id, class, data FROM objects WHERE class IN (${placeholders(classNames.length, '?')}) ORDER BY id`,
+    const result = await this.db.rawQuery(
+      `SELECT group_concat('[' || id || ',' || json_quote(class) || ',' || data || ']', ',') AS list
+       FROM (SELECT id, class, data FROM objects WHERE class IN (${placeholders(classNames.length, '?')}) ORDER BY id)`,
       classNames,
     );
-    return rows.map((r) => ({ id: Number(r.id), className: String(r.class), data: String(r.data) }));
+    const list = result[0]?.list;
+    if (typeof list !== 'string') return [];
+    const rows = JSON.parse(`[${list}]`) as [number, string, Record<string, unknown>][];
+    return rows.map(([id, className, data]) => ({ id, className, data }));
   }
 
   /** The largest row id in use (0 when there is none). */
