@@ -137,6 +137,21 @@ describe('range, card and table views in the browser', () => {
     expect(await page.locator(grid).count()).toBe(1);
   });
 
+  it('shows a node as its grid with the action legend, or the message that stands in for it', async () => {
+    const page = await open('view=node&state=player');
+    await page.locator('[data-testid="strategy-grid"] canvas').waitFor();
+    expect(await page.getByTestId('action-legend').textContent()).toBe('ALLINR 2.5CALLFOLD');
+    await page.screenshot({ path: path.join(shots, 'node-player.png') });
+    const finished = await open('view=node&state=finish');
+    await finished.getByRole('button', { name: 'Start Again' }).click();
+    expect(await finished.getByTestId('restarts').textContent()).toBe('1');
+    expect(await finished.getByTestId('node-state').textContent()).toContain('Preflop Ended');
+    const none = await open('view=node&state=noSolution');
+    expect(await none.getByTestId('node-state').textContent()).toBe(
+      'There is no solution to this situation.',
+    );
+  });
+
   it('shows the strategy gauge, table and score gauges', async () => {
     const page = await open('view=gauges');
     await page.getByTestId('strategy-gauge').waitFor();

@@ -3,6 +3,7 @@ import { Deck, DeckExtension } from '@common/domain/board/deck';
 import { Card } from '@common/domain/card/card';
 import { Hand } from '@common/domain/card/hand';
 import { HandWeightRangeHelper } from '@common/domain/handRange/handWeightRangeHelper';
+import { NodeStateData } from '@common/domain/nodeState/nodeStateData';
 import { Position } from '@common/domain/position/position';
 import { StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
 import { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
@@ -19,6 +20,7 @@ import { GaugeBarView } from '@common/presentation/components/range_view/hand_ra
 import { PotOddsLabelView } from '@common/presentation/components/range_view/hand_range_view/potOddsLabelView';
 import { WrapHandRangeView } from '@common/presentation/components/range_view/hand_range_view/wrapHandRangeView';
 import { IdStrategyRangeView } from '@common/presentation/components/range_view/idStrategyRangeView';
+import { NodeStateDataView } from '@common/presentation/components/range_view/nodeStateDataView';
 import { StrategyInfoView } from '@common/presentation/components/range_view/strategyInfoView';
 import { ModalSheetHost } from '@common/presentation/components/sheet/modalSheet';
 import { StrategyGaugeView } from '@common/presentation/components/strategy_gauge_view/strategyGaugeView';
@@ -169,7 +171,27 @@ function FilterPage() {
   );
 }
 
+function NodePage() {
+  const [restarts, setRestarts] = useState(0);
+  const states: Record<string, NodeStateData> = {
+    player: NodeStateData.player(strategyRange),
+    noSolution: NodeStateData.noSolution(),
+    finish: Object.freeze({ type: 'finish' }),
+    loading: Object.freeze({ type: 'loading' }),
+  };
+  return (
+    <Page title="UTG">
+      <NodeStateDataView
+        nodeStateData={states[params.get('state') ?? 'player'] ?? states.player}
+        onRestart={() => setRestarts((n) => n + 1)}
+      />
+      <output data-testid="restarts">{restarts}</output>
+    </Page>
+  );
+}
+
 const pages: Record<string, () => ReactNode> = {
+  node: NodePage,
   filter: FilterPage,
   strategy: StrategyPage,
   weight: WeightPage,

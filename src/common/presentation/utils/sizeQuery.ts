@@ -11,7 +11,7 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-/** The layout height of the screen, followed as the window changes. */
-export function useScreenHeight(): number {
-  return useSyncExternalStore(subscribe, () => sizeQuery(window.innerWidth, window.innerHeight).height);
+/** A number read off the layout size of the screen, followed as the window changes. */
+export function useSizeQuery(pick: (size: { width: number; height: number }) => number): number {
+  return useSyncExternalStore(subscribe, () => pick(sizeQuery(window.innerWidth, window.innerHeight)));
 }

@@ -1,6 +1,7 @@
 import { useAppTheme } from '../../theme/themeValues';
 import { cssArgb } from '../../utils/argbColor';
 import { RangeColorHelper } from '../../utils/rangeColorHelper';
+import { HelpIcon } from '../helpIcon';
 
 export interface CustomGaugeViewProps {
   title: string;
@@ -99,19 +100,9 @@ export function CustomGaugeView({ title, radius, value, onHelp }: CustomGaugeVie
             type="button"
             aria-label="help"
             onClick={onHelp}
-            style={{
-              width: 16,
-              height: 16,
-              padding: 0,
-              border: `1.5px solid ${cssArgb(0xffacacbf)}`,
-              borderRadius: 8,
-              background: 'none',
-              color: cssArgb(0xffacacbf),
-              fontSize: 11,
-              lineHeight: 1,
-            }}
+            style={{ width: 16, height: 16, padding: 0, border: 'none', background: 'none', display: 'flex' }}
           >
-            ?
+            <HelpIcon size={16} color={cssArgb(0xffacacbf)} />
           </button>
         )}
       </div>

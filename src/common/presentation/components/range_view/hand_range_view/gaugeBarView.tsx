@@ -1,5 +1,6 @@
 import { DoubleExtension } from '@utils/doubleExtension';
 import { type Argb, cssArgb } from '../../../utils/argbColor';
+import { HelpIcon } from '../../helpIcon';
 
 export interface GaugeBarViewProps {
   title: string;
@@ -40,12 +41,13 @@ export function GaugeBarView({ title, value, color, scale, onHelp }: GaugeBarVie
               height: 32,
               border: 'none',
               background: 'none',
-              color: grey,
-              fontSize: 16,
               padding: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            ⓘ
+            <HelpIcon size={16} color={grey} />
           </button>
         </span>
         <span

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { fixedText } from '@platform/core/numberText';
 import { cssArgb } from '../../../utils/argbColor';
 import { EnumDisplayHelper } from '../../../utils/enumDisplayHelper';
-import { useScreenHeight } from '../../../utils/sizeQuery';
+import { useSizeQuery } from '../../../utils/sizeQuery';
 import { useMeasuredSize } from '../../../utils/useMeasuredSize';
 import { IdStrategyRangeView } from '../idStrategyRangeView';
 import { IconTabView } from './iconTabView';
@@ -38,7 +38,7 @@ const empty = HandFilter.of([]);
 export function HandRangeView(props: HandRangeViewProps) {
   const { range, isCompare, handFilter, dimension, strategyList, dimensionList, onCompare, title } = props;
   const { onChangeHandFilter, onChangeDimension, isFitHeight, heroEq } = props;
-  const screenHeight = useScreenHeight();
+  const screenHeight = useSizeQuery((s) => s.height);
   const texts = useAppLocalizations();
   const [gridBox, gridSize] = useMeasuredSize<HTMLDivElement>();
   const aspect = isCompare ? 0.8 : screenHeight > 800 ? 1 : 1.3;
