@@ -19,6 +19,7 @@ export interface CloudTestServerOptions {
   readonly dataDir?: string;
   readonly rules?: RuleTable;
   readonly clock?: () => number;
+  readonly remoteConfigFile?: string;
 }
 
 /** The local server on a free port over a fresh (or the given) data folder and a one-line app. */
@@ -37,6 +38,7 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
     publicUrl: 'http://cloud.test',
     rules: options.rules,
     clock: options.clock,
+    remoteConfigFile: options.remoteConfigFile,
   });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {

@@ -1,12 +1,16 @@
 export type { AnalyticsParameters, AnalyticsService } from './analyticsService';
 export type { AuthCredential, AuthProviderInfo, AuthService, AuthUser, ProviderId } from './authService';
 export { autoId } from './autoId';
+export { type CloudConnection, cloudConnection, servedCloudConnection } from './cloudConnection';
 export { CloudError, type CloudErrorCode, isCloudError } from './cloudError';
 export type { CallableFunctions, HttpFunctionResponse, HttpFunctions } from './cloudFunctions';
+export { CloudHttpClient } from './cloudHttpClient';
+export { type CloudLocalState, MemoryCloudLocalState, WebCloudLocalState } from './cloudLocalState';
 export {
   analyticsServiceProvider,
   authServiceProvider,
   callableFunctionsProvider,
+  cloudConnectionProvider,
   crashReporterProvider,
   documentStoreProvider,
   fileStoreProvider,
@@ -25,6 +29,18 @@ export {
   type WriteValue,
 } from './documentValue';
 export { type FileStore, objectPath } from './fileStore';
+export { HttpAnalyticsService } from './httpAnalyticsService';
+export { HttpAuthService } from './httpAuthService';
+export { HttpCallableFunctions, HttpHttpFunctions } from './httpCloudFunctions';
+export { HttpCrashReporter } from './httpCrashReporter';
+export { HttpDocumentStore } from './httpDocumentStore';
+export { HttpFileStore } from './httpFileStore';
+export {
+  browserNotificationAccess,
+  HttpMessagingService,
+  type NotificationAccess,
+} from './httpMessagingService';
+export { HttpRemoteConfigService } from './httpRemoteConfigService';
 export { type AnalyticsRecord, MemoryAnalyticsService } from './memoryAnalyticsService';
 export { MemoryAuthService, type SentMail } from './memoryAuthService';
 export { MemoryCallableFunctions, MemoryHttpFunctions } from './memoryCloudFunctions';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type CloudErrorCode, isCloudError } from './cloudError';
+import { authServiceContract } from './contracts/authServiceContract';
 import { MemoryAuthService } from './memoryAuthService';
 
 const code = (c: CloudErrorCode) => (e: unknown) => isCloudError(e, c);
@@ -69,3 +70,5 @@ describe('MemoryAuthService', () => {
     await expect(auth.sendEmailVerification()).rejects.toSatisfy(code('no-current-user'));
   });
 });
+
+authServiceContract('MemoryAuthService', async () => new MemoryAuthService());

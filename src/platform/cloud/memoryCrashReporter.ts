@@ -6,7 +6,7 @@ export interface CrashRecord {
   readonly reason: string | undefined;
 }
 
-/** The crash reporter in memory: what it would send, kept in order. */
+/** The crash reporter in memory: what it would send (nothing while collection is off), kept in order. */
 export class MemoryCrashReporter implements CrashReporter {
   collectionEnabled = false;
   readonly errors: CrashRecord[] = [];
@@ -17,7 +17,8 @@ export class MemoryCrashReporter implements CrashReporter {
   }
 
   async recordError(error: unknown, options: { fatal?: boolean; reason?: string } = {}): Promise<void> {
-    this.errors.push({ error, fatal: options.fatal ?? false, reason: options.reason });
+    if (this.collectionEnabled)
+      this.errors.push({ error, fatal: options.fatal ?? false, reason: options.reason });
   }
 
   async log(message: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isCloudError } from './cloudError';
+import { CONTRACT_CLOCK_MS, documentStoreContract } from './contracts/documentStoreContract';
 import { DocumentQuery } from './documentQuery';
 import { FieldValue } from './documentValue';
 import { MemoryDocumentStore } from './memoryDocumentStore';
@@ -104,3 +105,8 @@ describe('MemoryDocumentStore writes', () => {
     await expect(store.get('reports/fixed')).rejects.toThrow('offline');
   });
 });
+
+documentStoreContract(
+  'MemoryDocumentStore',
+  async () => new MemoryDocumentStore({ clock: () => CONTRACT_CLOCK_MS }),
+);

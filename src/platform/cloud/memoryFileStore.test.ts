@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type CloudErrorCode, isCloudError } from './cloudError';
+import { fileStoreContract } from './contracts/fileStoreContract';
 import { MemoryFileStore } from './memoryFileStore';
 
 const code = (c: CloudErrorCode) => (e: unknown) => isCloudError(e, c);
@@ -20,3 +21,13 @@ describe('MemoryFileStore', () => {
     await expect(files.getData('a.zip', 3)).rejects.toSatisfy(code('download-size-exceeded'));
   });
 });
+
+let contractFiles = new MemoryFileStore();
+fileStoreContract(
+  'MemoryFileStore',
+  async () => {
+    contractFiles = new MemoryFileStore();
+    return contractFiles;
+  },
+  async (url) => contractFiles.peek(decodeURIComponent(new URL(url).pathname)) ?? new Uint8Array(),
+);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { messagingContract } from './contracts/cloudServicesContract';
 import { MemoryMessagingService } from './memoryMessagingService';
 
 describe('MemoryMessagingService', () => {
@@ -14,3 +15,5 @@ describe('MemoryMessagingService', () => {
     expect([await granted.getToken(), tokens]).toEqual(['t2', ['t2']]);
   });
 });
+
+messagingContract('MemoryMessagingService', async (answer) => new MemoryMessagingService(answer));

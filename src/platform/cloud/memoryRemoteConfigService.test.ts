@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CONTRACT_REMOTE_VALUES, remoteConfigContract } from './contracts/cloudServicesContract';
 import { MemoryRemoteConfigService } from './memoryRemoteConfigService';
 
 describe('MemoryRemoteConfigService', () => {
@@ -12,3 +13,8 @@ describe('MemoryRemoteConfigService', () => {
     expect(config.getString('ab_test_group')).toBe('b');
   });
 });
+
+remoteConfigContract(
+  'MemoryRemoteConfigService',
+  async () => new MemoryRemoteConfigService(new Map(Object.entries(CONTRACT_REMOTE_VALUES))),
+);
