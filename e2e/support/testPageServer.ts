@@ -6,15 +6,20 @@ import react from '@vitejs/plugin-react';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
+import { buildServer } from '../../server/app';
 
 const bundledAssets = path.resolve(import.meta.dirname, '..', '..', 'assets');
 
 /**
  * Builds a test-only page (a folder with an index.html, views in TSX welcome) on its own and
  * serves it on a free port for the tests of the file, with the bundled assets at /assets/ as the
- * app has them. `address` is set once the server listens.
+ * app has them. `address` is set once the server listens. With `cloud`, the local server itself
+ * serves the page, with its cloud API over a fresh data folder, as it serves the app.
  */
-export function useTestPageServer(root: string): { readonly address: string } {
+export function useTestPageServer(
+  root: string,
+  options: { cloud?: boolean } = {},
+): { readonly address: string } {
   let outDir = '';
   let server: FastifyInstance | undefined;
   const served = { address: '' };
@@ -37,9 +42,17 @@ export function useTestPageServer(root: string): { readonly address: string } {
       worker: { format: 'es' },
       optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     });
-    server = Fastify();
-    await server.register(fastifyStatic, { root: outDir });
-    await server.register(fastifyStatic, { root: bundledAssets, prefix: '/assets/', decorateReply: false });
+    if (options.cloud === true) {
+      server = await buildServer({
+        distDir: outDir,
+        assetsDir: bundledAssets,
+        dataDir: path.join(outDir, 'cloud-data'),
+      });
+    } else {
+      server = Fastify();
+      await server.register(fastifyStatic, { root: outDir });
+      await server.register(fastifyStatic, { root: bundledAssets, prefix: '/assets/', decorateReply: false });
+    }
     served.address = await server.listen({ port: 0, host: '127.0.0.1' });
   }, 120_000);
 
