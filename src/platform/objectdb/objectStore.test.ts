@@ -154,7 +154,11 @@ describe('ObjectStore', () => {
     expect(names(store.objectForPrimaryKey(SituationRecord, 's2')!.historyRecords)).toEqual(['h2', 'h3']);
     expect(store.objectForPrimaryKey(SituationRecord, 's1')?.isValid).toBe(true);
     expect(h1.linkedSituation.map((s) => s.id)).toEqual(['s1']);
-    expect(store.objects(HistoryRecord).length).toBe(5);
+    expect(names(store.objects(HistoryRecord).filtered('isLike == $0', true))).toEqual(['h1', 'h4']);
+    expect(names(store.objects(HistoryRecord).filtered('heroHandInfo.positionId == $0', 6))).toEqual([
+      'h1',
+      'h2',
+    ]);
     await store.flush();
     expect(spy.statements.length).toBe(statementsBefore);
     await store.close();
@@ -219,6 +223,7 @@ describe('ObjectStore', () => {
     expect(
       code(() => store.write(() => store.add(SituationRecord.create({ id: 's1', time: h1.time })))),
     ).toBe('duplicate-primary-key');
+    expect(code(() => store.objectForPrimaryKey(HistoryRecord, h1.id.toHexString()))).toBe('invalid-value');
     expect(
       code(() =>
         HistoryRecord.create({ id: ObjectId.generate() } as Parameters<typeof HistoryRecord.create>[0]),

@@ -16,6 +16,7 @@ import { encodeScalar } from './rowCodec';
 import { checkLayout, type StoredClass, sameLayout, sameType, storedClassOf } from './storedLayout';
 import {
   type ClassInfo,
+  checkedValue,
   classInfo,
   type ObjectClass,
   type ObjectState,
@@ -155,6 +156,10 @@ export class ObjectStore implements StoreAccess, QueryContext {
     key: string | number | ObjectId,
   ): T | undefined {
     const table = this.table(classInfo(type));
+    const property = table.info.primaryKey;
+    if (property === undefined)
+      throw new ObjectStoreError('invalid-value', `${table.info.name} has no primary key`);
+    checkedValue(table.info, property, key);
     this.settle();
     return table.byPrimaryKey(key)?.object as T | undefined;
   }
@@ -281,12 +286,14 @@ export class ObjectStore implements StoreAccess, QueryContext {
           if (p.spec.kind === 'link') {
             if (v !== undefined && (v as StoredObject)[STATE].deleted) {
               txn?.touch(s);
+              this.changeCount++;
               s.values[p.index] = undefined;
             }
           } else {
             const items = entriesOf(v as ObjectList<StoredObject>);
             if (items.some((o) => o[STATE].deleted)) {
               txn?.touch(s);
+              this.changeCount++;
               const kept = items.filter((o) => !o[STATE].deleted);
               items.length = 0;
               items.push(...kept);
