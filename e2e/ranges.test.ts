@@ -152,6 +152,21 @@ describe('range, card and table views in the browser', () => {
     );
   });
 
+  it('shows a post-flop node with its own menu and chips, whose selection outlives a dimension change', async () => {
+    const page = await open('view=postflop');
+    const canvas = page.locator('[data-testid="strategy-grid"] canvas');
+    await canvas.waitFor();
+    const box = await canvas.boundingBox();
+    expect(box?.height).toBeCloseTo(896 - 24 - 72, 0);
+    const chips = page.locator('[data-testid="strategy-filter"] button');
+    await chips.nth(1).click();
+    await page.getByLabel('dimension').selectOption('ev');
+    expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
+    await canvas.click({ position: { x: 10, y: 10 } });
+    expect(await page.getByTestId('hand-detail').count()).toBe(0);
+    await page.screenshot({ path: path.join(shots, 'post-flop.png') });
+  });
+
   it('shows the strategy gauge, table and score gauges', async () => {
     const page = await open('view=gauges');
     await page.getByTestId('strategy-gauge').waitFor();

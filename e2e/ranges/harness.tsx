@@ -21,6 +21,7 @@ import { PotOddsLabelView } from '@common/presentation/components/range_view/han
 import { WrapHandRangeView } from '@common/presentation/components/range_view/hand_range_view/wrapHandRangeView';
 import { IdStrategyRangeView } from '@common/presentation/components/range_view/idStrategyRangeView';
 import { NodeStateDataView } from '@common/presentation/components/range_view/nodeStateDataView';
+import { PostFlopRangeViewer } from '@common/presentation/components/range_view/postFlopRangeViewer';
 import { StrategyInfoView } from '@common/presentation/components/range_view/strategyInfoView';
 import { ModalSheetHost } from '@common/presentation/components/sheet/modalSheet';
 import { StrategyGaugeView } from '@common/presentation/components/strategy_gauge_view/strategyGaugeView';
@@ -190,7 +191,16 @@ function NodePage() {
   );
 }
 
+function PostFlopPage() {
+  return (
+    <main style={{ paddingTop: 12, height: 'calc(100vh - 24px)' }}>
+      <PostFlopRangeViewer range={strategyRange} />
+    </main>
+  );
+}
+
 const pages: Record<string, () => ReactNode> = {
+  postflop: PostFlopPage,
   node: NodePage,
   filter: FilterPage,
   strategy: StrategyPage,

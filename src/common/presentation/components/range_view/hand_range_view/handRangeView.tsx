@@ -1,14 +1,12 @@
 import type { Strategy } from '@common/domain/action/strategy';
 import { HandFilter } from '@common/domain/strategyRange/handFilter';
 import type { IdStrategyRange } from '@common/domain/strategyRange/idStrategyRange';
-import { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
-import { useAppLocalizations } from '@localization/useAppLocalizations';
+import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
 import { fixedText } from '@platform/core/numberText';
-import { cssArgb } from '../../../utils/argbColor';
-import { EnumDisplayHelper } from '../../../utils/enumDisplayHelper';
 import { useSizeQuery } from '../../../utils/sizeQuery';
 import { useMeasuredSize } from '../../../utils/useMeasuredSize';
 import { IdStrategyRangeView } from '../idStrategyRangeView';
+import { DimensionMenu } from './dimensionMenu';
 import { IconTabView } from './iconTabView';
 import { RangeFilterView } from './rangeFilterView';
 
@@ -39,7 +37,6 @@ export function HandRangeView(props: HandRangeViewProps) {
   const { range, isCompare, handFilter, dimension, strategyList, dimensionList, onCompare, title } = props;
   const { onChangeHandFilter, onChangeDimension, isFitHeight, heroEq } = props;
   const screenHeight = useSizeQuery((s) => s.height);
-  const texts = useAppLocalizations();
   const [gridBox, gridSize] = useMeasuredSize<HTMLDivElement>();
   const aspect = isCompare ? 0.8 : screenHeight > 800 ? 1 : 1.3;
   return (
@@ -57,33 +54,14 @@ export function HandRangeView(props: HandRangeViewProps) {
             {title}
           </span>
         )}
-        <select
-          aria-label="dimension"
-          value={dimension}
-          onChange={(e) => {
-            const d = RangeDimension.byName(e.target.value);
-            if (d === undefined) return;
+        <DimensionMenu
+          dimension={dimension}
+          dimensionList={dimensionList}
+          onChange={(d) => {
             onChangeDimension(d);
             onChangeHandFilter(empty);
           }}
-          style={{
-            maxWidth: 100,
-            height: 28,
-            padding: '0 8px',
-            borderRadius: 4,
-            border: `1px solid ${cssArgb(0xff9d9daf)}`,
-            background: cssArgb(0xff1d1d1f),
-            color: 'white',
-            fontSize: 14,
-            fontWeight: 'bold',
-          }}
-        >
-          {dimensionList.map((d) => (
-            <option key={d} value={d}>
-              {EnumDisplayHelper.toDisplay(texts, d, RangeDimension)}
-            </option>
-          ))}
-        </select>
+        />
         {dimension === 'eq' && (
           <span
             data-testid="hero-eq"
