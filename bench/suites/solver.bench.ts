@@ -141,6 +141,10 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[v
  * The whole call on a warm worker, as the app makes it (reading the request, solving, writing the
  * reply), and its parts in interleaved rounds: the solve alone and the reply writing alone. A
  * native single-threaded discounted-CFR solver takes 63–95 ms on this spot; the goal is within 2×.
+ * Before the check schedule, reply writing and warm-up changes this call took 126 ms at best on
+ * the shared machine (158–171 ms where the native figures were taken), after them 115 ms (fastest
+ * of 14 processes each, run in turn with the old engine); the reply writing alone went from about
+ * 15 to 10 ms, and the first call on a new worker from about 380 ms to about 290 ms.
  */
 async function wholeCallCases(name: string, args: RiverSolveArgs): Promise<Measurement[]> {
   const request = callRequest(args);
