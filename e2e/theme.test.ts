@@ -30,6 +30,17 @@ describe('theme screens', () => {
         (el) => getComputedStyle(el.querySelector(':scope > div > div > div') as Element).backgroundColor,
       );
 
+  /** The colour of the canvas pixel near the bottom left of the strategy grid's last cell (22, a fold). */
+  async function lastStrategyCell(page: Page): Promise<number[]> {
+    return page.$eval('[data-testid="strategy-grid"] canvas', (el) => {
+      const canvas = el as HTMLCanvasElement;
+      const x = Math.round((canvas.width * 12.2) / 13);
+      const y = Math.round((canvas.height * 12.9) / 13);
+      return Array.from(canvas.getContext('2d')?.getImageData(x, y, 1, 1).data ?? []).slice(0, 3);
+    });
+  }
+  const rgbOf = (argb: number) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+
   it('copies the default theme to the custom slot, edits the fold colour, and keeps it after a reload', async () => {
     const page = await openHarness();
     expect(await page.getByTestId('current-theme').textContent()).toBe('Default');
@@ -62,7 +73,12 @@ describe('theme screens', () => {
     expect(inForce).not.toBe(0xff2e6399);
     await page.screenshot({ path: path.join(shots, 'edit-range.png') });
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Grids' }).click();
+    await page.locator('[data-testid="strategy-grid"] canvas').waitFor();
+    expect(await lastStrategyCell(page)).toEqual(rgbOf(inForce ?? 0));
+    await page.screenshot({ path: path.join(shots, 'grids.png') });
+
+    await page.getByRole('button', { name: 'Themes' }).click();
     expect(await page.getByTestId('current-theme').textContent()).toBe('Custom');
     expect(await cellColor(page, 'theme-preview-custom', 'KQo')).toBe(fold);
     expect(await cellColor(page, 'theme-preview-normal', 'KQo')).toBe('rgb(46, 99, 153)');
@@ -105,7 +121,7 @@ describe('theme screens', () => {
     await page.getByRole('tab', { name: 'Table' }).click();
     await page.getByRole('button', { name: 'TableDesign.grid' }).click();
     expect(
-      await page.getByTestId('editing-preview').getByTestId('table-drawing').getAttribute('data-design'),
+      await page.getByTestId('editing-preview').getByTestId('game-table').getAttribute('data-design'),
     ).toBe('grid');
     await page.screenshot({ path: path.join(shots, 'edit-table.png') });
     await page.getByRole('tab', { name: 'Card' }).click();

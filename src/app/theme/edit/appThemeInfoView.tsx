@@ -2,7 +2,6 @@ import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
-import type { AppTheme } from '../appTheme';
 import type { AppThemeInfo, AppThemeSettingDataWrapper } from '../appThemeTree';
 import type { Argb } from '../colorText';
 import { cssColor } from '../darkTheme';
@@ -49,11 +48,9 @@ const rowStyle = {
 /** One setting of a group: a colour row, a gradient row or the design choices. */
 function SettingRow({
   setting,
-  theme,
   pick,
 }: {
   setting: AppThemeSettingDataWrapper;
-  theme: AppTheme;
   pick: (initial: Argb) => Promise<Argb | undefined>;
 }) {
   const loc = useAppLocalizations();
@@ -103,12 +100,12 @@ function SettingRow({
       );
     }
     case 'designData':
-      return <DesignSettingView settingKey={key} designData={data.designData} theme={theme} />;
+      return <DesignSettingView settingKey={key} designData={data.designData} />;
   }
 }
 
 /** One menu group of the editor: its title (with help where it has some) and a row per setting. */
-export function AppThemeInfoView({ info, theme }: { info: AppThemeInfo; theme: AppTheme }) {
+export function AppThemeInfoView({ info }: { info: AppThemeInfo }) {
   const loc = useAppLocalizations();
   const dialog = useDialog();
   const pick = (initial: Argb) =>
@@ -147,7 +144,7 @@ export function AppThemeInfoView({ info, theme }: { info: AppThemeInfo; theme: A
       </div>
       {info.settingDataList.map((setting, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a key may occur twice in a group; the list is fixed while shown
-        <SettingRow key={i} setting={setting} theme={theme} pick={pick} />
+        <SettingRow key={i} setting={setting} pick={pick} />
       ))}
       {dialog.element}
     </section>

@@ -1,8 +1,8 @@
 import { Card } from '@common/domain/card/card';
+import { CardView } from '@common/presentation/components/game/cardView';
+import { GameTableView } from '@common/presentation/components/game/gameTableView';
 import { useContainer } from '@platform/container';
-import type { AppTheme } from '../appTheme';
 import { CardDesign } from '../cardDesign';
-import { PreviewCard, PreviewTable } from '../preview/previewDrawings';
 import { TableDesign } from '../tableDesign';
 import { ThemeDesignValue } from '../themeDesignValue';
 import type { ThemeSettingKey } from '../themeSettingKey';
@@ -10,18 +10,22 @@ import type { DesignData } from '../themeSettingValues';
 import { themeEditControllerProvider } from './themeEditController';
 
 const aceOfSpades = Card.fromString('As');
-const tableChoices = TableDesign.values.map(ThemeDesignValue.tableDesign);
-const cardChoices = CardDesign.values.map(ThemeDesignValue.cardDesign);
+const tableChoices = TableDesign.values.map((member) => ({
+  value: ThemeDesignValue.tableDesign(member),
+  drawing: <GameTableView design={member} width={40} height={80} />,
+}));
+const cardChoices = CardDesign.values.map((member) => ({
+  value: ThemeDesignValue.cardDesign(member),
+  drawing: <CardView card={aceOfSpades} design={member} height={80} faceUp />,
+}));
 
 /** The design choices of a table or card design setting, the current one outlined. */
 export function DesignSettingView({
   settingKey,
   designData,
-  theme,
 }: {
   settingKey: ThemeSettingKey;
   designData: DesignData;
-  theme: AppTheme;
 }) {
   const container = useContainer();
   const choices =
@@ -33,8 +37,7 @@ export function DesignSettingView({
   if (choices.length === 0) return null;
   return (
     <div style={{ display: 'flex', gap: 12, padding: '4px 0 8px' }}>
-      {choices.map((design) => {
-        const shown = theme.changeDesignValue(design, settingKey);
+      {choices.map(({ value: design, drawing }) => {
         return (
           <button
             key={design}
@@ -56,11 +59,7 @@ export function DesignSettingView({
               cursor: 'pointer',
             }}
           >
-            {settingKey === 'TableThemeType.design' ? (
-              <PreviewTable theme={shown} width={40} height={80} />
-            ) : (
-              <PreviewCard card={aceOfSpades} theme={shown} height={80} />
-            )}
+            {drawing}
           </button>
         );
       })}

@@ -59,7 +59,7 @@ export function ThemeEditPage({ onBack }: { onBack?: () => void }) {
             </button>
           ))}
         </div>
-        {wrapper !== undefined && <AppThemeWrapperView key={tab} wrapper={wrapper} theme={theme} />}
+        {wrapper !== undefined && <AppThemeWrapperView key={tab} wrapper={wrapper} />}
       </>
     );
   }

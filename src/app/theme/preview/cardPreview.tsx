@@ -1,6 +1,6 @@
 import { Card } from '@common/domain/card/card';
+import { CardView } from '@common/presentation/components/game/cardView';
 import type { AppTheme } from '../appTheme';
-import { PreviewCard } from './previewDrawings';
 
 const rows: readonly (readonly [Card, Card])[] = [
   [Card.fromString('As'), Card.fromString('Kh')],
@@ -13,7 +13,7 @@ function CardBlock({ theme, cardHeight }: { theme: AppTheme; cardHeight: number 
       {rows.map((row) => (
         <div key={row[0].text} style={{ display: 'flex', gap: 4 }}>
           {row.map((card) => (
-            <PreviewCard key={card.text} card={card} theme={theme} height={cardHeight} />
+            <CardView key={card.text} card={card} theme={theme} height={cardHeight} faceUp />
           ))}
         </div>
       ))}

@@ -1,9 +1,9 @@
 import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
 import { StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
+import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
 import { useMemo } from 'react';
 import type { AppTheme } from '../appTheme';
 import { IdStrategyRangeMockFactory } from './idStrategyRangeMockFactory';
-import { getColorMapFromActionInfo } from './previewColorMap';
 import { StrategyList } from './previewStrategyList';
 
 const previewRange = IdStrategyRangeMockFactory.createPreview();
@@ -13,7 +13,7 @@ const columns = 5;
 
 /** The preview's 5×5 corner of a strategy grid in a theme's action colours, `size` on each side. */
 export function IdRangeViewPreview({ theme, size }: { theme: AppTheme; size: number }) {
-  const colorMap = useMemo(() => getColorMapFromActionInfo(previewActions, theme), [theme]);
+  const colorMap = useMemo(() => RangeColorHelper.getColorMapFromActionInfo(previewActions, theme), [theme]);
   const cell = Math.max(0, (size - 2 * gap - (columns - 1) * gap) / columns);
   return (
     <div

@@ -1,6 +1,6 @@
+import { GameTableView } from '@common/presentation/components/game/gameTableView';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import type { AppTheme } from '../appTheme';
-import { PreviewTable } from './previewDrawings';
 
 /**
  * A poker table in a theme's table colours and design, as high as the box allows: half as wide as
@@ -23,7 +23,7 @@ export function TablePreview({ theme, size }: { theme: AppTheme; size: number })
         alignItems: 'center',
       }}
     >
-      {tableHeight > 0 && <PreviewTable theme={theme} width={width} height={tableHeight} />}
+      {tableHeight > 0 && <GameTableView theme={theme} width={width} height={tableHeight} />}
     </div>
   );
 }

@@ -94,6 +94,24 @@ describe('action colours', () => {
       FOLD: c.fold,
     });
   });
+
+  it('maps a list of actions, sorted by kind first, each short text to its colour', () => {
+    const a = (action: ActionInfo['action'], size = 0, isAllIn = false) =>
+      ActionInfo.create(action, { size, isAllIn });
+    const map = RangeColorHelper.getColorMapFromActionInfo(
+      [a('fold'), a('call'), a('bet', 150), a('bet', 75), a('allin', 0, true), a('bet', 50), a('bet', 33)],
+      ThemeValues.defaultTheme().changeColorValue(0xff000001, 'ActionType.bet25_33'),
+    );
+    expect(Object.fromEntries(map)).toEqual({
+      ALLIN: c.allIn,
+      'B 150': c.bet150,
+      'B 75': c.bet75,
+      'B 50': c.bet50,
+      'B 33': 0xff000001,
+      CALL: c.callCheck,
+      FOLD: c.fold,
+    });
+  });
 });
 
 describe('odds and equity-change colours', () => {

@@ -21,6 +21,15 @@ function createColorList(count: number, theme: AppTheme): Argb[] {
   return aggressiveKeys.slice(Math.max(0, aggressiveKeys.length - count)).map((k) => actionColor(theme, k));
 }
 
+/** The i-th colour under the short text of the i-th action. */
+function labelColors(sorted: readonly ActionInfo[], colors: readonly Argb[]): Map<string, Argb> {
+  const map = new Map<string, Argb>();
+  colors.forEach((color, i) => {
+    if (i < sorted.length) map.set(ActionInfoExtensions.toShortDisplay(sorted[i]), color);
+  });
+  return map;
+}
+
 const isAggressive = (a: ActionInfo) => a.action === 'allin' || a.action === 'raise' || a.action === 'bet';
 
 /**
@@ -59,12 +68,17 @@ export const RangeColorHelper = {
   getColorMap(list: readonly Strategy[], theme: AppTheme): Map<string, Argb> {
     const sorted = [...list];
     StrategyHelper.sortStrategies(sorted);
-    const colors = RangeColorHelper.fromStrategies(list, theme);
-    const map = new Map<string, Argb>();
-    colors.forEach((c, i) => {
-      if (i < sorted.length) map.set(ActionInfoExtensions.toShortDisplay(sorted[i].actionInfo), c);
-    });
-    return map;
+    return labelColors(
+      sorted.map((x) => x.actionInfo),
+      RangeColorHelper.fromStrategies(list, theme),
+    );
+  },
+
+  /** Short action text → colour, over the actions in sorted order; a later equal text wins. */
+  getColorMapFromActionInfo(list: readonly ActionInfo[], theme: AppTheme): Map<string, Argb> {
+    const sorted = [...list];
+    StrategyHelper.sortActionInfo(sorted);
+    return labelColors(sorted, RangeColorHelper.fromActionInfo(sorted, theme));
   },
 
   /** Red (none within the pot odds) to green (all within). */
