@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AbTest } from './abTest';
+import { itListsItsMembers } from '../kinds/testing';
+import { AbTest, AbTestKey } from './abTest';
 
 describe('AbTest', () => {
+  itListsItsMembers([[AbTestKey, 'home', undefined]]);
+
   it('equality, JSON and diagnostic text', () => {
     const a = new AbTest({ abTestKey: 'home', value: 'b' });
     expect(a.equals(new AbTest({ abTestKey: 'home', value: 'b' }))).toBe(true);
