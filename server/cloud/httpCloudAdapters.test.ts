@@ -167,6 +167,18 @@ describe('the http adapters on the local server', () => {
     expect(state.get('session')).toBeUndefined();
   });
 
+  it('sign in again over a session the server no longer takes', async () => {
+    const auth = new HttpAuthService(new CloudHttpClient(api), new MemoryCloudLocalState());
+    const user = await auth.createUserWithEmailAndPassword('again@quorvel.test', 'secret1');
+    db().prepare('UPDATE accounts SET token_version = token_version + 1 WHERE uid = ?').run(user.uid);
+    await expect(auth.reload()).rejects.toSatisfy((e) => isCloudError(e, 'user-not-found'));
+    expect(auth.currentUser).toBeUndefined();
+    await auth.createUserWithEmailAndPassword('again2@quorvel.test', 'secret1');
+    db().prepare('UPDATE accounts SET token_version = token_version + 1').run();
+    expect((await auth.signInWithEmailAndPassword('again@quorvel.test', 'secret1')).uid).toBe(user.uid);
+    await auth.reload();
+  });
+
   it("save a range set's password and download its zip with it, never through the file store", async () => {
     const client = await signedInClient('sharer@quorvel.test');
     const uid = (

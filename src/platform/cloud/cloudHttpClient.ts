@@ -1,6 +1,12 @@
 import type { Json } from '../core/value';
 import { CloudError, type CloudErrorCode } from './cloudError';
 
+export interface RequestOptions {
+  readonly signal?: AbortSignal;
+  /** Sent without the session token (sign-in and sign-up start a session of their own). */
+  readonly anonymous?: boolean;
+}
+
 export interface RawAnswer {
   readonly status: number;
   readonly body: Uint8Array;
@@ -21,8 +27,12 @@ export class CloudHttpClient {
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
-  async postJson(path: string, body: Json, signal?: AbortSignal): Promise<{ readonly [key: string]: Json }> {
-    const answer = await this.send(path, body, signal);
+  async postJson(
+    path: string,
+    body: Json,
+    options: RequestOptions = {},
+  ): Promise<{ readonly [key: string]: Json }> {
+    const answer = await this.send(path, body, options);
     if (answer.status !== 200) throw this.failure(answer);
     return JSON.parse(new TextDecoder().decode(answer.body));
   }
@@ -43,16 +53,17 @@ export class CloudHttpClient {
     return new URL(address, `${this.baseUrl}/`).href;
   }
 
-  private async send(path: string, body: Json, signal?: AbortSignal): Promise<RawAnswer> {
+  private async send(path: string, body: Json, options: RequestOptions = {}): Promise<RawAnswer> {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (this.token !== undefined) headers.authorization = `Bearer ${this.token}`;
+    if (this.token !== undefined && options.anonymous !== true)
+      headers.authorization = `Bearer ${this.token}`;
     let response: Response;
     try {
       response = await this.fetcher(`${this.baseUrl}${path}`, {
         method: 'POST',
         headers,
         body: JSON.stringify(body),
-        signal,
+        signal: options.signal,
       });
       return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
     } catch (e) {

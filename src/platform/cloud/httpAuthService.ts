@@ -65,11 +65,11 @@ export class HttpAuthService implements AuthService {
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
-    return this.start(await this.client.postJson('/auth/signIn', { email, password }));
+    return this.start(await this.client.postJson('/auth/signIn', { email, password }, { anonymous: true }));
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
-    return this.start(await this.client.postJson('/auth/signUp', { email, password }));
+    return this.start(await this.client.postJson('/auth/signUp', { email, password }, { anonymous: true }));
   }
 
   async signInWithCredential(credential: AuthCredential): Promise<AuthUser> {
@@ -106,7 +106,7 @@ export class HttpAuthService implements AuthService {
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
-    await this.client.postJson('/auth/sendPasswordResetEmail', { email });
+    await this.client.postJson('/auth/sendPasswordResetEmail', { email }, { anonymous: true });
   }
 
   async reauthenticateWithCredential(credential: AuthCredential): Promise<void> {

@@ -31,7 +31,7 @@ export class HttpRemoteConfigService implements RemoteConfigService {
     const answer = await this.client.postJson(
       '/remoteConfig/fetch',
       {},
-      AbortSignal.timeout(this.settings.fetchTimeoutMs),
+      { signal: AbortSignal.timeout(this.settings.fetchTimeoutMs) },
     );
     this.lastFetch = now;
     const next = new Map(Object.entries(answer.values as Record<string, string>));
