@@ -27,6 +27,13 @@ function page(reply: FastifyReply, status: number, title: string, content: strin
     );
 }
 
+/** At most 10 sign-ins per client and address in 10 minutes. */
+function limitSignIns(cloud: Cloud, ip: string, email: string): void {
+  if (!cloud.signInLimiter.take(`${ip}|${email.toLowerCase()}`)) {
+    throw new CloudError('too-many-requests', 'Too many sign-in attempts; try again in a few minutes');
+  }
+}
+
 /** Accounts under /api/auth/: sign-up and sign-in answer {user, token}; mail links open pages. */
 export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
   const accounts = cloud.accounts;
@@ -39,9 +46,7 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
     '/auth/signIn',
     { schema: body({ email, password }, ['email', 'password']) },
     async (r) => {
-      if (!cloud.signInLimiter.take(`${r.ip}|${r.body.email.toLowerCase()}`)) {
-        throw new CloudError('too-many-requests', 'Too many sign-in attempts; try again in a few minutes');
-      }
+      limitSignIns(cloud, r.ip, r.body.email);
       return accounts.signIn(r.body.email, r.body.password);
     },
   );
@@ -51,9 +56,7 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
     { schema: body({ email, password }, ['email', 'password']) },
     async (r) => {
       const caller = requireCaller(r);
-      if (!cloud.signInLimiter.take(`${r.ip}|${r.body.email.toLowerCase()}`)) {
-        throw new CloudError('too-many-requests', 'Too many sign-in attempts; try again in a few minutes');
-      }
+      limitSignIns(cloud, r.ip, r.body.email);
       return accounts.reauthenticate(caller, r.body.email, r.body.password);
     },
   );
