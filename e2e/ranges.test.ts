@@ -110,6 +110,7 @@ describe('range, card and table views in the browser', () => {
     expect(await page.locator('[data-deck-card="7s"]').getAttribute('data-state')).toBe('selected');
     const tables = page.getByTestId('game-table');
     expect(await tables.nth(1).evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('6px');
+    expect(await tables.nth(0).evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('20px');
     await page.screenshot({ path: path.join(shots, 'cards.png') });
   });
 

@@ -32,6 +32,8 @@ export function CustomGaugeView({ title, radius, value, onHelp }: CustomGaugeVie
   const track = arc(radius, width, 0.75);
   const side = 2 * (radius + 6);
   const filled = (v * 0.75) / 100;
+  // The value ring grows from nothing over 500 ms, again whenever the value changes.
+  const dash = (track.length * filled) / 0.75;
   return (
     <div
       data-testid="score-gauge"
@@ -47,14 +49,23 @@ export function CustomGaugeView({ title, radius, value, onHelp }: CustomGaugeVie
         />
         {filled > 0 && (
           <path
+            key={v}
             d={track.d}
             fill="none"
             stroke={color}
             strokeWidth={width}
             strokeLinecap="round"
-            strokeDasharray={`${(track.length * filled) / 0.75} ${track.length}`}
-            style={{ transition: 'stroke-dasharray 500ms linear' }}
-          />
+            strokeDasharray={`${dash} ${track.length}`}
+          >
+            <animate
+              attributeName="stroke-dasharray"
+              from={`0 ${track.length}`}
+              to={`${dash} ${track.length}`}
+              dur="500ms"
+              calcMode="linear"
+              fill="freeze"
+            />
+          </path>
         )}
       </svg>
       <div

@@ -27,6 +27,7 @@ export function RangeGridCanvas<T, S>(props: Props<T, S>) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [painter] = useState(() => new GridPainter(paint, same));
   const gesture = useRef<{ start: number; last: number; moved: boolean } | undefined>(undefined);
+  const [pressed, setPressed] = useState<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     const el = canvas.current;
@@ -52,46 +53,66 @@ export function RangeGridCanvas<T, S>(props: Props<T, S>) {
   const interactive = onTap !== undefined || onPaint !== undefined;
 
   return (
-    <canvas
-      ref={canvas}
-      role="img"
-      aria-label={label}
-      style={{
-        display: 'block',
-        width: geometry.width,
-        height: geometry.height,
-        touchAction: onPaint === undefined ? 'auto' : 'none',
-        cursor: interactive ? 'pointer' : 'default',
-      }}
-      onPointerDown={(e) => {
-        if (!interactive) return;
-        const i = indexOf(e);
-        if (i < 0) return;
-        e.currentTarget.setPointerCapture(e.pointerId);
-        gesture.current = { start: i, last: i, moved: false };
-        onPaint?.(i);
-      }}
-      onPointerMove={(e) => {
-        const g = gesture.current;
-        if (g === undefined) return;
-        const i = indexOf(e);
-        if (i < 0 || i === g.last) return;
-        g.last = i;
-        g.moved = true;
-        onPaint?.(i);
-      }}
-      onPointerUp={() => {
-        const g = gesture.current;
-        gesture.current = undefined;
-        if (g === undefined) return;
-        if (!g.moved) onTap?.(g.start);
-        onPaintEnd?.();
-      }}
-      onPointerCancel={() => {
-        if (gesture.current === undefined) return;
-        gesture.current = undefined;
-        onPaintEnd?.();
-      }}
-    />
+    <div style={{ position: 'relative', width: geometry.width, height: geometry.height }}>
+      <canvas
+        ref={canvas}
+        role="img"
+        aria-label={label}
+        style={{
+          display: 'block',
+          width: geometry.width,
+          height: geometry.height,
+          touchAction: onPaint === undefined ? 'auto' : 'none',
+          cursor: interactive ? 'pointer' : 'default',
+        }}
+        onPointerDown={(e) => {
+          if (!interactive) return;
+          const i = indexOf(e);
+          if (i < 0) return;
+          e.currentTarget.setPointerCapture(e.pointerId);
+          gesture.current = { start: i, last: i, moved: false };
+          setPressed(i);
+          onPaint?.(i);
+        }}
+        onPointerMove={(e) => {
+          const g = gesture.current;
+          if (g === undefined) return;
+          const i = indexOf(e);
+          if (i < 0 || i === g.last) return;
+          g.last = i;
+          g.moved = true;
+          setPressed(i);
+          onPaint?.(i);
+        }}
+        onPointerUp={() => {
+          const g = gesture.current;
+          gesture.current = undefined;
+          setPressed(undefined);
+          if (g === undefined) return;
+          if (!g.moved) onTap?.(g.start);
+          onPaintEnd?.();
+        }}
+        onPointerCancel={() => {
+          if (gesture.current === undefined) return;
+          gesture.current = undefined;
+          setPressed(undefined);
+          onPaintEnd?.();
+        }}
+      />
+      {pressed !== undefined && (
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: (pressed % 13) * geometry.tileWidth,
+            top: Math.floor(pressed / 13) * geometry.tileHeight,
+            width: geometry.tileWidth,
+            height: geometry.tileHeight,
+            background: 'rgba(255, 255, 255, 0.2)',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+    </div>
   );
 }
