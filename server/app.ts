@@ -33,7 +33,7 @@ export interface ServerOptions {
 }
 
 /** Marks the page as served by this server, so the app talks to the cloud API here. */
-export const CLOUD_MARKER = '<meta name="quorvel-cloud" content="/api">';
+const CLOUD_MARKER = '<meta name="quorvel-cloud" content="/api">';
 
 /** The local server: the built app, its assets and the cloud API under /api. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {

@@ -33,7 +33,6 @@ export interface Cloud {
   readonly accounts: AccountService;
   readonly passwords: RangeSetPasswords;
   readonly telemetry: TelemetryTable;
-  readonly outbox: Outbox;
   readonly remoteConfigFile: string;
   readonly signInLimiter: RateLimiter;
   readonly passwordDownloadLimiter: RateLimiter;
@@ -66,7 +65,6 @@ export function createCloud(options: CloudOptions): Cloud {
     ),
     passwords: new RangeSetPasswords(db, documents.table, files.table),
     telemetry: new TelemetryTable(db, clock),
-    outbox,
     remoteConfigFile: options.remoteConfigFile,
     signInLimiter: new RateLimiter(10, TEN_MINUTES, clock),
     passwordDownloadLimiter: new RateLimiter(10, TEN_MINUTES, clock),
