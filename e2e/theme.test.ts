@@ -127,4 +127,23 @@ describe('theme screens', () => {
     await page.getByRole('tab', { name: 'Card' }).click();
     await page.screenshot({ path: path.join(shots, 'edit-card.png') });
   });
+
+  it('shows a stored zoz choice, highlights no entry, and copies zoz into the custom theme', async () => {
+    const context = await browser.newContext();
+    await context.addInitScript(() => {
+      localStorage.setItem('QuorVel.appThemeType', JSON.stringify({ kind: 'text', value: 'zoz' }));
+    });
+    const page = await openHarness(await browser.openPage(`${harness.address}/index.html`, context));
+    expect(await page.getByTestId('current-theme').textContent()).toBe('Zoz');
+    expect(await page.locator('[data-selected="true"]').count()).toBe(0);
+    expect(await page.evaluate(() => window.themeHarness.colorInForce('ActionType.fold'))).toBe(0xff649fc0);
+
+    await page.getByRole('button', { name: 'Customize' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Edit Settings').waitFor();
+    expect(await cellColor(page, 'editing-preview', 'KQo')).toBe('rgb(100, 159, 192)');
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await page.getByTestId('current-theme').textContent()).toBe('Custom');
+    expect(await cellColor(page, 'theme-preview-custom', 'KQo')).toBe('rgb(100, 159, 192)');
+  });
 });
