@@ -4,7 +4,6 @@ export type CellCanvas = Pick<
   | 'fillRect'
   | 'strokeRect'
   | 'fillText'
-  | 'measureText'
   | 'save'
   | 'restore'
   | 'clearRect'

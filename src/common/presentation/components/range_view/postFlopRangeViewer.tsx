@@ -1,7 +1,7 @@
 import { HandFilter } from '@common/domain/strategyRange/handFilter';
 import { type IdStrategyRange, StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useMeasuredSize } from '../../utils/useMeasuredSize';
 import { DimensionMenu } from './hand_range_view/dimensionMenu';
 import { StrategyFilterView } from './hand_range_view/range_filter_item/strategyFilterView';
@@ -21,7 +21,8 @@ export function PostFlopRangeViewer({ range, onTap }: PostFlopRangeViewerProps) 
   const [handFilter, setHandFilter] = useState(() => HandFilter.of([]));
   const [dimension, setDimension] = useState<RangeDimension>('strategy');
   const [box, size] = useMeasuredSize<HTMLDivElement>();
-  const strategies = StrategyRangeExtensions.getTotalStrategy(range);
+  const strategies = useMemo(() => StrategyRangeExtensions.getTotalStrategy(range), [range]);
+  const filtered = useMemo(() => StrategyRangeExtensions.handFilter(range, handFilter), [range, handFilter]);
   const gridHeight = size.height - 72;
   return (
     <div
@@ -40,7 +41,7 @@ export function PostFlopRangeViewer({ range, onTap }: PostFlopRangeViewerProps) 
       <div style={{ width: '100%' }}>
         {gridHeight > 0 && (
           <IdStrategyRangeView
-            range={StrategyRangeExtensions.handFilter(range, handFilter)}
+            range={filtered}
             aspectRatio={1}
             dimension={dimension}
             stretch

@@ -2,7 +2,7 @@ import type { Position } from '@common/domain/position/position';
 import { HandFilter } from '@common/domain/strategyRange/handFilter';
 import { type IdStrategyRange, StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { HandRangeView } from './handRangeView';
 import { IconTabView } from './iconTabView';
 
@@ -24,7 +24,7 @@ export function WrapHandRangeView({ range, position, heroEq, dimensionList }: Wr
   const [initialStrategyList] = useState(() => StrategyRangeExtensions.getTotalStrategy(range));
   const [dimension, setDimension] = useState<RangeDimension>('strategy');
   const [secondDimension, setSecondDimension] = useState<RangeDimension>('eq');
-  const filtered = StrategyRangeExtensions.handFilter(range, handFilter);
+  const filtered = useMemo(() => StrategyRangeExtensions.handFilter(range, handFilter), [range, handFilter]);
   const shared = {
     range: filtered,
     handFilter,
