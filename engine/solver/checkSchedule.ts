@@ -14,11 +14,10 @@ const MIN_DECAY = 0.5;
 const MAX_DECAY = 3;
 
 /**
- * The iteration to measure the exploitability at next. The last two measurements fit a decay
- * e ∝ t^-k (k = 1 after the first); the next one comes at 80 % of the way to where that decay
- * meets the target, at least 2 and at most three quarters of the iterations done later.
+ * The iteration at which the exploitability should meet the target: the last two measurements fit
+ * a decay e ∝ t^-k (k = 1 after the first, bounded to [0.5, 3]).
  */
-export function nextCheck(last: Measured, previous: Measured | undefined, target: number): number {
+export function predictedIterations(last: Measured, previous: Measured | undefined, target: number): number {
   const t = last.iteration;
   let decay = 1;
   if (previous !== undefined) {
@@ -28,7 +27,15 @@ export function nextCheck(last: Measured, previous: Measured | undefined, target
         : MIN_DECAY;
     decay = Math.min(Math.max(decay, MIN_DECAY), MAX_DECAY);
   }
-  const predicted = t * (Math.max(last.exploitability, target) / target) ** (1 / decay);
-  const step = Math.ceil(APPROACH * (predicted - t));
+  return t * (Math.max(last.exploitability, target) / target) ** (1 / decay);
+}
+
+/**
+ * The iteration to measure the exploitability at next: 80 % of the way to the predicted
+ * iteration, at least 2 and at most three quarters of the iterations done later.
+ */
+export function nextCheck(last: Measured, previous: Measured | undefined, target: number): number {
+  const t = last.iteration;
+  const step = Math.ceil(APPROACH * (predictedIterations(last, previous, target) - t));
   return t + Math.min(Math.max(step, MIN_STEP), Math.max(MIN_STEP, Math.ceil(MAX_GROWTH * t)));
 }

@@ -1,0 +1,332 @@
+import type { Seat } from '../bettingTree';
+import { DISCOUNTED_CFR, type PassMode, type RegretWeighting } from '../riverCfr';
+import type { CfrStorage } from './cfrStorage';
+import type { GameChance, GameDecision, GameNode, PostflopGame } from './postflopGame';
+
+/** Buffers of one depth of the recursion, per player sized to that player's hands. */
+class Frame {
+  /** Per player, the children's values: child a's are entries a × hands + h. */
+  readonly childValues: readonly [Float64Array, Float64Array];
+  readonly childViews: readonly [Float64Array[], Float64Array[]];
+  /** Per actor, the actor's reach into each child. */
+  readonly reachViews: readonly [Float64Array[], Float64Array[]];
+  /** Per player, one child's values. */
+  readonly temp: readonly [Float64Array, Float64Array];
+  /** Per player, that player's reach masked by a dealt card. */
+  readonly masked: readonly [Float64Array, Float64Array];
+  /** Per actor, the sum of its strategy sums per hand. */
+  readonly totals: readonly [Float64Array, Float64Array];
+
+  constructor(hands: readonly [number, number], maxActions: number) {
+    const views = (buffer: Float64Array, size: number): Float64Array[] =>
+      Array.from({ length: maxActions }, (_, a) => buffer.subarray(a * size, (a + 1) * size));
+    const values = [
+      new Float64Array(maxActions * hands[0]),
+      new Float64Array(maxActions * hands[1]),
+    ] as const;
+    this.childValues = values;
+    this.childViews = [views(values[0], hands[0]), views(values[1], hands[1])];
+    this.reachViews = [
+      views(new Float64Array(maxActions * hands[0]), hands[0]),
+      views(new Float64Array(maxActions * hands[1]), hands[1]),
+    ];
+    this.temp = [new Float64Array(hands[0]), new Float64Array(hands[1])];
+    this.masked = [new Float64Array(hands[0]), new Float64Array(hands[1])];
+    this.totals = [new Float64Array(hands[0]), new Float64Array(hands[1])];
+  }
+}
+
+/**
+ * Counterfactual regret minimisation over a post-flop game, vectorised over each player's combos
+ * of the starting board. A dealt card zeroes the combos holding it; classes of suit-symmetric
+ * cards are solved once and their values mapped onto the other members. Payoffs are what a player
+ * takes from the pot minus what the player put in during the game, in tenths of a big blind.
+ */
+export class PostflopCfr {
+  private iteration = 0;
+  private positiveScale = 1;
+  private negativeScale = 1;
+  private sumDecay = 1;
+  private readonly frames: Frame[] = [];
+  private readonly hands: readonly [number, number];
+  private readonly maxActions: number;
+  readonly rootValues: readonly [Float64Array, Float64Array];
+
+  constructor(
+    readonly game: PostflopGame,
+    readonly storage: CfrStorage,
+    private readonly weighting: RegretWeighting = DISCOUNTED_CFR,
+  ) {
+    this.hands = [game.ranges[0].size, game.ranges[1].size];
+    this.maxActions = game.decisions.reduce((most, node) => Math.max(most, node.children.length), 1);
+    this.rootValues = [new Float64Array(this.hands[0]), new Float64Array(this.hands[1])];
+  }
+
+  get iterations(): number {
+    return this.iteration;
+  }
+
+  /** One iteration: a training pass for each player in turn. */
+  iterate(): void {
+    this.iteration++;
+    const t = this.iteration - 1;
+    if (this.weighting.kind === 'discounted') {
+      const { alpha, beta, gamma } = this.weighting;
+      this.positiveScale = t ** alpha / (t ** alpha + 1);
+      this.negativeScale = t ** beta / (t ** beta + 1);
+      this.sumDecay = (t / (t + 1)) ** gamma;
+    }
+    const weights = [this.game.ranges[0].weights, this.game.ranges[1].weights] as const;
+    this.pass(this.game.root, 0, weights[1], this.rootValues[0], 0, 'train');
+    this.pass(this.game.root, 1, weights[0], this.rootValues[1], 0, 'train');
+  }
+
+  /** The root values of `player` against the opponent's starting weights, by `mode`. */
+  evaluate(player: Seat, mode: PassMode): Float64Array {
+    const opponent = this.game.ranges[player === 0 ? 1 : 0].weights;
+    this.pass(this.game.root, player, opponent, this.rootValues[player], 0, mode);
+    return this.rootValues[player];
+  }
+
+  /** The average strategy of one decision: entries a × hands + h, uniform where a hand has none. */
+  averageStrategy(node: GameDecision, out: Float64Array): void {
+    const { hands, offset } = node;
+    const count = node.children.length;
+    const sums = this.storage.strategySum;
+    for (let h = 0; h < hands; h++) {
+      let total = 0;
+      for (let a = 0; a < count; a++) total += sums[offset + a * hands + h];
+      for (let a = 0; a < count; a++)
+        out[a * hands + h] = total > 0 ? sums[offset + a * hands + h] / total : 1 / count;
+    }
+  }
+
+  private frame(depth: number): Frame {
+    while (this.frames.length <= depth) this.frames.push(new Frame(this.hands, this.maxActions));
+    return this.frames[depth];
+  }
+
+  private pass(
+    node: GameNode,
+    player: Seat,
+    oppReach: Float64Array,
+    out: Float64Array,
+    depth: number,
+    mode: PassMode,
+  ): void {
+    switch (node.kind) {
+      case 'fold': {
+        this.game.blockers.unblockedReach(player, oppReach, out);
+        const payoff = node.payoff[player];
+        const size = this.hands[player];
+        for (let h = 0; h < size; h++) out[h] *= payoff;
+        return;
+      }
+      case 'showdown': {
+        out.fill(0);
+        const { win, tie, lose, runoutWeight } = node;
+        for (const runout of node.runouts)
+          runout.addShowdown(player, oppReach, win, tie, lose, runoutWeight, out);
+        return;
+      }
+      case 'chance':
+        this.chance(node, player, oppReach, out, depth, mode);
+        return;
+      case 'decision':
+        if (node.actor === player) this.ownNode(node, player, oppReach, out, depth, mode);
+        else this.opponentNode(node, player, oppReach, out, depth, mode);
+    }
+  }
+
+  private chance(
+    node: GameChance,
+    player: Seat,
+    oppReach: Float64Array,
+    out: Float64Array,
+    depth: number,
+    mode: PassMode,
+  ): void {
+    const opponent: Seat = player === 0 ? 1 : 0;
+    const frame = this.frame(depth);
+    const masked = frame.masked[opponent];
+    const temp = frame.temp[player];
+    const oppSize = this.hands[opponent];
+    const size = this.hands[player];
+    const liveMasks = this.game.liveMasks;
+    out.fill(0);
+    for (const deal of node.deals) {
+      const oppLive = liveMasks[opponent][deal.card];
+      let reached = 0;
+      for (let o = 0; o < oppSize; o++) {
+        const r = oppReach[o] * oppLive[o];
+        masked[o] = r;
+        reached += r;
+      }
+      if (reached === 0) continue;
+      this.pass(deal.child, player, masked, temp, depth + 1, mode);
+      const live = liveMasks[player][deal.card];
+      for (let h = 0; h < size; h++) temp[h] *= live[h];
+      for (const maps of deal.maps) {
+        if (maps === null) {
+          for (let h = 0; h < size; h++) out[h] += temp[h];
+        } else {
+          const map = maps[player];
+          for (let h = 0; h < size; h++) out[h] += temp[map[h]];
+        }
+      }
+    }
+    const weight = node.weight;
+    for (let h = 0; h < size; h++) out[h] *= weight;
+  }
+
+  private opponentNode(
+    node: GameDecision,
+    player: Seat,
+    oppReach: Float64Array,
+    out: Float64Array,
+    depth: number,
+    mode: PassMode,
+  ): void {
+    const frame = this.frame(depth);
+    const temp = frame.temp[player];
+    const reachViews = frame.reachViews[node.actor];
+    const size = this.hands[player];
+    const count = node.children.length;
+    if (mode !== 'train') this.strategyTotals(node, frame.totals[node.actor]);
+    out.fill(0);
+    for (let a = 0; a < count; a++) {
+      const reach = reachViews[a];
+      if (!this.reachChild(node, a, oppReach, reach, frame.totals[node.actor], mode)) continue;
+      this.pass(node.children[a], player, reach, temp, depth + 1, mode);
+      for (let h = 0; h < size; h++) out[h] += temp[h];
+    }
+  }
+
+  private strategyTotals(node: GameDecision, totals: Float64Array): void {
+    const { hands, offset } = node;
+    const count = node.children.length;
+    const sums = this.storage.strategySum;
+    totals.fill(0);
+    for (let a = 0; a < count; a++) {
+      const start = offset + a * hands;
+      for (let h = 0; h < hands; h++) totals[h] += sums[start + h];
+    }
+  }
+
+  /**
+   * Fills the actor's reach into child a (in training also adding it to the strategy sums, as it
+   * is the strategy weighted by its own reach); false when no combo reaches the child.
+   */
+  private reachChild(
+    node: GameDecision,
+    a: number,
+    oppReach: Float64Array,
+    reach: Float64Array,
+    totals: Float64Array,
+    mode: PassMode,
+  ): boolean {
+    const hands = node.hands;
+    const offset = node.offset + a * hands;
+    const { regrets, strategySum, scales } = this.storage;
+    const scaleOffset = node.scaleOffset;
+    const uniform = 1 / node.children.length;
+    let reachSum = 0;
+    if (mode === 'train') {
+      const decay = this.sumDecay;
+      for (let h = 0; h < hands; h++) {
+        const scale = scales[scaleOffset + h];
+        const regret = regrets[offset + h];
+        const r = oppReach[h] * (scale === 0 ? uniform : regret > 0 ? regret * scale : 0);
+        reach[h] = r;
+        reachSum += r;
+        strategySum[offset + h] = strategySum[offset + h] * decay + r;
+      }
+    } else {
+      for (let h = 0; h < hands; h++) {
+        const total = totals[h];
+        const r = oppReach[h] * (total > 0 ? strategySum[offset + h] / total : uniform);
+        reach[h] = r;
+        reachSum += r;
+      }
+    }
+    return reachSum > 0;
+  }
+
+  /** At the player's own node: the children's values, then the current, best or average mix. */
+  private ownNode(
+    node: GameDecision,
+    player: Seat,
+    oppReach: Float64Array,
+    out: Float64Array,
+    depth: number,
+    mode: PassMode,
+  ): void {
+    const frame = this.frame(depth);
+    const views = frame.childViews[player];
+    const count = node.children.length;
+    for (let a = 0; a < count; a++) this.pass(node.children[a], player, oppReach, views[a], depth + 1, mode);
+    const childValues = frame.childValues[player];
+    const hands = node.hands;
+    if (mode === 'train') {
+      this.updateRegrets(node, childValues, out);
+      return;
+    }
+    if (mode === 'bestResponse') {
+      for (let h = 0; h < hands; h++) out[h] = childValues[h];
+      for (let a = 1; a < count; a++) {
+        const start = a * hands;
+        for (let h = 0; h < hands; h++) if (childValues[start + h] > out[h]) out[h] = childValues[start + h];
+      }
+      return;
+    }
+    const totals = frame.totals[player];
+    this.strategyTotals(node, totals);
+    const sums = this.storage.strategySum;
+    const uniform = 1 / count;
+    out.fill(0);
+    for (let a = 0; a < count; a++) {
+      const start = a * hands;
+      const stored = node.offset + start;
+      for (let h = 0; h < hands; h++) {
+        const total = totals[h];
+        out[h] += (total > 0 ? sums[stored + h] / total : uniform) * childValues[start + h];
+      }
+    }
+  }
+
+  /**
+   * The node's values under the current strategy into `out`; then per hand the regrets are
+   * discounted and this pass's added, which sets the next current strategy.
+   */
+  private updateRegrets(node: GameDecision, childValues: Float64Array, out: Float64Array): void {
+    const { hands, offset, scaleOffset } = node;
+    const { regrets, scales } = this.storage;
+    const end = node.children.length * hands;
+    const positive = this.positiveScale;
+    const negative = this.negativeScale;
+    const uniform = hands / end;
+    for (let h = 0; h < hands; h++) {
+      const scale = scales[scaleOffset + h];
+      let value = 0;
+      if (scale === 0) {
+        for (let i = h; i < end; i += hands) value += childValues[i];
+        value *= uniform;
+      } else {
+        for (let i = h; i < end; i += hands) {
+          const r = regrets[offset + i];
+          if (r > 0) value += r * childValues[i];
+        }
+        value *= scale;
+      }
+      out[h] = value;
+      let total = 0;
+      for (let i = h; i < end; i += hands) {
+        const old = regrets[offset + i];
+        const r = old * (old > 0 ? positive : negative) + childValues[i] - value;
+        regrets[offset + i] = r;
+        if (r > 0) total += r;
+      }
+      scales[scaleOffset + h] = total > 0 ? 1 / total : 0;
+    }
+  }
+}

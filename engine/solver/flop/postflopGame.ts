@@ -1,0 +1,274 @@
+import { COMBO_COUNT, comboIndex } from '../../evaluator/comboIndex';
+import type { Seat } from '../bettingTree';
+import type { RiverRange } from '../riverRange';
+import { rankRange, TerminalEvaluator } from '../terminalEvaluator';
+import type { PostflopDecision, PostflopNode } from './postflopTree';
+import { RunoutEvaluator, ShowdownScratch } from './runoutEvaluator';
+import {
+  type CardOrbit,
+  cardOrbits,
+  comboImage,
+  inversePermutation,
+  type SuitPermutation,
+  stabiliser,
+} from './suitSymmetry';
+
+/** A decision of one deal; its regrets and strategy sums are entries offset + a × hands + h of the storage. */
+export interface GameDecision {
+  readonly kind: 'decision';
+  readonly source: PostflopDecision;
+  readonly actor: Seat;
+  readonly hands: number;
+  readonly offset: number;
+  /** Where the node's per-hand scales of the current strategy start. */
+  readonly scaleOffset: number;
+  readonly children: readonly GameNode[];
+  /** The board of the deal, the game's first cards then the dealt ones. */
+  readonly board: readonly number[];
+}
+
+/** One dealt card solved for its class: the cards of the class and, per player, how each maps hands onto it. */
+export interface GameDeal {
+  readonly card: number;
+  readonly child: GameNode;
+  /**
+   * Per member of the class (the solved card first, unmapped), per player: member hand h has the
+   * values of solved hand `maps[m][player][h]`.
+   */
+  readonly maps: readonly (readonly [Int32Array, Int32Array] | null)[];
+}
+
+export interface GameChance {
+  readonly kind: 'chance';
+  readonly deals: readonly GameDeal[];
+  /** The probability of each card given both players' hands: 1 ÷ the cards left unseen. */
+  readonly weight: number;
+}
+
+export interface GameFold {
+  readonly kind: 'fold';
+  readonly payoff: readonly [number, number];
+}
+
+/** A showdown over every runout of its board, each with its probability. */
+export interface GameShowdown {
+  readonly kind: 'showdown';
+  readonly win: number;
+  readonly tie: number;
+  readonly lose: number;
+  readonly runouts: readonly RunoutEvaluator[];
+  readonly runoutWeight: number;
+}
+
+export type GameNode = GameDecision | GameChance | GameFold | GameShowdown;
+
+/** Per player, per card, 1 for the combos of the game's range that do not hold the card, else 0. */
+export type LiveMasks = readonly [readonly Float64Array[], readonly Float64Array[]];
+
+/** The instantiated game: every deal's nodes over shared storage sizes. */
+export interface PostflopGame {
+  readonly root: GameDecision;
+  readonly ranges: readonly [RiverRange, RiverRange];
+  readonly startingPot: number;
+  /** Combos of the game's ranges with zero strength: fold values and pair masses (card removal only). */
+  readonly blockers: TerminalEvaluator;
+  readonly liveMasks: LiveMasks;
+  readonly decisions: GameDecision[];
+  /** Storage entries of regrets (and of strategy sums), and of per-hand scales. */
+  readonly entries: number;
+  readonly scaleEntries: number;
+}
+
+/** What a game would hold, counted before anything is allocated. */
+export interface GameSize {
+  readonly decisions: number;
+  readonly entries: number;
+  readonly scaleEntries: number;
+  readonly boards: number;
+}
+
+/**
+ * Counts the decisions and storage entries of the game, and the five-card boards its showdowns
+ * read, deal by deal with the classes of the symmetry group.
+ */
+export function measureGame(
+  tree: PostflopDecision,
+  board: readonly number[],
+  hands: readonly [number, number],
+  group: readonly SuitPermutation[],
+): GameSize {
+  let decisions = 0;
+  let entries = 0;
+  let scaleEntries = 0;
+  const boards = new Set<string>();
+  const walk = (node: PostflopNode, cards: readonly number[], symmetry: readonly SuitPermutation[]): void => {
+    if (node.type === 'decision') {
+      decisions++;
+      entries += node.actions.length * hands[node.player];
+      scaleEntries += hands[node.player];
+      for (const child of node.children) walk(child, cards, symmetry);
+    } else if (node.type === 'chance') {
+      for (const orbit of cardOrbits(unseen(cards), symmetry)) {
+        const card = orbit.representative;
+        walk(node.child, [...cards, card], stabiliser(symmetry, card));
+      }
+    } else if (node.type === 'showdown') {
+      for (const runout of runoutBoards(cards)) boards.add(boardKey(runout));
+    }
+  };
+  walk(tree, board, group);
+  return { decisions, entries, scaleEntries, boards: boards.size };
+}
+
+/** Builds every deal's nodes of the tree, solving one card of each class of the symmetry group. */
+export function buildGame(
+  tree: PostflopDecision,
+  board: readonly number[],
+  ranges: readonly [RiverRange, RiverRange],
+  startingPot: number,
+  group: readonly SuitPermutation[],
+): PostflopGame {
+  const scratch = new ShowdownScratch(Math.max(ranges[0].size, ranges[1].size));
+  const evaluators = new Map<string, RunoutEvaluator>();
+  const evaluatorOf = (cards: readonly number[]): RunoutEvaluator => {
+    const key = boardKey(cards);
+    let evaluator = evaluators.get(key);
+    if (evaluator === undefined) {
+      evaluator = new RunoutEvaluator(cards, ranges, scratch);
+      evaluators.set(key, evaluator);
+    }
+    return evaluator;
+  };
+  const handIndex = ranges.map((range) => {
+    const index = new Int32Array(COMBO_COUNT).fill(-1);
+    for (let h = 0; h < range.size; h++) index[comboIndex(range.high[h], range.low[h])] = h;
+    return index;
+  });
+  /** Member hand h of the range maps onto solved hand map[h] = the combo under the inverse renaming. */
+  const handMaps = (permutation: SuitPermutation): [Int32Array, Int32Array] => {
+    const inverse = inversePermutation(permutation);
+    const maps = ranges.map((range, player) =>
+      Int32Array.from({ length: range.size }, (_, h) => {
+        const image = handIndex[player][comboImage(comboIndex(range.high[h], range.low[h]), inverse)];
+        if (image < 0) throw new RangeError('A symmetry must map the range onto itself');
+        return image;
+      }),
+    );
+    return [maps[0], maps[1]];
+  };
+  const decisions: GameDecision[] = [];
+  let entries = 0;
+  let scaleEntries = 0;
+  const compile = (
+    node: PostflopNode,
+    cards: readonly number[],
+    symmetry: readonly SuitPermutation[],
+  ): GameNode => {
+    switch (node.type) {
+      case 'decision': {
+        const hands = ranges[node.player].size;
+        const offset = entries;
+        const scaleOffset = scaleEntries;
+        entries += node.actions.length * hands;
+        scaleEntries += hands;
+        const decision: GameDecision = {
+          kind: 'decision',
+          source: node,
+          actor: node.player,
+          hands,
+          offset,
+          scaleOffset,
+          board: cards,
+          children: node.children.map((child) => compile(child, cards, symmetry)),
+        };
+        decisions.push(decision);
+        return decision;
+      }
+      case 'chance': {
+        const left = unseen(cards);
+        const deals = cardOrbits(left, symmetry).map((orbit: CardOrbit): GameDeal => {
+          const card = orbit.representative;
+          return {
+            card,
+            child: compile(node.child, [...cards, card], stabiliser(symmetry, card)),
+            maps: orbit.members.map((member, m) => (m === 0 ? null : handMaps(member.permutation))),
+          };
+        });
+        return { kind: 'chance', deals, weight: 1 / (left.length - 4) };
+      }
+      case 'fold': {
+        const paid = node.contributions[node.folder];
+        const payoff: [number, number] = [startingPot + paid, startingPot + paid];
+        payoff[node.folder] = -paid;
+        return { kind: 'fold', payoff };
+      }
+      case 'showdown': {
+        const c = node.contribution;
+        const runouts = runoutBoards(cards).map(evaluatorOf);
+        return {
+          kind: 'showdown',
+          win: startingPot + c,
+          tie: startingPot / 2,
+          lose: -c,
+          runouts,
+          runoutWeight: runoutProbability(cards.length),
+        };
+      }
+    }
+  };
+  const root = compile(tree, board, [...group]) as GameDecision;
+  const zero = ranges.map((range) => ({ range, strength: new Float64Array(range.size) }));
+  const blockers = new TerminalEvaluator([
+    rankRange(zero[0].range, zero[0].strength),
+    rankRange(zero[1].range, zero[1].strength),
+  ]);
+  const liveMasks = ranges.map((range) =>
+    Array.from({ length: 52 }, (_, card) =>
+      Float64Array.from({ length: range.size }, (_, h) =>
+        range.high[h] === card || range.low[h] === card ? 0 : 1,
+      ),
+    ),
+  );
+  decisions.sort((a, b) => a.offset - b.offset);
+  return {
+    root,
+    ranges,
+    startingPot,
+    blockers,
+    liveMasks: [liveMasks[0], liveMasks[1]],
+    decisions,
+    entries,
+    scaleEntries,
+  };
+}
+
+/** The cards not on the board. */
+export function unseen(board: readonly number[]): number[] {
+  const on = new Set(board);
+  return Array.from({ length: 52 }, (_, card) => card).filter((card) => !on.has(card));
+}
+
+/** Every completion of the board to five cards (each set of cards once). */
+export function runoutBoards(board: readonly number[]): number[][] {
+  if (board.length === 5) return [[...board]];
+  const left = unseen(board);
+  if (board.length === 4) return left.map((card) => [...board, card]);
+  const out: number[][] = [];
+  for (let i = 0; i < left.length; i++)
+    for (let j = i + 1; j < left.length; j++) out.push([...board, left[i], left[j]]);
+  return out;
+}
+
+/**
+ * The probability of one runout set given both hands: 1 on the river, 1/44 from the turn, and
+ * from the flop 2/(45 × 44), each unordered pair of cards coming in either order.
+ */
+export function runoutProbability(boardSize: number): number {
+  if (boardSize === 5) return 1;
+  if (boardSize === 4) return 1 / 44;
+  return 2 / (45 * 44);
+}
+
+function boardKey(cards: readonly number[]): string {
+  return [...cards].sort((a, b) => a - b).join(',');
+}

@@ -1,0 +1,196 @@
+import { COMBO_COUNT, comboIndex } from '../../evaluator/comboIndex';
+import { readBoard } from '../../input/cardTexts';
+import { InputError } from '../../input/inputError';
+import { quotedExcerpt } from '../../input/quotedExcerpt';
+import { type Measured, nextCheck, predictedIterations } from '../checkSchedule';
+import { DISCOUNTED_CFR, type RegretWeighting } from '../riverCfr';
+import { normalisedRange, parseRiverRange, type RiverRange } from '../riverRange';
+import { allocateStorage, STORAGE_ENTRY_BYTES } from './cfrStorage';
+import { MemoryBoundError } from './memoryBoundError';
+import { PostflopCfr } from './postflopCfr';
+import { gamePairMass, postflopExploitability } from './postflopExploitability';
+import { buildGame, type GameSize, measureGame, type PostflopGame } from './postflopGame';
+import { buildPostflopTree, type PostflopDecision, type Street } from './postflopTree';
+import { RunoutEvaluator } from './runoutEvaluator';
+import type { AllInRules, StreetMenu } from './streetMenu';
+import { SUIT_PERMUTATIONS, type SuitPermutation, symmetriesOf } from './suitSymmetry';
+
+/** A heads-up post-flop spot; amounts in tenths of a big blind. */
+export interface PostflopSpot {
+  /** The board the game starts from: the flop ("Kh7d2c"), or with the turn, or with the river too. */
+  readonly board: string;
+  readonly startingPot: number;
+  readonly effectiveStack: number;
+  /** Range texts of the out-of-position and the in-position player ("AsKs:1.000000,…"). */
+  readonly oopRange: string;
+  readonly ipRange: string;
+  /** Menus of the flop, the turn and the river; the streets before the board's are not used. */
+  readonly menus: readonly [StreetMenu, StreetMenu, StreetMenu];
+  readonly allIn: AllInRules;
+}
+
+/** Where a solve stands, told after each exploitability measurement. */
+export interface PostflopProgress {
+  readonly iteration: number;
+  /** Per cent of the starting pot. */
+  readonly exploitability: number;
+  /** The time still needed to reach the target, predicted from the decay so far. */
+  readonly secondsLeft: number;
+}
+
+export interface PostflopSolveOptions {
+  /** Stop once the exploitability is at most this, in per cent of the starting pot. */
+  readonly targetExploitability: number;
+  readonly maxIterations: number;
+  readonly firstCheck: number;
+  readonly weighting: RegretWeighting;
+  /** Solves needing more memory than this (bytes, estimated) are refused before allocating. */
+  readonly memoryLimit: number;
+  /** Solve each class of suit-symmetric deals once. */
+  readonly useSymmetry: boolean;
+  /** Keep the storage in shared memory (for worker threads). */
+  readonly sharedStorage: boolean;
+  readonly onProgress?: (progress: PostflopProgress) => void;
+  /** Milliseconds, for the time left. */
+  readonly clock?: () => number;
+}
+
+export const DEFAULT_POSTFLOP_OPTIONS: PostflopSolveOptions = {
+  targetExploitability: 0.5,
+  maxIterations: 1000,
+  firstCheck: 20,
+  weighting: DISCOUNTED_CFR,
+  memoryLimit: 8_000_000_000,
+  useSymmetry: true,
+  sharedStorage: false,
+};
+
+/** A spot checked and measured, nothing allocated yet. */
+export interface PostflopPlan {
+  readonly spot: PostflopSpot;
+  readonly board: readonly number[];
+  readonly tree: PostflopDecision;
+  /** The ranges' combos off the board, weights brought into (0.5, 1] (see `normalisedRange`). */
+  readonly ranges: readonly [RiverRange, RiverRange];
+  readonly weightScales: readonly [number, number];
+  readonly symmetry: readonly SuitPermutation[];
+  readonly size: GameSize;
+  /** Estimated bytes of the solve. */
+  readonly memory: number;
+}
+
+/** A prepared solve: the game over its storage, ready to iterate. */
+export interface PreparedPostflop {
+  readonly plan: PostflopPlan;
+  readonly game: PostflopGame;
+  readonly cfr: PostflopCfr;
+  readonly pairMass: number;
+}
+
+export interface PostflopOutcome {
+  readonly iterations: number;
+  readonly exploitability: number;
+}
+
+/** Per decision of every deal, about the bytes of its node objects. */
+const NODE_BYTES = 240;
+
+/** Checks the spot, builds its tree and estimates the memory of the solve. */
+export function planPostflop(spot: PostflopSpot, useSymmetry: boolean): PostflopPlan {
+  const board = parseGameBoard(spot.board);
+  const parsed = [
+    normalisedRange(parseRiverRange(spot.oopRange, board, 'oopRange')),
+    normalisedRange(parseRiverRange(spot.ipRange, board, 'ipRange')),
+  ] as const;
+  const ranges = [parsed[0].range, parsed[1].range] as const;
+  if (ranges[0].size === 0) throw new InputError('oopRange holds no combo off the board');
+  if (ranges[1].size === 0) throw new InputError('ipRange holds no combo off the board');
+  const tree = buildPostflopTree({
+    startingPot: spot.startingPot,
+    effectiveStack: spot.effectiveStack,
+    firstStreet: (board.length - 3) as Street,
+    menus: spot.menus,
+    allIn: spot.allIn,
+  });
+  const symmetry = useSymmetry ? symmetriesOf(board, ranges.map(perComboWeights)) : [SUIT_PERMUTATIONS[0]];
+  const hands = [ranges[0].size, ranges[1].size] as const;
+  const size = measureGame(tree, board, hands, symmetry);
+  const memory =
+    (2 * size.entries + size.scaleEntries) * STORAGE_ENTRY_BYTES +
+    size.boards * RunoutEvaluator.bytesFor(hands[0], hands[1]) +
+    size.decisions * NODE_BYTES +
+    52 * 8 * (hands[0] + hands[1]);
+  return {
+    spot,
+    board,
+    tree,
+    ranges,
+    weightScales: [parsed[0].scale, parsed[1].scale],
+    symmetry,
+    size,
+    memory,
+  };
+}
+
+/** Allocates the solve of a plan, refusing it when its estimate exceeds the bound. */
+export function preparePostflop(plan: PostflopPlan, options: PostflopSolveOptions): PreparedPostflop {
+  if (plan.memory > options.memoryLimit) throw new MemoryBoundError(plan.memory, options.memoryLimit);
+  const game = buildGame(plan.tree, plan.board, plan.ranges, plan.spot.startingPot, plan.symmetry);
+  const mass = gamePairMass(game);
+  if (!(mass > 0)) throw new InputError('The two ranges hold no pair of combos without a shared card');
+  const cfr = new PostflopCfr(game, allocateStorage(game, options.sharedStorage), options.weighting);
+  return { plan, game, cfr, pairMass: mass };
+}
+
+/** Iterates until the exploitability target or the iteration limit, telling the progress at each measurement. */
+export function runPostflop(prepared: PreparedPostflop, options: PostflopSolveOptions): PostflopOutcome {
+  const { cfr } = prepared;
+  const clock = options.clock ?? (() => performance.now());
+  const target = options.targetExploitability;
+  const started = clock();
+  let exploitability = Number.POSITIVE_INFINITY;
+  let previous: Measured | undefined;
+  let check = options.firstCheck;
+  while (cfr.iterations < options.maxIterations) {
+    cfr.iterate();
+    const iteration = cfr.iterations;
+    if (iteration < check && iteration !== options.maxIterations) continue;
+    exploitability = postflopExploitability(cfr, prepared.pairMass);
+    const last = { iteration, exploitability };
+    const remaining =
+      exploitability <= target
+        ? 0
+        : Math.min(options.maxIterations, predictedIterations(last, previous, target)) - iteration;
+    const perIteration = (clock() - started) / iteration;
+    options.onProgress?.({
+      iteration,
+      exploitability,
+      secondsLeft: (Math.max(0, remaining) * perIteration) / 1000,
+    });
+    if (exploitability <= target) break;
+    check = nextCheck(last, previous, target);
+    previous = last;
+  }
+  return { iterations: cfr.iterations, exploitability };
+}
+
+/** Plans, prepares and solves a spot. */
+export function solvePostflop(
+  spot: PostflopSpot,
+  options: PostflopSolveOptions = DEFAULT_POSTFLOP_OPTIONS,
+): { prepared: PreparedPostflop; outcome: PostflopOutcome } {
+  const prepared = preparePostflop(planPostflop(spot, options.useSymmetry), options);
+  return { prepared, outcome: runPostflop(prepared, options) };
+}
+
+function parseGameBoard(text: string): number[] {
+  if (text.length !== 6 && text.length !== 8 && text.length !== 10)
+    throw new InputError(`Invalid board ${quotedExcerpt(text)}`);
+  return readBoard([text]);
+}
+
+function perComboWeights(range: RiverRange): Float64Array {
+  const weights = new Float64Array(COMBO_COUNT);
+  for (let h = 0; h < range.size; h++) weights[comboIndex(range.high[h], range.low[h])] = range.weights[h];
+  return weights;
+}

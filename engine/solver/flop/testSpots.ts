@@ -1,0 +1,43 @@
+import { cardText } from '../../evaluator/cardIndex';
+import { SeededRandom } from '../../random/seededRandom';
+import { parseBetMenu } from '../betMenu';
+import { DEFAULT_POSTFLOP_OPTIONS, type PostflopSolveOptions } from './solvePostflop';
+import type { StreetMenu } from './streetMenu';
+
+/** A street menu from menu texts, the same bets for both players. */
+export function menu(bets: string, raises: string, raiseCap?: number): StreetMenu {
+  const sizes = parseBetMenu(bets, 'bets');
+  return { bets: [sizes, sizes], raises: parseBetMenu(raises, 'raises'), raiseCap };
+}
+
+/** `count` random combos off the board, weights between 0.2 and 1. */
+export function randomRange(board: readonly string[], count: number, seed: number): string {
+  const random = new SeededRandom(seed);
+  const combos: string[] = [];
+  for (let a = 51; a >= 0; a--)
+    for (let b = a - 1; b >= 0; b--)
+      if (!board.includes(cardText(a)) && !board.includes(cardText(b)))
+        combos.push(cardText(a) + cardText(b));
+  for (let i = combos.length - 1; i > 0; i--) {
+    const j = random.nextInt(i + 1);
+    [combos[i], combos[j]] = [combos[j], combos[i]];
+  }
+  return combos
+    .slice(0, count)
+    .map((c) => `${c}:${(0.2 + 0.8 * random.nextDouble()).toFixed(6)}`)
+    .join(',');
+}
+
+/** Fixed-length solves: no target, `iterations` iterations, no measurement before the end. */
+export function fixedIterations(iterations: number, useSymmetry = false): PostflopSolveOptions {
+  return {
+    ...DEFAULT_POSTFLOP_OPTIONS,
+    targetExploitability: 0,
+    maxIterations: iterations,
+    firstCheck: iterations,
+    useSymmetry,
+  };
+}
+
+/** The rules of the river solve: no all-in beyond the menus' "a", none merged. */
+export const MENU_ONLY = { offerWithin: 0, mergeBelow: 0 } as const;
