@@ -1,8 +1,8 @@
+import { ThemeValues } from '@common/presentation/theme/themeValues';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { AppTheme } from '../appTheme';
 import { cssColor } from '../darkTheme';
-import { GradientDataX } from '../themeSettingValues';
 import { IdRangeViewPreview } from './idRangeViewPreview';
 
 function Swatch({
@@ -33,12 +33,12 @@ export function RangePreview({ theme, size }: { theme: AppTheme; size: number })
   const loc = useAppLocalizations();
   const [gridBox, gridSize] = useMeasuredSize<HTMLDivElement>();
   const large = size > 180;
-  const weight = theme.getColor('OtherType.weight');
-  const gradient = theme.getGradient('OtherType.eqEvEqr');
+  const weight = ThemeValues.weightColor(theme);
+  const gradient = ThemeValues.eqEvEqrGradient(theme);
   const gradientCss =
     gradient === undefined
       ? undefined
-      : `linear-gradient(to right, ${cssColor(GradientDataX.startColorValue(gradient))}, ${cssColor(GradientDataX.endColorValue(gradient))})`;
+      : `linear-gradient(to right, ${cssColor(gradient.start)}, ${cssColor(gradient.end)})`;
   return (
     <div
       style={{
