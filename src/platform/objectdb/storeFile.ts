@@ -80,8 +80,17 @@ export class StoreFile {
 
   private constructor(private readonly db: SqliteDatabase) {}
 
+  /**
+   * Opens (or creates) the file. A new file gets pages of 64 KiB: the store reads the whole file
+   * when it opens, and the browser's file system answers few large reads much faster than many
+   * small ones.
+   */
   static async open(client: SqliteClient, path: string): Promise<StoreFile> {
-    const db = await client.openDatabase(path, { version: 1, onCreate: createTables });
+    const db = await client.openDatabase(path, {
+      version: 1,
+      onConfigure: (db) => db.execute('PRAGMA page_size = 65536'),
+      onCreate: createTables,
+    });
     return new StoreFile(db);
   }
 
