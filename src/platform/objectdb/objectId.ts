@@ -45,17 +45,6 @@ export class ObjectId {
   /** The id of twelve zero bytes: the value of a new required id property before it is set. */
   static readonly zero = new ObjectId('0'.repeat(BYTES * 2));
 
-  /** The seconds since the epoch that the id was made at. */
-  get timestampSeconds(): number {
-    return Number.parseInt(this.hex.slice(0, 8), 16);
-  }
-
-  toBytes(): Uint8Array {
-    const bytes = new Uint8Array(BYTES);
-    for (let i = 0; i < BYTES; i++) bytes[i] = Number.parseInt(this.hex.slice(i * 2, i * 2 + 2), 16);
-    return bytes;
-  }
-
   toHexString(): string {
     return this.hex;
   }
