@@ -1,0 +1,19 @@
+import type { FeatureHelpKey } from './dialog/guide/featureHelpKey';
+import { FeatureHelpKeyX } from './dialog/guide/featureHelpKey';
+
+// The maker's site and the app's social-media page are deployment settings: the build takes them
+// from VITE_MAKER_SITE and VITE_OFFICIAL_SNS, with these defaults.
+const env = import.meta.env as Record<string, string | undefined>;
+const makerSite = env.VITE_MAKER_SITE ?? 'https://quorvel.app/';
+export const officialSnsUrl = env.VITE_OFFICIAL_SNS ?? 'https://x.com/quorvel_app';
+
+/** The site's root for a web language: nothing more for "ja", "en/" for the others. */
+const siteRoot = (webLanguage: string) => `${makerSite}${webLanguage === 'ja' ? '' : 'en/'}`;
+
+export const WebAddresses = {
+  termsOfUse: (webLanguage: string) => `${siteRoot(webLanguage)}terms.html`,
+  privacyPolicy: (webLanguage: string) => `${siteRoot(webLanguage)}policy.html`,
+  guideArticle: (webLanguage: string) => `${siteRoot(webLanguage)}service/`,
+  featureGuide: (webLanguage: string, key: FeatureHelpKey) =>
+    `${siteRoot(webLanguage)}service/${FeatureHelpKeyX.guideSlug(key)}`,
+};

@@ -1,0 +1,4 @@
+export { urlLauncherProvider } from './deviceProviders';
+export { MemoryUrlLauncher } from './memoryUrlLauncher';
+export type { UrlLauncher } from './urlLauncher';
+export { WebUrlLauncher } from './webUrlLauncher';
