@@ -1,0 +1,25 @@
+import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { Spinner } from './progressIndicator';
+
+/** In place of a result still being computed: a spinner and "Processing", 80 high. */
+export function CircleIndicator({ textSize = 14 }: { textSize?: number }) {
+  const loc = useAppLocalizations();
+  return (
+    <div
+      role="progressbar"
+      aria-label={loc.processing}
+      style={{
+        height: 80,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ height: 8 }} />
+      <Spinner size={36} color="#d5a5d8" />
+      <div style={{ height: 12 }} />
+      <span style={{ fontWeight: 700, fontSize: textSize, color: 'white' }}>{loc.processing}</span>
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { Spinner } from './progressIndicator';
+
+/** The blocking loading mark: 48 × 48 of black at 30 % holding a spinner in 0xFFFA9EFF. */
+export function LoadingOverlay() {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      style={{
+        width: 48,
+        height: 48,
+        background: 'rgba(0, 0, 0, 0.3)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Spinner size={32} color="#fa9eff" />
+    </div>
+  );
+}
