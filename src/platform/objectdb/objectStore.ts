@@ -415,25 +415,21 @@ export class ObjectStore implements StoreAccess, QueryContext {
   }
 
   private row(s: ObjectState): StoredRow {
-    const data: Record<string, unknown> = {};
-    for (const p of s.info.properties) {
+    const data = s.info.properties.map((p): unknown => {
       const v = s.values[p.index];
       switch (p.spec.kind) {
         case 'backlink':
-          break;
+          return null;
         case 'link':
-          if (v !== undefined) data[p.name] = (v as StoredObject)[STATE].rowId;
-          break;
+          return v === undefined ? null : (v as StoredObject)[STATE].rowId;
         case 'list':
-          data[p.name] = (v as ObjectList<StoredObject>).items.map((o) => o[STATE].rowId);
-          break;
+          return (v as ObjectList<StoredObject>).items.map((o) => o[STATE].rowId);
         case 'stringList':
-          data[p.name] = (v as ObjectList<string>).items.slice();
-          break;
+          return (v as ObjectList<string>).items;
         default:
-          if (v !== undefined) data[p.name] = encodeScalar(p.spec.kind, v);
+          return v === undefined ? null : encodeScalar(p.spec.kind, v);
       }
-    }
+    });
     return { id: s.rowId, className: s.info.name, data: JSON.stringify(data) };
   }
 

@@ -15,8 +15,8 @@ export function readRawObjects(rows: readonly ReadRow[], layouts: readonly Store
   return rows.flatMap((row) => {
     const layout = byName.get(row.className);
     if (layout === undefined) return [];
-    const values = layout.properties.map((p) =>
-      p.kind === 'backlink' ? undefined : decodeValue(p, row.data[p.name]),
+    const values = layout.properties.map((p, i) =>
+      p.kind === 'backlink' ? undefined : decodeValue(p, row.data[i]),
     );
     return [{ rowId: row.id, layout, values }];
   });

@@ -4,9 +4,10 @@ import type { PropertyKind } from './objectSchema';
 import { ObjectStoreError } from './objectStoreError';
 import type { StoredProperty } from './storedLayout';
 
-// One object's row holds its values as JSON keyed by property name. Timestamps are microseconds
-// since the epoch, object ids their hex text, links the row ids of the linked objects, doubles that
-// JSON cannot hold ("NaN", "Infinity", "-Infinity") texts. A property holding nothing is left out.
+// One object's row holds its values as a JSON array in the order of its class's stored layout
+// (which the file records, so a migration reads old rows by it). Timestamps are microseconds since
+// the epoch, object ids their hex text, links the row ids of the linked objects, doubles that JSON
+// cannot hold ("NaN", "Infinity", "-Infinity") texts; null stands for nothing and for backlinks.
 
 /** A single value as JSON (links are written by the caller as row ids). */
 export function encodeScalar(kind: PropertyKind, value: unknown): unknown {

@@ -6,15 +6,15 @@ import type { StoredClass } from './storedLayout';
 export interface StoredRow {
   readonly id: number;
   readonly className: string;
-  /** The JSON text of the object's values. */
+  /** The JSON text of the object's values (an array in the order of the class's layout). */
   readonly data: string;
 }
 
-/** A stored object as read back: its values parsed. */
+/** A stored object as read back: its values parsed, in the order of its class's stored layout. */
 export interface ReadRow {
   readonly id: number;
   readonly className: string;
-  readonly data: Readonly<Record<string, unknown>>;
+  readonly data: readonly unknown[];
 }
 
 /** What the file says about the store: its schema version and the layouts of its classes. */
@@ -120,7 +120,7 @@ export class StoreFile {
     );
     const list = result[0]?.list;
     if (typeof list !== 'string') return [];
-    const rows = JSON.parse(`[${list}]`) as [number, string, Record<string, unknown>][];
+    const rows = JSON.parse(`[${list}]`) as [number, string, unknown[]][];
     return rows.map(([id, className, data]) => ({ id, className, data }));
   }
 
