@@ -1,8 +1,8 @@
+import { loadSelectedTheme } from '@features/themes';
 import { ProviderContainer } from '@platform/container';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
-import { loadSelectedTheme } from './app/theme';
 
 const container = new ProviderContainer();
 // The default theme shows until the stored choice is read.

@@ -7,15 +7,15 @@ import { IdWeight } from '@common/domain/idRange/idWeight';
 import { IdWeightRange } from '@common/domain/idRange/idWeightRange';
 import { IdStrategy } from '@common/domain/strategyRange/idStrategy';
 import { IdStrategyRange } from '@common/domain/strategyRange/idStrategyRange';
+import type { ThemeSettingKey } from '@common/domain/theme/themeSettingKey';
 import { IdStrategyRangeView } from '@common/presentation/components/range_view/idStrategyRangeView';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
+import { appThemeProvider } from '@common/presentation/theme/themeProviders';
+import { loadSelectedTheme, ThemeEditPage, ThemeSelectPage } from '@features/themes';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { ContainerScope, ProviderContainer } from '@platform/container';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appThemeProvider, loadSelectedTheme, type ThemeSettingKey } from '../../src/app/theme';
-import { ThemeEditPage } from '../../src/app/theme/edit/themeEditPage';
-import { ThemeSelectPage } from '../../src/app/theme/select/themeSelectPage';
 
 const raise = ActionInfo.create('raise', { size: 2.5 });
 const call = ActionInfo.create('call', { size: 1 });

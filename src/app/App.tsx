@@ -1,5 +1,5 @@
+import { cssColor, DarkTheme } from '@common/presentation/theme/darkTheme';
 import { ContainerScope, type ProviderContainer } from '@platform/container';
-import { cssColor, DarkTheme } from './theme/darkTheme';
 
 /** The root view. */
 export function App({ container }: { container: ProviderContainer }) {

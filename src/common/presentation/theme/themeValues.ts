@@ -2,20 +2,18 @@
 // view looks its colours and designs up through the functions below.
 
 import type { Suit } from '@common/domain/card/suit';
+import type { ActionType } from '@common/domain/theme/actionType';
+import type { AppTheme } from '@common/domain/theme/appTheme';
+import { AppThemeDataFactory } from '@common/domain/theme/appThemeDataFactory';
+import type { CardDesign } from '@common/domain/theme/cardDesign';
+import type { TableDesign } from '@common/domain/theme/tableDesign';
+import { GradientDataX } from '@common/domain/theme/themeSettingValues';
 import { useWatch } from '@platform/container';
-import {
-  type ActionType,
-  type AppTheme,
-  AppThemeDataFactory,
-  appThemeProvider,
-  type CardDesign,
-  GradientDataX,
-  type TableDesign,
-} from '../../../app/theme';
 import type { Argb } from '../utils/argbColor';
+import { appThemeProvider } from './themeProviders';
 
-export type { ActionType, AppTheme } from '../../../app/theme';
-export { appThemeProvider } from '../../../app/theme';
+export type { ActionType, AppTheme };
+export { appThemeProvider };
 
 /** A two-colour gradient: the colour of 0 and of 1. */
 export interface ThemeGradient {

@@ -1,0 +1,3 @@
+export { loadSelectedTheme } from './application/loadSelectedTheme';
+export { ThemeEditPage } from './presentation/edit/themeEditPage';
+export { ThemeSelectPage } from './presentation/select/themeSelectPage';
