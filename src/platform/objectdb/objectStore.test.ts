@@ -199,7 +199,8 @@ describe('ObjectStore', () => {
   });
 
   it('refuses changes outside a transaction, nested and asynchronous transactions, and bad values', async () => {
-    const store = await openRecordStore();
+    const sqlite = memorySqlite();
+    const store = await openRecordStore(sqlite);
     const [h1] = addFixture(store);
     const code = (action: () => unknown) => {
       try {
@@ -230,8 +231,11 @@ describe('ObjectStore', () => {
       ),
     ).toBe('invalid-value');
     expect(store.objects(SituationRecord).length).toBe(3);
+    await expect(openRecordStore(sqlite)).rejects.toMatchObject({ code: 'already-open' });
     await store.close();
     expect(code(() => store.write(() => undefined))).toBe('closed');
+    expect(code(() => store.objects(HistoryRecord))).toBe('closed');
+    await (await openRecordStore(sqlite)).close();
   });
 
   it('fails every write after a commit that could not reach the file', async () => {

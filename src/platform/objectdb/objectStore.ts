@@ -41,6 +41,9 @@ export interface ObjectStoreConfig {
 
 const noObjects: readonly StoredObject[] = Object.freeze([]);
 
+/** The files each SQLite client has a store open on. */
+const openPaths = new WeakMap<SqliteClient, Set<string>>();
+
 function emptyValue(spec: PropertySpec): unknown {
   switch (spec.kind) {
     case 'link':
@@ -91,6 +94,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
     private readonly file: StoreFile,
     classes: readonly ClassInfo[],
     readonly schemaVersion: number,
+    private readonly release: () => void,
   ) {
     this.classes = new Map(classes.map((c) => [c.name, c]));
     for (const c of classes) this.tables.set(c.name, new ClassTable(c));
@@ -105,9 +109,23 @@ export class ObjectStore implements StoreAccess, QueryContext {
       throw new ObjectStoreError('invalid-schema', `Not a schema version: ${target}`);
     }
     const path = config.path ?? `${await config.sqlite.getDatabasesPath()}/objectStore.db`;
-    const file = await StoreFile.open(config.sqlite, path);
+    let paths = openPaths.get(config.sqlite);
+    if (paths === undefined) {
+      paths = new Set();
+      openPaths.set(config.sqlite, paths);
+    }
+    if (paths.has(path)) throw new ObjectStoreError('already-open', `${path} is open in another store`);
+    paths.add(path);
+    const release = () => paths.delete(path);
+    let file: StoreFile;
     try {
-      const store = new ObjectStore(file, infos, target);
+      file = await StoreFile.open(config.sqlite, path);
+    } catch (error) {
+      release();
+      throw error;
+    }
+    try {
+      const store = new ObjectStore(file, infos, target, release);
       const meta = await file.readMeta();
       store.nextRowId = (await file.lastRowId()) + 1;
       if (meta === undefined) {
@@ -131,6 +149,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
       return store;
     } catch (error) {
       await file.close();
+      release();
       throw error;
     }
   }
@@ -145,6 +164,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
 
   /** Every stored object of the class, in the order they were stored. */
   objects<T extends StoredObject>(type: ObjectClass<T>): Results<T> {
+    this.assertOpen();
     const table = this.table(classInfo(type));
     this.settle();
     return new Results(this.queries, table.info, table.objects() as readonly T[]);
@@ -155,6 +175,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
     type: ObjectClass<T>,
     key: string | number | ObjectId,
   ): T | undefined {
+    this.assertOpen();
     const table = this.table(classInfo(type));
     const property = table.info.primaryKey;
     if (property === undefined)
@@ -230,7 +251,11 @@ export class ObjectStore implements StoreAccess, QueryContext {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.file.close();
+    try {
+      await this.file.close();
+    } finally {
+      this.release();
+    }
   }
 
   // --- StoreAccess: what stored objects and lists call -------------------------------------

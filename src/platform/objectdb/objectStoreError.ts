@@ -2,6 +2,8 @@
 export type ObjectStoreErrorCode =
   /** The store has been closed. */
   | 'closed'
+  /** The file is open in another store of the run; one file has one store at a time. */
+  | 'already-open'
   /** A stored object was changed outside a write transaction. */
   | 'outside-transaction'
   /** A write transaction was begun inside another. */
