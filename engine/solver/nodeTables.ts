@@ -138,7 +138,7 @@ export function actionTitle(action: TreeAction): string {
 }
 
 /** Frequencies of hand h in thousandths of a per cent, adding up to exactly 100 %. */
-function splitHundred(strategy: Float64Array, h: number, hands: number, out: Int32Array): void {
+export function splitHundred(strategy: Float64Array, h: number, hands: number, out: Int32Array): void {
   let total = 0;
   let largest = 0;
   for (let a = 0; a < out.length; a++) {
@@ -150,7 +150,7 @@ function splitHundred(strategy: Float64Array, h: number, hands: number, out: Int
 }
 
 /** A value that rounds to zero at `digits` decimals as 0, so it is written without its sign. */
-function signless(value: number, digits: number): number {
+export function signless(value: number, digits: number): number {
   return Math.abs(value) < ZERO_BELOW[digits] ? 0 : value;
 }
 

@@ -88,6 +88,16 @@ export class PostflopCfr {
     return this.rootValues[player];
   }
 
+  /**
+   * Values of `player` at its own decision against the opponent's reach there into `out`, both
+   * playing their average strategies; answers each action's values (entries a × hands + h), valid
+   * until the next pass.
+   */
+  averageValues(node: GameDecision, player: Seat, oppReach: Float64Array, out: Float64Array): Float64Array {
+    this.pass(node, player, oppReach, out, 0, 'average');
+    return this.frame(0).childValues[player];
+  }
+
   /** The average strategy of one decision: entries a × hands + h, uniform where a hand has none. */
   averageStrategy(node: GameDecision, out: Float64Array): void {
     const { hands, offset } = node;

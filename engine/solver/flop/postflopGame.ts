@@ -30,6 +30,8 @@ export interface GameDecision {
 /** One dealt card solved for its class: the cards of the class and, per player, how each maps hands onto it. */
 export interface GameDeal {
   readonly card: number;
+  /** The cards of the class, the solved one first. */
+  readonly cards: readonly number[];
   readonly child: GameNode;
   /**
    * Per member of the class (the solved card first, unmapped), per player: member hand h has the
@@ -74,6 +76,8 @@ export interface PostflopGame {
   readonly blockers: TerminalEvaluator;
   readonly liveMasks: LiveMasks;
   readonly decisions: GameDecision[];
+  /** The showdowns of a five-card board (built on first use). */
+  readonly runoutEvaluator: (board: readonly number[]) => RunoutEvaluator;
   /** Storage entries of regrets (and of strategy sums), and of per-hand scales. */
   readonly entries: number;
   readonly scaleEntries: number;
@@ -190,6 +194,7 @@ export function buildGame(
           const card = orbit.representative;
           return {
             card,
+            cards: orbit.members.map((member) => member.card),
             child: compile(node.child, [...cards, card], stabiliser(symmetry, card)),
             maps: orbit.members.map((member, m) => (m === 0 ? null : handMaps(member.permutation))),
           };
@@ -237,6 +242,7 @@ export function buildGame(
     blockers,
     liveMasks: [liveMasks[0], liveMasks[1]],
     decisions,
+    runoutEvaluator: evaluatorOf,
     entries,
     scaleEntries,
   };

@@ -1,0 +1,32 @@
+import { canonicalFlop, SuitMappingFactory } from '@common/domain/boardTexture/suitMappingFactory';
+import { Card } from '@common/domain/card/card';
+import { CardHelper } from '@common/domain/card/cardHelper';
+import { Suit } from '@common/domain/card/suit';
+import { cardText } from '@engine/evaluator/cardIndex';
+import { writePostflopNodeFiles } from '@engine/solver/flop/postflopNodeFiles';
+import type { PreparedPostflop } from '@engine/solver/flop/solvePostflop';
+import type { SuitPermutation } from '@engine/solver/flop/suitSymmetry';
+import { writeZip } from '@platform/files/zipArchive';
+
+/** One stored node object: its path under the spot's input path, and the zip bytes. */
+export interface NodeArchive {
+  readonly path: string;
+  readonly data: Uint8Array;
+}
+
+/**
+ * The node objects of a solved flop: "<canonical flop>/<node id>.zip", each holding the node's
+ * table as "<node id>.txt", hands and turn cards in the flop's canonical suits.
+ */
+export function postflopNodeArchives(prepared: PreparedPostflop): NodeArchive[] {
+  const flop = prepared.plan.board.map((card) => Card.fromString(cardText(card)));
+  const mapping = SuitMappingFactory.generateSuitMapping(flop);
+  const base = (suit: number): number => Suit.asInt(mapping.mapToBase(Suit.fromInt(suit)));
+  const canonical: SuitPermutation = [base(0), base(1), base(2), base(3)];
+  const folder = CardHelper.toJoinedString(canonicalFlop(flop));
+  const encoder = new TextEncoder();
+  return writePostflopNodeFiles(prepared, canonical).map((file) => ({
+    path: `${folder}/${file.nodeId}.zip`,
+    data: writeZip([{ name: `${file.nodeId}.txt`, data: encoder.encode(file.text) }]),
+  }));
+}
