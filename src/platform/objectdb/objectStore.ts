@@ -1,18 +1,17 @@
-import { LocalDateTime } from '../core/localDateTime';
 import type { SqliteClient } from '../sqlite';
 import { ClassTable } from './classTable';
 import { Migration, type MigrationCallback, OldStore } from './migration';
-import { ObjectId } from './objectId';
+import type { ObjectId } from './objectId';
 import { entriesOf, type ObjectList } from './objectList';
-import type { PropertySpec } from './objectSchema';
 import { ObjectStoreError } from './objectStoreError';
 import { buildColumn, type Column, invertColumn } from './query/column';
 import type { QueryArgument } from './query/queryArgument';
-import { compileQuery, type QueryContext, runQuery } from './query/queryCompiler';
+import { compileQuery, type QueryContext } from './query/queryCompiler';
 import { parseQuery } from './query/queryParser';
+import { runQuery } from './query/queryRunner';
 import { type RawObject, readRawObjects } from './rawObject';
 import { Results } from './results';
-import { encodeScalar } from './rowCodec';
+import { emptyValue, encodeRow } from './rowCodec';
 import { checkLayout, type StoredClass, sameLayout, sameType, storedClassOf } from './storedLayout';
 import {
   type ClassInfo,
@@ -43,31 +42,6 @@ const noObjects: readonly StoredObject[] = Object.freeze([]);
 
 /** The files each SQLite client has a store open on. */
 const openPaths = new WeakMap<SqliteClient, Set<string>>();
-
-function emptyValue(spec: PropertySpec): unknown {
-  switch (spec.kind) {
-    case 'link':
-    case 'list':
-    case 'stringList':
-    case 'backlink':
-      return undefined;
-    default:
-      if (spec.optional) return undefined;
-      switch (spec.kind) {
-        case 'string':
-          return '';
-        case 'int':
-        case 'double':
-          return 0;
-        case 'bool':
-          return false;
-        case 'timestamp':
-          return LocalDateTime.fromMicrosecondsSinceEpoch(0);
-        case 'objectId':
-          return ObjectId.zero;
-      }
-  }
-}
 
 /**
  * An embedded object database kept in one SQLite file. After `open` every read is synchronous
@@ -411,7 +385,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
 
   private commit(txn: WriteTransaction): void {
     const upserts: StoredRow[] = [];
-    for (const s of txn.dirty) if (!s.deleted) upserts.push(this.row(s));
+    for (const s of txn.dirty) if (!s.deleted) upserts.push(encodeRow(s));
     const deletes = txn.deleted.map((s) => s.rowId);
     if (upserts.length > 0 || deletes.length > 0) this.file.enqueue({ upserts, deletes });
     this.changeCount++;
@@ -437,25 +411,6 @@ export class ObjectStore implements StoreAccess, QueryContext {
     for (const table of touched) table.reindex();
     this.sweepNeeded = false;
     this.changeCount++;
-  }
-
-  private row(s: ObjectState): StoredRow {
-    const data = s.info.properties.map((p): unknown => {
-      const v = s.values[p.index];
-      switch (p.spec.kind) {
-        case 'backlink':
-          return null;
-        case 'link':
-          return v === undefined ? null : (v as StoredObject)[STATE].rowId;
-        case 'list':
-          return (v as ObjectList<StoredObject>).items.map((o) => o[STATE].rowId);
-        case 'stringList':
-          return (v as ObjectList<string>).items;
-        default:
-          return v === undefined ? null : encodeScalar(p.spec.kind, v);
-      }
-    });
-    return { id: s.rowId, className: s.info.name, data: JSON.stringify(data) };
   }
 
   /** Makes the objects of the rows; properties the row's layout holds with the same type keep their values. */
@@ -554,7 +509,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
       this.migrating = false;
     }
     const rows: StoredRow[] = [];
-    for (const table of this.tables.values()) for (const s of table.rows.values()) rows.push(this.row(s));
+    for (const table of this.tables.values()) for (const s of table.rows.values()) rows.push(encodeRow(s));
     await this.file.rewrite(
       { schemaVersion: this.schemaVersion, layout, retained: [...retained.values()] },
       [...this.classes.keys(), ...dropped],

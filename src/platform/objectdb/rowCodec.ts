@@ -1,8 +1,11 @@
 import { LocalDateTime } from '../core/localDateTime';
 import { ObjectId } from './objectId';
-import type { PropertyKind } from './objectSchema';
+import type { ObjectList } from './objectList';
+import type { PropertyKind, PropertySpec } from './objectSchema';
 import { ObjectStoreError } from './objectStoreError';
 import type { StoredProperty } from './storedLayout';
+import { type ObjectState, STATE, type StoredObject } from './storedObject';
+import type { StoredRow } from './storeFile';
 
 // One object's row holds its values as a JSON array in the order of its class's stored layout
 // (which the file records, so a migration reads old rows by it). Timestamps are microseconds since
@@ -77,4 +80,50 @@ export function decodeValue(p: StoredProperty, raw: unknown): unknown {
       break;
   }
   throw invalid(p, raw);
+}
+
+/** The row of a stored object. */
+export function encodeRow(s: ObjectState): StoredRow {
+  const data = s.info.properties.map((p): unknown => {
+    const v = s.values[p.index];
+    switch (p.spec.kind) {
+      case 'backlink':
+        return null;
+      case 'link':
+        return v === undefined ? null : (v as StoredObject)[STATE].rowId;
+      case 'list':
+        return (v as ObjectList<StoredObject>).items.map((o) => o[STATE].rowId);
+      case 'stringList':
+        return (v as ObjectList<string>).items;
+      default:
+        return v === undefined ? null : encodeScalar(p.spec.kind, v);
+    }
+  });
+  return { id: s.rowId, className: s.info.name, data: JSON.stringify(data) };
+}
+
+/** The value a property that a migration adds holds until it is set. */
+export function emptyValue(spec: PropertySpec): unknown {
+  switch (spec.kind) {
+    case 'link':
+    case 'list':
+    case 'stringList':
+    case 'backlink':
+      return undefined;
+    default:
+      if (spec.optional) return undefined;
+      switch (spec.kind) {
+        case 'string':
+          return '';
+        case 'int':
+        case 'double':
+          return 0;
+        case 'bool':
+          return false;
+        case 'timestamp':
+          return LocalDateTime.fromMicrosecondsSinceEpoch(0);
+        case 'objectId':
+          return ObjectId.zero;
+      }
+  }
 }

@@ -9,6 +9,7 @@ import {
   type StoredObject,
 } from '../storedObject';
 import type { Column } from './column';
+import { acceptedCodes, numberTest } from './columnTests';
 import type { QueryArgument } from './queryArgument';
 import type { ComparisonOperator, KeyPath, Operand, ParsedQuery, Predicate } from './queryAst';
 import { QueryError, type QueryErrorCode } from './queryError';
@@ -21,14 +22,14 @@ export interface QueryContext {
 }
 
 /** A test of the object at a slot of one class. */
-type SlotTest = (slot: number) => boolean;
-type SortValue = string | number | boolean | undefined;
+export type SlotTest = (slot: number) => boolean;
+export type SortValue = string | number | boolean | undefined;
 
 /**
  * One SORT key: a number per object (`rank`, "nothing" lowest) where the column gives one,
  * else the value read off the object.
  */
-interface SortKey {
+export interface SortKey {
   readonly ascending: boolean;
   readonly rank: ((slot: number) => number) | undefined;
   readonly key: (s: ObjectState) => SortValue;
@@ -48,7 +49,7 @@ export interface CompiledQuery {
  * What a comparison asks of one value, its operands already in the column's terms: numbers for
  * numbers and timestamps (microseconds), booleans, texts (object ids as their hex text).
  */
-type Condition =
+export type Condition =
   | { readonly type: 'null'; readonly holdsValue: boolean }
   | { readonly type: 'equal'; readonly value: number | boolean | string; readonly negate: boolean }
   | { readonly type: 'order'; readonly operator: '>=' | '<=' | '>' | '<'; readonly value: number }
@@ -456,114 +457,4 @@ class Compiler {
 function isScalar(p: PropertyInfo): boolean {
   const k = p.spec.kind;
   return k !== 'link' && k !== 'list' && k !== 'stringList' && k !== 'backlink';
-}
-
-function numberTest(values: Float64Array, present: Uint8Array, c: Condition): SlotTest {
-  switch (c.type) {
-    case 'null':
-      return c.holdsValue ? (s) => present[s] === 1 : (s) => present[s] === 0;
-    case 'equal': {
-      const x = c.value as number;
-      return c.negate
-        ? (s) => present[s] === 0 || values[s] !== x
-        : (s) => present[s] === 1 && values[s] === x;
-    }
-    case 'between': {
-      const { low, high } = c;
-      return (s) => {
-        const v = values[s];
-        return present[s] === 1 && v >= low && v <= high;
-      };
-    }
-    case 'in': {
-      const set = new Set(c.values as number[]);
-      const withNull = c.withNull;
-      return (s) => (present[s] === 1 ? set.has(values[s]) : withNull);
-    }
-    case 'order': {
-      const x = c.value;
-      switch (c.operator) {
-        case '>=':
-          return (s) => present[s] === 1 && values[s] >= x;
-        case '<=':
-          return (s) => present[s] === 1 && values[s] <= x;
-        case '>':
-          return (s) => present[s] === 1 && values[s] > x;
-        case '<':
-          return (s) => present[s] === 1 && values[s] < x;
-      }
-    }
-  }
-}
-
-/** Which codes (shifted by one, so that nothing is entry 0) meet an equality or membership condition. */
-function acceptedCodes(dictionary: ReadonlyMap<string, number>, c: Condition): Uint8Array {
-  const accepted = new Uint8Array(dictionary.size + 1);
-  const mark = (value: unknown) => {
-    const code = dictionary.get(value as string);
-    if (code !== undefined) accepted[code + 1] = 1;
-  };
-  if (c.type === 'null') {
-    accepted.fill(c.holdsValue ? 1 : 0);
-    accepted[0] = c.holdsValue ? 0 : 1;
-  } else if (c.type === 'equal') {
-    mark(c.value);
-    if (c.negate) for (let k = 0; k < accepted.length; k++) accepted[k] ^= 1;
-  } else if (c.type === 'in') {
-    for (const v of c.values) mark(v);
-    if (c.withNull) accepted[0] = 1;
-  }
-  return accepted;
-}
-
-/** The objects that pass the query, sorted and cut as its descriptors say. */
-export function runQuery<T extends StoredObject>(query: CompiledQuery, objects: readonly T[]): T[] {
-  const test = query.test;
-  let result: T[];
-  if (test === undefined) {
-    result = objects.slice();
-  } else {
-    result = [];
-    for (let i = 0; i < objects.length; i++) if (test(objects[i][STATE].slot)) result.push(objects[i]);
-  }
-  for (const d of query.descriptors) {
-    if (d.type === 'limit') result = result.slice(0, d.count);
-    else result = sorted(result, d.keys);
-  }
-  return result;
-}
-
-function compareValues(a: SortValue, b: SortValue): number {
-  if (a === b) return 0;
-  if (a === undefined) return -1;
-  if (b === undefined) return 1;
-  return a < b ? -1 : 1;
-}
-
-function sorted<T extends StoredObject>(objects: readonly T[], keys: readonly SortKey[]): T[] {
-  const n = objects.length;
-  const ranks = keys.map(({ rank }) => {
-    if (rank === undefined) return undefined;
-    const r = new Float64Array(n);
-    for (let i = 0; i < n; i++) r[i] = rank(objects[i][STATE].slot);
-    return r;
-  });
-  const values = keys.map(({ key }, k) => (ranks[k] === undefined ? objects.map((o) => key(o[STATE])) : []));
-  const order = Array.from({ length: n }, (_, i) => i);
-  order.sort((x, y) => {
-    for (let k = 0; k < keys.length; k++) {
-      const r = ranks[k];
-      const c =
-        r === undefined
-          ? compareValues(values[k][x], values[k][y])
-          : r[x] === r[y]
-            ? 0
-            : r[x] < r[y]
-              ? -1
-              : 1;
-      if (c !== 0) return keys[k].ascending ? c : -c;
-    }
-    return x - y;
-  });
-  return order.map((i) => objects[i]);
 }
