@@ -1,0 +1,19 @@
+import { overrideWithValue, ProviderContainer } from '@platform/container';
+import { MemoryPreferenceStorage, PreferenceStore, preferenceStoreProvider } from '@platform/preferences';
+import { equityCalcResultRepositoryProvider } from '../infrastructure/equityProviders';
+import { MemoryEquityCalcResultRepository } from './memoryEquityCalcResultRepository';
+
+/** A container whose engine is the scripted memory repository and whose preferences live in memory. */
+export function equityTestContainer(): {
+  container: ProviderContainer;
+  engine: MemoryEquityCalcResultRepository;
+} {
+  const engine = new MemoryEquityCalcResultRepository();
+  const container = new ProviderContainer({
+    overrides: [
+      overrideWithValue(equityCalcResultRepositoryProvider, engine),
+      overrideWithValue(preferenceStoreProvider, new PreferenceStore(new MemoryPreferenceStorage())),
+    ],
+  });
+  return { container, engine };
+}
