@@ -9,7 +9,7 @@ import { ObjectStore, type ObjectStoreConfig } from './objectStore';
 export function objectStoreProvider(config: Omit<ObjectStoreConfig, 'sqlite'>, name: string) {
   return futureProvider(
     async (ref) => {
-      const store = await ObjectStore.open({ ...config, sqlite: ref.watch(sqliteClientProvider) });
+      const store = await ObjectStore.open({ ...config, sqlite: ref.read(sqliteClientProvider) });
       ref.onDispose(() => {
         void store.close();
       });
