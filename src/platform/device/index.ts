@@ -1,4 +1,22 @@
-export { urlLauncherProvider } from './deviceProviders';
+export type { AppSettingsOpener } from './appSettingsOpener';
+export type { DeviceIdentifier } from './deviceIdentifier';
+export { countryOfLocaleTag, type DeviceLocale } from './deviceLocale';
+export {
+  appSettingsOpenerProvider,
+  deviceIdentifierProvider,
+  deviceLocaleProvider,
+  inAppReviewProvider,
+  urlLauncherProvider,
+} from './deviceProviders';
+export type { InAppReview } from './inAppReview';
+export { MemoryAppSettingsOpener } from './memoryAppSettingsOpener';
+export { MemoryDeviceIdentifier } from './memoryDeviceIdentifier';
+export { MemoryDeviceLocale } from './memoryDeviceLocale';
+export { MemoryInAppReview } from './memoryInAppReview';
 export { MemoryUrlLauncher } from './memoryUrlLauncher';
+export { UnavailableAppSettingsOpener } from './unavailableAppSettingsOpener';
+export { UnavailableInAppReview } from './unavailableInAppReview';
 export type { UrlLauncher } from './urlLauncher';
+export { WebDeviceIdentifier } from './webDeviceIdentifier';
+export { WebDeviceLocale } from './webDeviceLocale';
 export { WebUrlLauncher } from './webUrlLauncher';

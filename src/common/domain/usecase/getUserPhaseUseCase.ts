@@ -1,8 +1,7 @@
 import { LocalDateTime } from '@platform/core/localDateTime';
+import { wholeDaysBetween } from '@platform/core/wholeDays';
 import { UserPhase } from '../kinds/userKinds';
 import type { FirstLaunchDateSource } from './firstLaunchDateSource';
-
-const MICROS_PER_DAY = 86_400_000_000;
 
 /** How long ago the app was first launched, as a band of whole days. */
 export class GetUserPhaseUseCase {
@@ -15,9 +14,7 @@ export class GetUserPhaseUseCase {
     const stored = await this.firstLaunchDate.readFirstLaunchDate();
     if (stored === undefined) return UserPhase.days_0_1;
     const firstLaunch = LocalDateTime.parse(stored);
-    const days = Math.trunc(
-      LocalDateTime.now(this.clock).differenceMicroseconds(firstLaunch) / MICROS_PER_DAY,
-    );
+    const days = wholeDaysBetween(firstLaunch, LocalDateTime.now(this.clock));
     if (days <= 1) return UserPhase.days_0_1;
     if (days <= 7) return UserPhase.days_2_7;
     if (days <= 14) return UserPhase.days_8_14;
