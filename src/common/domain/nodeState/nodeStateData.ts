@@ -11,4 +11,5 @@ export type NodeStateData =
 export const NodeStateData = {
   player: (range: IdStrategyRange): NodeStateData => Object.freeze({ type: 'player', range }),
   noSolution: (): NodeStateData => Object.freeze({ type: 'noSolution' }),
+  finish: (): NodeStateData => Object.freeze({ type: 'finish' }),
 };

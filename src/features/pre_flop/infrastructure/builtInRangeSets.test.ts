@@ -1,40 +1,14 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
 import { describe, expect, it } from 'vitest';
 import { defaultHandRangeMetaDataList } from '../domain/defaultHandRangeMetaDataList';
 import { PreFlopCsvDataHelper } from '../domain/preFlopCsvDataHelper';
-import { memoryAppStores } from '../testing/memoryAppStores';
+import { repositoryFile, shippedStores } from '../testing/shippedStores';
 import {
   getNodeListUseCaseProvider,
   getPreFlopStartegyRangeUseCaseProvider,
   idStrategyRangeRepositoryProvider,
   preFlopActionInfoRepositoryProvider,
 } from './preFlopProviders';
-
-const root = fileURLToPath(new URL('../../../../', import.meta.url));
-
-/** Every file below a folder of the repository, by its path from that folder. */
-function filesBelow(folder: string, prefix = ''): [string, string][] {
-  return readdirSync(join(root, folder)).flatMap((name): [string, string][] => {
-    const relative = `${folder}/${name}`;
-    if (statSync(join(root, relative)).isDirectory()) return filesBelow(relative, `${prefix}${name}/`);
-    return [[`${prefix}${name}`, readFileSync(join(root, relative), 'utf8')]];
-  });
-}
-
-/** The bundled assets, and the server sets as the local cloud's file store holds them. */
-async function shippedStores() {
-  const assets = Object.fromEntries(
-    filesBelow('assets/hand_range').map(([p, text]) => [`assets/hand_range/${p}`, text]),
-  );
-  const stores = memoryAppStores({ assets });
-  const encoder = new TextEncoder();
-  for (const [p, text] of filesBelow('server/seed/storage'))
-    await stores.cloudFiles.put(p, encoder.encode(text));
-  return stores;
-}
 
 describe('the shipped built-in range sets', () => {
   it.each(defaultHandRangeMetaDataList.map((set) => [set.id]))(
@@ -57,9 +31,7 @@ describe('the shipped built-in range sets', () => {
   );
 
   it('ships the template new nodes are made from: all 169 classes', () => {
-    const range = PreFlopCsvDataHelper.createFromCsv(
-      readFileSync(join(root, 'assets/hand_range/fold_range.csv'), 'utf8'),
-    );
+    const range = PreFlopCsvDataHelper.createFromCsv(repositoryFile('assets/hand_range/fold_range.csv'));
     expect(range.handStrategies).toHaveLength(169);
     expect(new Set(range.handStrategies.map((h) => h.id)).size).toBe(169);
   });

@@ -2,7 +2,9 @@ import { csvLocalDataSourceProvider } from '@common/infrastructure/csvLocalDataS
 import { firebaseStorageRemoteDataSourceProvider } from '@common/infrastructure/firebaseStorageRemoteDataSource';
 import { sharedPreferenceDataSourceProvider } from '@common/infrastructure/sharedPreferenceDataSource';
 import { sqliteDataSourceProvider } from '@common/infrastructure/sqliteDataSource';
+import { equityCalcResultRepositoryProvider } from '@features/equity/infrastructure/equityProviders';
 import { provider } from '@platform/container';
+import { CalcPreFlopEquityUseCase } from '../domain/calcPreFlopEquityUseCase';
 import { GetNodeListUseCase } from '../domain/getNodeListUseCase';
 import { GetPreFlopStrategyRangeUseCase } from '../domain/getPreFlopStrategyRangeUseCase';
 import type { IHandRangeDataRepository } from '../domain/iHandRangeDataRepository';
@@ -72,4 +74,10 @@ export const getPreFlopStartegyRangeUseCaseProvider = provider(
 export const getNodeListUseCaseProvider = provider(
   (ref) => new GetNodeListUseCase(ref.watch(rangeSetFileReaderProvider)),
   { name: 'getNodeListUseCase', keepAlive: true },
+);
+
+/** The pre-flop equity analysis; released when nothing uses it. */
+export const calcPreFlopEquityUseCaseProvider = provider(
+  (ref) => new CalcPreFlopEquityUseCase(ref.watch(equityCalcResultRepositoryProvider)),
+  { name: 'calcPreFlopEquityUseCase' },
 );
