@@ -354,8 +354,14 @@ export class ObjectStore implements StoreAccess, QueryContext {
     ) => {
       this.assertOpen();
       this.settle();
-      const live = objects.filter((o) => !o[STATE].deleted);
-      return runQuery(compileQuery(parseQuery(query), info, args, this), live);
+      const compiled = compileQuery(parseQuery(query), info, args, this);
+      // Every object of the class, as the table holds them now: object i sits at slot i.
+      if (objects === this.table(info).objects()) return runQuery(compiled, objects, true);
+      return runQuery(
+        compiled,
+        objects.filter((o) => !o[STATE].deleted),
+        false,
+      );
     },
   };
 

@@ -2,11 +2,19 @@ import { STATE, type StoredObject } from '../storedObject';
 import type { CompiledQuery, SortKey, SortValue } from './queryCompiler';
 
 /** The objects that pass the query, sorted and cut as its descriptors say. */
-export function runQuery<T extends StoredObject>(query: CompiledQuery, objects: readonly T[]): T[] {
+export function runQuery<T extends StoredObject>(
+  query: CompiledQuery,
+  objects: readonly T[],
+  /** Whether the objects are their class's in slot order, so that object i sits at slot i. */
+  bySlot: boolean,
+): T[] {
   const test = query.test;
   let result: T[];
   if (test === undefined) {
     result = objects.slice();
+  } else if (bySlot) {
+    result = [];
+    for (let i = 0; i < objects.length; i++) if (test(i)) result.push(objects[i]);
   } else {
     result = [];
     for (let i = 0; i < objects.length; i++) if (test(objects[i][STATE].slot)) result.push(objects[i]);
