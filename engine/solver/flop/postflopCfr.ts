@@ -278,7 +278,7 @@ export class PostflopCfr {
     const childValues = frame.childValues[player];
     const hands = node.hands;
     if (mode === 'train') {
-      this.updateRegrets(node, childValues, out);
+      this.updateRegrets(node, childValues, out, frame.totals[player]);
       return;
     }
     if (mode === 'bestResponse') {
@@ -305,38 +305,43 @@ export class PostflopCfr {
   }
 
   /**
-   * The node's values under the current strategy into `out`; then per hand the regrets are
-   * discounted and this pass's added, which sets the next current strategy.
+   * The node's values under the current strategy into `out`; then the regrets are discounted and
+   * this pass's added, which sets the next current strategy. Loops run over the hands of one
+   * action at a time (sequential entries); `totals` collects each hand's positive regrets.
    */
-  private updateRegrets(node: GameDecision, childValues: Float64Array, out: Float64Array): void {
+  private updateRegrets(
+    node: GameDecision,
+    childValues: Float64Array,
+    out: Float64Array,
+    totals: Float64Array,
+  ): void {
     const { hands, offset, scaleOffset } = node;
     const { regrets, scales } = this.storage;
-    const end = node.children.length * hands;
+    const count = node.children.length;
     const positive = this.positiveScale;
     const negative = this.negativeScale;
-    const uniform = hands / end;
-    for (let h = 0; h < hands; h++) {
-      const scale = scales[scaleOffset + h];
-      let value = 0;
-      if (scale === 0) {
-        for (let i = h; i < end; i += hands) value += childValues[i];
-        value *= uniform;
-      } else {
-        for (let i = h; i < end; i += hands) {
-          const r = regrets[offset + i];
-          if (r > 0) value += r * childValues[i];
-        }
-        value *= scale;
+    const uniform = 1 / count;
+    out.fill(0);
+    for (let a = 0; a < count; a++) {
+      const start = a * hands;
+      const stored = offset + start;
+      for (let h = 0; h < hands; h++) {
+        const scale = scales[scaleOffset + h];
+        const r = regrets[stored + h];
+        out[h] += (scale === 0 ? uniform : r > 0 ? r * scale : 0) * childValues[start + h];
       }
-      out[h] = value;
-      let total = 0;
-      for (let i = h; i < end; i += hands) {
-        const old = regrets[offset + i];
-        const r = old * (old > 0 ? positive : negative) + childValues[i] - value;
-        regrets[offset + i] = r;
-        if (r > 0) total += r;
-      }
-      scales[scaleOffset + h] = total > 0 ? 1 / total : 0;
     }
+    totals.fill(0);
+    for (let a = 0; a < count; a++) {
+      const start = a * hands;
+      const stored = offset + start;
+      for (let h = 0; h < hands; h++) {
+        const old = regrets[stored + h];
+        const r = old * (old > 0 ? positive : negative) + childValues[start + h] - out[h];
+        regrets[stored + h] = r;
+        if (r > 0) totals[h] += r;
+      }
+    }
+    for (let h = 0; h < hands; h++) scales[scaleOffset + h] = totals[h] > 0 ? 1 / totals[h] : 0;
   }
 }

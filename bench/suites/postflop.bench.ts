@@ -1,0 +1,73 @@
+import { freemem } from 'node:os';
+import {
+  DEFAULT_POSTFLOP_OPTIONS,
+  type PostflopSpot,
+  planPostflop,
+  preparePostflop,
+} from '@engine/solver/flop/solvePostflop';
+import type { RegretWeighting } from '@engine/solver/riverCfr';
+import type { Measurement, Suite } from '../harness';
+import { SINGLE_RAISED_SPOT, THREE_BET_SPOT } from '../support/postflopSpots';
+
+/** A native single-threaded solver on the single-raised pot: 5.8 s per iteration, 6.0 GB (32-bit). */
+const NATIVE_ITERATION_MS = 5800;
+const NATIVE_GB = 6.0;
+/** Iterations timed per case (after one unmeasured). */
+const ITERATIONS = 2;
+
+const gigabytes = (bytes: number): string => (bytes / 1e9).toFixed(2);
+
+/** Median milliseconds of an iteration of the spot's solve, and its memory estimate. */
+function iterationMs(spot: PostflopSpot, weighting?: RegretWeighting): { ms: number; memory: number } {
+  const plan = planPostflop(spot, true);
+  const prepared = preparePostflop(plan, {
+    ...DEFAULT_POSTFLOP_OPTIONS,
+    ...(weighting === undefined ? {} : { weighting }),
+  });
+  prepared.cfr.iterate();
+  const times: number[] = [];
+  for (let i = 0; i < ITERATIONS; i++) {
+    const t0 = performance.now();
+    prepared.cfr.iterate();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return { ms: times[Math.floor(times.length / 2)], memory: plan.memory };
+}
+
+const suite: Suite = {
+  name: 'flop solver: iterations of a post-flop game from the flop',
+  async run(): Promise<Measurement[]> {
+    const out: Measurement[] = [];
+    const threeBet = iterationMs(THREE_BET_SPOT);
+    const plain = iterationMs(THREE_BET_SPOT, { kind: 'vanilla' });
+    out.push({
+      label: '3-bet pot Kh7d2c, one thread, ms per iteration (discounted CFR)',
+      ms: threeBet.ms,
+      referenceMs: plain.ms,
+      referenceLabel: 'plain CFR',
+      notes: `${(1000 / threeBet.ms).toFixed(2)} iterations/s | memory ${gigabytes(threeBet.memory)} GB`,
+    });
+    const plan = planPostflop(SINGLE_RAISED_SPOT, true);
+    // The full tree needs some 7 GB: it is timed only where the machine has room to spare.
+    if (freemem() > 1.5 * plan.memory) {
+      const single = iterationMs(SINGLE_RAISED_SPOT);
+      out.push({
+        label: 'single-raised pot Kh7d2c (bench spot), one thread, ms per iteration',
+        ms: single.ms,
+        referenceMs: NATIVE_ITERATION_MS,
+        referenceLabel: 'native single thread',
+        notes: `goal ≤ ${2.5 * NATIVE_ITERATION_MS} ms (2.5× native) | memory ${gigabytes(single.memory)} GB (native ${NATIVE_GB} GB, goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB)`,
+      });
+    } else {
+      out.push({
+        label: 'single-raised pot Kh7d2c (bench spot): not timed, too little free memory',
+        ms: 0,
+        notes: `needs about ${gigabytes(plan.memory)} GB, ${gigabytes(freemem())} GB free`,
+      });
+    }
+    return out;
+  },
+};
+
+export default suite;
