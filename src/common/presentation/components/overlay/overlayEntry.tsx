@@ -1,0 +1,28 @@
+import { ContainerScope, type ProviderContainer } from '@platform/container';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+/** A view inserted above every route; `remove` takes it away (a second call does nothing). */
+export interface OverlayEntry {
+  remove(): void;
+}
+
+/** Inserts a view over the whole page, on the app's container. */
+export function insertOverlay(container: ProviderContainer, view: ReactNode): OverlayEntry {
+  const host = document.createElement('div');
+  host.style.position = 'fixed';
+  host.style.inset = '0';
+  host.style.zIndex = '80';
+  document.body.append(host);
+  const root = createRoot(host);
+  root.render(<ContainerScope container={container}>{view}</ContainerScope>);
+  let removed = false;
+  return {
+    remove() {
+      if (removed) return;
+      removed = true;
+      host.remove();
+      setTimeout(() => root.unmount(), 0);
+    },
+  };
+}
