@@ -148,7 +148,14 @@ export function FlickView({
     <div
       ref={box}
       data-testid="flick-view"
-      style={{ position: 'relative', width: flickCellSize, height: flickCellSize, touchAction: 'none' }}
+      style={{
+        position: 'relative',
+        width: flickCellSize,
+        height: flickCellSize,
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -174,6 +181,9 @@ export function FlickView({
   );
 }
 
+/** Touches on the overlay are its own: they do not reach the picker it was opened from. */
+const stopAtOverlay = (e: React.PointerEvent) => e.stopPropagation();
+
 /** The whole screen but the seat's round window, so the seat still takes its own taps. */
 function screenWithHole(target: Rect): string {
   return cutoutPath(target, { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight });
@@ -195,6 +205,10 @@ function FlickOverlay({
   return (
     <div
       data-testid="flick-overlay"
+      onPointerDown={stopAtOverlay}
+      onPointerMove={stopAtOverlay}
+      onPointerUp={stopAtOverlay}
+      onPointerCancel={stopAtOverlay}
       style={{
         position: 'fixed',
         inset: 0,

@@ -1,0 +1,87 @@
+import type { ButtonType } from '@common/domain/kinds/controlKinds';
+import type { ReactNode } from 'react';
+import { cssArgb } from '../../utils/argbColor';
+
+/** Height and corner radius: 44 (32 when small) unless given; a pill, or radius 8 when small. */
+export function appButtonShape(
+  height: number | undefined,
+  isSmall: boolean,
+): { height: number; radius: number } {
+  const h = height ?? (isSmall ? 32 : 44);
+  return { height: h, radius: isSmall ? 8 : h / 2 };
+}
+
+/** Fill and outline of a button's frame by its kind and state. */
+export function appButtonFrame(
+  buttonType: ButtonType,
+  isDisabled: boolean,
+  isSmall: boolean,
+): { background: string; border: string } {
+  const outline = `0.4px solid ${cssArgb(0xff9d9daf)}`;
+  if (isDisabled) {
+    return {
+      background: cssArgb(isSmall ? 0xff2d2d2f : 0xff3c3c3f),
+      border: buttonType === 'primary' ? 'none' : outline,
+    };
+  }
+  return buttonType === 'primary'
+    ? { background: `linear-gradient(${cssArgb(0xff9c3ea1)}, ${cssArgb(0xff702d73)})`, border: 'none' }
+    : { background: 'transparent', border: outline };
+}
+
+/**
+ * The standard text button: full width (or as wide as its content), 44 high (32 when small), a
+ * one-line bold white title after an optional icon; a disabled one is inert with a faint title.
+ */
+export function AppButton({
+  title,
+  onPressed,
+  height,
+  icon,
+  buttonType,
+  isDisabled = false,
+  isSmall = false,
+  isExpanded = true,
+}: {
+  title: string;
+  onPressed?: () => void;
+  height?: number;
+  icon?: ReactNode;
+  buttonType: ButtonType;
+  isDisabled?: boolean;
+  isSmall?: boolean;
+  isExpanded?: boolean;
+}) {
+  const shape = appButtonShape(height, isSmall);
+  const frame = appButtonFrame(buttonType, isDisabled, isSmall);
+  return (
+    <button
+      type="button"
+      disabled={isDisabled}
+      onClick={onPressed}
+      style={{
+        boxSizing: 'border-box',
+        width: isExpanded ? '100%' : undefined,
+        height: shape.height,
+        padding: isSmall ? '0 12px' : '0 16px',
+        borderRadius: shape.radius,
+        ...frame,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        color: isDisabled ? 'rgba(255, 255, 255, 0.157)' : 'white',
+        fontSize: 16,
+        fontWeight: 700,
+        lineHeight: 1,
+        fontFamily: 'inherit',
+        whiteSpace: 'nowrap',
+        cursor: isDisabled ? 'default' : 'pointer',
+        flex: 'none',
+      }}
+    >
+      {icon}
+      {title}
+    </button>
+  );
+}
