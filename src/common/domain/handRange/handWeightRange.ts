@@ -7,7 +7,14 @@ import type { Hand } from '../card/hand';
 import { handCount } from '../card/hand';
 import type { Suit } from '../card/suit';
 import { classHands } from '../idRange/classCombos';
-import { Draw, EqDivision, type HandConnectType, type HandSuitType, Role } from '../kinds/handKinds';
+import {
+  Draw,
+  type EqDivision,
+  EqDivisionX,
+  type HandConnectType,
+  type HandSuitType,
+  Role,
+} from '../kinds/handKinds';
 import { HandClassifier } from '../madeHand/handClassifier';
 import { handConnectTypeOf, handSuitTypeOf } from '../madeHand/handHelper';
 import { HandWeight } from './handWeight';
@@ -45,13 +52,6 @@ function cardSet(cards: readonly Card[]): Uint8Array {
   return set;
 }
 
-/** The equity band test: each band's upper bound inclusive, lower exclusive; the last band includes 0. */
-function inBand(band: EqDivision, eq: number): boolean {
-  const i = EqDivision.indexOf(band);
-  const upper = 100 - 10 * i;
-  return eq <= upper && (eq > upper - 10 || (upper === 10 && eq >= 0));
-}
-
 /** Tests entries against dimension values on one board, classifying each hand once. */
 function matcher(values: readonly HandDimensionValue[], board: Board): (hw: HandWeight) => boolean {
   const classifier = new HandClassifier(BoardExtension.getCards(board));
@@ -67,7 +67,7 @@ function matcher(values: readonly HandDimensionValue[], board: Board): (hw: Hand
     const packed = classifier.classify(hw.hand.left.index, hw.hand.right.index);
     if (roles[packed >> 3] === 1 || draws[packed & 7] === 1) return true;
     const eq = hw.eq;
-    return eq !== undefined && bands.some((b) => inBand(b, eq));
+    return eq !== undefined && bands.some((b) => EqDivisionX.includes(b, eq));
   };
 }
 

@@ -40,6 +40,13 @@ export const EqDivision = enumeration('EqDivision', [
   'r10_0',
 ]);
 export type EqDivision = EnumMember<typeof EqDivision>;
+export const EqDivisionX = {
+  /** Whether an equity in per cent lies in the band: upper bound included, lower excluded; the last band includes 0. */
+  includes(band: EqDivision, eq: number): boolean {
+    const upper = 100 - 10 * EqDivision.indexOf(band);
+    return eq <= upper && (eq > upper - 10 || (upper === 10 && eq >= 0));
+  },
+};
 
 /** A starting hand: pair, suited, offsuit. */
 export const HandSuitType = enumeration('HandSuitType', ['pocket', 'suited', 'offSuited']);
