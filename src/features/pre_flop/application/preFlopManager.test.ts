@@ -156,6 +156,30 @@ describe('the pre-flop engine on the built-in 6-max set', () => {
     );
   });
 
+  it('answers the strategy and the ranges of an entry id not in the walk from the whole walk', async () => {
+    const { engine } = await sixMaxEngine();
+    await engine.tapAction(UTG, 'r-2.5');
+    const whole = await engine.getPlayerWeightInfo('none');
+    expect(whole).toEqual(await engine.getPlayerWeightInfo('r-r2.5-f-f-f-f'));
+    expect(whole.nodeId).toBe('r-r2.5');
+    const after = await engine.getRangeFromHistoryId('none');
+    expect(after.type).toBe('noSolution');
+    expect((await engine.getRangeFromHistoryId('r-r2.5')).type).toBe('player');
+  });
+
+  it('heads-up: the button posts the small blind, and its limp leaves the big blind at "r-c"', async () => {
+    const { container } = await shippedStores();
+    const engine = container.read(preFlopManagerProvider('result'));
+    const headsUp = defaultHandRangeMetaDataList.find((s) => s.id === 'cash_2max_100bb_chipEv')!;
+    const first = await engine.init(headsUp);
+    expect(first.preFlopHistoryInfo.historyList.map((h) => [h.id, h.position.id, h.stack])).toEqual([
+      ['r', 6, 99.5],
+    ]);
+    const limped = await engine.tapAction(Position.create(6, 2), 'c-0');
+    expect(limped.preFlopHistoryInfo.historyList[1]).toMatchObject({ id: 'r-c', stack: 99, pot: 2 });
+    expect(limped.nodeStateData.type).toBe('player');
+  });
+
   it('keeps one engine per solution type for the run', async () => {
     const { container, engine } = await sixMaxEngine();
     expect(container.read(preFlopManagerProvider('preFlop'))).toBe(engine);
