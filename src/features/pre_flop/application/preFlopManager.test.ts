@@ -111,6 +111,12 @@ describe('the pre-flop engine on the built-in 6-max set', () => {
     await expect(other.fromNodeId('r-r2.5-f-f-f-f-f-c')).rejects.toMatchObject({ code: 'unknownNode' });
   });
 
+  it('refuses an action the seat is not offered, leaving the walk as it was', async () => {
+    const { engine, first } = await sixMaxEngine();
+    await expect(engine.tapAction(BTN, 'r-3')).rejects.toMatchObject({ code: 'unknownAction' });
+    expect(engine.getCurrent().preFlopHistoryInfo).toBe(first.preFlopHistoryInfo);
+  });
+
   it('applies quick taps one at a time, in the order asked', async () => {
     const { engine } = await sixMaxEngine();
     const [raised, called] = await Promise.all([engine.tapAction(BTN, 'r-2.5'), engine.tapAction(BB, 'c-0')]);

@@ -73,6 +73,8 @@ describe('PreFlopHistoryInfoX', () => {
       'call',
     ]);
     expect(() => PreFlopHistoryInfoX.updateAction(pending, six(8), 'c-0')).toThrow(/seat BB has no entry/);
+    // A key the entry does not offer fails instead of folding the seat.
+    expect(() => PreFlopHistoryInfoX.updateAction(pending, six(5), 'r-3')).toThrow('No action "r-3" at "e2"');
   });
 
   it('rewinds to a seat, and gives none for the first entry', () => {

@@ -1,4 +1,4 @@
-import type { ActionInfo } from '@common/domain/action/actionInfo';
+import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
 import { Position } from '@common/domain/position/position';
 import { PreFlopHistory, PreFlopHistoryX } from './preFlopHistory';
@@ -26,10 +26,15 @@ function foldPending(entries: readonly PreFlopHistory[]): PreFlopHistory[] {
 
 /**
  * The entry at `target` chooses the action of the key: later entries are dropped and the pending
- * entries before it folded (seats passed over). Fails, changing nothing, when there is no target.
+ * entries before it folded (seats passed over). Fails, changing nothing, when there is no target
+ * or it offers no action with that key (which would otherwise fold the seat unasked).
  */
 function updateAt(info: PreFlopHistoryInfo, target: number, key: string, what: string): PreFlopHistoryInfo {
   if (target < 0) throw new PreFlopHistoryError('noTarget', `No element: ${what} has no entry to act on`);
+  const entry = info.historyList[target];
+  if (!entry.actionList.some((a) => ActionInfoExtensions.id(a) === key)) {
+    throw new PreFlopHistoryError('unknownAction', `No action "${key}" at "${entry.id}" for ${what}`);
+  }
   const entries = info.historyList.slice(0, target + 1);
   entries[target] = PreFlopHistoryX.updateAction(entries[target], key);
   return info.withHistory(foldPending(entries));
