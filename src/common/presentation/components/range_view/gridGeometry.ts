@@ -39,9 +39,19 @@ export function weightGridGeometry(
   return geometry(width, stretch.height ?? width, cellWidth, (stretch.offered - gutter) / columns);
 }
 
-/** The class under a point of the grid box, or -1 outside it. */
-export function cellAt(g: GridGeometry, x: number, y: number): number {
-  const column = Math.floor(x / g.tileWidth);
-  const row = Math.floor(y / g.tileHeight);
-  return column < 0 || column >= columns || row < 0 || row >= columns ? -1 : row * columns + column;
+/**
+ * The class under a point, relative to the grid's top-left corner, for a grid of `size`: -1 left
+ * of or above the grid; a point right of or below it lands in the last column or row, so a drag
+ * that overshoots the edge still paints the edge cells. A step is a 13th of the side: a cell of
+ * (side − 13) ÷ 13 and a gap of 1.
+ */
+export function pointToId(
+  position: { x: number; y: number },
+  size: { width: number; height: number },
+): number {
+  const { x, y } = position;
+  if (x < 0 || y < 0) return -1;
+  const column = Math.min(columns - 1, Math.floor(x / ((size.width - 14 + 1) / columns + 1)));
+  const row = Math.min(columns - 1, Math.floor(y / ((size.height - 14 + 1) / columns + 1)));
+  return column + columns * row;
 }

@@ -1,5 +1,5 @@
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
-import { cellAt, type GridGeometry } from './gridGeometry';
+import { type GridGeometry, pointToId } from './gridGeometry';
 import { type CellPaint, GridPainter } from './gridPainter';
 
 /** What the grid reports of a finger or pointer on it, by class position. */
@@ -48,7 +48,7 @@ export function RangeGridCanvas<T, S>(props: Props<T, S>) {
 
   const indexOf = (e: PointerEvent<HTMLCanvasElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
-    return cellAt(geometry, e.clientX - r.left, e.clientY - r.top);
+    return pointToId({ x: e.clientX - r.left, y: e.clientY - r.top }, geometry);
   };
   const interactive = onTap !== undefined || onPaint !== undefined;
 
