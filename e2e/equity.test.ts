@@ -1,0 +1,126 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { useTestPageServer } from './support/testPageServer';
+
+const harnessRoot = path.resolve(import.meta.dirname, 'equity');
+const shots = path.resolve(import.meta.dirname, '../test-results/equity');
+
+describe('equity calculator in the browser', () => {
+  const browser = useBrowser();
+  const served = useTestPageServer(harnessRoot);
+
+  beforeAll(async () => {
+    await mkdir(shots, { recursive: true });
+  });
+
+  async function open(): Promise<Page> {
+    const page = await browser.openPage(`${served.address}/index.html`);
+    await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+    await page.getByTestId('equity-page').waitFor();
+    return page;
+  }
+
+  const rows = (page: Page) => page.getByTestId('equity-player');
+  const calculate = (page: Page) => page.getByRole('button', { name: 'calculate' });
+  const equities = async (page: Page) =>
+    (await page.getByTestId('equity-value').allTextContents()).map((t) => Number(t));
+
+  /** Gives row `i` a hand by picking its two cards; the second card saves and closes the sheet. */
+  async function pickHand(page: Page, i: number, cards: [string, string]) {
+    await rows(page)
+      .nth(i)
+      .click({ position: { x: 60, y: 20 } });
+    await page.getByTestId('hand-tab').waitFor();
+    for (const c of cards) await page.locator(`[data-deck-card="${c}"]`).click();
+    await page.getByTestId('hand-tab').waitFor({ state: 'detached' });
+  }
+
+  it('computes AA against KK pre-flop at about 82 % / 18 %', async () => {
+    const page = await open();
+    expect(await page.getByTestId('equity-value').allTextContents()).toEqual(['???', '???']);
+    expect(await calculate(page).getAttribute('data-state')).toBe('notReady');
+    await page.screenshot({ path: path.join(shots, 'new.png') });
+    await pickHand(page, 0, ['As', 'Ah']);
+    await pickHand(page, 1, ['Ks', 'Kh']);
+    // Picking a hand recomputes as soon as every player is ready.
+    await page.locator('[aria-label="calculate"][data-state="completed"]').waitFor();
+    const [aa, kk] = await equities(page);
+    // 100,000 deals: 82.4 % within well under a point.
+    expect(Math.abs(aa - 82.4)).toBeLessThan(1);
+    expect(aa + kk).toBeCloseTo(100, 0);
+    await page.screenshot({ path: path.join(shots, 'aa-kk.png') });
+  });
+
+  it('computes a range against a hand on a flop, with the progress ring while it runs', async () => {
+    const page = await open();
+    await page.getByRole('button', { name: 'board slot 1' }).click();
+    await page.getByTestId('board-sheet').waitFor();
+    for (const c of ['Ah', '7c', '2d'])
+      await page
+        .locator(
+          `[data-board-sheet] [data-deck-card="${c}"], [data-testid="board-sheet"] [data-deck-card="${c}"]`,
+        )
+        .first()
+        .click();
+    await page.screenshot({ path: path.join(shots, 'board-sheet.png') });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await pickHand(page, 0, ['As', 'Kc']);
+    await rows(page)
+      .nth(1)
+      .click({ position: { x: 60, y: 20 } });
+    await page.getByRole('button', { name: 'Choose Range' }).click();
+    await page.getByTestId('range-tab').waitFor();
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    expect(await page.getByTestId('combos').textContent()).toBe('≥ 999 / 1326 Combos');
+    await page.screenshot({ path: path.join(shots, 'range-editor.png') });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.locator('[aria-label="calculate"][data-state="processing"]').waitFor();
+    await page.locator('[aria-label="calculate"][data-state="completed"]').waitFor();
+    const [hero, range] = await equities(page);
+    // AK on A72 against every other hand: far ahead.
+    expect(hero).toBeGreaterThan(80);
+    expect(hero + range).toBeCloseTo(100, 0);
+    await page.screenshot({ path: path.join(shots, 'range-flop.png') });
+  });
+
+  it('shows a villain before and after an edit in the analysis', async () => {
+    const page = await open();
+    await pickHand(page, 0, ['Qs', 'Qh']);
+    await rows(page)
+      .nth(1)
+      .click({ position: { x: 60, y: 20 } });
+    await page.getByRole('button', { name: 'Choose Range' }).click();
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.locator('[aria-label="calculate"][data-state="completed"]').waitFor();
+    // The hero is the range player: its analysis shows its range by combo.
+    await rows(page).nth(1).getByRole('button', { name: 'analysis' }).click();
+    await page.getByTestId('hero-range').waitFor();
+    const villain = page.getByTestId('villain');
+    expect(await villain.count()).toBe(1);
+    const before = await page.getByTestId('villain-equity').textContent();
+    await page.screenshot({ path: path.join(shots, 'analysis.png') });
+    await villain.getByRole('button', { name: 'edit villain' }).click();
+    await page.getByTestId('hand-tab').waitFor();
+    await page.locator('[data-deck-card="Qs"]').click();
+    await page.locator('[data-deck-card="Qh"]').click();
+    await page.locator('[data-deck-card="2c"]').click();
+    await page.locator('[data-deck-card="3d"]').click();
+    await page.getByTestId('hand-tab').waitFor({ state: 'detached' });
+    // After the recomputation: the first equity, then the current one.
+    await page.waitForFunction(() =>
+      /EQ [\d.]+%.*EQ [\d.]+%/.test(
+        document.querySelector('[data-testid="villain-equity"]')?.textContent ?? '',
+      ),
+    );
+    const after = await page.getByTestId('villain-equity').textContent();
+    const [first, now] = (after ?? '').match(/[\d.]+/g)?.map(Number) ?? [];
+    expect(before).toContain(String(first));
+    expect(now).toBeLessThan(first);
+    expect(await page.getByTestId('hero-equity').textContent()).toMatch(/%.*%/);
+    await page.screenshot({ path: path.join(shots, 'analysis-edited.png') });
+  });
+});

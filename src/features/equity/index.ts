@@ -1,0 +1,2 @@
+export { EquityAnalysisPage } from './presentation/equityAnalysisPage';
+export { EquityPage } from './presentation/equityPage';

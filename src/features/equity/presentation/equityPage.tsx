@@ -1,0 +1,80 @@
+import { BoardView } from '@common/presentation/components/game/boardView';
+import { showModalSheet } from '@common/presentation/components/sheet/modalSheet';
+import { cssArgb } from '@common/presentation/utils/argbColor';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { useContainer, useWatch } from '@platform/container';
+import {
+  calcButtonStateProvider,
+  equityControllerProvider,
+  selectPlayerIdProvider,
+} from '../application/equityController';
+import { EquityBoardSelectView } from './equityBoardSelectView';
+import { TextButton } from './equityButtons';
+import { EquityCalcButton } from './equityCalcButton';
+import { EquityIcon } from './equityIcons';
+import { EquityPlayerListView } from './equityPlayerListView';
+import { showPlayerSelectSheet } from './equitySelectView';
+import { EquityTitleBar } from './equityTitleBar';
+
+/**
+ * The equity calculator: the board, the players with their hands or ranges and equities, and the
+ * calculate button. `onOpenAnalysis` goes to the analysis of the player set in `selectPlayerIdProvider`.
+ */
+export function EquityPage({ onOpenAnalysis }: { onOpenAnalysis: () => void }) {
+  const texts = useAppLocalizations();
+  const container = useContainer();
+  const state = useWatch(equityControllerProvider);
+  const button = useWatch(calcButtonStateProvider);
+  const controller = container.read(equityControllerProvider.notifier);
+  return (
+    <div
+      data-testid="equity-page"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssArgb(0xff101011),
+        color: 'white',
+      }}
+    >
+      <EquityTitleBar
+        title={texts.equity_calculation}
+        actions={<TextButton label={texts.clear} onPress={() => controller.reset()} />}
+      />
+      <div style={{ padding: '4px 0 12px' }}>
+        <BoardView
+          board={state.board}
+          cardHeight={88}
+          slotInset={4}
+          hideEmpty={false}
+          onTap={() => showModalSheet(container, <EquityBoardSelectView />)}
+        />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 12px 8px',
+        }}
+      >
+        <span style={{ fontSize: 16, fontWeight: 'bold' }}>Players</span>
+        <TextButton look="outlined" label={texts.add} onPress={() => controller.addPlayer()}>
+          <EquityIcon name="personAdd" size={18} />
+        </TextButton>
+      </div>
+      <EquityPlayerListView
+        players={state.playerList}
+        analysable={button === 'completed'}
+        onRemove={(id) => void controller.removePlayer(id)}
+        onTap={(id) => showPlayerSelectSheet(container, id)}
+        onAnalysis={(id) => {
+          container.read(selectPlayerIdProvider.notifier).state = id;
+          onOpenAnalysis();
+        }}
+      />
+      <EquityCalcButton />
+    </div>
+  );
+}
