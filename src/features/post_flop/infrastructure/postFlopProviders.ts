@@ -1,7 +1,10 @@
 import { firebaseStorageRemoteDataSourceProvider } from '@common/infrastructure/firebaseStorageRemoteDataSource';
 import { provider } from '@platform/container';
+import type { IAggregateInfoRepository } from '../domain/aggregate/iAggregateInfoRepository';
 import { GetPostFlopDataUseCase } from '../domain/nodeData/getPostFlopDataUseCase';
 import type { IPostFlopDataRepository } from '../domain/nodeData/iPostFlopDataRepository';
+import { aggregateDataSourceProvider } from './aggregateDataSource';
+import { AggregateInfoRepositoryImpl } from './aggregateInfoRepositoryImpl';
 import { PostFlopCsvDataExternal } from './postFlopCsvDataExternal';
 import { PostFlopDataRepositoryImpl } from './postFlopDataRepositoryImpl';
 
@@ -18,4 +21,9 @@ export const postFlopDataRepositoryProvider = provider<IPostFlopDataRepository>(
 export const getPostFlopDataUseCaseProvider = provider(
   (ref) => new GetPostFlopDataUseCase(ref.watch(postFlopDataRepositoryProvider)),
   { name: 'getPostFlopDataUseCase' },
+);
+
+export const aggregateInfoRepositoryProvider = provider<IAggregateInfoRepository>(
+  (ref) => new AggregateInfoRepositoryImpl(ref.watch(aggregateDataSourceProvider)),
+  { name: 'aggregateInfoRepository' },
 );
