@@ -11,3 +11,4 @@ export {
   EngineUnknownActionError,
 } from './engineErrors';
 export { engineBridgeProvider } from './engineProviders';
+export { engineCallMessage } from './replyDecoder';

@@ -40,3 +40,12 @@ export function decodeReply(reply: Uint8Array): string {
       throw new EngineUnknownActionError(reply[0]);
   }
 }
+
+/** The engine's own message of a refused call (action 1), or the error's message when the reply holds none. */
+export function engineCallMessage(error: EngineCallError): string {
+  try {
+    return readText(error.reply);
+  } catch {
+    return error.message;
+  }
+}
