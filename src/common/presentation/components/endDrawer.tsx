@@ -1,0 +1,80 @@
+import { useContainer, useListen } from '@platform/container';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { sideMenuProvider } from '../providers/sideMenuProvider';
+import { cssColor, DarkTheme } from '../theme/darkTheme';
+
+interface EndDrawerControl {
+  close(): void;
+}
+
+const EndDrawerContext = createContext<EndDrawerControl>({ close: () => {} });
+
+/** Closes the drawer the view stands in (nothing outside a drawer). */
+export function useEndDrawer(): EndDrawerControl {
+  return useContext(EndDrawerContext);
+}
+
+/**
+ * The page frame's end drawer: a request in `sideMenuProvider` slides the panel in from the
+ * trailing edge, a `close` request shuts it and clears the value; a tap outside, Escape or the
+ * back gesture shut it and leave the value as it is. The content is built each time it opens.
+ */
+export function EndDrawer({ content, children }: { content: () => ReactNode; children: ReactNode }) {
+  const container = useContainer();
+  const [open, setOpen] = useState(false);
+
+  useListen(sideMenuProvider, (_, next) => {
+    if (next === undefined) return;
+    if (next.key === 'close') {
+      setOpen(false);
+      container.read(sideMenuProvider.notifier).state = undefined;
+    } else {
+      setOpen(true);
+    }
+  });
+
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') setOpen(false);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open]);
+
+  const control = useMemo(() => ({ close: () => setOpen(false) }), []);
+
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {children}
+      {open && (
+        <EndDrawerContext.Provider value={control}>
+          <div
+            data-testid="drawer-scrim"
+            onClick={() => setOpen(false)}
+            style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)', zIndex: 20 }}
+          />
+          <aside
+            aria-label="Side menu"
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              right: 0,
+              width: 'min(304px, 85%)',
+              background: cssColor(DarkTheme.surface),
+              boxShadow: '-4px 0 16px rgba(0, 0, 0, 0.5)',
+              zIndex: 21,
+              display: 'flex',
+              flexDirection: 'column',
+              animation: 'quorvel-drawer-in 250ms ease-out',
+            }}
+          >
+            <style>{'@keyframes quorvel-drawer-in { from { transform: translateX(100%); } to { transform: none; } }'}</style>
+            {content()}
+          </aside>
+        </EndDrawerContext.Provider>
+      )}
+    </div>
+  );
+}

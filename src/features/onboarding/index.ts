@@ -1,0 +1,2 @@
+export { onboardingFinishProvider, onboardingRepositoryProvider } from './infrastructure/onboardingProviders';
+export { OnboardingPage } from './presentation/onboardingPage';

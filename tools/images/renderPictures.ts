@@ -1,0 +1,27 @@
+// Renders the app's drawn pictures whose asset paths are PNG files from their SVG sources beside
+// them (same name, ".svg"), in Chromium at the SVG's own size. Run: npx tsx tools/images/renderPictures.ts
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(import.meta.dirname, '../../assets/images');
+const pictures = [
+  'app_icon/app_icon',
+  ...['en', 'ja'].flatMap((folder) => [1, 2, 3].map((step) => `onboarding/${folder}/step${step}`)),
+];
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+try {
+  for (const name of pictures) {
+    const svg = await readFile(path.join(root, `${name}.svg`), 'utf8');
+    const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
+    const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
+    const page = await browser.newPage({ viewport: { width, height } });
+    await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+    await page.locator('svg').screenshot({ path: path.join(root, `${name}.png`), omitBackground: true });
+    await page.close();
+    console.log(`${name}.png ${width}×${height}`);
+  }
+} finally {
+  await browser.close();
+}
