@@ -5,17 +5,21 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(import.meta.dirname, '../../assets/images');
-const pictures = [
-  'app_icon/app_icon',
-  ...['en', 'ja'].flatMap((folder) => [1, 2, 3].map((step) => `onboarding/${folder}/step${step}`)),
+/** Each picture with the width it is rendered at (its own width when not given). */
+const pictures: { name: string; width?: number }[] = [
+  { name: 'app_icon/app_icon', width: 512 },
+  ...['en', 'ja'].flatMap((folder) => [1, 2, 3].map((step) => ({ name: `onboarding/${folder}/step${step}` }))),
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
-  for (const name of pictures) {
-    const svg = await readFile(path.join(root, `${name}.svg`), 'utf8');
-    const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
-    const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
+  for (const { name, width: wanted } of pictures) {
+    const source = await readFile(path.join(root, `${name}.svg`), 'utf8');
+    const ownWidth = Number(/width="(\d+)"/.exec(source)?.[1]);
+    const ownHeight = Number(/height="(\d+)"/.exec(source)?.[1]);
+    const width = wanted ?? ownWidth;
+    const height = Math.round((ownHeight * width) / ownWidth);
+    const svg = source.replace(/width="\d+" height="\d+"/, `width="${width}" height="${height}"`);
     const page = await browser.newPage({ viewport: { width, height } });
     await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
     await page.locator('svg').screenshot({ path: path.join(root, `${name}.png`), omitBackground: true });

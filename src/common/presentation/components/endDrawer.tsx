@@ -49,10 +49,20 @@ export function EndDrawer({ content, children }: { content: () => ReactNode; chi
       {children}
       {open && (
         <EndDrawerContext.Provider value={control}>
-          <div
-            data-testid="drawer-scrim"
+          <button
+            type="button"
+            aria-label="Close side menu"
+            tabIndex={-1}
             onClick={() => setOpen(false)}
-            style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)', zIndex: 20 }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              border: 'none',
+              padding: 0,
+              background: 'rgba(0, 0, 0, 0.54)',
+              zIndex: 20,
+              cursor: 'default',
+            }}
           />
           <aside
             aria-label="Side menu"
@@ -70,7 +80,11 @@ export function EndDrawer({ content, children }: { content: () => ReactNode; chi
               animation: 'quorvel-drawer-in 250ms ease-out',
             }}
           >
-            <style>{'@keyframes quorvel-drawer-in { from { transform: translateX(100%); } to { transform: none; } }'}</style>
+            <style>
+              {
+                '@keyframes quorvel-drawer-in { from { transform: translateX(100%); } to { transform: none; } }'
+              }
+            </style>
             {content()}
           </aside>
         </EndDrawerContext.Provider>

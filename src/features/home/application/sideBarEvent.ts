@@ -12,4 +12,7 @@ export class SideBarEvent {
 }
 
 /** One stream for the run; taps while nobody listens are lost. */
-export const sideBarEventProvider = provider(() => new SideBarEvent(), { name: 'sideBarEvent', keepAlive: true });
+export const sideBarEventProvider = provider(() => new SideBarEvent(), {
+  name: 'sideBarEvent',
+  keepAlive: true,
+});

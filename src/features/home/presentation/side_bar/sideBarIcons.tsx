@@ -4,7 +4,15 @@ const grey = '#c8c8d4';
 
 function Icon({ children }: { children: ReactNode }) {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={grey} strokeWidth="1.8">
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={grey}
+      strokeWidth="1.8"
+    >
       {children}
     </svg>
   );
@@ -53,7 +61,12 @@ export const SideBarIcons = {
   ),
   x: (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4 4h4.5l11.5 16h-4.5zM19 4l-5.8 6.6M10.8 13.4 5 20" stroke={grey} strokeWidth="2.2" fill="none" />
+      <path
+        d="M4 4h4.5l11.5 16h-4.5zM19 4l-5.8 6.6M10.8 13.4 5 20"
+        stroke={grey}
+        strokeWidth="2.2"
+        fill="none"
+      />
     </svg>
   ),
 };

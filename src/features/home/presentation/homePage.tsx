@@ -1,0 +1,206 @@
+import { SideMenuData, sideMenuProvider } from '@common/presentation/providers/sideMenuProvider';
+import { cssColor, DarkTheme } from '@common/presentation/theme/darkTheme';
+import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
+import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAccountDialog';
+import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
+import { type DialogHost, useDialog } from '@common/presentation/utils/dialog/useDialog';
+import { supportEmailAddress } from '@common/presentation/utils/supportAddress';
+import { onboardingFinishProvider, onboardingRepositoryProvider } from '@features/onboarding';
+import { appLocaleControllerProvider } from '@localization/appLocaleController';
+import type { AppLocalizations } from '@localization/appLocalizations';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { authServiceProvider } from '@platform/cloud';
+import { type ProviderContainer, useContainer, useWatch } from '@platform/container';
+import { useEffect, useRef } from 'react';
+import {
+  afterOnboarding,
+  launchMail,
+  legalPageAddress,
+  openBrowser,
+  openOfficialAccount,
+} from '../application/homeActions';
+import { sideBarEventProvider } from '../application/sideBarEvent';
+import type { SideBarEventKey } from '../domain/sideBarEventKey';
+import { supportMailUri } from '../domain/supportMail';
+import { HomeRankingCardView } from './cards/homeRankingCardView';
+import { QuestionCardView } from './cards/questionCardView';
+import { QuizCardView } from './cards/quizCardView';
+import { StudyCardView } from './cards/studyCardView';
+import { TrainingCardView } from './cards/trainingCardView';
+import type { HomeNavigation } from './homeNavigation';
+import { useSignedInUser } from './useSignedInUser';
+
+/** Runs a step of the opening sequence on its own: a failure is logged and stops nothing else. */
+function guarded(label: string, step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch((error: unknown) => console.warn(label, error));
+  } catch (error) {
+    console.warn(label, error);
+  }
+}
+
+/** The support mail: asks first, opens the mail app, and shows the address when none opens. */
+export async function launchSupportEmail(
+  container: ProviderContainer,
+  dialogs: DialogHost,
+  loc: AppLocalizations,
+): Promise<void> {
+  const confirmed = await showConfirmDialog(dialogs, loc.home_dialog_title_support, {
+    message: `${supportEmailAddress}\n\n${loc.home_dialog_message_support}`,
+  });
+  if (!confirmed) return;
+  if (!(await launchMail(container, supportMailUri(supportEmailAddress, loc.support_subject)))) {
+    await showSimpleDialog(dialogs, { title: loc.home_dialog_title_support, message: supportEmailAddress });
+  }
+}
+
+/**
+ * The home tab's root: the logo bar with the way into the side bar, and the cards. Once per run it
+ * sends a first start to onboarding and carries out the side bar's taps.
+ */
+export function HomePage({ navigation }: { navigation: HomeNavigation }) {
+  const loc = useAppLocalizations();
+  const container = useContainer();
+  const dialogs = useDialog();
+  const user = useSignedInUser();
+  const language = useWatch(appLocaleControllerProvider).value?.languageCode;
+  const latest = useRef({ navigation, dialogs, loc });
+  latest.current = { navigation, dialogs, loc };
+
+  useEffect(() => {
+    const auth = container.read(authServiceProvider);
+    if (auth.currentUser !== undefined) guarded('Failed to reload the user:', () => auth.reload());
+
+    const carryOut = (key: SideBarEventKey) => {
+      const { navigation: nav, dialogs: host, loc: texts } = latest.current;
+      const web = (title: string, page: 'terms' | 'policy') =>
+        openBrowser(container, { title, uri: legalPageAddress(container, page) }, nav.go, 'homeWeb');
+      const run: Record<SideBarEventKey, () => unknown> = {
+        account: () => nav.go('account'),
+        support: () => launchSupportEmail(container, host, texts),
+        language: () => nav.showLanguageModal(),
+        themeSettings: () => nav.go('themeSelect'),
+        policy: () => web(texts.privacy_policy, 'policy'),
+        terms: () => web(texts.terms_of_use, 'terms'),
+        sns: () => openOfficialAccount(container),
+      };
+      guarded(`Side bar entry ${key} failed:`, run[key]);
+    };
+
+    let stopSideBar: (() => void) | undefined;
+    let stopOnboarding: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      guarded('Error in setting up sidebar event subscription:', () => {
+        stopSideBar = container.read(sideBarEventProvider).moveTrigger.listen(carryOut);
+      });
+      guarded('Error in setting up the onboarding subscription:', () => {
+        stopOnboarding = container
+          .read(onboardingFinishProvider)
+          .listen(() => guarded('After onboarding:', () => afterOnboarding(container)));
+      });
+      guarded('Failed to check onboarding:', async () => {
+        if (!(await container.read(onboardingRepositoryProvider).getOnboardingCompeleted())) {
+          latest.current.navigation.go('onboarding');
+        }
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopSideBar?.();
+      stopOnboarding?.();
+    };
+  }, [container]);
+
+  const openSideBar = () => {
+    container.read(sideMenuProvider.notifier).state = new SideMenuData('general');
+  };
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(DarkTheme.background),
+        color: 'white',
+        fontFamily: 'Roboto, system-ui, sans-serif',
+      }}
+    >
+      <header style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 1 }}>
+          <img
+            src="/assets/images/app_icon/app_icon.svg"
+            width={28}
+            height={28}
+            alt=""
+            style={{ borderRadius: 6 }}
+          />
+          <span style={{ fontSize: 20, fontWeight: 800, letterSpacing: 0.5 }}>QuorVel</span>
+        </div>
+        <button
+          type="button"
+          aria-label={user === undefined ? undefined : 'Side menu'}
+          onClick={openSideBar}
+          style={{
+            height: 44,
+            padding: '0 16px',
+            border: 'none',
+            background: 'transparent',
+            color: 'white',
+            fontSize: 16,
+            fontWeight: 700,
+            fontFamily: 'inherit',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {user === undefined ? (
+            loc.login
+          ) : (
+            <span
+              style={{
+                width: 32,
+                height: 32,
+                borderRadius: 16,
+                background: '#2d2d2f',
+                display: 'grid',
+                placeItems: 'center',
+                fontSize: 14,
+              }}
+            >
+              {(user.email ?? user.uid).slice(0, 1).toUpperCase()}
+            </span>
+          )}
+        </button>
+      </header>
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: '16px 0',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 24,
+        }}
+      >
+        <HomeRankingCardView />
+        <StudyCardView openStudy={() => navigation.go('study')} />
+        {language === 'ja' && (
+          <QuizCardView
+            openQuizList={() =>
+              void showNeedAccountDialog(dialogs, container, navigation.go).then((ok) => {
+                if (ok) navigation.go('quizSelect');
+              })
+            }
+          />
+        )}
+        <TrainingCardView openTraining={() => navigation.go('training')} />
+        <QuestionCardView openQuestions={() => navigation.go('question')} />
+      </main>
+      {dialogs.element}
+    </div>
+  );
+}
