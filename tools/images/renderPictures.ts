@@ -8,7 +8,9 @@ const root = path.resolve(import.meta.dirname, '../../assets/images');
 /** Each picture with the width it is rendered at (its own width when not given). */
 const pictures: { name: string; width?: number }[] = [
   { name: 'app_icon/app_icon', width: 512 },
-  ...['en', 'ja'].flatMap((folder) => [1, 2, 3].map((step) => ({ name: `onboarding/${folder}/step${step}` }))),
+  ...['en', 'ja'].flatMap((folder) =>
+    [1, 2, 3].map((step) => ({ name: `onboarding/${folder}/step${step}` })),
+  ),
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
