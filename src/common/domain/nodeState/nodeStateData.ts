@@ -1,5 +1,6 @@
 import type { Round } from '../board/round';
 import type { PostFlopRange } from '../postFlop/postFlopRange';
+import { PostFlopRangeConverter } from '../postFlop/postFlopRangeConverter';
 import type { IdStrategyRange } from '../strategyRange/idStrategyRange';
 
 /**
@@ -19,4 +20,11 @@ export const NodeStateData = {
   round: (range: Round): NodeStateData => Object.freeze({ type: 'round', range }),
   noSolution: (): NodeStateData => Object.freeze({ type: 'noSolution' }),
   finish: (): NodeStateData => Object.freeze({ type: 'finish' }),
+
+  /** The node's range over the 169 classes: a post-flop node's rows converted; none without a range. */
+  idStrategyRange(data: NodeStateData): IdStrategyRange | undefined {
+    if (data.type === 'player') return data.range;
+    if (data.type === 'postFlopPlayer') return PostFlopRangeConverter.postFlopRangeToIdStrategy(data.range);
+    return undefined;
+  },
 };

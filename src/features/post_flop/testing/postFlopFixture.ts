@@ -5,6 +5,8 @@ import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
 import type { Position } from '@common/domain/position/position';
 import type { PostFlopSetting } from '@common/domain/postFlop/postFlopSetting';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
+import { PreFlopGameInfo } from '@features/pre_flop/domain/preFlopGameInfo';
+import { PreFlopPlayerInfo } from '@features/pre_flop/domain/preFlopPlayerInfo';
 import type { PostFlopHistoryInfo } from '../domain/history/postFlopHistoryInfo';
 import { PostFlopHistoryInfoExtension as X } from '../domain/history/postFlopHistoryInfoExtension';
 import { PostFlopHistoryInfoFactory } from '../domain/history/postFlopHistoryInfoFactory';
@@ -28,10 +30,10 @@ export const raise = (size: number, isAllIn = false) => ActionInfo.create('raise
 
 /** The start of the flop with the given pot and stack, the flop cards set when given. */
 export function startHistory(setting: PostFlopSetting, potSize: number, stack: number, flop?: string) {
-  const start = PostFlopHistoryInfoFactory.settingToPostFlopHistoryInfo(setting, {
-    potSize,
-    playerInfoList: [{ position: setting.hero, stack }],
-  });
+  const seat = (position: Position) =>
+    new PreFlopPlayerInfo({ position, status: 'lastAction', actionList: [], stack, actionInfo: undefined });
+  const table = new PreFlopGameInfo({ playerInfoList: [seat(setting.ip), seat(setting.oop)], potSize });
+  const start = PostFlopHistoryInfoFactory.settingToPostFlopHistoryInfo(setting, table);
   return flop === undefined ? start : X.updateRound(start, 'flop', cards(flop));
 }
 

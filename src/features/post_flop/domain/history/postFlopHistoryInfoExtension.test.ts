@@ -1,6 +1,7 @@
 import type { ActionInfo } from '@common/domain/action/actionInfo';
 import { AppSuccess } from '@common/domain/notice/appSuccess';
 import type { Position } from '@common/domain/position/position';
+import { PreFlopGameInfo } from '@features/pre_flop/domain/preFlopGameInfo';
 import { describe, expect, it } from 'vitest';
 import {
   bet,
@@ -19,6 +20,7 @@ import { PostFlopPlayerHistory } from './postFlopHistory';
 import { PostFlopHistoryError } from './postFlopHistoryError';
 import { PostFlopHistoryInfo } from './postFlopHistoryInfo';
 import { PostFlopHistoryInfoExtension as X } from './postFlopHistoryInfoExtension';
+import { PostFlopHistoryInfoFactory } from './postFlopHistoryInfoFactory';
 
 const setting = twoBetSetting;
 const { oop, ip } = setting;
@@ -44,6 +46,8 @@ describe('PostFlopHistoryInfoFactory and the queries of a history', () => {
     expect([X.isEmpty(h), X.currentRound(h), X.getCardsTotal(h, 'flop')]).toEqual([true, 'flop', []]);
     expect(X.isEmpty(flop())).toBe(false);
     expect(X.currentRound(PostFlopHistoryInfo.empty)).toBe('flop');
+    const noHero = new PreFlopGameInfo({ playerInfoList: [], potSize: 5.5 });
+    expect(() => PostFlopHistoryInfoFactory.settingToPostFlopHistoryInfo(setting, noHero)).toThrow(/no seat/);
   });
 
   it('reads cards, streets and seats back from a history on the river', () => {

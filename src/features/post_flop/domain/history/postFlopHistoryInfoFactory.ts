@@ -1,19 +1,13 @@
-import type { Position } from '@common/domain/position/position';
 import type { PostFlopSetting } from '@common/domain/postFlop/postFlopSetting';
+import type { PreFlopGameInfo } from '@features/pre_flop/domain/preFlopGameInfo';
 import { PostFlopRoundHistory } from './postFlopHistory';
 import { PostFlopHistoryInfo } from './postFlopHistoryInfo';
 import { Stack } from './stack';
 import { StackInfo } from './stackInfo';
 
-/** What the start of the flop needs of the pre-flop table: the pot and each seat's stack. */
-export interface PreFlopTable {
-  readonly potSize: number;
-  readonly playerInfoList: readonly { readonly position: Position; readonly stack: number }[];
-}
-
 export const PostFlopHistoryInfoFactory = {
   /** The history at the start of the flop: one flop marker, both players on the hero's stack. */
-  settingToPostFlopHistoryInfo(setting: PostFlopSetting, gameInfo: PreFlopTable): PostFlopHistoryInfo {
+  settingToPostFlopHistoryInfo(setting: PostFlopSetting, gameInfo: PreFlopGameInfo): PostFlopHistoryInfo {
     const hero = gameInfo.playerInfoList.find((p) => p.position.equals(setting.hero));
     if (hero === undefined) throw new Error(`The pre-flop table has no seat ${setting.hero}`);
     const s = hero.stack;
