@@ -1,0 +1,99 @@
+import { remoteConfigProvider } from '@common/presentation/providers/remoteConfigProvider';
+import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
+import { memoryAppStores } from '@features/pre_flop/testing/memoryAppStores';
+import { MemoryAnalyticsService, MemoryRemoteConfigService } from '@platform/cloud';
+import { analyticsServiceProvider, remoteConfigServiceProvider } from '@platform/cloud/cloudProviders';
+import { type Override, overrideWithValue } from '@platform/container';
+import { SqliteClient, type SqliteDatabase, sqliteClientProvider } from '@platform/sqlite';
+import { MemorySqliteEngine } from '@platform/sqlite/memorySqliteEngine';
+import { describe, expect, it } from 'vitest';
+import { appThemeProvider } from '../theme/themeProviders';
+import { appInitializationSteps, runAppInitialization } from './appInitialization';
+
+/** A database that cannot be opened. */
+class BrokenSqliteClient extends SqliteClient {
+  override openDatabase(): Promise<SqliteDatabase> {
+    return Promise.reject(new Error('disk full'));
+  }
+}
+
+function setUp(group?: string, extra: readonly Override[] = []) {
+  const remoteConfig = new MemoryRemoteConfigService(
+    new Map(group === undefined ? [] : [['ab_test_group', group]]),
+  );
+  const analytics = new MemoryAnalyticsService();
+  const stores = memoryAppStores({
+    overrides: [
+      overrideWithValue(remoteConfigServiceProvider, remoteConfig),
+      overrideWithValue(analyticsServiceProvider, analytics),
+      ...extra,
+    ],
+  });
+  const lines: string[] = [];
+  const log = (line: string) => lines.push(line);
+  const run = () =>
+    runAppInitialization(
+      appInitializationSteps(stores.container, { initializeLocalization: async () => {}, log }),
+      log,
+    );
+  return { ...stores, remoteConfig, analytics, lines, run };
+}
+
+describe('the start-up sequence', () => {
+  it('runs theme, A/B group, built-in range sets and version updates, in this order', () => {
+    const { container } = setUp();
+    const names = appInitializationSteps(container, {
+      initializeLocalization: async () => {},
+      log: () => {},
+    }).map((s) => s.name);
+    expect(names).toEqual(['initialTheme', 'initialAbTest', 'checkInitialData', 'appUpdate']);
+  });
+
+  it('one guard: a failing step skips the rest, prints "Failed to initialize: " and completes', async () => {
+    const ran: string[] = [];
+    const lines: string[] = [];
+    const step = (name: string, fail = false) => ({
+      name,
+      run: async () => {
+        ran.push(name);
+        if (fail) throw new Error(`${name} broke`);
+      },
+    });
+    await expect(
+      runAppInitialization([step('a'), step('b', true), step('c'), step('d')], (l) => lines.push(l)),
+    ).resolves.toBeUndefined();
+    expect(ran).toEqual(['a', 'b']);
+    expect(lines).toEqual(['Failed to initialize: b broke']);
+  });
+
+  it('a fresh start sets the theme, the fetched group, the built-in sets and the update flags', async () => {
+    const { container, analytics, preferences, lines, run } = setUp('b');
+    const before = container.read(appThemeProvider);
+    await run();
+    expect(container.read(appThemeProvider)).not.toBe(before);
+    expect(container.read(remoteConfigProvider).value).toBe('b');
+    expect(analytics.records).toContainEqual({ kind: 'userProperty', name: 'ab_home', value: 'b' });
+    expect(lines).toContain('abTestGroup = b');
+    expect(await container.read(handRangeMetaDataRepositoryProvider).getList()).toHaveLength(10);
+    expect(preferences.getBool('AppUpdateKey.under_2_2_14')).toBe(true);
+  });
+
+  it('an unreachable remote configuration gives the empty group and start-up goes on', async () => {
+    const { container, remoteConfig, analytics, lines, preferences, run } = setUp('b');
+    remoteConfig.failWith(new Error('offline'));
+    await run();
+    expect(lines).toContain('Failed to fetch remote config: offline');
+    expect(container.read(remoteConfigProvider).value).toBe('');
+    expect(analytics.records).toContainEqual({ kind: 'userProperty', name: 'ab_home', value: '' });
+    expect(preferences.getBool('AppUpdateKey.under_2_1_10')).toBe(true);
+  });
+
+  it('a failing built-in range step leaves the version updates for the next start', async () => {
+    const broken = overrideWithValue(sqliteClientProvider, new BrokenSqliteClient(new MemorySqliteEngine()));
+    const { container, lines, preferences, run } = setUp('a', [broken]);
+    await run();
+    expect(lines.filter((l) => l.startsWith('Failed to initialize: '))).toHaveLength(1);
+    expect(container.read(remoteConfigProvider).value).toBe('a');
+    expect(preferences.getBool('AppUpdateKey.under_2_1_10')).toBeUndefined();
+  });
+});

@@ -1,0 +1,30 @@
+import { analyticsServiceProvider } from '@platform/cloud/cloudProviders';
+import { provider } from '@platform/container';
+import { preferenceStoreProvider } from '@platform/preferences';
+import type { SolutionChangeCounts } from '../domain/solutionChangeCounts';
+import type { TokenFlagsRefresher } from '../domain/tokenFlagsRefresher';
+import { LogHelper } from './logHelper';
+
+/** The analytics facade of the run. */
+export const logHelperProvider = provider((ref) => new LogHelper(ref.watch(analyticsServiceProvider)), {
+  name: 'logHelper',
+  keepAlive: true,
+});
+
+/** The solution-change counters, one integer preference per feature (absent counts as 0). */
+export const solutionChangeCountsProvider = provider<SolutionChangeCounts>(
+  (ref) => {
+    const store = ref.watch(preferenceStoreProvider);
+    return {
+      read: async (key) => store.getInt(key) ?? 0,
+      write: (key, count) => store.setInt(key, count),
+    };
+  },
+  { name: 'solutionChangeCounts' },
+);
+
+/** Rewrites the device-token flags after a counted change; nothing until the token registry exists. */
+export const tokenFlagsRefresherProvider = provider<TokenFlagsRefresher>(
+  () => ({ refreshFlags: async () => {} }),
+  { name: 'tokenFlagsRefresher' },
+);
