@@ -1,0 +1,43 @@
+import { PageScaffold } from '@common/presentation/components/pageScaffold';
+
+/** The router's page for a location no route matches; its button goes to "/". */
+export function RouteErrorPage({ location, onHome }: { location: string; onHome: () => void }) {
+  return (
+    <PageScaffold title="Page Not Found">
+      <div
+        data-testid="route-error"
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          padding: 32,
+          textAlign: 'center',
+        }}
+      >
+        <p style={{ margin: 0, fontSize: 14, color: '#acacbf', wordBreak: 'break-all' }}>
+          No screen is at {location}.
+        </p>
+        <button
+          type="button"
+          onClick={onHome}
+          style={{
+            height: 40,
+            padding: '0 24px',
+            border: 'none',
+            borderRadius: 20,
+            background: '#9c3ea1',
+            color: 'white',
+            fontSize: 14,
+            fontWeight: 700,
+            cursor: 'pointer',
+          }}
+        >
+          Home
+        </button>
+      </div>
+    </PageScaffold>
+  );
+}

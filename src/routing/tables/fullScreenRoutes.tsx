@@ -1,0 +1,32 @@
+import { route } from '../appRoute';
+import { notBuilt } from '../pages/notBuiltPage';
+import { ErrorOccurredPage } from '../pages/errorOccurredPage';
+
+/** The routes beside the shell, on the root navigator: training play, the viewer, records and analysis. */
+export function fullScreenRoutes() {
+  return [
+    route('/solutionTraining', 'solutionTraining', notBuilt('Training'), {
+      navigator: 'root',
+      screenName: 'trainingPlay',
+    }),
+    route('/viewer', 'solutionViewer', notBuilt('GTO Viewer'), {
+      navigator: 'root',
+      page: 'plain',
+      screenName: 'gtoViewer',
+      children: [route('link', 'solutionLink', notBuilt('GTO Link'), { navigator: 'root', screenName: 'gtoLink' })],
+    }),
+    route('/record', 'record', notBuilt('Record'), { navigator: 'root', screenName: 'record' }),
+    route('/analysis', 'analysis', notBuilt('Analysis'), {
+      navigator: 'root',
+      screenName: 'analysis',
+      children: [
+        route(
+          'explore',
+          'analysisExplore',
+          ({ extra }) => (extra === undefined ? <ErrorOccurredPage /> : notBuilt('Explore')()),
+          { navigator: 'root', screenName: 'analysisExplore' },
+        ),
+      ],
+    }),
+  ];
+}

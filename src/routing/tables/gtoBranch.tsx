@@ -1,0 +1,13 @@
+import { type AppBranch, route } from '../appRoute';
+import { notBuilt } from '../pages/notBuiltPage';
+
+/** The GTO tab: the solution choice and the saved solution nodes; none of its pages leave the tab. */
+export function createGtoBranch(): AppBranch {
+  return {
+    navigatorLabel: 'post_flop',
+    route: route('/solution', 'solutionSetting', notBuilt('GTO'), {
+      screenName: 'gtoSetting',
+      children: [route('archive', 'solutionArchive', notBuilt('Archive'), { screenName: 'gtoArchive' })],
+    }),
+  };
+}

@@ -1,0 +1,35 @@
+import { type AppBranch, route } from '../appRoute';
+import { notBuilt } from '../pages/notBuiltPage';
+
+/** The pre-flop tab: the range viewer and the range-set management screens. */
+export function createPreFlopBranch(): AppBranch {
+  return {
+    navigatorLabel: 'preFlop',
+    route: route('/preFlop', 'preFlop', notBuilt('Preflop'), {
+      screenName: 'preFlop',
+      children: [
+        route('analysis', 'preFlopAnalysis', notBuilt('Preflop Analysis'), {
+          navigator: 'root',
+          screenName: 'preFlopAnalysis',
+        }),
+        route('management', 'preFlopManagement', notBuilt('Range Management'), {
+          screenName: 'preFlopManagement',
+          children: [
+            route('create', 'preFlopCreate', notBuilt('Create Range'), { screenName: 'preFlopCreate' }),
+            route('edit', 'preFlopEdit', notBuilt('Edit Range'), {
+              screenName: 'preFlopEdit',
+              children: [
+                route('create', 'preFlopEditAction', notBuilt('Edit Action'), {
+                  navigator: 'root',
+                  screenName: 'preFlopCreate',
+                }),
+              ],
+            }),
+            route('cloud', 'preFlopCloud', notBuilt('Public Ranges'), { screenName: 'preFlopPublic' }),
+            route('download', 'preFlopDownload', notBuilt('Download Range'), { screenName: 'preFlopLink' }),
+          ],
+        }),
+      ],
+    }),
+  };
+}

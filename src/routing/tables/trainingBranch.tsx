@@ -1,0 +1,32 @@
+import { type AppBranch, route } from '../appRoute';
+import { notBuilt } from '../pages/notBuiltPage';
+
+/**
+ * The training tab: its root is "/training" in the six-tab layout and "/" in the five-tab
+ * layout, which alone gives it the child "onboarding".
+ */
+export function createTrainingBranch(group: string): AppBranch {
+  const fiveTabs = group === 'b';
+  return {
+    navigatorLabel: 'training',
+    route: route(fiveTabs ? '/' : '/training', 'training', notBuilt('Training'), {
+      screenName: 'trainingSetting',
+      children: [
+        ...(fiveTabs
+          ? [route('onboarding', 'onboarding', notBuilt('Onboarding'), { navigator: 'root', page: 'noTransition' })]
+          : []),
+        route('solutionSettingLoad', 'solutionSettingLoad', notBuilt('Load Settings'), {
+          navigator: 'root',
+          screenName: 'trainingSettingLoad',
+        }),
+        route('solutionSettingLoadFromFilter', 'solutionSettingLoadFromFilter', notBuilt('Load Filter'), {
+          navigator: 'root',
+        }),
+        route('settingSelect', 'solutionTrainingSettingSelect', notBuilt('Training Settings'), {
+          navigator: 'root',
+          screenName: 'trainingSolutionSelect',
+        }),
+      ],
+    }),
+  };
+}
