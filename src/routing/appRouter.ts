@@ -136,7 +136,7 @@ export class AppRouter implements AppNavigator {
     if (popped !== undefined) {
       const root = state.root.slice(0, -1);
       this.commit({ ...state, root });
-      this.report(root.at(-1) ?? state.branches[state.current]?.at(-1), popped);
+      this.report(root.at(-1), popped);
       return;
     }
     const stack = state.branches[state.current];

@@ -7,7 +7,7 @@ import { type Override, overrideWithValue } from '@platform/container';
 import { SqliteClient, type SqliteDatabase, sqliteClientProvider } from '@platform/sqlite';
 import { MemorySqliteEngine } from '@platform/sqlite/memorySqliteEngine';
 import { describe, expect, it } from 'vitest';
-import { appThemeProvider } from '../theme/themeProviders';
+import { appThemeProvider } from '@common/presentation/theme/themeProviders';
 import { appInitializationSteps, runAppInitialization } from './appInitialization';
 
 /** A database that cannot be opened. */

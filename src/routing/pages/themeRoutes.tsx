@@ -1,6 +1,5 @@
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
-import { ThemeEditPage } from '../../app/theme/edit/themeEditPage';
-import { ThemeSelectPage } from '../../app/theme/select/themeSelectPage';
+import { ThemeEditPage, ThemeSelectPage } from '@features/themes';
 
 /** The theme choice on its route: "Customize" goes to "themeEdit", back pops. */
 export function ThemeSelectRoute() {
