@@ -1,13 +1,58 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The bundled assets keep their own /assets/... paths (served by server/), so the build's
 // generated chunks go to /static/ instead. The layer aliases (@platform, @common, ...) come from
-// tsconfig.json's paths.
+// tsconfig.json's paths. public/ holds only the app's icons (drawn by tools/drawAppIcon.ts).
+//
+// The app installs as a web app: the manifest below, and a service worker that keeps the built
+// app for offline starts and every /assets/ file it has fetched once.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script',
+      includeAssets: ['icon.svg', 'apple-touch-icon.png'],
+      manifest: {
+        name: 'QuorVel',
+        short_name: 'QuorVel',
+        description:
+          "Study and training for No-Limit Texas Hold'em built around game-theory-optimal solutions.",
+        lang: 'en',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#101011',
+        theme_color: '#101011',
+        icons: [
+          { src: '/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: '/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+        ],
+      },
+      workbox: {
+        clientsClaim: true,
+        skipWaiting: true,
+        globPatterns: ['**/*.{html,js,mjs,css,wasm,svg,png,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/api\//, /^\/assets\//],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'quorvel-assets' },
+          },
+        ],
+      },
+    }),
+  ],
   resolve: { tsconfigPaths: true },
-  publicDir: false,
+  publicDir: 'public',
   build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', emptyOutDir: true },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

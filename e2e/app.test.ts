@@ -1,8 +1,28 @@
-import { describe, expect, it } from 'vitest';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+
+const shots = path.resolve(import.meta.dirname, '../test-results/app');
+
+/** Makes the local server's remote configuration answer this A/B group. */
+async function withGroup(context: BrowserContext, group: string): Promise<void> {
+  await context.route('**/api/remoteConfig/fetch', (route) =>
+    route.fulfill({ json: { values: { ab_test_group: group } } }),
+  );
+}
+
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button');
+const shownRoute = (page: Page) =>
+  page.locator('section[data-route]:visible').last().getAttribute('data-route');
 
 describe('the app', () => {
   const browser = useBrowser();
+
+  beforeAll(async () => {
+    await mkdir(shots, { recursive: true });
+  });
 
   it('opens at phone size with its title on the dark page', async () => {
     const page = await browser.openPage('/');
@@ -10,9 +30,94 @@ describe('the app', () => {
     await page.getByTestId('app-root').waitFor();
     const colour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(colour).toBe('rgb(16, 16, 17)');
-    const rootColour = await page
-      .getByTestId('app-root')
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(rootColour).toBe('rgb(16, 16, 17)');
+  });
+
+  it('starts to the six-tab shell, and every tab opens its screen', async () => {
+    const context = await browser.newContext();
+    await withGroup(context, 'a');
+    const page = await browser.openPage('/', context);
+    await tabs(page).first().waitFor();
+    expect(await tabs(page).allInnerTexts()).toEqual([
+      'Home',
+      ' Training ',
+      ' Performance ',
+      'GTO',
+      'Preflop',
+      'Equity',
+    ]);
+    expect(await shownRoute(page)).toBe('home');
+    await page.screenshot({ path: path.join(shots, 'six-tabs-home.png') });
+    const roots = ['home', 'training', 'performance', 'solutionSetting', 'preFlop', 'equity'];
+    for (const [index, name] of roots.entries()) {
+      await tabs(page).nth(index).click();
+      await expect.poll(() => shownRoute(page)).toBe(name);
+      expect(await tabs(page).nth(index).getAttribute('aria-current')).toBe('page');
+    }
+    expect(new URL(page.url()).pathname).toBe('/equity');
+    await page.screenshot({ path: path.join(shots, 'six-tabs-equity.png') });
+    await context.close();
+  });
+
+  it('starts to five tabs for group "b"; "Others" opens the sheet, whose Settings change the language at once', async () => {
+    const context = await browser.newContext();
+    await withGroup(context, 'b');
+    const page = await browser.openPage('/', context);
+    await tabs(page).first().waitFor();
+    expect(await tabs(page).allInnerTexts()).toEqual(['Training', 'Performance', 'GTO', 'Preflop', 'Others']);
+    expect(await shownRoute(page)).toBe('training');
+    await tabs(page).nth(2).click();
+    await tabs(page).nth(4).click();
+    await page.getByTestId('other-sheet').waitFor();
+    expect(await tabs(page).nth(2).getAttribute('aria-current')).toBe('page');
+    await page.screenshot({ path: path.join(shots, 'five-tabs-other-sheet.png') });
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect.poll(() => shownRoute(page)).toBe('setting');
+    expect(await tabs(page).nth(4).getAttribute('aria-current')).toBe('page');
+    expect(new URL(page.url()).pathname).toBe('/other/setting');
+    await page.getByRole('heading', { name: 'Setting' }).waitFor();
+    await page.screenshot({ path: path.join(shots, 'settings.png') });
+
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('radio', { name: '日本語' }).check();
+    await page.screenshot({ path: path.join(shots, 'language-dialog.png') });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('heading', { name: '設定' }).waitFor();
+    expect(await tabs(page).nth(4).innerText()).toBe('その他');
+    await page.screenshot({ path: path.join(shots, 'settings-ja.png') });
+
+    await page.reload();
+    await page.getByRole('heading', { name: '設定' }).waitFor();
+    await context.close();
+  });
+
+  it('a lost connection shows the error notice, which closes', async () => {
+    const context = await browser.newContext();
+    const page = await browser.openPage('/', context);
+    await tabs(page).first().waitFor();
+    await context.setOffline(true);
+    const notice = page.getByTestId('notice-error');
+    await notice.getByText('Network is not connected.').waitFor();
+    await page.screenshot({ path: path.join(shots, 'notice-error.png') });
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('opens offline once it has been loaded', async () => {
+    const context = await browser.newContext();
+    const page = await browser.openPage('/', context);
+    await tabs(page).first().waitFor();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller === null) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+      }
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await tabs(page).first().waitFor();
+    expect(await tabs(page).count()).toBe(6);
+    await page.screenshot({ path: path.join(shots, 'offline.png') });
+    await context.close();
   });
 });

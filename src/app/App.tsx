@@ -1,19 +1,51 @@
-import { cssColor, DarkTheme } from '@common/presentation/theme/darkTheme';
+import { LoadingOverlay } from '@common/presentation/components/loadingOverlay';
 import { ContainerScope, type ProviderContainer } from '@platform/container';
+import { useEffect, useState } from 'react';
+import { ViewErrorBoundary } from './errorPage';
+import { Splash } from './splash';
 
-/** The root view. */
-export function App({ container }: { container: ProviderContainer }) {
+/**
+ * The root view: the loading overlay until the start-up sequence (`initialize`, which never
+ * fails) has completed, then the application view for the rest of the run.
+ */
+export function App({
+  container,
+  initialize,
+}: {
+  container: ProviderContainer;
+  initialize: () => Promise<void>;
+}) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void initialize().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [initialize]);
   return (
     <ContainerScope container={container}>
-      <main
-        data-testid="app-root"
-        style={{
-          minHeight: '100%',
-          background: cssColor(DarkTheme.background),
-          color: 'white',
-          fontFamily: 'Roboto, system-ui, sans-serif',
-        }}
-      />
+      <ViewErrorBoundary container={container}>
+        <main data-testid="app-root" style={{ minHeight: '100%', background: '#101011', color: 'white' }}>
+          {ready ? (
+            <Splash />
+          ) : (
+            <div
+              style={{
+                position: 'fixed',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <LoadingOverlay />
+            </div>
+          )}
+        </main>
+      </ViewErrorBoundary>
     </ContainerScope>
   );
 }

@@ -8,7 +8,9 @@ import { goRouter } from './goRouter';
 
 function routerFor(group: string) {
   const analytics = new MemoryAnalyticsService();
-  const container = new ProviderContainer({ overrides: [overrideWithValue(analyticsServiceProvider, analytics)] });
+  const container = new ProviderContainer({
+    overrides: [overrideWithValue(analyticsServiceProvider, analytics)],
+  });
   container.read(remoteConfigProvider.notifier).state = new AbTest({ abTestKey: 'home', value: group });
   const lines: string[] = [];
   return { router: goRouter(container, (l) => lines.push(l)), analytics, lines };

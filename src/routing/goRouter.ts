@@ -18,5 +18,5 @@ export function goRouter(ref: Pick<Ref, 'read'>, log: (line: string) => void = c
   return new AppRouter(table, observer.report, ref.read(initialLocationProvider));
 }
 
-/** The route table of the run, made when the application view first watches it. */
-export const goRouterProvider = provider((ref) => goRouter(ref), { name: 'goRouter' });
+/** The route table of the run, made when the application view first watches it, kept for the run. */
+export const goRouterProvider = provider((ref) => goRouter(ref), { name: 'goRouter', keepAlive: true });

@@ -1,4 +1,5 @@
 import { remoteConfigProvider } from '@common/presentation/providers/remoteConfigProvider';
+import { appThemeProvider } from '@common/presentation/theme/themeProviders';
 import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
 import { memoryAppStores } from '@features/pre_flop/testing/memoryAppStores';
 import { MemoryAnalyticsService, MemoryRemoteConfigService } from '@platform/cloud';
@@ -7,7 +8,6 @@ import { type Override, overrideWithValue } from '@platform/container';
 import { SqliteClient, type SqliteDatabase, sqliteClientProvider } from '@platform/sqlite';
 import { MemorySqliteEngine } from '@platform/sqlite/memorySqliteEngine';
 import { describe, expect, it } from 'vitest';
-import { appThemeProvider } from '@common/presentation/theme/themeProviders';
 import { appInitializationSteps, runAppInitialization } from './appInitialization';
 
 /** A database that cannot be opened. */

@@ -1,7 +1,7 @@
 import { errorText } from '@common/domain/failure/errorText';
+import { loadSelectedTheme } from '@features/themes';
 import type { ProviderContainer } from '@platform/container';
 import { appUpdate, checkInitialData } from '@utils/startup';
-import { loadSelectedTheme } from '@features/themes';
 import { initialAbTest } from './initialAbTest';
 
 /** One step of the start-up sequence. */

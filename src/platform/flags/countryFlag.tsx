@@ -68,7 +68,10 @@ const flags: Readonly<Record<string, ReactNode>> = {
   cn: (
     <>
       <rect width="30" height="20" fill="#de2910" />
-      <path d="m6 3 1.18 3.6h3.8l-3.07 2.23 1.17 3.6L6 10.2l-3.08 2.23 1.18-3.6L1.02 6.6h3.8z" fill="#ffde00" />
+      <path
+        d="m6 3 1.18 3.6h3.8l-3.07 2.23 1.17 3.6L6 10.2l-3.08 2.23 1.18-3.6L1.02 6.6h3.8z"
+        fill="#ffde00"
+      />
     </>
   ),
 };
@@ -76,7 +79,13 @@ const flags: Readonly<Record<string, ReactNode>> = {
 /** A country's flag, `width` wide; a neutral field for a country without one. */
 export function CountryFlag({ country, width }: { country: string; width: number }) {
   return (
-    <svg width={width} height={(width * 2) / 3} viewBox="0 0 30 20" aria-hidden="true" style={{ borderRadius: 2 }}>
+    <svg
+      width={width}
+      height={(width * 2) / 3}
+      viewBox="0 0 30 20"
+      aria-hidden="true"
+      style={{ borderRadius: 2 }}
+    >
       {flags[country.toLowerCase()] ?? <rect width="30" height="20" fill="#383840" />}
     </svg>
   );

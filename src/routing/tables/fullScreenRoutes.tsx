@@ -1,6 +1,6 @@
 import { route } from '../appRoute';
-import { notBuilt } from '../pages/notBuiltPage';
 import { ErrorOccurredPage } from '../pages/errorOccurredPage';
+import { notBuilt } from '../pages/notBuiltPage';
 
 /** The routes beside the shell, on the root navigator: training play, the viewer, records and analysis. */
 export function fullScreenRoutes() {
@@ -13,7 +13,9 @@ export function fullScreenRoutes() {
       navigator: 'root',
       page: 'plain',
       screenName: 'gtoViewer',
-      children: [route('link', 'solutionLink', notBuilt('GTO Link'), { navigator: 'root', screenName: 'gtoLink' })],
+      children: [
+        route('link', 'solutionLink', notBuilt('GTO Link'), { navigator: 'root', screenName: 'gtoLink' }),
+      ],
     }),
     route('/record', 'record', notBuilt('Record'), { navigator: 'root', screenName: 'record' }),
     route('/analysis', 'analysis', notBuilt('Analysis'), {

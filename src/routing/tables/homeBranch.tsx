@@ -9,12 +9,18 @@ export function createHomeBranch() {
     route: route('/', 'home', notBuilt('Home'), {
       screenName: 'home',
       children: [
-        route('onboarding', 'onboarding', notBuilt('Onboarding'), { navigator: 'root', page: 'noTransition' }),
+        route('onboarding', 'onboarding', notBuilt('Onboarding'), {
+          navigator: 'root',
+          page: 'noTransition',
+        }),
         route('themeSelect', 'themeSelect', () => <ThemeSelectRoute />, {
           navigator: 'root',
           page: 'noTransition',
           children: [
-            route('themeEdit', 'themeEdit', () => <ThemeEditRoute />, { navigator: 'root', page: 'noTransition' }),
+            route('themeEdit', 'themeEdit', () => <ThemeEditRoute />, {
+              navigator: 'root',
+              page: 'noTransition',
+            }),
           ],
         }),
         route('login', 'login', notBuilt('Login'), {
@@ -56,7 +62,10 @@ export function createHomeBranch() {
         }),
         route('quizSelect', 'quizSelect', notBuilt('Quiz'), {
           screenName: 'quiz',
-          children: [route('quiz', 'quiz', notBuilt('Quiz')), route('quizResult', 'quizResult', notBuilt('Quiz Result'))],
+          children: [
+            route('quiz', 'quiz', notBuilt('Quiz')),
+            route('quizResult', 'quizResult', notBuilt('Quiz Result')),
+          ],
         }),
         route('question', 'question', notBuilt('Question'), {
           screenName: 'question',

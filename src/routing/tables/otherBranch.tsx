@@ -29,7 +29,10 @@ export function createOtherBranch(): AppBranch {
         route('/quizSelect', 'quizSelect', notBuilt('Quiz'), {
           screenName: 'quiz',
           page: 'noTransitionSafeArea',
-          children: [route('quiz', 'quiz', notBuilt('Quiz')), route('quizResult', 'quizResult', notBuilt('Quiz Result'))],
+          children: [
+            route('quiz', 'quiz', notBuilt('Quiz')),
+            route('quizResult', 'quizResult', notBuilt('Quiz Result')),
+          ],
         }),
         route('account', 'account', notBuilt('Account'), {
           screenName: 'account',
@@ -51,7 +54,9 @@ export function createOtherBranch(): AppBranch {
                 route('searchAccount', 'searchAccount', notBuilt('Search Account'), {
                   navigator: 'root',
                   children: [
-                    route('changePassword', 'changePassword', notBuilt('Change Password'), { navigator: 'root' }),
+                    route('changePassword', 'changePassword', notBuilt('Change Password'), {
+                      navigator: 'root',
+                    }),
                   ],
                 }),
               ],
@@ -72,7 +77,10 @@ export function createOtherBranch(): AppBranch {
               navigator: 'root',
               page: 'noTransition',
               children: [
-                route('themeEdit', 'themeEdit', () => <ThemeEditRoute />, { navigator: 'root', page: 'noTransition' }),
+                route('themeEdit', 'themeEdit', () => <ThemeEditRoute />, {
+                  navigator: 'root',
+                  page: 'noTransition',
+                }),
               ],
             }),
           ],

@@ -13,7 +13,12 @@ export function createTrainingBranch(group: string): AppBranch {
       screenName: 'trainingSetting',
       children: [
         ...(fiveTabs
-          ? [route('onboarding', 'onboarding', notBuilt('Onboarding'), { navigator: 'root', page: 'noTransition' })]
+          ? [
+              route('onboarding', 'onboarding', notBuilt('Onboarding'), {
+                navigator: 'root',
+                page: 'noTransition',
+              }),
+            ]
           : []),
         route('solutionSettingLoad', 'solutionSettingLoad', notBuilt('Load Settings'), {
           navigator: 'root',

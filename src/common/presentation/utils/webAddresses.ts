@@ -13,6 +13,7 @@ const siteRoot = (webLanguage: string) => `${makerSite}${webLanguage === 'ja' ? 
 export const WebAddresses = {
   termsOfUse: (webLanguage: string) => `${siteRoot(webLanguage)}terms.html`,
   privacyPolicy: (webLanguage: string) => `${siteRoot(webLanguage)}policy.html`,
+  guide: (webLanguage: string) => `${siteRoot(webLanguage)}tags/service/`,
   guideArticle: (webLanguage: string) => `${siteRoot(webLanguage)}service/`,
   featureGuide: (webLanguage: string, key: FeatureHelpKey) =>
     `${siteRoot(webLanguage)}service/${FeatureHelpKeyX.guideSlug(key)}`,

@@ -19,10 +19,14 @@ function LanguageDialog({ current, close }: { current: string; close: CloseDialo
   const decide = async () => {
     setSaving(true);
     try {
-      await container.read(appLocaleControllerProvider.notifier).updateLocale(new Locale({ languageCode: selected }));
+      await container
+        .read(appLocaleControllerProvider.notifier)
+        .updateLocale(new Locale({ languageCode: selected }));
       close(true);
     } catch {
-      container.read(snackbarErrorProvider.notifier).state = new AppException(loc.home_snackbar_language_change_falied);
+      container.read(snackbarErrorProvider.notifier).state = new AppException(
+        loc.home_snackbar_language_change_falied,
+      );
       setSaving(false);
     }
   };
@@ -38,52 +42,37 @@ function LanguageDialog({ current, close }: { current: string; close: CloseDialo
         </>
       }
     >
-      <div role="radiogroup" aria-label={loc.language} style={{ display: 'flex', flexDirection: 'column' }}>
+      <fieldset style={{ display: 'flex', flexDirection: 'column', border: 'none', margin: 0, padding: 0 }}>
         {dialogLanguages.map(({ code, country, title }) => {
           const checked = code === selected;
           return (
-            <button
+            <label
               key={code}
-              type="button"
-              role="radio"
-              aria-checked={checked}
-              onClick={() => setSelected(code)}
               style={{
                 display: 'flex',
                 alignItems: 'center',
                 gap: 12,
                 minHeight: 48,
                 padding: '0 4px',
-                border: 'none',
-                background: 'transparent',
                 color: 'white',
                 fontSize: 16,
-                fontFamily: 'inherit',
-                textAlign: 'left',
                 cursor: 'pointer',
               }}
             >
-              <span
-                aria-hidden="true"
-                style={{
-                  width: 20,
-                  height: 20,
-                  boxSizing: 'border-box',
-                  borderRadius: 10,
-                  border: `2px solid ${checked ? '#d5a5d8' : '#acacbf'}`,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {checked && <span style={{ width: 10, height: 10, borderRadius: 5, background: '#d5a5d8' }} />}
-              </span>
+              <input
+                type="radio"
+                name="language"
+                value={code}
+                checked={checked}
+                onChange={() => setSelected(code)}
+                style={{ width: 20, height: 20, margin: 0, accentColor: '#d5a5d8' }}
+              />
               <CountryFlag country={country} width={24} />
               <span>{title}</span>
-            </button>
+            </label>
           );
         })}
-      </div>
+      </fieldset>
     </AppDialog>
   );
 }

@@ -1,0 +1,49 @@
+import { AppNavigatorScope } from '@common/presentation/navigation/appNavigator';
+import { useEffect, useSyncExternalStore } from 'react';
+import type { AppRouter } from './appRouter';
+import { topPage } from './navigationState';
+import { RouteErrorPage } from './pages/routeErrorPage';
+import { PageView } from './shell/pageView';
+import { ScaffoldWithNavigationBar } from './shell/scaffoldWithNavigationBar';
+
+const pageAnimation =
+  '@keyframes quorvel-page-in { from { transform: translateX(24%); opacity: 0 } to { transform: none; opacity: 1 } }';
+
+/**
+ * The router's views: the tab frame, the root navigator's pages above it, the error page of a
+ * location no route matches; the address bar follows the page on top.
+ */
+export function RouterView({ router }: { router: AppRouter }) {
+  const state = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.state,
+  );
+  const location = router.location;
+  useEffect(() => {
+    if (`${window.location.pathname}${window.location.search}` !== location) {
+      window.history.replaceState(null, '', location);
+    }
+  }, [location]);
+
+  const top = topPage(state);
+  return (
+    <AppNavigatorScope navigator={router}>
+      <style>{pageAnimation}</style>
+      <ScaffoldWithNavigationBar router={router} state={state} />
+      {state.root.map((page) =>
+        page.entry === undefined ? (
+          <div key={page.key} style={{ position: 'absolute', inset: 0, zIndex: 50, background: '#101011' }}>
+            <RouteErrorPage location={page.location} onHome={() => router.goLocation('/')} />
+          </div>
+        ) : (
+          <div
+            key={page.key}
+            style={{ position: 'absolute', inset: 0, zIndex: 50, display: page === top ? 'block' : 'none' }}
+          >
+            <PageView page={page} shown animate />
+          </div>
+        ),
+      )}
+    </AppNavigatorScope>
+  );
+}
