@@ -1,14 +1,14 @@
 import { type AppBranch, route } from '../appRoute';
-import { notBuilt } from '../pages/notBuiltPage';
+import { EquityAnalysisRoute, EquityRoute } from '../pages/equityRoutes';
 
 /** The equity tab of the six-tab layout. */
 export function createEquityBranch(): AppBranch {
   return {
     navigatorLabel: 'equity',
-    route: route('/equity', 'equity', notBuilt('Equity'), {
+    route: route('/equity', 'equity', () => <EquityRoute />, {
       screenName: 'equity',
       children: [
-        route('analysis', 'equityAnalysis', notBuilt('Equity Analysis'), {
+        route('analysis', 'equityAnalysis', () => <EquityAnalysisRoute />, {
           navigator: 'root',
           screenName: 'equityAnalysis',
         }),

@@ -1,5 +1,6 @@
 import { SettingPage } from '@features/setting/presentation/settingPage';
 import { type AppBranch, route } from '../appRoute';
+import { EquityAnalysisRoute, EquityRoute } from '../pages/equityRoutes';
 import { notBuilt } from '../pages/notBuiltPage';
 import { ThemeEditRoute, ThemeSelectRoute } from '../pages/themeRoutes';
 
@@ -11,11 +12,11 @@ export function createOtherBranch(): AppBranch {
       screenName: 'other',
       page: 'noTransitionSafeArea',
       children: [
-        route('/equity', 'equity', notBuilt('Equity'), {
+        route('/equity', 'equity', () => <EquityRoute />, {
           screenName: 'equity',
           page: 'noTransitionSafeArea',
           children: [
-            route('analysis', 'equityAnalysis', notBuilt('Equity Analysis'), {
+            route('analysis', 'equityAnalysis', () => <EquityAnalysisRoute />, {
               navigator: 'root',
               screenName: 'equityAnalysis',
             }),
