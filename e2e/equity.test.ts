@@ -122,5 +122,19 @@ describe('equity calculator in the browser', () => {
     expect(now).toBeLessThan(first);
     expect(await page.getByTestId('hero-equity').textContent()).toMatch(/%.*%/);
     await page.screenshot({ path: path.join(shots, 'analysis-edited.png') });
+
+    // Pot odds: set in the dialog, the hero is marked at once.
+    await page.getByRole('combobox', { name: 'dimension' }).selectOption('odds');
+    await page.getByRole('button', { name: 'Setting' }).click();
+    expect(await page.getByTestId('current-pot-odds').textContent()).toBe('Unset');
+    expect(await page.getByRole('button', { name: 'Set', exact: true }).isDisabled()).toBe(true);
+    await page.getByRole('textbox', { name: 'pot' }).fill('100');
+    await page.getByRole('textbox', { name: 'call' }).fill('50');
+    expect(await page.getByTestId('pot-odds-after').textContent()).toBe('33.3 %');
+    await page.screenshot({ path: path.join(shots, 'pot-odds.png') });
+    await page.getByRole('button', { name: 'Set', exact: true }).click();
+    await page.getByTestId('pot-odds-after').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('hero-range').textContent()).toContain('33.3 %');
+    await page.screenshot({ path: path.join(shots, 'analysis-odds.png') });
   });
 });

@@ -1,4 +1,6 @@
+import { AppButton } from '@common/presentation/components/button/appButton';
 import { BoardView } from '@common/presentation/components/game/boardView';
+import { LoadingOverlay } from '@common/presentation/components/loadingOverlay';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
@@ -11,7 +13,7 @@ import {
   equityAnalysisControllerProvider,
 } from '../application/equityAnalysisController';
 import { EquityAnalysisUiStateX } from '../application/equityAnalysisUiState';
-import { IconButton, TextButton } from './equityButtons';
+import { IconButton } from './equityButtons';
 import { showPlayerSelectSheet } from './equitySelectView';
 import { EquityTitleBar } from './equityTitleBar';
 import { HeroInfoView } from './heroInfoView';
@@ -64,19 +66,9 @@ export function EquityAnalysisPage({ onBack }: { onBack: () => void }) {
           {loading && (
             <div
               data-testid="analysis-loading"
-              style={{
-                position: 'absolute',
-                left: 8,
-                top: 0,
-                width: 48,
-                height: 48,
-                borderRadius: 8,
-                background: cssArgb(0xcc2d2d2f),
-                display: 'flex',
-                pointerEvents: 'none',
-              }}
+              style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}
             >
-              <ProgressIndicator size={28} />
+              <LoadingOverlay />
             </div>
           )}
         </div>
@@ -98,10 +90,10 @@ export function EquityAnalysisPage({ onBack }: { onBack: () => void }) {
       >
         <span style={{ fontSize: 16 }}>{texts.handrange_loading_failed}</span>
         <div style={{ width: 200 }}>
-          <TextButton
-            look="primary"
-            label={texts.reload}
-            onPress={() => container.invalidate(equityAnalysisControllerProvider)}
+          <AppButton
+            buttonType="primary"
+            title={texts.reload}
+            onPressed={() => container.invalidate(equityAnalysisControllerProvider)}
           />
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { BoardExtension } from '@common/domain/board/board';
+import { AppButton } from '@common/presentation/components/button/appButton';
 import { BoardView } from '@common/presentation/components/game/boardView';
 import { DeckView } from '@common/presentation/components/game/deckView';
 import { closeModalSheet } from '@common/presentation/components/sheet/modalSheet';
@@ -7,7 +8,7 @@ import { useContainer, useWatch } from '@platform/container';
 import { useEffect } from 'react';
 import { equityControllerProvider } from '../application/equityController';
 import { EquityUiStateExtension } from '../application/equityUiState';
-import { IconButton, TextButton } from './equityButtons';
+import { IconButton } from './equityButtons';
 import { EquityTitleBar } from './equityTitleBar';
 
 /** The board picker sheet; the calculator recomputes when it closes, whichever way. */
@@ -55,8 +56,14 @@ export function EquityBoardSelectView() {
           padding: '0 12px',
         }}
       >
-        <TextButton look="secondary" label={texts.clear} onPress={() => controller.tapClearBoard()} />
-        <TextButton look="outlined" label={texts.complete} onPress={close} />
+        <AppButton
+          buttonType="secondary"
+          isSmall
+          isExpanded={false}
+          title={texts.clear}
+          onPressed={() => controller.tapClearBoard()}
+        />
+        <AppButton buttonType="secondary" isExpanded={false} title={texts.complete} onPressed={close} />
       </div>
     </div>
   );

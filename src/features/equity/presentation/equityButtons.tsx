@@ -1,5 +1,4 @@
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import type { CSSProperties, ReactNode } from 'react';
 import { EquityIcon, type EquityIconName } from './equityIcons';
 
 const accent = 0xffbd6ec3;
@@ -45,56 +44,23 @@ export function IconButton({
   );
 }
 
-const base: CSSProperties = {
-  height: 36,
-  padding: '0 16px',
-  borderRadius: 8,
-  fontSize: 14,
-  fontWeight: 'bold',
-  cursor: 'pointer',
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 6,
-};
-
-/** A text button in one of the three looks of these screens. */
-export function TextButton({
-  label,
-  onPress,
-  look = 'text',
-  children,
-  disabled = false,
-}: {
-  label: string;
-  onPress: () => void;
-  look?: 'text' | 'outlined' | 'secondary' | 'primary';
-  children?: ReactNode;
-  disabled?: boolean;
-}) {
-  const style: CSSProperties =
-    look === 'outlined'
-      ? { ...base, border: `1px solid ${cssArgb(accent)}`, background: 'transparent', color: cssArgb(accent) }
-      : look === 'secondary'
-        ? { ...base, border: 'none', background: cssArgb(0xff3c3c3f), color: 'white' }
-        : look === 'primary'
-          ? {
-              ...base,
-              width: '100%',
-              height: 44,
-              border: 'none',
-              background: cssArgb(accent),
-              color: 'white',
-              justifyContent: 'center',
-            }
-          : { ...base, border: 'none', background: 'transparent', color: cssArgb(accent), padding: '0 8px' };
+/** A bare text button in the accent colour. */
+export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <button
       type="button"
       onClick={onPress}
-      disabled={disabled}
-      style={disabled ? { ...style, opacity: 0.4, cursor: 'default' } : style}
+      style={{
+        height: 36,
+        padding: '0 8px',
+        border: 'none',
+        background: 'transparent',
+        color: cssArgb(accent),
+        fontSize: 14,
+        fontWeight: 'bold',
+        cursor: 'pointer',
+      }}
     >
-      {children}
       {label}
     </button>
   );

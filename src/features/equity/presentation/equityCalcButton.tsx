@@ -1,3 +1,4 @@
+import { Spinner } from '@common/presentation/components/progressIndicator';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useContainer, useWatch } from '@platform/container';
 import { calcButtonStateProvider, equityControllerProvider } from '../application/equityController';
@@ -31,18 +32,9 @@ export function EquityCalcButton() {
       }}
     >
       {state === 'processing' ? (
-        <svg width="28" height="28" viewBox="0 0 28 28" role="progressbar" aria-label="computing">
-          <circle cx="14" cy="14" r="11" fill="none" stroke="white" strokeWidth="4" strokeDasharray="52 70">
-            <animateTransform
-              attributeName="transform"
-              type="rotate"
-              from="0 14 14"
-              to="360 14 14"
-              dur="0.9s"
-              repeatCount="indefinite"
-            />
-          </circle>
-        </svg>
+        <span role="progressbar" aria-label="computing">
+          <Spinner size={28} color="white" />
+        </span>
       ) : (
         <EquityIcon
           name={state === 'completed' ? 'play' : state === 'error' ? 'error' : 'noEntry'}

@@ -1,3 +1,4 @@
+import { AppButton } from '@common/presentation/components/button/appButton';
 import { BoardView } from '@common/presentation/components/game/boardView';
 import { showModalSheet } from '@common/presentation/components/sheet/modalSheet';
 import { cssArgb } from '@common/presentation/utils/argbColor';
@@ -60,9 +61,14 @@ export function EquityPage({ onOpenAnalysis }: { onOpenAnalysis: () => void }) {
         }}
       >
         <span style={{ fontSize: 16, fontWeight: 'bold' }}>Players</span>
-        <TextButton look="outlined" label={texts.add} onPress={() => controller.addPlayer()}>
-          <EquityIcon name="personAdd" size={18} />
-        </TextButton>
+        <AppButton
+          buttonType="secondary"
+          isExpanded={false}
+          isSmall
+          title={texts.add}
+          onPressed={() => controller.addPlayer()}
+          icon={<EquityIcon name="personAdd" size={18} />}
+        />
       </div>
       <EquityPlayerListView
         players={state.playerList}

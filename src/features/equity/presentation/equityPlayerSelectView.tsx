@@ -1,3 +1,4 @@
+import { AppButton } from '@common/presentation/components/button/appButton';
 import { DeckView } from '@common/presentation/components/game/deckView';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -60,11 +61,18 @@ export function EquityPlayerSelectView({
           padding: '0 12px',
         }}
       >
-        <TextButton look="secondary" label={texts.clear} onPress={() => controller.tapClear()} />
-        <TextButton
-          look="outlined"
-          label={texts.decide}
-          onPress={() => {
+        <AppButton
+          buttonType="secondary"
+          isSmall
+          isExpanded={false}
+          title={texts.clear}
+          onPressed={() => controller.tapClear()}
+        />
+        <AppButton
+          buttonType="secondary"
+          isExpanded={false}
+          title={texts.decide}
+          onPressed={() => {
             controller.saveHand(isAnalysis);
             onClose();
           }}

@@ -1,6 +1,7 @@
 import { Suit } from '@common/domain/card/suit';
 import { HandWeightRangeExtension } from '@common/domain/handRange/handWeightRange';
 import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
+import { AppButton } from '@common/presentation/components/button/appButton';
 import { AppDomainHelper } from '@common/presentation/components/game/cardDisplayHelper';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
 import { ThemeValues, useAppTheme } from '@common/presentation/theme/themeValues';
@@ -125,14 +126,27 @@ export function EquityRangeView({
         })}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 48 }}>
-        <TextButton look="secondary" label={texts.clear} onPress={() => controller.tapClear()} />
-        <TextButton look="secondary" label={texts.all} onPress={() => controller.tapAll()} />
+        <AppButton
+          buttonType="secondary"
+          isSmall
+          isExpanded={false}
+          title={texts.clear}
+          onPressed={() => controller.tapClear()}
+        />
+        <AppButton
+          buttonType="secondary"
+          isSmall
+          isExpanded={false}
+          title={texts.all}
+          onPressed={() => controller.tapAll()}
+        />
         <span style={{ flex: 1 }} />
         <InputRangeMenu menuKey="linear" onTap={() => setLinear(true)} />
-        <TextButton
-          look="outlined"
-          label="OK"
-          onPress={() => {
+        <AppButton
+          buttonType="secondary"
+          isExpanded={false}
+          title="OK"
+          onPressed={() => {
             controller.saveRange(isAnalysis);
             onClose();
           }}

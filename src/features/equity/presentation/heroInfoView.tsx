@@ -1,3 +1,4 @@
+import { AppButton } from '@common/presentation/components/button/appButton';
 import { HandView } from '@common/presentation/components/game/handView';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -5,7 +6,7 @@ import { DoubleExtension } from '@utils/doubleExtension';
 import type { EquityPlayerAnalysis } from '../application/equityPlayerAnalysis';
 import { EquityHandPlayer, EqutiyRangePlayer } from '../domain/equityPlayer';
 import { type PotOdds, PotOddsX } from '../domain/potOdds';
-import { IconButton, TextButton } from './equityButtons';
+import { IconButton } from './equityButtons';
 import { EquityIcon } from './equityIcons';
 import { IdWeightRangeFilterView } from './idWeightRangeFilterView';
 
@@ -68,7 +69,12 @@ export function HeroInfoView({
       {potOdds !== undefined ? (
         <span style={{ fontSize: 24, fontWeight: 'bold' }}>{PotOddsX.requiredEquityText(potOdds)}</span>
       ) : (
-        <TextButton look="outlined" label={texts.other_setting_title} onPress={onPotOdds} />
+        <AppButton
+          buttonType="secondary"
+          isExpanded={false}
+          title={texts.other_setting_title}
+          onPressed={onPotOdds}
+        />
       )}
     </div>
   );

@@ -2,6 +2,7 @@ import { type HandWeightRange, HandWeightRangeExtension } from '@common/domain/h
 import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
 import type { ValueRange } from '@common/domain/handRange/valueRange';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { AppButton } from '@common/presentation/components/button/appButton';
 import { CompareLabelView } from '@common/presentation/components/range_view/hand_range_view/compareLabelView';
 import { DimensionMenu } from '@common/presentation/components/range_view/hand_range_view/dimensionMenu';
 import { PotOddsLabelView } from '@common/presentation/components/range_view/hand_range_view/potOddsLabelView';
@@ -11,7 +12,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { DoubleExtension } from '@utils/doubleExtension';
 import { useMemo, useState } from 'react';
 import { type PotOdds, PotOddsX } from '../domain/potOdds';
-import { IconButton, TextButton } from './equityButtons';
+import { IconButton } from './equityButtons';
 import { EquityIcon } from './equityIcons';
 
 const dimensions: readonly RangeDimension[] = ['eq', 'compare', 'odds'];
@@ -75,7 +76,12 @@ export function IdWeightRangeFilterView({
                   </span>
                 </>
               ) : (
-                <TextButton look="outlined" label={texts.other_setting_title} onPress={onPotOdds} />
+                <AppButton
+                  buttonType="secondary"
+                  isExpanded={false}
+                  title={texts.other_setting_title}
+                  onPressed={onPotOdds}
+                />
               )}
             </>
           )}

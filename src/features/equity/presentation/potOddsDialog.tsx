@@ -1,3 +1,4 @@
+import { AppButton } from '@common/presentation/components/button/appButton';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { ModalBarrier } from '@common/presentation/utils/dialog/appDialog';
 import type { CloseDialog, DialogHost } from '@common/presentation/utils/dialog/useDialog';
@@ -115,11 +116,11 @@ function PotOddsDialog({ stored, close }: { stored: PotOdds | undefined; close: 
         <span>{texts.equity_calculation_dialog_message_potodds_after_set}</span>
         <span data-testid="pot-odds-after">{after}</span>
       </div>
-      <TextButton
-        look="primary"
-        label={texts.set}
-        disabled={potOdds === undefined || saving}
-        onPress={() => void set()}
+      <AppButton
+        buttonType="primary"
+        title={texts.set}
+        isDisabled={potOdds === undefined || saving}
+        onPressed={() => void set()}
       />
     </ModalBarrier>
   );

@@ -1,11 +1,12 @@
 import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
+import { AppButton } from '@common/presentation/components/button/appButton';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useState } from 'react';
 import { rangeLinerControllerProvider } from '../application/rangeLinerController';
-import { IconButton, TextButton } from './equityButtons';
+import { IconButton } from './equityButtons';
 import { EquityTitleBar } from './equityTitleBar';
 
 /** The top share of the 169 classes, chosen on a slider, handed to `onSelect`. */
@@ -48,10 +49,10 @@ export function RangeLinerView({
         />
         <span style={{ width: 48, textAlign: 'right', fontWeight: 'bold' }}>{Math.round(value)} %</span>
       </div>
-      <TextButton
-        look="primary"
-        label={texts.decide}
-        onPress={() => {
+      <AppButton
+        buttonType="primary"
+        title={texts.decide}
+        onPressed={() => {
           onSelect(IdRangeConverter.idRangeToHandRange(range));
           onClose();
         }}
