@@ -7,6 +7,8 @@ import { PostFlopData } from '../domain/nodeData/postFlopData';
 import { bet, call, check, play, startHistory, threeBetSetting } from '../testing/postFlopFixture';
 import { PostFlopCsvDataExternal } from './postFlopCsvDataExternal';
 import { getPostFlopDataUseCaseProvider, postFlopCsvDataExternalProvider } from './postFlopProviders';
+import { LatestRiverSolve } from './river/latestRiverSolve';
+import { RiverDataStore } from './river/riverDataStore';
 
 const setting = threeBetSetting;
 const turnPath = '/solver/3bet/BTNvsBB/Ks7h2d/r-0-c-b33-c-Ac.zip';
@@ -25,8 +27,15 @@ function setUp() {
   const store = new MemoryFileStore();
   const warnings: string[] = [];
   const container = new ProviderContainer({ overrides: [overrideWithValue(fileStoreProvider, store)] });
-  const external = new PostFlopCsvDataExternal(container.read(firebaseStorageRemoteDataSourceProvider), (m) =>
-    warnings.push(m),
+  const river = {
+    store: new RiverDataStore(),
+    solves: new LatestRiverSolve(),
+    solver: { solve: () => Promise.reject(new Error('no river in these tests')) },
+  };
+  const external = new PostFlopCsvDataExternal(
+    container.read(firebaseStorageRemoteDataSourceProvider),
+    river,
+    (m) => warnings.push(m),
   );
   const withSource = new ProviderContainer({
     overrides: [
@@ -70,15 +79,5 @@ describe('GetPostFlopDataUseCase over the stored node files', () => {
     const { store, useCase } = setUp();
     await arrange(store);
     await expect(useCase.execute(toTurn(), setting)).rejects.toThrow(message);
-  });
-
-  it('does not answer river nodes, which are solved on the device', async () => {
-    const { useCase } = setUp();
-    const river = play(setting, toTurn(), [
-      { seat: setting.oop, chosen: check },
-      { seat: setting.ip, chosen: check },
-      { card: '9s' },
-    ]);
-    await expect(useCase.execute(river, setting)).rejects.toThrow(/river solver/);
   });
 });

@@ -9,6 +9,7 @@ import type { IPostFlopDataRepository } from '../domain/nodeData/iPostFlopDataRe
 import { PostFlopData } from '../domain/nodeData/postFlopData';
 import { PostFlopDataHelper } from '../domain/nodeData/postFlopDataHelper';
 import { PostFlopSettingExtension } from '../domain/postFlopSettingExtension';
+import { riverStartAmounts } from '../domain/river/riverStartAmounts';
 import type { PostFlopCsvDataExternal } from './postFlopCsvDataExternal';
 
 /** Node solutions read from their CSV texts; a node without a stored object has no solution. */
@@ -27,8 +28,11 @@ export class PostFlopDataRepositoryImpl implements IPostFlopDataRepository {
       X.currentRound(history) === 'river'
         ? SuitMapping.identity
         : SuitMappingFactory.generateSuitMapping(X.flop(history));
+    // The river solver was given the stack in whole tenths, and its all-in is that stack.
     const remainingStack =
-      PostFlopSettingExtension.effectiveStack(setting) - PostFlopDataHelper.getStillBet(history);
+      X.currentRound(history) === 'river'
+        ? riverStartAmounts(history).effectiveStack / 10
+        : PostFlopSettingExtension.effectiveStack(setting) - PostFlopDataHelper.getStillBet(history);
     return PostFlopDataHelper.parseCsvToPostFlop(
       csv,
       BoardExtension.getCards(X.currentBoard(history)),

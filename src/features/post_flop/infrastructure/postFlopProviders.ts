@@ -7,9 +7,19 @@ import { aggregateDataSourceProvider } from './aggregateDataSource';
 import { AggregateInfoRepositoryImpl } from './aggregateInfoRepositoryImpl';
 import { PostFlopCsvDataExternal } from './postFlopCsvDataExternal';
 import { PostFlopDataRepositoryImpl } from './postFlopDataRepositoryImpl';
+import {
+  latestRiverSolveProvider,
+  riverDataStoreProvider,
+  solverEngineApiProvider,
+} from './river/riverProviders';
 
 export const postFlopCsvDataExternalProvider = provider(
-  (ref) => new PostFlopCsvDataExternal(ref.watch(firebaseStorageRemoteDataSourceProvider)),
+  (ref) =>
+    new PostFlopCsvDataExternal(ref.watch(firebaseStorageRemoteDataSourceProvider), {
+      store: ref.watch(riverDataStoreProvider),
+      solves: ref.watch(latestRiverSolveProvider),
+      solver: ref.watch(solverEngineApiProvider),
+    }),
   { name: 'postFlopCsvDataExternal' },
 );
 
