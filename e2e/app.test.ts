@@ -45,7 +45,11 @@ describe('the app', () => {
       'Preflop',
       'Equity',
     ]);
-    expect(await shownRoute(page)).toBe('home');
+    // A first start opens onboarding above the home page; skipping it shows the home tab.
+    await expect.poll(() => shownRoute(page)).toBe('onboarding');
+    await page.screenshot({ path: path.join(shots, 'six-tabs-onboarding.png') });
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect.poll(() => shownRoute(page)).toBe('home');
     await page.screenshot({ path: path.join(shots, 'six-tabs-home.png') });
     const roots = ['home', 'training', 'performance', 'solutionSetting', 'preFlop', 'equity'];
     for (const [index, name] of roots.entries()) {

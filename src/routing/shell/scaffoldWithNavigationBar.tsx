@@ -1,7 +1,9 @@
+import { EndDrawer } from '@common/presentation/components/endDrawer';
 import { LoadingOverlay } from '@common/presentation/components/loadingOverlay';
 import { otherProvider } from '@common/presentation/providers/otherProvider';
 import { ModalBarrier } from '@common/presentation/utils/dialog/appDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
+import { SideBarRedirect } from '@features/home';
 import { logHelperProvider } from '@features/log/infrastructure/logProviders';
 import { OtherMenuSheet, useSetupOtherModal } from '@features/other/presentation/otherMenuSheet';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -18,8 +20,8 @@ import { tabSelection } from './tabSelection';
 
 /**
  * The page frame: the current tab's pages over the tab bar, every visited tab kept with its
- * stack, and the app-wide listeners: the loading dialog, the notices, the other-menu sheet and
- * the lost connection.
+ * stack, the end drawer of the side bar, and the app-wide listeners: the loading dialog, the
+ * notices, the other-menu sheet and the lost connection.
  */
 export function ScaffoldWithNavigationBar({ router, state }: { router: AppRouter; state: NavigationState }) {
   const loc = useAppLocalizations();
@@ -64,20 +66,26 @@ export function ScaffoldWithNavigationBar({ router, state }: { router: AppRouter
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {state.branches.map((stack, branch) =>
-          stack?.map((page, i) => (
-            <PageView
-              key={page.key}
-              page={page}
-              shown={branch === state.current && i === stack.length - 1}
-              animate={i > 0}
-            />
-          )),
-        )}
-      </div>
-      <BottomNavigationBar items={items} currentIndex={state.current} onTap={goBranch} />
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <EndDrawer
+        content={() => <SideBarRedirect openLogin={(form) => router.go('login', { extra: form })} />}
+      >
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            {state.branches.map((stack, branch) =>
+              stack?.map((page, i) => (
+                <PageView
+                  key={page.key}
+                  page={page}
+                  shown={branch === state.current && i === stack.length - 1}
+                  animate={i > 0}
+                />
+              )),
+            )}
+          </div>
+          <BottomNavigationBar items={items} currentIndex={state.current} onTap={goBranch} />
+        </div>
+      </EndDrawer>
       <NoticeBar above={state.root.length === 0 ? TAB_BAR_HEIGHT : 0} />
       {sheet.open && <OtherMenuSheet close={sheet.close} dialog={dialog} />}
       {dialog.element}

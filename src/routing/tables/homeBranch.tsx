@@ -1,4 +1,5 @@
 import { route } from '../appRoute';
+import { HomeRoute, OnboardingRoute } from '../pages/homeRoutes';
 import { notBuilt } from '../pages/notBuiltPage';
 import { ThemeEditRoute, ThemeSelectRoute } from '../pages/themeRoutes';
 
@@ -6,10 +7,10 @@ import { ThemeEditRoute, ThemeSelectRoute } from '../pages/themeRoutes';
 export function createHomeBranch() {
   return {
     navigatorLabel: 'home',
-    route: route('/', 'home', notBuilt('Home'), {
+    route: route('/', 'home', () => <HomeRoute />, {
       screenName: 'home',
       children: [
-        route('onboarding', 'onboarding', notBuilt('Onboarding'), {
+        route('onboarding', 'onboarding', () => <OnboardingRoute />, {
           navigator: 'root',
           page: 'noTransition',
         }),

@@ -1,4 +1,5 @@
 import { type AppBranch, route } from '../appRoute';
+import { OnboardingRoute } from '../pages/homeRoutes';
 import { notBuilt } from '../pages/notBuiltPage';
 
 /**
@@ -14,7 +15,7 @@ export function createTrainingBranch(group: string): AppBranch {
       children: [
         ...(fiveTabs
           ? [
-              route('onboarding', 'onboarding', notBuilt('Onboarding'), {
+              route('onboarding', 'onboarding', () => <OnboardingRoute />, {
                 navigator: 'root',
                 page: 'noTransition',
               }),
