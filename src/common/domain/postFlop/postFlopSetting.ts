@@ -1,5 +1,5 @@
 import { type EnumMember, enumeration } from '@platform/core/enumeration';
-import { valueType } from '@platform/core/value';
+import { type JsonMap, valueType } from '@platform/core/value';
 import type { Hand } from '../card/hand';
 import type { HandRangeMetaData } from '../handRange/handRangeMetaData';
 import { PostFlopSpot } from '../nodeId/postFlopSpot';
@@ -23,6 +23,20 @@ export class PostFlopSetting extends valueType<{
   hand: Hand | undefined;
   villainHand: Hand | undefined;
 }>('PostFlopSetting') {
+  /** The spot as written for diagnostics and reports: the eight fields that name it, without the hands. */
+  override toJson(): JsonMap {
+    return {
+      solutionId: this.solutionId,
+      preFlopNodeId: this.preFlopNodeId,
+      situation: this.situation,
+      handRangeMetaData: this.handRangeMetaData.toJson(),
+      calcType: this.calcType,
+      oop: this.oop.toJson(),
+      ip: this.ip.toJson(),
+      hero: this.hero.toJson(),
+    };
+  }
+
   override toString(): string {
     const hand = (h: Hand | undefined) => (h === undefined ? 'null' : String(h));
     return (

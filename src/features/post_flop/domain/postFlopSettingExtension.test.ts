@@ -20,10 +20,20 @@ describe('PostFlopSettingExtension', () => {
     expect(PostFlopSettingExtension.inputPath(setting)).toBe('solution/cash/2/100/5_3/postFlop/r-r2.5-c');
   });
 
-  it('fails with a number error without a raise, and tells settings apart by hero', () => {
+  it('fails with a number error without a raise, tells settings apart by hero and writes its JSON', () => {
     const limped = threeBetSetting.copyWith({ preFlopNodeId: 'r-f-f-f-c-f-c' });
     expect(() => PostFlopSettingExtension.effectiveStack(limped)).toThrow(SyntaxError);
     expect(threeBetSetting.copyWith({ hero: threeBetSetting.ip }).equals(threeBetSetting)).toBe(false);
     expect(cash6max.id).toBe(threeBetSetting.solutionId);
+    expect(threeBetSetting.toJson()).toEqual({
+      solutionId: 'cash_6max_100bb_5per_3bb',
+      preFlopNodeId: 'r-f-f-f-r2.5-f-r11-c',
+      situation: 'bet_3',
+      handRangeMetaData: cash6max.toJson(),
+      calcType: 'few',
+      oop: { id: 8, playerNum: 6 },
+      ip: { id: 6, playerNum: 6 },
+      hero: { id: 8, playerNum: 6 },
+    });
   });
 });
