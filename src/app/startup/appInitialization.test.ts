@@ -40,13 +40,20 @@ function setUp(group?: string, extra: readonly Override[] = []) {
 }
 
 describe('the start-up sequence', () => {
-  it('runs theme, A/B group, built-in range sets and version updates, in this order', () => {
+  it('runs theme, A/B group, built-in range sets, push check, token flags and version updates, in this order', () => {
     const { container } = setUp();
     const names = appInitializationSteps(container, {
       initializeLocalization: async () => {},
       log: () => {},
     }).map((s) => s.name);
-    expect(names).toEqual(['initialTheme', 'initialAbTest', 'checkInitialData', 'appUpdate']);
+    expect(names).toEqual([
+      'initialTheme',
+      'initialAbTest',
+      'checkInitialData',
+      'checkPushNotification',
+      'refreshAllTopics',
+      'appUpdate',
+    ]);
   });
 
   it('one guard: a failing step skips the rest, prints "Failed to initialize: " and completes', async () => {

@@ -1,6 +1,8 @@
 import { errorText } from '@common/domain/failure/errorText';
 import { loadSelectedTheme } from '@features/themes';
 import type { ProviderContainer } from '@platform/container';
+import { checkPushNotification } from '@utils/notifications/pushNotificationHelper';
+import { refreshAllTopics } from '@utils/notifications/tokenHelper';
 import { appUpdate, checkInitialData } from '@utils/startup';
 import { initialAbTest } from './initialAbTest';
 
@@ -12,7 +14,7 @@ export interface StartupStep {
 
 /**
  * The steps of the start-up sequence, in order: the theme, the A/B group, the built-in range
- * sets, the version-update steps.
+ * sets, the push-notification check, the device-token flags, the version-update steps.
  */
 export function appInitializationSteps(
   container: ProviderContainer,
@@ -22,6 +24,8 @@ export function appInitializationSteps(
     { name: 'initialTheme', run: () => loadSelectedTheme(container) },
     { name: 'initialAbTest', run: () => initialAbTest(container, options.log) },
     { name: 'checkInitialData', run: () => checkInitialData(container) },
+    { name: 'checkPushNotification', run: () => checkPushNotification(container) },
+    { name: 'refreshAllTopics', run: () => refreshAllTopics(container) },
     {
       name: 'appUpdate',
       run: () =>

@@ -1,11 +1,9 @@
+import { MagicNumberFeature, solutionChangeCountKey } from '@features/log/domain/magicNumber';
 import { provider, type Ref } from '@platform/container';
 import { preferenceStoreProvider } from '@platform/preferences';
 import { TopicType, topicFlagKey } from './topicType';
 
-/** The preference keys of the four solution-change counters. */
-const solutionChangeCountKeys = ['gto', 'training', 'preFlop', 'challenge'].map(
-  (feature) => `solution_change_count_MagicNumberFeature.${feature}`,
-);
+const solutionChangeCountKeys = MagicNumberFeature.values.map(solutionChangeCountKey);
 
 /** The notification flags of this device, from the solution-change counters. */
 export class TokenFlagHelper {

@@ -6,7 +6,7 @@ import {
   FieldValue,
   messagingServiceProvider,
 } from '@platform/cloud';
-import { provider, type Ref } from '@platform/container';
+import { type ProviderContainer, provider, type Ref } from '@platform/container';
 import { deviceIdentifierProvider, deviceLocaleProvider } from '@platform/device';
 import { RegionTypeX } from './regionType';
 import { tokenFlagHelperProvider } from './tokenFlagHelper';
@@ -154,3 +154,8 @@ export const tokenHelperProvider = provider((ref) => new TokenHelper(ref), {
   name: 'tokenHelper',
   keepAlive: true,
 });
+
+/** Start-up step: rewrites the flags of this device's or user's registry document. */
+export async function refreshAllTopics(container: ProviderContainer): Promise<void> {
+  await container.read(tokenHelperProvider).refreshFlags();
+}

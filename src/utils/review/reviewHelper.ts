@@ -1,5 +1,5 @@
 import { errorText } from '@common/domain/failure/errorText';
-import { analyticsServiceProvider } from '@platform/cloud';
+import { logHelperProvider } from '@features/log/infrastructure/logProviders';
 import { provider, type Ref } from '@platform/container';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import { inAppReviewProvider } from '@platform/device';
@@ -65,15 +65,17 @@ export class ReviewHelper {
 
   /** The store's review sheet where the platform has one; nothing in a browser. */
   async showReviewPrompt(): Promise<void> {
-    const analytics = this.ref.read(analyticsServiceProvider);
+    const log = this.ref.read(logHelperProvider);
     try {
       const review = this.ref.read(inAppReviewProvider);
       if (!(await review.isAvailable())) return;
       const count = this.preferences.getInt(PROMPT_COUNT_KEY) ?? 0;
-      await analytics.logEvent('show_review', { item_name: 'request_review', count: String(count) });
+      await log.sendEvent('showReview', { parameterMap: { itemName: 'request_review', count } });
       await review.requestReview();
     } catch (error) {
-      await analytics.logEvent('show_review', { item_name: 'request_review', error: errorText(error) });
+      await log.sendEvent('showReview', {
+        parameterMap: { itemName: 'request_review', error: errorText(error) },
+      });
     }
   }
 

@@ -1,6 +1,7 @@
 import { analyticsServiceProvider } from '@platform/cloud/cloudProviders';
 import { provider } from '@platform/container';
 import { preferenceStoreProvider } from '@platform/preferences';
+import { tokenHelperProvider } from '@utils/notifications/tokenHelper';
 import type { SolutionChangeCounts } from '../domain/solutionChangeCounts';
 import type { TokenFlagsRefresher } from '../domain/tokenFlagsRefresher';
 import { LogHelper } from './logHelper';
@@ -23,8 +24,10 @@ export const solutionChangeCountsProvider = provider<SolutionChangeCounts>(
   { name: 'solutionChangeCounts' },
 );
 
-/** Rewrites the device-token flags after a counted change; nothing until the token registry exists. */
+/** Rewrites the device-token flags after a counted change: the registry's own refresh. */
 export const tokenFlagsRefresherProvider = provider<TokenFlagsRefresher>(
-  () => ({ refreshFlags: async () => {} }),
-  { name: 'tokenFlagsRefresher' },
+  (ref) => ref.watch(tokenHelperProvider),
+  {
+    name: 'tokenFlagsRefresher',
+  },
 );

@@ -1,4 +1,4 @@
-import { analyticsServiceProvider } from '@platform/cloud';
+import { logHelperProvider } from '@features/log/infrastructure/logProviders';
 import type { Ref } from '@platform/container';
 import { onboardingRepositoryProvider } from '../infrastructure/onboardingProviders';
 
@@ -7,16 +7,16 @@ type Reader = Pick<Ref, 'read'>;
 /** The introduction opened: reported at once, and its start time kept by the page. */
 export function startOnboarding(ref: Reader): void {
   void ref
-    .read(analyticsServiceProvider)
-    .logEvent('onboarding_start')
+    .read(logHelperProvider)
+    .sendEvent('onboardingStart')
     .catch((error: unknown) => console.warn('onboarding_start was not sent:', error));
 }
 
 /** Skip on a page (0-based): reported with that page, then the flag; fails when it is not stored. */
 export async function skipOnboarding(ref: Reader, page: number): Promise<void> {
   void ref
-    .read(analyticsServiceProvider)
-    .logEvent('onboarding_skip', { item_name: 'skip_button', step: String(page) })
+    .read(logHelperProvider)
+    .sendEvent('onboardingSkip', { parameterMap: { itemName: 'skip_button', step: String(page) } })
     .catch((error: unknown) => console.warn('onboarding_skip was not sent:', error));
   await ref.read(onboardingRepositoryProvider).setOnboardingCompleted();
 }
@@ -25,8 +25,8 @@ export async function skipOnboarding(ref: Reader, page: number): Promise<void> {
 export async function finishOnboarding(ref: Reader, startedAt: number, now: number): Promise<void> {
   const seconds = Math.trunc((now - startedAt) / 1000);
   void ref
-    .read(analyticsServiceProvider)
-    .logEvent('onboarding_complete', { time_spend: String(seconds) })
+    .read(logHelperProvider)
+    .sendEvent('onboardingComplete', { parameterMap: { timeSpend: String(seconds) } })
     .catch((error: unknown) => console.warn('onboarding_complete was not sent:', error));
   await ref.read(onboardingRepositoryProvider).setOnboardingCompleted();
 }
