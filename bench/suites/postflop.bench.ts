@@ -6,6 +6,7 @@ import {
   preparePostflop,
 } from '@engine/solver/flop/solvePostflop';
 import type { RegretWeighting } from '@engine/solver/riverCfr';
+import { ParallelPostflop } from '../../tools/postflop/parallelPostflop';
 import type { Measurement, Suite } from '../harness';
 import { SINGLE_RAISED_SPOT, THREE_BET_SPOT } from '../support/postflopSpots';
 
@@ -14,25 +15,49 @@ const NATIVE_ITERATION_MS = 5800;
 const NATIVE_GB = 6.0;
 /** Iterations timed per case (after one unmeasured). */
 const ITERATIONS = 2;
+/** Worker threads of the parallel runs (the machine is shared). */
+const THREADS = 8;
+
+/** About what each worker of the bench spot keeps of its own (its copy of the game's nodes and boards). */
+const WORKER_BYTES = 600_000_000;
 
 const gigabytes = (bytes: number): string => (bytes / 1e9).toFixed(2);
 
-/** Median milliseconds of an iteration of the spot's solve, and its memory estimate. */
-function iterationMs(spot: PostflopSpot, weighting?: RegretWeighting): { ms: number; memory: number } {
+/** Median milliseconds of the iterations after one unmeasured. */
+function medianIteration(iterate: () => void): number {
+  iterate();
+  const times: number[] = [];
+  for (let i = 0; i < ITERATIONS; i++) {
+    const t0 = performance.now();
+    iterate();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+/** Median milliseconds of an iteration on one thread, its memory estimate and the process's resident bytes. */
+function iterationMs(
+  spot: PostflopSpot,
+  weighting?: RegretWeighting,
+): { ms: number; memory: number; rss: number } {
   const plan = planPostflop(spot, true);
   const prepared = preparePostflop(plan, {
     ...DEFAULT_POSTFLOP_OPTIONS,
     ...(weighting === undefined ? {} : { weighting }),
   });
-  prepared.cfr.iterate();
-  const times: number[] = [];
-  for (let i = 0; i < ITERATIONS; i++) {
-    const t0 = performance.now();
-    prepared.cfr.iterate();
-    times.push(performance.now() - t0);
+  const ms = medianIteration(() => prepared.cfr.iterate());
+  return { ms, memory: plan.memory, rss: process.memoryUsage().rss };
+}
+
+/** Median milliseconds of an iteration over THREADS worker threads. */
+async function parallelIterationMs(spot: PostflopSpot): Promise<number> {
+  const parallel = await ParallelPostflop.start(spot, DEFAULT_POSTFLOP_OPTIONS, THREADS);
+  try {
+    return medianIteration(() => parallel.prepared.cfr.iterate());
+  } finally {
+    parallel.close();
   }
-  times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(times.length / 2)], memory: plan.memory };
 }
 
 const suite: Suite = {
@@ -46,7 +71,15 @@ const suite: Suite = {
       ms: threeBet.ms,
       referenceMs: plain.ms,
       referenceLabel: 'plain CFR',
-      notes: `${(1000 / threeBet.ms).toFixed(2)} iterations/s | memory ${gigabytes(threeBet.memory)} GB`,
+      notes: `${(1000 / threeBet.ms).toFixed(2)} iterations/s | memory ${gigabytes(threeBet.memory)} GB estimated`,
+    });
+    const threeBetParallel = await parallelIterationMs(THREE_BET_SPOT);
+    out.push({
+      label: `3-bet pot Kh7d2c, ${THREADS} threads, ms per iteration`,
+      ms: threeBetParallel,
+      referenceMs: threeBet.ms,
+      referenceLabel: 'one thread',
+      notes: `${(1000 / threeBetParallel).toFixed(2)} iterations/s | goal ≥ 5× one thread`,
     });
     const plan = planPostflop(SINGLE_RAISED_SPOT, true);
     // The full tree needs some 7 GB: it is timed only where the machine has room to spare.
@@ -57,8 +90,18 @@ const suite: Suite = {
         ms: single.ms,
         referenceMs: NATIVE_ITERATION_MS,
         referenceLabel: 'native single thread',
-        notes: `goal ≤ ${2.5 * NATIVE_ITERATION_MS} ms (2.5× native) | memory ${gigabytes(single.memory)} GB (native ${NATIVE_GB} GB, goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB)`,
+        notes: `goal ≤ ${2.5 * NATIVE_ITERATION_MS} ms (2.5× native) | memory ${gigabytes(single.memory)} GB estimated, process ${gigabytes(single.rss)} GB resident (native ${NATIVE_GB} GB, goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB)`,
       });
+      if (freemem() > 1.5 * plan.memory + THREADS * WORKER_BYTES) {
+        const parallel = await parallelIterationMs(SINGLE_RAISED_SPOT);
+        out.push({
+          label: `single-raised pot Kh7d2c (bench spot), ${THREADS} threads, ms per iteration`,
+          ms: parallel,
+          referenceMs: single.ms,
+          referenceLabel: 'one thread',
+          notes: 'goal ≥ 5× one thread',
+        });
+      }
     } else {
       out.push({
         label: 'single-raised pot Kh7d2c (bench spot): not timed, too little free memory',

@@ -3,6 +3,14 @@ import { DISCOUNTED_CFR, type PassMode, type RegretWeighting } from '../riverCfr
 import type { CfrStorage } from './cfrStorage';
 import type { GameChance, GameDecision, GameNode, PostflopGame } from './postflopGame';
 
+/**
+ * Evaluates the deals of a game's first street elsewhere (worker threads): `out` gets the sum over
+ * every deal of the player's values, masked and mapped as `PostflopCfr.dealValues` gives them.
+ */
+export interface DealDelegate {
+  dealValues(node: GameChance, player: Seat, oppReach: Float64Array, out: Float64Array, mode: PassMode): void;
+}
+
 /** Buffers of one depth of the recursion, per player sized to that player's hands. */
 class Frame {
   /** Per player, the children's values: child a's are entries a × hands + h. */
@@ -66,9 +74,20 @@ export class PostflopCfr {
     return this.iteration;
   }
 
+  /** Deals of the first street go to this delegate when set. */
+  delegate: DealDelegate | undefined;
+
   /** One iteration: a training pass for each player in turn. */
   iterate(): void {
-    this.iteration++;
+    this.setIteration(this.iteration + 1);
+    const weights = [this.game.ranges[0].weights, this.game.ranges[1].weights] as const;
+    this.pass(this.game.root, 0, weights[1], this.rootValues[0], 0, 'train');
+    this.pass(this.game.root, 1, weights[0], this.rootValues[1], 0, 'train');
+  }
+
+  /** Sets the number of iterations done, and with it the discounts of the iteration (1-based) under way. */
+  setIteration(iteration: number): void {
+    this.iteration = iteration;
     const t = this.iteration - 1;
     if (this.weighting.kind === 'discounted') {
       const { alpha, beta, gamma } = this.weighting;
@@ -76,9 +95,6 @@ export class PostflopCfr {
       this.negativeScale = t ** beta / (t ** beta + 1);
       this.sumDecay = (t / (t + 1)) ** gamma;
     }
-    const weights = [this.game.ranges[0].weights, this.game.ranges[1].weights] as const;
-    this.pass(this.game.root, 0, weights[1], this.rootValues[0], 0, 'train');
-    this.pass(this.game.root, 1, weights[0], this.rootValues[1], 0, 'train');
   }
 
   /** The root values of `player` against the opponent's starting weights, by `mode`. */
@@ -156,6 +172,29 @@ export class PostflopCfr {
     depth: number,
     mode: PassMode,
   ): void {
+    if (node.first && this.delegate !== undefined)
+      this.delegate.dealValues(node, player, oppReach, out, mode);
+    else this.dealValues(node, player, oppReach, out, mode, 0, 1, depth);
+    const weight = node.weight;
+    const size = this.hands[player];
+    for (let h = 0; h < size; h++) out[h] *= weight;
+  }
+
+  /**
+   * Σ over the deals k of the node with k ≡ first (mod step) of the player's values in the dealt
+   * subtree against the opponent's reach without the combos that hold the card, the player's
+   * combos that hold it counting 0, each solved deal mapped onto the cards of its class.
+   */
+  dealValues(
+    node: GameChance,
+    player: Seat,
+    oppReach: Float64Array,
+    out: Float64Array,
+    mode: PassMode,
+    first: number,
+    step: number,
+    depth = 0,
+  ): void {
     const opponent: Seat = player === 0 ? 1 : 0;
     const frame = this.frame(depth);
     const masked = frame.masked[opponent];
@@ -164,7 +203,8 @@ export class PostflopCfr {
     const size = this.hands[player];
     const liveMasks = this.game.liveMasks;
     out.fill(0);
-    for (const deal of node.deals) {
+    for (let k = first; k < node.deals.length; k += step) {
+      const deal = node.deals[k];
       const oppLive = liveMasks[opponent][deal.card];
       let reached = 0;
       for (let o = 0; o < oppSize; o++) {
@@ -185,8 +225,6 @@ export class PostflopCfr {
         }
       }
     }
-    const weight = node.weight;
-    for (let h = 0; h < size; h++) out[h] *= weight;
   }
 
   private opponentNode(

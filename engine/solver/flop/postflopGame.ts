@@ -42,6 +42,10 @@ export interface GameDeal {
 
 export interface GameChance {
   readonly kind: 'chance';
+  /** Dense number of the deal node, in the order they are built (the same in every thread). */
+  readonly index: number;
+  /** True for the deals of the game's first card to come: their subtrees share no storage. */
+  readonly first: boolean;
   readonly deals: readonly GameDeal[];
   /** The probability of each card given both players' hands: 1 ÷ the cards left unseen. */
   readonly weight: number;
@@ -76,6 +80,8 @@ export interface PostflopGame {
   readonly blockers: TerminalEvaluator;
   readonly liveMasks: LiveMasks;
   readonly decisions: GameDecision[];
+  /** Every deal node, by its index. */
+  readonly chances: GameChance[];
   /** The showdowns of a five-card board (built on first use). */
   readonly runoutEvaluator: (board: readonly number[]) => RunoutEvaluator;
   /** Storage entries of regrets (and of strategy sums), and of per-hand scales. */
@@ -161,6 +167,7 @@ export function buildGame(
     return [maps[0], maps[1]];
   };
   const decisions: GameDecision[] = [];
+  const chances: GameChance[] = [];
   let entries = 0;
   let scaleEntries = 0;
   const compile = (
@@ -199,7 +206,15 @@ export function buildGame(
             maps: orbit.members.map((member, m) => (m === 0 ? null : handMaps(member.permutation))),
           };
         });
-        return { kind: 'chance', deals, weight: 1 / (left.length - 4) };
+        const chance: GameChance = {
+          kind: 'chance',
+          index: chances.length,
+          first: cards.length === board.length,
+          deals,
+          weight: 1 / (left.length - 4),
+        };
+        chances.push(chance);
+        return chance;
       }
       case 'fold': {
         const paid = node.contributions[node.folder];
@@ -242,6 +257,7 @@ export function buildGame(
     blockers,
     liveMasks: [liveMasks[0], liveMasks[1]],
     decisions,
+    chances,
     runoutEvaluator: evaluatorOf,
     entries,
     scaleEntries,

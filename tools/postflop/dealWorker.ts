@@ -1,0 +1,57 @@
+import { PostflopCfr } from '@engine/solver/flop/postflopCfr';
+import { buildGame } from '@engine/solver/flop/postflopGame';
+import { planPostflop } from '@engine/solver/flop/solvePostflop';
+import { nodeWorkerParent } from '@platform/worker';
+import {
+  CHANCE,
+  type DealWorkerSetup,
+  DONE,
+  GENERATION,
+  ITERATION,
+  MODE,
+  PASS_MODES,
+  PLAYER,
+  STOP,
+} from './dealBoard';
+
+/**
+ * A worker of a parallel post-flop solve: it rebuilds the game, works on the shared storage and,
+ * whenever the solving thread posts a deal node, evaluates its share of the deals (every
+ * `workers`-th) into its result row. It blocks between jobs and ends when told to stop.
+ */
+function serve(setup: DealWorkerSetup, ready: () => void): void {
+  const plan = planPostflop(setup.spot, setup.useSymmetry);
+  const game = buildGame(plan.tree, plan.board, plan.ranges, plan.spot.startingPot, plan.symmetry);
+  const storage = {
+    regrets: new Float32Array(setup.storage.regrets),
+    strategySum: new Float32Array(setup.storage.strategySum),
+    scales: new Float32Array(setup.storage.scales),
+  };
+  const cfr = new PostflopCfr(game, storage, setup.weighting);
+  const control = new Int32Array(setup.board.control);
+  const reach = new Float64Array(setup.board.reach);
+  const results = new Float64Array(setup.board.results);
+  const hands = [game.ranges[0].size, game.ranges[1].size] as const;
+  const row = (results.length / setup.workers) * setup.worker;
+  const outs = [results.subarray(row, row + hands[0]), results.subarray(row, row + hands[1])] as const;
+  const oppReach = [reach.subarray(0, hands[1]), reach.subarray(0, hands[0])] as const;
+  ready();
+  let seen = 0;
+  for (;;) {
+    Atomics.wait(control, GENERATION, seen);
+    seen = Atomics.load(control, GENERATION);
+    if (Atomics.load(control, STOP) !== 0) return;
+    const player = Atomics.load(control, PLAYER) === 0 ? 0 : 1;
+    cfr.setIteration(Atomics.load(control, ITERATION));
+    const node = game.chances[Atomics.load(control, CHANCE)];
+    const mode = PASS_MODES[Atomics.load(control, MODE)];
+    cfr.dealValues(node, player, oppReach[player], outs[player], mode, setup.worker, setup.workers);
+    Atomics.add(control, DONE, 1);
+    Atomics.notify(control, DONE);
+  }
+}
+
+const parent = await nodeWorkerParent();
+parent.onMessage((message) => {
+  serve(message as DealWorkerSetup, () => parent.post('ready'));
+});

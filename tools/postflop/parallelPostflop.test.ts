@@ -1,0 +1,71 @@
+import { parseBetMenu } from '@engine/solver/betMenu';
+import { postflopExploitability } from '@engine/solver/flop/postflopExploitability';
+import {
+  DEFAULT_POSTFLOP_OPTIONS,
+  type PostflopProgress,
+  type PostflopSpot,
+  runPostflop,
+  solvePostflop,
+} from '@engine/solver/flop/solvePostflop';
+import { LIBRARY_ALL_IN_RULES, type StreetMenu } from '@engine/solver/flop/streetMenu';
+import { afterAll, describe, expect, it } from 'vitest';
+import { ParallelPostflop } from './parallelPostflop';
+
+const street = (bets: string, raises: string): StreetMenu => ({
+  bets: [parseBetMenu(bets, 'bets'), parseBetMenu(bets, 'bets')],
+  raises: parseBetMenu(raises, 'raises'),
+});
+
+const SPOT: PostflopSpot = {
+  board: 'Kh7d2c',
+  startingPot: 55,
+  effectiveStack: 300,
+  oopRange: 'AsKs:1,AdKd:0.5,7s7h:1,QsJs:1,QhJh:0.7,6s5s:1,9c8c:1,TdTc:1',
+  ipRange: 'KsQs:1,KdQd:1,8s8h:1,AhAc:1,JsTs:1,5h4h:0.8,AsQd:1,9s9h:1',
+  menus: [street('33%', '60%'), street('75%', '60%'), street('75%', '')],
+  allIn: LIBRARY_ALL_IN_RULES,
+};
+
+const OPTIONS = { ...DEFAULT_POSTFLOP_OPTIONS, useSymmetry: false };
+
+describe('ParallelPostflop', () => {
+  const started = ParallelPostflop.start(SPOT, OPTIONS, 3);
+  afterAll(async () => (await started).close());
+
+  it('iterates over worker threads to the single-thread solve', async () => {
+    const parallel = await started;
+    const single = solvePostflop(SPOT, {
+      ...OPTIONS,
+      maxIterations: 3,
+      targetExploitability: 0,
+      firstCheck: 3,
+    });
+    for (let i = 0; i < 3; i++) parallel.prepared.cfr.iterate();
+    const expected = single.prepared.cfr.storage.strategySum;
+    const got = parallel.prepared.cfr.storage.strategySum;
+    expect(got.length).toBe(expected.length);
+    let largest = 0;
+    for (let i = 0; i < got.length; i++) largest = Math.max(largest, Math.abs(got[i] - expected[i]));
+    expect(largest).toBeLessThan(1e-5);
+    expect(postflopExploitability(parallel.prepared.cfr, parallel.prepared.pairMass)).toBeCloseTo(
+      single.outcome.exploitability,
+      6,
+    );
+  });
+
+  it('reports the iteration, the exploitability and the time left while it solves', async () => {
+    const parallel = await started;
+    const told: PostflopProgress[] = [];
+    const outcome = runPostflop(parallel.prepared, {
+      ...OPTIONS,
+      targetExploitability: 1,
+      maxIterations: 200,
+      firstCheck: 10,
+      onProgress: (progress) => told.push(progress),
+    });
+    expect(told.length).toBeGreaterThan(1);
+    expect(told.at(-1)).toMatchObject({ iteration: outcome.iterations, secondsLeft: 0 });
+    expect(outcome.exploitability).toBeLessThanOrEqual(1);
+    expect(told[0].secondsLeft).toBeGreaterThan(0);
+  });
+});
