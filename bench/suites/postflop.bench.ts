@@ -36,77 +36,71 @@ function medianIteration(iterate: () => void): number {
   return times[Math.floor(times.length / 2)];
 }
 
-/** Median milliseconds of an iteration on one thread, its memory estimate and the process's resident bytes. */
-function iterationMs(
-  spot: PostflopSpot,
-  weighting?: RegretWeighting,
-): { ms: number; memory: number; rss: number } {
+/** Median milliseconds of an iteration on one thread with the given weighting, and the memory estimate. */
+function iterationMs(spot: PostflopSpot, weighting?: RegretWeighting): { ms: number; memory: number } {
   const plan = planPostflop(spot, true);
-  const prepared = preparePostflop(plan, {
-    ...DEFAULT_POSTFLOP_OPTIONS,
-    ...(weighting === undefined ? {} : { weighting }),
-  });
+  const prepared = preparePostflop(plan, { ...DEFAULT_POSTFLOP_OPTIONS, weighting });
   const ms = medianIteration(() => prepared.cfr.iterate());
-  return { ms, memory: plan.memory, rss: process.memoryUsage().rss };
+  return { ms, memory: plan.memory };
 }
 
-/** Median milliseconds of an iteration over THREADS worker threads. */
-async function parallelIterationMs(spot: PostflopSpot): Promise<number> {
+/** Median milliseconds of an iteration over THREADS worker threads, then on the calling thread alone (one allocation). */
+async function bothWays(spot: PostflopSpot): Promise<{ parallelMs: number; singleMs: number }> {
   const parallel = await ParallelPostflop.start(spot, DEFAULT_POSTFLOP_OPTIONS, THREADS);
+  let parallelMs: number;
   try {
-    return medianIteration(() => parallel.prepared.cfr.iterate());
+    parallelMs = medianIteration(() => parallel.prepared.cfr.iterate());
   } finally {
     parallel.close();
   }
+  return { parallelMs, singleMs: medianIteration(() => parallel.prepared.cfr.iterate()) };
 }
 
 const suite: Suite = {
   name: 'flop solver: iterations of a post-flop game from the flop',
   async run(): Promise<Measurement[]> {
     const out: Measurement[] = [];
-    const threeBet = iterationMs(THREE_BET_SPOT);
     const plain = iterationMs(THREE_BET_SPOT, { kind: 'vanilla' });
+    const threeBet = await bothWays(THREE_BET_SPOT);
     out.push({
       label: '3-bet pot Kh7d2c, one thread, ms per iteration (discounted CFR)',
-      ms: threeBet.ms,
+      ms: threeBet.singleMs,
       referenceMs: plain.ms,
       referenceLabel: 'plain CFR',
-      notes: `${(1000 / threeBet.ms).toFixed(2)} iterations/s | memory ${gigabytes(threeBet.memory)} GB estimated`,
+      notes: `${(1000 / threeBet.singleMs).toFixed(2)} iterations/s | memory ${gigabytes(plain.memory)} GB estimated`,
     });
-    const threeBetParallel = await parallelIterationMs(THREE_BET_SPOT);
+    const threeBetParallel = threeBet.parallelMs;
     out.push({
       label: `3-bet pot Kh7d2c, ${THREADS} threads, ms per iteration`,
       ms: threeBetParallel,
-      referenceMs: threeBet.ms,
+      referenceMs: threeBet.singleMs,
       referenceLabel: 'one thread',
       notes: `${(1000 / threeBetParallel).toFixed(2)} iterations/s | goal ≥ 5× one thread`,
     });
     const plan = planPostflop(SINGLE_RAISED_SPOT, true);
-    // The full tree needs some 7 GB: it is timed only where the machine has room to spare.
-    if (freemem() > 1.5 * plan.memory) {
-      const single = iterationMs(SINGLE_RAISED_SPOT);
+    // The full tree needs some 7 GB, and each worker a copy of the game's nodes: it is timed only
+    // where the machine has room to spare, one solve first over the threads and then on one.
+    if (freemem() > 1.5 * plan.memory + THREADS * WORKER_BYTES) {
+      const { parallelMs, singleMs } = await bothWays(SINGLE_RAISED_SPOT);
       out.push({
         label: 'single-raised pot Kh7d2c (bench spot), one thread, ms per iteration',
-        ms: single.ms,
+        ms: singleMs,
         referenceMs: NATIVE_ITERATION_MS,
         referenceLabel: 'native single thread',
-        notes: `goal ≤ ${2.5 * NATIVE_ITERATION_MS} ms (2.5× native) | memory ${gigabytes(single.memory)} GB estimated, process ${gigabytes(single.rss)} GB resident (native ${NATIVE_GB} GB, goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB)`,
+        notes: `goal ≤ ${2.5 * NATIVE_ITERATION_MS} ms (2.5× native) | memory ${gigabytes(plan.memory)} GB estimated (native ${NATIVE_GB} GB, goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB)`,
       });
-      if (freemem() > 1.5 * plan.memory + THREADS * WORKER_BYTES) {
-        const parallel = await parallelIterationMs(SINGLE_RAISED_SPOT);
-        out.push({
-          label: `single-raised pot Kh7d2c (bench spot), ${THREADS} threads, ms per iteration`,
-          ms: parallel,
-          referenceMs: single.ms,
-          referenceLabel: 'one thread',
-          notes: 'goal ≥ 5× one thread',
-        });
-      }
+      out.push({
+        label: `single-raised pot Kh7d2c (bench spot), ${THREADS} threads, ms per iteration`,
+        ms: parallelMs,
+        referenceMs: singleMs,
+        referenceLabel: 'one thread',
+        notes: `goal ≥ 5× one thread | process ${gigabytes(process.memoryUsage().rss)} GB resident with the workers`,
+      });
     } else {
       out.push({
         label: 'single-raised pot Kh7d2c (bench spot): not timed, too little free memory',
         ms: 0,
-        notes: `needs about ${gigabytes(plan.memory)} GB, ${gigabytes(freemem())} GB free`,
+        notes: `needs about ${gigabytes(plan.memory + THREADS * WORKER_BYTES)} GB, ${gigabytes(freemem())} GB free`,
       });
     }
     return out;

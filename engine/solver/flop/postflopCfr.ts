@@ -283,8 +283,7 @@ export class PostflopCfr {
       const decay = this.sumDecay;
       for (let h = 0; h < hands; h++) {
         const scale = scales[scaleOffset + h];
-        const regret = regrets[offset + h];
-        const r = oppReach[h] * (scale === 0 ? uniform : regret > 0 ? regret * scale : 0);
+        const r = oppReach[h] * (scale === 0 ? uniform : Math.max(regrets[offset + h], 0) * scale);
         reach[h] = r;
         reachSum += r;
         strategySum[offset + h] = strategySum[offset + h] * decay + r;
@@ -365,8 +364,7 @@ export class PostflopCfr {
       const stored = offset + start;
       for (let h = 0; h < hands; h++) {
         const scale = scales[scaleOffset + h];
-        const r = regrets[stored + h];
-        out[h] += (scale === 0 ? uniform : r > 0 ? r * scale : 0) * childValues[start + h];
+        out[h] += (scale === 0 ? uniform : Math.max(regrets[stored + h], 0) * scale) * childValues[start + h];
       }
     }
     totals.fill(0);
@@ -374,10 +372,11 @@ export class PostflopCfr {
       const start = a * hands;
       const stored = offset + start;
       for (let h = 0; h < hands; h++) {
+        // Branch-free: the signs of regrets follow no pattern the processor could predict.
         const old = regrets[stored + h];
-        const r = old * (old > 0 ? positive : negative) + childValues[start + h] - out[h];
+        const r = Math.max(old, 0) * positive + Math.min(old, 0) * negative + childValues[start + h] - out[h];
         regrets[stored + h] = r;
-        if (r > 0) totals[h] += r;
+        totals[h] += Math.max(r, 0);
       }
     }
     for (let h = 0; h < hands; h++) scales[scaleOffset + h] = totals[h] > 0 ? 1 / totals[h] : 0;
