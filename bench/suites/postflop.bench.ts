@@ -37,7 +37,7 @@ function medianIteration(iterate: () => void): number {
 }
 
 /** Median milliseconds of an iteration on one thread with the given weighting, and the memory estimate. */
-function iterationMs(spot: PostflopSpot, weighting?: RegretWeighting): { ms: number; memory: number } {
+function iterationMs(spot: PostflopSpot, weighting: RegretWeighting): { ms: number; memory: number } {
   const plan = planPostflop(spot, true);
   const prepared = preparePostflop(plan, { ...DEFAULT_POSTFLOP_OPTIONS, weighting });
   const ms = medianIteration(() => prepared.cfr.iterate());
