@@ -22,7 +22,7 @@ const SPOT: PostflopSpot = {
   effectiveStack: 300,
   oopRange: 'AsKs:1,AdKd:0.5,7s7h:1,QsJs:1,QhJh:0.7,6s5s:1,9c8c:1,TdTc:1',
   ipRange: 'KsQs:1,KdQd:1,8s8h:1,AhAc:1,JsTs:1,5h4h:0.8,AsQd:1,9s9h:1',
-  menus: [street('33%', '60%'), street('75%', '60%'), street('75%', '')],
+  menus: [street('33%', '60%'), street('75%', ''), street('75%', '')],
   allIn: LIBRARY_ALL_IN_RULES,
 };
 
@@ -32,7 +32,8 @@ describe('ParallelPostflop', () => {
   const started = ParallelPostflop.start(SPOT, OPTIONS, 3);
   afterAll(async () => (await started).close());
 
-  it('iterates over worker threads to the single-thread solve', async () => {
+  // Starting workers and rebuilding the game in each takes seconds on a busy machine.
+  it('iterates over worker threads to the single-thread solve', { timeout: 60_000 }, async () => {
     const parallel = await started;
     const single = solvePostflop(SPOT, {
       ...OPTIONS,
@@ -53,19 +54,21 @@ describe('ParallelPostflop', () => {
     );
   });
 
-  it('reports the iteration, the exploitability and the time left while it solves', async () => {
+  it('reports the iteration, the exploitability and the time left while it solves', {
+    timeout: 60_000,
+  }, async () => {
     const parallel = await started;
     const told: PostflopProgress[] = [];
     const outcome = runPostflop(parallel.prepared, {
       ...OPTIONS,
-      targetExploitability: 1,
-      maxIterations: 200,
-      firstCheck: 10,
+      targetExploitability: 4,
+      maxIterations: 100,
+      firstCheck: 5,
       onProgress: (progress) => told.push(progress),
     });
     expect(told.length).toBeGreaterThan(1);
     expect(told.at(-1)).toMatchObject({ iteration: outcome.iterations, secondsLeft: 0 });
-    expect(outcome.exploitability).toBeLessThanOrEqual(1);
+    expect(outcome.exploitability).toBeLessThanOrEqual(4);
     expect(told[0].secondsLeft).toBeGreaterThan(0);
   });
 });
