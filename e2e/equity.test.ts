@@ -3,22 +3,18 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { useTestPageServer } from './support/testPageServer';
 
-const harnessRoot = path.resolve(import.meta.dirname, 'equity');
 const shots = path.resolve(import.meta.dirname, '../test-results/equity');
 
-describe('equity calculator in the browser', () => {
+describe('the equity tab', () => {
   const browser = useBrowser();
-  const served = useTestPageServer(harnessRoot);
 
   beforeAll(async () => {
     await mkdir(shots, { recursive: true });
   });
 
   async function open(): Promise<Page> {
-    const page = await browser.openPage(`${served.address}/index.html`);
-    await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+    const page = await browser.openPage('/equity');
     await page.getByTestId('equity-page').waitFor();
     return page;
   }

@@ -1,3 +1,4 @@
+import { ModalSheetHost } from '@common/presentation/components/sheet/modalSheet';
 import { AppNavigatorScope } from '@common/presentation/navigation/appNavigator';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { AppRouter } from './appRouter';
@@ -44,6 +45,10 @@ export function RouterView({ router }: { router: AppRouter }) {
           </div>
         ),
       )}
+      {/* The bottom sheets the screens open, over every page of both navigators. */}
+      <div style={{ position: 'relative', zIndex: 60 }}>
+        <ModalSheetHost />
+      </div>
     </AppNavigatorScope>
   );
 }
