@@ -16,7 +16,7 @@ describe('shared views', () => {
     await mkdir(shots, { recursive: true });
   });
 
-  async function open(tab: 'dialogs' | 'tour' | 'flick'): Promise<Page> {
+  async function open(tab: 'dialogs' | 'tour' | 'flick' | 'views'): Promise<Page> {
     const page = await browser.openPage(`${harness.address}/index.html`);
     await page.getByRole('button', { name: tab, exact: true }).click();
     return page;
@@ -225,5 +225,52 @@ describe('shared views', () => {
     await page.getByTestId('flick-option-down').click();
     expect(await page.getByTestId('chosen').textContent()).toBe('down');
     expect(await page.getByTestId('flick-overlay').count()).toBe(0);
+  });
+
+  it('push and review prompts: a tap outside does nothing, the buttons answer, the back gesture gives no answer', async () => {
+    const page = await open('dialogs');
+    await page.getByRole('button', { name: 'Push', exact: true }).click();
+    const push = page.getByRole('dialog', { name: 'Stay Updated!' });
+    await push.getByRole('button', { name: 'Enable' }).waitFor();
+    await shot(page, 'push');
+    await page.mouse.click(20, 20);
+    expect(await push.count()).toBe(1);
+    await push.getByRole('button', { name: 'Enable' }).click();
+    expect(await answer(page)).toBe('true');
+
+    await page.getByRole('button', { name: 'Review' }).click();
+    const review = page.getByRole('dialog', { name: 'How is your experience with the app?' });
+    await review.getByRole('button', { name: 'Not Now' }).waitFor();
+    await shot(page, 'review');
+    await review.getByRole('button', { name: 'Not Now' }).click();
+    expect(await answer(page)).toBe('false');
+    await page.getByRole('button', { name: 'Review' }).click();
+    await review.waitFor();
+    await page.goBack();
+    await review.waitFor({ state: 'detached' });
+    expect(await answer(page)).toBe('undefined');
+  });
+
+  it('the component kit: menu rules on tap, an expandable section with its cut text', async () => {
+    const page = await open('views');
+    const choice = page.getByTestId('menu-choice');
+    expect(await choice.textContent()).toBe('6');
+    await page.getByRole('button', { name: '9', exact: true }).click({ force: true });
+    expect(await choice.textContent()).toBe('6');
+    await page.getByRole('button', { name: '3', exact: true }).click();
+    expect(await choice.textContent()).toBe('3');
+    await page.getByRole('button', { name: '3', exact: true }).click();
+    expect(await choice.textContent()).toBe('none');
+    await shot(page, 'views');
+    await page.getByRole('button', { name: 'Study note' }).click();
+    const text = page.getByTestId('expandable-text');
+    await text.locator('p').getByText('さらに表示').waitFor();
+    expect(await text.locator('p').textContent()).not.toContain('never shown in full');
+    const lines = await text.evaluate((el) => {
+      const p = el.querySelector('p') as HTMLElement;
+      return Math.round(p.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(p).lineHeight));
+    });
+    expect(lines).toBeLessThanOrEqual(8);
+    await shot(page, 'views-expanded');
   });
 });

@@ -7,6 +7,8 @@ import { TargetFocus } from '@common/presentation/components/tutorial/components
 import { TutorialCoachMark } from '@common/presentation/components/tutorial/tutorialCoachMark';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
+import { showPushNotificationDialogWithConfirmation } from '@common/presentation/utils/dialog/engagement/pushNotificationDialog';
+import { showRatingDialog } from '@common/presentation/utils/dialog/engagement/reviewDialog';
 import { showInputModal } from '@common/presentation/utils/dialog/inputModal';
 import { showLoadingDialog } from '@common/presentation/utils/dialog/loadingDialog';
 import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAccountDialog';
@@ -16,6 +18,7 @@ import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { ContainerScope, ProviderContainer, useContainer } from '@platform/container';
 import { StrictMode, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ViewsPage } from './viewsPage';
 
 const container = new ProviderContainer();
 await container.read(appLocaleControllerProvider.notifier).future;
@@ -83,6 +86,8 @@ function DialogsPage() {
         }),
     ],
     ['Need account', () => showNeedAccountDialog(dialog, c, (route) => events.push(`go ${route}`))],
+    ['Push', () => showPushNotificationDialogWithConfirmation(dialog)],
+    ['Review', () => showRatingDialog(dialog)],
   ];
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
@@ -231,7 +236,7 @@ function FlickPage() {
 }
 
 function Screens() {
-  const [page, setPage] = useState<'dialogs' | 'tour' | 'flick'>('dialogs');
+  const [page, setPage] = useState<'dialogs' | 'tour' | 'flick' | 'views'>('dialogs');
   return (
     <div
       style={{
@@ -242,10 +247,18 @@ function Screens() {
       }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {page === 'dialogs' ? <DialogsPage /> : page === 'tour' ? <TourPage /> : <FlickPage />}
+        {page === 'dialogs' ? (
+          <DialogsPage />
+        ) : page === 'tour' ? (
+          <TourPage />
+        ) : page === 'flick' ? (
+          <FlickPage />
+        ) : (
+          <ViewsPage />
+        )}
       </div>
       <nav style={{ display: 'flex', flex: 'none', borderTop: '0.5px solid #383840', background: '#1d1d1f' }}>
-        {(['dialogs', 'tour', 'flick'] as const).map((target) => (
+        {(['dialogs', 'tour', 'flick', 'views'] as const).map((target) => (
           <button
             key={target}
             type="button"
