@@ -19,6 +19,7 @@ export const SharedPreferenceKey = enumeration('SharedPreferenceKey', [
   'notificationLastPromptDate',
   'selectHandRange',
   'trainingSettingInfo',
+  'latest_solution_meta_data',
 ]);
 export type SharedPreferenceKey = EnumMember<typeof SharedPreferenceKey>;
 

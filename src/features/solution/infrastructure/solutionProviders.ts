@@ -1,0 +1,30 @@
+import { sharedPreferenceDataSourceProvider } from '@common/infrastructure/sharedPreferenceDataSource';
+import { equityCalcResultRepositoryProvider } from '@features/equity/infrastructure/equityProviders';
+import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
+import { documentStoreProvider } from '@platform/cloud';
+import { provider } from '@platform/container';
+import { CalcEquityHeadsUpUseCase } from '../domain/cardEq/calcEquityHeadsUpUseCase';
+import { GetHandRangeMetaDataUseCase } from '../domain/list/getHandRangeMetaDataUseCase';
+import type { ISolutionMetaDataRepository } from '../domain/list/iSolutionMetaDataRepository';
+import { SolutionMetaDataRepositoryImpl } from './solutionMetaDataRepositoryImpl';
+
+/** The solution list, kept for the run so that it is read once (and again on `refresh`). */
+export const solutionMetaDataRepositoryProvider = provider<ISolutionMetaDataRepository>(
+  (ref) =>
+    new SolutionMetaDataRepositoryImpl(
+      ref.watch(documentStoreProvider),
+      ref.watch(sharedPreferenceDataSourceProvider),
+    ),
+  { name: 'solutionMetaDataRepository', keepAlive: true },
+);
+
+export const getHandRangeMetaDataUseCaseProvider = provider(
+  (ref) => new GetHandRangeMetaDataUseCase(ref.watch(handRangeMetaDataRepositoryProvider)),
+  { name: 'getHandRangeMetaDataUseCase' },
+);
+
+/** Heads-up range equity; released when nothing uses it. */
+export const calcEquityHeadsUpUseCaseProvider = provider(
+  (ref) => new CalcEquityHeadsUpUseCase(ref.watch(equityCalcResultRepositoryProvider)),
+  { name: 'calcEquityHeadsUpUseCase' },
+);
