@@ -94,6 +94,19 @@ describe('the app', () => {
     await context.close();
   });
 
+  it('on a tablet the phone-sized interface is scaled up and centred', async () => {
+    const context = await browser.newContext();
+    const page = await browser.openPage('/', context);
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await tabs(page).first().waitFor();
+    const box = await page.getByTestId('app-box').boundingBox();
+    expect(box?.height).toBeCloseTo(1366, 0);
+    expect(box?.width).toBeCloseTo((414 * 1366) / 896, 0);
+    expect(box?.x).toBeCloseTo((1024 - (414 * 1366) / 896) / 2, 0);
+    await page.screenshot({ path: path.join(shots, 'tablet.png') });
+    await context.close();
+  });
+
   it('a lost connection shows the error notice, which closes', async () => {
     const context = await browser.newContext();
     const page = await browser.openPage('/', context);

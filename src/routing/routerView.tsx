@@ -22,7 +22,8 @@ export function RouterView({ router }: { router: AppRouter }) {
   const location = router.location;
   useEffect(() => {
     if (`${window.location.pathname}${window.location.search}` !== location) {
-      window.history.replaceState(null, '', location);
+      // The entry's state stays: an open dialog keeps its own history entry there.
+      window.history.replaceState(window.history.state, '', location);
     }
   }, [location]);
 
