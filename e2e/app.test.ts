@@ -68,7 +68,10 @@ describe('the app', () => {
     const page = await browser.openPage('/', context);
     await tabs(page).first().waitFor();
     expect(await tabs(page).allInnerTexts()).toEqual(['Training', 'Performance', 'GTO', 'Preflop', 'Others']);
-    expect(await shownRoute(page)).toBe('training');
+    // The first page of five tabs sends a first start to onboarding too.
+    await expect.poll(() => shownRoute(page)).toBe('onboarding');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect.poll(() => shownRoute(page)).toBe('training');
     await tabs(page).nth(2).click();
     await tabs(page).nth(4).click();
     await page.getByTestId('other-sheet').waitFor();

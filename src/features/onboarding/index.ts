@@ -1,2 +1,3 @@
+export { checkOnboarding } from './application/checkOnboarding';
 export { onboardingFinishProvider, onboardingRepositoryProvider } from './infrastructure/onboardingProviders';
 export { OnboardingPage } from './presentation/onboardingPage';

@@ -1,9 +1,11 @@
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { HomePage } from '@features/home';
-import { OnboardingPage } from '@features/onboarding';
+import { checkOnboarding, OnboardingPage } from '@features/onboarding';
 import { showLanguageModal } from '@features/setting/presentation/languageDialog';
 import { useContainer } from '@platform/container';
+import { useEffect, useRef } from 'react';
+import { NotBuiltPage } from './notBuiltPage';
 
 /** The home page on its route: its ways lead by route name, the language entry opens the language dialog. */
 export function HomeRoute() {
@@ -28,4 +30,21 @@ export function HomeRoute() {
 export function OnboardingRoute() {
   const navigator = useAppNavigator();
   return <OnboardingPage onClose={() => navigator.pop()} />;
+}
+
+/** The five-tab layout's first page: the training tab's root, which sends a first start to onboarding. */
+export function FiveTabFirstRoute() {
+  const navigator = useAppNavigator();
+  const container = useContainer();
+  const latest = useRef(navigator);
+  latest.current = navigator;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      checkOnboarding(container, (name) => latest.current.go(name)).catch((error: unknown) =>
+        console.warn('Failed to check onboarding:', error),
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
+  return <NotBuiltPage title="Training" />;
 }

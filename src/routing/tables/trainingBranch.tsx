@@ -1,5 +1,5 @@
 import { type AppBranch, route } from '../appRoute';
-import { OnboardingRoute } from '../pages/homeRoutes';
+import { FiveTabFirstRoute, OnboardingRoute } from '../pages/homeRoutes';
 import { notBuilt } from '../pages/notBuiltPage';
 
 /**
@@ -10,29 +10,34 @@ export function createTrainingBranch(group: string): AppBranch {
   const fiveTabs = group === 'b';
   return {
     navigatorLabel: 'training',
-    route: route(fiveTabs ? '/' : '/training', 'training', notBuilt('Training'), {
-      screenName: 'trainingSetting',
-      children: [
-        ...(fiveTabs
-          ? [
-              route('onboarding', 'onboarding', () => <OnboardingRoute />, {
-                navigator: 'root',
-                page: 'noTransition',
-              }),
-            ]
-          : []),
-        route('solutionSettingLoad', 'solutionSettingLoad', notBuilt('Load Settings'), {
-          navigator: 'root',
-          screenName: 'trainingSettingLoad',
-        }),
-        route('solutionSettingLoadFromFilter', 'solutionSettingLoadFromFilter', notBuilt('Load Filter'), {
-          navigator: 'root',
-        }),
-        route('settingSelect', 'solutionTrainingSettingSelect', notBuilt('Training Settings'), {
-          navigator: 'root',
-          screenName: 'trainingSolutionSelect',
-        }),
-      ],
-    }),
+    route: route(
+      fiveTabs ? '/' : '/training',
+      'training',
+      fiveTabs ? () => <FiveTabFirstRoute /> : notBuilt('Training'),
+      {
+        screenName: 'trainingSetting',
+        children: [
+          ...(fiveTabs
+            ? [
+                route('onboarding', 'onboarding', () => <OnboardingRoute />, {
+                  navigator: 'root',
+                  page: 'noTransition',
+                }),
+              ]
+            : []),
+          route('solutionSettingLoad', 'solutionSettingLoad', notBuilt('Load Settings'), {
+            navigator: 'root',
+            screenName: 'trainingSettingLoad',
+          }),
+          route('solutionSettingLoadFromFilter', 'solutionSettingLoadFromFilter', notBuilt('Load Filter'), {
+            navigator: 'root',
+          }),
+          route('settingSelect', 'solutionTrainingSettingSelect', notBuilt('Training Settings'), {
+            navigator: 'root',
+            screenName: 'trainingSolutionSelect',
+          }),
+        ],
+      },
+    ),
   };
 }

@@ -5,7 +5,7 @@ import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAcc
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { type DialogHost, useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { supportEmailAddress } from '@common/presentation/utils/supportAddress';
-import { onboardingFinishProvider, onboardingRepositoryProvider } from '@features/onboarding';
+import { checkOnboarding, onboardingFinishProvider } from '@features/onboarding';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -99,11 +99,9 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
           .read(onboardingFinishProvider)
           .listen(() => guarded('After onboarding:', () => afterOnboarding(container)));
       });
-      guarded('Failed to check onboarding:', async () => {
-        if (!(await container.read(onboardingRepositoryProvider).getOnboardingCompeleted())) {
-          latest.current.navigation.go('onboarding');
-        }
-      });
+      guarded('Failed to check onboarding:', () =>
+        checkOnboarding(container, (name) => latest.current.navigation.go(name)),
+      );
     });
     return () => {
       cancelAnimationFrame(frame);
