@@ -44,16 +44,17 @@ function iterationMs(spot: PostflopSpot, weighting: RegretWeighting): { ms: numb
   return { ms, memory: plan.memory };
 }
 
-/** Median milliseconds of an iteration over THREADS worker threads, then on the calling thread alone (one allocation). */
-async function bothWays(spot: PostflopSpot): Promise<{ parallelMs: number; singleMs: number }> {
-  const parallel = await ParallelPostflop.start(spot, DEFAULT_POSTFLOP_OPTIONS, THREADS);
-  let parallelMs: number;
+/** Median milliseconds of an iteration on the calling thread, then over THREADS worker threads (one allocation). */
+async function bothWays(spot: PostflopSpot): Promise<{ singleMs: number; parallelMs: number }> {
+  const options = { ...DEFAULT_POSTFLOP_OPTIONS, sharedStorage: true };
+  const prepared = preparePostflop(planPostflop(spot, true), options);
+  const singleMs = medianIteration(() => prepared.cfr.iterate());
+  const parallel = await ParallelPostflop.start(spot, options, THREADS, prepared);
   try {
-    parallelMs = medianIteration(() => parallel.prepared.cfr.iterate());
+    return { singleMs, parallelMs: medianIteration(() => parallel.prepared.cfr.iterate()) };
   } finally {
     parallel.close();
   }
-  return { parallelMs, singleMs: medianIteration(() => parallel.prepared.cfr.iterate()) };
 }
 
 const suite: Suite = {
@@ -79,7 +80,7 @@ const suite: Suite = {
     });
     const plan = planPostflop(SINGLE_RAISED_SPOT, true);
     // The full tree needs some 7 GB, and each worker a copy of the game's nodes: it is timed only
-    // where the machine has room to spare, one solve first over the threads and then on one.
+    // where the machine has room to spare, one solve first on one thread and then over the threads.
     if (freemem() > 1.5 * plan.memory + THREADS * WORKER_BYTES) {
       const { parallelMs, singleMs } = await bothWays(SINGLE_RAISED_SPOT);
       out.push({

@@ -50,16 +50,19 @@ export class ParallelPostflop implements DealDelegate {
     prepared.cfr.delegate = this;
   }
 
-  /** Plans and prepares the spot (refusing it above the memory bound) and starts `threads` workers on it. */
+  /**
+   * Starts `threads` workers on a solve of the spot: the given one (prepared with shared storage
+   * from the same spot and options), else one planned and prepared here (refused above the memory
+   * bound).
+   */
   static async start(
     spot: PostflopSpot,
     options: PostflopSolveOptions,
     threads: number,
+    prepared = preparePostflop(planPostflop(spot, options.useSymmetry), { ...options, sharedStorage: true }),
   ): Promise<ParallelPostflop> {
-    const prepared = preparePostflop(planPostflop(spot, options.useSymmetry), {
-      ...options,
-      sharedStorage: true,
-    });
+    if (!(prepared.cfr.storage.regrets.buffer instanceof SharedArrayBuffer))
+      throw new RangeError('A parallel solve needs its storage in shared memory');
     const { ranges } = prepared.game;
     const board = allocateDealBoard(Math.max(ranges[0].size, ranges[1].size), threads);
     const { regrets, strategySum, scales } = prepared.cfr.storage;
