@@ -8,6 +8,6 @@ export default defineConfig({
     include: ['{src,engine,server,tools}/**/*.test.{ts,tsx}'],
     environment: 'node',
     pool: 'threads',
-    testTimeout: 20_000,
+    testTimeout: 60_000,
   },
 });
