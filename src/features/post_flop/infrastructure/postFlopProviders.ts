@@ -1,12 +1,18 @@
 import { firebaseStorageRemoteDataSourceProvider } from '@common/infrastructure/firebaseStorageRemoteDataSource';
+import { equityCalcEngineApiProvider } from '@features/equity/infrastructure/equityProviders';
 import { provider } from '@platform/container';
 import type { IAggregateInfoRepository } from '../domain/aggregate/iAggregateInfoRepository';
+import { CalcCardEqInfoUseCase } from '../domain/cardEq/calcCardEqInfoUseCase';
+import type { ICardEqInfoRepository } from '../domain/cardEq/iCardEqInfoRepository';
 import { GetPostFlopDataUseCase } from '../domain/nodeData/getPostFlopDataUseCase';
 import type { IPostFlopDataRepository } from '../domain/nodeData/iPostFlopDataRepository';
 import { aggregateDataSourceProvider } from './aggregateDataSource';
 import { AggregateInfoRepositoryImpl } from './aggregateInfoRepositoryImpl';
+import { CardEqInfoRepositoryImpl } from './cardEq/cardEqInfoRepositoryImpl';
+import { LatestEngineWork } from './latestEngineWork';
 import { PostFlopCsvDataExternal } from './postFlopCsvDataExternal';
 import { PostFlopDataRepositoryImpl } from './postFlopDataRepositoryImpl';
+import { postFlopEngineWorkProvider } from './postFlopEngineWorkProvider';
 import {
   latestRiverSolveProvider,
   riverDataStoreProvider,
@@ -36,4 +42,28 @@ export const getPostFlopDataUseCaseProvider = provider(
 export const aggregateInfoRepositoryProvider = provider<IAggregateInfoRepository>(
   (ref) => new AggregateInfoRepositoryImpl(ref.watch(aggregateDataSourceProvider)),
   { name: 'aggregateInfoRepository' },
+);
+
+/** Card-equity tables in which the newest wins, kept for the run. */
+export const latestCardEquityProvider = provider(
+  (ref) =>
+    new LatestEngineWork((work) => {
+      ref.read(postFlopEngineWorkProvider.notifier).state = work;
+    }),
+  { name: 'latestCardEquity', keepAlive: true },
+);
+
+export const cardEqInfoRepositoryProvider = provider<ICardEqInfoRepository>(
+  (ref) =>
+    new CardEqInfoRepositoryImpl(
+      ref.watch(postFlopCsvDataExternalProvider),
+      ref.watch(equityCalcEngineApiProvider),
+      ref.watch(latestCardEquityProvider),
+    ),
+  { name: 'cardEqInfoRepository' },
+);
+
+export const calcCardEqInfoUseCaseProvider = provider(
+  (ref) => new CalcCardEqInfoUseCase(ref.watch(cardEqInfoRepositoryProvider)),
+  { name: 'calcCardEqInfoUseCase' },
 );

@@ -1,15 +1,9 @@
 import { engineBridgeProvider } from '@common/infrastructure/engine';
-import { provider, stateProvider } from '@platform/container';
-import type { PostFlopEngineWork } from '../../domain/postFlopEngineWork';
+import { provider } from '@platform/container';
+import { postFlopEngineWorkProvider } from '../postFlopEngineWorkProvider';
 import { LatestRiverSolve } from './latestRiverSolve';
 import { RiverDataStore } from './riverDataStore';
 import { SolverEngineApi } from './solverEngineApi';
-
-/** The engine work under way for the post-flop walk; none when the worker is idle. */
-export const postFlopEngineWorkProvider = stateProvider<PostFlopEngineWork | undefined>(() => undefined, {
-  name: 'postFlopEngineWork',
-  keepAlive: true,
-});
 
 /** The one-entry river cache, kept for the run. */
 export const riverDataStoreProvider = provider(() => new RiverDataStore(), {
