@@ -3,7 +3,8 @@ import { Card } from '@common/domain/card/card';
 import { Hand } from '@common/domain/card/hand';
 import { HandWeightRangeHelper } from '@common/domain/handRange/handWeightRangeHelper';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
-import { describe, expect, it } from 'vitest';
+import { preferenceStoreProvider } from '@platform/preferences';
+import { describe, expect, it, vi } from 'vitest';
 import { EquityHandPlayer } from '../domain/equityPlayer';
 import { equityTestContainer } from '../testing/equityTestContainer';
 import { calcButtonStateProvider, equityControllerProvider, maxPlayers } from './equityController';
@@ -36,7 +37,7 @@ describe('EquityController', () => {
   });
 
   it('shows processing, then completed with the results; any later edit turns the button back', async () => {
-    const { controller, button, players, engine, deal } = setup();
+    const { container, controller, button, players, engine, deal } = setup();
     deal();
     const done = controller.startCalcEquity();
     expect(button()).toBe('processing');
@@ -44,6 +45,10 @@ describe('EquityController', () => {
     await done;
     expect(button()).toBe('completed');
     expect(players().map((p) => p.averageEq)).toEqual([0.82, 0.18]);
+    // Each finished computation counts toward the review prompt.
+    await vi.waitFor(() =>
+      expect(container.read(preferenceStoreProvider).getInt('equity_usage_count')).toBe(1),
+    );
     controller.selectCard(Card.fromString('7c'));
     expect(button()).toBe('notReady');
     expect(players().map((p) => p.averageEq)).toEqual([0.82, 0.18]);

@@ -7,6 +7,7 @@ import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { AppException } from '@common/domain/notice/appException';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import { Notifier, notifierProvider, stateProvider } from '@platform/container';
+import { reviewHelperProvider } from '@utils/review/reviewHelper';
 import { EquityCalcResult } from '../domain/equityCalcResult';
 import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '../domain/equityPlayer';
 import { calculateEquityUseCaseProvider } from '../infrastructure/equityProviders';
@@ -104,6 +105,10 @@ export class EquityController extends Notifier<EquityUiState> {
       if (running.signal.aborted) return;
       this.running = undefined;
       if (!this.shows(players, board)) return;
+      void this.ref
+        .read(reviewHelperProvider)
+        .incrementUsage('equity')
+        .catch((e: unknown) => console.warn(`The equity use was not counted: ${String(e)}`));
       this.state = this.state.copyWith({ playerList: computed });
       this.setButton('completed');
     } catch (error) {
