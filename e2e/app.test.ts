@@ -84,6 +84,14 @@ describe('the app', () => {
     await page.getByRole('heading', { name: 'Setting' }).waitFor();
     await page.screenshot({ path: path.join(shots, 'settings.png') });
 
+    await page.getByRole('button', { name: 'Design' }).click();
+    await page.getByText('Current Theme').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/other/setting/themeSelect');
+    await page.screenshot({ path: path.join(shots, 'theme-select.png') });
+    await page.goBack();
+    await expect.poll(() => shownRoute(page)).toBe('setting');
+    await page.getByText('Current Theme').waitFor({ state: 'detached' });
+
     await page.getByRole('button', { name: 'Language' }).click();
     await page.getByRole('radio', { name: '日本語' }).check();
     await page.screenshot({ path: path.join(shots, 'language-dialog.png') });

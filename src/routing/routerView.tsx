@@ -6,6 +6,7 @@ import { topPage } from './navigationState';
 import { RouteErrorPage } from './pages/routeErrorPage';
 import { PageView } from './shell/pageView';
 import { ScaffoldWithNavigationBar } from './shell/scaffoldWithNavigationBar';
+import { useBackNavigation } from './useBackNavigation';
 
 const pageAnimation =
   '@keyframes quorvel-page-in { from { transform: translateX(24%); opacity: 0 } to { transform: none; opacity: 1 } }';
@@ -27,6 +28,7 @@ export function RouterView({ router }: { router: AppRouter }) {
     }
   }, [location]);
 
+  useBackNavigation(router);
   const top = topPage(state);
   return (
     <AppNavigatorScope navigator={router}>
