@@ -273,4 +273,16 @@ describe('shared views', () => {
     expect(lines).toBeLessThanOrEqual(8);
     await shot(page, 'views-expanded');
   });
+
+  it('the draggable sheet opens at 0.92 of the screen and closes by a tap above it', async () => {
+    const page = await open('dialogs');
+    await page.getByRole('button', { name: 'Sheet' }).click();
+    const sheet = page.getByTestId('sheet');
+    await sheet.waitFor();
+    const box = await page.getByRole('dialog').boundingBox();
+    expect(Math.round(box?.height ?? 0)).toBe(Math.round(896 * 0.92));
+    await shot(page, 'sheet');
+    await page.mouse.click(200, 30);
+    await sheet.waitFor({ state: 'detached' });
+  });
 });

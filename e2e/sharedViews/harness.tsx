@@ -2,6 +2,7 @@
 // tour over three targets, and a swipe picker on a seat, on the app's own container.
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { FlickView } from '@common/presentation/components/flick_view/flickView';
+import { showDraggableModal } from '@common/presentation/components/show_draggable_modal/showDraggableModal';
 import { TargetContent } from '@common/presentation/components/tutorial/components/target/targetContent';
 import { TargetFocus } from '@common/presentation/components/tutorial/components/target/targetFocus';
 import { TutorialCoachMark } from '@common/presentation/components/tutorial/tutorialCoachMark';
@@ -24,6 +25,7 @@ const container = new ProviderContainer();
 await container.read(appLocaleControllerProvider.notifier).future;
 
 let loadingRuns = 0;
+const sheetRows = Array.from({ length: 40 }, (_, i) => `Record ${i + 1}`);
 const events: string[] = [];
 
 function DialogsPage() {
@@ -88,6 +90,20 @@ function DialogsPage() {
     ['Need account', () => showNeedAccountDialog(dialog, c, (route) => events.push(`go ${route}`))],
     ['Push', () => showPushNotificationDialogWithConfirmation(dialog)],
     ['Review', () => showRatingDialog(dialog)],
+    [
+      'Sheet',
+      async () =>
+        showDraggableModal(dialog, () => (
+          <ol
+            data-testid="sheet"
+            style={{ margin: 0, padding: '0 16px 0 40px', color: 'white', lineHeight: 2.4 }}
+          >
+            {sheetRows.map((row) => (
+              <li key={row}>{row}</li>
+            ))}
+          </ol>
+        )),
+    ],
   ];
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>

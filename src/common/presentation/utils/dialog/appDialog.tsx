@@ -18,6 +18,7 @@ export function ModalBarrier({
   backDismissible = true,
   barrierColor = 'rgba(0, 0, 0, 0.54)',
   boxStyle,
+  bottom = false,
   children,
 }: {
   label?: string;
@@ -26,6 +27,8 @@ export function ModalBarrier({
   backDismissible?: boolean;
   barrierColor?: string;
   boxStyle?: CSSProperties;
+  /** Sits at the bottom edge (a sheet) instead of the middle. */
+  bottom?: boolean;
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -49,9 +52,9 @@ export function ModalBarrier({
         inset: 0,
         zIndex: 100,
         display: 'flex',
-        alignItems: 'center',
+        alignItems: bottom ? 'flex-end' : 'center',
         justifyContent: 'center',
-        padding: 24,
+        padding: bottom ? 0 : 24,
         fontFamily: 'Roboto, system-ui, sans-serif',
       }}
     >
