@@ -1,6 +1,7 @@
 import { Board } from '@common/domain/board/board';
 import { CardHelper } from '@common/domain/card/cardHelper';
 import { Hand } from '@common/domain/card/hand';
+import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { HandWeight } from '@common/domain/handRange/handWeight';
 import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { NodePlayerWeight, NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
@@ -9,7 +10,6 @@ import { seat } from '../../testing/solutionFixture';
 import { SolutionAnalysisHelper } from './dimensionAnalysis';
 import { EvLossInfo, EvLossInfoX, RoundEvLoss } from './evLossInfo';
 import { NodePlayerWeightInfoHelper } from './nodePlayerWeightInfoHelper';
-import { PlayerHandInfo } from './playerHandInfo';
 import { SolutionFilter } from './solutionFilter';
 
 describe('the analysis filter', () => {

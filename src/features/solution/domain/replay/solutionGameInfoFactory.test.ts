@@ -1,11 +1,11 @@
 import { Hand } from '@common/domain/card/hand';
+import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
 import { bet, call, cash6max, fold, play, startHistory } from '@features/post_flop/testing/postFlopFixture';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { preFlopWalk } from '@features/pre_flop/testing/preFlopWalk';
 import { describe, expect, it } from 'vitest';
 import { seat } from '../../testing/solutionFixture';
-import { PlayerHandInfo } from '../analysis/playerHandInfo';
 import { SolutionRoundHistory } from '../history/solutionHistory';
 import { SolutionHistoryInfo } from '../history/solutionHistoryInfo';
 import { SolutionHistoryInfoConverter as C } from '../history/solutionHistoryInfoConverter';
