@@ -11,4 +11,5 @@ export {
   EngineUnknownActionError,
 } from './engineErrors';
 export { engineBridgeProvider } from './engineProviders';
+export { readyEngine } from './readyEngine';
 export { engineCallMessage } from './replyDecoder';

@@ -1,6 +1,5 @@
-import type { EngineBridge } from '@common/infrastructure/engine';
+import { type EngineBridge, readyEngine } from '@common/infrastructure/engine';
 import type { EquityCallOptions } from '../domain/iEquityCalcResultRepository';
-import { readyEngine } from './readyEngine';
 
 /** Deals per simulation. */
 export const simulationIterations = 100_000;

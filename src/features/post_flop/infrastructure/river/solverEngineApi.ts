@@ -5,8 +5,8 @@ import {
   type EngineCallOptions,
   EngineCancelledError,
   engineCallMessage,
+  readyEngine,
 } from '@common/infrastructure/engine';
-import { readyEngine } from '@features/equity/infrastructure/readyEngine';
 import type { RiverInput } from '../../domain/river/riverInput';
 import { RiverSolveError } from '../../domain/river/riverSolveError';
 

@@ -1,4 +1,5 @@
-import type { EngineBridge, EngineBridgeApi } from '@common/infrastructure/engine';
+import type { EngineBridge } from './engineBridge';
+import type { EngineBridgeApi } from './engineBridgeApi';
 
 const starting = new WeakMap<EngineBridge, Promise<void>>();
 
