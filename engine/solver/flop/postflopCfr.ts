@@ -1,7 +1,7 @@
 import type { Seat } from '../bettingTree';
 import { DISCOUNTED_CFR, type PassMode, type RegretWeighting } from '../riverCfr';
 import type { CfrStorage } from './cfrStorage';
-import type { GameChance, GameDecision, GameNode, PostflopGame } from './postflopGame';
+import type { GameChance, GameDecision, GameNode, GameShowdown, PostflopGame } from './postflopGame';
 
 /**
  * Evaluates the deals of a game's first street elsewhere (worker threads): `out` gets the sum over
@@ -149,10 +149,12 @@ export class PostflopCfr {
         return;
       }
       case 'showdown': {
-        out.fill(0);
-        const { win, tie, lose, runoutWeight } = node;
-        for (const runout of node.runouts)
-          runout.addShowdown(player, oppReach, win, tie, lose, runoutWeight, out);
+        // Every pair meets in runouts of total probability 1, so the lose payoff takes one
+        // unblocked-reach pass; each runout adds its gains over it.
+        this.game.blockers.unblockedReach(player, oppReach, out);
+        const size = this.hands[player];
+        for (let h = 0; h < size; h++) out[h] *= node.lose;
+        this.addGains(node, player, oppReach, out);
         return;
       }
       case 'chance':
@@ -241,13 +243,35 @@ export class PostflopCfr {
     const size = this.hands[player];
     const count = node.children.length;
     if (mode !== 'train') this.strategyTotals(node, frame.totals[node.actor]);
+    const mix = frame.masked[node.actor];
+    let mixed = false;
     out.fill(0);
     for (let a = 0; a < count; a++) {
       const reach = reachViews[a];
       if (!this.reachChild(node, a, oppReach, reach, frame.totals[node.actor], mode)) continue;
-      this.pass(node.children[a], player, reach, temp, depth + 1, mode);
+      const child = node.children[a];
+      if (child.kind === 'fold' || child.kind === 'showdown') {
+        // Terminals are linear in the reach: their fold and lose payoffs share one
+        // unblocked-reach pass over the children's reaches mixed by those payoffs.
+        const payoff = child.kind === 'fold' ? child.payoff[player] : child.lose;
+        const hands = node.hands;
+        if (mixed) for (let h = 0; h < hands; h++) mix[h] += payoff * reach[h];
+        else for (let h = 0; h < hands; h++) mix[h] = payoff * reach[h];
+        mixed = true;
+        if (child.kind === 'showdown') this.addGains(child, player, reach, out);
+        continue;
+      }
+      this.pass(child, player, reach, temp, depth + 1, mode);
       for (let h = 0; h < size; h++) out[h] += temp[h];
     }
+    if (mixed) this.game.blockers.addUnblockedReach(player, mix, out);
+  }
+
+  /** Adds a showdown's gains over its lose payoff, runout by runout. */
+  private addGains(node: GameShowdown, player: Seat, oppReach: Float64Array, out: Float64Array): void {
+    const { win, tie, lose, runoutWeight, runouts } = node;
+    for (let r = 0; r < runouts.length; r++)
+      runouts[r].addShowdownGains(player, oppReach, win - tie, tie - lose, runoutWeight, out);
   }
 
   private strategyTotals(node: GameDecision, totals: Float64Array): void {

@@ -5,12 +5,10 @@ import { rankRange, TerminalEvaluator } from '../terminalEvaluator';
 /** Scratch shared by every runout's showdowns: one showdown is evaluated at a time. */
 export class ShowdownScratch {
   readonly oppReach: Float64Array;
-  readonly unblocked: Float64Array;
   readonly values: Float64Array;
 
   constructor(maxHands: number) {
     this.oppReach = new Float64Array(maxHands);
-    this.unblocked = new Float64Array(maxHands);
     this.values = new Float64Array(maxHands);
   }
 }
@@ -55,19 +53,20 @@ export class RunoutEvaluator {
   }
 
   /**
-   * out[h] += weight × the showdown value of game combo h of `player` against the opponent's reach
-   * (game-range order), by the win, tie and lose payoffs; combos the board blocks get nothing.
+   * out[h] += weight × (winGain × the opponent reach that game combo h of `player` beats + tieGain ×
+   * the reach it does not lose to), card removal taken out, the reach in game-range order; combos
+   * the board blocks get nothing. A showdown's value is its lose payoff times the unblocked reach
+   * plus these gains (win − tie and tie − lose).
    */
-  addShowdown(
+  addShowdownGains(
     player: 0 | 1,
     oppReach: Float64Array,
-    win: number,
-    tie: number,
-    lose: number,
+    winGain: number,
+    tieGain: number,
     weight: number,
     out: Float64Array,
   ): void {
-    const { oppReach: gathered, unblocked, values } = this.scratch;
+    const { oppReach: gathered, values } = this.scratch;
     const oppOrder = this.order[player === 0 ? 1 : 0];
     const ownOrder = this.order[player];
     const oppSize = oppOrder.length;
@@ -78,10 +77,9 @@ export class RunoutEvaluator {
       reached += r;
     }
     if (reached === 0) return;
-    const evaluator = this.evaluator;
-    evaluator.unblockedReach(player, gathered, unblocked);
-    evaluator.showdown(player, gathered, unblocked, win, tie, lose, values);
     const ownSize = ownOrder.length;
+    values.fill(0, 0, ownSize);
+    this.evaluator.addShowdownGains(player, gathered, winGain, tieGain, values);
     for (let k = 0; k < ownSize; k++) out[ownOrder[k]] += weight * values[k];
   }
 }
