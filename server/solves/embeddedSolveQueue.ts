@@ -1,0 +1,117 @@
+import { type FlopJob, type FlopJobProgress, flopJobKey, type JobPriority } from './flopJob';
+import { type FlopThreadSetup, FlopWorkerThread } from './flopWorkerThread';
+import type { FlopJobOutcome } from './runFlopJob';
+import { JOB_ATTEMPTS, type QueuedFlop, type SolveQueue } from './solveQueue';
+
+interface Entry {
+  readonly key: string;
+  readonly job: FlopJob;
+  priority: JobPriority;
+  status: 'waiting' | 'running';
+  attempts: number;
+  progress: FlopJobProgress | undefined;
+}
+
+export interface EmbeddedQueueOptions {
+  readonly threads: number;
+  readonly attempts?: number;
+  /** Told when a job leaves the queue: its outcome, or the last attempt's error. */
+  readonly onSettled?: (key: string, result: FlopJobOutcome | Error) => void;
+}
+
+/** The queue inside the local server: jobs in memory, solved on a pool of worker threads. */
+export class EmbeddedSolveQueue implements SolveQueue {
+  private readonly entries = new Map<string, Entry>();
+  private readonly waiting: Entry[] = [];
+  private readonly idle: FlopWorkerThread[];
+  private readonly threads: FlopWorkerThread[];
+  private idleListeners: (() => void)[] = [];
+
+  constructor(
+    setup: FlopThreadSetup,
+    private readonly options: EmbeddedQueueOptions,
+  ) {
+    this.threads = Array.from({ length: options.threads }, () => new FlopWorkerThread(setup));
+    this.idle = [...this.threads];
+  }
+
+  async add(job: FlopJob, priority: JobPriority): Promise<boolean> {
+    const key = flopJobKey(job);
+    const known = this.entries.get(key);
+    if (known !== undefined) {
+      if (priority === 'high' && known.status === 'waiting' && known.priority !== 'high') {
+        this.waiting.splice(this.waiting.indexOf(known), 1);
+        known.priority = 'high';
+        this.enqueue(known);
+      }
+      return false;
+    }
+    const entry: Entry = { key, job, priority, status: 'waiting', attempts: 0, progress: undefined };
+    this.entries.set(key, entry);
+    this.enqueue(entry);
+    this.pump();
+    return true;
+  }
+
+  async find(key: string): Promise<QueuedFlop | undefined> {
+    const entry = this.entries.get(key);
+    return entry === undefined
+      ? undefined
+      : { status: entry.status, attempts: entry.attempts, progress: entry.progress };
+  }
+
+  /** Resolves once no job is waiting or running. */
+  whenIdle(): Promise<void> {
+    if (this.entries.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleListeners.push(resolve));
+  }
+
+  async close(): Promise<void> {
+    this.waiting.length = 0;
+    for (const thread of this.threads) thread.stop();
+  }
+
+  /** High-priority jobs go after the other high ones and before every normal one. */
+  private enqueue(entry: Entry): void {
+    const at = entry.priority === 'high' ? this.waiting.findIndex((e) => e.priority !== 'high') : -1;
+    if (at < 0) this.waiting.push(entry);
+    else this.waiting.splice(at, 0, entry);
+  }
+
+  private pump(): void {
+    while (this.idle.length > 0 && this.waiting.length > 0) {
+      const thread = this.idle.pop()!;
+      const entry = this.waiting.shift()!;
+      void this.runOn(thread, entry);
+    }
+  }
+
+  private async runOn(thread: FlopWorkerThread, entry: Entry): Promise<void> {
+    entry.status = 'running';
+    entry.attempts++;
+    try {
+      const outcome = await thread.run(entry.job, (progress) => {
+        entry.progress = progress;
+      });
+      this.settle(entry, outcome);
+    } catch (error) {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      if (entry.attempts < (this.options.attempts ?? JOB_ATTEMPTS)) {
+        entry.status = 'waiting';
+        this.enqueue(entry);
+      } else this.settle(entry, failure);
+    }
+    this.idle.push(thread);
+    this.pump();
+    if (this.entries.size === 0) {
+      const listeners = this.idleListeners;
+      this.idleListeners = [];
+      for (const listener of listeners) listener();
+    }
+  }
+
+  private settle(entry: Entry, result: FlopJobOutcome | Error): void {
+    this.entries.delete(entry.key);
+    this.options.onSettled?.(entry.key, result);
+  }
+}

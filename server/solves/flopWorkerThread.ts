@@ -1,0 +1,75 @@
+import { startNodeWorker, type WorkerChannel } from '@platform/worker';
+import type { FlopJob, FlopJobProgress } from './flopJob';
+import type { FlopJobOutcome } from './runFlopJob';
+
+export interface FlopThreadRequest {
+  readonly job: FlopJob;
+  /** The module exporting the `flopSolver` to run. */
+  readonly solverModule: string;
+  readonly folderRoot: string;
+}
+
+export type FlopThreadReply =
+  | { readonly kind: 'progress'; readonly progress: FlopJobProgress }
+  | { readonly kind: 'done'; readonly outcome: FlopJobOutcome }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** Where the solves run and what they write to. */
+export interface FlopThreadSetup {
+  readonly solverModule: URL;
+  readonly folderRoot: string;
+}
+
+export const ENGINE_FLOP_SOLVER = new URL('./postflopFlopSolver.ts', import.meta.url);
+
+/**
+ * One solve thread that runs a job at a time. A job fails when the solver throws or when the
+ * thread dies under it (then the thread is started afresh for the next job).
+ */
+export class FlopWorkerThread {
+  private channel: WorkerChannel | undefined;
+  private current:
+    | { onProgress: (p: FlopJobProgress) => void; settle: (r: FlopJobOutcome | Error) => void }
+    | undefined;
+
+  constructor(private readonly setup: FlopThreadSetup) {}
+
+  async run(job: FlopJob, onProgress: (progress: FlopJobProgress) => void): Promise<FlopJobOutcome> {
+    const channel = await this.started();
+    const result = await new Promise<FlopJobOutcome | Error>((settle) => {
+      this.current = { onProgress, settle };
+      const request: FlopThreadRequest = {
+        job,
+        solverModule: this.setup.solverModule.href,
+        folderRoot: this.setup.folderRoot,
+      };
+      channel.post(request);
+    });
+    this.current = undefined;
+    if (result instanceof Error) throw result;
+    return result;
+  }
+
+  stop(): void {
+    const channel = this.channel;
+    this.channel = undefined;
+    channel?.terminate();
+  }
+
+  private async started(): Promise<WorkerChannel> {
+    if (this.channel !== undefined) return this.channel;
+    const channel = await startNodeWorker(new URL('./flopJobWorker.ts', import.meta.url));
+    channel.onMessage((message) => {
+      const reply = message as FlopThreadReply;
+      if (reply.kind === 'progress') this.current?.onProgress(reply.progress);
+      else this.current?.settle(reply.kind === 'done' ? reply.outcome : new Error(reply.message));
+    });
+    channel.onFailure((error) => {
+      if (this.channel !== channel) return;
+      this.channel = undefined;
+      this.current?.settle(error);
+    });
+    this.channel = channel;
+    return channel;
+  }
+}

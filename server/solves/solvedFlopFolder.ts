@@ -1,0 +1,58 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { NodeArchive } from '../../tools/postflop/postflopNodeArchives';
+import { type FlopJob, flopJobKey } from './flopJob';
+
+const PARTIAL = '.partial';
+/** Written last, once every node object of the flop is in place. */
+const SOLVED_MARK = '.solved';
+
+/**
+ * Solved flops on disk, shared by every worker (one folder, on a shared file system when the
+ * workers run on several machines): "<root>/<input path>/<canonical flop>/<node id>.zip", paths
+ * as in the file store. Each object is written to a temporary name and renamed, so a reader (or
+ * a retry after a killed worker) never meets a part-written one; the flop counts as solved once
+ * its mark is written after the last object.
+ */
+export class SolvedFlopFolder {
+  constructor(readonly root: string) {}
+
+  isSolved(job: FlopJob): boolean {
+    return existsSync(path.join(this.flopDir(job), SOLVED_MARK));
+  }
+
+  /** Writes a solved flop's objects and then its mark. */
+  write(job: FlopJob, archives: readonly NodeArchive[]): void {
+    const dir = this.flopDir(job);
+    mkdirSync(dir, { recursive: true });
+    const spotDir = path.join(this.root, job.inputPath.replace(/^\/+/, ''));
+    for (const archive of archives) this.writeWhole(path.join(spotDir, archive.path), archive.data);
+    this.writeWhole(path.join(dir, SOLVED_MARK), new Uint8Array());
+  }
+
+  /** Removes what a killed writer left half-written in the flop's folder. */
+  clearPartials(job: FlopJob): void {
+    const dir = this.flopDir(job);
+    if (!existsSync(dir)) return;
+    for (const name of readdirSync(dir))
+      if (name.endsWith(PARTIAL)) rmSync(path.join(dir, name), { force: true });
+  }
+
+  /** The bytes of a stored node object, by its file store path (already checked), if present. */
+  read(storePath: string): Uint8Array | undefined {
+    if (!storePath.endsWith('.zip')) return undefined;
+    const file = path.join(this.root, storePath);
+    return existsSync(file) ? new Uint8Array(readFileSync(file)) : undefined;
+  }
+
+  private flopDir(job: FlopJob): string {
+    return path.join(this.root, flopJobKey(job));
+  }
+
+  private writeWhole(file: string, data: Uint8Array): void {
+    const temporary = `${file}.${process.pid}-${randomBytes(4).toString('hex')}${PARTIAL}`;
+    writeFileSync(temporary, data);
+    renameSync(temporary, file);
+  }
+}
