@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 bash scripts/install.sh
 CHROMIUM_PATH=$(bash scripts/chromium.sh)
 export CHROMIUM_PATH
+bash scripts/redis.sh
 echo "== types"; npx tsc -p tsconfig.json
 echo "== lint"; npx biome check .
 echo "== unit tests"; npx vitest run

@@ -25,3 +25,5 @@ export const flopSolver: FlopSolver = {
     process.exit(1);
   },
 };
+
+export const CRASHING_FLOP_SOLVER = new URL(import.meta.url);

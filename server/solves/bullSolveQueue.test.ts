@@ -1,0 +1,96 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Worker } from 'bullmq';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startBullFlopWorker } from './bullFlopWorker';
+import { BullSolveQueue } from './bullSolveQueue';
+import { flopJobKey } from './flopJob';
+import { ENGINE_FLOP_SOLVER } from './flopWorkerThread';
+import type { FlopJobOutcome } from './runFlopJob';
+import { SolvedFlopFolder } from './solvedFlopFolder';
+import { CRASHING_FLOP_SOLVER } from './testing/crashingFlopSolver';
+import { type LocalRedis, startLocalRedis } from './testing/localRedis';
+import { readSolvedFlop } from './testing/readSolvedFlop';
+import { tinyFlopJob } from './testing/tinyFlopJob';
+
+describe('BullSolveQueue with bullFlopWorker', () => {
+  let redis: LocalRedis;
+  let queue: BullSolveQueue;
+  const workers: Worker[] = [];
+  const roots: string[] = [];
+  beforeAll(async () => {
+    redis = await startLocalRedis();
+    queue = new BullSolveQueue(redis.url);
+  }, 30_000);
+  afterEach(async () => {
+    for (const worker of workers.splice(0)) await worker.close();
+    for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
+  });
+  afterAll(async () => {
+    await queue?.close();
+    await redis?.stop();
+  }, 30_000);
+
+  /** A worker over a folder of its own; `next()` waits for the next job to leave the queue. */
+  function workerOver(solverModule: URL) {
+    const root = mkdtempSync(path.join(tmpdir(), 'quorvel-solves-'));
+    roots.push(root);
+    const settled: [string, FlopJobOutcome | string][] = [];
+    let wake = () => {};
+    const worker = startBullFlopWorker({
+      redisUrl: redis.url,
+      setup: { solverModule, folderRoot: root },
+      threads: 2,
+      onSettled: (key, result) => {
+        settled.push([key, result instanceof Error ? result.message : result]);
+        wake();
+      },
+    });
+    workers.push(worker);
+    const next = async (): Promise<[string, FlopJobOutcome | string]> => {
+      const count = settled.length;
+      while (settled.length === count) await new Promise<void>((resolve) => (wake = resolve));
+      return settled[count];
+    };
+    return { root, next, folder: new SolvedFlopFolder(root) };
+  }
+
+  it('solves a queued flop once into node objects the app reads, a second request solving nothing', async () => {
+    const { root, next, folder } = workerOver(ENGINE_FLOP_SOLVER);
+    const job = tinyFlopJob();
+    const settledFirst = next();
+    expect(await queue.add(job, 'normal')).toBe(true);
+    expect(await queue.add(job, 'high')).toBe(false);
+    expect(await settledFirst).toEqual(['solver/srp/BTNvsBB/Ks7h2d', 'solved']);
+    expect(folder.isSolved(job)).toBe(true);
+    expect([...readSolvedFlop(root, 'solver/srp/BTNvsBB/Ks7h2d').keys()]).toEqual(
+      expect.arrayContaining(['r-0.zip', 'r-0-c.zip']),
+    );
+    expect(await queue.find(flopJobKey(job))).toBeUndefined();
+
+    const settledSecond = next();
+    expect(await queue.add(job, 'high')).toBe(true);
+    expect(await settledSecond).toEqual(['solver/srp/BTNvsBB/Ks7h2d', 'already-solved']);
+  }, 60_000);
+
+  it('retries the job of a solve thread killed while writing, leaving every object whole', async () => {
+    const { root, next } = workerOver(CRASHING_FLOP_SOLVER);
+    process.env.QUORVEL_TEST_CRASH_MARK = path.join(root, 'crashed');
+    process.env.QUORVEL_TEST_CRASH_ROOT = root;
+    const job = tinyFlopJob('Qs8h3d');
+    const settled = next();
+    await queue.add(job, 'high');
+    expect(await settled).toEqual(['solver/srp/BTNvsBB/Qs8h3d', 'solved']);
+    delete process.env.QUORVEL_TEST_CRASH_MARK;
+    for (const worker of workers.splice(0)) await worker.close();
+
+    const fresh = workerOver(ENGINE_FLOP_SOLVER);
+    const freshSettled = fresh.next();
+    await queue.add({ ...job, inputPath: '/solver/srp/COvsBB' }, 'high');
+    await freshSettled;
+    expect(readSolvedFlop(root, 'solver/srp/BTNvsBB/Qs8h3d')).toEqual(
+      readSolvedFlop(fresh.root, 'solver/srp/COvsBB/Qs8h3d'),
+    );
+  }, 60_000);
+});

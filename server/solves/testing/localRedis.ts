@@ -1,0 +1,63 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+/** A Redis server of its own for a test: on a free port of 127.0.0.1, nothing kept on disk. */
+export interface LocalRedis {
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address !== null ? resolve(address.port) : reject(),
+      );
+    });
+  });
+}
+
+/** Starts redis-server (installed by scripts/test.sh); fails with the reason when it cannot. */
+export async function startLocalRedis(): Promise<LocalRedis> {
+  const port = await freePort();
+  const child: ChildProcess = spawn(
+    'redis-server',
+    ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let output = '';
+  await new Promise<void>((resolve, reject) => {
+    const fail = (why: string) => {
+      child.stdout?.removeListener('data', onData);
+      reject(
+        new Error(`The queue tests need Redis: ${why} (scripts/test.sh installs redis-server)\n${output}`),
+      );
+    };
+    const timer = setTimeout(() => fail('redis-server did not start within 10 s'), 10_000);
+    const onExit = (code: number | null) => fail(`redis-server ended with code ${code}`);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (!output.includes('Ready to accept connections')) return;
+      clearTimeout(timer);
+      child.removeListener('exit', onExit);
+      child.stdout?.removeListener('data', onData);
+      child.stdout?.resume();
+      resolve();
+    };
+    child.once('error', (error) => fail(`redis-server could not be run: ${error.message}`));
+    child.once('exit', onExit);
+    child.stdout?.on('data', onData);
+  });
+  return {
+    url: `redis://127.0.0.1:${port}`,
+    stop: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
