@@ -1,7 +1,8 @@
 import { WebMetaData } from '@common/presentation/components/objects/webMetaData';
 import { webMetaDataProvider } from '@common/presentation/providers/webMetaDataProvider';
 import { currentLanguageCode } from '@common/presentation/utils/currentLanguage';
-import { appLaunchUrl, UrlLaunchHelper } from '@common/presentation/utils/urlLaunchHelper';
+import { OpenBrowserHelper } from '@common/presentation/utils/openBrowserHelper';
+import { appLaunchUrl } from '@common/presentation/utils/urlLaunchHelper';
 import { WebAddresses } from '@common/presentation/utils/webAddresses';
 import { WebLanguageHelper } from '@common/presentation/utils/webLanguageHelper';
 import { messagingServiceProvider } from '@platform/cloud';
@@ -22,22 +23,15 @@ export async function afterOnboarding(container: ProviderContainer): Promise<voi
   await container.read(messagingServiceProvider).requestPermission();
 }
 
-/**
- * Shows a page of the maker's site: inside the app (the route `routeName`) for the site's own
- * languages, else with the platform's launcher.
- */
-export async function openBrowser(
+/** Writes the page, then shows it inside the app (route `routeName`) or with the platform launcher. */
+export function openBrowser(
   container: ProviderContainer,
   page: { title: string; uri: string },
   go: (routeName: string) => void,
   routeName: string,
-): Promise<void> {
+): void {
   container.read(webMetaDataProvider.notifier).state = new WebMetaData(page);
-  if (WebLanguageHelper.isOpenExternalBrowser(currentLanguageCode(container))) {
-    await UrlLaunchHelper.launchUrlStr(container.read(urlLauncherProvider), page.uri);
-  } else {
-    go(routeName);
-  }
+  OpenBrowserHelper.openBrowser(container, go, routeName);
 }
 
 /** The terms or the privacy policy in the site's language for the app's language. */

@@ -1,6 +1,10 @@
+import { AppHeaderView } from '@common/presentation/components/appHeaderView';
+import { AppUserIconWithUid } from '@common/presentation/components/user/appUserIconWithUid';
 import { SideMenuData, sideMenuProvider } from '@common/presentation/providers/sideMenuProvider';
 import { cssColor, DarkTheme } from '@common/presentation/theme/darkTheme';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
+import { showPushNotificationDialog } from '@common/presentation/utils/dialog/engagement/pushNotificationDialog';
+import { showReviewDialog } from '@common/presentation/utils/dialog/engagement/reviewDialog';
 import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAccountDialog';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { type DialogHost, useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -65,8 +69,11 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
   const dialogs = useDialog();
   const user = useSignedInUser();
   const language = useWatch(appLocaleControllerProvider).value?.languageCode;
-  const latest = useRef({ navigation, dialogs, loc });
-  latest.current = { navigation, dialogs, loc };
+  // The two prompts have hosts of their own, so both can be open at once.
+  const reviewDialogs = useDialog();
+  const pushDialogs = useDialog();
+  const latest = useRef({ navigation, dialogs, loc, reviewDialogs, pushDialogs });
+  latest.current = { navigation, dialogs, loc, reviewDialogs, pushDialogs };
 
   useEffect(() => {
     const auth = container.read(authServiceProvider);
@@ -102,6 +109,12 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
       guarded('Failed to check onboarding:', () =>
         checkOnboarding(container, (name) => latest.current.navigation.go(name)),
       );
+      guarded('Failed to show the review prompt:', () =>
+        showReviewDialog(latest.current.reviewDialogs, container),
+      );
+      guarded('Failed to show the push prompt:', () =>
+        showPushNotificationDialog(latest.current.pushDialogs, container),
+      );
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -126,15 +139,8 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
       }}
     >
       <header style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', paddingLeft: 16 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 1 }}>
-          <img
-            src="/assets/images/app_icon/app_icon.svg"
-            width={28}
-            height={28}
-            alt=""
-            style={{ borderRadius: 6 }}
-          />
-          <span style={{ fontSize: 20, fontWeight: 800, letterSpacing: 0.5 }}>QuorVel</span>
+        <div style={{ flex: 1 }}>
+          <AppHeaderView />
         </div>
         <button
           type="button"
@@ -157,19 +163,7 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
           {user === undefined ? (
             loc.login
           ) : (
-            <span
-              style={{
-                width: 32,
-                height: 32,
-                borderRadius: 16,
-                background: '#2d2d2f',
-                display: 'grid',
-                placeItems: 'center',
-                fontSize: 14,
-              }}
-            >
-              {(user.email ?? user.uid).slice(0, 1).toUpperCase()}
-            </span>
+            <AppUserIconWithUid uid={user.uid} size={32} isAnonymous={false} />
           )}
         </button>
       </header>
@@ -198,6 +192,8 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
         <TrainingCardView openTraining={() => navigation.go('training')} />
         <QuestionCardView openQuestions={() => navigation.go('question')} />
       </main>
+      {reviewDialogs.element}
+      {pushDialogs.element}
       {dialogs.element}
     </div>
   );

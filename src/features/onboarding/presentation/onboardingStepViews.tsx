@@ -1,3 +1,4 @@
+import { FrameImage } from '@common/presentation/components/frameImage';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -35,22 +36,21 @@ function StepPage({
   );
 }
 
-/** A step picture in a rounded frame that takes the free height. */
+/** A step picture in the phone frame, as high as the free height allows. */
 function FramedPicture({ src }: { src: string }) {
   return (
     <div style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', justifyContent: 'center' }}>
-      <img
-        src={src}
-        alt=""
-        style={{
-          height: '100%',
-          maxWidth: '100%',
-          objectFit: 'contain',
-          borderRadius: 20,
-          border: '3px solid #383840',
-          boxSizing: 'border-box',
-        }}
-      />
+      <div style={{ height: '100%', aspectRatio: '9 / 19.5', maxWidth: '100%' }}>
+        <FrameImage
+          image={
+            <img
+              src={src}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#101011' }}
+            />
+          }
+        />
+      </div>
     </div>
   );
 }

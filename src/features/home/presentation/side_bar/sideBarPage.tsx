@@ -1,6 +1,8 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { CircleIndicator } from '@common/presentation/components/circleIndicator';
 import { useEndDrawer } from '@common/presentation/components/endDrawer';
+import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
+import { AppUserIcon } from '@common/presentation/components/user/appUserIcon';
 import { cssColor, DarkTheme } from '@common/presentation/theme/darkTheme';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { AuthUser } from '@platform/cloud';
@@ -121,27 +123,12 @@ function ProfileHeader({ user }: { user: AuthUser }) {
   const profile = useWatch(sideBarProfileProvider);
   let body: ReactNode;
   if (profile.kind === 'loading') body = <CircleIndicator />;
-  else if (profile.kind === 'error')
-    body = <p style={{ margin: 0, textAlign: 'center' }}>{loc.unknown_error}</p>;
+  else if (profile.kind === 'error') body = <ErrorReloadView message={loc.unknown_error} />;
   else if (profile.value === undefined) body = null;
   else
     body = (
       <>
-        <div
-          aria-hidden="true"
-          style={{
-            width: 48,
-            height: 48,
-            borderRadius: 24,
-            background: '#2d2d2f',
-            display: 'grid',
-            placeItems: 'center',
-            fontSize: 22,
-            fontWeight: 700,
-          }}
-        >
-          {profile.value.userName.slice(0, 1)}
-        </div>
+        <AppUserIcon iconName={profile.value.iconName} size={48} />
         <div style={{ height: 12 }} />
         <div style={{ fontSize: 20, fontWeight: 700 }}>{profile.value.userName}</div>
         <div style={{ height: 8 }} />
