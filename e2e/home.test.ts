@@ -78,6 +78,19 @@ describe('home, onboarding and side bar', () => {
     }
   });
 
+  it('shows a signed-in user the account entry, without a header for a missing profile', async () => {
+    const page = await pastOnboarding();
+    await page.evaluate(() => window.homeHarness.signUp());
+    await page.getByRole('button', { name: 'Side menu' }).click();
+    const bar = page.getByRole('complementary', { name: 'Side menu' });
+    await bar.getByRole('button', { name: 'Account Management' }).waitFor();
+    expect(await bar.getByRole('button', { name: 'Register New' }).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(shots, 'side-bar-signed-in.png') });
+    await bar.getByRole('button', { name: 'Account Management' }).click();
+    expect(await page.getByTestId('route').textContent()).toBe('account');
+  });
+
   it('builds the encoded support mail link after the question, and opens nothing on cancel', async () => {
     const page = await pastOnboarding();
     await page.getByRole('button', { name: 'Login' }).click();

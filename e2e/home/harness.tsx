@@ -5,6 +5,7 @@ import { EndDrawer } from '@common/presentation/components/endDrawer';
 import { HomePage, SideBarRedirect } from '@features/home';
 import { OnboardingPage } from '@features/onboarding';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
+import { authServiceProvider } from '@platform/cloud';
 import { ContainerScope, overrideWithValue, ProviderContainer } from '@platform/container';
 import { MemoryUrlLauncher, urlLauncherProvider } from '@platform/device';
 import { StrictMode, useState } from 'react';
@@ -40,7 +41,12 @@ function Screens() {
 
 const container = new ProviderContainer({ overrides: [overrideWithValue(urlLauncherProvider, launcher)] });
 await container.read(appLocaleControllerProvider.notifier).future;
-window.homeHarness = { launched: () => [...launcher.launched] };
+window.homeHarness = {
+  launched: () => [...launcher.launched],
+  signUp: async () => {
+    await container.read(authServiceProvider).createUserWithEmailAndPassword('player@example.com', 'secret1');
+  },
+};
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('The page has no #root element');
@@ -54,6 +60,6 @@ createRoot(root).render(
 
 declare global {
   interface Window {
-    homeHarness: { launched(): string[] };
+    homeHarness: { launched(): string[]; signUp(): Promise<void> };
   }
 }

@@ -40,7 +40,7 @@ export function SideBarPage({ openLogin }: { openLogin: (form: 'signIn' | 'signU
           minHeight: 56,
           display: 'flex',
           alignItems: 'center',
-          gap: 32,
+          gap: 24,
           padding: 0,
           border: 'none',
           background: 'transparent',
@@ -52,7 +52,7 @@ export function SideBarPage({ openLogin }: { openLogin: (form: 'signIn' | 'signU
           cursor: 'pointer',
         }}
       >
-        {item.icon}
+        <span style={{ flex: 'none', display: 'flex' }}>{item.icon}</span>
         {item.title}
       </button>
     </li>
