@@ -1,0 +1,211 @@
+import { readFileSync } from 'node:fs';
+import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import { Board } from '@common/domain/board/board';
+import { CardHelper } from '@common/domain/card/cardHelper';
+import { Hand } from '@common/domain/card/hand';
+import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
+import { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
+import { Rake } from '@common/domain/tableInfo/rake';
+import { TableInfo } from '@common/domain/tableInfo/tableInfo';
+import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
+import {
+  handRangeMetaDataRepositoryProvider,
+  rangeSetFileReaderProvider,
+} from '@features/pre_flop/infrastructure/preFlopProviders';
+import { MemoryRangeSetFileReader } from '@features/pre_flop/testing/memoryRangeSetFileReader';
+import { shippedStores } from '@features/pre_flop/testing/shippedStores';
+import { documentStoreProvider, MemoryDocumentStore } from '@platform/cloud';
+import { type Override, overrideWithValue } from '@platform/container';
+import { describe, expect, it } from 'vitest';
+import {
+  SolutionPlayerHistory,
+  SolutionRoundHistory,
+  SolutionSubHistory,
+} from '../domain/history/solutionHistory';
+import { ScriptedPostFlopEngine } from '../testing/scriptedPostFlopEngine';
+import { seat } from '../testing/solutionFixture';
+import { solutionManagerProvider } from './solutionManager';
+import { solutionPostFlopEngineProvider } from './solutionPostFlopEngineProvider';
+
+const SIX_MAX = 'cash_6max_100bb_5per_3bb';
+const seed: { documents: Record<string, Record<string, unknown>> } = JSON.parse(
+  readFileSync(new URL('../../../../server/seed/solutionMetaData.json', import.meta.url), 'utf8'),
+);
+
+/** The built-in content: range sets recorded, the seeded solution list (plus extra documents), a scripted post-flop engine. */
+async function builtIn(
+  extra: Record<string, Record<string, unknown>> = {},
+  {
+    overrides = [],
+    sets = defaultHandRangeMetaDataList,
+  }: { overrides?: Override[]; sets?: readonly HandRangeMetaData[] } = {},
+) {
+  const documents = new MemoryDocumentStore();
+  for (const [id, data] of Object.entries({ ...seed.documents, ...extra })) {
+    await documents.set(`solutionMetaData/${id}`, data as never);
+  }
+  const postFlop = new ScriptedPostFlopEngine();
+  const { container } = await shippedStores({
+    overrides: [
+      overrideWithValue(documentStoreProvider, documents),
+      overrideWithValue(solutionPostFlopEngineProvider('viewer'), postFlop),
+      ...overrides,
+    ],
+  });
+  const records = container.read(handRangeMetaDataRepositoryProvider);
+  for (const m of sets) await records.addData(m);
+  return { container, postFlop, manager: container.read(solutionManagerProvider('viewer')) };
+}
+
+const last = (out: { solutionHistoryInfo: { solutionHisotryList: readonly unknown[] } | undefined }) =>
+  out.solutionHistoryInfo?.solutionHisotryList.at(-1);
+
+describe('the solution manager on the built-in content', () => {
+  it('starts at the root of a solution', async () => {
+    const { manager } = await builtIn();
+    expect(manager.isInitialized).toBe(false);
+    const out = await manager.init(defaultHandRangeMetaDataList[0]);
+    expect(manager.isInitialized).toBe(true);
+    expect(out.activeHistoryId).toBe('r');
+    expect(out.nodeStateData?.type).toBe('player');
+    const entries = out.solutionHistoryInfo!.solutionHisotryList;
+    expect(entries[0]).toBeInstanceOf(SolutionRoundHistory);
+    expect(entries.slice(1).map((e) => e.id)).toEqual(['r', 'r-f', 'r-f-f', 'r-f-f-f', 'r-f-f-f-f']);
+    expect(entries.some((e) => e instanceof SolutionSubHistory)).toBe(false);
+    const nodes = [...out.solutionNodeCollectionInfo!.infoMap.values()];
+    expect(nodes.map((n) => n.id)).toEqual(['r', 'r-f', 'r-f-f', 'r-f-f-f', 'r-f-f-f-f']);
+    expect(nodes.every((n) => n.actionId === undefined && n.handStrategyList === undefined)).toBe(true);
+    expect(manager.createNodeId()).toBe(`${SIX_MAX}~r`);
+  });
+
+  it('records a tapped action, rebuilds the nodes from the seat now to act, and gives the hero its hand strategies', async () => {
+    const { manager } = await builtIn();
+    await manager.init(defaultHandRangeMetaDataList[0]);
+    const hero = new PlayerHandInfo({ hand: Hand.fromString('AsKs'), position: seat(4) });
+    const withHero = await manager.updateHeroInfo(hero);
+    expect(withHero.solutionNodeCollectionInfo?.infoMap.get('r-f')?.handStrategyList?.length).toBeGreaterThan(
+      0,
+    );
+    expect(withHero.solutionNodeCollectionInfo?.infoMap.get('r')?.handStrategyList).toBeUndefined();
+    expect(await manager.updateHeroInfo(hero, { villainInfoList: [hero] })).toEqual(
+      expect.objectContaining({ nodeStateData: undefined, solutionHistoryInfo: undefined }),
+    );
+    expect(manager.solutionInfo.villainInfoList).toEqual([]);
+    const out = await manager.tapAction('r', 'f-0');
+    expect(out.activeHistoryId).toBe('r-f');
+    expect(out.solutionNodeCollectionInfo?.infoMap.get('r')?.actionId).toBe('f-0');
+    expect(out.solutionNodeCollectionInfo?.infoMap.get('r-f')?.actionId).toBeUndefined();
+    expect(manager.createNodeId()).toBe(`${SIX_MAX}~r-f`);
+    expect(manager.createNodeIdFromHistroyId('r-f-f')).toBe(`${SIX_MAX}~r-f`);
+    expect(manager.getHistoryIdFromNodeId(`${SIX_MAX}~r-f`)).toBe('r-f');
+    expect(manager.getHistoryIdFromNodeId('nowhere')).toBe('r');
+    await expect(manager.tapAction('r-x', 'f-0')).rejects.toThrow();
+    await expect(manager.getAggregateFromHistoryId('r')).rejects.toThrow('noAvailable');
+    const header = await manager.tapHeader('r');
+    expect([header.activeHistoryId, header.nodeStateData?.type, header.solutionHistoryInfo]).toEqual([
+      'r',
+      'player',
+      undefined,
+    ]);
+    expect(manager.solutionInfo.solutionHistoryInfo).toBe(out.solutionHistoryInfo);
+  });
+
+  it('hands a heads-up flop over to the post-flop engine and returns its first flop decision', async () => {
+    const { manager, postFlop } = await builtIn();
+    const out = await manager.fromNodeId(`${SIX_MAX}~r-f-f-f-r2.5-f-c~r-0-AsAhAd`);
+    expect(postFlop.calls).toEqual(['init r-f-f-f-r2.5-f-c few', 'didSetRound flop AsAhAd']);
+    expect(out.nodeStateData?.type).toBe('postFlopPlayer');
+    const entries = out.solutionHistoryInfo!.solutionHisotryList;
+    const flop = entries.find(
+      (e) => e instanceof SolutionRoundHistory && e.round === 'flop',
+    ) as SolutionRoundHistory;
+    expect(flop.boardInfo.map((c) => c?.text)).toEqual(['As', 'Ah', 'Ad']);
+    const decision = entries.at(-1) as SolutionPlayerHistory;
+    expect([decision.position.name, decision.activeActionInfo, decision.pot]).toEqual(['BB', undefined, 5.5]);
+    expect(out.activeHistoryId).toBe(decision.id);
+    const node = out.solutionNodeCollectionInfo!.infoMap.get(decision.id);
+    expect([node?.round, node?.pot]).toEqual(['flop', 5.5]);
+    expect(manager.createNodeId()).toBe(`${SIX_MAX}~r-f-f-f-r2.5-f-c~r-0-AsAhAd`);
+    expect(manager.changeNodeIdFromBoard(Board.fromList(CardHelper.cardsFromStr('KsQh2d')))).toBe(
+      `${SIX_MAX}~r-f-f-f-r2.5-f-c~r-0-KsQh2d`,
+    );
+    const choices = entries
+      .filter(
+        (e): e is SolutionPlayerHistory =>
+          e instanceof SolutionPlayerHistory && e.activeActionInfo !== undefined,
+      )
+      .map((e) => ActionInfoExtensions.id(e.activeActionInfo!));
+    expect(choices).toEqual(['f-0', 'f-0', 'f-0', 'r-2.5', 'f-0', 'c-0']);
+  });
+
+  it('ends a three-way line with "finish" without starting the post-flop engine', async () => {
+    // The shipped sets let at most two seats see a flop, so this set of three seats is made here.
+    const node = (action: string) =>
+      `Hand,Weight,Matchups,Equity,EV,EQR, ${action} freq, ${action} EV, FOLD freq, FOLD EV\nAA,1.0,,,,, 100.0,1, 0.0,0\n`;
+    const threeWay = HandRangeMetaData.create(
+      'test_3max',
+      'Three seats',
+      new TableInfo({
+        gameType: 'cash',
+        playerNum: 3,
+        stack: 100,
+        rake: Rake.none,
+        icm: undefined,
+        nodeCount: 'full',
+        raiseType: 'normal',
+      }),
+    );
+    const files = {
+      'node_list.csv': 'r\nr-r2.5\nr-r2.5-c\n',
+      'r.csv': node('RAISE 25'),
+      'r-r2.5.csv': node('CALL'),
+      'r-r2.5-c.csv': node('CALL'),
+    };
+    const listed = {
+      title: 'Three seats',
+      gameTypeStr: 'cash',
+      playerNum: 3,
+      stack: 100,
+      rake: '0',
+      nodeCountStr: 'full',
+    };
+    const { manager, postFlop } = await builtIn(
+      { test_3max: listed },
+      {
+        overrides: [
+          overrideWithValue(rangeSetFileReaderProvider, new MemoryRangeSetFileReader({ test_3max: files })),
+        ],
+        sets: [threeWay],
+      },
+    );
+    const out = await manager.fromNodeId('test_3max~r-r2.5-c-c');
+    expect(last(out)).toMatchObject({ id: 'finish', nodeStateType: 'finish' });
+    expect(out.nodeStateData?.type).toBe('finish');
+    expect(postFlop.calls).toEqual([]);
+  });
+
+  it('stops a solution that is not in the solution list at the end of the pre-flop action', async () => {
+    const { manager, postFlop } = await builtIn();
+    const out = await manager.fromNodeId('cash_2max_100bb_chipEv~r-r2.5-c');
+    expect(last(out)).toMatchObject({ id: 'finish', nodeStateType: 'finish' });
+    expect(postFlop.calls).toEqual([]);
+  });
+
+  it('fails for a solution without a range set and for a node id without a pre-flop part', async () => {
+    const { manager } = await builtIn();
+    await expect(manager.fromNodeId('nobody~r-f')).rejects.toThrow('HandRangeMetaData not found, id: nobody');
+    await expect(manager.fromNodeId(SIX_MAX)).rejects.toThrow();
+  });
+
+  it('makes a villain the hero and fails for a seat without one', async () => {
+    const { manager } = await builtIn();
+    const hero = new PlayerHandInfo({ hand: Hand.fromString('AsKs'), position: seat(3) });
+    const villain = new PlayerHandInfo({ hand: Hand.fromString('QdQc'), position: seat(8) });
+    manager.setHeroInfo(hero);
+    await manager.updateHeroInfo(villain, { villainInfoList: [hero] });
+    manager.changePlayer(seat(3));
+    expect(manager.solutionInfo.heroInfo).toBe(hero);
+    expect(manager.solutionInfo.villainInfoList).toEqual([villain]);
+    expect(() => manager.changePlayer(seat(5))).toThrow();
+  });
+});
