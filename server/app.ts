@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Cloud, createCloud } from './cloud/cloud';
 import { cloudApi } from './cloud/cloudApi';
+import type { MissingObjectSource } from './cloud/missingObjectSource';
 import type { RuleTable } from './cloud/rules/ruleTypes';
 import { seedDocuments, seedFiles } from './cloud/seed';
 
@@ -30,6 +31,8 @@ export interface ServerOptions {
   readonly rules?: RuleTable;
   readonly clock?: () => number;
   readonly logger?: boolean;
+  /** Objects served from outside the database: the flops solved on demand. */
+  readonly missingObjects?: MissingObjectSource;
 }
 
 /** Marks the page as served by this server, so the app talks to the cloud API here. */
@@ -48,6 +51,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     publicUrl: options.publicUrl ?? `http://localhost:${process.env.PORT ?? 8080}`,
     rules: options.rules,
     clock: options.clock,
+    missingObjects: options.missingObjects,
   });
   const seedDir = options.seedDir ?? path.join(serverDir, 'seed');
   await seedDocuments(cloud.db, cloud.documents.table, seedDir);

@@ -1,16 +1,32 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
+import { OnDemandSolves } from './solves/onDemandSolves';
+import { openSolves, solveSettingsFromEnv } from './solves/solveSetup';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
+const dataDir = path.resolve(process.env.QUORVEL_DATA_DIR ?? path.join(root, 'data'));
 
+let log: { info: (message: string) => void; error: (message: string) => void } = console;
+const solves = openSolves({
+  ...solveSettingsFromEnv(dataDir),
+  onSettled: (key, result) =>
+    result instanceof Error
+      ? log.error(`Solving ${key} failed: ${result.message}`)
+      : log.info(`${key}: ${result}`),
+});
 const app = await buildServer({
   distDir: path.join(root, 'dist'),
   assetsDir: path.join(root, 'assets'),
-  dataDir: path.resolve(process.env.QUORVEL_DATA_DIR ?? path.join(root, 'data')),
+  dataDir,
   publicUrl: process.env.QUORVEL_PUBLIC_URL ?? `http://localhost:${port}`,
   logger: true,
+  missingObjects: new OnDemandSolves(solves.folder, solves.queue, solves.catalog, (error) =>
+    log.error(`Queueing a flop failed: ${String(error)}`),
+  ),
 });
+log = app.log;
+app.addHook('onClose', () => solves.queue.close());
 await app.listen({ port, host });

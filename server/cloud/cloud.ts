@@ -7,6 +7,7 @@ import { type CloudDatabase, openCloudDatabase } from './cloudDatabase';
 import { DocumentService } from './documentService';
 import { FileService } from './fileService';
 import { RangeSetPasswords } from './functions/rangeSetPasswords';
+import type { MissingObjectSource } from './missingObjectSource';
 import { RateLimiter } from './rateLimiter';
 import { documentRules } from './rules/documentRules';
 import { fileRules } from './rules/fileRules';
@@ -23,6 +24,8 @@ export interface CloudOptions {
   /** The document rules; the built-in table unless told (tests add collections of their own). */
   readonly rules?: RuleTable;
   readonly clock?: () => number;
+  /** Where reads of objects the store has not got go next (the solved flops). */
+  readonly missingObjects?: MissingObjectSource;
 }
 
 /** Every service of the local cloud over one database. */
@@ -48,7 +51,15 @@ export function createCloud(options: CloudOptions): Cloud {
   const accountTable = new AccountTable(db);
   const isAccount = (uid: string) => accountTable.get(uid) !== undefined;
   const documents = new DocumentService(db, options.rules ?? documentRules, isAccount, clock);
-  const files = new FileService(db, fileRules, documents.table, isAccount, signer, clock);
+  const files = new FileService(
+    db,
+    fileRules,
+    documents.table,
+    isAccount,
+    signer,
+    clock,
+    options.missingObjects,
+  );
   const outbox = new Outbox(path.join(options.dataDir, 'outbox'), clock);
   return {
     db,

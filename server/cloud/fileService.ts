@@ -3,6 +3,7 @@ import type { Signer } from './auth/signer';
 import type { CloudDatabase } from './cloudDatabase';
 import type { DocumentTable } from './documentTable';
 import { FileTable } from './fileTable';
+import type { MissingObjectSource } from './missingObjectSource';
 import type { FileRule } from './rules/fileRules';
 import type { RuleContext, Verdict } from './rules/ruleTypes';
 
@@ -43,6 +44,7 @@ export class FileService {
     private readonly isAccount: (uid: string) => boolean,
     private readonly signer: Signer,
     private readonly clock: () => number,
+    private readonly missing?: MissingObjectSource,
   ) {
     this.table = new FileTable(db);
   }
@@ -50,12 +52,14 @@ export class FileService {
   getData(uid: string | undefined, path: string, maxSize: number): Uint8Array {
     const { p, rule, ctx } = this.locate(uid, path);
     const meta = this.table.describe(p);
-    if (meta === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
-    enforce(rule.read(ctx, meta));
-    if (meta.size > maxSize) {
+    const outside = meta === undefined ? this.missing?.read(p) : undefined;
+    const found = meta ?? (outside === undefined ? undefined : { ownerId: undefined, size: outside.length });
+    if (found === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
+    enforce(rule.read(ctx, found));
+    if (found.size > maxSize) {
       throw new CloudError('download-size-exceeded', `The object is larger than ${maxSize} bytes: ${p}`);
     }
-    return this.table.get(p)!.data;
+    return outside ?? this.table.get(p)!.data;
   }
 
   /** A download address that works without sign-in for an hour: the path and a signed grant. */

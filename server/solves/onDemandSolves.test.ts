@@ -1,0 +1,96 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { CloudError } from '@platform/cloud/cloudError';
+import { afterEach, describe, expect, it } from 'vitest';
+import { textOfArchive } from '../../tools/postflop/testing/postflopNodeReader';
+import { type Cloud, createCloud } from '../cloud/cloud';
+import { EmbeddedSolveQueue } from './embeddedSolveQueue';
+import { FlopSpotCatalog } from './flopSpotCatalog';
+import { ENGINE_FLOP_SOLVER } from './flopWorkerThread';
+import { OnDemandSolves } from './onDemandSolves';
+import type { FlopJobOutcome } from './runFlopJob';
+import { SolvedFlopFolder } from './solvedFlopFolder';
+import { tinyFlopJob } from './testing/tinyFlopJob';
+
+const NODE = 'solver/srp/BTNvsBB/Ks7h2d/r-0-c.zip';
+
+function codeOf(read: () => unknown): string | undefined {
+  try {
+    read();
+    return undefined;
+  } catch (error) {
+    return error instanceof CloudError ? error.code : String(error);
+  }
+}
+
+describe('OnDemandSolves behind the file store', () => {
+  let dir: string;
+  let cloud: Cloud;
+  let queue: EmbeddedSolveQueue;
+  afterEach(async () => {
+    await queue.close();
+    cloud.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  function start() {
+    dir = mkdtempSync(path.join(tmpdir(), 'quorvel-on-demand-'));
+    const settled: [string, FlopJobOutcome | Error][] = [];
+    const folder = new SolvedFlopFolder(path.join(dir, 'solves'));
+    queue = new EmbeddedSolveQueue(
+      { solverModule: ENGINE_FLOP_SOLVER, folderRoot: folder.root },
+      { threads: 1, onSettled: (key, result) => settled.push([key, result]) },
+    );
+    const { spot, settings } = tinyFlopJob();
+    const catalog = new FlopSpotCatalog({ '/solver/srp/BTNvsBB': { spot, settings } });
+    const errors: unknown[] = [];
+    const missingObjects = new OnDemandSolves(folder, queue, catalog, (error) => errors.push(error));
+    cloud = createCloud({
+      dataDir: dir,
+      remoteConfigFile: path.join(dir, 'config.json'),
+      publicUrl: '',
+      missingObjects,
+    });
+    return { settled, errors };
+  }
+
+  it('answers a node of an unsolved flop "object-not-found" at once, queues its flop once and serves it when solved', async () => {
+    const { settled, errors } = start();
+    const began = performance.now();
+    expect(codeOf(() => cloud.files.getData(undefined, `/${NODE}`, 1 << 20))).toBe('object-not-found');
+    expect(codeOf(() => cloud.files.getData(undefined, 'solver/srp/BTNvsBB/Ks7h2d/r-0.zip', 1 << 20))).toBe(
+      'object-not-found',
+    );
+    expect(performance.now() - began).toBeLessThan(1000);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const queued = await queue.find('solver/srp/BTNvsBB/Ks7h2d');
+    expect(queued?.attempts).toBeLessThanOrEqual(1);
+
+    await queue.whenIdle();
+    expect(settled).toEqual([['solver/srp/BTNvsBB/Ks7h2d', 'solved']]);
+    expect(textOfArchive(cloud.files.getData(undefined, NODE, 1 << 20))).toMatch(
+      /^Hand,Weight,Matchups,Equity,EV,EQR,/,
+    );
+    expect(codeOf(() => cloud.files.getData(undefined, NODE, 10))).toBe('download-size-exceeded');
+    expect(
+      codeOf(() => cloud.files.getData(undefined, 'solver/srp/BTNvsBB/Ks7h2d/r-0-b999.zip', 1 << 20)),
+    ).toBe('object-not-found');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await queue.find('solver/srp/BTNvsBB/Ks7h2d')).toBeUndefined();
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it.each([
+    ['a flop in other suits than its canonical ones', 'solver/srp/BTNvsBB/Kh7d2c/r-0.zip'],
+    ['a flop holding one card twice', 'solver/srp/BTNvsBB/KsKs2d/r-0.zip'],
+    ['a spot nobody listed', 'solver/3bet/BTNvsBB/Ks7h2d/r-0.zip'],
+    ['an object that is no node', 'solver/srp/BTNvsBB/Ks7h2d/notes.zip'],
+  ])('queues nothing for %s', async (_, objectPath) => {
+    start();
+    expect(codeOf(() => cloud.files.getData(undefined, objectPath, 1 << 20))).toBe('object-not-found');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await queue.find('solver/srp/BTNvsBB/Ks7h2d')).toBeUndefined();
+    expect(await queue.find('solver/3bet/BTNvsBB/Ks7h2d')).toBeUndefined();
+  });
+});

@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { BullSolveQueue } from './bullSolveQueue';
+import { EmbeddedSolveQueue } from './embeddedSolveQueue';
+import { FlopSpotCatalog, type FlopSpotTemplate } from './flopSpotCatalog';
+import { ENGINE_FLOP_SOLVER } from './flopWorkerThread';
+import type { FlopJobOutcome } from './runFlopJob';
+import { SolvedFlopFolder } from './solvedFlopFolder';
+import type { SolveQueue } from './solveQueue';
+
+/** The spots whose flops are solved, by input path. */
+export const FLOP_SPOTS_FILE = path.join(import.meta.dirname, 'flopSpots.json');
+
+export interface SolveSettings {
+  /** The shared folder of solved flops. */
+  readonly solveDir: string;
+  /** With it the jobs go to Redis for `npm run solve:worker` processes; without, they run here. */
+  readonly redisUrl: string | undefined;
+  /** Threads of the embedded queue. */
+  readonly threads: number;
+  readonly onSettled?: (key: string, result: FlopJobOutcome | Error) => void;
+}
+
+export interface Solves {
+  readonly folder: SolvedFlopFolder;
+  readonly queue: SolveQueue;
+  readonly catalog: FlopSpotCatalog;
+}
+
+/** The solve settings of the environment: QUORVEL_SOLVE_DIR, REDIS_URL, QUORVEL_SOLVE_THREADS. */
+export function solveSettingsFromEnv(dataDir: string): Omit<SolveSettings, 'onSettled'> {
+  const threads = Number(process.env.QUORVEL_SOLVE_THREADS ?? 2);
+  if (!Number.isInteger(threads) || threads < 1)
+    throw new Error('QUORVEL_SOLVE_THREADS must be a whole number from 1');
+  return {
+    solveDir: path.resolve(process.env.QUORVEL_SOLVE_DIR ?? path.join(dataDir, 'solves')),
+    redisUrl: process.env.REDIS_URL || undefined,
+    threads,
+  };
+}
+
+/** The folder, the queue (Redis or embedded) and the listed spots. */
+export function openSolves(settings: SolveSettings): Solves {
+  const folder = new SolvedFlopFolder(settings.solveDir);
+  const queue =
+    settings.redisUrl === undefined
+      ? new EmbeddedSolveQueue(
+          { solverModule: ENGINE_FLOP_SOLVER, folderRoot: folder.root },
+          { threads: settings.threads, onSettled: settings.onSettled },
+        )
+      : new BullSolveQueue(settings.redisUrl);
+  const spots = JSON.parse(readFileSync(FLOP_SPOTS_FILE, 'utf8')) as Record<string, FlopSpotTemplate>;
+  return { folder, queue, catalog: new FlopSpotCatalog(spots) };
+}

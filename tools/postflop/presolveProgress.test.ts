@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { canonicalFlops, representativeFlops } from './canonicalFlops';
+import { presolveProgressLine } from './presolveProgress';
+
+describe('pre-solve flops and progress', () => {
+  it('lists the 1,755 canonical flops and an even subset of them', () => {
+    const all = canonicalFlops();
+    expect(all.length).toBe(1755);
+    expect(all).toContain('Ks7h2d');
+    expect(all).not.toContain('Kh7d2c');
+    const subset = representativeFlops(25);
+    expect(new Set(subset).size).toBe(25);
+    expect(subset.every((flop) => all.includes(flop))).toBe(true);
+  });
+
+  it.each([
+    [0, 10, 0, '[------------------------------] 0/10 flops, estimating the time left'],
+    [1, 4, 90_000, '[########----------------------] 1/4 flops, about 4m 30s left'],
+    [2, 1755, 600_000, '[------------------------------] 2/1755 flops, about 146h 05m left'],
+    [4, 4, 10_000, '[##############################] 4/4 flops, done'],
+  ])('shows %i of %i flops after %i ms', (done, total, elapsed, line) => {
+    expect(presolveProgressLine(done, total, elapsed)).toBe(line);
+  });
+});
