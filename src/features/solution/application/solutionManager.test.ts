@@ -7,6 +7,8 @@ import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
 import { Rake } from '@common/domain/tableInfo/rake';
 import { TableInfo } from '@common/domain/tableInfo/tableInfo';
+import { postFlopManagerProvider } from '@features/post_flop/application/postFlopManager';
+import { FIXTURE_FLOP, fixtureSpotArchives } from '@features/post_flop/testing/fixtureSpotArchives';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import {
   handRangeMetaDataRepositoryProvider,
@@ -14,7 +16,7 @@ import {
 } from '@features/pre_flop/infrastructure/preFlopProviders';
 import { MemoryRangeSetFileReader } from '@features/pre_flop/testing/memoryRangeSetFileReader';
 import { shippedStores } from '@features/pre_flop/testing/shippedStores';
-import { documentStoreProvider, MemoryDocumentStore } from '@platform/cloud';
+import { documentStoreProvider, fileStoreProvider, MemoryDocumentStore } from '@platform/cloud';
 import { type Override, overrideWithValue } from '@platform/container';
 import { describe, expect, it } from 'vitest';
 import {
@@ -22,17 +24,15 @@ import {
   SolutionRoundHistory,
   SolutionSubHistory,
 } from '../domain/history/solutionHistory';
-import { ScriptedPostFlopEngine } from '../testing/scriptedPostFlopEngine';
 import { seat } from '../testing/solutionFixture';
 import { solutionManagerProvider } from './solutionManager';
-import { solutionPostFlopEngineProvider } from './solutionPostFlopEngineProvider';
 
 const SIX_MAX = 'cash_6max_100bb_5per_3bb';
 const seed: { documents: Record<string, Record<string, unknown>> } = JSON.parse(
   readFileSync(new URL('../../../../server/seed/solutionMetaData.json', import.meta.url), 'utf8'),
 );
 
-/** The built-in content: range sets recorded, the seeded solution list (plus extra documents), a scripted post-flop engine. */
+/** The built-in content: range sets recorded and the seeded solution list (plus extra documents). */
 async function builtIn(
   extra: Record<string, Record<string, unknown>> = {},
   {
@@ -44,16 +44,12 @@ async function builtIn(
   for (const [id, data] of Object.entries({ ...seed.documents, ...extra })) {
     await documents.set(`solutionMetaData/${id}`, data as never);
   }
-  const postFlop = new ScriptedPostFlopEngine();
   const { container } = await shippedStores({
-    overrides: [
-      overrideWithValue(documentStoreProvider, documents),
-      overrideWithValue(solutionPostFlopEngineProvider('viewer'), postFlop),
-      ...overrides,
-    ],
+    overrides: [overrideWithValue(documentStoreProvider, documents), ...overrides],
   });
   const records = container.read(handRangeMetaDataRepositoryProvider);
   for (const m of sets) await records.addData(m);
+  const postFlop = container.read(postFlopManagerProvider('viewer'));
   return { container, postFlop, manager: container.read(solutionManagerProvider('viewer')) };
 }
 
@@ -113,7 +109,8 @@ describe('the solution manager on the built-in content', () => {
   it('hands a heads-up flop over to the post-flop engine and returns its first flop decision', async () => {
     const { manager, postFlop } = await builtIn();
     const out = await manager.fromNodeId(`${SIX_MAX}~r-f-f-f-r2.5-f-c~r-0-AsAhAd`);
-    expect(postFlop.calls).toEqual(['init r-f-f-f-r2.5-f-c few', 'didSetRound flop AsAhAd']);
+    expect(postFlop.postFlopSetting.preFlopNodeId).toBe('r-f-f-f-r2.5-f-c');
+    expect(postFlop.getCurrentOutput().postFlopHistoryInfo.postFlopHistoryList).toHaveLength(2);
     expect(out.nodeStateData?.type).toBe('postFlopPlayer');
     const entries = out.solutionHistoryInfo!.solutionHisotryList;
     const flop = entries.find(
@@ -123,8 +120,9 @@ describe('the solution manager on the built-in content', () => {
     const decision = entries.at(-1) as SolutionPlayerHistory;
     expect([decision.position.name, decision.activeActionInfo, decision.pot]).toEqual(['BB', undefined, 5.5]);
     expect(out.activeHistoryId).toBe(decision.id);
-    const node = out.solutionNodeCollectionInfo!.infoMap.get(decision.id);
-    expect([node?.round, node?.pot]).toEqual(['flop', 5.5]);
+    // No node file is stored for this flop: the decision offers nothing and gets no node.
+    expect(decision.actionInfoList).toEqual([]);
+    expect(out.solutionNodeCollectionInfo!.infoMap.has(decision.id)).toBe(false);
     expect(manager.createNodeId()).toBe(`${SIX_MAX}~r-f-f-f-r2.5-f-c~r-0-AsAhAd`);
     expect(manager.changeNodeIdFromBoard(Board.fromList(CardHelper.cardsFromStr('KsQh2d')))).toBe(
       `${SIX_MAX}~r-f-f-f-r2.5-f-c~r-0-KsQh2d`,
@@ -136,6 +134,26 @@ describe('the solution manager on the built-in content', () => {
       )
       .map((e) => ActionInfoExtensions.id(e.activeActionInfo!));
     expect(choices).toEqual(['f-0', 'f-0', 'f-0', 'r-2.5', 'f-0', 'c-0']);
+  });
+
+  it('walks the stored nodes of a flop: the decision node with its strategies, then the next decision after a check', async () => {
+    const { container, manager } = await builtIn();
+    const files = container.read(fileStoreProvider);
+    for (const a of fixtureSpotArchives()) await files.put(`/solver/2bet/BTNvsBB/${a.path}`, a.data);
+    const out = await manager.fromNodeId(`${SIX_MAX}~r-f-f-f-r2.5-f-c~r-0-${FIXTURE_FLOP}`);
+    const decision = out.solutionHistoryInfo!.solutionHisotryList.at(-1) as SolutionPlayerHistory;
+    const node = out.solutionNodeCollectionInfo!.infoMap.get(decision.id)!;
+    expect([node.round, node.pot, node.position.name]).toEqual(['flop', 5.5, 'BB']);
+    expect(node.rangeStrategyList.map((st) => ActionInfoExtensions.id(st.actionInfo))).toContain('c-0');
+    const checked = await manager.tapAction(decision.id, 'c-0');
+    const next = checked.solutionHistoryInfo!.solutionHisotryList.at(-1) as SolutionPlayerHistory;
+    expect(next.position.name).toBe('BTN');
+    expect(checked.solutionNodeCollectionInfo!.infoMap.get(decision.id)?.actionId).toBe('c-0');
+    expect(manager.createNodeId()).toBe(`${SIX_MAX}~r-f-f-f-r2.5-f-c~r-0-${FIXTURE_FLOP}-c`);
+    expect(manager.getHistoryIdFromNodeId(`${SIX_MAX}~r-f-f-f-r2.5-f-c~r-0-${FIXTURE_FLOP}`)).toBe(
+      decision.id,
+    );
+    await expect(manager.getAggregateFromHistoryId(next.id)).rejects.toThrow('noAvailable');
   });
 
   it('ends a three-way line with "finish" without starting the post-flop engine', async () => {
@@ -181,14 +199,14 @@ describe('the solution manager on the built-in content', () => {
     const out = await manager.fromNodeId('test_3max~r-r2.5-c-c');
     expect(last(out)).toMatchObject({ id: 'finish', nodeStateType: 'finish' });
     expect(out.nodeStateData?.type).toBe('finish');
-    expect(postFlop.calls).toEqual([]);
+    expect(() => postFlop.postFlopSetting).toThrow();
   });
 
   it('stops a solution that is not in the solution list at the end of the pre-flop action', async () => {
     const { manager, postFlop } = await builtIn();
     const out = await manager.fromNodeId('cash_2max_100bb_chipEv~r-r2.5-c');
     expect(last(out)).toMatchObject({ id: 'finish', nodeStateType: 'finish' });
-    expect(postFlop.calls).toEqual([]);
+    expect(() => postFlop.postFlopSetting).toThrow();
   });
 
   it('fails for a solution without a range set and for a node id without a pre-flop part', async () => {

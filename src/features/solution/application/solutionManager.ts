@@ -12,9 +12,12 @@ import type { NodeStateData } from '@common/domain/nodeState/nodeStateData';
 import type { Position } from '@common/domain/position/position';
 import type { CalcType } from '@common/domain/postFlop/postFlopSetting';
 import type { NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
+import { postFlopManagerProvider } from '@features/post_flop/application/postFlopManager';
 import type { AggregateInfo } from '@features/post_flop/domain/aggregate/aggregateInfo';
 import { AggregateInfoError } from '@features/post_flop/domain/aggregate/aggregateInfoError';
 import { PostFlopHistoryInfoExtension as PostX } from '@features/post_flop/domain/history/postFlopHistoryInfoExtension';
+import type { PostFlopManagerOutput } from '@features/post_flop/domain/postFlopManagerOutput';
+import { aggregateInfoRepositoryProvider } from '@features/post_flop/infrastructure/postFlopProviders';
 import { SerialQueue } from '@features/pre_flop/application/internal/serialQueue';
 import { preFlopManagerProvider } from '@features/pre_flop/application/preFlopManager';
 import { PreFlopHistoryInfoConverter } from '@features/pre_flop/domain/preFlopHistoryInfoConverter';
@@ -22,7 +25,6 @@ import { PreFlopHistoryInfoX as PreX } from '@features/pre_flop/domain/preFlopHi
 import type { PreFlopManagerOutput } from '@features/pre_flop/domain/preFlopManagerOutput';
 import { family, provider, type Ref } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
-import type { SolutionPostFlopOutput } from '../domain/engine/solutionPostFlopEngine';
 import { SolutionHistoryInfoConverter } from '../domain/history/solutionHistoryInfoConverter';
 import { SolutionHistoryInfoX } from '../domain/history/solutionHistoryInfoX';
 import type { ISolutionManager } from '../domain/manager/iSolutionManager';
@@ -33,7 +35,6 @@ import {
   solutionMetaDataRepositoryProvider,
 } from '../infrastructure/solutionProviders';
 import { solutionNodeCollectionInfoManagerProvider } from './solutionNodeCollectionInfoManager';
-import { solutionPostFlopEngineProvider } from './solutionPostFlopEngineProvider';
 
 const cardPattern = /[AaKkQqJjTt2-9][cdhs]/;
 const nextStreet: Readonly<Record<Round, Round>> = {
@@ -46,7 +47,7 @@ const nextStreet: Readonly<Record<Round, Round>> = {
 /**
  * One hand walked through one solution, for one `SolutionType`: pre-flop nodes from the pre-flop
  * engine, and once two players see a flop without an all-in and the solution has post-flop data,
- * every later node from the post-flop engine. Steps run one at a time in the order asked; each
+ * every later node from the post-flop engine (`postFlopManagerProvider` of the same use). Steps run one at a time in the order asked; each
  * answers the node to act, the history, the decisions met and the hands.
  */
 export class SolutionManager implements ISolutionManager {
@@ -65,7 +66,7 @@ export class SolutionManager implements ISolutionManager {
   }
 
   private get postFlop() {
-    return this.ref.read(solutionPostFlopEngineProvider(this.solutionType));
+    return this.ref.read(postFlopManagerProvider(this.solutionType));
   }
 
   private get cache() {
@@ -191,10 +192,18 @@ export class SolutionManager implements ISolutionManager {
     return this.postFlop.getCardEqInfo(round, player);
   }
 
-  /** The all-flops report of a post-flop decision; fails "noAvailable" for a pre-flop one. */
+  /**
+   * The all-flops report of the point before a post-flop decision, read through the aggregate
+   * repository with the post-flop engine's spot; fails "noAvailable" for a pre-flop decision.
+   */
   async getAggregateFromHistoryId(historyId: string): Promise<AggregateInfo> {
     if (this.isPreFlop(historyId)) throw new AggregateInfoError('noAvailable');
-    return this.postFlop.getAggregateFromHistoryId(historyId);
+    const engine = this.postFlop;
+    const setting = engine.postFlopSetting;
+    const before = PostX.getSubHistoryInfo(engine.getCurrentOutput().postFlopHistoryInfo, historyId);
+    return this.ref
+      .read(aggregateInfoRepositoryProvider)
+      .get(PostX.getActiveHistoryInfo(before, setting), setting);
   }
 
   /** The node id of the current point. */
@@ -320,7 +329,7 @@ export class SolutionManager implements ISolutionManager {
     return this.settle(solutionHistoryInfo, data, active);
   }
 
-  private async postFlopStep(out: SolutionPostFlopOutput): Promise<SolutionManagerOutput> {
+  private async postFlopStep(out: PostFlopManagerOutput): Promise<SolutionManagerOutput> {
     const preFlop = this.preFlop.getCurrent().preFlopHistoryInfo;
     const { nodeStateData: data, postFlopHistoryInfo: history, activeId } = out;
     const solutionHistoryInfo = SolutionHistoryInfoConverter.toHistoryPostFlop(

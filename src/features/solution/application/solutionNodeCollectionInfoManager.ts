@@ -8,6 +8,7 @@ import type { Position } from '@common/domain/position/position';
 import { PostFlopRangeConverter } from '@common/domain/postFlop/postFlopRangeConverter';
 import { PostFlopRangeExtension } from '@common/domain/postFlop/postFlopRangeExtension';
 import { StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
+import { postFlopManagerProvider } from '@features/post_flop/application/postFlopManager';
 import type { PostFlopHistoryInfo } from '@features/post_flop/domain/history/postFlopHistoryInfo';
 import { PostFlopHistoryInfoExtension } from '@features/post_flop/domain/history/postFlopHistoryInfoExtension';
 import { preFlopManagerProvider } from '@features/pre_flop/application/preFlopManager';
@@ -19,7 +20,6 @@ import {
   SolutionNodeCollectionInfo,
   SolutionNodeCollectionInfoX,
 } from '../domain/node/solutionNodeCollectionInfo';
-import { solutionPostFlopEngineProvider } from './solutionPostFlopEngineProvider';
 
 /**
  * The decisions on the current path of one use's hand, kept in step with both engines: nodes on
@@ -140,7 +140,7 @@ export class SolutionNodeCollectionInfoManager extends Notifier<SolutionNodeColl
     entry: Extract<PostFlopHistoryInfo['postFlopHistoryList'][number], { type: 'playerHistory' }>,
   ): Promise<SolutionNodeCollection | undefined> {
     const data = await this.ref
-      .read(solutionPostFlopEngineProvider(this.solutionType))
+      .read(postFlopManagerProvider(this.solutionType))
       .getRangeFromHistoryId(entry.id);
     if (data.type !== 'postFlopPlayer') return undefined;
     const hand = this.handAt(entry.position);
