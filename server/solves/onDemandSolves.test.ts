@@ -1,8 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { AggregateCsvConverter } from '@features/post_flop/domain/aggregate/aggregateCsvConverter';
 import { CloudError } from '@platform/cloud/cloudError';
 import { afterEach, describe, expect, it } from 'vitest';
+import { aggregateReports } from '../../tools/postflop/aggregateReports';
 import { textOfArchive } from '../../tools/postflop/testing/postflopNodeReader';
 import { type Cloud, createCloud } from '../cloud/cloud';
 import { EmbeddedSolveQueue } from './embeddedSolveQueue';
@@ -52,11 +54,11 @@ describe('OnDemandSolves behind the file store', () => {
       publicUrl: '',
       missingObjects,
     });
-    return { settled, errors };
+    return { settled, errors, folder };
   }
 
   it('answers a node of an unsolved flop "object-not-found" at once, queues its flop once and serves it when solved', async () => {
-    const { settled, errors } = start();
+    const { settled, errors, folder } = start();
     const began = performance.now();
     expect(codeOf(() => cloud.files.getData(undefined, `/${NODE}`, 1 << 20))).toBe('object-not-found');
     expect(codeOf(() => cloud.files.getData(undefined, 'solver/srp/BTNvsBB/Ks7h2d/r-0.zip', 1 << 20))).toBe(
@@ -79,6 +81,15 @@ describe('OnDemandSolves behind the file store', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await queue.find('solver/srp/BTNvsBB/Ks7h2d')).toBeUndefined();
     expect(errors).toEqual([]);
+
+    for (const report of aggregateReports(55, folder.solvedTables('/solver/srp/BTNvsBB')))
+      folder.writeReport('/solver/srp/BTNvsBB', report);
+    const report = new TextDecoder().decode(
+      cloud.files.getData(undefined, '/solver/srp/BTNvsBB/aggregate/r-0.csv', 1 << 20),
+    );
+    expect(AggregateCsvConverter.convert(report, 10).aggregateList.map((a) => a.board.flop_1?.text)).toEqual([
+      'Ks',
+    ]);
   }, 60_000);
 
   it.each([

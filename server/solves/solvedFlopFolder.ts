@@ -1,12 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import type { AggregateReport, SolvedFlopTables } from '../../tools/postflop/aggregateReports';
+import { textOfArchive } from '../../tools/postflop/nodeArchiveText';
 import type { NodeArchive } from '../../tools/postflop/postflopNodeArchives';
 import { type FlopJob, flopJobKey } from './flopJob';
 
 const PARTIAL = '.partial';
 /** Written last, once every node object of the flop is in place. */
 const SOLVED_MARK = '.solved';
+/** "<input path>/aggregate/<aggregate node id>.csv" */
+const REPORT = /\/aggregate\/[^/]+\.csv$/;
 
 /**
  * Solved flops on disk, shared by every worker (one folder, on a shared file system when the
@@ -26,7 +30,7 @@ export class SolvedFlopFolder {
   write(job: FlopJob, archives: readonly NodeArchive[]): void {
     const dir = this.flopDir(job);
     mkdirSync(dir, { recursive: true });
-    const spotDir = path.join(this.root, job.inputPath.replace(/^\/+/, ''));
+    const spotDir = this.spotDir(job.inputPath);
     for (const archive of archives) this.writeWhole(path.join(spotDir, archive.path), archive.data);
     this.writeWhole(path.join(dir, SOLVED_MARK), new Uint8Array());
   }
@@ -39,11 +43,41 @@ export class SolvedFlopFolder {
       if (name.endsWith(PARTIAL)) rmSync(path.join(dir, name), { force: true });
   }
 
-  /** The bytes of a stored node object, by its file store path (already checked), if present. */
+  /** The bytes of a stored node object or report, by its file store path (already checked), if present. */
   read(storePath: string): Uint8Array | undefined {
-    if (!storePath.endsWith('.zip')) return undefined;
+    if (!storePath.endsWith('.zip') && !REPORT.test(storePath)) return undefined;
     const file = path.join(this.root, storePath);
     return existsSync(file) ? new Uint8Array(readFileSync(file)) : undefined;
+  }
+
+  /** The node tables of every solved flop of a spot. */
+  solvedTables(inputPath: string): SolvedFlopTables[] {
+    const spotDir = this.spotDir(inputPath);
+    if (!existsSync(spotDir)) return [];
+    return readdirSync(spotDir)
+      .filter((flop) => existsSync(path.join(spotDir, flop, SOLVED_MARK)))
+      .sort()
+      .map((flop) => {
+        const names = readdirSync(path.join(spotDir, flop)).filter((name) => name.endsWith('.zip'));
+        const tables = new Map(
+          names.map((name) => [
+            name.slice(0, -'.zip'.length),
+            textOfArchive(new Uint8Array(readFileSync(path.join(spotDir, flop, name)))),
+          ]),
+        );
+        return { flop, tables };
+      });
+  }
+
+  /** Writes a spot's aggregate report ("<input path>/aggregate/<node id>.csv"). */
+  writeReport(inputPath: string, report: AggregateReport): void {
+    const dir = path.join(this.spotDir(inputPath), 'aggregate');
+    mkdirSync(dir, { recursive: true });
+    this.writeWhole(path.join(dir, `${report.nodeId}.csv`), new TextEncoder().encode(report.text));
+  }
+
+  private spotDir(inputPath: string): string {
+    return path.join(this.root, inputPath.replace(/^\/+/, ''));
   }
 
   private flopDir(job: FlopJob): string {

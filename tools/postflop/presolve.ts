@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { openSolves, solveSettingsFromEnv } from '../../server/solves/solveSetup';
+import { aggregateReports } from './aggregateReports';
 import { canonicalFlops, representativeFlops } from './canonicalFlops';
 import { presolveProgressLine } from './presolveProgress';
 
@@ -69,6 +70,10 @@ while (doneCount() < pending.length) {
 show(pending.length);
 process.stdout.write('\n');
 await solves.queue.close();
+const solved = solves.folder.solvedTables(inputPath);
+const reports = aggregateReports(jobs[0].spot.startingPot, solved);
+for (const report of reports) solves.folder.writeReport(inputPath, report);
+console.log(`${reports.length} aggregate reports over the ${solved.length} solved flops written`);
 if (failed > 0) {
   console.error(`${failed} flops failed`);
   process.exit(1);

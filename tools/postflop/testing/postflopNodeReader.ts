@@ -1,6 +1,7 @@
 import type { SuitMapping } from '@common/domain/boardTexture/suitMapping';
 import { Card } from '@common/domain/card/card';
-import { readZip } from '@platform/files/zipArchive';
+
+export { textOfArchive } from '../nodeArchiveText';
 
 /** One action of a node header, as the app's node reader derives it. */
 export interface ReadAction {
@@ -28,13 +29,6 @@ const PLUS_INFINITY = /^(inf|\+inf|infinity|double\.infinity)$/i;
 const MINUS_INFINITY = /^(-inf|-infinity|-double\.infinity)$/i;
 
 const roundThird = (value: number): number => Math.round(value * 1000) / 1000;
-
-/** The text of an archive's first ".txt" entry, as the cloud file reader gives it. */
-export function textOfArchive(data: Uint8Array): string {
-  const entry = readZip(data).find((e) => e.name.endsWith('.txt'));
-  if (entry === undefined) throw new Error('No text file found in the zip');
-  return new TextDecoder().decode(entry.data);
-}
 
 /** Reads a node table the way the app's post-flop node parser does (sizes in big blinds). */
 export function readNodeTable(
