@@ -106,6 +106,12 @@ describe('PostFlopManager: a walk through the stored flop and turn nodes and a s
     expect(await engine.getRangeFromHistoryId('finish')).toEqual({ type: 'noSolution' });
   });
 
+  it('asks for the report of the decision point in force, which the fixture spot does not have', async () => {
+    const { engine } = await started();
+    const flop = await engine.didSetRound('flop', CardHelper.cardsFromStr(FIXTURE_FLOP));
+    await expect(engine.getAggregateFromHistoryId(flop.activeId)).rejects.toThrow('noAvailable');
+  });
+
   it('gives both pre-flop ranges at the first flop decision', async () => {
     const { engine, preFlop } = await started();
     const flop = await engine.didSetRound('flop', CardHelper.cardsFromStr(FIXTURE_FLOP));

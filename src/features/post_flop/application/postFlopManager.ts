@@ -19,12 +19,14 @@ import { preFlopManagerProvider } from '@features/pre_flop/application/preFlopMa
 import type { PreFlopGameInfo } from '@features/pre_flop/domain/preFlopGameInfo';
 import { PreFlopWeightInfoX } from '@features/pre_flop/domain/preFlopWeight';
 import { family, provider, type Ref } from '@platform/container';
+import type { AggregateInfo } from '../domain/aggregate/aggregateInfo';
 import type { PostFlopHistoryInfo } from '../domain/history/postFlopHistoryInfo';
 import { PostFlopHistoryInfoExtension as X } from '../domain/history/postFlopHistoryInfoExtension';
 import type { PostFlopData } from '../domain/nodeData/postFlopData';
 import { FINISH_ID, type IPostFlopManager, PostFlopManagerOutput } from '../domain/postFlopManagerOutput';
 import { PostFlopStrategyCollectionFactory } from '../domain/strategy/postFlopStrategyCollection';
 import {
+  aggregateInfoRepositoryProvider,
   calcCardEqInfoUseCaseProvider,
   getPostFlopDataUseCaseProvider,
 } from '../infrastructure/postFlopProviders';
@@ -181,6 +183,13 @@ export class PostFlopManager implements IPostFlopManager {
         this.postFlopSetting,
         heroInfo,
       );
+  }
+
+  /** The all-flops report of the decision point in force before that entry. */
+  getAggregateFromHistoryId(historyId: string): Promise<AggregateInfo> {
+    const setting = this.postFlopSetting;
+    const before = X.getActiveHistoryInfo(X.getSubHistoryInfo(this.history.state, historyId), setting);
+    return this.ref.read(aggregateInfoRepositoryProvider).get(before, setting);
   }
 
   private addCollection(cutId: string): void {

@@ -8,6 +8,7 @@ import type { NodeStateData } from '@common/domain/nodeState/nodeStateData';
 import type { CalcType } from '@common/domain/postFlop/postFlopSetting';
 import type { NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
 import type { PreFlopGameInfo } from '@features/pre_flop/domain/preFlopGameInfo';
+import type { AggregateInfo } from './aggregate/aggregateInfo';
 import type { PostFlopHistoryInfo } from './history/postFlopHistoryInfo';
 import type { PostFlopStrategyInfo } from './strategy/postFlopStrategyInfo';
 
@@ -55,4 +56,5 @@ export interface IPostFlopManager {
   getRangeFromHistoryId(historyId: string): Promise<NodeStateData>;
   getNodeWeightInfo(historyId: string): Promise<NodePlayerWeightInfo>;
   getCardEqInfo(round: Round, heroInfo?: PlayerHandInfo): Promise<CardEqInfo>;
+  getAggregateFromHistoryId(historyId: string): Promise<AggregateInfo>;
 }

@@ -17,7 +17,6 @@ import type { AggregateInfo } from '@features/post_flop/domain/aggregate/aggrega
 import { AggregateInfoError } from '@features/post_flop/domain/aggregate/aggregateInfoError';
 import { PostFlopHistoryInfoExtension as PostX } from '@features/post_flop/domain/history/postFlopHistoryInfoExtension';
 import type { PostFlopManagerOutput } from '@features/post_flop/domain/postFlopManagerOutput';
-import { aggregateInfoRepositoryProvider } from '@features/post_flop/infrastructure/postFlopProviders';
 import { SerialQueue } from '@features/pre_flop/application/internal/serialQueue';
 import { preFlopManagerProvider } from '@features/pre_flop/application/preFlopManager';
 import { PreFlopHistoryInfoConverter } from '@features/pre_flop/domain/preFlopHistoryInfoConverter';
@@ -193,17 +192,12 @@ export class SolutionManager implements ISolutionManager {
   }
 
   /**
-   * The all-flops report of the point before a post-flop decision, read through the aggregate
-   * repository with the post-flop engine's spot; fails "noAvailable" for a pre-flop decision.
+   * The all-flops report of the point before a post-flop decision, from the post-flop engine;
+   * fails "noAvailable" for a pre-flop decision.
    */
   async getAggregateFromHistoryId(historyId: string): Promise<AggregateInfo> {
     if (this.isPreFlop(historyId)) throw new AggregateInfoError('noAvailable');
-    const engine = this.postFlop;
-    const setting = engine.postFlopSetting;
-    const before = PostX.getSubHistoryInfo(engine.getCurrentOutput().postFlopHistoryInfo, historyId);
-    return this.ref
-      .read(aggregateInfoRepositoryProvider)
-      .get(PostX.getActiveHistoryInfo(before, setting), setting);
+    return this.postFlop.getAggregateFromHistoryId(historyId);
   }
 
   /** The node id of the current point. */
