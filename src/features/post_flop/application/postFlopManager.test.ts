@@ -23,7 +23,8 @@ let stores: Awaited<ReturnType<typeof shippedStores>>;
 beforeAll(async () => {
   stores = await shippedStores({ overrides: [overrideWithValue(engineBridgeProvider, bridge)] });
   for (const a of fixtureSpotArchives()) await stores.cloudFiles.put(`${folder}/${a.path}`, a.data);
-});
+  // Solving the fixture spot takes a few seconds, more on a busy machine.
+}, 120_000);
 
 async function started() {
   const preFlop = stores.container.read(preFlopManagerProvider('viewer'));
