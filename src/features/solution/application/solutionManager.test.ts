@@ -106,6 +106,28 @@ describe('the solution manager on the built-in content', () => {
     expect(manager.solutionInfo.solutionHistoryInfo).toBe(out.solutionHistoryInfo);
   });
 
+  it('keeps the nodes on a new path, drops the others, and gives the hero at the button its hand strategies there only', async () => {
+    const { manager } = await builtIn();
+    await manager.init(defaultHandRangeMetaDataList[0]);
+    const hero = new PlayerHandInfo({ hand: Hand.fromString('AsKs'), position: seat(6) });
+    const out = await manager.updateHeroInfo(hero);
+    const nodes = out.solutionNodeCollectionInfo!.infoMap;
+    expect([...nodes.values()].filter((n) => n.handStrategyList !== undefined).map((n) => n.id)).toEqual([
+      'r-f-f-f',
+    ]);
+    await manager.tapAction('r', 'f-0');
+    const raised = await manager.fromNodeId(`${SIX_MAX}~r-f-r2.5`);
+    const kept = raised.solutionNodeCollectionInfo!.infoMap;
+    expect(kept.get('r')?.actionId).toBe('f-0');
+    const path = raised
+      .solutionHistoryInfo!.solutionHisotryList.filter((e) => e instanceof SolutionPlayerHistory)
+      .map((e) => e.id);
+    expect(path.slice(0, 3)).toEqual(['r', 'r-f', 'r-f-r2.5']);
+    expect([...kept.keys()].every((k) => path.includes(k))).toBe(true);
+    expect(kept.has('r-f-f-f')).toBe(false);
+    expect(kept.get('r-f-r2.5')?.actionId).toBeUndefined();
+  });
+
   it('hands a heads-up flop over to the post-flop engine and returns its first flop decision', async () => {
     const { manager, postFlop } = await builtIn();
     const out = await manager.fromNodeId(`${SIX_MAX}~r-f-f-f-r2.5-f-c~r-0-AsAhAd`);

@@ -4,6 +4,8 @@ import { Hand } from '@common/domain/card/hand';
 import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { HandWeight } from '@common/domain/handRange/handWeight';
 import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
+import { PostFlopRange } from '@common/domain/postFlop/postFlopRange';
+import { row } from '@common/domain/postFlop/testing';
 import { NodePlayerWeight, NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
 import { describe, expect, it } from 'vitest';
 import { seat } from '../../testing/solutionFixture';
@@ -39,6 +41,19 @@ describe('analysis values', () => {
       [{ role: 'onePair' }, ['AsKs']],
     ]);
     expect(SolutionAnalysisHelper.fromHandWeightRange('draw', HandWeightRange.empty, board)).toEqual([]);
+  });
+
+  it('groups node rows by equity band, in band order', () => {
+    const rows = PostFlopRange.of([
+      row('AsKs', { eq: 45 }),
+      row('QsQd', { eq: 58 }),
+      row('JsJd', { eq: 41 }),
+    ]);
+    const bands = SolutionAnalysisHelper.toDimensionAnalysis('eqDivision', rows);
+    expect(bands.map((b) => [b.key, b.gtoList.map((r) => r.hand.text)])).toEqual([
+      [{ eqDivision: 'r60_50' }, ['QsQd']],
+      [{ eqDivision: 'r50_40' }, ['AsKs', 'JsJd']],
+    ]);
   });
 
   it('sums EV losses and compares hands in either card order', () => {
