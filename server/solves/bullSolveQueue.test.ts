@@ -1,6 +1,8 @@
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Worker } from 'bullmq';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startBullFlopWorker } from './bullFlopWorker';
@@ -12,6 +14,7 @@ import { SolvedFlopFolder } from './solvedFlopFolder';
 import { CRASHING_FLOP_SOLVER } from './testing/crashingFlopSolver';
 import { type LocalRedis, startLocalRedis } from './testing/localRedis';
 import { readSolvedFlop } from './testing/readSolvedFlop';
+import { SLOW_FLOP_SOLVER } from './testing/slowFlopSolver';
 import { tinyFlopJob } from './testing/tinyFlopJob';
 
 describe('BullSolveQueue with bullFlopWorker', () => {
@@ -33,8 +36,8 @@ describe('BullSolveQueue with bullFlopWorker', () => {
   }, 30_000);
 
   /** A worker over a folder of its own; `next()` waits for the next job to leave the queue. */
-  function workerOver(solverModule: URL) {
-    const root = mkdtempSync(path.join(tmpdir(), 'quorvel-solves-'));
+  function workerOver(solverModule: URL, folder?: string, lockDuration?: number) {
+    const root = folder ?? mkdtempSync(path.join(tmpdir(), 'quorvel-solves-'));
     roots.push(root);
     const settled: [string, FlopJobOutcome | string][] = [];
     let wake = () => {};
@@ -42,6 +45,7 @@ describe('BullSolveQueue with bullFlopWorker', () => {
       redisUrl: redis.url,
       setup: { solverModule, folderRoot: root },
       threads: 2,
+      lockDuration,
       onSettled: (key, result) => {
         settled.push([key, result instanceof Error ? result.message : result]);
         wake();
@@ -92,5 +96,35 @@ describe('BullSolveQueue with bullFlopWorker', () => {
     expect(readSolvedFlop(root, 'solver/srp/BTNvsBB/Qs8h3d')).toEqual(
       readSolvedFlop(fresh.root, 'solver/srp/COvsBB/Qs8h3d'),
     );
+  }, 60_000);
+
+  it('gives the job of a killed worker process to another worker once its lock runs out', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'quorvel-solves-'));
+    roots.push(root);
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        fileURLToPath(new URL('./testing/bullWorkerProcess.ts', import.meta.url)),
+        redis.url,
+        root,
+        SLOW_FLOP_SOLVER.href,
+      ],
+      { stdio: 'inherit' },
+    );
+    const job = tinyFlopJob('Js9h4d');
+    await queue.add(job, 'high');
+    while ((await queue.find(flopJobKey(job)))?.status !== 'running')
+      await new Promise((r) => setTimeout(r, 100));
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGKILL');
+    await exited;
+    expect(new SolvedFlopFolder(root).isSolved(job)).toBe(false);
+
+    const { next, folder } = workerOver(ENGINE_FLOP_SOLVER, root, 2000);
+    expect(await next()).toEqual(['solver/srp/BTNvsBB/Js9h4d', 'solved']);
+    expect(folder.isSolved(job)).toBe(true);
+    expect(readSolvedFlop(root, 'solver/srp/BTNvsBB/Js9h4d').has('r-0.zip')).toBe(true);
   }, 60_000);
 });
