@@ -84,6 +84,11 @@ function seatOfToken(playerNum: number, tokens: readonly string[], k: number): P
 
 /** Readings of the pre-flop part of a node id ("r-f-f-r2.5-f-r11-c"). */
 export const NodeIdHelper = {
+  /** The seat that took the k-th action of a pre-flop part (0: the first token after "r"). */
+  seatOfAction(playerNum: number, preFlop: string, k: number): Position | undefined {
+    return seatOfToken(playerNum, actionTokens(preFlop), k);
+  },
+
   /** Whether the pre-flop betting is over at a table of `playerNum` players. */
   isPreFlopFinishNode(preFlop: string, playerNum: number): boolean {
     return walkRotation(preFlop, playerNum, undefined).finished;

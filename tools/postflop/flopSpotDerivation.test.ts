@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
+import { planPostflop } from '@engine/solver/flop/solvePostflop';
+import { PostFlopSettingExtension } from '@features/post_flop/domain/postFlopSettingExtension';
+import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
+import { describe, expect, it } from 'vitest';
+import { FlopSpotCatalog, type FlopSpotTemplate } from '../../server/solves/flopSpotCatalog';
+import { FLOP_SPOTS_FILE } from '../../server/solves/solveSetup';
+import { builtInFlopSpots, FLOP_LINES } from './flopSpotDerivation';
+
+const ASSETS = path.join(import.meta.dirname, '../../assets/hand_range');
+const readNode = (setId: string, nodeId: string) =>
+  readFileSync(path.join(ASSETS, setId, `${nodeId}.csv`), 'utf8');
+
+/** A class's frequency (0–1) of the action column `title` ("CALL") in a node file, read by hand. */
+function frequency(setId: string, nodeId: string, hand: string, title: string): number {
+  const [header, ...rows] = readNode(setId, nodeId).split(/\r?\n/);
+  const column = header.split(',').findIndex((c) => c.trim() === `${title} freq`);
+  const row = rows.find((r) => r.startsWith(`${hand},`));
+  if (column < 0 || row === undefined) throw new Error(`no ${title} of ${hand} at ${nodeId}`);
+  return Number(row.split(',')[column]) / 100;
+}
+
+/** A combo's weight in a range text ("AsKs:1.000000,…"), 0 when it is left out. */
+function comboWeight(range: string, combo: string): number {
+  const unit = range.split(',').find((u) => u.startsWith(`${combo}:`));
+  return unit === undefined ? 0 : Number(unit.split(':')[1]);
+}
+
+const written = JSON.parse(readFileSync(FLOP_SPOTS_FILE, 'utf8')) as Record<string, FlopSpotTemplate>;
+const derived = builtInFlopSpots(readNode);
+
+describe('flop spots of the built-in sets', () => {
+  it('writes the file the derivation gives (npm run content:flopspots regenerates it)', () => {
+    expect(written).toEqual(JSON.parse(JSON.stringify(derived)));
+  });
+
+  it.each([
+    ['AKs', 'AsKs'],
+    ['T9s', 'Td9d'],
+    ['A5o', 'Ah5c'],
+    ['22', '2d2c'],
+  ])('6-max BTN vs BB: %s is the product of the line frequencies of each seat', (hand, combo) => {
+    const set = 'cash_6max_100bb_5per_3bb';
+    const btn = frequency(set, 'r-f-f-f', hand, 'RAISE 25');
+    const bb = frequency(set, 'r-f-f-f-r2.5-f', hand, 'CALL');
+    const { spot } = written['/solver/2bet/BTNvsBB'];
+    expect(comboWeight(spot.ipRange, combo)).toBeCloseTo(btn, 6);
+    expect(comboWeight(spot.oopRange, combo)).toBeCloseTo(bb, 6);
+  });
+
+  it('heads-up open and call: the button opens, the big blind calls; pot and stack at the flop', () => {
+    const set = 'cash_2max_100bb_5per_3bb';
+    const { spot } = written['solution/cash/2/100/5_3/postFlop/r-r2.5-c'];
+    for (const [hand, combo] of [
+      ['K9o', 'Kh9s'],
+      ['76s', '7c6c'],
+      ['AA', 'AsAh'],
+    ]) {
+      expect(comboWeight(spot.ipRange, combo)).toBeCloseTo(frequency(set, 'r', hand, 'RAISE 25'), 6);
+      expect(comboWeight(spot.oopRange, combo)).toBeCloseTo(frequency(set, 'r-r2.5', hand, 'CALL'), 6);
+    }
+    expect([spot.startingPot, spot.effectiveStack]).toEqual([50, 975]);
+    expect([
+      written['/solver/2bet/BTNvsBB'].spot.startingPot,
+      written['/solver/2bet/BTNvsBB'].spot.effectiveStack,
+    ]).toEqual([55, 975]);
+  });
+
+  it('lists each line at the input path the app reads its flops from, and the catalog makes its jobs', () => {
+    const catalog = new FlopSpotCatalog(written);
+    for (const { setId, line } of FLOP_LINES) {
+      const metaData = defaultHandRangeMetaDataList.find((m) => m.id === setId);
+      if (metaData === undefined) throw new Error(setId);
+      const inputPath = PostFlopSettingExtension.inputPath(NodeIdHelper.toGtoSetting(metaData, line));
+      const job = catalog.flopJob(inputPath, 'Ks7h2d');
+      expect(job?.spot).toEqual({ ...written[inputPath].spot, board: 'Ks7h2d' });
+      if (job === undefined) throw new Error(inputPath);
+      expect(planPostflop(job.spot, true).memory).toBeLessThan(job.settings.memoryLimit);
+    }
+    expect(Object.keys(written).sort()).toEqual([
+      '/solver/2bet/BTNvsBB',
+      'solution/cash/2/100/5_3/postFlop/r-r2.5-c',
+    ]);
+  });
+});
