@@ -21,8 +21,8 @@ export interface FlopClassWeights {
 }
 
 /**
- * One bet size per street and no raise (a bet is folded to or called): about 1–2 GB and minutes
- * per flop, small enough to solve on demand.
+ * One bet size per street and no raise (a bet is folded to or called): about 1.3–1.8 GB per flop,
+ * small enough to solve on demand.
  */
 function streetMenu(bet: string): StreetMenu {
   const bets = parseBetMenu(bet, 'bets');
