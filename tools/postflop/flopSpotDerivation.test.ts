@@ -1,11 +1,17 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
 import { planPostflop } from '@engine/solver/flop/solvePostflop';
+import { nodeObjectPath } from '@features/post_flop/domain/nodeId/nodeObjectPath';
 import { PostFlopSettingExtension } from '@features/post_flop/domain/postFlopSettingExtension';
+import { startHistory } from '@features/post_flop/testing/postFlopFixture';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { describe, expect, it } from 'vitest';
+import type { FlopJob } from '../../server/solves/flopJob';
 import { FlopSpotCatalog, type FlopSpotTemplate } from '../../server/solves/flopSpotCatalog';
+import { OnDemandSolves } from '../../server/solves/onDemandSolves';
+import { SolvedFlopFolder } from '../../server/solves/solvedFlopFolder';
 import { FLOP_SPOTS_FILE } from '../../server/solves/solveSetup';
 import { builtInFlopSpots, FLOP_LINES } from './flopSpotDerivation';
 
@@ -83,5 +89,34 @@ describe('flop spots of the built-in sets', () => {
       '/solver/2bet/BTNvsBB',
       'solution/cash/2/100/5_3/postFlop/r-r2.5-c',
     ]);
+  });
+
+  it('queues the flop of the object the app reads at the first flop decision of each line', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'quorvel-flop-spots-'));
+    const queued: FlopJob[] = [];
+    const queue = {
+      add: async (job: FlopJob) => queued.push(job) > 0,
+      find: async () => undefined,
+      close: async () => {},
+    };
+    const solves = new OnDemandSolves(new SolvedFlopFolder(dir), queue, new FlopSpotCatalog(written), (e) => {
+      throw e;
+    });
+    try {
+      for (const { setId, line } of FLOP_LINES) {
+        const metaData = defaultHandRangeMetaDataList.find((m) => m.id === setId);
+        if (metaData === undefined) throw new Error(setId);
+        const setting = NodeIdHelper.toGtoSetting(metaData, line);
+        const object = nodeObjectPath(startHistory(setting, 5.5, 97.5, 'Kh7d2c'), setting);
+        expect(solves.read(object.replace(/^\/+/, ''))).toBeUndefined();
+        expect(queued.at(-1)?.spot).toEqual({
+          ...written[PostFlopSettingExtension.inputPath(setting)].spot,
+          board: 'Ks7h2d',
+        });
+      }
+      expect(queued).toHaveLength(2);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
