@@ -2,6 +2,7 @@ import { route } from '../appRoute';
 import { HomeRoute, OnboardingRoute } from '../pages/homeRoutes';
 import { notBuilt } from '../pages/notBuiltPage';
 import { ThemeEditRoute, ThemeSelectRoute } from '../pages/themeRoutes';
+import { accountChildRoutes, loginChildRoutes } from './accountRoutes';
 
 /** Tab 0 of the six-tab layout: the home page and the screens reached from it. */
 export function createHomeBranch() {
@@ -27,34 +28,11 @@ export function createHomeBranch() {
         route('login', 'login', notBuilt('Login'), {
           navigator: 'root',
           screenName: 'authentication',
-          children: [
-            route('signUpEmial', 'signUpEmail', notBuilt('Sign Up'), { navigator: 'root' }),
-            route('loginPassword', 'loginPassword', notBuilt('Login'), {
-              navigator: 'root',
-              children: [
-                route('changePasswordOnLogin', 'changePasswordOnLogin', notBuilt('Change Password'), {
-                  navigator: 'root',
-                }),
-              ],
-            }),
-            route('searchAccount', 'searchAccount', notBuilt('Search Account'), {
-              navigator: 'root',
-              children: [
-                route('changePassword', 'changePassword', notBuilt('Change Password'), { navigator: 'root' }),
-              ],
-            }),
-          ],
+          children: loginChildRoutes(),
         }),
         route('account', 'account', notBuilt('Account'), {
           screenName: 'account',
-          children: [
-            route('accountManagement', 'accountManagement', notBuilt('Account Management'), {
-              screenName: 'accountManagement',
-            }),
-            route('loginProvider', 'loginProvider', notBuilt('Login Provider'), {
-              children: [route('emailMenu', 'emailMenu', notBuilt('Email'))],
-            }),
-          ],
+          children: accountChildRoutes(),
         }),
         route('homeWeb', 'homeWeb', notBuilt('Web'), { page: 'builder', screenName: 'homeWeb' }),
         route('study', 'study', notBuilt('Textbook'), {

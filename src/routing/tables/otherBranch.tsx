@@ -3,6 +3,7 @@ import { type AppBranch, route } from '../appRoute';
 import { EquityAnalysisRoute, EquityRoute } from '../pages/equityRoutes';
 import { notBuilt } from '../pages/notBuiltPage';
 import { ThemeEditRoute, ThemeSelectRoute } from '../pages/themeRoutes';
+import { accountChildRoutes, loginChildRoutes } from './accountRoutes';
 
 /** The five-tab layout's "others" branch: the screens the home page reaches in the six-tab layout. */
 export function createOtherBranch(): AppBranch {
@@ -42,32 +43,9 @@ export function createOtherBranch(): AppBranch {
             route('login', 'login', notBuilt('Sign Up'), {
               navigator: 'root',
               screenName: 'authentication',
-              children: [
-                route('signUpEmial', 'signUpEmail', notBuilt('Sign Up'), { navigator: 'root' }),
-                route('loginPassword', 'loginPassword', notBuilt('Login'), {
-                  navigator: 'root',
-                  children: [
-                    route('changePasswordOnLogin', 'changePasswordOnLogin', notBuilt('Change Password'), {
-                      navigator: 'root',
-                    }),
-                  ],
-                }),
-                route('searchAccount', 'searchAccount', notBuilt('Search Account'), {
-                  navigator: 'root',
-                  children: [
-                    route('changePassword', 'changePassword', notBuilt('Change Password'), {
-                      navigator: 'root',
-                    }),
-                  ],
-                }),
-              ],
+              children: loginChildRoutes(),
             }),
-            route('accountManagement', 'accountManagement', notBuilt('Account Management'), {
-              screenName: 'accountManagement',
-            }),
-            route('loginProvider', 'loginProvider', notBuilt('Login Provider'), {
-              children: [route('emailMenu', 'emailMenu', notBuilt('Email'))],
-            }),
+            ...accountChildRoutes(),
           ],
         }),
         route('homeWeb', 'homeWeb', notBuilt('Web'), { page: 'builder', screenName: 'homeWeb' }),
