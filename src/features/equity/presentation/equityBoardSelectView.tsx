@@ -1,5 +1,4 @@
 import { BoardExtension } from '@common/domain/board/board';
-import { AppButton } from '@common/presentation/components/button/appButton';
 import { BoardView } from '@common/presentation/components/game/boardView';
 import { DeckView } from '@common/presentation/components/game/deckView';
 import { closeModalSheet } from '@common/presentation/components/sheet/modalSheet';
@@ -8,6 +7,7 @@ import { useContainer, useWatch } from '@platform/container';
 import { useEffect } from 'react';
 import { equityControllerProvider } from '../application/equityController';
 import { EquityUiStateExtension } from '../application/equityUiState';
+import { ClearAndConfirmBar } from './clearAndConfirmBar';
 import { IconButton } from './equityButtons';
 import { EquityTitleBar } from './equityTitleBar';
 
@@ -47,24 +47,12 @@ export function EquityBoardSelectView() {
           onTap={(card) => controller.selectCard(card)}
         />
       </div>
-      <div
-        style={{
-          height: 44,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: '0 12px',
-        }}
-      >
-        <AppButton
-          buttonType="secondary"
-          isSmall
-          isExpanded={false}
-          title={texts.clear}
-          onPressed={() => controller.tapClearBoard()}
-        />
-        <AppButton buttonType="secondary" isExpanded={false} title={texts.complete} onPressed={close} />
-      </div>
+      <ClearAndConfirmBar
+        clearTitle={texts.clear}
+        confirmTitle={texts.complete}
+        onClear={() => controller.tapClearBoard()}
+        onConfirm={close}
+      />
     </div>
   );
 }

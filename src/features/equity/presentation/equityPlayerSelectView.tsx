@@ -1,9 +1,9 @@
-import { AppButton } from '@common/presentation/components/button/appButton';
 import { DeckView } from '@common/presentation/components/game/deckView';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { equityPlayerSelectControllerProvider } from '../application/equityPlayerSelectController';
 import { EquityHandExtension } from '../domain/equityHand';
+import { ClearAndConfirmBar } from './clearAndConfirmBar';
 import { IconButton, TextButton } from './equityButtons';
 import { EquityHandView } from './equityHandView';
 
@@ -52,32 +52,15 @@ export function EquityPlayerSelectView({
           }}
         />
       </div>
-      <div
-        style={{
-          height: 44,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: '0 12px',
+      <ClearAndConfirmBar
+        clearTitle={texts.clear}
+        confirmTitle={texts.decide}
+        onClear={() => controller.tapClear()}
+        onConfirm={() => {
+          controller.saveHand(isAnalysis);
+          onClose();
         }}
-      >
-        <AppButton
-          buttonType="secondary"
-          isSmall
-          isExpanded={false}
-          title={texts.clear}
-          onPressed={() => controller.tapClear()}
-        />
-        <AppButton
-          buttonType="secondary"
-          isExpanded={false}
-          title={texts.decide}
-          onPressed={() => {
-            controller.saveHand(isAnalysis);
-            onClose();
-          }}
-        />
-      </div>
+      />
     </div>
   );
 }
