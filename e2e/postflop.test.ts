@@ -1,43 +1,21 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server/app';
 import { launchBrowser, PHONE } from './support/browser';
+import { useTestPageServer } from './support/testPageServer';
 
 const root = path.resolve(import.meta.dirname, '..');
 
 describe('a post-flop walk in the browser', () => {
-  const outDir = mkdtempSync(path.join(tmpdir(), 'quorvel-postflop-page-'));
-  let close: () => Promise<void> = async () => {};
-  let baseUrl = '';
+  const served = useTestPageServer(path.join(root, 'e2e/postflop'), { cloud: true });
   let browser: Browser | undefined;
 
   beforeAll(async () => {
-    await build({
-      root: path.join(root, 'e2e/postflop'),
-      configFile: false,
-      resolve: { tsconfigPaths: true },
-      logLevel: 'warn',
-      worker: { format: 'es' },
-      build: { outDir, emptyOutDir: true, assetsDir: 'static', target: 'es2022' },
-    });
-    const app = await buildServer({
-      distDir: outDir,
-      assetsDir: path.join(root, 'assets'),
-      dataDir: path.join(outDir, 'cloud-data'),
-    });
-    baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-    close = () => app.close();
     browser = await launchBrowser();
-  }, 120_000);
+  });
 
   afterAll(async () => {
     await browser?.close();
-    await close();
-    rmSync(outDir, { recursive: true, force: true });
   });
 
   const tap = async (page: Page, label: string, then: string) => {
@@ -50,7 +28,7 @@ describe('a post-flop walk in the browser', () => {
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
-    await page.goto(baseUrl);
+    await page.goto(served.address);
     await page.locator('#state', { hasText: 'Deal the flop' }).waitFor({ timeout: 60_000 });
     await tap(page, 'Deal Kh7d2c', 'flop: BB to act, pot 5.5');
     await tap(page, 'check', 'flop: BTN to act');
@@ -68,7 +46,7 @@ describe('a post-flop walk in the browser', () => {
     await page.locator('#work:empty').waitFor({ state: 'attached' });
     await tap(page, 'check', 'river: BTN to act');
     expect(await page.locator('#rows').textContent()).toMatch(/^\d+ hands in the node$/);
-    await page.screenshot({ path: path.join(outDir, '..', 'quorvel-postflop.png') });
+    await page.screenshot({ path: path.join(root, 'test-results', 'postflop', 'walk.png') });
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);
