@@ -7,13 +7,15 @@ import { nodeObjectPath } from '@features/post_flop/domain/nodeId/nodeObjectPath
 import { PostFlopSettingExtension } from '@features/post_flop/domain/postFlopSettingExtension';
 import { startHistory } from '@features/post_flop/testing/postFlopFixture';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
+import { solutionMetaDataFromDocument } from '@features/solution/infrastructure/solutionMetaDataDocument';
 import { describe, expect, it } from 'vitest';
 import type { FlopJob } from '../../server/solves/flopJob';
 import { FlopSpotCatalog, type FlopSpotTemplate } from '../../server/solves/flopSpotCatalog';
 import { OnDemandSolves } from '../../server/solves/onDemandSolves';
 import { SolvedFlopFolder } from '../../server/solves/solvedFlopFolder';
 import { FLOP_SPOTS_FILE } from '../../server/solves/solveSetup';
-import { builtInFlopSpots, FLOP_LINES } from './flopSpotDerivation';
+import { builtInFlopSpots, builtInSolutionList, FLOP_LINES } from './flopSpotDerivation';
+import { SOLUTION_LIST_SEED_FILE } from './solutionListSeed';
 
 const ASSETS = path.join(import.meta.dirname, '../../assets/hand_range');
 const readNode = (setId: string, nodeId: string) =>
@@ -38,8 +40,52 @@ const written = JSON.parse(readFileSync(FLOP_SPOTS_FILE, 'utf8')) as Record<stri
 const derived = builtInFlopSpots(readNode);
 
 describe('flop spots of the built-in sets', () => {
-  it('writes the file the derivation gives (npm run content:flopspots regenerates it)', () => {
+  it('writes the files the derivation gives (npm run content:flopspots regenerates them)', () => {
     expect(written).toEqual(JSON.parse(JSON.stringify(derived)));
+    expect(JSON.parse(readFileSync(SOLUTION_LIST_SEED_FILE, 'utf8'))).toEqual(builtInSolutionList());
+  });
+
+  it('lists the 6-max set as a solution the app reads back with its table format, and not the built-in heads-up one', () => {
+    const { collection, documents } = builtInSolutionList();
+    expect(collection).toBe('solutionMetaData');
+    expect(Object.keys(documents)).toEqual(['cash_6max_100bb_5per_3bb']);
+    const set = defaultHandRangeMetaDataList.find((m) => m.id === 'cash_6max_100bb_5per_3bb');
+    const read = solutionMetaDataFromDocument('cash_6max_100bb_5per_3bb', {
+      ...documents.cash_6max_100bb_5per_3bb,
+    });
+    expect([read.title, read.tableInfo]).toEqual([set?.title, set?.tableInfo]);
+  });
+
+  it('6-max 3-bet pot: the button opens and calls the 3-bet of the big blind; small blind open: the big blind calls', () => {
+    const set = 'cash_6max_100bb_5per_3bb';
+    const threeBet = written['/solver/3bet/BTNvsBB'].spot;
+    const blinds = written['/solver/2bet/BBvsSB'].spot;
+    for (const [hand, combo] of [
+      ['AQo', 'AhQc'],
+      ['JJ', 'JsJh'],
+      ['A5s', 'Ad5d'],
+    ]) {
+      const open = frequency(set, 'r-f-f-f', hand, 'RAISE 25');
+      expect(comboWeight(threeBet.ipRange, combo)).toBeCloseTo(
+        open * frequency(set, 'r-f-f-f-r2.5-f-r11', hand, 'CALL'),
+        6,
+      );
+      expect(comboWeight(threeBet.oopRange, combo)).toBeCloseTo(
+        frequency(set, 'r-f-f-f-r2.5-f', hand, 'RAISE 110'),
+        6,
+      );
+      expect(comboWeight(blinds.oopRange, combo)).toBeCloseTo(
+        frequency(set, 'r-f-f-f-f', hand, 'RAISE 30'),
+        6,
+      );
+      expect(comboWeight(blinds.ipRange, combo)).toBeCloseTo(frequency(set, 'r-f-f-f-f-r3', hand, 'CALL'), 6);
+    }
+    expect([
+      threeBet.startingPot,
+      threeBet.effectiveStack,
+      blinds.startingPot,
+      blinds.effectiveStack,
+    ]).toEqual([225, 890, 60, 970]);
   });
 
   it.each([
@@ -86,8 +132,14 @@ describe('flop spots of the built-in sets', () => {
       expect(planPostflop(job.spot, true).memory).toBeLessThan(job.settings.memoryLimit);
     }
     expect(Object.keys(written).sort()).toEqual([
+      '/solver/2bet/BBvsSB',
       '/solver/2bet/BTNvsBB',
+      '/solver/2bet/COvsBB',
+      '/solver/2bet/HJvsBB',
+      '/solver/2bet/UTGvsBB',
+      '/solver/3bet/BTNvsBB',
       'solution/cash/2/100/5_3/postFlop/r-r2.5-c',
+      'solution/cash/2/100/5_3/postFlop/r-r2.5-r11-c',
     ]);
   });
 
@@ -114,7 +166,7 @@ describe('flop spots of the built-in sets', () => {
           board: 'Ks7h2d',
         });
       }
-      expect(queued).toHaveLength(2);
+      expect(queued).toHaveLength(FLOP_LINES.length);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -10,6 +10,7 @@ import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultH
 import { PreFlopCsvDataHelper } from '@features/pre_flop/domain/preFlopCsvDataHelper';
 import { preFlopNodeToken } from '@features/pre_flop/domain/preFlopNodeIds';
 import type { FlopSpotTemplate } from '../../server/solves/flopSpotCatalog';
+import { type SolutionListSeed, solutionListSeed } from './solutionListSeed';
 
 /** The text of a pre-flop node file of the set ("r-f-f-f.csv" without ".csv"). */
 export type NodeFileReader = (nodeId: string) => string;
@@ -125,11 +126,27 @@ export function deriveFlopSpot(
   };
 }
 
-/** The heads-up lines of the built-in sets whose flops are solved on demand. */
+/**
+ * The heads-up lines of the built-in sets whose flops are solved on demand: the single-raised pots
+ * of every seat against the big blind and the button's call of the big blind's 3-bet (6-max), the
+ * button's open and its call of a 3-bet (heads-up).
+ */
 export const FLOP_LINES: readonly { readonly setId: string; readonly line: string }[] = [
   { setId: 'cash_6max_100bb_5per_3bb', line: 'r-f-f-f-r2.5-f-c' },
+  { setId: 'cash_6max_100bb_5per_3bb', line: 'r-f-f-r2.5-f-f-c' },
+  { setId: 'cash_6max_100bb_5per_3bb', line: 'r-f-r2.5-f-f-f-c' },
+  { setId: 'cash_6max_100bb_5per_3bb', line: 'r-r2.5-f-f-f-f-c' },
+  { setId: 'cash_6max_100bb_5per_3bb', line: 'r-f-f-f-f-r3-c' },
+  { setId: 'cash_6max_100bb_5per_3bb', line: 'r-f-f-f-r2.5-f-r11-c' },
   { setId: 'cash_2max_100bb_5per_3bb', line: 'r-r2.5-c' },
+  { setId: 'cash_2max_100bb_5per_3bb', line: 'r-r2.5-r11-c' },
 ];
+
+function builtInSet(setId: string): HandRangeMetaData {
+  const metaData = defaultHandRangeMetaDataList.find((m) => m.id === setId);
+  if (metaData === undefined) throw new Error(`No built-in range set ${setId}`);
+  return metaData;
+}
 
 /** The flop spots of `FLOP_LINES` by input path, from the sets' node files. */
 export function builtInFlopSpots(
@@ -137,10 +154,13 @@ export function builtInFlopSpots(
 ): Record<string, FlopSpotTemplate> {
   const spots: Record<string, FlopSpotTemplate> = {};
   for (const { setId, line } of FLOP_LINES) {
-    const metaData = defaultHandRangeMetaDataList.find((m) => m.id === setId);
-    if (metaData === undefined) throw new Error(`No built-in range set ${setId}`);
-    const { inputPath, template } = deriveFlopSpot(metaData, line, (nodeId) => read(setId, nodeId));
+    const { inputPath, template } = deriveFlopSpot(builtInSet(setId), line, (nodeId) => read(setId, nodeId));
     spots[inputPath] = template;
   }
   return spots;
+}
+
+/** The solution list of the sets of `FLOP_LINES`: the solutions that hand over to the flop. */
+export function builtInSolutionList(): SolutionListSeed {
+  return solutionListSeed([...new Set(FLOP_LINES.map((l) => l.setId))].map(builtInSet));
 }

@@ -8,6 +8,7 @@ import { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
 import { Rake } from '@common/domain/tableInfo/rake';
 import { TableInfo } from '@common/domain/tableInfo/tableInfo';
 import { postFlopManagerProvider } from '@features/post_flop/application/postFlopManager';
+import { PostFlopSettingExtension } from '@features/post_flop/domain/postFlopSettingExtension';
 import { FIXTURE_FLOP, fixtureSpotArchives } from '@features/post_flop/testing/fixtureSpotArchives';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import {
@@ -52,6 +53,13 @@ async function builtIn(
   const postFlop = container.read(postFlopManagerProvider('viewer'));
   return { container, postFlop, manager: container.read(solutionManagerProvider('viewer')) };
 }
+
+const listedSpots: Record<string, unknown> = JSON.parse(
+  readFileSync(new URL('../../../../server/solves/flopSpots.json', import.meta.url), 'utf8'),
+);
+
+/** The action id a pre-flop node id's token stands for ("r2.5" → "r-2.5"). */
+const actionIdOf = (token: string) => (token.startsWith('r') ? `r-${token.slice(1)}` : `${token}-0`);
 
 const last = (out: { solutionHistoryInfo: { solutionHisotryList: readonly unknown[] } | undefined }) =>
   out.solutionHistoryInfo?.solutionHisotryList.at(-1);
@@ -157,6 +165,28 @@ describe('the solution manager on the built-in content', () => {
       .map((e) => ActionInfoExtensions.id(e.activeActionInfo!));
     expect(choices).toEqual(['f-0', 'f-0', 'f-0', 'r-2.5', 'f-0', 'c-0']);
   });
+
+  it.each([
+    [SIX_MAX, 'r-f-f-f-r2.5-f-c', '/solver/2bet/BTNvsBB'],
+    [SIX_MAX, 'r-f-f-f-r2.5-f-r11-c', '/solver/3bet/BTNvsBB'],
+    [SIX_MAX, 'r-f-f-f-f-r3-c', '/solver/2bet/BBvsSB'],
+    ['cash_2max_100bb_5per_3bb', 'r-r2.5-c', 'solution/cash/2/100/5_3/postFlop/r-r2.5-c'],
+  ])(
+    'a hand of %s tapped along %s hands over to the post-flop engine at the listed spot %s',
+    async (setId, line, inputPath) => {
+      const { manager, postFlop } = await builtIn();
+      let out = await manager.init(defaultHandRangeMetaDataList.find((m) => m.id === setId)!);
+      for (const token of line.split('-').slice(1))
+        out = await manager.tapAction(out.activeHistoryId, actionIdOf(token));
+      expect(out.nodeStateData?.type).toBe('round');
+      expect(postFlop.postFlopSetting.preFlopNodeId).toBe(line);
+      expect(PostFlopSettingExtension.inputPath(postFlop.postFlopSetting)).toBe(inputPath);
+      expect(Object.keys(listedSpots)).toContain(inputPath);
+      const flop = await manager.didSetRoundCards('flop', CardHelper.cardsFromStr('Kh7d2c'));
+      expect(flop.nodeStateData?.type).toBe('postFlopPlayer');
+      expect(manager.createNodeId()).toBe(`${setId}~${line}~r-0-Kh7d2c`);
+    },
+  );
 
   it('walks the stored nodes of a flop: the decision node with its strategies, then the next decision after a check', async () => {
     const { container, manager } = await builtIn();
