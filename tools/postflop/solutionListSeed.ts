@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
+import { Rake } from '@common/domain/tableInfo/rake';
 import { builtInSolutionMetaData } from '@features/solution/domain/list/builtInSolutionMetaData';
 import { SOLUTION_META_DATA_COLLECTION } from '@features/solution/infrastructure/solutionMetaDataDocument';
 
@@ -35,12 +36,13 @@ export function solutionListSeed(sets: readonly HandRangeMetaData[]): SolutionLi
   const documents: Record<string, SolutionListDocument> = {};
   for (const { id, title, tableInfo } of sets) {
     if (id === builtInSolutionMetaData.id) continue;
+    const rake = tableInfo.rake ?? Rake.none;
     documents[id] = {
       title,
       gameTypeStr: tableInfo.gameType,
       playerNum: tableInfo.playerNum,
       stack: tableInfo.stack,
-      rake: `${tableInfo.rake.percent}-${tableInfo.rake.cap}`,
+      rake: `${rake.percent}-${rake.cap}`,
       nodeCountStr: tableInfo.nodeCount,
     };
   }

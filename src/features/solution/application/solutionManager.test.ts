@@ -177,7 +177,7 @@ describe('the solution manager on the built-in content', () => {
       const { manager, postFlop } = await builtIn();
       let out = await manager.init(defaultHandRangeMetaDataList.find((m) => m.id === setId)!);
       for (const token of line.split('-').slice(1))
-        out = await manager.tapAction(out.activeHistoryId, actionIdOf(token));
+        out = await manager.tapAction(out.activeHistoryId!, actionIdOf(token));
       expect(out.nodeStateData?.type).toBe('round');
       expect(postFlop.postFlopSetting.preFlopNodeId).toBe(line);
       expect(PostFlopSettingExtension.inputPath(postFlop.postFlopSetting)).toBe(inputPath);
