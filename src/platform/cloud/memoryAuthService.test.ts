@@ -6,50 +6,13 @@ import { MemoryAuthService } from './memoryAuthService';
 const code = (c: CloudErrorCode) => (e: unknown) => isCloudError(e, c);
 
 describe('MemoryAuthService', () => {
-  it('reports the current user and each sign-in state change', async () => {
-    const auth = new MemoryAuthService();
-    const seen: (string | undefined)[] = [];
-    auth.onAuthStateChanged((u) => seen.push(u?.email));
-    const user = await auth.createUserWithEmailAndPassword('a@b.co', 'secret1');
-    expect(auth.currentUser?.uid).toBe(user.uid);
-    await auth.signOut();
-    expect(auth.currentUser).toBeUndefined();
-    await auth.signInWithEmailAndPassword('a@b.co', 'secret1');
-    expect(seen).toEqual([undefined, 'a@b.co', undefined, 'a@b.co']);
-  });
-
-  it.each<[string, (a: MemoryAuthService) => Promise<unknown>, CloudErrorCode]>([
-    [
-      'an unknown e-mail',
-      (a: MemoryAuthService) => a.signInWithEmailAndPassword('x@y.co', 'secret1'),
-      'user-not-found',
-    ],
-    [
-      'a wrong password',
-      (a: MemoryAuthService) => a.signInWithEmailAndPassword('a@b.co', 'nope12'),
-      'wrong-password',
-    ],
-    [
-      'a taken e-mail',
-      (a: MemoryAuthService) => a.createUserWithEmailAndPassword('A@b.co', 'secret2'),
-      'email-already-in-use',
-    ],
-    [
-      'a short password',
-      (a: MemoryAuthService) => a.createUserWithEmailAndPassword('n@b.co', '123'),
-      'weak-password',
-    ],
-    [
-      'a provider account whose e-mail has a password account',
-      (a: MemoryAuthService) =>
-        a.signInWithCredential({ providerId: 'google.com', token: 'g', email: 'a@b.co' }),
-      'account-exists-with-different-credential',
-    ],
-  ])('fails for %s with its code', async (_, act, expected) => {
+  it('fails for a provider account whose e-mail has a password account with its code', async () => {
     const auth = new MemoryAuthService();
     await auth.createUserWithEmailAndPassword('a@b.co', 'secret1');
     await auth.signOut();
-    await expect(act(auth)).rejects.toSatisfy(code(expected));
+    await expect(
+      auth.signInWithCredential({ providerId: 'google.com', token: 'g', email: 'a@b.co' }),
+    ).rejects.toSatisfy(code('account-exists-with-different-credential'));
   });
 
   it('signs in by provider, links and asks for a fresh sign-in before deletion', async () => {

@@ -23,7 +23,9 @@ export function authServiceContract(name: string, make: () => Promise<AuthServic
       });
       expect(again.uid).toBe(user.uid);
       await auth.reload();
-      expect(seen).toEqual([undefined, 'a@b.co', undefined, 'a@b.co']);
+      await auth.signOut();
+      expect((await auth.signInWithEmailAndPassword('a@b.co', 'secret1')).uid).toBe(user.uid);
+      expect(seen).toEqual([undefined, 'a@b.co', undefined, 'a@b.co', undefined, 'a@b.co']);
     });
 
     it.each([
