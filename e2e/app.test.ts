@@ -1,10 +1,7 @@
-import { mkdir } from 'node:fs/promises';
-import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-
-const shots = path.resolve(import.meta.dirname, '../test-results/app');
+import { useScreenshots } from './support/screenshots';
 
 /** Makes the local server's remote configuration answer this A/B group. */
 async function withGroup(context: BrowserContext, group: string): Promise<void> {
@@ -19,10 +16,7 @@ const shownRoute = (page: Page) =>
 
 describe('the app', () => {
   const browser = useBrowser();
-
-  beforeAll(async () => {
-    await mkdir(shots, { recursive: true });
-  });
+  const shot = useScreenshots('app');
 
   it('opens at phone size with its title on the dark page', async () => {
     const page = await browser.openPage('/');
@@ -47,10 +41,10 @@ describe('the app', () => {
     ]);
     // A first start opens onboarding above the home page; skipping it shows the home tab.
     await expect.poll(() => shownRoute(page)).toBe('onboarding');
-    await page.screenshot({ path: path.join(shots, 'six-tabs-onboarding.png') });
+    await shot(page, 'six-tabs-onboarding');
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect.poll(() => shownRoute(page)).toBe('home');
-    await page.screenshot({ path: path.join(shots, 'six-tabs-home.png') });
+    await shot(page, 'six-tabs-home');
     const roots = ['home', 'training', 'performance', 'solutionSetting', 'preFlop', 'equity'];
     for (const [index, name] of roots.entries()) {
       await tabs(page).nth(index).click();
@@ -58,7 +52,7 @@ describe('the app', () => {
       expect(await tabs(page).nth(index).getAttribute('aria-current')).toBe('page');
     }
     expect(new URL(page.url()).pathname).toBe('/equity');
-    await page.screenshot({ path: path.join(shots, 'six-tabs-equity.png') });
+    await shot(page, 'six-tabs-equity');
     await context.close();
   });
 
@@ -76,29 +70,29 @@ describe('the app', () => {
     await tabs(page).nth(4).click();
     await page.getByTestId('other-sheet').waitFor();
     expect(await tabs(page).nth(2).getAttribute('aria-current')).toBe('page');
-    await page.screenshot({ path: path.join(shots, 'five-tabs-other-sheet.png') });
+    await shot(page, 'five-tabs-other-sheet');
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect.poll(() => shownRoute(page)).toBe('setting');
     expect(await tabs(page).nth(4).getAttribute('aria-current')).toBe('page');
     expect(new URL(page.url()).pathname).toBe('/other/setting');
     await page.getByRole('heading', { name: 'Setting' }).waitFor();
-    await page.screenshot({ path: path.join(shots, 'settings.png') });
+    await shot(page, 'settings');
 
     await page.getByRole('button', { name: 'Design' }).click();
     await page.getByText('Current Theme').waitFor();
     expect(new URL(page.url()).pathname).toBe('/other/setting/themeSelect');
-    await page.screenshot({ path: path.join(shots, 'theme-select.png') });
+    await shot(page, 'theme-select');
     await page.goBack();
     await expect.poll(() => shownRoute(page)).toBe('setting');
     await page.getByText('Current Theme').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Language' }).click();
     await page.getByRole('radio', { name: '日本語' }).check();
-    await page.screenshot({ path: path.join(shots, 'language-dialog.png') });
+    await shot(page, 'language-dialog');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('heading', { name: '設定' }).waitFor();
     expect(await tabs(page).nth(4).innerText()).toBe('その他');
-    await page.screenshot({ path: path.join(shots, 'settings-ja.png') });
+    await shot(page, 'settings-ja');
 
     await page.reload();
     await page.getByRole('heading', { name: '設定' }).waitFor();
@@ -114,7 +108,7 @@ describe('the app', () => {
     expect(box?.height).toBeCloseTo(1366, 0);
     expect(box?.width).toBeCloseTo((414 * 1366) / 896, 0);
     expect(box?.x).toBeCloseTo((1024 - (414 * 1366) / 896) / 2, 0);
-    await page.screenshot({ path: path.join(shots, 'tablet.png') });
+    await shot(page, 'tablet');
     await context.close();
   });
 
@@ -125,7 +119,7 @@ describe('the app', () => {
     await context.setOffline(true);
     const notice = page.getByTestId('notice-error');
     await notice.getByText('Network is not connected.').waitFor();
-    await page.screenshot({ path: path.join(shots, 'notice-error.png') });
+    await shot(page, 'notice-error');
     await notice.getByRole('button', { name: 'Close' }).click();
     await notice.waitFor({ state: 'detached' });
     await context.close();
@@ -145,7 +139,7 @@ describe('the app', () => {
     await page.reload();
     await tabs(page).first().waitFor();
     expect(await tabs(page).count()).toBe(6);
-    await page.screenshot({ path: path.join(shots, 'offline.png') });
+    await shot(page, 'offline');
     await context.close();
   });
 });

@@ -1,12 +1,14 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { useScreenshots } from './support/screenshots';
 import { useTestPageServer } from './support/testPageServer';
 
 const probeRoot = path.resolve(import.meta.dirname, 'cloud');
 
 describe('the cloud in the browser', () => {
   const browser = useBrowser();
+  const shot = useScreenshots('cloud');
   const probePage = useTestPageServer(probeRoot, { cloud: true });
 
   async function reopen(page: Awaited<ReturnType<typeof browser.openPage>>) {
@@ -27,7 +29,7 @@ describe('the cloud in the browser', () => {
       userName: 'Ann',
     });
     await page.getByText('Ann', { exact: true }).waitFor();
-    await page.screenshot({ path: 'test-results/cloud-probe.png' });
+    await shot(page, 'probe');
 
     expect(await page.evaluate(() => window.cloudProbe.saveName('A name too long'))).toBe(
       'The field "userName" has a value not allowed here',

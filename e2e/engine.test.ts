@@ -7,7 +7,10 @@ import { useTestPageServer } from './support/testPageServer';
 const root = path.resolve(import.meta.dirname, '..');
 
 describe('the engine in the browser', () => {
-  const served = useTestPageServer(path.join(root, 'e2e/engine'), { cloud: true });
+  const served = useTestPageServer(path.join(root, 'e2e/engine'), {
+    cloud: true,
+    shell: { kind: 'script', title: 'Engine bridge', entry: 'enginePage.ts' },
+  });
   let browser: Browser | undefined;
 
   beforeAll(async () => {

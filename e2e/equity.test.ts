@@ -1,17 +1,11 @@
-import { mkdir } from 'node:fs/promises';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-
-const shots = path.resolve(import.meta.dirname, '../test-results/equity');
+import { useScreenshots } from './support/screenshots';
 
 describe('the equity tab', () => {
   const browser = useBrowser();
-
-  beforeAll(async () => {
-    await mkdir(shots, { recursive: true });
-  });
+  const shot = useScreenshots('equity');
 
   async function open(): Promise<Page> {
     const page = await browser.openPage('/equity');
@@ -38,7 +32,7 @@ describe('the equity tab', () => {
     const page = await open();
     expect(await page.getByTestId('equity-value').allTextContents()).toEqual(['???', '???']);
     expect(await calculate(page).getAttribute('data-state')).toBe('notReady');
-    await page.screenshot({ path: path.join(shots, 'new.png') });
+    await shot(page, 'new');
     await pickHand(page, 0, ['As', 'Ah']);
     await pickHand(page, 1, ['Ks', 'Kh']);
     // Picking a hand recomputes as soon as every player is ready.
@@ -47,7 +41,7 @@ describe('the equity tab', () => {
     // 100,000 deals: 82.4 % within well under a point.
     expect(Math.abs(aa - 82.4)).toBeLessThan(1);
     expect(aa + kk).toBeCloseTo(100, 0);
-    await page.screenshot({ path: path.join(shots, 'aa-kk.png') });
+    await shot(page, 'aa-kk');
   });
 
   it('computes a range against a hand on a flop, with the progress ring while it runs', async () => {
@@ -61,7 +55,7 @@ describe('the equity tab', () => {
         )
         .first()
         .click();
-    await page.screenshot({ path: path.join(shots, 'board-sheet.png') });
+    await shot(page, 'board-sheet');
     await page.getByRole('button', { name: 'Done' }).click();
     await pickHand(page, 0, ['As', 'Kc']);
     await rows(page)
@@ -71,7 +65,7 @@ describe('the equity tab', () => {
     await page.getByTestId('range-tab').waitFor();
     await page.getByRole('button', { name: 'All', exact: true }).click();
     expect(await page.getByTestId('combos').textContent()).toBe('≥ 999 / 1326 Combos');
-    await page.screenshot({ path: path.join(shots, 'range-editor.png') });
+    await shot(page, 'range-editor');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.locator('[aria-label="calculate"][data-state="processing"]').waitFor();
     await page.locator('[aria-label="calculate"][data-state="completed"]').waitFor();
@@ -79,7 +73,7 @@ describe('the equity tab', () => {
     // AK on A72 against every other hand: far ahead.
     expect(hero).toBeGreaterThan(80);
     expect(hero + range).toBeCloseTo(100, 0);
-    await page.screenshot({ path: path.join(shots, 'range-flop.png') });
+    await shot(page, 'range-flop');
   });
 
   it('shows a villain before and after an edit in the analysis', async () => {
@@ -98,7 +92,7 @@ describe('the equity tab', () => {
     const villain = page.getByTestId('villain');
     expect(await villain.count()).toBe(1);
     const before = await page.getByTestId('villain-equity').textContent();
-    await page.screenshot({ path: path.join(shots, 'analysis.png') });
+    await shot(page, 'analysis');
     await villain.getByRole('button', { name: 'edit villain' }).click();
     await page.getByTestId('hand-tab').waitFor();
     await page.locator('[data-deck-card="Qs"]').click();
@@ -117,7 +111,7 @@ describe('the equity tab', () => {
     expect(before).toContain(String(first));
     expect(now).toBeLessThan(first);
     expect(await page.getByTestId('hero-equity').textContent()).toMatch(/%.*%/);
-    await page.screenshot({ path: path.join(shots, 'analysis-edited.png') });
+    await shot(page, 'analysis-edited');
 
     // Pot odds: set in the dialog, the hero is marked at once.
     await page.getByRole('combobox', { name: 'dimension' }).selectOption('odds');
@@ -127,10 +121,10 @@ describe('the equity tab', () => {
     await page.getByRole('textbox', { name: 'pot' }).fill('100');
     await page.getByRole('textbox', { name: 'call' }).fill('50');
     expect(await page.getByTestId('pot-odds-after').textContent()).toBe('33.3 %');
-    await page.screenshot({ path: path.join(shots, 'pot-odds.png') });
+    await shot(page, 'pot-odds');
     await page.getByRole('button', { name: 'Set', exact: true }).click();
     await page.getByTestId('pot-odds-after').waitFor({ state: 'detached' });
     expect(await page.getByTestId('hero-range').textContent()).toContain('33.3 %');
-    await page.screenshot({ path: path.join(shots, 'analysis-odds.png') });
+    await shot(page, 'analysis-odds');
   });
 });

@@ -1,19 +1,17 @@
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { useScreenshots } from './support/screenshots';
 import { useTestPageServer } from './support/testPageServer';
 
 const harnessRoot = path.resolve(import.meta.dirname, 'home');
-const shots = path.resolve(import.meta.dirname, '../test-results/home');
 
 describe('home, onboarding and side bar', () => {
   const browser = useBrowser();
-  const harness = useTestPageServer(harnessRoot);
-
-  beforeAll(async () => {
-    await mkdir(shots, { recursive: true });
+  const shot = useScreenshots('home');
+  const harness = useTestPageServer(harnessRoot, {
+    shell: { kind: 'react', title: 'Home, onboarding and side bar', entry: 'harness.tsx' },
   });
 
   /** A first start: onboarding comes up over home; skipping it stores the flag. */
@@ -28,25 +26,25 @@ describe('home, onboarding and side bar', () => {
   it('shows onboarding on a first start, pages through it, and lands on home after skipping', async () => {
     const page = await browser.openPage(`${harness.address}/index.html`);
     await page.getByText('Welcome to QuorVel').waitFor();
-    await page.screenshot({ path: path.join(shots, 'onboarding-1.png') });
+    await shot(page, 'onboarding-1');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'Training', exact: true }).waitFor();
     await page.waitForTimeout(700);
-    await page.screenshot({ path: path.join(shots, 'onboarding-2.png') });
+    await shot(page, 'onboarding-2');
     for (let i = 0; i < 3; i++) {
       await page.getByRole('button', { name: 'Next' }).click();
       await page.waitForTimeout(700);
     }
     await page.getByRole('button', { name: 'Start QuorVel' }).waitFor();
     expect(await page.getByRole('button', { name: 'Skip' }).count()).toBe(0);
-    await page.screenshot({ path: path.join(shots, 'onboarding-5.png') });
+    await shot(page, 'onboarding-5');
 
     await page.reload();
     await page.getByText('Welcome to QuorVel').waitFor();
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
     expect(await page.getByText('Completing training').isVisible()).toBe(true);
-    await page.screenshot({ path: path.join(shots, 'home.png') });
+    await shot(page, 'home');
 
     await page.reload();
     await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
@@ -60,7 +58,7 @@ describe('home, onboarding and side bar', () => {
     const bar = page.getByRole('complementary', { name: 'Side menu' });
     await bar.getByRole('button', { name: 'Register New' }).waitFor();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(shots, 'side-bar.png') });
+    await shot(page, 'side-bar');
     expect(await bar.getByRole('button', { name: 'Account Management' }).count()).toBe(0);
 
     const cases: [string, string][] = [
@@ -86,7 +84,7 @@ describe('home, onboarding and side bar', () => {
     await bar.getByRole('button', { name: 'Account Management' }).waitFor();
     expect(await bar.getByRole('button', { name: 'Register New' }).count()).toBe(0);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(shots, 'side-bar-signed-in.png') });
+    await shot(page, 'side-bar-signed-in');
     await bar.getByRole('button', { name: 'Account Management' }).click();
     expect(await page.getByTestId('route').textContent()).toBe('account');
   });
@@ -97,7 +95,7 @@ describe('home, onboarding and side bar', () => {
     await page.getByRole('button', { name: 'Contact Us' }).click();
     const dialog = page.getByRole('dialog', { name: 'Contact Information' });
     await dialog.getByText('Do you want to open your mail app?').waitFor();
-    await page.screenshot({ path: path.join(shots, 'support-dialog.png') });
+    await shot(page, 'support-dialog');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     expect(await page.evaluate(() => window.homeHarness.launched())).toEqual([]);
 

@@ -5,7 +5,9 @@ import { useTestPageServer } from './support/testPageServer';
 
 describe('object store in the browser', () => {
   const browser = useBrowser();
-  const probePage = useTestPageServer(path.resolve(import.meta.dirname, 'objectdb'));
+  const probePage = useTestPageServer(path.resolve(import.meta.dirname, 'objectdb'), {
+    shell: { kind: 'script', title: 'Object store probe', entry: 'probe.ts' },
+  });
 
   it('answers the same queries with the same records after a reload', async () => {
     const page = await browser.openPage(`${probePage.address}/index.html`);

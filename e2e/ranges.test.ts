@@ -1,21 +1,17 @@
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { useScreenshots } from './support/screenshots';
 import { useTestPageServer } from './support/testPageServer';
 
 const harnessRoot = path.resolve(import.meta.dirname, 'ranges');
-const shots = path.resolve(import.meta.dirname, '../test-results/ranges');
 
 describe('range, card and table views in the browser', () => {
   const browser = useBrowser();
+  const shot = useScreenshots('ranges');
   const served = useTestPageServer(harnessRoot);
-
-  beforeAll(async () => {
-    await mkdir(shots, { recursive: true });
-  });
 
   async function open(query: string): Promise<Page> {
     const page = await browser.openPage(`${served.address}/index.html?${query}`);
@@ -45,7 +41,7 @@ describe('range, card and table views in the browser', () => {
     expect(box?.width).toBe(390);
     expect(box?.height).toBeCloseTo(390, 0);
     expect(await canvas.getAttribute('data-painted')).toBe('169');
-    await page.screenshot({ path: path.join(shots, `strategy-${dimension}.png`) });
+    await shot(page, `strategy-${dimension}`);
     // AA (top left) is fully raised or valued; 72o (bottom left area) has weight 0 and shows the background.
     const aa = await pixel(page, '[data-testid="strategy-grid"] canvas', 15, 28);
     expect(aa.slice(0, 3)).not.toEqual([29, 29, 31]);
@@ -59,7 +55,7 @@ describe('range, card and table views in the browser', () => {
     await sheet.waitFor();
     expect(await sheet.textContent()).toContain('AA');
     expect(await page.getByTestId('strategy-table').textContent()).toContain('Freq(%)');
-    await page.screenshot({ path: path.join(shots, 'hand-detail.png') });
+    await shot(page, 'hand-detail');
     await page.getByRole('button', { name: 'close', exact: true }).click();
     expect(await sheet.count()).toBe(0);
   });
@@ -89,7 +85,7 @@ describe('range, card and table views in the browser', () => {
     expect(painted.slice(0, 3)).toEqual([29, 29, 31]);
     expect(untouched.slice(0, 3)).toEqual([250, 158, 255]);
     expect(await page.getByText('Edited').count()).toBe(1);
-    await page.screenshot({ path: path.join(shots, 'weight-drag.png') });
+    await shot(page, 'weight-drag');
     await page.getByRole('button', { name: 'Undo' }).click();
     expect(await page.getByTestId('history').textContent()).toBe('0/2');
     expect(
@@ -111,7 +107,7 @@ describe('range, card and table views in the browser', () => {
     const tables = page.getByTestId('game-table');
     expect(await tables.nth(1).evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('6px');
     expect(await tables.nth(0).evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('20px');
-    await page.screenshot({ path: path.join(shots, 'cards.png') });
+    await shot(page, 'cards');
   });
 
   it('filters a seat range by its action chips and its equity, in one grid or two', async () => {
@@ -124,16 +120,16 @@ describe('range, card and table views in the browser', () => {
     // AA never calls: with only CALL kept it shows the empty background; A5s calls and keeps a bar.
     const tile = 390 / 13;
     expect((await pixel(page, grid, 0.5 * tile, 0.9 * tile)).slice(0, 3)).toEqual([29, 29, 31]);
-    await page.screenshot({ path: path.join(shots, 'filter-call.png') });
+    await shot(page, 'filter-call');
     await page.getByLabel('dimension').selectOption('eq');
     expect(await page.getByTestId('hero-eq').textContent()).toBe('45.7%');
     await page.getByRole('slider', { name: 'Low' }).focus();
     for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowRight');
     expect(await page.getByRole('slider', { name: 'Low' }).getAttribute('aria-valuenow')).toBe('30');
-    await page.screenshot({ path: path.join(shots, 'filter-eq.png') });
+    await shot(page, 'filter-eq');
     await page.getByRole('button', { name: 'compare' }).click();
     expect(await page.locator(grid).count()).toBe(2);
-    await page.screenshot({ path: path.join(shots, 'filter-compare.png') });
+    await shot(page, 'filter-compare');
     await page.getByRole('button', { name: 'single' }).click();
     expect(await page.locator(grid).count()).toBe(1);
   });
@@ -142,7 +138,7 @@ describe('range, card and table views in the browser', () => {
     const page = await open('view=node&state=player');
     await page.locator('[data-testid="strategy-grid"] canvas').waitFor();
     expect(await page.getByTestId('action-legend').textContent()).toBe('ALLINR 2.5CALLFOLD');
-    await page.screenshot({ path: path.join(shots, 'node-player.png') });
+    await shot(page, 'node-player');
     const finished = await open('view=node&state=finish');
     await finished.getByRole('button', { name: 'Start Again' }).click();
     expect(await finished.getByTestId('restarts').textContent()).toBe('1');
@@ -165,13 +161,13 @@ describe('range, card and table views in the browser', () => {
     expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
     await canvas.click({ position: { x: 10, y: 10 } });
     expect(await page.getByTestId('hand-detail').count()).toBe(0);
-    await page.screenshot({ path: path.join(shots, 'post-flop.png') });
+    await shot(page, 'post-flop');
   });
 
   it('shows the strategy gauge, table and score gauges', async () => {
     const page = await open('view=gauges');
     await page.getByTestId('strategy-gauge').waitFor();
     expect(await page.getByTestId('score-gauge').first().textContent()).toContain('72%');
-    await page.screenshot({ path: path.join(shots, 'gauges.png') });
+    await shot(page, 'gauges');
   });
 });

@@ -1,19 +1,17 @@
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { useScreenshots } from './support/screenshots';
 import { useTestPageServer } from './support/testPageServer';
 
 const harnessRoot = path.resolve(import.meta.dirname, 'sharedViews');
-const shots = path.resolve(import.meta.dirname, '../test-results/sharedViews');
 
 describe('shared views', () => {
   const browser = useBrowser();
-  const harness = useTestPageServer(harnessRoot);
-
-  beforeAll(async () => {
-    await mkdir(shots, { recursive: true });
+  const shot = useScreenshots('sharedViews');
+  const harness = useTestPageServer(harnessRoot, {
+    shell: { kind: 'react', title: 'Shared views', entry: 'harness.tsx' },
   });
 
   async function open(tab: 'dialogs' | 'tour' | 'flick' | 'views'): Promise<Page> {
@@ -22,7 +20,6 @@ describe('shared views', () => {
     return page;
   }
   const answer = (page: Page) => page.getByTestId('answer').textContent();
-  const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
 
   it('confirmation: confirm answers true, a tap outside false, Escape false; focus returns to the opener', async () => {
     const page = await open('dialogs');

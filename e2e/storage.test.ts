@@ -7,7 +7,9 @@ const probeRoot = path.resolve(import.meta.dirname, 'storage');
 
 describe('storage in the browser', () => {
   const browser = useBrowser();
-  const probePage = useTestPageServer(probeRoot);
+  const probePage = useTestPageServer(probeRoot, {
+    shell: { kind: 'script', title: 'Storage probe', entry: 'probe.ts' },
+  });
 
   async function openProbe() {
     const context = await browser.newContext();

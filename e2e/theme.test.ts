@@ -1,19 +1,17 @@
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { useScreenshots } from './support/screenshots';
 import { useTestPageServer } from './support/testPageServer';
 
 const harnessRoot = path.resolve(import.meta.dirname, 'theme');
-const shots = path.resolve(import.meta.dirname, '../test-results/theme');
 
 describe('theme screens', () => {
   const browser = useBrowser();
-  const harness = useTestPageServer(harnessRoot);
-
-  beforeAll(async () => {
-    await mkdir(shots, { recursive: true });
+  const shot = useScreenshots('theme');
+  const harness = useTestPageServer(harnessRoot, {
+    shell: { kind: 'react', title: 'Theme screens', entry: 'harness.tsx' },
   });
 
   async function openHarness(page?: Page): Promise<Page> {
@@ -44,7 +42,7 @@ describe('theme screens', () => {
   it('copies the default theme to the custom slot, edits the fold colour, and keeps it after a reload', async () => {
     const page = await openHarness();
     expect(await page.getByTestId('current-theme').textContent()).toBe('Default');
-    await page.screenshot({ path: path.join(shots, 'select.png') });
+    await shot(page, 'select');
 
     await page.getByRole('button', { name: 'Customize' }).click();
     await page
@@ -64,19 +62,19 @@ describe('theme screens', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 4, box.y + 4, { steps: 4 });
     await page.mouse.up();
-    await page.screenshot({ path: path.join(shots, 'picker.png') });
+    await shot(page, 'picker');
     await picker.getByRole('button', { name: 'Got it' }).click();
 
     const fold = await cellColor(page, 'editing-preview', 'KQo');
     expect(fold).not.toBe('rgb(46, 99, 153)');
     const inForce = await page.evaluate(() => window.themeHarness.colorInForce('ActionType.fold'));
     expect(inForce).not.toBe(0xff2e6399);
-    await page.screenshot({ path: path.join(shots, 'edit-range.png') });
+    await shot(page, 'edit-range');
 
     await page.getByRole('button', { name: 'Grids' }).click();
     await page.locator('[data-testid="strategy-grid"] canvas').waitFor();
     expect(await lastStrategyCell(page)).toEqual(rgbOf(inForce ?? 0));
-    await page.screenshot({ path: path.join(shots, 'grids.png') });
+    await shot(page, 'grids');
 
     await page.getByRole('button', { name: 'Themes' }).click();
     expect(await page.getByTestId('current-theme').textContent()).toBe('Custom');
@@ -89,7 +87,7 @@ describe('theme screens', () => {
     expect(await page.getByTestId('current-theme').textContent()).toBe('Custom');
     expect(await page.evaluate(() => window.themeHarness.colorInForce('ActionType.fold'))).toBe(inForce);
     expect(await cellColor(page, 'theme-preview-custom', 'KQo')).toBe(fold);
-    await page.screenshot({ path: path.join(shots, 'select-custom.png') });
+    await shot(page, 'select-custom');
   });
 
   it('switches themes with one tap, and cancelling the picker or the copy changes nothing', async () => {
@@ -115,7 +113,7 @@ describe('theme screens', () => {
 
     await page.getByRole('button', { name: 'Help' }).first().click();
     await page.getByRole('dialog', { name: 'Range Action' }).waitFor();
-    await page.screenshot({ path: path.join(shots, 'help.png') });
+    await shot(page, 'help');
     await page.getByRole('button', { name: 'Close' }).click();
 
     await page.getByRole('tab', { name: 'Table' }).click();
@@ -123,9 +121,9 @@ describe('theme screens', () => {
     expect(
       await page.getByTestId('editing-preview').getByTestId('game-table').getAttribute('data-design'),
     ).toBe('grid');
-    await page.screenshot({ path: path.join(shots, 'edit-table.png') });
+    await shot(page, 'edit-table');
     await page.getByRole('tab', { name: 'Card' }).click();
-    await page.screenshot({ path: path.join(shots, 'edit-card.png') });
+    await shot(page, 'edit-card');
   });
 
   it('shows a stored zoz choice, highlights no entry, and copies zoz into the custom theme', async () => {

@@ -6,10 +6,10 @@ import { HomePage, SideBarRedirect } from '@features/home';
 import { OnboardingPage } from '@features/onboarding';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { authServiceProvider } from '@platform/cloud';
-import { ContainerScope, overrideWithValue, ProviderContainer } from '@platform/container';
+import { overrideWithValue, ProviderContainer } from '@platform/container';
 import { MemoryUrlLauncher, urlLauncherProvider } from '@platform/device';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
+import { mountHarness } from '../support/mountHarness';
 
 const launcher = new MemoryUrlLauncher();
 
@@ -48,15 +48,7 @@ window.homeHarness = {
   },
 };
 
-const root = document.getElementById('root');
-if (root === null) throw new Error('The page has no #root element');
-createRoot(root).render(
-  <StrictMode>
-    <ContainerScope container={container}>
-      <Screens />
-    </ContainerScope>
-  </StrictMode>,
-);
+mountHarness(container, <Screens />);
 
 declare global {
   interface Window {

@@ -29,9 +29,9 @@ import { StrategyLabelView } from '@common/presentation/components/strategy_labe
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { ContainerScope, ProviderContainer, useContainer, useWatch } from '@platform/container';
+import { ProviderContainer, useContainer, useWatch } from '@platform/container';
 import { type ReactNode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { mountHarness } from '../support/mountHarness';
 import { sampleStrategyRange } from './sampleRanges';
 
 const params = new URLSearchParams(location.search);
@@ -221,11 +221,5 @@ function Harness() {
 
 const container = new ProviderContainer();
 await container.read(appLocaleControllerProvider.future);
-const root = document.getElementById('root');
-if (root === null) throw new Error('The page has no #root element');
-createRoot(root).render(
-  <ContainerScope container={container}>
-    <Harness />
-  </ContainerScope>,
-);
+mountHarness(container, <Harness />, { strict: false });
 document.body.dataset.ready = 'true';

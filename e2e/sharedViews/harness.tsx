@@ -16,9 +16,9 @@ import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAcc
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
-import { ContainerScope, ProviderContainer, useContainer } from '@platform/container';
-import { StrictMode, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { ProviderContainer, useContainer } from '@platform/container';
+import { useRef, useState } from 'react';
+import { mountHarness } from '../support/mountHarness';
 import { ViewsPage } from './viewsPage';
 
 const container = new ProviderContainer();
@@ -290,15 +290,7 @@ function Screens() {
 }
 
 window.sharedViewsHarness = { events };
-const root = document.getElementById('root');
-if (root === null) throw new Error('The page has no #root element');
-createRoot(root).render(
-  <StrictMode>
-    <ContainerScope container={container}>
-      <Screens />
-    </ContainerScope>
-  </StrictMode>,
-);
+mountHarness(container, <Screens />);
 
 declare global {
   interface Window {

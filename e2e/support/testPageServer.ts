@@ -7,18 +7,20 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { buildServer } from '../../server/app';
+import { type PageShell, pageShellPlugin } from './pageShell';
 
 const bundledAssets = path.resolve(import.meta.dirname, '..', '..', 'assets');
 
 /**
- * Builds a test-only page (a folder with an index.html, views in TSX welcome) on its own and
- * serves it on a free port for the tests of the file, with the bundled assets at /assets/ as the
- * app has them. `address` is set once the server listens. With `cloud`, the local server itself
- * serves the page, with its cloud API over a fresh data folder, as it serves the app.
+ * Builds a test-only page (a folder with an index.html, or with `shell` the shared one, views in
+ * TSX welcome) on its own and serves it on a free port for the tests of the file, with the bundled
+ * assets at /assets/ as the app has them. `address` is set once the server listens. With `cloud`,
+ * the local server itself serves the page, with its cloud API over a fresh data folder, as it
+ * serves the app.
  */
 export function useTestPageServer(
   root: string,
-  options: { cloud?: boolean } = {},
+  options: { cloud?: boolean; shell?: PageShell } = {},
 ): { readonly address: string } {
   let outDir = '';
   let server: FastifyInstance | undefined;
@@ -28,7 +30,7 @@ export function useTestPageServer(
     outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-probe-'));
     await build({
       configFile: false,
-      plugins: [react()],
+      plugins: options.shell === undefined ? [react()] : [pageShellPlugin(root, options.shell), react()],
       resolve: { tsconfigPaths: true },
       root,
       logLevel: 'warn',

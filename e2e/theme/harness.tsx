@@ -13,9 +13,9 @@ import { IdWeightRangeView } from '@common/presentation/components/range_view/id
 import { appThemeProvider } from '@common/presentation/theme/themeProviders';
 import { loadSelectedTheme, ThemeEditPage, ThemeSelectPage } from '@features/themes';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
-import { ContainerScope, ProviderContainer } from '@platform/container';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { ProviderContainer } from '@platform/container';
+import { useState } from 'react';
+import { mountHarness } from '../support/mountHarness';
 
 const raise = ActionInfo.create('raise', { size: 2.5 });
 const call = ActionInfo.create('call', { size: 1 });
@@ -98,15 +98,7 @@ window.themeHarness = {
   colorInForce: (key) => container.read(appThemeProvider).getColor(key) ?? null,
 };
 
-const root = document.getElementById('root');
-if (root === null) throw new Error('The page has no #root element');
-createRoot(root).render(
-  <StrictMode>
-    <ContainerScope container={container}>
-      <Screens />
-    </ContainerScope>
-  </StrictMode>,
-);
+mountHarness(container, <Screens />);
 
 declare global {
   interface Window {
