@@ -51,23 +51,21 @@ export class FileService {
 
   getData(uid: string | undefined, path: string, maxSize: number): Uint8Array {
     const { p, rule, ctx } = this.locate(uid, path);
-    const meta = this.table.describe(p);
-    const outside = meta === undefined ? this.missing?.read(p) : undefined;
-    const found = meta ?? (outside === undefined ? undefined : { ownerId: undefined, size: outside.length });
+    const found = this.lookup(p);
     if (found === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
-    enforce(rule.read(ctx, found));
-    if (found.size > maxSize) {
+    enforce(rule.read(ctx, found.meta));
+    if (found.meta.size > maxSize) {
       throw new CloudError('download-size-exceeded', `The object is larger than ${maxSize} bytes: ${p}`);
     }
-    return outside ?? this.table.get(p)!.data;
+    return found.outside ?? this.table.get(p)!.data;
   }
 
   /** A download address that works without sign-in for an hour: the path and a signed grant. */
   downloadUrl(uid: string | undefined, path: string): string {
     const { p, rule, ctx } = this.locate(uid, path);
-    const meta = this.table.describe(p);
-    if (meta === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
-    enforce(rule.read(ctx, meta));
+    const found = this.lookup(p);
+    if (found === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
+    enforce(rule.read(ctx, found.meta));
     const grant = this.signer.sign('download', { path: p }, DOWNLOAD_URL_LIFETIME_MS);
     return `/api/files/download?grant=${encodeURIComponent(grant)}`;
   }
@@ -79,7 +77,11 @@ export class FileService {
       throw new CloudError('unauthenticated', 'The download address is invalid or has expired');
     }
     const { p, rule, ctx } = this.locate(undefined, payload.path);
-    const file = this.table.get(p);
+    const stored = this.table.get(p);
+    const outside = stored === undefined ? this.missing?.read(p) : undefined;
+    const file =
+      stored ??
+      (outside === undefined ? undefined : { data: outside, contentType: undefined, ownerId: undefined });
     if (file === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
     enforce(rule.read({ ...ctx, uid: file.ownerId }, file));
     return file;
@@ -101,6 +103,21 @@ export class FileService {
       enforce(rule.delete(ctx, meta));
       this.table.delete(p);
     })();
+  }
+
+  /**
+   * Who owns the object at a path and its size: the file table's, else the missing-object
+   * source's with its bytes (the source may start work that places the object later).
+   */
+  private lookup(
+    p: string,
+  ): { meta: { ownerId: string | undefined; size: number }; outside?: Uint8Array } | undefined {
+    const meta = this.table.describe(p);
+    if (meta !== undefined) return { meta };
+    const outside = this.missing?.read(p);
+    return outside === undefined
+      ? undefined
+      : { meta: { ownerId: undefined, size: outside.length }, outside };
   }
 
   private locate(uid: string | undefined, path: string): { p: string; rule: FileRule; ctx: RuleContext } {

@@ -92,6 +92,19 @@ describe('OnDemandSolves behind the file store', () => {
     ]);
   }, 60_000);
 
+  it('answers a download address of a node of an unsolved flop "object-not-found" at once, queues its flop and serves it when solved', async () => {
+    const { settled } = start();
+    expect(codeOf(() => cloud.files.downloadUrl(undefined, `/${NODE}`))).toBe('object-not-found');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await queue.find('solver/srp/BTNvsBB/Ks7h2d')).toBeDefined();
+    await queue.whenIdle();
+    expect(settled).toEqual([['solver/srp/BTNvsBB/Ks7h2d', 'solved']]);
+    const url = new URL(cloud.files.downloadUrl(undefined, NODE), 'http://localhost');
+    const { data } = cloud.files.download(url.searchParams.get('grant') ?? '');
+    expect(data).toEqual(cloud.files.getData(undefined, NODE, 1 << 20));
+    expect(textOfArchive(data)).toMatch(/^Hand,Weight,Matchups,Equity,EV,EQR,/);
+  }, 60_000);
+
   it.each([
     ['a flop in other suits than its canonical ones', 'solver/srp/BTNvsBB/Kh7d2c/r-0.zip'],
     ['a flop holding one card twice', 'solver/srp/BTNvsBB/KsKs2d/r-0.zip'],
