@@ -12,6 +12,7 @@ const dataDir = path.resolve(process.env.QUORVEL_DATA_DIR ?? path.join(root, 'da
 let log: { info: (message: string) => void; error: (message: string) => void } = console;
 const solves = openSolves({
   ...solveSettingsFromEnv(dataDir),
+  keepQueue: true,
   onSettled: (key, result) =>
     result instanceof Error
       ? log.error(`Solving ${key} failed: ${result.message}`)

@@ -2,13 +2,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EmbeddedSolveQueue } from './embeddedSolveQueue';
+import { type EmbeddedQueueOptions, EmbeddedSolveQueue } from './embeddedSolveQueue';
 import { flopJobKey } from './flopJob';
 import { ENGINE_FLOP_SOLVER } from './flopWorkerThread';
+import { QueueJournal } from './queueJournal';
 import type { FlopJobOutcome } from './runFlopJob';
 import { SolvedFlopFolder } from './solvedFlopFolder';
+import { QUEUE_JOURNAL } from './solveSetup';
 import { CRASHING_FLOP_SOLVER } from './testing/crashingFlopSolver';
 import { readSolvedFlop } from './testing/readSolvedFlop';
+import { SLOW_FLOP_SOLVER } from './testing/slowFlopSolver';
 import { tinyFlopJob } from './testing/tinyFlopJob';
 
 describe('EmbeddedSolveQueue', () => {
@@ -19,15 +22,28 @@ describe('EmbeddedSolveQueue', () => {
     for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
   });
 
-  function queueOver(solverModule: URL, attempts?: number) {
+  function newRoot(): string {
     const root = mkdtempSync(path.join(tmpdir(), 'quorvel-solves-'));
     roots.push(root);
+    return root;
+  }
+
+  function queueOver(
+    solverModule: URL,
+    {
+      attempts,
+      root = newRoot(),
+      journal,
+      threads = 2,
+    }: Partial<EmbeddedQueueOptions> & { root?: string } = {},
+  ) {
     const settled: [string, FlopJobOutcome | string][] = [];
     const queue = new EmbeddedSolveQueue(
       { solverModule, folderRoot: root },
       {
-        threads: 2,
+        threads,
         attempts,
+        journal,
         onSettled: (key, result) => settled.push([key, result instanceof Error ? result.message : result]),
       },
     );
@@ -72,8 +88,41 @@ describe('EmbeddedSolveQueue', () => {
     );
   }, 60_000);
 
+  it('takes up the jobs that were running or waiting after a restart, and solves no flop that was solved', async () => {
+    const root = newRoot();
+    const journal = new QueueJournal(path.join(root, QUEUE_JOURNAL));
+    const solvedBefore = tinyFlopJob('Qs8h3d');
+    const first = queueOver(ENGINE_FLOP_SOLVER, { root });
+    await first.queue.add(solvedBefore, 'normal');
+    await first.queue.whenIdle();
+
+    const [running, waiting] = [tinyFlopJob(), tinyFlopJob('Js9h4d', '/solver/3bet/BTNvsBB')];
+    const stopped = queueOver(SLOW_FLOP_SOLVER, { root, journal, threads: 1 });
+    await stopped.queue.add(running, 'normal');
+    await stopped.queue.add(waiting, 'normal');
+    await stopped.queue.add(waiting, 'high');
+    expect((await stopped.queue.find(flopJobKey(running)))?.status).toBe('running');
+    await stopped.queue.close();
+    expect(journal.load()).toEqual([
+      { job: running, priority: 'normal' },
+      { job: waiting, priority: 'high' },
+    ]);
+    // Killed after a flop's mark was written but before the journal was: it still lists the flop.
+    journal.save([...journal.load(), { job: solvedBefore, priority: 'high' }]);
+
+    const restarted = queueOver(ENGINE_FLOP_SOLVER, { root, journal });
+    expect(await restarted.queue.find(flopJobKey(solvedBefore))).toBeUndefined();
+    await restarted.queue.whenIdle();
+    expect(restarted.settled.sort()).toEqual([
+      ['solver/3bet/BTNvsBB/Js9h4d', 'solved'],
+      ['solver/srp/BTNvsBB/Ks7h2d', 'solved'],
+    ]);
+    expect(journal.load()).toEqual([]);
+    expect(first.folder.isSolved(running) && first.folder.isSolved(waiting)).toBe(true);
+  }, 60_000);
+
   it('gives a job up after its attempts, telling the last error', async () => {
-    const { queue, settled } = queueOver(ENGINE_FLOP_SOLVER, 2);
+    const { queue, settled } = queueOver(ENGINE_FLOP_SOLVER, { attempts: 2 });
     const job = tinyFlopJob();
     await queue.add({ ...job, spot: { ...job.spot, oopRange: 'AsK' } }, 'normal');
     await queue.whenIdle();

@@ -1,6 +1,8 @@
 import { type FlopJob, type FlopJobProgress, flopJobKey, type JobPriority } from './flopJob';
 import { type FlopThreadSetup, FlopWorkerThread } from './flopWorkerThread';
+import type { QueueJournal } from './queueJournal';
 import type { FlopJobOutcome } from './runFlopJob';
+import { SolvedFlopFolder } from './solvedFlopFolder';
 import { JOB_ATTEMPTS, type QueuedFlop, type SolveQueue } from './solveQueue';
 
 interface Entry {
@@ -17,15 +19,21 @@ export interface EmbeddedQueueOptions {
   readonly attempts?: number;
   /** Told when a job leaves the queue: its outcome, or the last attempt's error. */
   readonly onSettled?: (key: string, result: FlopJobOutcome | Error) => void;
+  /** Keeps the jobs across restarts: those it lists are queued again on start, but solved flops. */
+  readonly journal?: QueueJournal;
 }
 
-/** The queue inside the local server: jobs in memory, solved on a pool of worker threads. */
+/**
+ * The queue inside the local server: jobs in memory (and in its journal, when it has one),
+ * solved on a pool of worker threads.
+ */
 export class EmbeddedSolveQueue implements SolveQueue {
   private readonly entries = new Map<string, Entry>();
   private readonly waiting: Entry[] = [];
   private readonly idle: FlopWorkerThread[];
   private readonly threads: FlopWorkerThread[];
   private idleListeners: (() => void)[] = [];
+  private closed = false;
 
   constructor(
     setup: FlopThreadSetup,
@@ -33,6 +41,18 @@ export class EmbeddedSolveQueue implements SolveQueue {
   ) {
     this.threads = Array.from({ length: options.threads }, () => new FlopWorkerThread(setup));
     this.idle = [...this.threads];
+    const journal = options.journal;
+    if (journal === undefined) return;
+    const folder = new SolvedFlopFolder(setup.folderRoot);
+    for (const { job, priority } of journal.load()) {
+      const key = flopJobKey(job);
+      if (this.entries.has(key) || folder.isSolved(job)) continue;
+      const entry: Entry = { key, job, priority, status: 'waiting', attempts: 0, progress: undefined };
+      this.entries.set(key, entry);
+      this.enqueue(entry);
+    }
+    this.persist();
+    this.pump();
   }
 
   async add(job: FlopJob, priority: JobPriority): Promise<boolean> {
@@ -43,12 +63,14 @@ export class EmbeddedSolveQueue implements SolveQueue {
         this.waiting.splice(this.waiting.indexOf(known), 1);
         known.priority = 'high';
         this.enqueue(known);
+        this.persist();
       }
       return false;
     }
     const entry: Entry = { key, job, priority, status: 'waiting', attempts: 0, progress: undefined };
     this.entries.set(key, entry);
     this.enqueue(entry);
+    this.persist();
     this.pump();
     return true;
   }
@@ -66,7 +88,9 @@ export class EmbeddedSolveQueue implements SolveQueue {
     return new Promise((resolve) => this.idleListeners.push(resolve));
   }
 
+  /** Stops the threads; the journal keeps the jobs that were waiting or running. */
   async close(): Promise<void> {
+    this.closed = true;
     this.waiting.length = 0;
     for (const thread of this.threads) thread.stop();
   }
@@ -78,7 +102,15 @@ export class EmbeddedSolveQueue implements SolveQueue {
     else this.waiting.splice(at, 0, entry);
   }
 
+  /** The running jobs, then the waiting ones in the order they are taken. */
+  private persist(): void {
+    if (this.closed || this.options.journal === undefined) return;
+    const running = [...this.entries.values()].filter((e) => e.status === 'running');
+    this.options.journal.save([...running, ...this.waiting]);
+  }
+
   private pump(): void {
+    if (this.closed) return;
     while (this.idle.length > 0 && this.waiting.length > 0) {
       const thread = this.idle.pop()!;
       const entry = this.waiting.shift()!;
@@ -111,7 +143,9 @@ export class EmbeddedSolveQueue implements SolveQueue {
   }
 
   private settle(entry: Entry, result: FlopJobOutcome | Error): void {
+    if (this.closed) return;
     this.entries.delete(entry.key);
+    this.persist();
     this.options.onSettled?.(entry.key, result);
   }
 }

@@ -32,6 +32,8 @@ export class FlopWorkerThread {
     | { onProgress: (p: FlopJobProgress) => void; settle: (r: FlopJobOutcome | Error) => void }
     | undefined;
 
+  private stopped = false;
+
   constructor(private readonly setup: FlopThreadSetup) {}
 
   async run(job: FlopJob, onProgress: (progress: FlopJobProgress) => void): Promise<FlopJobOutcome> {
@@ -50,7 +52,9 @@ export class FlopWorkerThread {
     return result;
   }
 
+  /** Ends the thread, also one still starting (its job then fails without running). */
   stop(): void {
+    this.stopped = true;
     const channel = this.channel;
     this.channel = undefined;
     channel?.terminate();
@@ -59,6 +63,10 @@ export class FlopWorkerThread {
   private async started(): Promise<WorkerChannel> {
     if (this.channel !== undefined) return this.channel;
     const channel = await startNodeWorker(new URL('./flopJobWorker.ts', import.meta.url));
+    if (this.stopped) {
+      channel.terminate();
+      throw new Error('The solve thread was stopped');
+    }
     channel.onMessage((message) => {
       const reply = message as FlopThreadReply;
       if (reply.kind === 'progress') this.current?.onProgress(reply.progress);

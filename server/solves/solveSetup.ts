@@ -4,6 +4,7 @@ import { BullSolveQueue } from './bullSolveQueue';
 import { EmbeddedSolveQueue } from './embeddedSolveQueue';
 import { FlopSpotCatalog, type FlopSpotTemplate } from './flopSpotCatalog';
 import { ENGINE_FLOP_SOLVER } from './flopWorkerThread';
+import { QueueJournal } from './queueJournal';
 import type { FlopJobOutcome } from './runFlopJob';
 import { SolvedFlopFolder } from './solvedFlopFolder';
 import type { SolveQueue } from './solveQueue';
@@ -19,7 +20,12 @@ export interface SolveSettings {
   /** Threads of the embedded queue. */
   readonly threads: number;
   readonly onSettled?: (key: string, result: FlopJobOutcome | Error) => void;
+  /** The embedded queue keeps its jobs across restarts in the folder's `QUEUE_JOURNAL` (one process per folder). */
+  readonly keepQueue?: boolean;
 }
+
+/** The server's embedded queue journal in the solve folder. */
+export const QUEUE_JOURNAL = '.queue.json';
 
 export interface Solves {
   readonly folder: SolvedFlopFolder;
@@ -46,7 +52,11 @@ export function openSolves(settings: SolveSettings): Solves {
     settings.redisUrl === undefined
       ? new EmbeddedSolveQueue(
           { solverModule: ENGINE_FLOP_SOLVER, folderRoot: folder.root },
-          { threads: settings.threads, onSettled: settings.onSettled },
+          {
+            threads: settings.threads,
+            onSettled: settings.onSettled,
+            journal: settings.keepQueue ? new QueueJournal(path.join(folder.root, QUEUE_JOURNAL)) : undefined,
+          },
         )
       : new BullSolveQueue(settings.redisUrl);
   const spots = JSON.parse(readFileSync(FLOP_SPOTS_FILE, 'utf8')) as Record<string, FlopSpotTemplate>;

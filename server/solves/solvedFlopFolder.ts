@@ -1,12 +1,11 @@
-import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { AggregateReport, SolvedFlopTables } from '../../tools/postflop/aggregateReports';
 import { textOfArchive } from '../../tools/postflop/nodeArchiveText';
 import type { NodeArchive } from '../../tools/postflop/postflopNodeArchives';
 import { type FlopJob, flopJobKey } from './flopJob';
+import { PARTIAL, writeFileWhole } from './wholeFile';
 
-const PARTIAL = '.partial';
 /** Written last, once every node object of the flop is in place. */
 const SOLVED_MARK = '.solved';
 /** "<input path>/aggregate/<aggregate node id>.csv" */
@@ -31,8 +30,8 @@ export class SolvedFlopFolder {
     const dir = this.flopDir(job);
     mkdirSync(dir, { recursive: true });
     const spotDir = this.spotDir(job.inputPath);
-    for (const archive of archives) this.writeWhole(path.join(spotDir, archive.path), archive.data);
-    this.writeWhole(path.join(dir, SOLVED_MARK), new Uint8Array());
+    for (const archive of archives) writeFileWhole(path.join(spotDir, archive.path), archive.data);
+    writeFileWhole(path.join(dir, SOLVED_MARK), new Uint8Array());
   }
 
   /** Removes what a killed writer left half-written in the flop's folder. */
@@ -73,7 +72,7 @@ export class SolvedFlopFolder {
   writeReport(inputPath: string, report: AggregateReport): void {
     const dir = path.join(this.spotDir(inputPath), 'aggregate');
     mkdirSync(dir, { recursive: true });
-    this.writeWhole(path.join(dir, `${report.nodeId}.csv`), new TextEncoder().encode(report.text));
+    writeFileWhole(path.join(dir, `${report.nodeId}.csv`), new TextEncoder().encode(report.text));
   }
 
   private spotDir(inputPath: string): string {
@@ -82,11 +81,5 @@ export class SolvedFlopFolder {
 
   private flopDir(job: FlopJob): string {
     return path.join(this.root, flopJobKey(job));
-  }
-
-  private writeWhole(file: string, data: Uint8Array): void {
-    const temporary = `${file}.${process.pid}-${randomBytes(4).toString('hex')}${PARTIAL}`;
-    writeFileSync(temporary, data);
-    renameSync(temporary, file);
   }
 }
