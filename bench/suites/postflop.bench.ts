@@ -38,7 +38,7 @@ function medianIteration(iterate: () => void): number {
 
 /** Median milliseconds of an iteration on one thread with the given weighting, and the memory estimate. */
 function iterationMs(spot: PostflopSpot, weighting: RegretWeighting): { ms: number; memory: number } {
-  const plan = planPostflop(spot, true);
+  const plan = planPostflop(spot, DEFAULT_POSTFLOP_OPTIONS);
   const prepared = preparePostflop(plan, { ...DEFAULT_POSTFLOP_OPTIONS, weighting });
   const ms = medianIteration(() => prepared.cfr.iterate());
   return { ms, memory: plan.memory };
@@ -47,7 +47,7 @@ function iterationMs(spot: PostflopSpot, weighting: RegretWeighting): { ms: numb
 /** Median milliseconds of an iteration on the calling thread, then over THREADS worker threads (one allocation). */
 async function bothWays(spot: PostflopSpot): Promise<{ singleMs: number; parallelMs: number }> {
   const options = { ...DEFAULT_POSTFLOP_OPTIONS, sharedStorage: true };
-  const prepared = preparePostflop(planPostflop(spot, true), options);
+  const prepared = preparePostflop(planPostflop(spot, DEFAULT_POSTFLOP_OPTIONS), options);
   const singleMs = medianIteration(() => prepared.cfr.iterate());
   const parallel = await ParallelPostflop.start(spot, options, THREADS, prepared);
   try {
@@ -78,7 +78,7 @@ const suite: Suite = {
       referenceLabel: 'one thread',
       notes: `${(1000 / threeBetParallel).toFixed(2)} iterations/s | goal ≥ 5× one thread`,
     });
-    const plan = planPostflop(SINGLE_RAISED_SPOT, true);
+    const plan = planPostflop(SINGLE_RAISED_SPOT, DEFAULT_POSTFLOP_OPTIONS);
     // The full tree needs some 7 GB, and each worker a copy of the game's nodes: it is timed only
     // where the machine has room to spare, one solve first on one thread and then over the threads.
     if (freemem() > 1.5 * plan.memory + THREADS * WORKER_BYTES) {

@@ -13,6 +13,7 @@ function solvedTables(flop: string) {
     weighting: { kind: 'discounted', alpha: 1.5, beta: 0, gamma: 3 },
     useSymmetry: true,
     sharedStorage: false,
+    storage: 'float32',
   });
   const tables = new Map(
     postflopNodeArchives(prepared).map((a) => [

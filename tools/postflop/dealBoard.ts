@@ -1,3 +1,4 @@
+import type { StorageBuffers } from '@engine/solver/flop/cfrStorage';
 import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
 import type { PassMode, RegretWeighting } from '@engine/solver/riverCfr';
 
@@ -37,11 +38,8 @@ export function allocateDealBoard(maxHands: number, workers: number): DealBoardB
 export interface DealWorkerSetup {
   readonly spot: PostflopSpot;
   readonly useSymmetry: boolean;
-  readonly storage: {
-    readonly regrets: SharedArrayBuffer;
-    readonly strategySum: SharedArrayBuffer;
-    readonly scales: SharedArrayBuffer;
-  };
+  /** The solving thread's storage, over shared memory. */
+  readonly storage: StorageBuffers;
   readonly board: DealBoardBuffers;
   readonly worker: number;
   readonly workers: number;

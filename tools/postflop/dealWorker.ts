@@ -1,3 +1,4 @@
+import { storageOver } from '@engine/solver/flop/cfrStorage';
 import { PostflopCfr } from '@engine/solver/flop/postflopCfr';
 import { buildGame } from '@engine/solver/flop/postflopGame';
 import { planPostflop } from '@engine/solver/flop/solvePostflop';
@@ -20,14 +21,9 @@ import {
  * `workers`-th) into its result row. It blocks between jobs and ends when told to stop.
  */
 function serve(setup: DealWorkerSetup, ready: () => void): void {
-  const plan = planPostflop(setup.spot, setup.useSymmetry);
+  const plan = planPostflop(setup.spot, { useSymmetry: setup.useSymmetry, storage: setup.storage.mode });
   const game = buildGame(plan.tree, plan.board, plan.ranges, plan.spot.startingPot, plan.symmetry);
-  const storage = {
-    regrets: new Float32Array(setup.storage.regrets),
-    strategySum: new Float32Array(setup.storage.strategySum),
-    scales: new Float32Array(setup.storage.scales),
-  };
-  const cfr = new PostflopCfr(game, storage, setup.weighting);
+  const cfr = new PostflopCfr(game, storageOver(setup.storage), setup.weighting);
   const control = new Int32Array(setup.board.control);
   const reach = new Float64Array(setup.board.reach);
   const results = new Float64Array(setup.board.results);

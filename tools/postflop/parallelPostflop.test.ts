@@ -1,9 +1,11 @@
 import { parseBetMenu } from '@engine/solver/betMenu';
+import type { StorageMode } from '@engine/solver/flop/cfrStorage';
 import { postflopExploitability } from '@engine/solver/flop/postflopExploitability';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
   type PostflopProgress,
   type PostflopSpot,
+  type PreparedPostflop,
   runPostflop,
   solvePostflop,
 } from '@engine/solver/flop/solvePostflop';
@@ -28,22 +30,33 @@ const SPOT: PostflopSpot = {
 
 const OPTIONS = { ...DEFAULT_POSTFLOP_OPTIONS, useSymmetry: false };
 
-describe('ParallelPostflop', () => {
-  const started = ParallelPostflop.start(SPOT, OPTIONS, 3);
+/** Every decision's average strategy, one after the other. */
+function averages(prepared: PreparedPostflop): Float64Array {
+  const { game, cfr } = prepared;
+  const out = new Float64Array(game.entries);
+  for (const node of game.decisions) cfr.averageStrategy(node, out.subarray(node.offset));
+  return out;
+}
+
+const STORAGE_MODES: readonly StorageMode[] = ['float32', 'compressed16'];
+
+describe.each(STORAGE_MODES)('ParallelPostflop (%s)', (storage) => {
+  const options = { ...OPTIONS, storage };
+  const started = ParallelPostflop.start(SPOT, options, 3);
   afterAll(async () => (await started).close());
 
   // Starting workers and rebuilding the game in each takes seconds on a busy machine.
   it('iterates over worker threads to the single-thread solve', { timeout: 60_000 }, async () => {
     const parallel = await started;
     const single = solvePostflop(SPOT, {
-      ...OPTIONS,
+      ...options,
       maxIterations: 3,
       targetExploitability: 0,
       firstCheck: 3,
     });
     for (let i = 0; i < 3; i++) parallel.prepared.cfr.iterate();
-    const expected = single.prepared.cfr.storage.strategySum;
-    const got = parallel.prepared.cfr.storage.strategySum;
+    const expected = averages(single.prepared);
+    const got = averages(parallel.prepared);
     expect(got.length).toBe(expected.length);
     let largest = 0;
     for (let i = 0; i < got.length; i++) largest = Math.max(largest, Math.abs(got[i] - expected[i]));
@@ -60,7 +73,7 @@ describe('ParallelPostflop', () => {
     const parallel = await started;
     const told: PostflopProgress[] = [];
     const outcome = runPostflop(parallel.prepared, {
-      ...OPTIONS,
+      ...options,
       targetExploitability: 4,
       maxIterations: 100,
       firstCheck: 5,

@@ -59,13 +59,13 @@ export class ParallelPostflop implements DealDelegate {
     spot: PostflopSpot,
     options: PostflopSolveOptions,
     threads: number,
-    prepared = preparePostflop(planPostflop(spot, options.useSymmetry), { ...options, sharedStorage: true }),
+    prepared = preparePostflop(planPostflop(spot, options), { ...options, sharedStorage: true }),
   ): Promise<ParallelPostflop> {
-    if (!(prepared.cfr.storage.regrets.buffer instanceof SharedArrayBuffer))
+    const storage = prepared.cfr.storage.buffers;
+    if (!(storage.regrets instanceof SharedArrayBuffer))
       throw new RangeError('A parallel solve needs its storage in shared memory');
     const { ranges } = prepared.game;
     const board = allocateDealBoard(Math.max(ranges[0].size, ranges[1].size), threads);
-    const { regrets, strategySum, scales } = prepared.cfr.storage;
     const workers = await Promise.all(
       Array.from({ length: threads }, async (_, worker) => {
         const channel = await startNodeWorker(new URL('./dealWorker.ts', import.meta.url));
@@ -76,11 +76,7 @@ export class ParallelPostflop implements DealDelegate {
         const setup: DealWorkerSetup = {
           spot,
           useSymmetry: options.useSymmetry,
-          storage: {
-            regrets: regrets.buffer as SharedArrayBuffer,
-            strategySum: strategySum.buffer as SharedArrayBuffer,
-            scales: scales.buffer as SharedArrayBuffer,
-          },
+          storage,
           board,
           worker,
           workers: threads,

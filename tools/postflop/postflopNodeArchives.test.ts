@@ -49,6 +49,7 @@ describe('postflopNodeArchives', () => {
       memoryLimit: 1e9,
       useSymmetry: true,
       sharedStorage: false,
+      storage: 'float32',
     },
   );
   const archives = postflopNodeArchives(prepared);

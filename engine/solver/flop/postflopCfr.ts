@@ -16,31 +16,32 @@ class Frame {
   /** Per player, the children's values: child a's are entries a × hands + h. */
   readonly childValues: readonly [Float64Array, Float64Array];
   readonly childViews: readonly [Float64Array[], Float64Array[]];
-  /** Per actor, the actor's reach into each child. */
+  /** Per actor, a strategy of the node (entries a × hands + h). */
+  readonly strategy: readonly [Float64Array, Float64Array];
+  /** Per actor, the actor's reach into each child, laid out as the strategy. */
+  readonly reach: readonly [Float64Array, Float64Array];
   readonly reachViews: readonly [Float64Array[], Float64Array[]];
   /** Per player, one child's values. */
   readonly temp: readonly [Float64Array, Float64Array];
   /** Per player, that player's reach masked by a dealt card. */
   readonly masked: readonly [Float64Array, Float64Array];
-  /** Per actor, the sum of its strategy sums per hand. */
-  readonly totals: readonly [Float64Array, Float64Array];
 
   constructor(hands: readonly [number, number], maxActions: number) {
     const views = (buffer: Float64Array, size: number): Float64Array[] =>
       Array.from({ length: maxActions }, (_, a) => buffer.subarray(a * size, (a + 1) * size));
-    const values = [
+    const blocks = (): [Float64Array, Float64Array] => [
       new Float64Array(maxActions * hands[0]),
       new Float64Array(maxActions * hands[1]),
-    ] as const;
+    ];
+    const values = blocks();
     this.childValues = values;
     this.childViews = [views(values[0], hands[0]), views(values[1], hands[1])];
-    this.reachViews = [
-      views(new Float64Array(maxActions * hands[0]), hands[0]),
-      views(new Float64Array(maxActions * hands[1]), hands[1]),
-    ];
+    this.strategy = blocks();
+    const reach = blocks();
+    this.reach = reach;
+    this.reachViews = [views(reach[0], hands[0]), views(reach[1], hands[1])];
     this.temp = [new Float64Array(hands[0]), new Float64Array(hands[1])];
     this.masked = [new Float64Array(hands[0]), new Float64Array(hands[1])];
-    this.totals = [new Float64Array(hands[0]), new Float64Array(hands[1])];
   }
 }
 
@@ -116,15 +117,7 @@ export class PostflopCfr {
 
   /** The average strategy of one decision: entries a × hands + h, uniform where a hand has none. */
   averageStrategy(node: GameDecision, out: Float64Array): void {
-    const { hands, offset } = node;
-    const count = node.children.length;
-    const sums = this.storage.strategySum;
-    for (let h = 0; h < hands; h++) {
-      let total = 0;
-      for (let a = 0; a < count; a++) total += sums[offset + a * hands + h];
-      for (let a = 0; a < count; a++)
-        out[a * hands + h] = total > 0 ? sums[offset + a * hands + h] / total : 1 / count;
-    }
+    this.storage.averageStrategy(node, out);
   }
 
   private frame(depth: number): Frame {
@@ -239,29 +232,39 @@ export class PostflopCfr {
   ): void {
     const frame = this.frame(depth);
     const temp = frame.temp[player];
-    const reachViews = frame.reachViews[node.actor];
+    const actor = node.actor;
+    const reach = frame.reach[actor];
+    const reachViews = frame.reachViews[actor];
     const size = this.hands[player];
+    const hands = node.hands;
     const count = node.children.length;
-    if (mode !== 'train') this.strategyTotals(node, frame.totals[node.actor]);
-    const mix = frame.masked[node.actor];
+    const strategy = frame.strategy[actor];
+    if (mode === 'train') this.storage.currentStrategy(node, strategy);
+    else this.storage.averageStrategy(node, strategy);
+    for (let a = 0; a < count; a++) {
+      const start = a * hands;
+      for (let h = 0; h < hands; h++) reach[start + h] = oppReach[h] * strategy[start + h];
+    }
+    // The strategy weighted by the actor's own reach.
+    if (mode === 'train') this.storage.addStrategy(node, reach, this.sumDecay);
+    const mix = frame.masked[actor];
     let mixed = false;
     out.fill(0);
     for (let a = 0; a < count; a++) {
-      const reach = reachViews[a];
-      if (!this.reachChild(node, a, oppReach, reach, frame.totals[node.actor], mode)) continue;
       const child = node.children[a];
+      const childReach = reachViews[a];
+      if (!reached(childReach, hands)) continue;
       if (child.kind === 'fold' || child.kind === 'showdown') {
         // Terminals are linear in the reach: their fold and lose payoffs share one
         // unblocked-reach pass over the children's reaches mixed by those payoffs.
         const payoff = child.kind === 'fold' ? child.payoff[player] : child.lose;
-        const hands = node.hands;
-        if (mixed) for (let h = 0; h < hands; h++) mix[h] += payoff * reach[h];
-        else for (let h = 0; h < hands; h++) mix[h] = payoff * reach[h];
+        if (mixed) for (let h = 0; h < hands; h++) mix[h] += payoff * childReach[h];
+        else for (let h = 0; h < hands; h++) mix[h] = payoff * childReach[h];
         mixed = true;
-        if (child.kind === 'showdown') this.addGains(child, player, reach, out);
+        if (child.kind === 'showdown') this.addGains(child, player, childReach, out);
         continue;
       }
-      this.pass(child, player, reach, temp, depth + 1, mode);
+      this.pass(child, player, childReach, temp, depth + 1, mode);
       for (let h = 0; h < size; h++) out[h] += temp[h];
     }
     if (mixed) this.game.blockers.addUnblockedReach(player, mix, out);
@@ -272,55 +275,6 @@ export class PostflopCfr {
     const { win, tie, lose, runoutWeight, runouts } = node;
     for (let r = 0; r < runouts.length; r++)
       runouts[r].addShowdownGains(player, oppReach, win - tie, tie - lose, runoutWeight, out);
-  }
-
-  private strategyTotals(node: GameDecision, totals: Float64Array): void {
-    const { hands, offset } = node;
-    const count = node.children.length;
-    const sums = this.storage.strategySum;
-    totals.fill(0);
-    for (let a = 0; a < count; a++) {
-      const start = offset + a * hands;
-      for (let h = 0; h < hands; h++) totals[h] += sums[start + h];
-    }
-  }
-
-  /**
-   * Fills the actor's reach into child a (in training also adding it to the strategy sums, as it
-   * is the strategy weighted by its own reach); false when no combo reaches the child.
-   */
-  private reachChild(
-    node: GameDecision,
-    a: number,
-    oppReach: Float64Array,
-    reach: Float64Array,
-    totals: Float64Array,
-    mode: PassMode,
-  ): boolean {
-    const hands = node.hands;
-    const offset = node.offset + a * hands;
-    const { regrets, strategySum, scales } = this.storage;
-    const scaleOffset = node.scaleOffset;
-    const uniform = 1 / node.children.length;
-    let reachSum = 0;
-    if (mode === 'train') {
-      const decay = this.sumDecay;
-      for (let h = 0; h < hands; h++) {
-        const scale = scales[scaleOffset + h];
-        const r = oppReach[h] * (scale === 0 ? uniform : Math.max(regrets[offset + h], 0) * scale);
-        reach[h] = r;
-        reachSum += r;
-        strategySum[offset + h] = strategySum[offset + h] * decay + r;
-      }
-    } else {
-      for (let h = 0; h < hands; h++) {
-        const total = totals[h];
-        const r = oppReach[h] * (total > 0 ? strategySum[offset + h] / total : uniform);
-        reach[h] = r;
-        reachSum += r;
-      }
-    }
-    return reachSum > 0;
   }
 
   /** At the player's own node: the children's values, then the current, best or average mix. */
@@ -338,10 +292,6 @@ export class PostflopCfr {
     for (let a = 0; a < count; a++) this.pass(node.children[a], player, oppReach, views[a], depth + 1, mode);
     const childValues = frame.childValues[player];
     const hands = node.hands;
-    if (mode === 'train') {
-      this.updateRegrets(node, childValues, out, frame.totals[player]);
-      return;
-    }
     if (mode === 'bestResponse') {
       for (let h = 0; h < hands; h++) out[h] = childValues[h];
       for (let a = 1; a < count; a++) {
@@ -350,59 +300,23 @@ export class PostflopCfr {
       }
       return;
     }
-    const totals = frame.totals[player];
-    this.strategyTotals(node, totals);
-    const sums = this.storage.strategySum;
-    const uniform = 1 / count;
+    const strategy = frame.strategy[player];
+    if (mode === 'train') this.storage.currentStrategy(node, strategy);
+    else this.storage.averageStrategy(node, strategy);
     out.fill(0);
     for (let a = 0; a < count; a++) {
       const start = a * hands;
-      const stored = node.offset + start;
-      for (let h = 0; h < hands; h++) {
-        const total = totals[h];
-        out[h] += (total > 0 ? sums[stored + h] / total : uniform) * childValues[start + h];
-      }
+      for (let h = 0; h < hands; h++) out[h] += strategy[start + h] * childValues[start + h];
     }
+    // The regrets discounted and this pass's added set the next current strategy.
+    if (mode === 'train')
+      this.storage.updateRegrets(node, childValues, out, this.positiveScale, this.negativeScale);
   }
+}
 
-  /**
-   * The node's values under the current strategy into `out`; then the regrets are discounted and
-   * this pass's added, which sets the next current strategy. Loops run over the hands of one
-   * action at a time (sequential entries); `totals` collects each hand's positive regrets.
-   */
-  private updateRegrets(
-    node: GameDecision,
-    childValues: Float64Array,
-    out: Float64Array,
-    totals: Float64Array,
-  ): void {
-    const { hands, offset, scaleOffset } = node;
-    const { regrets, scales } = this.storage;
-    const count = node.children.length;
-    const positive = this.positiveScale;
-    const negative = this.negativeScale;
-    const uniform = 1 / count;
-    out.fill(0);
-    for (let a = 0; a < count; a++) {
-      const start = a * hands;
-      const stored = offset + start;
-      for (let h = 0; h < hands; h++) {
-        const scale = scales[scaleOffset + h];
-        out[h] += (scale === 0 ? uniform : Math.max(regrets[stored + h], 0) * scale) * childValues[start + h];
-      }
-    }
-    totals.fill(0);
-    for (let a = 0; a < count; a++) {
-      const start = a * hands;
-      const stored = offset + start;
-      for (let h = 0; h < hands; h++) {
-        // Branch-free: the signs of regrets follow no pattern the processor could predict.
-        const old = regrets[stored + h];
-        const r = Math.max(old, 0) * positive + Math.min(old, 0) * negative + childValues[start + h] - out[h];
-        regrets[stored + h] = r;
-        totals[h] += Math.max(r, 0);
-      }
-    }
-    for (let h = 0; h < hands; h++) scales[scaleOffset + h] = totals[h] > 0 ? 1 / totals[h] : 0;
-  }
+/** Whether some of the first `size` entries of a reach is positive. */
+function reached(reach: Float64Array, size: number): boolean {
+  let sum = 0;
+  for (let h = 0; h < size; h++) sum += reach[h];
+  return sum > 0;
 }

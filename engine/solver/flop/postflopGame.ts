@@ -20,8 +20,8 @@ export interface GameDecision {
   readonly actor: Seat;
   readonly hands: number;
   readonly offset: number;
-  /** Where the node's per-hand scales of the current strategy start. */
-  readonly scaleOffset: number;
+  /** The number of the decision in the order of the offsets (the same in every thread). */
+  readonly index: number;
   readonly children: readonly GameNode[];
   /** The board of the deal, the game's first cards then the dealt ones. */
   readonly board: readonly number[];
@@ -84,16 +84,14 @@ export interface PostflopGame {
   readonly chances: GameChance[];
   /** The showdowns of a five-card board (built on first use). */
   readonly runoutEvaluator: (board: readonly number[]) => RunoutEvaluator;
-  /** Storage entries of regrets (and of strategy sums), and of per-hand scales. */
+  /** Storage entries of regrets (and of strategy sums). */
   readonly entries: number;
-  readonly scaleEntries: number;
 }
 
 /** What a game would hold, counted before anything is allocated. */
 export interface GameSize {
   readonly decisions: number;
   readonly entries: number;
-  readonly scaleEntries: number;
   readonly boards: number;
 }
 
@@ -109,13 +107,11 @@ export function measureGame(
 ): GameSize {
   let decisions = 0;
   let entries = 0;
-  let scaleEntries = 0;
   const boards = new Set<string>();
   const walk = (node: PostflopNode, cards: readonly number[], symmetry: readonly SuitPermutation[]): void => {
     if (node.type === 'decision') {
       decisions++;
       entries += node.actions.length * hands[node.player];
-      scaleEntries += hands[node.player];
       for (const child of node.children) walk(child, cards, symmetry);
     } else if (node.type === 'chance') {
       for (const orbit of cardOrbits(unseen(cards), symmetry)) {
@@ -127,7 +123,7 @@ export function measureGame(
     }
   };
   walk(tree, board, group);
-  return { decisions, entries, scaleEntries, boards: boards.size };
+  return { decisions, entries, boards: boards.size };
 }
 
 /** Builds every deal's nodes of the tree, solving one card of each class of the symmetry group. */
@@ -169,7 +165,7 @@ export function buildGame(
   const decisions: GameDecision[] = [];
   const chances: GameChance[] = [];
   let entries = 0;
-  let scaleEntries = 0;
+  let decisionCount = 0;
   const compile = (
     node: PostflopNode,
     cards: readonly number[],
@@ -179,16 +175,15 @@ export function buildGame(
       case 'decision': {
         const hands = ranges[node.player].size;
         const offset = entries;
-        const scaleOffset = scaleEntries;
+        const index = decisionCount++;
         entries += node.actions.length * hands;
-        scaleEntries += hands;
         const decision: GameDecision = {
           kind: 'decision',
           source: node,
           actor: node.player,
           hands,
           offset,
-          scaleOffset,
+          index,
           board: cards,
           children: node.children.map((child) => compile(child, cards, symmetry)),
         };
@@ -260,7 +255,6 @@ export function buildGame(
     chances,
     runoutEvaluator: evaluatorOf,
     entries,
-    scaleEntries,
   };
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { comboIndex } from '../../evaluator/comboIndex';
 import { comboText } from '../../input/cardTexts';
 import { DEFAULT_SOLVE_OPTIONS, prepareRiverSpot, runSolver } from '../solveRiver';
+import { type StorageMode, storageBytes } from './cfrStorage';
 import { MemoryBoundError } from './memoryBoundError';
 import type { PostflopCfr } from './postflopCfr';
 import type { GameDecision } from './postflopGame';
@@ -16,6 +17,7 @@ import { cardImage, comboImage, type SuitPermutation } from './suitSymmetry';
 import { fixedIterations, MENU_ONLY, menu, randomRange } from './testSpots';
 
 const NO_BETS = menu('', '');
+const STORAGE_MODES: readonly StorageMode[] = ['float32', 'compressed16'];
 
 /** Per decision (depth-first), per combo text, the average strategy. */
 function strategies(cfr: PostflopCfr, decisions: readonly GameDecision[]): Map<string, number[]>[] {
@@ -84,30 +86,33 @@ describe('solvePostflop', () => {
     expect(outcome.exploitability).toBeLessThan(1);
   });
 
-  it('solves a turn bluffing game whose river card changes nothing to its known equilibrium', () => {
-    // On Qs Js Ts 2h every river leaves As Ks the nuts and Qc Qd ahead of 3c 4c: out of position
-    // only checks and calls, in position bets the pot with the nuts and bluffs half its air, and is
-    // called half the time; the river is checked through.
-    const spot: PostflopSpot = {
-      board: 'QsJsTs2h',
-      startingPot: 100,
-      effectiveStack: 10_000,
-      oopRange: 'QcQd:1',
-      ipRange: 'AsKs:1,4c3c:1',
-      menus: [NO_BETS, { bets: [[], menu('100%', '').bets[1]], raises: [] }, NO_BETS],
-      allIn: MENU_ONLY,
-    };
-    const { prepared, outcome } = solvePostflop(spot, fixedIterations(2000));
-    expect(outcome.exploitability).toBeLessThan(0.3);
-    const nodes = prepared.game.decisions;
-    const played = strategies(prepared.cfr, nodes);
-    const ipNode = played[nodes.findIndex((node) => node.actor === 1 && node.source.street === 1)];
-    expect(ipNode.get('AsKs')?.[1]).toBeCloseTo(1, 2);
-    expect(ipNode.get('4c3c')?.[1]).toBeCloseTo(0.5, 2);
-    const facingBet = played[nodes.findIndex((node) => node.source.actions[0].kind === 'fold')];
-    expect(facingBet.get('QdQc')?.[1]).toBeCloseTo(0.5, 2);
-    expect(nodes[0].source.actions).toEqual([{ kind: 'check' }]);
-  });
+  it.each(STORAGE_MODES)(
+    'solves a turn bluffing game whose river card changes nothing to its known equilibrium (%s)',
+    (storage) => {
+      // On Qs Js Ts 2h every river leaves As Ks the nuts and Qc Qd ahead of 3c 4c: out of position
+      // only checks and calls, in position bets the pot with the nuts and bluffs half its air, and is
+      // called half the time; the river is checked through.
+      const spot: PostflopSpot = {
+        board: 'QsJsTs2h',
+        startingPot: 100,
+        effectiveStack: 10_000,
+        oopRange: 'QcQd:1',
+        ipRange: 'AsKs:1,4c3c:1',
+        menus: [NO_BETS, { bets: [[], menu('100%', '').bets[1]], raises: [] }, NO_BETS],
+        allIn: MENU_ONLY,
+      };
+      const { prepared, outcome } = solvePostflop(spot, { ...fixedIterations(2000), storage });
+      expect(outcome.exploitability).toBeLessThan(0.3);
+      const nodes = prepared.game.decisions;
+      const played = strategies(prepared.cfr, nodes);
+      const ipNode = played[nodes.findIndex((node) => node.actor === 1 && node.source.street === 1)];
+      expect(ipNode.get('AsKs')?.[1]).toBeCloseTo(1, 2);
+      expect(ipNode.get('4c3c')?.[1]).toBeCloseTo(0.5, 2);
+      const facingBet = played[nodes.findIndex((node) => node.source.actions[0].kind === 'fold')];
+      expect(facingBet.get('QdQc')?.[1]).toBeCloseTo(0.5, 2);
+      expect(nodes[0].source.actions).toEqual([{ kind: 'check' }]);
+    },
+  );
 
   it('gives a flop and its suit-renamed twin mapped-equal strategies, with or without symmetry', () => {
     const rename: SuitPermutation = [2, 3, 0, 1];
@@ -161,30 +166,36 @@ describe('solvePostflop', () => {
     expect(renamed.outcome.exploitability).toBeCloseTo(plain.outcome.exploitability, 9);
   });
 
-  it('refuses a solve whose memory estimate exceeds the bound, before allocating', () => {
-    const spot: PostflopSpot = {
-      board: 'Kh7d2c',
-      startingPot: 55,
-      effectiveStack: 975,
-      oopRange: randomRange(['Kh', '7d', '2c'], 30, 3),
-      ipRange: randomRange(['Kh', '7d', '2c'], 30, 4),
-      menus: [menu('33%', '60%'), menu('75%', '60%'), menu('75%', '60%')],
-      allIn: { offerWithin: 1.5, mergeBelow: 0.15 },
-    };
-    const plan = planPostflop(spot, true);
-    expect(() =>
-      preparePostflop(plan, { ...DEFAULT_POSTFLOP_OPTIONS, memoryLimit: plan.memory - 1 }),
-    ).toThrow(MemoryBoundError);
-    try {
-      preparePostflop(plan, { ...DEFAULT_POSTFLOP_OPTIONS, memoryLimit: 1_000_000 });
-    } catch (error) {
-      expect(error).toMatchObject({ code: 'memoryBound', estimate: plan.memory, limit: 1_000_000 });
-      expect(String(error)).toMatch(/about \d+ MB of memory, more than the 1 MB allowed/);
-    }
-    const prepared = preparePostflop(plan, DEFAULT_POSTFLOP_OPTIONS);
-    expect(prepared.game.entries).toBe(plan.size.entries);
-    expect(prepared.game.decisions.length).toBe(plan.size.decisions);
-  });
+  it.each(STORAGE_MODES)(
+    'refuses a solve whose memory estimate exceeds the bound, before allocating (%s)',
+    (storage) => {
+      const spot: PostflopSpot = {
+        board: 'Kh7d2c',
+        startingPot: 55,
+        effectiveStack: 975,
+        oopRange: randomRange(['Kh', '7d', '2c'], 30, 3),
+        ipRange: randomRange(['Kh', '7d', '2c'], 30, 4),
+        menus: [menu('33%', '60%'), menu('75%', '60%'), menu('75%', '60%')],
+        allIn: { offerWithin: 1.5, mergeBelow: 0.15 },
+      };
+      const options = { ...DEFAULT_POSTFLOP_OPTIONS, storage };
+      const plan = planPostflop(spot, options);
+      expect(() => preparePostflop(plan, { ...options, memoryLimit: plan.memory - 1 })).toThrow(
+        MemoryBoundError,
+      );
+      try {
+        preparePostflop(plan, { ...options, memoryLimit: 1_000_000 });
+      } catch (error) {
+        expect(error).toMatchObject({ code: 'memoryBound', estimate: plan.memory, limit: 1_000_000 });
+        expect(String(error)).toMatch(/about \d+ MB of memory, more than the 1 MB allowed/);
+      }
+      const prepared = preparePostflop(plan, options);
+      expect(prepared.game.entries).toBe(plan.size.entries);
+      expect(prepared.game.decisions.length).toBe(plan.size.decisions);
+      const buffers = Object.values(prepared.cfr.storage.buffers).filter((b) => b instanceof ArrayBuffer);
+      expect(buffers.reduce((bytes, b) => bytes + b.byteLength, 0)).toBe(storageBytes(plan.size, storage));
+    },
+  );
 });
 
 const RANKS = 'AKQJT98765432';

@@ -5,7 +5,7 @@ import { quotedExcerpt } from '../../input/quotedExcerpt';
 import { type Measured, nextCheck, predictedIterations } from '../checkSchedule';
 import { DISCOUNTED_CFR, type RegretWeighting } from '../riverCfr';
 import { normalisedRange, parseRiverRange, type RiverRange } from '../riverRange';
-import { allocateStorage, STORAGE_ENTRY_BYTES } from './cfrStorage';
+import { allocateStorage, type StorageMode, storageBytes } from './cfrStorage';
 import { MemoryBoundError } from './memoryBoundError';
 import { PostflopCfr } from './postflopCfr';
 import { gamePairMass, postflopExploitability } from './postflopExploitability';
@@ -50,6 +50,8 @@ export interface PostflopSolveOptions {
   readonly useSymmetry: boolean;
   /** Keep the storage in shared memory (for worker threads). */
   readonly sharedStorage: boolean;
+  /** 32-bit regrets and strategy sums, or the 16-bit compressed ones (half the memory). */
+  readonly storage: StorageMode;
   readonly onProgress?: (progress: PostflopProgress) => void;
   /** Milliseconds, for the time left. */
   readonly clock?: () => number;
@@ -63,6 +65,7 @@ export const DEFAULT_POSTFLOP_OPTIONS: PostflopSolveOptions = {
   memoryLimit: 8_000_000_000,
   useSymmetry: true,
   sharedStorage: false,
+  storage: 'float32',
 };
 
 /** A spot checked and measured, nothing allocated yet. */
@@ -75,6 +78,7 @@ export interface PostflopPlan {
   readonly weightScales: readonly [number, number];
   readonly symmetry: readonly SuitPermutation[];
   readonly size: GameSize;
+  readonly storage: StorageMode;
   /** Estimated bytes of the solve. */
   readonly memory: number;
 }
@@ -96,7 +100,10 @@ export interface PostflopOutcome {
 const NODE_BYTES = 240;
 
 /** Checks the spot, builds its tree and estimates the memory of the solve. */
-export function planPostflop(spot: PostflopSpot, useSymmetry: boolean): PostflopPlan {
+export function planPostflop(
+  spot: PostflopSpot,
+  options: Pick<PostflopSolveOptions, 'useSymmetry' | 'storage'>,
+): PostflopPlan {
   const board = parseGameBoard(spot.board);
   const parsed = [
     normalisedRange(parseRiverRange(spot.oopRange, board, 'oopRange')),
@@ -112,11 +119,13 @@ export function planPostflop(spot: PostflopSpot, useSymmetry: boolean): Postflop
     menus: spot.menus,
     allIn: spot.allIn,
   });
-  const symmetry = useSymmetry ? symmetriesOf(board, ranges.map(perComboWeights)) : [SUIT_PERMUTATIONS[0]];
+  const symmetry = options.useSymmetry
+    ? symmetriesOf(board, ranges.map(perComboWeights))
+    : [SUIT_PERMUTATIONS[0]];
   const hands = [ranges[0].size, ranges[1].size] as const;
   const size = measureGame(tree, board, hands, symmetry);
   const memory =
-    (2 * size.entries + size.scaleEntries) * STORAGE_ENTRY_BYTES +
+    storageBytes(size, options.storage) +
     size.boards * RunoutEvaluator.bytesFor(hands[0], hands[1]) +
     size.decisions * NODE_BYTES +
     52 * 8 * (hands[0] + hands[1]);
@@ -128,6 +137,7 @@ export function planPostflop(spot: PostflopSpot, useSymmetry: boolean): Postflop
     weightScales: [parsed[0].scale, parsed[1].scale],
     symmetry,
     size,
+    storage: options.storage,
     memory,
   };
 }
@@ -138,7 +148,12 @@ export function preparePostflop(plan: PostflopPlan, options: PostflopSolveOption
   const game = buildGame(plan.tree, plan.board, plan.ranges, plan.spot.startingPot, plan.symmetry);
   const mass = gamePairMass(game);
   if (!(mass > 0)) throw new InputError('The two ranges hold no pair of combos without a shared card');
-  const cfr = new PostflopCfr(game, allocateStorage(game, options.sharedStorage), options.weighting);
+  const storage = allocateStorage(
+    { entries: game.entries, decisions: game.decisions.length },
+    plan.storage,
+    options.sharedStorage,
+  );
+  const cfr = new PostflopCfr(game, storage, options.weighting);
   return { plan, game, cfr, pairMass: mass };
 }
 
@@ -179,7 +194,7 @@ export function solvePostflop(
   spot: PostflopSpot,
   options: PostflopSolveOptions = DEFAULT_POSTFLOP_OPTIONS,
 ): { prepared: PreparedPostflop; outcome: PostflopOutcome } {
-  const prepared = preparePostflop(planPostflop(spot, options.useSymmetry), options);
+  const prepared = preparePostflop(planPostflop(spot, options), options);
   return { prepared, outcome: runPostflop(prepared, options) };
 }
 
