@@ -68,7 +68,7 @@ describe('BullSolveQueue with bullFlopWorker', () => {
     expect(await queue.add(job, 'high')).toBe(false);
     expect(await settledFirst).toEqual(['solver/srp/BTNvsBB/Ks7h2d', 'solved']);
     expect(folder.isSolved(job)).toBe(true);
-    expect([...readSolvedFlop(root, 'solver/srp/BTNvsBB/Ks7h2d').keys()]).toEqual(
+    expect([...(await readSolvedFlop(root, 'solver/srp/BTNvsBB/Ks7h2d')).keys()]).toEqual(
       expect.arrayContaining(['r-0.zip', 'r-0-c.zip']),
     );
     expect(await queue.find(flopJobKey(job))).toBeUndefined();
@@ -93,8 +93,8 @@ describe('BullSolveQueue with bullFlopWorker', () => {
     const freshSettled = fresh.next();
     await queue.add({ ...job, inputPath: '/solver/srp/COvsBB' }, 'high');
     await freshSettled;
-    expect(readSolvedFlop(root, 'solver/srp/BTNvsBB/Qs8h3d')).toEqual(
-      readSolvedFlop(fresh.root, 'solver/srp/COvsBB/Qs8h3d'),
+    expect(await readSolvedFlop(root, 'solver/srp/BTNvsBB/Qs8h3d')).toEqual(
+      await readSolvedFlop(fresh.root, 'solver/srp/COvsBB/Qs8h3d'),
     );
   }, 60_000);
 
@@ -125,6 +125,6 @@ describe('BullSolveQueue with bullFlopWorker', () => {
     const { next, folder } = workerOver(ENGINE_FLOP_SOLVER, root, 2000);
     expect(await next()).toEqual(['solver/srp/BTNvsBB/Js9h4d', 'solved']);
     expect(folder.isSolved(job)).toBe(true);
-    expect(readSolvedFlop(root, 'solver/srp/BTNvsBB/Js9h4d').has('r-0.zip')).toBe(true);
+    expect((await readSolvedFlop(root, 'solver/srp/BTNvsBB/Js9h4d')).has('r-0.zip')).toBe(true);
   }, 60_000);
 });

@@ -60,7 +60,7 @@ describe('EmbeddedSolveQueue', () => {
     await queue.whenIdle();
     expect(settled).toEqual([['solver/srp/BTNvsBB/Ks7h2d', 'solved']]);
     expect(folder.isSolved(job)).toBe(true);
-    const files = readSolvedFlop(root, 'solver/srp/BTNvsBB/Ks7h2d');
+    const files = await readSolvedFlop(root, 'solver/srp/BTNvsBB/Ks7h2d');
     expect([...files.keys()]).toEqual(expect.arrayContaining(['r-0.zip', 'r-0-c.zip', 'r-0-b28.zip']));
     expect(await queue.find(flopJobKey(job))).toBeUndefined();
 
@@ -83,8 +83,8 @@ describe('EmbeddedSolveQueue', () => {
     const fresh = queueOver(ENGINE_FLOP_SOLVER);
     await fresh.queue.add(job, 'high');
     await fresh.queue.whenIdle();
-    expect(readSolvedFlop(root, 'solver/srp/BTNvsBB/Ks7h2d')).toEqual(
-      readSolvedFlop(fresh.root, 'solver/srp/BTNvsBB/Ks7h2d'),
+    expect(await readSolvedFlop(root, 'solver/srp/BTNvsBB/Ks7h2d')).toEqual(
+      await readSolvedFlop(fresh.root, 'solver/srp/BTNvsBB/Ks7h2d'),
     );
   }, 60_000);
 

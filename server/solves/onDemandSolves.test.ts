@@ -5,7 +5,7 @@ import { AggregateCsvConverter } from '@features/post_flop/domain/aggregate/aggr
 import { CloudError } from '@platform/cloud/cloudError';
 import { afterEach, describe, expect, it } from 'vitest';
 import { aggregateReports } from '../../tools/postflop/aggregateReports';
-import { textOfArchive } from '../../tools/postflop/testing/postflopNodeReader';
+import { readNodeText } from '../../tools/postflop/testing/appNodeReader';
 import { type Cloud, createCloud } from '../cloud/cloud';
 import { EmbeddedSolveQueue } from './embeddedSolveQueue';
 import { FlopSpotCatalog } from './flopSpotCatalog';
@@ -71,7 +71,7 @@ describe('OnDemandSolves behind the file store', () => {
 
     await queue.whenIdle();
     expect(settled).toEqual([['solver/srp/BTNvsBB/Ks7h2d', 'solved']]);
-    expect(textOfArchive(cloud.files.getData(undefined, NODE, 1 << 20))).toMatch(
+    expect(await readNodeText(cloud.files.getData(undefined, NODE, 1 << 20))).toMatch(
       /^Hand,Weight,Matchups,Equity,EV,EQR,/,
     );
     expect(codeOf(() => cloud.files.getData(undefined, NODE, 10))).toBe('download-size-exceeded');
@@ -102,7 +102,7 @@ describe('OnDemandSolves behind the file store', () => {
     const url = new URL(cloud.files.downloadUrl(undefined, NODE), 'http://localhost');
     const { data } = cloud.files.download(url.searchParams.get('grant') ?? '');
     expect(data).toEqual(cloud.files.getData(undefined, NODE, 1 << 20));
-    expect(textOfArchive(data)).toMatch(/^Hand,Weight,Matchups,Equity,EV,EQR,/);
+    expect(await readNodeText(data)).toMatch(/^Hand,Weight,Matchups,Equity,EV,EQR,/);
   }, 60_000);
 
   it.each([

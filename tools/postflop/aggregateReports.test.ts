@@ -3,8 +3,8 @@ import { AggregateCsvConverter } from '@features/post_flop/domain/aggregate/aggr
 import { describe, expect, it } from 'vitest';
 import { tinyFlopJob } from '../../server/solves/testing/tinyFlopJob';
 import { aggregateNodeId, aggregateReports } from './aggregateReports';
+import { textOfArchive } from './nodeArchiveText';
 import { postflopNodeArchives } from './postflopNodeArchives';
-import { textOfArchive } from './testing/postflopNodeReader';
 
 function solvedTables(flop: string) {
   const job = tinyFlopJob(flop);

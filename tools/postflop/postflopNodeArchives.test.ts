@@ -1,3 +1,4 @@
+import { ActionInfo } from '@common/domain/action/actionInfo';
 import { SuitMappingFactory } from '@common/domain/boardTexture/suitMappingFactory';
 import { Card } from '@common/domain/card/card';
 import { CardHelper } from '@common/domain/card/cardHelper';
@@ -6,7 +7,7 @@ import { solvePostflop } from '@engine/solver/flop/solvePostflop';
 import { LIBRARY_ALL_IN_RULES, type StreetMenu } from '@engine/solver/flop/streetMenu';
 import { describe, expect, it } from 'vitest';
 import { postflopNodeArchives } from './postflopNodeArchives';
-import { readNodeTable, textOfArchive } from './testing/postflopNodeReader';
+import { readNode, readNodeText } from './testing/appNodeReader';
 
 const street = (bets: string, raises: string): StreetMenu => ({
   bets: [parseBetMenu(bets, 'bets'), parseBetMenu(bets, 'bets')],
@@ -53,8 +54,16 @@ describe('postflopNodeArchives', () => {
     },
   );
   const archives = postflopNodeArchives(prepared);
-  const mapping = SuitMappingFactory.generateSuitMapping(flop.map((c) => Card.fromString(c)));
-  const files = new Map(archives.map((a) => [a.path, textOfArchive(a.data)]));
+  const flopCards = flop.map((c) => Card.fromString(c));
+  const mapping = SuitMappingFactory.generateSuitMapping(flopCards);
+  const files = new Map(archives.map((a) => [a.path, a.data]));
+  /** A node read by the app's reader, with the turn card of its id and the sizes counted from `commit`. */
+  const read = (filePath: string, commit: number, turn?: Card) =>
+    readNode(files.get(filePath) ?? new Uint8Array(), flopCards, {
+      turn,
+      remainingStack: 15 - commit,
+      reduceSize: commit,
+    });
 
   it('names every flop and turn decision by its node id under the canonical flop', () => {
     expect(files.size).toBe(archives.length);
@@ -68,58 +77,59 @@ describe('postflopNodeArchives', () => {
     expect(turnRoots).toHaveLength(49);
   });
 
-  it('writes files the node reader reads: actions, all-ins, real-suit hands and full frequencies', () => {
+  it('writes files the app reads: actions, all-ins, real-suit hands and full frequencies', async () => {
     let allIns = 0;
-    for (const [filePath, text] of files) {
+    for (const filePath of files.keys()) {
       const id = filePath.slice('Ks7s2h/'.length, -'.zip'.length);
       const tokens = id.split('-').slice(2);
       const turnAt = tokens.findIndex((t) => /^[2-9TJQKA][shdc]$/.test(t));
       const flopBets = (turnAt < 0 ? [] : tokens.slice(0, turnAt)).filter((t) => t.startsWith('b'));
       const flopCommit = turnAt < 0 || flopBets.length === 0 ? 0 : Number(flopBets.at(-1)?.slice(1)) / 10;
-      const { actions, rows } = readNodeTable(text, mapping, 15 - flopCommit, flopCommit);
+      const board = new Set(flop);
+      let turn: Card | undefined;
+      if (turnAt >= 0) {
+        const dealt = Card.fromString(tokens[turnAt]);
+        turn = Card.of(mapping.mapToOrg(dealt.suit), dealt.rank);
+        board.add(textOf(turn));
+      }
+      const { actionInfoList: actions, postFlopList: rows } = await read(filePath, flopCommit, turn);
       expect(actions.length, id).toBeGreaterThan(0);
       expect(rows.length, id).toBeGreaterThan(0);
       for (const action of actions) expect(action.size).toBeLessThanOrEqual(15 - flopCommit);
       allIns += actions.filter((action) => action.isAllIn).length;
-      const board = new Set(flop);
-      if (turnAt >= 0) {
-        const read = Card.fromString(tokens[turnAt]);
-        board.add(textOf(Card.of(mapping.mapToOrg(read.suit), read.rank)));
-      }
       for (const row of rows) {
-        const total = row.strategies.reduce((sum, s) => sum + (s?.freq ?? Number.NaN), 0);
+        expect(row.strategies).toHaveLength(actions.length);
+        const total = row.strategies.reduce((sum, s) => sum + s.freq, 0);
         expect(total).toBeCloseTo(1, 6);
         expect(row.eq).toBeGreaterThanOrEqual(0);
         expect(row.eq).toBeLessThanOrEqual(100);
         expect(Number.isFinite(row.ev)).toBe(true);
-        const hand = row.cards.map(textOf);
+        const hand = row.hand.cards.map(textOf);
         expect(
           hand.some((c) => board.has(c)),
           `${id} ${hand}`,
         ).toBe(false);
       }
     }
-    const root = readNodeTable(files.get('Ks7s2h/r-0.zip') ?? '', mapping, 15, 0);
-    expect(root.actions).toEqual([
-      { kind: 'check', size: 0, isAllIn: false },
-      { kind: 'bet', size: 1.8, isAllIn: false },
+    const root = await read('Ks7s2h/r-0.zip', 0);
+    expect(root.actionInfoList).toEqual([
+      ActionInfo.create('check'),
+      ActionInfo.create('bet', { size: 1.8 }),
     ]);
     expect(allIns).toBeGreaterThan(0);
-    const hands = root.rows.map((row) => row.cards.map(textOf).join(''));
+    const hands = root.postFlopList.map((row) => row.hand.text);
     // Kc Qc is written in the canonical suits as Kh Qh and read back in its real ones.
     expect(hands).toContain('KcQc');
     expect(hands).not.toContain('KhQh');
-    expect(files.get('Ks7s2h/r-0.zip')).toContain('\nKhQh,');
+    expect(await readNodeText(files.get('Ks7s2h/r-0.zip') ?? new Uint8Array())).toContain('\nKhQh,');
   });
 
-  it('carries each combo weight on from the flop into every turn card, symmetric cards included', () => {
-    const weightsOf = (p: string, commit: number) => {
-      const table = readNodeTable(files.get(p) ?? '', mapping, 15 - commit, commit);
-      return new Map(table.rows.map((row) => [row.cards.map(textOf).join(''), row]));
-    };
-    const flopRoot = weightsOf('Ks7s2h/r-0.zip', 0);
+  it('carries each combo weight on from the flop into every turn card, symmetric cards included', async () => {
+    const weightsOf = async (p: string) =>
+      new Map((await read(p, 0)).postFlopList.map((row) => [row.hand.text, row]));
+    const flopRoot = await weightsOf('Ks7s2h/r-0.zip');
     for (const p of [...files.keys()].filter((k) => /^Ks7s2h\/r-0-c-c-..\.zip$/.test(k))) {
-      const turn = weightsOf(p, 0);
+      const turn = await weightsOf(p);
       for (const [hand, row] of turn) {
         const before = flopRoot.get(hand);
         expect(before, `${p} ${hand}`).toBeDefined();
