@@ -22,7 +22,7 @@ export interface FlopClassWeights {
 }
 
 /**
- * One bet size per street and no raise (a bet is folded to or called): about 1.3–1.8 GB per flop,
+ * One bet size per street and no raise (a bet is folded to or called): about 0.8–1.5 GB per flop,
  * small enough to solve on demand.
  */
 function streetMenu(bet: string): StreetMenu {
