@@ -7,6 +7,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { buildServer } from '../../server/app';
+import type { FlopSpotTemplate } from '../../server/solves/flopSpotCatalog';
+import { OnDemandSolves } from '../../server/solves/onDemandSolves';
+import { openSolves, type Solves } from '../../server/solves/solveSetup';
 import { type PageShell, pageShellPlugin } from './pageShell';
 
 const bundledAssets = path.resolve(import.meta.dirname, '..', '..', 'assets');
@@ -16,14 +19,20 @@ const bundledAssets = path.resolve(import.meta.dirname, '..', '..', 'assets');
  * TSX welcome) on its own and serves it on a free port for the tests of the file, with the bundled
  * assets at /assets/ as the app has them. `address` is set once the server listens. With `cloud`,
  * the local server itself serves the page, with its cloud API over a fresh data folder, as it
- * serves the app.
+ * serves the app; with `flopSpots` too, a read of a node of an unsolved flop of those spots
+ * queues that flop on an embedded one-thread solve queue, as `npm start` does with its listed spots.
  */
 export function useTestPageServer(
   root: string,
-  options: { cloud?: boolean; shell?: PageShell } = {},
+  options: {
+    cloud?: boolean;
+    shell?: PageShell;
+    flopSpots?: Readonly<Record<string, FlopSpotTemplate>>;
+  } = {},
 ): { readonly address: string } {
   let outDir = '';
   let server: FastifyInstance | undefined;
+  let solves: Solves | undefined;
   const served = { address: '' };
 
   beforeAll(async () => {
@@ -45,10 +54,26 @@ export function useTestPageServer(
       optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     });
     if (options.cloud === true) {
+      const dataDir = path.join(outDir, 'cloud-data');
+      if (options.flopSpots !== undefined)
+        solves = openSolves({
+          solveDir: path.join(dataDir, 'solves'),
+          redisUrl: undefined,
+          threads: 1,
+          spots: options.flopSpots,
+          onSettled: (key, result) => {
+            if (result instanceof Error) console.error(`Solving ${key} failed: ${result.message}`);
+          },
+        });
       server = await buildServer({
         distDir: outDir,
         assetsDir: bundledAssets,
-        dataDir: path.join(outDir, 'cloud-data'),
+        dataDir,
+        missingObjects:
+          solves &&
+          new OnDemandSolves(solves.folder, solves.queue, solves.catalog, (error) =>
+            console.error(`Queueing a flop failed: ${String(error)}`),
+          ),
       });
     } else {
       server = Fastify();
@@ -60,6 +85,7 @@ export function useTestPageServer(
 
   afterAll(async () => {
     await server?.close();
+    await solves?.queue.close();
     if (outDir !== '') await rm(outDir, { recursive: true, force: true });
   });
 

@@ -19,6 +19,8 @@ export interface SolveSettings {
   readonly redisUrl: string | undefined;
   /** Threads of the embedded queue. */
   readonly threads: number;
+  /** The spots whose flops are solved on demand; those of `FLOP_SPOTS_FILE` unless given. */
+  readonly spots?: Readonly<Record<string, FlopSpotTemplate>>;
   readonly onSettled?: (key: string, result: FlopJobOutcome | Error) => void;
   /** The embedded queue keeps its jobs across restarts in the folder's `QUEUE_JOURNAL` (one process per folder). */
   readonly keepQueue?: boolean;
@@ -59,6 +61,7 @@ export function openSolves(settings: SolveSettings): Solves {
           },
         )
       : new BullSolveQueue(settings.redisUrl);
-  const spots = JSON.parse(readFileSync(FLOP_SPOTS_FILE, 'utf8')) as Record<string, FlopSpotTemplate>;
+  const spots =
+    settings.spots ?? (JSON.parse(readFileSync(FLOP_SPOTS_FILE, 'utf8')) as Record<string, FlopSpotTemplate>);
   return { folder, queue, catalog: new FlopSpotCatalog(spots) };
 }
