@@ -36,9 +36,9 @@ describe('a heads-up hand reaching a flop solved on demand', () => {
     page.on('pageerror', (e) => errors.push(e));
     await page.goto(served.address);
     await state(page)
-      .filter({ hasText: /^Pre-flop: \w+ to act, pot 1\.5$/ })
+      .filter({ hasText: /^Pre-flop: SB to act$/ })
       .waitFor({ timeout: 60_000 });
-    await tap(page, 'RAISE 2.5', /^Pre-flop: BB to act, pot 3\.5$/);
+    await tap(page, 'RAISE 2.5', /^Pre-flop: BB to act$/);
     await tap(page, 'CALL', /^Deal the flop$/);
     await tap(page, 'Deal Kh 7d 2c', /^Flop: no solution yet$/);
     await expect.poll(() => page.locator('#line').textContent()).toMatch(/RAISE 2\.5 · BB CALL$/);

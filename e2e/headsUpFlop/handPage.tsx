@@ -139,7 +139,10 @@ function HandPage() {
     );
   } else if (node !== undefined && point?.open !== undefined) {
     const decision = point.open;
-    state = `${solved ? 'Flop' : 'Pre-flop'}: ${decision.position.name} to act, pot ${DoubleExtension.toDisplayString(decision.pot)}`;
+    // Pre-flop entries carry the blinds plus the raise-to sizes, not the pot; only the street's pot is shown.
+    state = solved
+      ? `Flop: ${decision.position.name} to act, pot ${DoubleExtension.toDisplayString(decision.pot)}`
+      : `Pre-flop: ${decision.position.name} to act`;
     const range = NodeStateData.idStrategyRange(node);
     view =
       solved && range !== undefined ? (
