@@ -1,26 +1,18 @@
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { smallHeadsUpFlopSpots } from './headsUpFlop/smallFlopSpots';
-import { launchBrowser, PHONE } from './support/browser';
+import { useBrowser } from './support/browser';
+import { useScreenshots } from './support/screenshots';
 import { useTestPageServer } from './support/testPageServer';
 
-const root = path.resolve(import.meta.dirname, '..');
-const shots = path.join(root, 'test-results', 'headsUpFlop');
-
 describe('a heads-up hand reaching a flop solved on demand', () => {
-  const served = useTestPageServer(path.join(root, 'e2e/headsUpFlop'), {
+  const browser = useBrowser();
+  const shot = useScreenshots('headsUpFlop');
+  const served = useTestPageServer(path.resolve(import.meta.dirname, 'headsUpFlop'), {
     cloud: true,
+    shell: { kind: 'react', title: 'Heads-up hand', entry: 'handPage.tsx' },
     flopSpots: smallHeadsUpFlopSpots(),
-  });
-  let browser: Browser | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   const state = (page: Page) => page.locator('#state');
@@ -30,11 +22,7 @@ describe('a heads-up hand reaching a flop solved on demand', () => {
   };
 
   it('shows no solution at the unsolved flop, then its first decision once the server has solved it', async () => {
-    const context = await browser!.newContext({ viewport: PHONE });
-    const page = await context.newPage();
-    const errors: Error[] = [];
-    page.on('pageerror', (e) => errors.push(e));
-    await page.goto(served.address);
+    const page = await browser.openPage(served.address);
     await state(page)
       .filter({ hasText: /^Pre-flop: SB to act$/ })
       .waitFor({ timeout: 60_000 });
@@ -43,7 +31,7 @@ describe('a heads-up hand reaching a flop solved on demand', () => {
     await tap(page, 'Deal Kh 7d 2c', /^Flop: no solution yet$/);
     await expect.poll(() => page.locator('#line').textContent()).toMatch(/RAISE 2\.5 · BB CALL$/);
     await page.getByText('There is no solution to this situation.').waitFor();
-    await page.screenshot({ path: path.join(shots, 'no-solution.png') });
+    await shot(page, 'no-solution');
 
     // As a person would: try again now and then until the flop is solved.
     const began = Date.now();
@@ -62,10 +50,9 @@ describe('a heads-up hand reaching a flop solved on demand', () => {
     expect(chips.length).toBeGreaterThanOrEqual(2);
     expect(chips.some((c) => c.startsWith('CHECK'))).toBe(true);
     expect(chips.every((c) => /\d+(\.\d+)? %$/.test(c))).toBe(true);
-    const actions = page.locator('main > div:last-child').getByRole('button');
+    const actions = page.locator('#controls').getByRole('button');
     expect(await actions.allTextContents()).toEqual(expect.arrayContaining(['CHECK']));
-    await page.screenshot({ path: path.join(shots, 'flop-decision.png') });
-    expect(errors).toEqual([]);
-    await context.close();
+    await shot(page, 'flop-decision');
+    await page.context().close();
   }, 420_000);
 });

@@ -22,11 +22,11 @@ import {
 } from '@features/solution/domain/history/solutionHistory';
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
-import { ContainerScope, ProviderContainer } from '@platform/container';
+import { ProviderContainer } from '@platform/container';
 import { DoubleExtension } from '@utils/doubleExtension';
 import { checkInitialData } from '@utils/startup';
 import { type ReactNode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { mountHarness } from '../support/mountHarness';
 
 const SOLUTION = 'cash_2max_100bb_5per_3bb';
 const FLOP: readonly Card[] = CardHelper.cardsFromStr('Kh7d2c');
@@ -164,7 +164,16 @@ function HandPage() {
   }
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0' }}>
+    <main
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: '12px 0',
+        color: 'white',
+        fontFamily: 'Roboto, system-ui, sans-serif',
+      }}
+    >
       <header style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 4 }}>
         <h1 style={{ fontSize: 18, fontWeight: 600, margin: 0 }}>Heads-up · 100bb · 5% rake</h1>
         <span id="line" style={{ fontSize: 13, color: cssArgb(0xffacacbf), minHeight: 16 }}>
@@ -176,16 +185,17 @@ function HandPage() {
         {state}
       </div>
       <div style={{ padding: solved ? 0 : '0 12px' }}>{view}</div>
-      <div style={{ padding: '0 16px' }}>{controls}</div>
+      <div id="controls" style={{ padding: '0 16px' }}>
+        {controls}
+      </div>
     </main>
   );
 }
 
-const root = document.getElementById('root');
-if (root === null) throw new Error('The page has no #root element');
-createRoot(root).render(
-  <ContainerScope container={container}>
+mountHarness(
+  container,
+  <>
     <HandPage />
     <ModalSheetHost />
-  </ContainerScope>,
+  </>,
 );
