@@ -1,7 +1,8 @@
 import { useContainer, useListen } from '@platform/container';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { sideMenuProvider } from '../providers/sideMenuProvider';
-import { cssColor, DarkTheme } from '../theme/darkTheme';
+import { DarkTheme } from '../theme/darkTheme';
+import { cssArgb } from '../utils/argbColor';
 
 interface EndDrawerControl {
   close(): void;
@@ -72,7 +73,7 @@ export function EndDrawer({ content, children }: { content: () => ReactNode; chi
               bottom: 0,
               right: 0,
               width: 'min(304px, 85%)',
-              background: cssColor(DarkTheme.surface),
+              background: cssArgb(DarkTheme.surface),
               boxShadow: '-4px 0 16px rgba(0, 0, 0, 0.5)',
               zIndex: 21,
               display: 'flex',

@@ -10,12 +10,3 @@ export const DarkTheme = {
   textButton: 0xff9e9eff,
   floatingButton: 0xff702d73,
 } as const;
-
-/** CSS text of an ARGB colour. */
-export function cssColor(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
-}

@@ -1,5 +1,6 @@
-/** Colours are 32-bit ARGB numbers: alpha in the top byte, then red, green, blue. */
-export type Argb = number;
+import type { Argb } from '@common/domain/theme/colorText';
+
+export type { Argb };
 
 const channel = (c: Argb, shift: number): number => (c >>> shift) & 0xff;
 

@@ -1,7 +1,8 @@
 import { AppHeaderView } from '@common/presentation/components/appHeaderView';
 import { AppUserIconWithUid } from '@common/presentation/components/user/appUserIconWithUid';
 import { SideMenuData, sideMenuProvider } from '@common/presentation/providers/sideMenuProvider';
-import { cssColor, DarkTheme } from '@common/presentation/theme/darkTheme';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { cssArgb } from '@common/presentation/utils/argbColor';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import { showPushNotificationDialog } from '@common/presentation/utils/dialog/engagement/pushNotificationDialog';
 import { showReviewDialog } from '@common/presentation/utils/dialog/engagement/reviewDialog';
@@ -133,7 +134,7 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: cssColor(DarkTheme.background),
+        background: cssArgb(DarkTheme.background),
         color: 'white',
         fontFamily: 'Roboto, system-ui, sans-serif',
       }}

@@ -1,4 +1,5 @@
-import { cssColor, DarkTheme } from '@common/presentation/theme/darkTheme';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { cssArgb } from '@common/presentation/utils/argbColor';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -28,8 +29,8 @@ export function OnboardingPage({ onClose, clock = Date.now }: { onClose: () => v
     <div style={{ height: '100%', fontFamily: 'Roboto, system-ui, sans-serif' }}>
       <OnBoardingSlider
         pages={onboardingStepViews(language === 'ja' ? 'ja' : 'en')}
-        pageBackgroundColor={cssColor(DarkTheme.background)}
-        controllerColor={cssColor(DarkTheme.filledButton)}
+        pageBackgroundColor={cssArgb(DarkTheme.background)}
+        controllerColor={cssArgb(DarkTheme.filledButton)}
         skipTextButton={loc.skip}
         onSkip={() => run(() => skipOnboarding(container, currentPageOf(pagerRef.current)))}
         onFinish={() => run(() => finishOnboarding(container, startedAt, clock()))}

@@ -1,9 +1,10 @@
-import { cssColor, DarkTheme } from '@common/presentation/theme/darkTheme';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { cssArgb } from '@common/presentation/utils/argbColor';
 import type { CSSProperties, ReactNode } from 'react';
 
 export const cardPanelStyle: CSSProperties = {
   borderRadius: 12,
-  background: cssColor(DarkTheme.surface),
+  background: cssArgb(DarkTheme.surface),
   overflow: 'hidden',
 };
 
@@ -23,7 +24,7 @@ export function HomeCard({
       style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 12 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 }}>
-        <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: cssColor(DarkTheme.secondaryText) }}>
+        <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: cssArgb(DarkTheme.secondaryText) }}>
           {title}
         </h2>
         {showAll !== undefined && (
@@ -34,7 +35,7 @@ export function HomeCard({
               border: 'none',
               background: 'transparent',
               padding: '4px 0',
-              color: cssColor(DarkTheme.textButton),
+              color: cssArgb(DarkTheme.textButton),
               fontSize: 14,
               fontWeight: 700,
               fontFamily: 'inherit',

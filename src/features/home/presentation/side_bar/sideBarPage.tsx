@@ -3,7 +3,8 @@ import { CircleIndicator } from '@common/presentation/components/circleIndicator
 import { useEndDrawer } from '@common/presentation/components/endDrawer';
 import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
 import { AppUserIcon } from '@common/presentation/components/user/appUserIcon';
-import { cssColor, DarkTheme } from '@common/presentation/theme/darkTheme';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { AuthUser } from '@platform/cloud';
 import { useContainer, useWatch } from '@platform/container';
@@ -66,7 +67,7 @@ export function SideBarPage({ openLogin }: { openLogin: (form: 'signIn' | 'signU
         display: 'flex',
         flexDirection: 'column',
         padding: '0 24px',
-        background: cssColor(DarkTheme.background),
+        background: cssArgb(DarkTheme.background),
         color: 'white',
         fontFamily: 'Roboto, system-ui, sans-serif',
       }}
@@ -105,7 +106,7 @@ function SignedOutHeader({ openLogin }: { openLogin: (form: 'signIn' | 'signUp')
           border: 'none',
           background: 'transparent',
           padding: 0,
-          color: cssColor(DarkTheme.primary),
+          color: cssArgb(DarkTheme.primary),
           fontSize: 14,
           fontWeight: 700,
           fontFamily: 'inherit',
@@ -137,7 +138,7 @@ function ProfileHeader({ user }: { user: AuthUser }) {
             width: 100,
             fontSize: 10,
             fontWeight: 700,
-            color: cssColor(DarkTheme.secondaryText),
+            color: cssArgb(DarkTheme.secondaryText),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

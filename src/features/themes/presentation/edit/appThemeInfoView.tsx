@@ -2,7 +2,7 @@ import type { AppThemeInfo, AppThemeSettingDataWrapper } from '@common/domain/th
 import type { Argb } from '@common/domain/theme/colorText';
 import { ThemeMenuKey } from '@common/domain/theme/themeMenuKey';
 import { GradientDataX } from '@common/domain/theme/themeSettingValues';
-import { cssColor } from '@common/presentation/theme/darkTheme';
+import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -21,7 +21,7 @@ function Swatch({ color, label, onPress }: { color: Argb; label: string; onPress
     padding: 0,
     borderRadius: 4,
     border: '0.5px solid #9d9daf',
-    background: cssColor(color),
+    background: cssArgb(color),
   } as const;
   return onPress === undefined ? (
     <span style={style} />

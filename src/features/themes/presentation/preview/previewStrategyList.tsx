@@ -1,7 +1,7 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Strategy } from '@common/domain/action/strategy';
 import type { Argb } from '@common/domain/theme/colorText';
-import { cssColor } from '@common/presentation/theme/darkTheme';
+import { cssArgb } from '@common/presentation/utils/argbColor';
 
 /** A bar of the preview grid: as long as `length` × the frequency (clamped), filling the row's height. */
 export function StrategyBar({
@@ -20,7 +20,7 @@ export function StrategyBar({
         width,
         height: '100%',
         flex: 'none',
-        background: color === undefined ? undefined : cssColor(color),
+        background: color === undefined ? undefined : cssArgb(color),
       }}
     />
   );

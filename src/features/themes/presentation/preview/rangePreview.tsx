@@ -1,6 +1,6 @@
 import type { AppTheme } from '@common/domain/theme/appTheme';
-import { cssColor } from '@common/presentation/theme/darkTheme';
 import { ThemeValues } from '@common/presentation/theme/themeValues';
+import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { IdRangeViewPreview } from './idRangeViewPreview';
@@ -38,7 +38,7 @@ export function RangePreview({ theme, size }: { theme: AppTheme; size: number })
   const gradientCss =
     gradient === undefined
       ? undefined
-      : `linear-gradient(to right, ${cssColor(gradient.start)}, ${cssColor(gradient.end)})`;
+      : `linear-gradient(to right, ${cssArgb(gradient.start)}, ${cssArgb(gradient.end)})`;
   return (
     <div
       style={{
@@ -61,7 +61,7 @@ export function RangePreview({ theme, size }: { theme: AppTheme; size: number })
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <Swatch
           caption="Weight"
-          background={weight === undefined ? undefined : cssColor(weight)}
+          background={weight === undefined ? undefined : cssArgb(weight)}
           large={large}
         />
         <Swatch caption="EQ.EV.EQR" background={gradientCss} large={large} />
