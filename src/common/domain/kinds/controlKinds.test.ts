@@ -5,6 +5,6 @@ import { itListsItsMembers } from './testing';
 describe('control kinds', () => {
   itListsItsMembers([
     [FlickDirection, 'up down left right leftSecond', undefined],
-    [ButtonType, 'normal primary secondary', undefined],
+    [ButtonType, 'primary secondary normal', undefined],
   ]);
 });

@@ -5,5 +5,5 @@ export const FlickDirection = enumeration('FlickDirection', ['up', 'down', 'left
 export type FlickDirection = EnumMember<typeof FlickDirection>;
 
 /** The look of a button. */
-export const ButtonType = enumeration('ButtonType', ['normal', 'primary', 'secondary']);
+export const ButtonType = enumeration('ButtonType', ['primary', 'secondary', 'normal']);
 export type ButtonType = EnumMember<typeof ButtonType>;
