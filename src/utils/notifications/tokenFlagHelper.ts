@@ -1,4 +1,5 @@
 import { MagicNumberFeature, solutionChangeCountKey } from '@features/log/domain/magicNumber';
+import { PreferenceSolutionChangeCounts } from '@features/log/infrastructure/preferenceSolutionChangeCounts';
 import { provider, type Ref } from '@platform/container';
 import { preferenceStoreProvider } from '@platform/preferences';
 import { TopicType, topicFlagKey } from './topicType';
@@ -19,8 +20,9 @@ export class TokenFlagHelper {
 
   async isFlagOn(topic: TopicType): Promise<boolean> {
     if (topic === 'all') return true;
-    const store = this.ref.read(preferenceStoreProvider);
-    const changes = solutionChangeCountKeys.reduce((sum, key) => sum + (store.getInt(key) ?? 0), 0);
+    const counts = new PreferenceSolutionChangeCounts(this.ref.read(preferenceStoreProvider));
+    const perFeature = await Promise.all(solutionChangeCountKeys.map((key) => counts.read(key)));
+    const changes = perFeature.reduce((sum, count) => sum + count, 0);
     if (changes === 0) return true;
     this.log('Unsubscribe not_used_solution_change');
     return false;

@@ -5,6 +5,7 @@ import { tokenHelperProvider } from '@utils/notifications/tokenHelper';
 import type { SolutionChangeCounts } from '../domain/solutionChangeCounts';
 import type { TokenFlagsRefresher } from '../domain/tokenFlagsRefresher';
 import { LogHelper } from './logHelper';
+import { PreferenceSolutionChangeCounts } from './preferenceSolutionChangeCounts';
 
 /** The analytics facade of the run. */
 export const logHelperProvider = provider((ref) => new LogHelper(ref.watch(analyticsServiceProvider)), {
@@ -14,13 +15,7 @@ export const logHelperProvider = provider((ref) => new LogHelper(ref.watch(analy
 
 /** The solution-change counters, one integer preference per feature (absent counts as 0). */
 export const solutionChangeCountsProvider = provider<SolutionChangeCounts>(
-  (ref) => {
-    const store = ref.watch(preferenceStoreProvider);
-    return {
-      read: async (key) => store.getInt(key) ?? 0,
-      write: (key, count) => store.setInt(key, count),
-    };
-  },
+  (ref) => new PreferenceSolutionChangeCounts(ref.watch(preferenceStoreProvider)),
   { name: 'solutionChangeCounts' },
 );
 
