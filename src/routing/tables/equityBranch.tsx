@@ -1,18 +1,21 @@
 import { type AppBranch, route } from '../appRoute';
 import { EquityAnalysisRoute, EquityRoute } from '../pages/equityRoutes';
 
+/** The equity analysis above the equity calculator, on the root navigator, in both layouts. */
+export function equityAnalysisRoute() {
+  return route('analysis', 'equityAnalysis', () => <EquityAnalysisRoute />, {
+    navigator: 'root',
+    screenName: 'equityAnalysis',
+  });
+}
+
 /** The equity tab of the six-tab layout. */
 export function createEquityBranch(): AppBranch {
   return {
     navigatorLabel: 'equity',
     route: route('/equity', 'equity', () => <EquityRoute />, {
       screenName: 'equity',
-      children: [
-        route('analysis', 'equityAnalysis', () => <EquityAnalysisRoute />, {
-          navigator: 'root',
-          screenName: 'equityAnalysis',
-        }),
-      ],
+      children: [equityAnalysisRoute()],
     }),
   };
 }

@@ -1,8 +1,14 @@
 import { route } from '../appRoute';
 import { HomeRoute, OnboardingRoute } from '../pages/homeRoutes';
 import { notBuilt } from '../pages/notBuiltPage';
-import { ThemeEditRoute, ThemeSelectRoute } from '../pages/themeRoutes';
 import { accountChildRoutes, loginChildRoutes } from './accountRoutes';
+import {
+  homeWebRoute,
+  questionChildRoutes,
+  quizChildRoutes,
+  studyChildRoutes,
+  themeSelectRoute,
+} from './homeScreenRoutes';
 
 /** Tab 0 of the six-tab layout: the home page and the screens reached from it. */
 export function createHomeBranch() {
@@ -15,16 +21,7 @@ export function createHomeBranch() {
           navigator: 'root',
           page: 'noTransition',
         }),
-        route('themeSelect', 'themeSelect', () => <ThemeSelectRoute />, {
-          navigator: 'root',
-          page: 'noTransition',
-          children: [
-            route('themeEdit', 'themeEdit', () => <ThemeEditRoute />, {
-              navigator: 'root',
-              page: 'noTransition',
-            }),
-          ],
-        }),
+        themeSelectRoute(),
         route('login', 'login', notBuilt('Login'), {
           navigator: 'root',
           screenName: 'authentication',
@@ -34,26 +31,18 @@ export function createHomeBranch() {
           screenName: 'account',
           children: accountChildRoutes(),
         }),
-        route('homeWeb', 'homeWeb', notBuilt('Web'), { page: 'builder', screenName: 'homeWeb' }),
+        homeWebRoute(),
         route('study', 'study', notBuilt('Textbook'), {
           screenName: 'learn',
-          children: [route('web', 'web', notBuilt('Web'), { page: 'builder', screenName: 'web' })],
+          children: studyChildRoutes(),
         }),
         route('quizSelect', 'quizSelect', notBuilt('Quiz'), {
           screenName: 'quiz',
-          children: [
-            route('quiz', 'quiz', notBuilt('Quiz')),
-            route('quizResult', 'quizResult', notBuilt('Quiz Result')),
-          ],
+          children: quizChildRoutes(),
         }),
         route('question', 'question', notBuilt('Question'), {
           screenName: 'question',
-          children: [
-            route('questionCreate', 'questionCreate', notBuilt('New Question')),
-            route('questionDetail', 'questionDetail', notBuilt('Question'), {
-              children: [route('commentDetail', 'commentDetail', notBuilt('Comment'))],
-            }),
-          ],
+          children: questionChildRoutes(),
         }),
       ],
     }),

@@ -1,9 +1,16 @@
 import { SettingPage } from '@features/setting/presentation/settingPage';
 import { type AppBranch, route } from '../appRoute';
-import { EquityAnalysisRoute, EquityRoute } from '../pages/equityRoutes';
+import { EquityRoute } from '../pages/equityRoutes';
 import { notBuilt } from '../pages/notBuiltPage';
-import { ThemeEditRoute, ThemeSelectRoute } from '../pages/themeRoutes';
 import { accountChildRoutes, loginChildRoutes } from './accountRoutes';
+import { equityAnalysisRoute } from './equityBranch';
+import {
+  homeWebRoute,
+  questionChildRoutes,
+  quizChildRoutes,
+  studyChildRoutes,
+  themeSelectRoute,
+} from './homeScreenRoutes';
 
 /** The five-tab layout's "others" branch: the screens the home page reaches in the six-tab layout. */
 export function createOtherBranch(): AppBranch {
@@ -16,25 +23,17 @@ export function createOtherBranch(): AppBranch {
         route('/equity', 'equity', () => <EquityRoute />, {
           screenName: 'equity',
           page: 'noTransitionSafeArea',
-          children: [
-            route('analysis', 'equityAnalysis', () => <EquityAnalysisRoute />, {
-              navigator: 'root',
-              screenName: 'equityAnalysis',
-            }),
-          ],
+          children: [equityAnalysisRoute()],
         }),
         route('/study', 'study', notBuilt('Textbook'), {
           screenName: 'learn',
           page: 'noTransitionSafeArea',
-          children: [route('web', 'web', notBuilt('Web'), { page: 'builder', screenName: 'web' })],
+          children: studyChildRoutes(),
         }),
         route('/quizSelect', 'quizSelect', notBuilt('Quiz'), {
           screenName: 'quiz',
           page: 'noTransitionSafeArea',
-          children: [
-            route('quiz', 'quiz', notBuilt('Quiz')),
-            route('quizResult', 'quizResult', notBuilt('Quiz Result')),
-          ],
+          children: quizChildRoutes(),
         }),
         route('account', 'account', notBuilt('Account'), {
           screenName: 'account',
@@ -48,31 +47,15 @@ export function createOtherBranch(): AppBranch {
             ...accountChildRoutes(),
           ],
         }),
-        route('homeWeb', 'homeWeb', notBuilt('Web'), { page: 'builder', screenName: 'homeWeb' }),
+        homeWebRoute(),
         route('setting', 'setting', () => <SettingPage />, {
           page: 'noTransition',
-          children: [
-            route('themeSelect', 'themeSelect', () => <ThemeSelectRoute />, {
-              navigator: 'root',
-              page: 'noTransition',
-              children: [
-                route('themeEdit', 'themeEdit', () => <ThemeEditRoute />, {
-                  navigator: 'root',
-                  page: 'noTransition',
-                }),
-              ],
-            }),
-          ],
+          children: [themeSelectRoute()],
         }),
         route('question', 'question', notBuilt('Question'), {
           screenName: 'question',
           page: 'noTransition',
-          children: [
-            route('questionCreate', 'questionCreate', notBuilt('New Question')),
-            route('questionDetail', 'questionDetail', notBuilt('Question'), {
-              children: [route('commentDetail', 'commentDetail', notBuilt('Comment'))],
-            }),
-          ],
+          children: questionChildRoutes(),
         }),
       ],
     }),

@@ -1,0 +1,45 @@
+import { route } from '../appRoute';
+import { notBuilt } from '../pages/notBuiltPage';
+import { ThemeEditRoute, ThemeSelectRoute } from '../pages/themeRoutes';
+
+/** The theme select page with the theme editor above it, the same in both layouts. */
+export function themeSelectRoute() {
+  return route('themeSelect', 'themeSelect', () => <ThemeSelectRoute />, {
+    navigator: 'root',
+    page: 'noTransition',
+    children: [
+      route('themeEdit', 'themeEdit', () => <ThemeEditRoute />, {
+        navigator: 'root',
+        page: 'noTransition',
+      }),
+    ],
+  });
+}
+
+/** The in-app web page the home cards open, the same in both layouts. */
+export function homeWebRoute() {
+  return route('homeWeb', 'homeWeb', notBuilt('Web'), { page: 'builder', screenName: 'homeWeb' });
+}
+
+/** The article page under the study list. */
+export function studyChildRoutes() {
+  return [route('web', 'web', notBuilt('Web'), { page: 'builder', screenName: 'web' })];
+}
+
+/** The quiz and its result under the quiz choice. */
+export function quizChildRoutes() {
+  return [
+    route('quiz', 'quiz', notBuilt('Quiz')),
+    route('quizResult', 'quizResult', notBuilt('Quiz Result')),
+  ];
+}
+
+/** The new question form and a question with its comments under the question board. */
+export function questionChildRoutes() {
+  return [
+    route('questionCreate', 'questionCreate', notBuilt('New Question')),
+    route('questionDetail', 'questionDetail', notBuilt('Question'), {
+      children: [route('commentDetail', 'commentDetail', notBuilt('Comment'))],
+    }),
+  ];
+}
