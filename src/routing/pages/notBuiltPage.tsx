@@ -1,24 +1,13 @@
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { CentredColumn } from './centredColumn';
 
 /** The page of a route whose screen is still to come: its title and a plain word that it is not built yet. */
 export function NotBuiltPage({ title }: { title: string }) {
   const navigator = useAppNavigator();
   return (
     <PageScaffold title={title} {...(navigator.canPop ? { onBack: () => navigator.pop() } : {})}>
-      <div
-        data-testid="not-built"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 32,
-          textAlign: 'center',
-        }}
-      >
+      <CentredColumn testId="not-built">
         <svg width="64" height="64" viewBox="0 0 24 24" aria-hidden="true">
           <path
             fill="#702d73"
@@ -29,7 +18,7 @@ export function NotBuiltPage({ title }: { title: string }) {
         <p style={{ margin: 0, fontSize: 14, lineHeight: 1.43, color: '#acacbf' }}>
           This screen is not built yet.
         </p>
-      </div>
+      </CentredColumn>
     </PageScaffold>
   );
 }

@@ -1,22 +1,11 @@
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
+import { CentredColumn } from './centredColumn';
 
 /** The router's page for a location no route matches; its button goes to "/". */
 export function RouteErrorPage({ location, onHome }: { location: string; onHome: () => void }) {
   return (
     <PageScaffold title="Page Not Found">
-      <div
-        data-testid="route-error"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 32,
-          textAlign: 'center',
-        }}
-      >
+      <CentredColumn testId="route-error">
         <p style={{ margin: 0, fontSize: 14, color: '#acacbf', wordBreak: 'break-all' }}>
           No screen is at {location}.
         </p>
@@ -37,7 +26,7 @@ export function RouteErrorPage({ location, onHome }: { location: string; onHome:
         >
           Home
         </button>
-      </div>
+      </CentredColumn>
     </PageScaffold>
   );
 }
