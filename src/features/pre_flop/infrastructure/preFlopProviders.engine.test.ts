@@ -1,14 +1,12 @@
 import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
-import { IdWeight } from '@common/domain/idRange/idWeight';
-import { IdWeightRange } from '@common/domain/idRange/idWeightRange';
-import { Position } from '@common/domain/position/position';
 import { IdStrategyRange } from '@common/domain/strategyRange/idStrategyRange';
 import { EngineBridge, engineBridgeProvider } from '@common/infrastructure/engine';
 import { overrideWithValue, ProviderContainer } from '@platform/container';
 import { afterAll, describe, expect, it } from 'vitest';
 import { PlayerEquityHelper } from '../domain/playerEquityHelper';
-import { PreFlopEquityPlayer, PreFlopEquityPlayerInfo } from '../domain/preFlopEquityPlayer';
+import { PreFlopEquityPlayerInfo } from '../domain/preFlopEquityPlayer';
 import { idStrategyEntry } from '../testing/idStrategyEntry';
+import { classEquityPlayer, oneClassRange } from '../testing/preFlopEquityPlayers';
 import { calcPreFlopEquityUseCaseProvider } from './preFlopProviders';
 
 const bridge = new EngineBridge();
@@ -17,27 +15,18 @@ afterAll(() => {
 });
 const container = new ProviderContainer({ overrides: [overrideWithValue(engineBridgeProvider, bridge)] });
 
-const six = (id: number) => Position.create(id, 6);
-const only = (text: string) => IdWeightRange.of([IdWeight.of(IdRangeHelper.strToId(text), 1)]);
-const player = (id: number, text: string, isDisable = false) =>
-  new PreFlopEquityPlayer({
-    idWeightRange: only(text),
-    position: six(id),
-    isEdit: false,
-    isDisable,
-    eq: undefined,
-  });
-
 describe('calcPreFlopEquityUseCaseProvider: the pre-flop equity analysis on the engine worker', () => {
   it('refuses fewer than two seats taking part before asking the engine', async () => {
-    const info = PreFlopEquityPlayerInfo.of([player(6, 'AA'), player(8, 'KK', true)]);
+    const info = PreFlopEquityPlayerInfo.of([classEquityPlayer(6, 'AA'), classEquityPlayer(8, 'KK', true)]);
     await expect(container.read(calcPreFlopEquityUseCaseProvider).execute(0, info)).rejects.toThrow('empty');
     expect(bridge.isInitialized).toBe(false);
   });
 
   it('merges the equities back past a seat left out: the analysed seat gets its class equities', async () => {
     const info = PreFlopEquityPlayerInfo.of(
-      [player(6, 'AA'), player(7, 'KK', true), player(8, 'QQ')].map((p) => p.copyWith({ eq: 0.5 })),
+      [classEquityPlayer(6, 'AA'), classEquityPlayer(7, 'KK', true), classEquityPlayer(8, 'QQ')].map((p) =>
+        p.copyWith({ eq: 0.5 }),
+      ),
     );
     const result = await container.read(calcPreFlopEquityUseCaseProvider).execute(0, info);
     const [aces, kings, queens] = result.list;
@@ -46,8 +35,8 @@ describe('calcPreFlopEquityUseCaseProvider: the pre-flop equity analysis on the 
     expect(queens.eq).toBeCloseTo(0.19, 1);
     expect(aces.eq! + queens.eq!).toBeCloseTo(1, 6);
     expect(kings.eq).toBeUndefined();
-    expect(kings.idWeightRange).toEqual(only('KK'));
-    expect(queens.idWeightRange).toEqual(only('QQ'));
+    expect(kings.idWeightRange).toEqual(oneClassRange('KK'));
+    expect(queens.idWeightRange).toEqual(oneClassRange('QQ'));
     const aa = aces.idWeightRange.handWightList[IdRangeHelper.strToId('AA')];
     expect([aa.weight, aa.eq! / 100]).toEqual([1, expect.closeTo(aces.eq!, 2)]);
     expect(aces.idWeightRange.handWightList).toHaveLength(169);
