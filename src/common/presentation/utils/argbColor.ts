@@ -27,6 +27,19 @@ export function cssArgb(c: Argb): string {
   return a === 1 ? `rgb(${rgb})` : `rgba(${rgb}, ${Number(a.toFixed(3))})`;
 }
 
+/**
+ * Red, green and blue before the lightness offset, for a hue in sixths of the circle (0 ≤ `sector` < 6),
+ * its chroma and the second largest component `x`; the step the HSL and HSV conversions share.
+ */
+export function hueSectorRgb(sector: number, chroma: number, x: number): [number, number, number] {
+  if (sector < 1) return [chroma, x, 0];
+  if (sector < 2) return [x, chroma, 0];
+  if (sector < 3) return [0, chroma, x];
+  if (sector < 4) return [0, x, chroma];
+  if (sector < 5) return [x, 0, chroma];
+  return [chroma, 0, x];
+}
+
 /** The colour with its HSL lightness lowered by `amount`, clamped to 0–1; alpha kept. */
 export function darkenArgb(c: Argb, amount: number): Argb {
   const r = channel(c, 16) / 255;
@@ -47,17 +60,6 @@ export function darkenArgb(c: Argb, amount: number): Argb {
   const chroma = (1 - Math.abs(2 * l2 - 1)) * s;
   const x = chroma * (1 - Math.abs((h % 2) - 1));
   const m = l2 - chroma / 2;
-  const [r1, g1, b1] =
-    h < 1
-      ? [chroma, x, 0]
-      : h < 2
-        ? [x, chroma, 0]
-        : h < 3
-          ? [0, chroma, x]
-          : h < 4
-            ? [0, x, chroma]
-            : h < 5
-              ? [x, 0, chroma]
-              : [chroma, 0, x];
+  const [r1, g1, b1] = hueSectorRgb(h, chroma, x);
   return pack(channel(c, 24), (r1 + m) * 255, (g1 + m) * 255, (b1 + m) * 255);
 }

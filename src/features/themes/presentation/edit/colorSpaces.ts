@@ -1,4 +1,5 @@
 import type { Argb } from '@common/domain/theme/colorText';
+import { hueSectorRgb } from '@common/presentation/utils/argbColor';
 
 /** A colour as the picker holds it: hue 0–360, saturation and value 0–100, alpha 0–1. */
 export interface Hsva {
@@ -41,18 +42,7 @@ export function hsvaToArgb({ h, s, v, a }: Hsva): Argb {
   const chroma = value * (s / 100);
   const sector = (((h % 360) + 360) % 360) / 60;
   const x = chroma * (1 - Math.abs((sector % 2) - 1));
-  const [r, g, b] =
-    sector < 1
-      ? [chroma, x, 0]
-      : sector < 2
-        ? [x, chroma, 0]
-        : sector < 3
-          ? [0, chroma, x]
-          : sector < 4
-            ? [0, x, chroma]
-            : sector < 5
-              ? [x, 0, chroma]
-              : [chroma, 0, x];
+  const [r, g, b] = hueSectorRgb(sector, chroma, x);
   const m = value - chroma;
   const byte = (c: number) => Math.min(255, Math.max(0, Math.round((c + m) * 255)));
   const alpha = Math.min(255, Math.max(0, Math.round(a * 255)));
