@@ -18,8 +18,8 @@ const ITERATIONS = 2;
 /** Worker threads of the parallel runs (the machine is shared). */
 const THREADS = 8;
 
-/** About what each worker of the bench spot keeps of its own (its copy of the game's nodes and boards). */
-const WORKER_BYTES = 600_000_000;
+/** About what each worker of the bench spot keeps of its own (its share of the deals, its runtime). */
+const WORKER_BYTES = 200_000_000;
 
 const gigabytes = (bytes: number): string => (bytes / 1e9).toFixed(2);
 
@@ -44,14 +44,24 @@ function iterationMs(spot: PostflopSpot, weighting: RegretWeighting): { ms: numb
   return { ms, memory: plan.memory };
 }
 
+interface BothWays {
+  readonly singleMs: number;
+  readonly parallelMs: number;
+  /** Bytes resident in the process, on one thread and with the workers. */
+  readonly singleResident: number;
+  readonly parallelResident: number;
+}
+
 /** Median milliseconds of an iteration on the calling thread, then over THREADS worker threads (one allocation). */
-async function bothWays(spot: PostflopSpot): Promise<{ singleMs: number; parallelMs: number }> {
+async function bothWays(spot: PostflopSpot): Promise<BothWays> {
   const options = { ...DEFAULT_POSTFLOP_OPTIONS, sharedStorage: true };
   const prepared = preparePostflop(planPostflop(spot, DEFAULT_POSTFLOP_OPTIONS), options);
   const singleMs = medianIteration(() => prepared.cfr.iterate());
+  const singleResident = process.memoryUsage().rss;
   const parallel = await ParallelPostflop.start(spot, options, THREADS, prepared);
   try {
-    return { singleMs, parallelMs: medianIteration(() => parallel.prepared.cfr.iterate()) };
+    const parallelMs = medianIteration(() => parallel.prepared.cfr.iterate());
+    return { singleMs, parallelMs, singleResident, parallelResident: process.memoryUsage().rss };
   } finally {
     parallel.close();
   }
@@ -68,7 +78,7 @@ const suite: Suite = {
       ms: threeBet.singleMs,
       referenceMs: plain.ms,
       referenceLabel: 'plain CFR',
-      notes: `${(1000 / threeBet.singleMs).toFixed(2)} iterations/s | memory ${gigabytes(plain.memory)} GB estimated`,
+      notes: `${(1000 / threeBet.singleMs).toFixed(2)} iterations/s | memory ${gigabytes(plain.memory)} GB estimated, process ${gigabytes(threeBet.singleResident)} GB resident`,
     });
     const threeBetParallel = threeBet.parallelMs;
     out.push({
@@ -76,26 +86,26 @@ const suite: Suite = {
       ms: threeBetParallel,
       referenceMs: threeBet.singleMs,
       referenceLabel: 'one thread',
-      notes: `${(1000 / threeBetParallel).toFixed(2)} iterations/s | goal ≥ 5× one thread`,
+      notes: `${(1000 / threeBetParallel).toFixed(2)} iterations/s | goal ≥ 5× one thread | process ${gigabytes(threeBet.parallelResident)} GB resident with the workers`,
     });
     const plan = planPostflop(SINGLE_RAISED_SPOT, DEFAULT_POSTFLOP_OPTIONS);
-    // The full tree needs some 7 GB, and each worker a copy of the game's nodes: it is timed only
+    // The full tree needs some 7 GB, and each worker its share of the deals: it is timed only
     // where the machine has room to spare, one solve first on one thread and then over the threads.
     if (freemem() > 1.5 * plan.memory + THREADS * WORKER_BYTES) {
-      const { parallelMs, singleMs } = await bothWays(SINGLE_RAISED_SPOT);
+      const { parallelMs, singleMs, singleResident, parallelResident } = await bothWays(SINGLE_RAISED_SPOT);
       out.push({
         label: 'single-raised pot Kh7d2c (bench spot), one thread, ms per iteration',
         ms: singleMs,
         referenceMs: NATIVE_ITERATION_MS,
         referenceLabel: 'native single thread',
-        notes: `goal ≤ ${2.5 * NATIVE_ITERATION_MS} ms (2.5× native) | memory ${gigabytes(plan.memory)} GB estimated (native ${NATIVE_GB} GB, goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB)`,
+        notes: `${(1000 / singleMs).toFixed(3)} iterations/s | goal ≤ ${2.5 * NATIVE_ITERATION_MS} ms (2.5× native) | memory ${gigabytes(plan.memory)} GB estimated, process ${gigabytes(singleResident)} GB resident (native ${NATIVE_GB} GB, goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB)`,
       });
       out.push({
         label: `single-raised pot Kh7d2c (bench spot), ${THREADS} threads, ms per iteration`,
         ms: parallelMs,
         referenceMs: singleMs,
         referenceLabel: 'one thread',
-        notes: `goal ≥ 5× one thread | process ${gigabytes(process.memoryUsage().rss)} GB resident with the workers`,
+        notes: `${(1000 / parallelMs).toFixed(3)} iterations/s | goal ≥ 5× one thread | process ${gigabytes(parallelResident)} GB resident with the workers (goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB)`,
       });
     } else {
       out.push({

@@ -43,7 +43,7 @@ describe('BullSolveQueue with bullFlopWorker', () => {
     let wake = () => {};
     const worker = startBullFlopWorker({
       redisUrl: redis.url,
-      setup: { solverModule, folderRoot: root },
+      setup: { solverModule, folderRoot: root, workerThreads: 0 },
       threads: 2,
       lockDuration,
       onSettled: (key, result) => {

@@ -39,7 +39,7 @@ describe('EmbeddedSolveQueue', () => {
   ) {
     const settled: [string, FlopJobOutcome | string][] = [];
     const queue = new EmbeddedSolveQueue(
-      { solverModule, folderRoot: root },
+      { solverModule, folderRoot: root, workerThreads: 0 },
       {
         threads,
         attempts,

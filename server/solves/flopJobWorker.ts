@@ -11,9 +11,10 @@ parent.onMessage(async (message) => {
   const reply = (r: FlopThreadReply) => parent.post(r);
   try {
     const { flopSolver } = (await import(request.solverModule)) as { flopSolver: FlopSolver };
-    const outcome = runFlopJob(
+    const outcome = await runFlopJob(
       request.job,
       flopSolver,
+      request.workerThreads,
       new SolvedFlopFolder(request.folderRoot),
       (progress) => reply({ kind: 'progress', progress }),
     );

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { startNodeWorker, type WorkerChannel } from '@platform/worker';
 import type { FlopJob, FlopJobProgress } from './flopJob';
 import type { FlopJobOutcome } from './runFlopJob';
@@ -7,6 +8,8 @@ export interface FlopThreadRequest {
   /** The module exporting the `flopSolver` to run. */
   readonly solverModule: string;
   readonly folderRoot: string;
+  /** Worker threads the solve runs on beside this one (0: none). */
+  readonly workerThreads: number;
 }
 
 export type FlopThreadReply =
@@ -18,6 +21,13 @@ export type FlopThreadReply =
 export interface FlopThreadSetup {
   readonly solverModule: URL;
   readonly folderRoot: string;
+  /** Worker threads each solve runs on beside its own thread (0: none). */
+  readonly workerThreads: number;
+}
+
+/** Worker threads per solve when `jobs` solves share the machine's cores: each job's own thread and its workers get an equal part. */
+export function workerThreadsPerJob(jobs: number, cores = availableParallelism()): number {
+  return Math.max(0, Math.floor(cores / jobs) - 1);
 }
 
 export const ENGINE_FLOP_SOLVER = new URL('./postflopFlopSolver.ts', import.meta.url);
@@ -44,6 +54,7 @@ export class FlopWorkerThread {
         job,
         solverModule: this.setup.solverModule.href,
         folderRoot: this.setup.folderRoot,
+        workerThreads: this.setup.workerThreads,
       };
       channel.post(request);
     });

@@ -41,7 +41,7 @@ describe('OnDemandSolves behind the file store', () => {
     const settled: [string, FlopJobOutcome | Error][] = [];
     const folder = new SolvedFlopFolder(path.join(dir, 'solves'));
     queue = new EmbeddedSolveQueue(
-      { solverModule: ENGINE_FLOP_SOLVER, folderRoot: folder.root },
+      { solverModule: ENGINE_FLOP_SOLVER, folderRoot: folder.root, workerThreads: 2 },
       { threads: 1, onSettled: (key, result) => settled.push([key, result]) },
     );
     const { spot, settings } = tinyFlopJob();

@@ -6,14 +6,15 @@ import type { SolvedFlopFolder } from './solvedFlopFolder';
 export type FlopJobOutcome = 'solved' | 'already-solved';
 
 /** A job's work wherever it runs: skip a solved flop, otherwise solve it and write its objects. */
-export function runFlopJob(
+export async function runFlopJob(
   job: FlopJob,
   solver: FlopSolver,
+  workerThreads: number,
   folder: SolvedFlopFolder,
   onProgress: (progress: FlopJobProgress) => void,
-): FlopJobOutcome {
+): Promise<FlopJobOutcome> {
   if (folder.isSolved(job)) return 'already-solved';
   folder.clearPartials(job);
-  folder.write(job, solver.solve(job, onProgress));
+  folder.write(job, await solver.solve(job, onProgress, workerThreads));
   return 'solved';
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { BullSolveQueue } from './bullSolveQueue';
 import { EmbeddedSolveQueue } from './embeddedSolveQueue';
 import { FlopSpotCatalog, type FlopSpotTemplate } from './flopSpotCatalog';
-import { ENGINE_FLOP_SOLVER } from './flopWorkerThread';
+import { ENGINE_FLOP_SOLVER, workerThreadsPerJob } from './flopWorkerThread';
 import { QueueJournal } from './queueJournal';
 import type { FlopJobOutcome } from './runFlopJob';
 import { SolvedFlopFolder } from './solvedFlopFolder';
@@ -53,7 +53,11 @@ export function openSolves(settings: SolveSettings): Solves {
   const queue =
     settings.redisUrl === undefined
       ? new EmbeddedSolveQueue(
-          { solverModule: ENGINE_FLOP_SOLVER, folderRoot: folder.root },
+          {
+            solverModule: ENGINE_FLOP_SOLVER,
+            folderRoot: folder.root,
+            workerThreads: workerThreadsPerJob(settings.threads),
+          },
           {
             threads: settings.threads,
             onSettled: settings.onSettled,

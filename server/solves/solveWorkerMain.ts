@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { startBullFlopWorker } from './bullFlopWorker';
-import { ENGINE_FLOP_SOLVER } from './flopWorkerThread';
+import { ENGINE_FLOP_SOLVER, workerThreadsPerJob } from './flopWorkerThread';
 import { solveSettingsFromEnv } from './solveSetup';
 
 // `npm run solve:worker`: takes flop jobs from the Redis queue at REDIS_URL and solves them on
@@ -13,7 +13,11 @@ if (settings.redisUrl === undefined) {
 }
 const worker = startBullFlopWorker({
   redisUrl: settings.redisUrl,
-  setup: { solverModule: ENGINE_FLOP_SOLVER, folderRoot: settings.solveDir },
+  setup: {
+    solverModule: ENGINE_FLOP_SOLVER,
+    folderRoot: settings.solveDir,
+    workerThreads: workerThreadsPerJob(settings.threads),
+  },
   threads: settings.threads,
   onSettled: (key, result) =>
     console.log(

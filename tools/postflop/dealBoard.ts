@@ -4,12 +4,13 @@ import type { PassMode, RegretWeighting } from '@engine/solver/riverCfr';
 
 /**
  * The shared memory through which the solving thread hands the deals of the first street to its
- * workers: a control block, the iteration's discounts, the opponent reach of the deal node and one
- * result row per worker.
+ * workers: a control block, the opponent reach of the deal node, per worker how many of its deals
+ * of the node are taken (by it or by the solving thread), and one result row per worker.
  */
 export interface DealBoardBuffers {
   readonly control: SharedArrayBuffer;
   readonly reach: SharedArrayBuffer;
+  readonly claims: SharedArrayBuffer;
   readonly results: SharedArrayBuffer;
 }
 
@@ -30,14 +31,19 @@ export function allocateDealBoard(maxHands: number, workers: number): DealBoardB
   return {
     control: new SharedArrayBuffer(CONTROL_SLOTS * 4),
     reach: new SharedArrayBuffer(maxHands * 8),
+    claims: new SharedArrayBuffer(workers * 4),
     results: new SharedArrayBuffer(workers * maxHands * 8),
   };
 }
 
-/** What a worker is sent first: the spot to rebuild and where the shared storage lies. */
+/**
+ * What a worker is sent first: the spot whose part it builds, the first street's solved cards it
+ * evaluates, where the shared storage lies and its result row (`worker` of `workers`).
+ */
 export interface DealWorkerSetup {
   readonly spot: PostflopSpot;
   readonly useSymmetry: boolean;
+  readonly share: readonly number[];
   /** The solving thread's storage, over shared memory. */
   readonly storage: StorageBuffers;
   readonly board: DealBoardBuffers;

@@ -4,6 +4,7 @@ import { postflopExploitability } from '@engine/solver/flop/postflopExploitabili
 import {
   DEFAULT_POSTFLOP_OPTIONS,
   type PostflopProgress,
+  type PostflopSolveOptions,
   type PostflopSpot,
   type PreparedPostflop,
   runPostflop,
@@ -11,6 +12,7 @@ import {
 } from '@engine/solver/flop/solvePostflop';
 import { LIBRARY_ALL_IN_RULES, type StreetMenu } from '@engine/solver/flop/streetMenu';
 import { afterAll, describe, expect, it } from 'vitest';
+import { rangeText } from '../../bench/support/postflopSpots';
 import { ParallelPostflop } from './parallelPostflop';
 
 const street = (bets: string, raises: string): StreetMenu => ({
@@ -38,7 +40,44 @@ function averages(prepared: PreparedPostflop): Float64Array {
   return out;
 }
 
+/** Three iterations over the workers leave the average strategies and the exploitability of three on one thread. */
+function expectSingleThreadSolve(
+  parallel: ParallelPostflop,
+  spot: PostflopSpot,
+  options: PostflopSolveOptions,
+): void {
+  const single = solvePostflop(spot, {
+    ...options,
+    maxIterations: 3,
+    targetExploitability: 0,
+    firstCheck: 3,
+  });
+  for (let i = 0; i < 3; i++) parallel.prepared.cfr.iterate();
+  const expected = averages(single.prepared);
+  const got = averages(parallel.prepared);
+  expect(got.length).toBe(expected.length);
+  let largest = 0;
+  for (let i = 0; i < got.length; i++) largest = Math.max(largest, Math.abs(got[i] - expected[i]));
+  expect(largest).toBeLessThan(1e-5);
+  expect(postflopExploitability(parallel.prepared.cfr, parallel.prepared.pairMass)).toBeCloseTo(
+    single.outcome.exploitability,
+    6,
+  );
+}
+
 const STORAGE_MODES: readonly StorageMode[] = ['float32', 'compressed16'];
+
+/**
+ * A monotone flop with suit-symmetric ranges: 23 classes of turn cards, the hearts with fewer
+ * classes of river cards after them than the others (shares of unequal cost).
+ */
+const SYMMETRIC_SPOT: PostflopSpot = {
+  ...SPOT,
+  board: 'Kh7h2h',
+  oopRange: rangeText('KK,AA,77,QJs,T9s,A5s,JJ'),
+  ipRange: rangeText('AK,K7s,99,65s,QQ'),
+  menus: [street('50%', ''), street('75%', ''), street('75%', '')],
+};
 
 describe.each(STORAGE_MODES)('ParallelPostflop (%s)', (storage) => {
   const options = { ...OPTIONS, storage };
@@ -47,24 +86,7 @@ describe.each(STORAGE_MODES)('ParallelPostflop (%s)', (storage) => {
 
   // Starting workers and rebuilding the game in each takes seconds on a busy machine.
   it('iterates over worker threads to the single-thread solve', { timeout: 60_000 }, async () => {
-    const parallel = await started;
-    const single = solvePostflop(SPOT, {
-      ...options,
-      maxIterations: 3,
-      targetExploitability: 0,
-      firstCheck: 3,
-    });
-    for (let i = 0; i < 3; i++) parallel.prepared.cfr.iterate();
-    const expected = averages(single.prepared);
-    const got = averages(parallel.prepared);
-    expect(got.length).toBe(expected.length);
-    let largest = 0;
-    for (let i = 0; i < got.length; i++) largest = Math.max(largest, Math.abs(got[i] - expected[i]));
-    expect(largest).toBeLessThan(1e-5);
-    expect(postflopExploitability(parallel.prepared.cfr, parallel.prepared.pairMass)).toBeCloseTo(
-      single.outcome.exploitability,
-      6,
-    );
+    expectSingleThreadSolve(await started, SPOT, options);
   });
 
   it('reports the iteration, the exploitability and the time left while it solves', {
@@ -83,5 +105,19 @@ describe.each(STORAGE_MODES)('ParallelPostflop (%s)', (storage) => {
     expect(told.at(-1)).toMatchObject({ iteration: outcome.iterations, secondsLeft: 0 });
     expect(outcome.exploitability).toBeLessThanOrEqual(4);
     expect(told[0].secondsLeft).toBeGreaterThan(0);
+  });
+});
+
+describe('ParallelPostflop on suit-symmetric deals', () => {
+  const options = { ...OPTIONS, useSymmetry: true };
+  const started = ParallelPostflop.start(SYMMETRIC_SPOT, options, 2);
+  afterAll(async () => (await started).close());
+
+  it('splits classes of unequal cost and iterates to the single-thread solve', {
+    timeout: 60_000,
+  }, async () => {
+    const parallel = await started;
+    expect(parallel.prepared.plan.symmetry.length).toBe(6);
+    expectSingleThreadSolve(parallel, SYMMETRIC_SPOT, options);
   });
 });

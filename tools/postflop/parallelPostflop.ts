@@ -1,6 +1,6 @@
 import type { Seat } from '@engine/solver/bettingTree';
-import type { DealDelegate } from '@engine/solver/flop/postflopCfr';
-import type { GameChance } from '@engine/solver/flop/postflopGame';
+import { type DealDelegate, PostflopCfr } from '@engine/solver/flop/postflopCfr';
+import { firstDealCosts, type GameChance } from '@engine/solver/flop/postflopGame';
 import {
   type PostflopSolveOptions,
   type PostflopSpot,
@@ -13,6 +13,7 @@ import { startNodeWorker, type WorkerChannel } from '@platform/worker';
 import {
   allocateDealBoard,
   CHANCE,
+  type DealBoardBuffers,
   type DealWorkerSetup,
   DONE,
   GENERATION,
@@ -22,6 +23,7 @@ import {
   PLAYER,
   STOP,
 } from './dealBoard';
+import { splitDeals } from './dealShares';
 
 /** How long the solving thread waits for its workers on one deal node before it gives up. */
 const WORKER_TIMEOUT_MS = 300_000;
@@ -29,31 +31,56 @@ const WORKER_TIMEOUT_MS = 300_000;
 /**
  * A post-flop solve over worker threads: the solving thread keeps the flop's decisions and hands
  * each deal node of the turn to the workers, which share the regrets and strategy sums
- * (SharedArrayBuffer) and split the turn cards between them. `prepared` iterates and measures
- * as a single-thread solve does (`runPostflop`); `close` ends the workers.
+ * (SharedArrayBuffer). The turn cards are split once between the workers by what they cost, and
+ * each worker builds the deals of its own cards only. While they work, the solving thread (which
+ * holds the whole game) takes from the share with the most deals left, so that a worker slowed
+ * by the machine's other work holds no one up. `prepared` iterates and measures as a
+ * single-thread solve does (`runPostflop`); `close` ends the workers.
  */
 export class ParallelPostflop implements DealDelegate {
   private readonly control: Int32Array;
   private readonly reach: Float64Array;
+  private readonly claims: Int32Array;
   private readonly results: Float64Array;
   private readonly row: number;
+  /** The solving thread's evaluator of the deals it takes (frames apart from the solve's). */
+  private readonly helper: PostflopCfr;
+  /** Per first-street deal node, by its index, per worker the node with that worker's deals only. */
+  private readonly shares: ReadonlyMap<number, readonly GameChance[]>;
+  /** Values of one deal the solving thread takes, per player. */
+  private readonly taken: readonly [Float64Array, Float64Array];
 
   private constructor(
     readonly prepared: PreparedPostflop,
     private readonly workers: readonly WorkerChannel[],
-    board: ReturnType<typeof allocateDealBoard>,
+    board: DealBoardBuffers,
+    shares: readonly (readonly number[])[],
+    options: PostflopSolveOptions,
   ) {
     this.control = new Int32Array(board.control);
     this.reach = new Float64Array(board.reach);
+    this.claims = new Int32Array(board.claims);
     this.results = new Float64Array(board.results);
     this.row = this.results.length / workers.length;
-    prepared.cfr.delegate = this;
+    const { game, cfr } = prepared;
+    this.helper = new PostflopCfr(game, cfr.storage, options.weighting);
+    const sets = shares.map((share) => new Set(share));
+    this.shares = new Map(
+      game.chances
+        .filter((chance) => chance.first)
+        .map((chance) => [
+          chance.index,
+          sets.map((set) => ({ ...chance, deals: chance.deals.filter((deal) => set.has(deal.card)) })),
+        ]),
+    );
+    this.taken = [new Float64Array(game.ranges[0].size), new Float64Array(game.ranges[1].size)];
+    cfr.delegate = this;
   }
 
   /**
-   * Starts `threads` workers on a solve of the spot: the given one (prepared with shared storage
-   * from the same spot and options), else one planned and prepared here (refused above the memory
-   * bound).
+   * Starts up to `threads` workers on a solve of the spot (no more than the first street has
+   * classes of cards): the given solve (prepared with shared storage from the same spot and
+   * options), else one planned and prepared here (refused above the memory bound).
    */
   static async start(
     spot: PostflopSpot,
@@ -61,13 +88,17 @@ export class ParallelPostflop implements DealDelegate {
     threads: number,
     prepared = preparePostflop(planPostflop(spot, options), { ...options, sharedStorage: true }),
   ): Promise<ParallelPostflop> {
+    if (!Number.isInteger(threads) || threads < 1)
+      throw new RangeError('A parallel solve needs at least one worker thread');
     const storage = prepared.cfr.storage.buffers;
     if (!(storage.regrets instanceof SharedArrayBuffer))
       throw new RangeError('A parallel solve needs its storage in shared memory');
     const { ranges } = prepared.game;
-    const board = allocateDealBoard(Math.max(ranges[0].size, ranges[1].size), threads);
+    const { board: cards, symmetry } = prepared.plan;
+    const shares = splitDeals(firstDealCosts(cards, symmetry), threads).filter((share) => share.length > 0);
+    const board = allocateDealBoard(Math.max(ranges[0].size, ranges[1].size), shares.length);
     const workers = await Promise.all(
-      Array.from({ length: threads }, async (_, worker) => {
+      shares.map(async (share, worker) => {
         const channel = await startNodeWorker(new URL('./dealWorker.ts', import.meta.url));
         const ready = new Promise<void>((resolve, reject) => {
           channel.onMessage(() => resolve());
@@ -76,10 +107,11 @@ export class ParallelPostflop implements DealDelegate {
         const setup: DealWorkerSetup = {
           spot,
           useSymmetry: options.useSymmetry,
+          share,
           storage,
           board,
           worker,
-          workers: threads,
+          workers: shares.length,
           weighting: options.weighting,
         };
         channel.post(setup);
@@ -87,7 +119,7 @@ export class ParallelPostflop implements DealDelegate {
         return channel;
       }),
     );
-    return new ParallelPostflop(prepared, workers, board);
+    return new ParallelPostflop(prepared, workers, board, shares, options);
   }
 
   dealValues(
@@ -97,8 +129,12 @@ export class ParallelPostflop implements DealDelegate {
     out: Float64Array,
     mode: PassMode,
   ): void {
-    const control = this.control;
+    const shares = this.shares.get(node.index);
+    if (shares === undefined) throw new RangeError("Only the first street's deal nodes go to the workers");
+    const { control, claims } = this;
+    const count = this.workers.length;
     this.reach.set(oppReach);
+    for (let w = 0; w < count; w++) Atomics.store(claims, w, 0);
     Atomics.store(control, CHANCE, node.index);
     Atomics.store(control, PLAYER, player);
     Atomics.store(control, MODE, PASS_MODES.indexOf(mode));
@@ -106,12 +142,12 @@ export class ParallelPostflop implements DealDelegate {
     Atomics.store(control, DONE, 0);
     Atomics.add(control, GENERATION, 1);
     Atomics.notify(control, GENERATION);
-    const count = this.workers.length;
+    out.fill(0);
+    this.takeDeals(shares, player, oppReach, out, mode);
     for (let done = Atomics.load(control, DONE); done < count; done = Atomics.load(control, DONE)) {
       if (Atomics.wait(control, DONE, done, WORKER_TIMEOUT_MS) === 'timed-out')
         throw new Error('A solver worker stopped answering');
     }
-    out.fill(0);
     const size = out.length;
     for (let w = 0; w < count; w++) {
       const start = w * this.row;
@@ -125,5 +161,36 @@ export class ParallelPostflop implements DealDelegate {
     Atomics.notify(this.control, GENERATION);
     for (const worker of this.workers) worker.terminate();
     this.prepared.cfr.delegate = undefined;
+  }
+
+  /** Adds to `out` the values of the deals it takes, one at a time from the share with the most left, until none is left. */
+  private takeDeals(
+    shares: readonly GameChance[],
+    player: Seat,
+    oppReach: Float64Array,
+    out: Float64Array,
+    mode: PassMode,
+  ): void {
+    const claims = this.claims;
+    const values = this.taken[player];
+    const size = out.length;
+    this.helper.setIteration(this.prepared.cfr.iterations);
+    for (;;) {
+      let most = -1;
+      let left = 0;
+      for (let w = 0; w < shares.length; w++) {
+        const remaining = shares[w].deals.length - Atomics.load(claims, w);
+        if (remaining > left) {
+          left = remaining;
+          most = w;
+        }
+      }
+      if (most < 0) return;
+      const share = shares[most];
+      const k = Atomics.add(claims, most, 1);
+      if (k >= share.deals.length) continue;
+      this.helper.dealValues(share, player, oppReach, values, mode, k, share.deals.length);
+      for (let h = 0; h < size; h++) out[h] += values[h];
+    }
   }
 }

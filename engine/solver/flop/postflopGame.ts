@@ -4,14 +4,7 @@ import type { RiverRange } from '../riverRange';
 import { rankRange, TerminalEvaluator } from '../terminalEvaluator';
 import type { PostflopDecision, PostflopNode } from './postflopTree';
 import { RunoutEvaluator, ShowdownScratch } from './runoutEvaluator';
-import {
-  type CardOrbit,
-  cardOrbits,
-  comboImage,
-  inversePermutation,
-  type SuitPermutation,
-  stabiliser,
-} from './suitSymmetry';
+import { cardOrbits, comboImage, inversePermutation, type SuitPermutation, stabiliser } from './suitSymmetry';
 
 /** A decision of one deal; its regrets and strategy sums are entries offset + a × hands + h of the storage. */
 export interface GameDecision {
@@ -80,7 +73,7 @@ export interface PostflopGame {
   readonly blockers: TerminalEvaluator;
   readonly liveMasks: LiveMasks;
   readonly decisions: GameDecision[];
-  /** Every deal node, by its index. */
+  /** Every deal node built, in the order of their indices. */
   readonly chances: GameChance[];
   /** The showdowns of a five-card board (built on first use). */
   readonly runoutEvaluator: (board: readonly number[]) => RunoutEvaluator;
@@ -95,6 +88,40 @@ export interface GameSize {
   readonly boards: number;
 }
 
+/** Running counts of a walk over the game: they place every node's storage and deal node index. */
+interface NodeCounts {
+  decisions: number;
+  entries: number;
+  chances: number;
+}
+
+/**
+ * Adds the nodes of the subtree, dealt cards `cards` with the symmetries left `symmetry`, to the
+ * counts (and the five-card boards its showdowns read to `boards`), nothing built.
+ */
+function countSubtree(
+  node: PostflopNode,
+  cards: readonly number[],
+  symmetry: readonly SuitPermutation[],
+  hands: readonly [number, number],
+  counts: NodeCounts,
+  boards?: Set<string>,
+): void {
+  if (node.type === 'decision') {
+    counts.decisions++;
+    counts.entries += node.actions.length * hands[node.player];
+    for (const child of node.children) countSubtree(child, cards, symmetry, hands, counts, boards);
+  } else if (node.type === 'chance') {
+    for (const orbit of cardOrbits(unseen(cards), symmetry)) {
+      const card = orbit.representative;
+      countSubtree(node.child, [...cards, card], stabiliser(symmetry, card), hands, counts, boards);
+    }
+    counts.chances++;
+  } else if (node.type === 'showdown' && boards !== undefined) {
+    for (const runout of runoutBoards(cards)) boards.add(boardKey(runout));
+  }
+}
+
 /**
  * Counts the decisions and storage entries of the game, and the five-card boards its showdowns
  * read, deal by deal with the classes of the symmetry group.
@@ -105,34 +132,42 @@ export function measureGame(
   hands: readonly [number, number],
   group: readonly SuitPermutation[],
 ): GameSize {
-  let decisions = 0;
-  let entries = 0;
+  const counts: NodeCounts = { decisions: 0, entries: 0, chances: 0 };
   const boards = new Set<string>();
-  const walk = (node: PostflopNode, cards: readonly number[], symmetry: readonly SuitPermutation[]): void => {
-    if (node.type === 'decision') {
-      decisions++;
-      entries += node.actions.length * hands[node.player];
-      for (const child of node.children) walk(child, cards, symmetry);
-    } else if (node.type === 'chance') {
-      for (const orbit of cardOrbits(unseen(cards), symmetry)) {
-        const card = orbit.representative;
-        walk(node.child, [...cards, card], stabiliser(symmetry, card));
-      }
-    } else if (node.type === 'showdown') {
-      for (const runout of runoutBoards(cards)) boards.add(boardKey(runout));
-    }
-  };
-  walk(tree, board, group);
-  return { decisions, entries, boards: boards.size };
+  countSubtree(tree, board, group, hands, counts, boards);
+  return { decisions: counts.decisions, entries: counts.entries, boards: boards.size };
 }
 
-/** Builds every deal's nodes of the tree, solving one card of each class of the symmetry group. */
+/**
+ * The classes of the game's first card to come, by solved card, with what solving each one's
+ * deals costs (its deals of the next card, 1 where none follows): what splits the first street
+ * between threads.
+ */
+export function firstDealCosts(
+  board: readonly number[],
+  group: readonly SuitPermutation[],
+): { readonly card: number; readonly cost: number }[] {
+  if (board.length === 5) return [];
+  return cardOrbits(unseen(board), group).map(({ representative: card }) => ({
+    card,
+    cost: board.length === 4 ? 1 : cardOrbits(unseen([...board, card]), stabiliser(group, card)).length,
+  }));
+}
+
+/**
+ * Builds every deal's nodes of the tree, solving one card of each class of the symmetry group.
+ * With `share` (solved cards of the first card to come) it builds a worker's part: of the first
+ * street's deal nodes only the deals of those cards, with the storage offsets and deal node
+ * indices of the whole game, and the first street's showdowns without their runouts. Such a part
+ * serves `dealValues` on its first-street deal nodes, nothing else.
+ */
 export function buildGame(
   tree: PostflopDecision,
   board: readonly number[],
   ranges: readonly [RiverRange, RiverRange],
   startingPot: number,
   group: readonly SuitPermutation[],
+  share?: ReadonlySet<number>,
 ): PostflopGame {
   const scratch = new ShowdownScratch(Math.max(ranges[0].size, ranges[1].size));
   const evaluators = new Map<string, RunoutEvaluator>();
@@ -164,8 +199,8 @@ export function buildGame(
   };
   const decisions: GameDecision[] = [];
   const chances: GameChance[] = [];
-  let entries = 0;
-  let decisionCount = 0;
+  const hands = [ranges[0].size, ranges[1].size] as const;
+  const counts: NodeCounts = { decisions: 0, entries: 0, chances: 0 };
   const compile = (
     node: PostflopNode,
     cards: readonly number[],
@@ -173,15 +208,15 @@ export function buildGame(
   ): GameNode => {
     switch (node.type) {
       case 'decision': {
-        const hands = ranges[node.player].size;
-        const offset = entries;
-        const index = decisionCount++;
-        entries += node.actions.length * hands;
+        const size = hands[node.player];
+        const offset = counts.entries;
+        const index = counts.decisions++;
+        counts.entries += node.actions.length * size;
         const decision: GameDecision = {
           kind: 'decision',
           source: node,
           actor: node.player,
-          hands,
+          hands: size,
           offset,
           index,
           board: cards,
@@ -192,19 +227,27 @@ export function buildGame(
       }
       case 'chance': {
         const left = unseen(cards);
-        const deals = cardOrbits(left, symmetry).map((orbit: CardOrbit): GameDeal => {
+        const first = cards.length === board.length;
+        const deals: GameDeal[] = [];
+        for (const orbit of cardOrbits(left, symmetry)) {
           const card = orbit.representative;
-          return {
+          const dealt = [...cards, card];
+          const rest = stabiliser(symmetry, card);
+          if (first && share !== undefined && !share.has(card)) {
+            countSubtree(node.child, dealt, rest, hands, counts);
+            continue;
+          }
+          deals.push({
             card,
             cards: orbit.members.map((member) => member.card),
-            child: compile(node.child, [...cards, card], stabiliser(symmetry, card)),
+            child: compile(node.child, dealt, rest),
             maps: orbit.members.map((member, m) => (m === 0 ? null : handMaps(member.permutation))),
-          };
-        });
+          });
+        }
         const chance: GameChance = {
           kind: 'chance',
-          index: chances.length,
-          first: cards.length === board.length,
+          index: counts.chances++,
+          first,
           deals,
           weight: 1 / (left.length - 4),
         };
@@ -219,7 +262,8 @@ export function buildGame(
       }
       case 'showdown': {
         const c = node.contribution;
-        const runouts = runoutBoards(cards).map(evaluatorOf);
+        const runouts =
+          share !== undefined && cards.length === board.length ? [] : runoutBoards(cards).map(evaluatorOf);
         return {
           kind: 'showdown',
           win: startingPot + c,
@@ -254,7 +298,7 @@ export function buildGame(
     decisions,
     chances,
     runoutEvaluator: evaluatorOf,
-    entries,
+    entries: counts.entries,
   };
 }
 

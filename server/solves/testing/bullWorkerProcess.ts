@@ -4,7 +4,7 @@ import { startBullFlopWorker } from '../bullFlopWorker';
 const [redisUrl, folderRoot, solverModule] = process.argv.slice(2);
 startBullFlopWorker({
   redisUrl,
-  setup: { solverModule: new URL(solverModule), folderRoot },
+  setup: { solverModule: new URL(solverModule), folderRoot, workerThreads: 0 },
   threads: 1,
   lockDuration: 2000,
 });

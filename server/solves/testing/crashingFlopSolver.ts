@@ -9,8 +9,8 @@ import { flopSolver as engineSolver } from '../postflopFlopSolver';
  * its objects in place, the next one cut short under its temporary name, no solved mark.
  */
 export const flopSolver: FlopSolver = {
-  solve(job, onProgress) {
-    const archives = engineSolver.solve(job, onProgress);
+  async solve(job, onProgress, workerThreads) {
+    const archives = await engineSolver.solve(job, onProgress, workerThreads);
     const mark = process.env.QUORVEL_TEST_CRASH_MARK ?? '';
     if (mark === '' || existsSync(mark)) return archives;
     writeFileSync(mark, '');

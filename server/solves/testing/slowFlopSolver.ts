@@ -3,9 +3,9 @@ import { flopSolver as engineSolver } from '../postflopFlopSolver';
 
 /** The engine's solver after a pause of a few seconds: a job that is sure to be running for a while. */
 export const flopSolver: FlopSolver = {
-  solve(job, onProgress) {
+  solve(job, onProgress, workerThreads) {
     Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 4000);
-    return engineSolver.solve(job, onProgress);
+    return engineSolver.solve(job, onProgress, workerThreads);
   },
 };
 
