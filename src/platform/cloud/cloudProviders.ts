@@ -1,7 +1,7 @@
 import { provider } from '../container';
 import type { AnalyticsService } from './analyticsService';
 import type { AuthService } from './authService';
-import { servedCloudConnection } from './cloudConnection';
+import { type CloudConnection, servedCloudConnection } from './cloudConnection';
 import type { CallableFunctions, HttpFunctions } from './cloudFunctions';
 import type { CrashReporter } from './crashReporter';
 import type { DocumentStore } from './documentStore';
@@ -34,78 +34,67 @@ export const cloudConnectionProvider = provider(() => servedCloudConnection(), {
   keepAlive: true,
 });
 
-export const documentStoreProvider = provider<DocumentStore>(
-  (ref) => {
-    const c = ref.watch(cloudConnectionProvider);
-    return c === undefined ? new MemoryDocumentStore() : new HttpDocumentStore(c.client);
-  },
-  { name: 'documentStore', keepAlive: true },
+/** A service's entry: its memory adapter when the page has no connection, else its http adapter. */
+function cloudService<T>(name: string, memory: () => T, http: (connection: CloudConnection) => T) {
+  return provider<T>(
+    (ref) => {
+      const c = ref.watch(cloudConnectionProvider);
+      return c === undefined ? memory() : http(c);
+    },
+    { name, keepAlive: true },
+  );
+}
+
+export const documentStoreProvider = cloudService<DocumentStore>(
+  'documentStore',
+  () => new MemoryDocumentStore(),
+  (c) => new HttpDocumentStore(c.client),
 );
 
-export const fileStoreProvider = provider<FileStore>(
-  (ref) => {
-    const c = ref.watch(cloudConnectionProvider);
-    return c === undefined ? new MemoryFileStore() : new HttpFileStore(c.client);
-  },
-  { name: 'fileStore', keepAlive: true },
+export const fileStoreProvider = cloudService<FileStore>(
+  'fileStore',
+  () => new MemoryFileStore(),
+  (c) => new HttpFileStore(c.client),
 );
 
-export const authServiceProvider = provider<AuthService>(
-  (ref) => {
-    const c = ref.watch(cloudConnectionProvider);
-    return c === undefined ? new MemoryAuthService() : new HttpAuthService(c.client, c.state);
-  },
-  { name: 'authService', keepAlive: true },
+export const authServiceProvider = cloudService<AuthService>(
+  'authService',
+  () => new MemoryAuthService(),
+  (c) => new HttpAuthService(c.client, c.state),
 );
 
-export const callableFunctionsProvider = provider<CallableFunctions>(
-  (ref) => {
-    const c = ref.watch(cloudConnectionProvider);
-    return c === undefined ? new MemoryCallableFunctions() : new HttpCallableFunctions(c.client);
-  },
-  { name: 'callableFunctions', keepAlive: true },
+export const callableFunctionsProvider = cloudService<CallableFunctions>(
+  'callableFunctions',
+  () => new MemoryCallableFunctions(),
+  (c) => new HttpCallableFunctions(c.client),
 );
 
-export const httpFunctionsProvider = provider<HttpFunctions>(
-  (ref) => {
-    const c = ref.watch(cloudConnectionProvider);
-    return c === undefined ? new MemoryHttpFunctions() : new HttpHttpFunctions(c.client);
-  },
-  { name: 'httpFunctions', keepAlive: true },
+export const httpFunctionsProvider = cloudService<HttpFunctions>(
+  'httpFunctions',
+  () => new MemoryHttpFunctions(),
+  (c) => new HttpHttpFunctions(c.client),
 );
 
-export const messagingServiceProvider = provider<MessagingService>(
-  (ref) => {
-    const c = ref.watch(cloudConnectionProvider);
-    return c === undefined
-      ? new MemoryMessagingService()
-      : new HttpMessagingService(c.client, c.state, c.installationId, browserNotificationAccess());
-  },
-  { name: 'messagingService', keepAlive: true },
+export const messagingServiceProvider = cloudService<MessagingService>(
+  'messagingService',
+  () => new MemoryMessagingService(),
+  (c) => new HttpMessagingService(c.client, c.state, c.installationId, browserNotificationAccess()),
 );
 
-export const remoteConfigServiceProvider = provider<RemoteConfigService>(
-  (ref) => {
-    const c = ref.watch(cloudConnectionProvider);
-    return c === undefined ? new MemoryRemoteConfigService() : new HttpRemoteConfigService(c.client);
-  },
-  { name: 'remoteConfigService', keepAlive: true },
+export const remoteConfigServiceProvider = cloudService<RemoteConfigService>(
+  'remoteConfigService',
+  () => new MemoryRemoteConfigService(),
+  (c) => new HttpRemoteConfigService(c.client),
 );
 
-export const analyticsServiceProvider = provider<AnalyticsService>(
-  (ref) => {
-    const c = ref.watch(cloudConnectionProvider);
-    return c === undefined
-      ? new MemoryAnalyticsService()
-      : new HttpAnalyticsService(c.client, c.installationId);
-  },
-  { name: 'analyticsService', keepAlive: true },
+export const analyticsServiceProvider = cloudService<AnalyticsService>(
+  'analyticsService',
+  () => new MemoryAnalyticsService(),
+  (c) => new HttpAnalyticsService(c.client, c.installationId),
 );
 
-export const crashReporterProvider = provider<CrashReporter>(
-  (ref) => {
-    const c = ref.watch(cloudConnectionProvider);
-    return c === undefined ? new MemoryCrashReporter() : new HttpCrashReporter(c.client, c.installationId);
-  },
-  { name: 'crashReporter', keepAlive: true },
+export const crashReporterProvider = cloudService<CrashReporter>(
+  'crashReporter',
+  () => new MemoryCrashReporter(),
+  (c) => new HttpCrashReporter(c.client, c.installationId),
 );
