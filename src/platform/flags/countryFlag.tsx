@@ -1,14 +1,23 @@
 import type { ReactNode } from 'react';
 
+/** Three equal bands of the 30 × 20 field, top to bottom or left to right. */
+function bands(direction: 'horizontal' | 'vertical', fills: readonly [string, string, string]): ReactNode {
+  return (
+    <>
+      {fills.map((fill, i) =>
+        direction === 'horizontal' ? (
+          <rect key={fill} y={(i * 20) / 3} width="30" height={20 / 3} fill={fill} />
+        ) : (
+          <rect key={fill} x={i * 10} width="10" height="20" fill={fill} />
+        ),
+      )}
+    </>
+  );
+}
+
 /** The flags the app shows, by two-letter country code, drawn on a 3 × 2 field. */
 const flags: Readonly<Record<string, ReactNode>> = {
-  de: (
-    <>
-      <rect width="30" height="6.67" fill="#000" />
-      <rect y="6.67" width="30" height="6.67" fill="#dd0000" />
-      <rect y="13.33" width="30" height="6.67" fill="#ffce00" />
-    </>
-  ),
+  de: bands('horizontal', ['#000', '#dd0000', '#ffce00']),
   us: (
     <>
       <rect width="30" height="20" fill="#fff" />
@@ -24,20 +33,8 @@ const flags: Readonly<Record<string, ReactNode>> = {
       <rect y="5" width="30" height="10" fill="#f1bf00" />
     </>
   ),
-  fr: (
-    <>
-      <rect width="10" height="20" fill="#0055a4" />
-      <rect x="10" width="10" height="20" fill="#fff" />
-      <rect x="20" width="10" height="20" fill="#ef4135" />
-    </>
-  ),
-  it: (
-    <>
-      <rect width="10" height="20" fill="#009246" />
-      <rect x="10" width="10" height="20" fill="#fff" />
-      <rect x="20" width="10" height="20" fill="#ce2b37" />
-    </>
-  ),
+  fr: bands('vertical', ['#0055a4', '#fff', '#ef4135']),
+  it: bands('vertical', ['#009246', '#fff', '#ce2b37']),
   jp: (
     <>
       <rect width="30" height="20" fill="#fff" />
@@ -58,13 +55,7 @@ const flags: Readonly<Record<string, ReactNode>> = {
       <circle cx="12" cy="10" r="4" fill="#ffcc00" />
     </>
   ),
-  ru: (
-    <>
-      <rect width="30" height="6.67" fill="#fff" />
-      <rect y="6.67" width="30" height="6.67" fill="#0039a6" />
-      <rect y="13.33" width="30" height="6.67" fill="#d52b1e" />
-    </>
-  ),
+  ru: bands('horizontal', ['#fff', '#0039a6', '#d52b1e']),
   cn: (
     <>
       <rect width="30" height="20" fill="#de2910" />
