@@ -1,4 +1,5 @@
 import { errorText } from '@common/domain/failure/errorText';
+import { SharedPreferenceKey } from '@common/infrastructure/sharedPreferenceDataSource';
 import { logHelperProvider } from '@features/log/infrastructure/logProviders';
 import { provider, type Ref } from '@platform/container';
 import { LocalDateTime } from '@platform/core/localDateTime';
@@ -8,7 +9,6 @@ import { ReviewFeatureType, reviewFeatureUsage } from './reviewFeatureType';
 
 const PROMPT_COUNT_KEY = 'review_prompt_count';
 const LAST_PROMPT_KEY = 'last_review_prompt_date';
-const FIRST_LAUNCH_KEY = 'firstLaunchDate';
 const MICROS_PER_SECOND = 1_000_000;
 
 interface ReviewHelperOptions {
@@ -46,7 +46,7 @@ export class ReviewHelper {
   async canShowReviewPrompt(): Promise<boolean> {
     const p = this.preferences;
     const now = LocalDateTime.now(this.clock);
-    const stored = p.getString(LAST_PROMPT_KEY) ?? p.getString(FIRST_LAUNCH_KEY);
+    const stored = p.getString(LAST_PROMPT_KEY) ?? p.getString(SharedPreferenceKey.firstLaunchDate);
     const reference = stored === undefined ? now : LocalDateTime.parse(stored);
     const interval = this._calculateDaysBetweenPrompts(p.getInt(PROMPT_COUNT_KEY) ?? 0);
     if (now.differenceMicroseconds(reference) < interval * MICROS_PER_SECOND) return false;
