@@ -30,6 +30,20 @@ export class EditCache<T> {
     this.index = 0;
   }
 
+  /** Undo: makes the snapshot before the current one current and gives it; nothing at the first. */
+  undo(): T | undefined {
+    if (!this.canUndo) return undefined;
+    this.back();
+    return this.current;
+  }
+
+  /** Redo: makes the snapshot after the current one current and gives it; nothing at the last. */
+  redo(): T | undefined {
+    if (!this.canRedo) return undefined;
+    this.go();
+    return this.current;
+  }
+
   get current(): T {
     return this.list[this.index];
   }

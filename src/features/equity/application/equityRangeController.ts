@@ -57,18 +57,14 @@ export class EquityRangeController extends Notifier<EquityRangeUiState> {
 
   /** Undo. */
   backState(): void {
-    const cache = this.state.editCache;
-    if (!cache.canUndo) return;
-    cache.back();
-    this.state = this.state.copyWith({ range: cache.current });
+    const range = this.state.editCache.undo();
+    if (range !== undefined) this.state = this.state.copyWith({ range });
   }
 
   /** Redo. */
   goState(): void {
-    const cache = this.state.editCache;
-    if (!cache.canRedo) return;
-    cache.go();
-    this.state = this.state.copyWith({ range: cache.current });
+    const range = this.state.editCache.redo();
+    if (range !== undefined) this.state = this.state.copyWith({ range });
   }
 
   /** A whole new range, as one history step. */

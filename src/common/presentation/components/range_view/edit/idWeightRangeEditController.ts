@@ -39,18 +39,14 @@ export class IdWeightRangeEditController extends Notifier<IdWeightRangeEditUiSta
 
   /** Redo. */
   goState(): void {
-    const cache = this.state.editCache;
-    if (!cache.canRedo) return;
-    cache.go();
-    this.state = this.state.copyWith({ range: cache.current });
+    const range = this.state.editCache.redo();
+    if (range !== undefined) this.state = this.state.copyWith({ range });
   }
 
   /** Undo. */
   backState(): void {
-    const cache = this.state.editCache;
-    if (!cache.canUndo) return;
-    cache.back();
-    this.state = this.state.copyWith({ range: cache.current });
+    const range = this.state.editCache.undo();
+    if (range !== undefined) this.state = this.state.copyWith({ range });
   }
 
   /** Back to the starting range, the later snapshots kept for redo. */
