@@ -121,3 +121,13 @@ describe('ParallelPostflop on suit-symmetric deals', () => {
     expectSingleThreadSolve(parallel, SYMMETRIC_SPOT, options);
   });
 });
+
+describe('ParallelPostflop from the river', () => {
+  const spot = { ...SPOT, board: 'Kh7d2c5s3d' };
+  const started = ParallelPostflop.start(spot, OPTIONS, 2);
+  afterAll(async () => (await started).close());
+
+  it('has no deals to share and solves on the calling thread', async () => {
+    expectSingleThreadSolve(await started, spot, OPTIONS);
+  });
+});

@@ -61,7 +61,7 @@ export class ParallelPostflop implements DealDelegate {
     this.reach = new Float64Array(board.reach);
     this.claims = new Int32Array(board.claims);
     this.results = new Float64Array(board.results);
-    this.row = this.results.length / workers.length;
+    this.row = workers.length === 0 ? 0 : this.results.length / workers.length;
     const { game, cfr } = prepared;
     this.helper = new PostflopCfr(game, cfr.storage, options.weighting);
     const sets = shares.map((share) => new Set(share));
