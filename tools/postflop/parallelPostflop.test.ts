@@ -7,6 +7,8 @@ import {
   type PostflopSolveOptions,
   type PostflopSpot,
   type PreparedPostflop,
+  planPostflop,
+  preparePostflop,
   runPostflop,
   solvePostflop,
 } from '@engine/solver/flop/solvePostflop';
@@ -129,5 +131,14 @@ describe('ParallelPostflop from the river', () => {
 
   it('has no deals to share and solves on the calling thread', async () => {
     expectSingleThreadSolve(await started, spot, OPTIONS);
+  });
+});
+
+describe('ParallelPostflop.start', () => {
+  it('fails with the error of a worker that cannot build its part', { timeout: 60_000 }, async () => {
+    const prepared = preparePostflop(planPostflop(SPOT, OPTIONS), { ...OPTIONS, sharedStorage: true });
+    await expect(ParallelPostflop.start({ ...SPOT, oopRange: 'AsK' }, OPTIONS, 2, prepared)).rejects.toThrow(
+      /oopRange/,
+    );
   });
 });

@@ -97,9 +97,11 @@ export class ParallelPostflop implements DealDelegate {
     const { board: cards, symmetry } = prepared.plan;
     const shares = splitDeals(firstDealCosts(cards, symmetry), threads).filter((share) => share.length > 0);
     const board = allocateDealBoard(Math.max(ranges[0].size, ranges[1].size), shares.length);
-    const workers = await Promise.all(
+    const started: WorkerChannel[] = [];
+    const settled = await Promise.allSettled(
       shares.map(async (share, worker) => {
         const channel = await startNodeWorker(new URL('./dealWorker.ts', import.meta.url));
+        started.push(channel);
         const ready = new Promise<void>((resolve, reject) => {
           channel.onMessage(() => resolve());
           channel.onFailure(reject);
@@ -119,6 +121,13 @@ export class ParallelPostflop implements DealDelegate {
         return channel;
       }),
     );
+    const failure = settled.find((result) => result.status === 'rejected');
+    if (failure !== undefined) {
+      // The workers that did start would otherwise keep running (and the process alive).
+      for (const channel of started) channel.terminate();
+      throw failure.reason;
+    }
+    const workers = settled.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
     return new ParallelPostflop(prepared, workers, board, shares, options);
   }
 
