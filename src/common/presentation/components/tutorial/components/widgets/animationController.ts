@@ -1,26 +1,6 @@
 /** Where an animation is: at rest at 0, running up, at rest at 1, or running down. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
-/** The standard ease curve, cubic-bezier(0.25, 0.1, 0.25, 1). */
-export function ease(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const x1 = 0.25;
-  const y1 = 0.1;
-  const x2 = 0.25;
-  const y2 = 1;
-  const bezier = (u: number, p1: number, p2: number) =>
-    3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(mid, x1, x2) < t) lo = mid;
-    else hi = mid;
-  }
-  return bezier((lo + hi) / 2, y1, y2);
-}
-
 /** Schedules a callback for the next frame with the frame's time in milliseconds. */
 export type FrameScheduler = (callback: (now: number) => void) => () => void;
 

@@ -1,7 +1,8 @@
+import { standardEase } from '../../../../utils/standardEase';
 import { placeOf } from '../target/getTargetCurrent';
 import type { TargetFocus } from '../target/targetFocus';
 import type { TargetPosition } from '../target/targetPosition';
-import { AnimationController, ease, type FrameScheduler } from './animationController';
+import { AnimationController, type FrameScheduler } from './animationController';
 import { overlayFocusPadding } from './lightGeometry';
 
 export interface FocusLightCallbacks {
@@ -48,12 +49,12 @@ export class PulseFocusLight {
     this.main = new AnimationController(focusDuration, frames);
     this.pulse = new AnimationController(pulseDuration, frames);
     this.main.addListener(() => {
-      this.progress = ease(this.main.value);
+      this.progress = standardEase(this.main.value);
       this.callbacks.onChange();
     });
     this.pulse.addListener(() => {
       if (!this.pulsing) return;
-      this.progress = 1 - 0.01 * ease(this.pulse.value);
+      this.progress = 1 - 0.01 * standardEase(this.pulse.value);
       this.callbacks.onChange();
     });
     this.main.addStatusListener((status) => {

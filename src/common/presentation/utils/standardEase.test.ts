@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standardEase } from './pageAnimation';
+import { standardEase } from './standardEase';
 
 describe('standardEase', () => {
   it('runs from 0 to 1, ahead of linear time as an ease curve is', () => {
