@@ -1,6 +1,10 @@
-import { CloudError } from './cloudError';
 import type { CloudHttpClient } from './cloudHttpClient';
-import type { RemoteConfigService, RemoteConfigSettings } from './remoteConfigService';
+import {
+  checkedRemoteConfigSettings,
+  type RemoteConfigService,
+  type RemoteConfigSettings,
+  remoteValuesChanged,
+} from './remoteConfigService';
 
 /**
  * Remote configuration from the local server's file. A fetch waits at most the settings'
@@ -18,10 +22,7 @@ export class HttpRemoteConfigService implements RemoteConfigService {
   ) {}
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    if (settings.fetchTimeoutMs < 0 || settings.minimumFetchIntervalMs < 0) {
-      throw new CloudError('invalid-argument', 'Negative remote configuration settings');
-    }
-    this.settings = settings;
+    this.settings = checkedRemoteConfigSettings(settings);
   }
 
   async fetchAndActivate(): Promise<boolean> {
@@ -35,7 +36,7 @@ export class HttpRemoteConfigService implements RemoteConfigService {
     );
     this.lastFetch = now;
     const next = new Map(Object.entries(answer.values as Record<string, string>));
-    const changed = next.size !== this.active.size || [...next].some(([k, v]) => this.active.get(k) !== v);
+    const changed = remoteValuesChanged(this.active, next);
     this.active = next;
     return changed;
   }

@@ -1,5 +1,9 @@
-import { CloudError } from './cloudError';
-import type { RemoteConfigService, RemoteConfigSettings } from './remoteConfigService';
+import {
+  checkedRemoteConfigSettings,
+  type RemoteConfigService,
+  type RemoteConfigSettings,
+  remoteValuesChanged,
+} from './remoteConfigService';
 
 /**
  * Remote configuration in memory: `serverValues` is what the server holds; `failWith` makes the
@@ -17,16 +21,13 @@ export class MemoryRemoteConfigService implements RemoteConfigService {
   }
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    if (settings.fetchTimeoutMs < 0 || settings.minimumFetchIntervalMs < 0) {
-      throw new CloudError('invalid-argument', 'Negative remote configuration settings');
-    }
-    this.settings = settings;
+    this.settings = checkedRemoteConfigSettings(settings);
   }
 
   async fetchAndActivate(): Promise<boolean> {
     if (this.failure !== undefined) throw this.failure;
     const next = new Map(this.serverValues);
-    const changed = next.size !== this.active.size || [...next].some(([k, v]) => this.active.get(k) !== v);
+    const changed = remoteValuesChanged(this.active, next);
     this.active = next;
     return changed;
   }
