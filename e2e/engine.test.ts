@@ -1,7 +1,6 @@
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, PHONE } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import { useTestPageServer } from './support/testPageServer';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -11,18 +10,10 @@ describe('the engine in the browser', () => {
     cloud: true,
     shell: { kind: 'script', title: 'Engine bridge', entry: 'enginePage.ts' },
   });
-  let browser: Browser | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('runs call 3 and call 2 on an empty board through the engine worker', async () => {
-    const context = await browser!.newContext({ viewport: PHONE });
+    const context = await browser.newContext();
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
