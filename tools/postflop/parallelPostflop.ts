@@ -29,6 +29,12 @@ import { splitDeals } from './dealShares';
 const WORKER_TIMEOUT_MS = 300_000;
 
 /**
+ * A worker allocates nearly nothing once its part is built: a small young generation keeps tens of
+ * megabytes per worker off the process.
+ */
+const WORKER_YOUNG_GENERATION_MB = 4;
+
+/**
  * A post-flop solve over worker threads: the solving thread keeps the flop's decisions and hands
  * each deal node of the turn to the workers, which share the regrets and strategy sums
  * (SharedArrayBuffer). The turn cards are split once between the workers by what they cost, and
@@ -100,7 +106,9 @@ export class ParallelPostflop implements DealDelegate {
     const started: WorkerChannel[] = [];
     const settled = await Promise.allSettled(
       shares.map(async (share, worker) => {
-        const channel = await startNodeWorker(new URL('./dealWorker.ts', import.meta.url));
+        const channel = await startNodeWorker(new URL('./dealWorker.ts', import.meta.url), {
+          maxYoungGenerationMb: WORKER_YOUNG_GENERATION_MB,
+        });
         started.push(channel);
         const ready = new Promise<void>((resolve, reject) => {
           channel.onMessage(() => resolve());
