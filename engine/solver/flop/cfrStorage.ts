@@ -1,4 +1,5 @@
 import type { GameDecision } from './postflopGame';
+import { type Stored, trainReach, trainRegrets } from './regretKernels';
 
 /**
  * How regrets and strategy sums are kept: 32-bit floats, or 16-bit integers with one scale per
@@ -23,25 +24,34 @@ export type StorageBuffers =
 
 /**
  * Regrets and strategy sums of every decision: entry a × hands + h of a node's block (from its
- * offset) belongs to action a and hand h. Strategies in and out are laid out the same way.
+ * offset) belongs to action a and hand h. Strategies and reaches are laid out the same way.
  */
 export interface CfrStorage {
   readonly buffers: StorageBuffers;
-  /** The current strategy by regret matching: uniform where a hand has no positive regret. */
-  currentStrategy(node: GameDecision, strategy: Float64Array): void;
   /**
-   * Discounts the node's regrets (positive ones by `positive`, negative ones by `negative`), then
-   * adds each action's value over the node's: childValues[a × hands + h] − nodeValues[h].
+   * At the node of the player being trained: values[h] = the hand's value under the current
+   * strategy (regret matching, uniform where no regret is positive) from its children's values
+   * (entries a × hands + h); then the regrets are discounted (positive ones by `positive`,
+   * negative ones by `negative`) and each action's value over the hand's is added.
    */
-  updateRegrets(
+  trainRegrets(
     node: GameDecision,
     childValues: Float64Array,
-    nodeValues: Float64Array,
+    values: Float64Array,
     positive: number,
     negative: number,
   ): void;
-  /** Strategy sums times `decay`, plus `reach` (the strategy weighted by the actor's reach). */
-  addStrategy(node: GameDecision, reach: Float64Array, decay: number): void;
+  /**
+   * At the other player's node: reach = the actor's reach times its current strategy, and per
+   * action its total into actionReach; the strategy sums times `decay` get that reach added.
+   */
+  trainReach(
+    node: GameDecision,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+    decay: number,
+  ): void;
   /** The average strategy: uniform where a hand has no strategy sum. */
   averageStrategy(node: GameDecision, strategy: Float64Array): void;
 }
@@ -80,75 +90,37 @@ export function storageOver(buffers: StorageBuffers): CfrStorage {
 const REGRET_STEPS = 32767;
 const SUM_STEPS = 65535;
 
-/**
- * Per-hand scratch of the regret-matching loops. Positive parts are taken as (v + |v|) / 2 and
- * negative ones as (v − |v|) / 2: no branch on a sign, which follows no pattern a processor
- * could predict.
- */
+/** Per hand of a node, 1 ÷ its total and where it has none the uniform share, to normalise sums. */
 class HandScratch {
-  /** 1 ÷ Σ over the actions of (v + |v|), 0 where no value is positive. */
   inverse = new Float64Array(0);
-  /** 1 ÷ actions where no value is positive, else 0. */
   fallback = new Float64Array(0);
-
-  /** Fills `inverse` and `fallback` from the node's values v (as numbers, any scale). */
-  fill(values: ArrayLike<number>, offset: number, hands: number, count: number, positiveOnly: boolean): void {
-    if (this.inverse.length < hands) {
-      this.inverse = new Float64Array(hands);
-      this.fallback = new Float64Array(hands);
-    }
-    const { inverse, fallback } = this;
-    inverse.fill(0, 0, hands);
-    for (let a = 0; a < count; a++) {
-      const start = offset + a * hands;
-      if (positiveOnly) for (let h = 0; h < hands; h++) inverse[h] += values[start + h];
-      else
-        for (let h = 0; h < hands; h++) {
-          const v = values[start + h];
-          inverse[h] += v + Math.abs(v);
-        }
-    }
-    const uniform = 1 / count;
-    for (let h = 0; h < hands; h++) {
-      const total = inverse[h];
-      inverse[h] = total > 0 ? 1 / total : 0;
-      fallback[h] = total > 0 ? 0 : uniform;
-    }
-  }
-}
-
-/** strategy[e] = (v + |v|) × inverse + fallback over a node's block of signed values. */
-function matchRegrets(
-  values: ArrayLike<number>,
-  offset: number,
-  hands: number,
-  count: number,
-  scratch: HandScratch,
-  strategy: Float64Array,
-): void {
-  scratch.fill(values, offset, hands, count, false);
-  const { inverse, fallback } = scratch;
-  for (let a = 0; a < count; a++) {
-    const start = a * hands;
-    const stored = offset + start;
-    for (let h = 0; h < hands; h++) {
-      const v = values[stored + h];
-      strategy[start + h] = (v + Math.abs(v)) * inverse[h] + fallback[h];
-    }
-  }
 }
 
 /** strategy[e] = v ÷ the hand's total, uniform where it has none, over a block of non-negative sums. */
 function normaliseSums(
-  values: ArrayLike<number>,
+  values: Stored,
   offset: number,
   hands: number,
   count: number,
   scratch: HandScratch,
   strategy: Float64Array,
 ): void {
-  scratch.fill(values, offset, hands, count, true);
+  if (scratch.inverse.length < hands) {
+    scratch.inverse = new Float64Array(hands);
+    scratch.fallback = new Float64Array(hands);
+  }
   const { inverse, fallback } = scratch;
+  inverse.fill(0, 0, hands);
+  for (let a = 0; a < count; a++) {
+    const start = offset + a * hands;
+    for (let h = 0; h < hands; h++) inverse[h] += values[start + h];
+  }
+  const uniform = 1 / count;
+  for (let h = 0; h < hands; h++) {
+    const total = inverse[h];
+    inverse[h] = total > 0 ? 1 / total : 0;
+    fallback[h] = total > 0 ? 0 : uniform;
+  }
   for (let a = 0; a < count; a++) {
     const start = a * hands;
     const stored = offset + start;
@@ -166,38 +138,30 @@ class Float32Storage implements CfrStorage {
     this.sums = new Float32Array(buffers.strategySum);
   }
 
-  currentStrategy(node: GameDecision, strategy: Float64Array): void {
-    matchRegrets(this.regrets, node.offset, node.hands, node.children.length, this.scratch, strategy);
-  }
-
-  updateRegrets(
+  trainRegrets(
     node: GameDecision,
     childValues: Float64Array,
-    nodeValues: Float64Array,
+    values: Float64Array,
     positive: number,
     negative: number,
   ): void {
-    const { hands, offset } = node;
-    const regrets = this.regrets;
+    const { regrets } = this;
+    const { offset, hands } = node;
     const count = node.children.length;
-    // max(v, 0) × positive + min(v, 0) × negative, without a branch on the sign of v.
-    const even = (positive + negative) / 2;
-    const odd = (positive - negative) / 2;
-    for (let a = 0; a < count; a++) {
-      const start = a * hands;
-      const stored = offset + start;
-      for (let h = 0; h < hands; h++) {
-        const old = regrets[stored + h];
-        regrets[stored + h] = old * even + Math.abs(old) * odd + childValues[start + h] - nodeValues[h];
-      }
-    }
+    trainRegrets(regrets, offset, hands, count, 1, childValues, values, positive, negative, regrets, offset);
   }
 
-  addStrategy(node: GameDecision, reach: Float64Array, decay: number): void {
-    const sums = this.sums;
-    const offset = node.offset;
-    const length = node.children.length * node.hands;
-    for (let e = 0; e < length; e++) sums[offset + e] = sums[offset + e] * decay + reach[e];
+  trainReach(
+    node: GameDecision,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+    decay: number,
+  ): void {
+    const { regrets, sums } = this;
+    const { offset, hands } = node;
+    const count = node.children.length;
+    trainReach(regrets, offset, hands, count, actorReach, reach, actionReach, sums, decay, sums, offset);
   }
 
   averageStrategy(node: GameDecision, strategy: Float64Array): void {
@@ -206,7 +170,7 @@ class Float32Storage implements CfrStorage {
 }
 
 /**
- * 16-bit storage: a node's regrets are stored × its regret scale (Int16), its strategy sums ×
+ * 16-bit storage: a node's regrets are stored ÷ its regret scale (Int16), its strategy sums ÷
  * its sum scale (Uint16); each update rescales the node's block so that its largest magnitude
  * takes the full range. Regret matching and averages are ratios within a hand, where the scale
  * cancels out.
@@ -224,53 +188,62 @@ class Compressed16Storage implements CfrStorage {
     this.scales = new Float32Array(buffers.scales);
   }
 
-  currentStrategy(node: GameDecision, strategy: Float64Array): void {
-    matchRegrets(this.regrets, node.offset, node.hands, node.children.length, this.scratch, strategy);
-  }
-
-  updateRegrets(
+  trainRegrets(
     node: GameDecision,
     childValues: Float64Array,
-    nodeValues: Float64Array,
+    values: Float64Array,
     positive: number,
     negative: number,
   ): void {
-    const { hands, offset } = node;
-    const regrets = this.regrets;
+    const { regrets, scales } = this;
+    const { offset, hands, index } = node;
     const count = node.children.length;
-    const scale = this.scales[2 * node.index];
-    const even = ((positive + negative) / 2) * scale;
-    const odd = ((positive - negative) / 2) * scale;
     const block = this.blockOf(count * hands);
-    let largest = 0;
-    for (let a = 0; a < count; a++) {
-      const start = a * hands;
-      const stored = offset + start;
-      for (let h = 0; h < hands; h++) {
-        const old = regrets[stored + h];
-        const r = old * even + Math.abs(old) * odd + childValues[start + h] - nodeValues[h];
-        block[start + h] = r;
-        largest = Math.max(largest, Math.abs(r));
-      }
-    }
-    this.scales[2 * node.index] = largest / REGRET_STEPS;
+    const scale = scales[2 * index];
+    const largest = trainRegrets(
+      regrets,
+      offset,
+      hands,
+      count,
+      scale,
+      childValues,
+      values,
+      positive,
+      negative,
+      block,
+      0,
+    );
+    scales[2 * index] = largest / REGRET_STEPS;
     store(block, regrets, offset, count * hands, largest > 0 ? REGRET_STEPS / largest : 0);
   }
 
-  addStrategy(node: GameDecision, reach: Float64Array, decay: number): void {
-    const sums = this.sums;
-    const offset = node.offset;
-    const length = node.children.length * node.hands;
-    const scaled = this.scales[2 * node.index + 1] * decay;
-    const block = this.blockOf(length);
-    let largest = 0;
-    for (let e = 0; e < length; e++) {
-      const s = sums[offset + e] * scaled + reach[e];
-      block[e] = s;
-      largest = Math.max(largest, s);
-    }
-    this.scales[2 * node.index + 1] = largest / SUM_STEPS;
-    store(block, sums, offset, length, largest > 0 ? SUM_STEPS / largest : 0);
+  trainReach(
+    node: GameDecision,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+    decay: number,
+  ): void {
+    const { regrets, sums, scales } = this;
+    const { offset, hands, index } = node;
+    const count = node.children.length;
+    const block = this.blockOf(count * hands);
+    const sumScale = scales[2 * index + 1] * decay;
+    const largest = trainReach(
+      regrets,
+      offset,
+      hands,
+      count,
+      actorReach,
+      reach,
+      actionReach,
+      sums,
+      sumScale,
+      block,
+      0,
+    );
+    scales[2 * index + 1] = largest / SUM_STEPS;
+    store(block, sums, offset, count * hands, largest > 0 ? SUM_STEPS / largest : 0);
   }
 
   averageStrategy(node: GameDecision, strategy: Float64Array): void {

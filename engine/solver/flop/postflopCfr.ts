@@ -25,6 +25,8 @@ class Frame {
   readonly temp: readonly [Float64Array, Float64Array];
   /** Per player, that player's reach masked by a dealt card. */
   readonly masked: readonly [Float64Array, Float64Array];
+  /** The actor's total reach into each child. */
+  readonly actionReach: Float64Array;
 
   constructor(hands: readonly [number, number], maxActions: number) {
     const views = (buffer: Float64Array, size: number): Float64Array[] =>
@@ -42,6 +44,7 @@ class Frame {
     this.reachViews = [views(reach[0], hands[0]), views(reach[1], hands[1])];
     this.temp = [new Float64Array(hands[0]), new Float64Array(hands[1])];
     this.masked = [new Float64Array(hands[0]), new Float64Array(hands[1])];
+    this.actionReach = new Float64Array(maxActions);
   }
 }
 
@@ -238,22 +241,30 @@ export class PostflopCfr {
     const size = this.hands[player];
     const hands = node.hands;
     const count = node.children.length;
-    const strategy = frame.strategy[actor];
-    if (mode === 'train') this.storage.currentStrategy(node, strategy);
-    else this.storage.averageStrategy(node, strategy);
-    for (let a = 0; a < count; a++) {
-      const start = a * hands;
-      for (let h = 0; h < hands; h++) reach[start + h] = oppReach[h] * strategy[start + h];
+    const actionReach = frame.actionReach;
+    // In training the strategy sums add the current strategy weighted by the actor's own reach.
+    if (mode === 'train') this.storage.trainReach(node, oppReach, reach, actionReach, this.sumDecay);
+    else {
+      const strategy = frame.strategy[actor];
+      this.storage.averageStrategy(node, strategy);
+      for (let a = 0; a < count; a++) {
+        const start = a * hands;
+        let total = 0;
+        for (let h = 0; h < hands; h++) {
+          const r = oppReach[h] * strategy[start + h];
+          reach[start + h] = r;
+          total += r;
+        }
+        actionReach[a] = total;
+      }
     }
-    // The strategy weighted by the actor's own reach.
-    if (mode === 'train') this.storage.addStrategy(node, reach, this.sumDecay);
     const mix = frame.masked[actor];
     let mixed = false;
     out.fill(0);
     for (let a = 0; a < count; a++) {
       const child = node.children[a];
+      if (!(actionReach[a] > 0)) continue;
       const childReach = reachViews[a];
-      if (!reached(childReach, hands)) continue;
       if (child.kind === 'fold' || child.kind === 'showdown') {
         // Terminals are linear in the reach: their fold and lose payoffs share one
         // unblocked-reach pass over the children's reaches mixed by those payoffs.
@@ -300,23 +311,16 @@ export class PostflopCfr {
       }
       return;
     }
+    if (mode === 'train') {
+      this.storage.trainRegrets(node, childValues, out, this.positiveScale, this.negativeScale);
+      return;
+    }
     const strategy = frame.strategy[player];
-    if (mode === 'train') this.storage.currentStrategy(node, strategy);
-    else this.storage.averageStrategy(node, strategy);
+    this.storage.averageStrategy(node, strategy);
     out.fill(0);
     for (let a = 0; a < count; a++) {
       const start = a * hands;
       for (let h = 0; h < hands; h++) out[h] += strategy[start + h] * childValues[start + h];
     }
-    // The regrets discounted and this pass's added set the next current strategy.
-    if (mode === 'train')
-      this.storage.updateRegrets(node, childValues, out, this.positiveScale, this.negativeScale);
   }
-}
-
-/** Whether some of the first `size` entries of a reach is positive. */
-function reached(reach: Float64Array, size: number): boolean {
-  let sum = 0;
-  for (let h = 0; h < size; h++) sum += reach[h];
-  return sum > 0;
 }

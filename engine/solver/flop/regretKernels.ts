@@ -1,0 +1,219 @@
+/**
+ * The training loops of one decision, over its block of stored values (entry a × hands + h from
+ * `offset`), each a single pass over the hands: two and three actions, the common cases, in
+ * straight-line code, more in a general loop. Stored values are read times `scale`. Positive
+ * parts are taken as (v + |v|) ÷ 2 and negative ones as (v − |v|) ÷ 2, without a branch on signs
+ * that follow no pattern a processor could predict. Both answer the largest magnitude written, by
+ * which 16-bit storage rescales the block.
+ */
+
+/** Stored regrets or strategy sums of 32-bit or 16-bit storage. */
+export type Stored = Float32Array | Int16Array | Uint16Array;
+/** Where new values go: the 32-bit storage itself, or a block the 16-bit storage then rounds. */
+export type Target = Float32Array | Float64Array;
+
+/**
+ * values[h] = the hand's value under regret matching of the stored regrets (uniform where none is
+ * positive); target[targetOffset + e] = the regret discounted (positive ones × `positive`,
+ * negative ones × `negative`) plus the action's value over the hand's.
+ */
+export function trainRegrets(
+  regrets: Stored,
+  offset: number,
+  hands: number,
+  count: number,
+  scale: number,
+  childValues: Float64Array,
+  values: Float64Array,
+  positive: number,
+  negative: number,
+  target: Target,
+  targetOffset: number,
+): number {
+  const even = ((positive + negative) / 2) * scale;
+  const odd = ((positive - negative) / 2) * scale;
+  const uniform = 1 / count;
+  let largest = 0;
+  if (count === 2) {
+    for (let h = 0; h < hands; h++) {
+      const v0 = regrets[offset + h];
+      const v1 = regrets[offset + hands + h];
+      const p0 = v0 + Math.abs(v0);
+      const p1 = v1 + Math.abs(v1);
+      const total = p0 + p1;
+      const inverse = total > 0 ? 1 / total : 0;
+      const fallback = total > 0 ? 0 : uniform;
+      const c0 = childValues[h];
+      const c1 = childValues[hands + h];
+      const value = (p0 * inverse + fallback) * c0 + (p1 * inverse + fallback) * c1;
+      values[h] = value;
+      const r0 = v0 * even + Math.abs(v0) * odd + c0 - value;
+      const r1 = v1 * even + Math.abs(v1) * odd + c1 - value;
+      target[targetOffset + h] = r0;
+      target[targetOffset + hands + h] = r1;
+      largest = Math.max(largest, Math.abs(r0), Math.abs(r1));
+    }
+    return largest;
+  }
+  if (count === 3) {
+    const second = 2 * hands;
+    for (let h = 0; h < hands; h++) {
+      const v0 = regrets[offset + h];
+      const v1 = regrets[offset + hands + h];
+      const v2 = regrets[offset + second + h];
+      const p0 = v0 + Math.abs(v0);
+      const p1 = v1 + Math.abs(v1);
+      const p2 = v2 + Math.abs(v2);
+      const total = p0 + p1 + p2;
+      const inverse = total > 0 ? 1 / total : 0;
+      const fallback = total > 0 ? 0 : uniform;
+      const c0 = childValues[h];
+      const c1 = childValues[hands + h];
+      const c2 = childValues[second + h];
+      const value =
+        (p0 * inverse + fallback) * c0 + (p1 * inverse + fallback) * c1 + (p2 * inverse + fallback) * c2;
+      values[h] = value;
+      const r0 = v0 * even + Math.abs(v0) * odd + c0 - value;
+      const r1 = v1 * even + Math.abs(v1) * odd + c1 - value;
+      const r2 = v2 * even + Math.abs(v2) * odd + c2 - value;
+      target[targetOffset + h] = r0;
+      target[targetOffset + hands + h] = r1;
+      target[targetOffset + second + h] = r2;
+      largest = Math.max(largest, Math.abs(r0), Math.abs(r1), Math.abs(r2));
+    }
+    return largest;
+  }
+  const length = count * hands;
+  for (let h = 0; h < hands; h++) {
+    let total = 0;
+    for (let e = h; e < length; e += hands) {
+      const v = regrets[offset + e];
+      total += v + Math.abs(v);
+    }
+    const inverse = total > 0 ? 1 / total : 0;
+    const fallback = total > 0 ? 0 : uniform;
+    let value = 0;
+    for (let e = h; e < length; e += hands) {
+      const v = regrets[offset + e];
+      value += ((v + Math.abs(v)) * inverse + fallback) * childValues[e];
+    }
+    values[h] = value;
+    for (let e = h; e < length; e += hands) {
+      const v = regrets[offset + e];
+      const r = v * even + Math.abs(v) * odd + childValues[e] - value;
+      target[targetOffset + e] = r;
+      largest = Math.max(largest, Math.abs(r));
+    }
+  }
+  return largest;
+}
+
+/**
+ * reach[e] = oppReach[h] × the current strategy (regret matching of the stored regrets), and
+ * per action its total into actionReach[a]; target[targetOffset + e] = the stored strategy sum ×
+ * `sumScale` plus reach[e].
+ */
+export function trainReach(
+  regrets: Stored,
+  offset: number,
+  hands: number,
+  count: number,
+  actorReach: Float64Array,
+  reach: Float64Array,
+  actionReach: Float64Array,
+  sums: Stored,
+  sumScale: number,
+  target: Target,
+  targetOffset: number,
+): number {
+  const uniform = 1 / count;
+  let largest = 0;
+  if (count === 2) {
+    let t0 = 0;
+    let t1 = 0;
+    for (let h = 0; h < hands; h++) {
+      const v0 = regrets[offset + h];
+      const v1 = regrets[offset + hands + h];
+      const p0 = v0 + Math.abs(v0);
+      const p1 = v1 + Math.abs(v1);
+      const total = p0 + p1;
+      const r = actorReach[h];
+      const inverse = total > 0 ? r / total : 0;
+      const fallback = total > 0 ? 0 : uniform * r;
+      const q0 = p0 * inverse + fallback;
+      const q1 = p1 * inverse + fallback;
+      reach[h] = q0;
+      reach[hands + h] = q1;
+      t0 += q0;
+      t1 += q1;
+      const s0 = sums[offset + h] * sumScale + q0;
+      const s1 = sums[offset + hands + h] * sumScale + q1;
+      target[targetOffset + h] = s0;
+      target[targetOffset + hands + h] = s1;
+      largest = Math.max(largest, s0, s1);
+    }
+    actionReach[0] = t0;
+    actionReach[1] = t1;
+    return largest;
+  }
+  if (count === 3) {
+    const second = 2 * hands;
+    let t0 = 0;
+    let t1 = 0;
+    let t2 = 0;
+    for (let h = 0; h < hands; h++) {
+      const v0 = regrets[offset + h];
+      const v1 = regrets[offset + hands + h];
+      const v2 = regrets[offset + second + h];
+      const p0 = v0 + Math.abs(v0);
+      const p1 = v1 + Math.abs(v1);
+      const p2 = v2 + Math.abs(v2);
+      const total = p0 + p1 + p2;
+      const r = actorReach[h];
+      const inverse = total > 0 ? r / total : 0;
+      const fallback = total > 0 ? 0 : uniform * r;
+      const q0 = p0 * inverse + fallback;
+      const q1 = p1 * inverse + fallback;
+      const q2 = p2 * inverse + fallback;
+      reach[h] = q0;
+      reach[hands + h] = q1;
+      reach[second + h] = q2;
+      t0 += q0;
+      t1 += q1;
+      t2 += q2;
+      const s0 = sums[offset + h] * sumScale + q0;
+      const s1 = sums[offset + hands + h] * sumScale + q1;
+      const s2 = sums[offset + second + h] * sumScale + q2;
+      target[targetOffset + h] = s0;
+      target[targetOffset + hands + h] = s1;
+      target[targetOffset + second + h] = s2;
+      largest = Math.max(largest, s0, s1, s2);
+    }
+    actionReach[0] = t0;
+    actionReach[1] = t1;
+    actionReach[2] = t2;
+    return largest;
+  }
+  const length = count * hands;
+  actionReach.fill(0, 0, count);
+  for (let h = 0; h < hands; h++) {
+    let total = 0;
+    for (let e = h; e < length; e += hands) {
+      const v = regrets[offset + e];
+      total += v + Math.abs(v);
+    }
+    const r = actorReach[h];
+    const inverse = total > 0 ? r / total : 0;
+    const fallback = total > 0 ? 0 : uniform * r;
+    for (let a = 0, e = h; a < count; a++, e += hands) {
+      const v = regrets[offset + e];
+      const q = (v + Math.abs(v)) * inverse + fallback;
+      reach[e] = q;
+      actionReach[a] += q;
+      const s = sums[offset + e] * sumScale + q;
+      target[targetOffset + e] = s;
+      largest = Math.max(largest, s);
+    }
+  }
+  return largest;
+}
