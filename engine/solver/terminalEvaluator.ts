@@ -147,6 +147,57 @@ export class TerminalEvaluator {
     for (let i = 0; i < shared.own.length; i++) out[shared.own[i]] += tieGain * oppReach[shared.other[i]];
   }
 
+  /**
+   * `addShowdownGains` for combos kept elsewhere in other orders: the opponent's k-th combo by
+   * strength has its reach at oppReach[oppOrder[k]], and the player's k-th adds its gains to
+   * out[ownOrder[k]]. No copies in and out of strength order.
+   */
+  addMappedShowdownGains(
+    player: 0 | 1,
+    oppReach: Float64Array,
+    oppOrder: Int32Array,
+    winGain: number,
+    tieGain: number,
+    out: Float64Array,
+    ownOrder: Int32Array,
+  ): void {
+    const hero = this.ranges[player];
+    const opp = this.ranges[player === 0 ? 1 : 0];
+    const { lessEnd, greaterStart, groupEnd } = this.bounds[player];
+    const heroSize = hero.size;
+    const heroHigh = hero.high;
+    const heroLow = hero.low;
+    const oppHigh = opp.high;
+    const oppLow = opp.low;
+    const cardSum = this.cardSum;
+    cardSum.fill(0);
+    let sum = 0;
+    let j = 0;
+    for (let k = 0; k < heroSize; ) {
+      const last = groupEnd[k];
+      for (const end = lessEnd[k]; j < end; j++) {
+        const r = oppReach[oppOrder[j]];
+        sum += r;
+        cardSum[oppHigh[j]] += r;
+        cardSum[oppLow[j]] += r;
+      }
+      for (let i = k; i < last; i++)
+        out[ownOrder[i]] += winGain * (sum - cardSum[heroHigh[i]] - cardSum[heroLow[i]]);
+      for (const end = greaterStart[k]; j < end; j++) {
+        const r = oppReach[oppOrder[j]];
+        sum += r;
+        cardSum[oppHigh[j]] += r;
+        cardSum[oppLow[j]] += r;
+      }
+      for (let i = k; i < last; i++)
+        out[ownOrder[i]] += tieGain * (sum - cardSum[heroHigh[i]] - cardSum[heroLow[i]]);
+      k = last;
+    }
+    const shared = this.sharedCombos[player];
+    for (let i = 0; i < shared.own.length; i++)
+      out[ownOrder[shared.own[i]]] += tieGain * oppReach[oppOrder[shared.other[i]]];
+  }
+
   private fillCardTotals(player: 0 | 1, reach: Float64Array): number {
     const range = this.ranges[player];
     const size = range.size;

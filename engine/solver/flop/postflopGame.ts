@@ -3,7 +3,7 @@ import type { Seat } from '../bettingTree';
 import type { RiverRange } from '../riverRange';
 import { rankRange, TerminalEvaluator } from '../terminalEvaluator';
 import type { PostflopDecision, PostflopNode } from './postflopTree';
-import { RunoutEvaluator, ShowdownScratch } from './runoutEvaluator';
+import { RunoutEvaluator } from './runoutEvaluator';
 import { cardOrbits, comboImage, inversePermutation, type SuitPermutation, stabiliser } from './suitSymmetry';
 
 /** A decision of one deal; its regrets and strategy sums are entries offset + a × hands + h of the storage. */
@@ -169,13 +169,12 @@ export function buildGame(
   group: readonly SuitPermutation[],
   share?: ReadonlySet<number>,
 ): PostflopGame {
-  const scratch = new ShowdownScratch(Math.max(ranges[0].size, ranges[1].size));
   const evaluators = new Map<string, RunoutEvaluator>();
   const evaluatorOf = (cards: readonly number[]): RunoutEvaluator => {
     const key = boardKey(cards);
     let evaluator = evaluators.get(key);
     if (evaluator === undefined) {
-      evaluator = new RunoutEvaluator(cards, ranges, scratch);
+      evaluator = new RunoutEvaluator(cards, ranges);
       evaluators.set(key, evaluator);
     }
     return evaluator;

@@ -2,17 +2,6 @@ import { PreparedBoard } from '../../evaluator/handEvaluator';
 import type { RiverRange } from '../riverRange';
 import { rankRange, TerminalEvaluator } from '../terminalEvaluator';
 
-/** Scratch shared by every runout's showdowns: one showdown is evaluated at a time. */
-export class ShowdownScratch {
-  readonly oppReach: Float64Array;
-  readonly values: Float64Array;
-
-  constructor(maxHands: number) {
-    this.oppReach = new Float64Array(maxHands);
-    this.values = new Float64Array(maxHands);
-  }
-}
-
 /**
  * The showdowns of one five-card board: the game's ranges without the combos the board blocks,
  * ordered by strength, and for each player where each ordered combo sits in the game's range.
@@ -22,11 +11,7 @@ export class RunoutEvaluator {
   /** Per player, the game-range index of each combo in strength order. */
   private readonly order: readonly [Int32Array, Int32Array];
 
-  constructor(
-    board: readonly number[],
-    ranges: readonly [RiverRange, RiverRange],
-    private readonly scratch: ShowdownScratch,
-  ) {
+  constructor(board: readonly number[], ranges: readonly [RiverRange, RiverRange]) {
     const prepared = new PreparedBoard(board);
     const live = ranges.map((range) => liveIndices(range, prepared));
     const ranked = ranges.map((range, player) => {
@@ -66,21 +51,17 @@ export class RunoutEvaluator {
     weight: number,
     out: Float64Array,
   ): void {
-    const { oppReach: gathered, values } = this.scratch;
     const oppOrder = this.order[player === 0 ? 1 : 0];
     const ownOrder = this.order[player];
-    const oppSize = oppOrder.length;
-    let reached = 0;
-    for (let k = 0; k < oppSize; k++) {
-      const r = oppReach[oppOrder[k]];
-      gathered[k] = r;
-      reached += r;
-    }
-    if (reached === 0) return;
-    const ownSize = ownOrder.length;
-    values.fill(0, 0, ownSize);
-    this.evaluator.addShowdownGains(player, gathered, winGain, tieGain, values);
-    for (let k = 0; k < ownSize; k++) out[ownOrder[k]] += weight * values[k];
+    this.evaluator.addMappedShowdownGains(
+      player,
+      oppReach,
+      oppOrder,
+      weight * winGain,
+      weight * tieGain,
+      out,
+      ownOrder,
+    );
   }
 }
 
