@@ -1,7 +1,14 @@
 import type { Seat } from '../bettingTree';
 import { DISCOUNTED_CFR, type PassMode, type RegretWeighting } from '../riverCfr';
 import type { CfrStorage } from './cfrStorage';
-import type { GameChance, GameDecision, GameNode, GameShowdown, PostflopGame } from './postflopGame';
+import type {
+  GameChance,
+  GameDecision,
+  GameFold,
+  GameNode,
+  GameShowdown,
+  PostflopGame,
+} from './postflopGame';
 
 /**
  * Evaluates the deals of a game's first street elsewhere (worker threads): `out` gets the sum over
@@ -137,22 +144,11 @@ export class PostflopCfr {
     mode: PassMode,
   ): void {
     switch (node.kind) {
-      case 'fold': {
+      case 'fold':
+      case 'showdown':
         this.game.blockers.unblockedReach(player, oppReach, out);
-        const payoff = node.payoff[player];
-        const size = this.hands[player];
-        for (let h = 0; h < size; h++) out[h] *= payoff;
+        this.terminal(node, player, oppReach, out, out);
         return;
-      }
-      case 'showdown': {
-        // Every pair meets in runouts of total probability 1, so the lose payoff takes one
-        // unblocked-reach pass; each runout adds its gains over it.
-        this.game.blockers.unblockedReach(player, oppReach, out);
-        const size = this.hands[player];
-        for (let h = 0; h < size; h++) out[h] *= node.lose;
-        this.addGains(node, player, oppReach, out);
-        return;
-      }
       case 'chance':
         this.chance(node, player, oppReach, out, depth, mode);
         return;
@@ -281,6 +277,24 @@ export class PostflopCfr {
     if (mixed) this.game.blockers.addUnblockedReach(player, mix, out);
   }
 
+  /**
+   * A terminal's values from the opponent's unblocked reach (`out` may be that buffer): a fold's
+   * payoff times it, or a showdown's lose payoff times it plus its gains over that payoff (every
+   * pair meets in runouts of total probability 1).
+   */
+  private terminal(
+    node: GameFold | GameShowdown,
+    player: Seat,
+    oppReach: Float64Array,
+    unblocked: Float64Array,
+    out: Float64Array,
+  ): void {
+    const payoff = node.kind === 'fold' ? node.payoff[player] : node.lose;
+    const size = this.hands[player];
+    for (let h = 0; h < size; h++) out[h] = unblocked[h] * payoff;
+    if (node.kind === 'showdown') this.addGains(node, player, oppReach, out);
+  }
+
   /** Adds a showdown's gains over its lose payoff, runout by runout. */
   private addGains(node: GameShowdown, player: Seat, oppReach: Float64Array, out: Float64Array): void {
     const { win, tie, lose, runoutWeight, runouts } = node;
@@ -300,9 +314,19 @@ export class PostflopCfr {
     const frame = this.frame(depth);
     const views = frame.childViews[player];
     const count = node.children.length;
-    for (let a = 0; a < count; a++) this.pass(node.children[a], player, oppReach, views[a], depth + 1, mode);
-    const childValues = frame.childValues[player];
     const hands = node.hands;
+    // The terminal children share one unblocked-reach pass over the opponent's reach.
+    const unblocked = frame.temp[player];
+    let blocked = false;
+    for (let a = 0; a < count; a++) {
+      const child = node.children[a];
+      if (child.kind === 'fold' || child.kind === 'showdown') {
+        if (!blocked) this.game.blockers.unblockedReach(player, oppReach, unblocked);
+        blocked = true;
+        this.terminal(child, player, oppReach, unblocked, views[a]);
+      } else this.pass(child, player, oppReach, views[a], depth + 1, mode);
+    }
+    const childValues = frame.childValues[player];
     if (mode === 'bestResponse') {
       for (let h = 0; h < hands; h++) out[h] = childValues[h];
       for (let a = 1; a < count; a++) {
