@@ -171,6 +171,7 @@ export class TerminalEvaluator {
     const oppLow = opp.low;
     const cardSum = this.cardSum;
     cardSum.fill(0);
+    const both = winGain + tieGain;
     let sum = 0;
     let j = 0;
     for (let k = 0; k < heroSize; ) {
@@ -181,9 +182,17 @@ export class TerminalEvaluator {
         cardSum[oppHigh[j]] += r;
         cardSum[oppLow[j]] += r;
       }
+      const end = greaterStart[k];
+      if (j === end) {
+        // No opponent combo of equal strength: what the group beats is what it does not lose to.
+        for (let i = k; i < last; i++)
+          out[ownOrder[i]] += both * (sum - cardSum[heroHigh[i]] - cardSum[heroLow[i]]);
+        k = last;
+        continue;
+      }
       for (let i = k; i < last; i++)
         out[ownOrder[i]] += winGain * (sum - cardSum[heroHigh[i]] - cardSum[heroLow[i]]);
-      for (const end = greaterStart[k]; j < end; j++) {
+      for (; j < end; j++) {
         const r = oppReach[oppOrder[j]];
         sum += r;
         cardSum[oppHigh[j]] += r;

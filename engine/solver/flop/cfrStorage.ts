@@ -200,21 +200,8 @@ class Compressed16Storage implements CfrStorage {
     const count = node.children.length;
     const block = this.blockOf(count * hands);
     const scale = scales[2 * index];
-    const largest = trainRegrets(
-      regrets,
-      offset,
-      hands,
-      count,
-      scale,
-      childValues,
-      values,
-      positive,
-      negative,
-      block,
-      0,
-    );
-    scales[2 * index] = largest / REGRET_STEPS;
-    store(block, regrets, offset, count * hands, largest > 0 ? REGRET_STEPS / largest : 0);
+    trainRegrets(regrets, offset, hands, count, scale, childValues, values, positive, negative, block, 0);
+    scales[2 * index] = store(block, regrets, offset, count * hands, REGRET_STEPS);
   }
 
   trainReach(
@@ -229,21 +216,8 @@ class Compressed16Storage implements CfrStorage {
     const count = node.children.length;
     const block = this.blockOf(count * hands);
     const sumScale = scales[2 * index + 1] * decay;
-    const largest = trainReach(
-      regrets,
-      offset,
-      hands,
-      count,
-      actorReach,
-      reach,
-      actionReach,
-      sums,
-      sumScale,
-      block,
-      0,
-    );
-    scales[2 * index + 1] = largest / SUM_STEPS;
-    store(block, sums, offset, count * hands, largest > 0 ? SUM_STEPS / largest : 0);
+    trainReach(regrets, offset, hands, count, actorReach, reach, actionReach, sums, sumScale, block, 0);
+    scales[2 * index + 1] = store(block, sums, offset, count * hands, SUM_STEPS);
   }
 
   averageStrategy(node: GameDecision, strategy: Float64Array): void {
@@ -256,13 +230,20 @@ class Compressed16Storage implements CfrStorage {
   }
 }
 
-/** target[offset + e] = block[e] × factor rounded to the nearest integer. */
+/**
+ * Stores a block in integers whose largest magnitude is `steps`: target[offset + e] = block[e] ÷
+ * the scale, rounded to the nearest; answers the scale.
+ */
 function store(
   block: Float64Array,
   target: Int16Array | Uint16Array,
   offset: number,
   length: number,
-  factor: number,
-): void {
+  steps: number,
+): number {
+  let largest = 0;
+  for (let e = 0; e < length; e++) largest = Math.max(largest, Math.abs(block[e]));
+  const factor = largest > 0 ? steps / largest : 0;
   for (let e = 0; e < length; e++) target[offset + e] = Math.floor(block[e] * factor + 0.5);
+  return largest / steps;
 }

@@ -3,8 +3,7 @@
  * `offset`), each a single pass over the hands: two and three actions, the common cases, in
  * straight-line code, more in a general loop. Stored values are read times `scale`. Positive
  * parts are taken as (v + |v|) ÷ 2 and negative ones as (v − |v|) ÷ 2, without a branch on signs
- * that follow no pattern a processor could predict. Both answer the largest magnitude written, by
- * which 16-bit storage rescales the block.
+ * that follow no pattern a processor could predict.
  */
 
 /** Stored regrets or strategy sums of 32-bit or 16-bit storage. */
@@ -29,11 +28,10 @@ export function trainRegrets(
   negative: number,
   target: Target,
   targetOffset: number,
-): number {
+): void {
   const even = ((positive + negative) / 2) * scale;
   const odd = ((positive - negative) / 2) * scale;
   const uniform = 1 / count;
-  let largest = 0;
   if (count === 2) {
     for (let h = 0; h < hands; h++) {
       const v0 = regrets[offset + h];
@@ -51,9 +49,8 @@ export function trainRegrets(
       const r1 = v1 * even + Math.abs(v1) * odd + c1 - value;
       target[targetOffset + h] = r0;
       target[targetOffset + hands + h] = r1;
-      largest = Math.max(largest, Math.abs(r0), Math.abs(r1));
     }
-    return largest;
+    return;
   }
   if (count === 3) {
     const second = 2 * hands;
@@ -79,9 +76,8 @@ export function trainRegrets(
       target[targetOffset + h] = r0;
       target[targetOffset + hands + h] = r1;
       target[targetOffset + second + h] = r2;
-      largest = Math.max(largest, Math.abs(r0), Math.abs(r1), Math.abs(r2));
     }
-    return largest;
+    return;
   }
   const length = count * hands;
   for (let h = 0; h < hands; h++) {
@@ -102,10 +98,8 @@ export function trainRegrets(
       const v = regrets[offset + e];
       const r = v * even + Math.abs(v) * odd + childValues[e] - value;
       target[targetOffset + e] = r;
-      largest = Math.max(largest, Math.abs(r));
     }
   }
-  return largest;
 }
 
 /**
@@ -125,9 +119,8 @@ export function trainReach(
   sumScale: number,
   target: Target,
   targetOffset: number,
-): number {
+): void {
   const uniform = 1 / count;
-  let largest = 0;
   if (count === 2) {
     let t0 = 0;
     let t1 = 0;
@@ -150,11 +143,10 @@ export function trainReach(
       const s1 = sums[offset + hands + h] * sumScale + q1;
       target[targetOffset + h] = s0;
       target[targetOffset + hands + h] = s1;
-      largest = Math.max(largest, s0, s1);
     }
     actionReach[0] = t0;
     actionReach[1] = t1;
-    return largest;
+    return;
   }
   if (count === 3) {
     const second = 2 * hands;
@@ -187,12 +179,11 @@ export function trainReach(
       target[targetOffset + h] = s0;
       target[targetOffset + hands + h] = s1;
       target[targetOffset + second + h] = s2;
-      largest = Math.max(largest, s0, s1, s2);
     }
     actionReach[0] = t0;
     actionReach[1] = t1;
     actionReach[2] = t2;
-    return largest;
+    return;
   }
   const length = count * hands;
   actionReach.fill(0, 0, count);
@@ -212,8 +203,6 @@ export function trainReach(
       actionReach[a] += q;
       const s = sums[offset + e] * sumScale + q;
       target[targetOffset + e] = s;
-      largest = Math.max(largest, s);
     }
   }
-  return largest;
 }
