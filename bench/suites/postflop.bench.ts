@@ -1,18 +1,23 @@
 import { freemem } from 'node:os';
+import type { StorageMode } from '@engine/solver/flop/cfrStorage';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
   type PostflopSpot,
   planPostflop,
   preparePostflop,
 } from '@engine/solver/flop/solvePostflop';
-import type { RegretWeighting } from '@engine/solver/riverCfr';
+import { DISCOUNTED_CFR, type RegretWeighting } from '@engine/solver/riverCfr';
 import { ParallelPostflop } from '../../tools/postflop/parallelPostflop';
 import type { Measurement, Suite } from '../harness';
 import { SINGLE_RAISED_SPOT, THREE_BET_SPOT } from '../support/postflopSpots';
 
-/** A native single-threaded solver on the single-raised pot: 5.8 s per iteration, 6.0 GB (32-bit). */
+/**
+ * A native single-threaded solver on the single-raised pot: 5.8 s per iteration, 6.0 GB with
+ * 32-bit storage and 3.1 GB compressed.
+ */
 const NATIVE_ITERATION_MS = 5800;
 const NATIVE_GB = 6.0;
+const NATIVE_COMPRESSED_GB = 3.1;
 /** Iterations timed per case (after one unmeasured). */
 const ITERATIONS = 2;
 /** Worker threads of the parallel runs (the machine is shared). */
@@ -36,12 +41,20 @@ function medianIteration(iterate: () => void): number {
   return times[Math.floor(times.length / 2)];
 }
 
-/** Median milliseconds of an iteration on one thread with the given weighting, and the memory estimate. */
-function iterationMs(spot: PostflopSpot, weighting: RegretWeighting): { ms: number; memory: number } {
-  const plan = planPostflop(spot, DEFAULT_POSTFLOP_OPTIONS);
-  const prepared = preparePostflop(plan, { ...DEFAULT_POSTFLOP_OPTIONS, weighting });
+interface OneThread {
+  readonly ms: number;
+  /** Estimated bytes of the solve, and bytes resident in the process after its iterations. */
+  readonly memory: number;
+  readonly resident: number;
+}
+
+/** Median milliseconds of an iteration on one thread with the given weighting and storage. */
+function iterationMs(spot: PostflopSpot, weighting: RegretWeighting, storage: StorageMode): OneThread {
+  const options = { ...DEFAULT_POSTFLOP_OPTIONS, weighting, storage };
+  const plan = planPostflop(spot, options);
+  const prepared = preparePostflop(plan, options);
   const ms = medianIteration(() => prepared.cfr.iterate());
-  return { ms, memory: plan.memory };
+  return { ms, memory: plan.memory, resident: process.memoryUsage().rss };
 }
 
 interface BothWays {
@@ -71,7 +84,8 @@ const suite: Suite = {
   name: 'flop solver: iterations of a post-flop game from the flop',
   async run(): Promise<Measurement[]> {
     const out: Measurement[] = [];
-    const plain = iterationMs(THREE_BET_SPOT, { kind: 'vanilla' });
+    const plain = iterationMs(THREE_BET_SPOT, { kind: 'vanilla' }, 'float32');
+    const compressed = iterationMs(THREE_BET_SPOT, DISCOUNTED_CFR, 'compressed16');
     const threeBet = await bothWays(THREE_BET_SPOT);
     out.push({
       label: '3-bet pot Kh7d2c, one thread, ms per iteration (discounted CFR)',
@@ -79,6 +93,13 @@ const suite: Suite = {
       referenceMs: plain.ms,
       referenceLabel: 'plain CFR',
       notes: `${(1000 / threeBet.singleMs).toFixed(2)} iterations/s | memory ${gigabytes(plain.memory)} GB estimated, process ${gigabytes(threeBet.singleResident)} GB resident`,
+    });
+    out.push({
+      label: '3-bet pot Kh7d2c, one thread, ms per iteration with 16-bit storage',
+      ms: compressed.ms,
+      referenceMs: threeBet.singleMs,
+      referenceLabel: '32-bit',
+      notes: `${(1000 / compressed.ms).toFixed(2)} iterations/s | memory ${gigabytes(compressed.memory)} GB estimated (32-bit ${gigabytes(plain.memory)} GB)`,
     });
     const threeBetParallel = threeBet.parallelMs;
     out.push({
@@ -92,9 +113,18 @@ const suite: Suite = {
     // The full tree needs some 7 GB, and each worker its share of the deals: it is timed only
     // where the machine has room to spare, one solve first on one thread and then over the threads.
     if (freemem() > 1.5 * plan.memory + THREADS * WORKER_BYTES) {
+      // 16-bit first, while nothing else large is resident.
+      const small = iterationMs(SINGLE_RAISED_SPOT, DISCOUNTED_CFR, 'compressed16');
+      out.push({
+        label: 'single-raised pot Kh7d2c (bench spot), one thread, 16-bit storage, ms per iteration',
+        ms: small.ms,
+        referenceMs: NATIVE_ITERATION_MS,
+        referenceLabel: 'native single thread',
+        notes: `${(1000 / small.ms).toFixed(3)} iterations/s | memory ${gigabytes(small.memory)} GB estimated, process ${gigabytes(small.resident)} GB resident (native ${NATIVE_COMPRESSED_GB} GB compressed, goal ≤ ${(1.2 * NATIVE_COMPRESSED_GB).toFixed(1)} GB)`,
+      });
       const { parallelMs, singleMs, singleResident, parallelResident } = await bothWays(SINGLE_RAISED_SPOT);
       out.push({
-        label: 'single-raised pot Kh7d2c (bench spot), one thread, ms per iteration',
+        label: 'single-raised pot Kh7d2c (bench spot), one thread, 32-bit storage, ms per iteration',
         ms: singleMs,
         referenceMs: NATIVE_ITERATION_MS,
         referenceLabel: 'native single thread',
