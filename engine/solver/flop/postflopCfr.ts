@@ -209,13 +209,15 @@ export class PostflopCfr {
       if (reached === 0) continue;
       this.pass(deal.child, player, masked, temp, depth + 1, mode);
       const live = liveMasks[player][deal.card];
-      for (let h = 0; h < size; h++) temp[h] *= live[h];
       for (const maps of deal.maps) {
         if (maps === null) {
-          for (let h = 0; h < size; h++) out[h] += temp[h];
+          for (let h = 0; h < size; h++) out[h] += temp[h] * live[h];
         } else {
           const map = maps[player];
-          for (let h = 0; h < size; h++) out[h] += temp[map[h]];
+          for (let h = 0; h < size; h++) {
+            const m = map[h];
+            out[h] += temp[m] * live[m];
+          }
         }
       }
     }
@@ -254,25 +256,31 @@ export class PostflopCfr {
         actionReach[a] = total;
       }
     }
-    const mix = frame.masked[actor];
-    let mixed = false;
-    out.fill(0);
+    // The first subtree reached writes the values, the others add theirs.
+    let written = false;
     for (let a = 0; a < count; a++) {
       const child = node.children[a];
-      if (!(actionReach[a] > 0)) continue;
+      if (!(actionReach[a] > 0) || child.kind === 'fold' || child.kind === 'showdown') continue;
+      if (written) {
+        this.pass(child, player, reachViews[a], temp, depth + 1, mode);
+        for (let h = 0; h < size; h++) out[h] += temp[h];
+      } else this.pass(child, player, reachViews[a], out, depth + 1, mode);
+      written = true;
+    }
+    if (!written) out.fill(0);
+    // Terminals are linear in the reach: their fold and lose payoffs share one unblocked-reach
+    // pass over the children's reaches mixed by those payoffs.
+    const mix = frame.masked[actor];
+    let mixed = false;
+    for (let a = 0; a < count; a++) {
+      const child = node.children[a];
+      if (!(actionReach[a] > 0) || (child.kind !== 'fold' && child.kind !== 'showdown')) continue;
       const childReach = reachViews[a];
-      if (child.kind === 'fold' || child.kind === 'showdown') {
-        // Terminals are linear in the reach: their fold and lose payoffs share one
-        // unblocked-reach pass over the children's reaches mixed by those payoffs.
-        const payoff = child.kind === 'fold' ? child.payoff[player] : child.lose;
-        if (mixed) for (let h = 0; h < hands; h++) mix[h] += payoff * childReach[h];
-        else for (let h = 0; h < hands; h++) mix[h] = payoff * childReach[h];
-        mixed = true;
-        if (child.kind === 'showdown') this.addGains(child, player, childReach, out);
-        continue;
-      }
-      this.pass(child, player, childReach, temp, depth + 1, mode);
-      for (let h = 0; h < size; h++) out[h] += temp[h];
+      const payoff = child.kind === 'fold' ? child.payoff[player] : child.lose;
+      if (mixed) for (let h = 0; h < hands; h++) mix[h] += payoff * childReach[h];
+      else for (let h = 0; h < hands; h++) mix[h] = payoff * childReach[h];
+      mixed = true;
+      if (child.kind === 'showdown') this.addGains(child, player, childReach, out);
     }
     if (mixed) this.game.blockers.addUnblockedReach(player, mix, out);
   }
