@@ -1,5 +1,4 @@
 import { parseBetMenu } from '@engine/solver/betMenu';
-import type { StorageMode } from '@engine/solver/flop/cfrStorage';
 import { postflopExploitability } from '@engine/solver/flop/postflopExploitability';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
@@ -13,6 +12,7 @@ import {
   solvePostflop,
 } from '@engine/solver/flop/solvePostflop';
 import { LIBRARY_ALL_IN_RULES, type StreetMenu } from '@engine/solver/flop/streetMenu';
+import { STORAGE_MODES } from '@engine/solver/flop/testSpots';
 import { afterAll, describe, expect, it } from 'vitest';
 import { rangeText } from '../../bench/support/postflopSpots';
 import { ParallelPostflop } from './parallelPostflop';
@@ -66,8 +66,6 @@ function expectSingleThreadSolve(
     6,
   );
 }
-
-const STORAGE_MODES: readonly StorageMode[] = ['float32', 'compressed16'];
 
 /**
  * A monotone flop with suit-symmetric ranges: 23 classes of turn cards, the hearts with fewer

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { comboIndex } from '../../evaluator/comboIndex';
 import { comboText } from '../../input/cardTexts';
 import { DEFAULT_SOLVE_OPTIONS, prepareRiverSpot, runSolver } from '../solveRiver';
-import { type StorageMode, storageBytes } from './cfrStorage';
+import { storageBytes } from './cfrStorage';
 import { MemoryBoundError } from './memoryBoundError';
 import type { PostflopCfr } from './postflopCfr';
 import type { GameDecision } from './postflopGame';
@@ -14,10 +14,9 @@ import {
   solvePostflop,
 } from './solvePostflop';
 import { cardImage, comboImage, type SuitPermutation } from './suitSymmetry';
-import { fixedIterations, MENU_ONLY, menu, randomRange } from './testSpots';
+import { fixedIterations, MENU_ONLY, menu, randomRange, STORAGE_MODES } from './testSpots';
 
 const NO_BETS = menu('', '');
-const STORAGE_MODES: readonly StorageMode[] = ['float32', 'compressed16'];
 
 /** Per decision (depth-first), per combo text, the average strategy. */
 function strategies(cfr: PostflopCfr, decisions: readonly GameDecision[]): Map<string, number[]>[] {

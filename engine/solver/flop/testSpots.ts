@@ -1,6 +1,7 @@
 import { cardText } from '../../evaluator/cardIndex';
 import { SeededRandom } from '../../random/seededRandom';
 import { parseBetMenu } from '../betMenu';
+import type { StorageMode } from './cfrStorage';
 import { DEFAULT_POSTFLOP_OPTIONS, type PostflopSolveOptions } from './solvePostflop';
 import type { StreetMenu } from './streetMenu';
 
@@ -41,3 +42,6 @@ export function fixedIterations(iterations: number, useSymmetry = false): Postfl
 
 /** The rules of the river solve: no all-in beyond the menus' "a", none merged. */
 export const MENU_ONLY = { offerWithin: 0, mergeBelow: 0 } as const;
+
+/** Both storage modes, for tests that must hold in each. */
+export const STORAGE_MODES: readonly StorageMode[] = ['float32', 'compressed16'];
