@@ -18,8 +18,8 @@ import { SINGLE_RAISED_SPOT, THREE_BET_SPOT } from '../support/postflopSpots';
 const NATIVE_ITERATION_MS = 5800;
 const NATIVE_GB = 6.0;
 const NATIVE_COMPRESSED_GB = 3.1;
-/** Iterations timed per case (after one unmeasured). */
-const ITERATIONS = 2;
+/** Iterations timed per case (after one unmeasured): an odd count, so that the median is the middle one. */
+const ITERATIONS = 3;
 /** Worker threads of the parallel runs (the machine is shared). */
 const THREADS = 8;
 
