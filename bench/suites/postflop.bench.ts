@@ -1,4 +1,6 @@
 import { freemem } from 'node:os';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import type { StorageMode } from '@engine/solver/flop/cfrStorage';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
@@ -27,6 +29,19 @@ const THREADS = 8;
 const WORKER_BYTES = 200_000_000;
 
 const gigabytes = (bytes: number): string => (bytes / 1e9).toFixed(2);
+
+/** How long the workers of a closed solve may take to end and let go of its shared storage. */
+const WORKERS_ENDED_MS = 2000;
+
+/**
+ * Collects the garbage once the workers of the case before have ended, so that the resident
+ * memory of a case holds none of that case's storage (the bench runs without --expose-gc).
+ */
+async function collectGarbage(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, WORKERS_ENDED_MS));
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
 
 /** Median milliseconds of the iterations after one unmeasured. */
 function medianIteration(iterate: () => void): number {
@@ -65,10 +80,14 @@ interface BothWays {
   readonly parallelResident: number;
 }
 
-/** Median milliseconds of an iteration on the calling thread, then over THREADS worker threads (one allocation). */
-async function bothWays(spot: PostflopSpot): Promise<BothWays> {
-  const options = { ...DEFAULT_POSTFLOP_OPTIONS, sharedStorage: true };
-  const prepared = preparePostflop(planPostflop(spot, DEFAULT_POSTFLOP_OPTIONS), options);
+/**
+ * Median milliseconds of an iteration on the calling thread, then over THREADS worker threads (one
+ * allocation), with the given storage.
+ */
+async function bothWays(spot: PostflopSpot, storage: StorageMode = 'float32'): Promise<BothWays> {
+  await collectGarbage();
+  const options = { ...DEFAULT_POSTFLOP_OPTIONS, storage, sharedStorage: true };
+  const prepared = preparePostflop(planPostflop(spot, options), options);
   const singleMs = medianIteration(() => prepared.cfr.iterate());
   const singleResident = process.memoryUsage().rss;
   const parallel = await ParallelPostflop.start(spot, options, THREADS, prepared);
@@ -114,13 +133,24 @@ const suite: Suite = {
     // where the machine has room to spare, one solve first on one thread and then over the threads.
     if (freemem() > 1.5 * plan.memory + THREADS * WORKER_BYTES) {
       // 16-bit first, while nothing else large is resident.
-      const small = iterationMs(SINGLE_RAISED_SPOT, DISCOUNTED_CFR, 'compressed16');
+      const small = await bothWays(SINGLE_RAISED_SPOT, 'compressed16');
+      const smallMemory = planPostflop(SINGLE_RAISED_SPOT, {
+        ...DEFAULT_POSTFLOP_OPTIONS,
+        storage: 'compressed16',
+      }).memory;
       out.push({
         label: 'single-raised pot Kh7d2c (bench spot), one thread, 16-bit storage, ms per iteration',
-        ms: small.ms,
+        ms: small.singleMs,
         referenceMs: NATIVE_ITERATION_MS,
         referenceLabel: 'native single thread',
-        notes: `${(1000 / small.ms).toFixed(3)} iterations/s | memory ${gigabytes(small.memory)} GB estimated, process ${gigabytes(small.resident)} GB resident (native ${NATIVE_COMPRESSED_GB} GB compressed, goal ≤ ${(1.2 * NATIVE_COMPRESSED_GB).toFixed(1)} GB)`,
+        notes: `${(1000 / small.singleMs).toFixed(3)} iterations/s | memory ${gigabytes(smallMemory)} GB estimated, process ${gigabytes(small.singleResident)} GB resident (native ${NATIVE_COMPRESSED_GB} GB compressed, goal ≤ ${(1.2 * NATIVE_COMPRESSED_GB).toFixed(1)} GB)`,
+      });
+      out.push({
+        label: `single-raised pot Kh7d2c (bench spot), ${THREADS} threads, 16-bit storage, ms per iteration`,
+        ms: small.parallelMs,
+        referenceMs: small.singleMs,
+        referenceLabel: 'one thread',
+        notes: `${(1000 / small.parallelMs).toFixed(3)} iterations/s | goal ≥ 5× one thread | process ${gigabytes(small.parallelResident)} GB resident with the workers (goal ≤ ${(1.2 * NATIVE_COMPRESSED_GB).toFixed(1)} GB)`,
       });
       const { parallelMs, singleMs, singleResident, parallelResident } = await bothWays(SINGLE_RAISED_SPOT);
       out.push({
