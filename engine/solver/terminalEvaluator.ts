@@ -29,8 +29,8 @@ export class TerminalEvaluator {
   private readonly ranges: readonly [RiverRange, RiverRange];
   /** Per player, the combos both ranges hold: their index in the player's and in the other range. */
   private readonly sharedCombos: readonly [SharedCombos, SharedCombos];
-  /** Per player, where each of its combos splits the other player's combos by strength. */
-  private readonly bounds: readonly [SweepBounds, SweepBounds];
+  /** Per player, its groups of equal strength and where each splits the other's combos (`sweepGroups`). */
+  private readonly groups: readonly [Uint16Array, Uint16Array];
   private readonly cardSum = new Float64Array(52);
   private readonly cardTotal = new Float64Array(52);
 
@@ -45,9 +45,9 @@ export class TerminalEvaluator {
       sharedCombos(this.ranges[0], this.ranges[1]),
       sharedCombos(this.ranges[1], this.ranges[0]),
     ];
-    this.bounds = [
-      sweepBounds(ranked[0].strength, ranked[1].strength),
-      sweepBounds(ranked[1].strength, ranked[0].strength),
+    this.groups = [
+      sweepGroups(ranked[0].strength, ranked[1].strength),
+      sweepGroups(ranked[1].strength, ranked[0].strength),
     ];
   }
 
@@ -114,8 +114,7 @@ export class TerminalEvaluator {
   ): void {
     const hero = this.ranges[player];
     const opp = this.ranges[player === 0 ? 1 : 0];
-    const { lessEnd, greaterStart, groupEnd } = this.bounds[player];
-    const heroSize = hero.size;
+    const groups = this.groups[player];
     const heroHigh = hero.high;
     const heroLow = hero.low;
     const oppHigh = opp.high;
@@ -124,16 +123,17 @@ export class TerminalEvaluator {
     cardSum.fill(0);
     let sum = 0;
     let j = 0;
-    for (let k = 0; k < heroSize; ) {
-      const last = groupEnd[k];
-      for (const end = lessEnd[k]; j < end; j++) {
+    let k = 0;
+    for (let g = 0; g < groups.length; g += 3) {
+      const last = groups[g];
+      for (const end = groups[g + 1]; j < end; j++) {
         const r = oppReach[j];
         sum += r;
         cardSum[oppHigh[j]] += r;
         cardSum[oppLow[j]] += r;
       }
       for (let i = k; i < last; i++) out[i] += winGain * (sum - cardSum[heroHigh[i]] - cardSum[heroLow[i]]);
-      for (const end = greaterStart[k]; j < end; j++) {
+      for (const end = groups[g + 2]; j < end; j++) {
         const r = oppReach[j];
         sum += r;
         cardSum[oppHigh[j]] += r;
@@ -145,66 +145,6 @@ export class TerminalEvaluator {
     // The hero's own combo in the other range ties and was taken off twice, once per card.
     const shared = this.sharedCombos[player];
     for (let i = 0; i < shared.own.length; i++) out[shared.own[i]] += tieGain * oppReach[shared.other[i]];
-  }
-
-  /**
-   * `addShowdownGains` for combos kept elsewhere in other orders: the opponent's k-th combo by
-   * strength has its reach at oppReach[oppOrder[k]], and the player's k-th adds its gains to
-   * out[ownOrder[k]]. No copies in and out of strength order.
-   */
-  addMappedShowdownGains(
-    player: 0 | 1,
-    oppReach: Float64Array,
-    oppOrder: Int32Array,
-    winGain: number,
-    tieGain: number,
-    out: Float64Array,
-    ownOrder: Int32Array,
-  ): void {
-    const hero = this.ranges[player];
-    const opp = this.ranges[player === 0 ? 1 : 0];
-    const { lessEnd, greaterStart, groupEnd } = this.bounds[player];
-    const heroSize = hero.size;
-    const heroHigh = hero.high;
-    const heroLow = hero.low;
-    const oppHigh = opp.high;
-    const oppLow = opp.low;
-    const cardSum = this.cardSum;
-    cardSum.fill(0);
-    const both = winGain + tieGain;
-    let sum = 0;
-    let j = 0;
-    for (let k = 0; k < heroSize; ) {
-      const last = groupEnd[k];
-      for (const end = lessEnd[k]; j < end; j++) {
-        const r = oppReach[oppOrder[j]];
-        sum += r;
-        cardSum[oppHigh[j]] += r;
-        cardSum[oppLow[j]] += r;
-      }
-      const end = greaterStart[k];
-      if (j === end) {
-        // No opponent combo of equal strength: what the group beats is what it does not lose to.
-        for (let i = k; i < last; i++)
-          out[ownOrder[i]] += both * (sum - cardSum[heroHigh[i]] - cardSum[heroLow[i]]);
-        k = last;
-        continue;
-      }
-      for (let i = k; i < last; i++)
-        out[ownOrder[i]] += winGain * (sum - cardSum[heroHigh[i]] - cardSum[heroLow[i]]);
-      for (; j < end; j++) {
-        const r = oppReach[oppOrder[j]];
-        sum += r;
-        cardSum[oppHigh[j]] += r;
-        cardSum[oppLow[j]] += r;
-      }
-      for (let i = k; i < last; i++)
-        out[ownOrder[i]] += tieGain * (sum - cardSum[heroHigh[i]] - cardSum[heroLow[i]]);
-      k = last;
-    }
-    const shared = this.sharedCombos[player];
-    for (let i = 0; i < shared.own.length; i++)
-      out[ownOrder[shared.own[i]]] += tieGain * oppReach[oppOrder[shared.other[i]]];
   }
 
   private fillCardTotals(player: 0 | 1, reach: Float64Array): number {
@@ -225,39 +165,33 @@ export class TerminalEvaluator {
   }
 }
 
-interface SweepBounds {
-  /** For the k-th combo: how many of the other side's combos are weaker. */
-  readonly lessEnd: Int32Array;
-  /** For the k-th combo: the first of the other side's combos that is stronger. */
-  readonly greaterStart: Int32Array;
-  /** For the k-th combo: the first of its own side's combos that is stronger. */
-  readonly groupEnd: Int32Array;
-}
-
-function sweepBounds(hero: Float64Array, opp: Float64Array): SweepBounds {
-  const lessEnd = new Int32Array(hero.length);
-  const greaterStart = new Int32Array(hero.length);
+/**
+ * The groups of equal strength of one side's strength-ordered combos, three entries each: the end
+ * of the group (exclusive), how many of the other side's combos are weaker and how many are not
+ * stronger. Both sides in ascending order of strength.
+ */
+export function sweepGroups(hero: Float64Array, opp: Float64Array): Uint16Array {
+  const groups: number[] = [];
   let less = 0;
   let notGreater = 0;
-  for (let k = 0; k < hero.length; k++) {
-    while (less < opp.length && opp[less] < hero[k]) less++;
-    while (notGreater < opp.length && opp[notGreater] <= hero[k]) notGreater++;
-    lessEnd[k] = less;
-    greaterStart[k] = notGreater;
+  for (let k = 0; k < hero.length; ) {
+    const strength = hero[k];
+    let end = k + 1;
+    while (end < hero.length && hero[end] === strength) end++;
+    while (less < opp.length && opp[less] < strength) less++;
+    while (notGreater < opp.length && opp[notGreater] <= strength) notGreater++;
+    groups.push(end, less, notGreater);
+    k = end;
   }
-  const groupEnd = new Int32Array(hero.length);
-  for (let k = hero.length - 1; k >= 0; k--) {
-    groupEnd[k] = k + 1 < hero.length && hero[k + 1] === hero[k] ? groupEnd[k + 1] : k + 1;
-  }
-  return { lessEnd, greaterStart, groupEnd };
+  return Uint16Array.from(groups);
 }
 
-interface SharedCombos {
+export interface SharedCombos {
   readonly own: Int32Array;
   readonly other: Int32Array;
 }
 
-function sharedCombos(from: RiverRange, to: RiverRange): SharedCombos {
+export function sharedCombos(from: RiverRange, to: RiverRange): SharedCombos {
   const index = new Map<number, number>();
   for (let h = 0; h < to.size; h++) index.set(to.high[h] * 52 + to.low[h], h);
   const own: number[] = [];
