@@ -1,5 +1,5 @@
 import type { GameDecision } from './postflopGame';
-import { type Stored, trainReach, trainRegrets } from './regretKernels';
+import { trainReach, trainRegrets } from './regretKernels';
 
 /**
  * How regrets and strategy sums are kept: 32-bit floats, or 16-bit integers with one scale per
@@ -90,6 +90,9 @@ export function storageOver(buffers: StorageBuffers): CfrStorage {
 const REGRET_STEPS = 32767;
 const SUM_STEPS = 65535;
 
+/** Stored strategy sums of 32-bit or 16-bit storage. */
+type StoredSums = Float32Array | Uint16Array;
+
 /** Per hand of a node, 1 ÷ its total and where it has none the uniform share, to normalise sums. */
 class HandScratch {
   inverse = new Float64Array(0);
@@ -98,7 +101,7 @@ class HandScratch {
 
 /** strategy[e] = v ÷ the hand's total, uniform where it has none, over a block of non-negative sums. */
 function normaliseSums(
-  values: Stored,
+  values: StoredSums,
   offset: number,
   hands: number,
   count: number,
@@ -145,10 +148,9 @@ class Float32Storage implements CfrStorage {
     positive: number,
     negative: number,
   ): void {
-    const { regrets } = this;
     const { offset, hands } = node;
     const count = node.children.length;
-    trainRegrets(regrets, offset, hands, count, 1, childValues, values, positive, negative, regrets, offset);
+    trainRegrets(this.regrets, offset, hands, count, childValues, values, positive, negative);
   }
 
   trainReach(
@@ -158,10 +160,9 @@ class Float32Storage implements CfrStorage {
     actionReach: Float64Array,
     decay: number,
   ): void {
-    const { regrets, sums } = this;
     const { offset, hands } = node;
     const count = node.children.length;
-    trainReach(regrets, offset, hands, count, actorReach, reach, actionReach, sums, decay, sums, offset);
+    trainReach(this.regrets, this.sums, offset, hands, count, actorReach, reach, actionReach, decay);
   }
 
   averageStrategy(node: GameDecision, strategy: Float64Array): void {
@@ -171,16 +172,17 @@ class Float32Storage implements CfrStorage {
 
 /**
  * 16-bit storage: a node's regrets are stored ÷ its regret scale (Int16), its strategy sums ÷
- * its sum scale (Uint16); each update rescales the node's block so that its largest magnitude
- * takes the full range. Regret matching and averages are ratios within a hand, where the scale
- * cancels out.
+ * its sum scale (Uint16); each update decodes the node's block into 32-bit scratch, trains it
+ * there and stores it back rescaled so that its largest magnitude takes the full range. Regret
+ * matching and averages are ratios within a hand, where the scale cancels out.
  */
 class Compressed16Storage implements CfrStorage {
   private readonly regrets: Int16Array;
   private readonly sums: Uint16Array;
   private readonly scales: Float32Array;
   private readonly scratch = new HandScratch();
-  private block = new Float64Array(0);
+  private regretBlock = new Float32Array(0);
+  private sumBlock = new Float32Array(0);
 
   constructor(readonly buffers: StorageBuffers & { mode: 'compressed16' }) {
     this.regrets = new Int16Array(buffers.regrets);
@@ -198,10 +200,13 @@ class Compressed16Storage implements CfrStorage {
     const { regrets, scales } = this;
     const { offset, hands, index } = node;
     const count = node.children.length;
-    const block = this.blockOf(count * hands);
+    const length = count * hands;
+    this.reserve(length);
+    const block = this.regretBlock;
     const scale = scales[2 * index];
-    trainRegrets(regrets, offset, hands, count, scale, childValues, values, positive, negative, block, 0);
-    scales[2 * index] = store(block, regrets, offset, count * hands, REGRET_STEPS);
+    for (let e = 0; e < length; e++) block[e] = regrets[offset + e] * scale;
+    trainRegrets(block, 0, hands, count, childValues, values, positive, negative);
+    scales[2 * index] = store(block, regrets, offset, length, REGRET_STEPS);
   }
 
   trainReach(
@@ -214,19 +219,28 @@ class Compressed16Storage implements CfrStorage {
     const { regrets, sums, scales } = this;
     const { offset, hands, index } = node;
     const count = node.children.length;
-    const block = this.blockOf(count * hands);
-    const sumScale = scales[2 * index + 1] * decay;
-    trainReach(regrets, offset, hands, count, actorReach, reach, actionReach, sums, sumScale, block, 0);
-    scales[2 * index + 1] = store(block, sums, offset, count * hands, SUM_STEPS);
+    const length = count * hands;
+    this.reserve(length);
+    const { regretBlock, sumBlock } = this;
+    // Regret matching is a ratio within a hand: the regrets need no scale.
+    const sumScale = scales[2 * index + 1];
+    for (let e = 0; e < length; e++) {
+      regretBlock[e] = regrets[offset + e];
+      sumBlock[e] = sums[offset + e] * sumScale;
+    }
+    trainReach(regretBlock, sumBlock, 0, hands, count, actorReach, reach, actionReach, decay);
+    scales[2 * index + 1] = store(sumBlock, sums, offset, length, SUM_STEPS);
   }
 
   averageStrategy(node: GameDecision, strategy: Float64Array): void {
     normaliseSums(this.sums, node.offset, node.hands, node.children.length, this.scratch, strategy);
   }
 
-  private blockOf(length: number): Float64Array {
-    if (this.block.length < length) this.block = new Float64Array(length);
-    return this.block;
+  /** Makes the scratch blocks hold at least `length` entries. */
+  private reserve(length: number): void {
+    if (this.regretBlock.length >= length) return;
+    this.regretBlock = new Float32Array(length);
+    this.sumBlock = new Float32Array(length);
   }
 }
 
@@ -235,7 +249,7 @@ class Compressed16Storage implements CfrStorage {
  * the scale, rounded to the nearest; answers the scale.
  */
 function store(
-  block: Float64Array,
+  block: Float32Array,
   target: Int16Array | Uint16Array,
   offset: number,
   length: number,

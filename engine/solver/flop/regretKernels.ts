@@ -1,36 +1,28 @@
 /**
- * The training loops of one decision, over its block of stored values (entry a × hands + h from
- * `offset`), each a single pass over the hands: two and three actions, the common cases, in
- * straight-line code, more in a general loop. Stored values are read times `scale`. Positive
- * parts are taken as (v + |v|) ÷ 2 and negative ones as (v − |v|) ÷ 2, without a branch on signs
- * that follow no pattern a processor could predict.
+ * The training loops of one decision, in place over its block of 32-bit stored values (entry
+ * a × hands + h from `offset`), each a single pass over the hands: two and three actions, the
+ * common cases, in straight-line code, more in a general loop. Positive parts are taken as
+ * (v + |v|) ÷ 2 and negative ones as (v − |v|) ÷ 2, without a branch on signs that follow no
+ * pattern a processor could predict.
  */
-
-/** Stored regrets or strategy sums of 32-bit or 16-bit storage. */
-export type Stored = Float32Array | Int16Array | Uint16Array;
-/** Where new values go: the 32-bit storage itself, or a block the 16-bit storage then rounds. */
-export type Target = Float32Array | Float64Array;
 
 /**
- * values[h] = the hand's value under regret matching of the stored regrets (uniform where none is
- * positive); target[targetOffset + e] = the regret discounted (positive ones × `positive`,
- * negative ones × `negative`) plus the action's value over the hand's.
+ * values[h] = the hand's value under regret matching of the regrets (uniform where none is
+ * positive); then each regret is discounted (positive ones × `positive`, negative ones ×
+ * `negative`) and gets the action's value over the hand's added.
  */
 export function trainRegrets(
-  regrets: Stored,
+  regrets: Float32Array,
   offset: number,
   hands: number,
   count: number,
-  scale: number,
   childValues: Float64Array,
   values: Float64Array,
   positive: number,
   negative: number,
-  target: Target,
-  targetOffset: number,
 ): void {
-  const even = ((positive + negative) / 2) * scale;
-  const odd = ((positive - negative) / 2) * scale;
+  const even = (positive + negative) / 2;
+  const odd = (positive - negative) / 2;
   const uniform = 1 / count;
   if (count === 2) {
     for (let h = 0; h < hands; h++) {
@@ -45,10 +37,8 @@ export function trainRegrets(
       const c1 = childValues[hands + h];
       const value = (p0 * inverse + fallback) * c0 + (p1 * inverse + fallback) * c1;
       values[h] = value;
-      const r0 = v0 * even + Math.abs(v0) * odd + c0 - value;
-      const r1 = v1 * even + Math.abs(v1) * odd + c1 - value;
-      target[targetOffset + h] = r0;
-      target[targetOffset + hands + h] = r1;
+      regrets[offset + h] = v0 * even + Math.abs(v0) * odd + c0 - value;
+      regrets[offset + hands + h] = v1 * even + Math.abs(v1) * odd + c1 - value;
     }
     return;
   }
@@ -70,12 +60,9 @@ export function trainRegrets(
       const value =
         (p0 * inverse + fallback) * c0 + (p1 * inverse + fallback) * c1 + (p2 * inverse + fallback) * c2;
       values[h] = value;
-      const r0 = v0 * even + Math.abs(v0) * odd + c0 - value;
-      const r1 = v1 * even + Math.abs(v1) * odd + c1 - value;
-      const r2 = v2 * even + Math.abs(v2) * odd + c2 - value;
-      target[targetOffset + h] = r0;
-      target[targetOffset + hands + h] = r1;
-      target[targetOffset + second + h] = r2;
+      regrets[offset + h] = v0 * even + Math.abs(v0) * odd + c0 - value;
+      regrets[offset + hands + h] = v1 * even + Math.abs(v1) * odd + c1 - value;
+      regrets[offset + second + h] = v2 * even + Math.abs(v2) * odd + c2 - value;
     }
     return;
   }
@@ -96,29 +83,26 @@ export function trainRegrets(
     values[h] = value;
     for (let e = h; e < length; e += hands) {
       const v = regrets[offset + e];
-      const r = v * even + Math.abs(v) * odd + childValues[e] - value;
-      target[targetOffset + e] = r;
+      regrets[offset + e] = v * even + Math.abs(v) * odd + childValues[e] - value;
     }
   }
 }
 
 /**
- * reach[e] = oppReach[h] × the current strategy (regret matching of the stored regrets), and
- * per action its total into actionReach[a]; target[targetOffset + e] = the stored strategy sum ×
- * `sumScale` plus reach[e].
+ * reach[e] = actorReach[h] × the current strategy (regret matching of the regrets), and per
+ * action its total into actionReach[a]; the strategy sums (the same block of `sums`) times
+ * `decay` get reach[e] added.
  */
 export function trainReach(
-  regrets: Stored,
+  regrets: Float32Array,
+  sums: Float32Array,
   offset: number,
   hands: number,
   count: number,
   actorReach: Float64Array,
   reach: Float64Array,
   actionReach: Float64Array,
-  sums: Stored,
-  sumScale: number,
-  target: Target,
-  targetOffset: number,
+  decay: number,
 ): void {
   const uniform = 1 / count;
   if (count === 2) {
@@ -139,10 +123,8 @@ export function trainReach(
       reach[hands + h] = q1;
       t0 += q0;
       t1 += q1;
-      const s0 = sums[offset + h] * sumScale + q0;
-      const s1 = sums[offset + hands + h] * sumScale + q1;
-      target[targetOffset + h] = s0;
-      target[targetOffset + hands + h] = s1;
+      sums[offset + h] = sums[offset + h] * decay + q0;
+      sums[offset + hands + h] = sums[offset + hands + h] * decay + q1;
     }
     actionReach[0] = t0;
     actionReach[1] = t1;
@@ -173,12 +155,9 @@ export function trainReach(
       t0 += q0;
       t1 += q1;
       t2 += q2;
-      const s0 = sums[offset + h] * sumScale + q0;
-      const s1 = sums[offset + hands + h] * sumScale + q1;
-      const s2 = sums[offset + second + h] * sumScale + q2;
-      target[targetOffset + h] = s0;
-      target[targetOffset + hands + h] = s1;
-      target[targetOffset + second + h] = s2;
+      sums[offset + h] = sums[offset + h] * decay + q0;
+      sums[offset + hands + h] = sums[offset + hands + h] * decay + q1;
+      sums[offset + second + h] = sums[offset + second + h] * decay + q2;
     }
     actionReach[0] = t0;
     actionReach[1] = t1;
@@ -201,8 +180,7 @@ export function trainReach(
       const q = (v + Math.abs(v)) * inverse + fallback;
       reach[e] = q;
       actionReach[a] += q;
-      const s = sums[offset + e] * sumScale + q;
-      target[targetOffset + e] = s;
+      sums[offset + e] = sums[offset + e] * decay + q;
     }
   }
 }
