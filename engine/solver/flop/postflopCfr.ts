@@ -191,36 +191,52 @@ export class PostflopCfr {
   ): void {
     const opponent: Seat = player === 0 ? 1 : 0;
     const frame = this.frame(depth);
-    const masked = frame.masked[opponent];
     const temp = frame.temp[player];
-    const oppSize = this.hands[opponent];
     const size = this.hands[player];
-    const liveMasks = this.game.liveMasks;
-    out.fill(0);
+    const ownHolders = this.game.cardHolders[player];
+    const oppHolders = this.game.cardHolders[opponent];
+    // One copy of the opponent's reach serves every deal: zeroed at the card's holders, restored after.
+    const masked = frame.masked[opponent];
+    const oppSize = this.hands[opponent];
+    let reaching = 0;
+    for (let o = 0; o < oppSize; o++) {
+      const r = oppReach[o];
+      masked[o] = r;
+      if (r !== 0) reaching++;
+    }
+    // The first deal reached writes the values in place unless its class maps them onto others.
+    let written = false;
     for (let k = first; k < node.deals.length; k += step) {
       const deal = node.deals[k];
-      const oppLive = liveMasks[opponent][deal.card];
-      let reached = 0;
-      for (let o = 0; o < oppSize; o++) {
-        const r = oppReach[o] * oppLive[o];
-        masked[o] = r;
-        reached += r;
+      const blocked = oppHolders[deal.card];
+      let blockedReaching = 0;
+      for (let i = 0; i < blocked.length; i++) {
+        const o = blocked[i];
+        if (masked[o] !== 0) blockedReaching++;
+        masked[o] = 0;
       }
-      if (reached === 0) continue;
-      this.pass(deal.child, player, masked, temp, depth + 1, mode);
-      const live = liveMasks[player][deal.card];
-      for (const maps of deal.maps) {
-        if (maps === null) {
-          for (let h = 0; h < size; h++) out[h] += temp[h] * live[h];
-        } else {
-          const map = maps[player];
-          for (let h = 0; h < size; h++) {
-            const m = map[h];
-            out[h] += temp[m] * live[m];
+      if (blockedReaching < reaching) {
+        const inPlace = !written && deal.maps.length === 1;
+        const values = inPlace ? out : temp;
+        this.pass(deal.child, player, masked, values, depth + 1, mode);
+        const holders = ownHolders[deal.card];
+        for (let i = 0; i < holders.length; i++) values[holders[i]] = 0;
+        if (!inPlace) {
+          if (!written) out.fill(0);
+          for (const maps of deal.maps) {
+            if (maps === null) {
+              for (let h = 0; h < size; h++) out[h] += temp[h];
+            } else {
+              const map = maps[player];
+              for (let h = 0; h < size; h++) out[h] += temp[map[h]];
+            }
           }
         }
+        written = true;
       }
+      for (let i = 0; i < blocked.length; i++) masked[blocked[i]] = oppReach[blocked[i]];
     }
+    if (!written) out.fill(0);
   }
 
   private opponentNode(

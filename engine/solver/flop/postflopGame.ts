@@ -64,6 +64,9 @@ export type GameNode = GameDecision | GameChance | GameFold | GameShowdown;
 /** Per player, per card, 1 for the combos of the game's range that do not hold the card, else 0. */
 export type LiveMasks = readonly [readonly Float64Array[], readonly Float64Array[]];
 
+/** Per player, per card, the combos of the game's range that hold the card (ascending). */
+export type CardHolders = readonly [readonly Int32Array[], readonly Int32Array[]];
+
 /** The instantiated game: every deal's nodes over shared storage sizes. */
 export interface PostflopGame {
   readonly root: GameDecision;
@@ -72,6 +75,7 @@ export interface PostflopGame {
   /** Combos of the game's ranges with zero strength: fold values and pair masses (card removal only). */
   readonly blockers: TerminalEvaluator;
   readonly liveMasks: LiveMasks;
+  readonly cardHolders: CardHolders;
   readonly decisions: GameDecision[];
   /** Every deal node built, in the order of their indices. */
   readonly chances: GameChance[];
@@ -287,6 +291,9 @@ export function buildGame(
       ),
     ),
   );
+  const cardHolders = liveMasks.map((masks) =>
+    masks.map((live) => Int32Array.from(live.keys()).filter((h) => live[h] === 0)),
+  );
   decisions.sort((a, b) => a.offset - b.offset);
   return {
     root,
@@ -294,6 +301,7 @@ export function buildGame(
     startingPot,
     blockers,
     liveMasks: [liveMasks[0], liveMasks[1]],
+    cardHolders: [cardHolders[0], cardHolders[1]],
     decisions,
     chances,
     runoutEvaluator: evaluatorOf,
