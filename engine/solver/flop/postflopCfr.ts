@@ -319,11 +319,11 @@ export class PostflopCfr {
     if (node.kind === 'showdown') this.addGains(node, player, oppReach, out);
   }
 
-  /** Adds a showdown's gains over its lose payoff, runout by runout. */
+  /** Adds a showdown's gains over its lose payoff, runout by runout: tie − lose is also win − tie. */
   private addGains(node: GameShowdown, player: Seat, oppReach: Float64Array, out: Float64Array): void {
-    const { win, tie, lose, runoutWeight, runouts } = node;
-    for (let r = 0; r < runouts.length; r++)
-      runouts[r].addShowdownGains(player, oppReach, win - tie, tie - lose, runoutWeight, out);
+    const { tie, lose, runoutWeight, runouts } = node;
+    const gain = runoutWeight * (tie - lose);
+    for (let r = 0; r < runouts.length; r++) runouts[r].addShowdownGains(player, oppReach, gain, out);
   }
 
   /** At the player's own node: the children's values, then the current, best or average mix. */

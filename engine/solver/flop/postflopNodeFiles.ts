@@ -108,7 +108,7 @@ function nodeColumns(
   const wins = new Float64Array(hands);
   const probability = runoutProbability(node.board.length);
   for (const board of runoutBoards(node.board))
-    game.runoutEvaluator(board).addShowdownGains(actor, oppReach, 0.5, 0.5, probability, wins);
+    game.runoutEvaluator(board).addShowdownGains(actor, oppReach, 0.5 * probability, wins);
   const values = new Float64Array(hands);
   const actionEv = cfr.averageValues(node, actor, oppReach, values).slice(0, node.children.length * hands);
   const strategy = new Float64Array(node.children.length * hands);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cardText, parseCard } from '../../evaluator/cardIndex';
 import { PreparedBoard } from '../../evaluator/handEvaluator';
 import { parseRiverRange, type RiverRange } from '../riverRange';
-import { RunoutEvaluator } from './runoutEvaluator';
+import { RunoutEvaluator, sweepReads } from './runoutEvaluator';
 import { randomRange } from './testSpots';
 
 const flop = ['Kh', '7d', '2c'];
@@ -26,31 +26,38 @@ describe('RunoutEvaluator', () => {
       ] as const;
       const prepared = new PreparedBoard(board);
       const evaluator = new RunoutEvaluator(board, ranges);
-      const reach = Float64Array.from(ranges[1].weights, (w, j) => w * ((j % 4) + 1));
-      const out = Float64Array.from({ length: ranges[0].size }, (_, h) => h % 5);
-      evaluator.addShowdownGains(0, reach, 5, 2, 0.25, out);
       const blocked = (range: RiverRange, h: number): boolean => board.some((card) => holds(range, h, card));
-      for (let h = 0; h < ranges[0].size; h++) {
-        let gains = 0;
-        if (!blocked(ranges[0], h)) {
-          const strength = prepared.evaluate(ranges[0].high[h], ranges[0].low[h]);
-          for (let j = 0; j < ranges[1].size; j++) {
-            if (
-              blocked(ranges[1], j) ||
-              holds(ranges[1], j, ranges[0].high[h]) ||
-              holds(ranges[1], j, ranges[0].low[h])
-            )
-              continue;
-            const other = prepared.evaluate(ranges[1].high[j], ranges[1].low[j]);
-            if (strength > other) gains += 5 * reach[j];
-            if (strength >= other) gains += 2 * reach[j];
+      for (const player of [0, 1] as const) {
+        const own = ranges[player];
+        const other = ranges[1 - player];
+        const reach = Float64Array.from(other.weights, (w, j) => w * ((j % 4) + 1));
+        const out = Float64Array.from({ length: own.size }, (_, h) => h % 5);
+        evaluator.addShowdownGains(player, reach, 0.75, out);
+        for (let h = 0; h < own.size; h++) {
+          let gains = 0;
+          if (!blocked(own, h)) {
+            const strength = prepared.evaluate(own.high[h], own.low[h]);
+            for (let j = 0; j < other.size; j++) {
+              if (blocked(other, j) || holds(other, j, own.high[h]) || holds(other, j, own.low[h])) continue;
+              const versus = prepared.evaluate(other.high[j], other.low[j]);
+              if (strength > versus) gains += reach[j];
+              if (strength >= versus) gains += reach[j];
+            }
           }
+          expect(out[h], `${player} ${cardText(own.high[h])}${cardText(own.low[h])}`).toBeCloseTo(
+            (h % 5) + 0.75 * gains,
+            9,
+          );
         }
-        expect(out[h], `${cardText(ranges[0].high[h])}${cardText(ranges[0].low[h])}`).toBeCloseTo(
-          (h % 5) + 0.25 * gains,
-          9,
-        );
       }
     },
   );
+});
+
+describe('sweepReads', () => {
+  it('reads each group after the weaker and after the equal combos, adjacent single reads at one point as one', () => {
+    // Groups (end, weaker, not stronger): [0, 2) ties with [1, 3), [2, 4) with [3, 5), [4, 5) with none.
+    const groups = Uint16Array.of(2, 1, 3, 4, 3, 5, 5, 5, 5);
+    expect([...sweepReads(groups)]).toEqual([1, 0, 2, 1, 3, 0, 4, 1, 5, 2, 4, 1, 5, 4, 5, 2]);
+  });
 });

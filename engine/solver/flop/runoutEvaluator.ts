@@ -9,15 +9,45 @@ const cardSum = new Float64Array(52);
 const pack = (index: number, high: number, low: number): number => index | (high << 16) | (low << 24);
 
 /**
+ * The reads of one player's sweep, from the groups of `sweepGroups`: quadruples of how many of the
+ * opponent's combos are summed before the read, the first and the end of the player's combos that
+ * read, and how many times they count what they read. A group reads after the opponent's weaker
+ * combos and after the equal ones, or once twice where there are none; single reads at one point
+ * over adjacent combos are one.
+ */
+export function sweepReads(groups: Uint16Array): Uint16Array {
+  const reads: number[] = [];
+  const read = (point: number, start: number, end: number): void => {
+    const last = reads.length - 4;
+    if (last >= 0 && reads[last] === point && reads[last + 2] === start && reads[last + 3] === 1)
+      reads[last + 2] = end;
+    else reads.push(point, start, end, 1);
+  };
+  let start = 0;
+  for (let g = 0; g < groups.length; g += 3) {
+    const end = groups[g];
+    const weaker = groups[g + 1];
+    const notStronger = groups[g + 2];
+    if (weaker === notStronger) reads.push(weaker, start, end, 2);
+    else {
+      read(weaker, start, end);
+      read(notStronger, start, end);
+    }
+    start = end;
+  }
+  return Uint16Array.from(reads);
+}
+
+/**
  * The showdowns of one five-card board: per player the game's combos the board does not block in
- * ascending order of strength, each packed with its cards and its game-range index, and the sweep
- * groups of equal strength. A sweep reads these few compact arrays and nothing else of the board.
+ * ascending order of strength, each packed with its cards and its game-range index, and the reads
+ * of its sweep. A sweep reads these few compact arrays and nothing else of the board.
  */
 export class RunoutEvaluator {
   /** Per player, the packed combos in strength order. */
   private readonly combos: readonly [Int32Array, Int32Array];
-  /** Per player, the groups of `sweepGroups` over the two packed orders. */
-  private readonly groups: readonly [Uint16Array, Uint16Array];
+  /** Per player, the reads of `sweepReads` over the two packed orders. */
+  private readonly reads: readonly [Uint16Array, Uint16Array];
   /** Per player, the game-range indices of the combos both players hold, in this and the other range. */
   private readonly sharedOwn: readonly [Uint16Array, Uint16Array];
   private readonly sharedOther: readonly [Uint16Array, Uint16Array];
@@ -45,9 +75,9 @@ export class RunoutEvaluator {
       };
     });
     this.combos = [sides[0].combos, sides[1].combos];
-    this.groups = [
-      sweepGroups(sides[0].strength, sides[1].strength),
-      sweepGroups(sides[1].strength, sides[0].strength),
+    this.reads = [
+      sweepReads(sweepGroups(sides[0].strength, sides[1].strength)),
+      sweepReads(sweepGroups(sides[1].strength, sides[0].strength)),
     ];
     const shared = [sharedCombos(sides[0].sub, sides[1].sub), sharedCombos(sides[1].sub, sides[0].sub)];
     const gameIndices = (indices: Int32Array, order: readonly number[]): Uint16Array =>
@@ -59,75 +89,80 @@ export class RunoutEvaluator {
     ];
   }
 
-  /** Bytes this board keeps, about: per live combo its packed entry, a group at most and a shared pair. */
+  /** Bytes this board keeps, about: per live combo its packed entry, two reads at most and a shared pair. */
   static bytesFor(hands0: number, hands1: number): number {
-    return 14 * (hands0 + hands1) + 1_000;
+    return 24 * (hands0 + hands1) + 1_000;
   }
 
   /**
-   * out[h] += weight × (winGain × the opponent reach that game combo h of `player` beats + tieGain ×
-   * the reach it does not lose to), card removal taken out, the reach in game-range order; combos
-   * the board blocks get nothing. A showdown's value is its lose payoff times the unblocked reach
-   * plus these gains (win − tie and tie − lose). One sweep over the opponent's combos by strength,
-   * each group of equal strength of the player's reading the sums before and after the opponent's
-   * equal combos (once where there are none).
+   * out[h] += gain × (the opponent reach that game combo h of `player` beats + the reach it does not
+   * lose to), card removal taken out, the reach in game-range order; combos the board blocks get
+   * nothing. A showdown's payoffs are evenly spaced (win − tie = tie − lose, half the pot), so its
+   * value is its lose payoff times the unblocked reach plus these gains with that step as `gain`.
+   * One sweep over the opponent's combos by strength; the loops are unrolled, as the short runs
+   * between reads otherwise pay more for each element's array checks than for its sums.
    */
-  addShowdownGains(
-    player: 0 | 1,
-    oppReach: Float64Array,
-    winGain: number,
-    tieGain: number,
-    weight: number,
-    out: Float64Array,
-  ): void {
+  addShowdownGains(player: 0 | 1, oppReach: Float64Array, gain: number, out: Float64Array): void {
     const own = this.combos[player];
     const opp = this.combos[player === 0 ? 1 : 0];
-    const groups = this.groups[player];
-    const win = weight * winGain;
-    const tie = weight * tieGain;
-    const both = win + tie;
+    const reads = this.reads[player];
     cardSum.fill(0);
     let sum = 0;
     let j = 0;
-    let k = 0;
-    for (let g = 0; g < groups.length; g += 3) {
-      const last = groups[g];
-      for (const end = groups[g + 1]; j < end; j++) {
+    for (let e = 0; e < reads.length; e += 4) {
+      const summed = reads[e];
+      for (; j + 1 < summed; j += 2) {
         const c = opp[j];
+        const d = opp[j + 1];
+        const r = oppReach[c & 0xffff];
+        const q = oppReach[d & 0xffff];
+        sum += r;
+        sum += q;
+        cardSum[(c >> 16) & 0xff] += r;
+        cardSum[c >> 24] += r;
+        cardSum[(d >> 16) & 0xff] += q;
+        cardSum[d >> 24] += q;
+      }
+      if (j < summed) {
+        const c = opp[j++];
         const r = oppReach[c & 0xffff];
         sum += r;
         cardSum[(c >> 16) & 0xff] += r;
         cardSum[c >> 24] += r;
       }
-      const end = groups[g + 2];
-      if (j === end) {
-        for (let i = k; i < last; i++) {
-          const c = own[i];
-          out[c & 0xffff] += both * (sum - cardSum[(c >> 16) & 0xff] - cardSum[c >> 24]);
-        }
-        k = last;
-        continue;
+      let i = reads[e + 1];
+      const end = reads[e + 2];
+      const scale = gain * reads[e + 3];
+      for (; i + 3 < end; i += 4) {
+        const c0 = own[i];
+        const c1 = own[i + 1];
+        const c2 = own[i + 2];
+        const c3 = own[i + 3];
+        const x0 = scale * (sum - cardSum[(c0 >> 16) & 0xff] - cardSum[c0 >> 24]);
+        const x1 = scale * (sum - cardSum[(c1 >> 16) & 0xff] - cardSum[c1 >> 24]);
+        const x2 = scale * (sum - cardSum[(c2 >> 16) & 0xff] - cardSum[c2 >> 24]);
+        const x3 = scale * (sum - cardSum[(c3 >> 16) & 0xff] - cardSum[c3 >> 24]);
+        out[c0 & 0xffff] += x0;
+        out[c1 & 0xffff] += x1;
+        out[c2 & 0xffff] += x2;
+        out[c3 & 0xffff] += x3;
       }
-      for (let i = k; i < last; i++) {
+      for (; i + 1 < end; i += 2) {
+        const c0 = own[i];
+        const c1 = own[i + 1];
+        const x0 = scale * (sum - cardSum[(c0 >> 16) & 0xff] - cardSum[c0 >> 24]);
+        const x1 = scale * (sum - cardSum[(c1 >> 16) & 0xff] - cardSum[c1 >> 24]);
+        out[c0 & 0xffff] += x0;
+        out[c1 & 0xffff] += x1;
+      }
+      if (i < end) {
         const c = own[i];
-        out[c & 0xffff] += win * (sum - cardSum[(c >> 16) & 0xff] - cardSum[c >> 24]);
+        out[c & 0xffff] += scale * (sum - cardSum[(c >> 16) & 0xff] - cardSum[c >> 24]);
       }
-      for (; j < end; j++) {
-        const c = opp[j];
-        const r = oppReach[c & 0xffff];
-        sum += r;
-        cardSum[(c >> 16) & 0xff] += r;
-        cardSum[c >> 24] += r;
-      }
-      for (let i = k; i < last; i++) {
-        const c = own[i];
-        out[c & 0xffff] += tie * (sum - cardSum[(c >> 16) & 0xff] - cardSum[c >> 24]);
-      }
-      k = last;
     }
     // The player's own combo in the other range ties and was taken off twice, once per card.
     const sharedOwn = this.sharedOwn[player];
     const sharedOther = this.sharedOther[player];
-    for (let i = 0; i < sharedOwn.length; i++) out[sharedOwn[i]] += tie * oppReach[sharedOther[i]];
+    for (let i = 0; i < sharedOwn.length; i++) out[sharedOwn[i]] += gain * oppReach[sharedOther[i]];
   }
 }
