@@ -20,6 +20,13 @@ export function rankRange(range: RiverRange, strength: Float64Array): RankedRang
   };
 }
 
+/** The per-card reach totals of an unblocked-reach pass: one for every evaluator of the thread. */
+const cardTotal = new Float64Array(52);
+
+/** A combo's two cards in one entry: the high card in the low byte. */
+const packCards = (range: RiverRange): Uint16Array =>
+  Uint16Array.from({ length: range.size }, (_, h) => range.high[h] | (range.low[h] << 8));
+
 /**
  * Values of the river terminals for one player against the other's reach, in time linear in the
  * two ranges: sweeps over the strength-ordered combos with per-card sums take out the opponent
@@ -27,12 +34,13 @@ export function rankRange(range: RiverRange, strength: Float64Array): RankedRang
  */
 export class TerminalEvaluator {
   private readonly ranges: readonly [RiverRange, RiverRange];
+  /** Per player, each combo's cards packed (`packCards`): the unblocked-reach passes read one entry a combo. */
+  private readonly cards: readonly [Uint16Array, Uint16Array];
   /** Per player, the combos both ranges hold: their index in the player's and in the other range. */
   private readonly sharedCombos: readonly [SharedCombos, SharedCombos];
   /** Per player, its groups of equal strength and where each splits the other's combos (`sweepGroups`). */
   private readonly groups: readonly [Uint16Array, Uint16Array];
   private readonly cardSum = new Float64Array(52);
-  private readonly cardTotal = new Float64Array(52);
 
   constructor(ranked: readonly [RankedRange, RankedRange]) {
     for (const { strength } of ranked) {
@@ -41,6 +49,7 @@ export class TerminalEvaluator {
       }
     }
     this.ranges = [ranked[0].range, ranked[1].range];
+    this.cards = [packCards(this.ranges[0]), packCards(this.ranges[1])];
     this.sharedCombos = [
       sharedCombos(this.ranges[0], this.ranges[1]),
       sharedCombos(this.ranges[1], this.ranges[0]),
@@ -63,13 +72,24 @@ export class TerminalEvaluator {
 
   /** out[h] += the opponent reach that shares no card with hand h of `player`. */
   addUnblockedReach(player: 0 | 1, oppReach: Float64Array, out: Float64Array): void {
-    const total = this.fillCardTotals(player === 0 ? 1 : 0, oppReach);
-    const range = this.ranges[player];
-    const size = range.size;
-    const high = range.high;
-    const low = range.low;
-    const cardTotal = this.cardTotal;
-    for (let h = 0; h < size; h++) out[h] += total - cardTotal[high[h]] - cardTotal[low[h]];
+    const total = fillCardTotals(this.cards[player === 0 ? 1 : 0], oppReach);
+    const cards = this.cards[player];
+    const size = cards.length;
+    let h = 0;
+    for (; h + 3 < size; h += 4) {
+      const c0 = cards[h];
+      const c1 = cards[h + 1];
+      const c2 = cards[h + 2];
+      const c3 = cards[h + 3];
+      out[h] += total - cardTotal[c0 & 0xff] - cardTotal[c0 >> 8];
+      out[h + 1] += total - cardTotal[c1 & 0xff] - cardTotal[c1 >> 8];
+      out[h + 2] += total - cardTotal[c2 & 0xff] - cardTotal[c2 >> 8];
+      out[h + 3] += total - cardTotal[c3 & 0xff] - cardTotal[c3 >> 8];
+    }
+    for (; h < size; h++) {
+      const c = cards[h];
+      out[h] += total - cardTotal[c & 0xff] - cardTotal[c >> 8];
+    }
     // A combo both players hold was taken off twice, once per card.
     const shared = this.sharedCombos[player];
     for (let i = 0; i < shared.own.length; i++) out[shared.own[i]] += oppReach[shared.other[i]];
@@ -146,23 +166,38 @@ export class TerminalEvaluator {
     const shared = this.sharedCombos[player];
     for (let i = 0; i < shared.own.length; i++) out[shared.own[i]] += tieGain * oppReach[shared.other[i]];
   }
+}
 
-  private fillCardTotals(player: 0 | 1, reach: Float64Array): number {
-    const range = this.ranges[player];
-    const size = range.size;
-    const high = range.high;
-    const low = range.low;
-    const cardTotal = this.cardTotal;
-    cardTotal.fill(0);
-    let total = 0;
-    for (let h = 0; h < size; h++) {
-      const r = reach[h];
-      total += r;
-      cardTotal[high[h]] += r;
-      cardTotal[low[h]] += r;
-    }
-    return total;
+/**
+ * Fills `cardTotal` with the reach of the combos holding each card and answers the total reach;
+ * unrolled by two (the typed-array checks of each element cost more than its sums), added in the
+ * order of one combo at a time.
+ */
+function fillCardTotals(cards: Uint16Array, reach: Float64Array): number {
+  cardTotal.fill(0);
+  const size = cards.length;
+  let total = 0;
+  let h = 0;
+  for (; h + 1 < size; h += 2) {
+    const c = cards[h];
+    const d = cards[h + 1];
+    const r = reach[h];
+    const q = reach[h + 1];
+    total += r;
+    total += q;
+    cardTotal[c & 0xff] += r;
+    cardTotal[c >> 8] += r;
+    cardTotal[d & 0xff] += q;
+    cardTotal[d >> 8] += q;
   }
+  if (h < size) {
+    const c = cards[h];
+    const r = reach[h];
+    total += r;
+    cardTotal[c & 0xff] += r;
+    cardTotal[c >> 8] += r;
+  }
+  return total;
 }
 
 /**
