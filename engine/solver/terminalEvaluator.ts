@@ -1,3 +1,4 @@
+import { COMBO_COUNT } from '../evaluator/comboIndex';
 import type { RiverRange } from './riverRange';
 
 /** A range with the strength of each combo, combos in ascending order of strength. */
@@ -22,6 +23,9 @@ export function rankRange(range: RiverRange, strength: Float64Array): RankedRang
 
 /** The per-card reach totals of an unblocked-reach pass: one for every evaluator of the thread. */
 const cardTotal = new Float64Array(52);
+
+/** The reach of no combo, for a mix with nothing before it. */
+const NO_REACH = new Float64Array(COMBO_COUNT);
 
 /** A combo's two cards in one entry: the high card in the low byte. */
 const packCards = (range: RiverRange): Uint16Array =>
@@ -72,7 +76,38 @@ export class TerminalEvaluator {
 
   /** out[h] += the opponent reach that shares no card with hand h of `player`. */
   addUnblockedReach(player: 0 | 1, oppReach: Float64Array, out: Float64Array): void {
-    const total = fillCardTotals(this.cards[player === 0 ? 1 : 0], oppReach);
+    this.addUnblockedTotals(player, fillCardTotals(this.cards[player === 0 ? 1 : 0], oppReach), out);
+    // A combo both players hold was taken off twice, once per card.
+    const shared = this.sharedCombos[player];
+    for (let i = 0; i < shared.own.length; i++) out[shared.own[i]] += oppReach[shared.other[i]];
+  }
+
+  /**
+   * `addUnblockedReach` of the opponent reach base + scale × reach (no base: 0), mixed in its pass:
+   * the last of a node's terminal children joins the others' mix with no pass of its own.
+   */
+  addUnblockedMix(
+    player: 0 | 1,
+    base: Float64Array | undefined,
+    reach: Float64Array,
+    scale: number,
+    out: Float64Array,
+  ): void {
+    const from = base ?? NO_REACH;
+    this.addUnblockedTotals(
+      player,
+      fillMixedTotals(this.cards[player === 0 ? 1 : 0], from, reach, scale),
+      out,
+    );
+    const shared = this.sharedCombos[player];
+    for (let i = 0; i < shared.own.length; i++) {
+      const o = shared.other[i];
+      out[shared.own[i]] += from[o] + scale * reach[o];
+    }
+  }
+
+  /** out[h] += total − the totals of hand h's two cards, as `cardTotal` holds them. */
+  private addUnblockedTotals(player: 0 | 1, total: number, out: Float64Array): void {
     const cards = this.cards[player];
     const size = cards.length;
     let h = 0;
@@ -90,9 +125,6 @@ export class TerminalEvaluator {
       const c = cards[h];
       out[h] += total - cardTotal[c & 0xff] - cardTotal[c >> 8];
     }
-    // A combo both players hold was taken off twice, once per card.
-    const shared = this.sharedCombos[player];
-    for (let i = 0; i < shared.own.length; i++) out[shared.own[i]] += oppReach[shared.other[i]];
   }
 
   /** out[h] = unblocked[h] × payoff: a fold pays the same for every pairing. */
@@ -193,6 +225,34 @@ function fillCardTotals(cards: Uint16Array, reach: Float64Array): number {
   if (h < size) {
     const c = cards[h];
     const r = reach[h];
+    total += r;
+    cardTotal[c & 0xff] += r;
+    cardTotal[c >> 8] += r;
+  }
+  return total;
+}
+
+/** `fillCardTotals` of the reach base[h] + scale × reach[h], mixed as it is read. */
+function fillMixedTotals(cards: Uint16Array, base: Float64Array, reach: Float64Array, scale: number): number {
+  cardTotal.fill(0);
+  const size = cards.length;
+  let total = 0;
+  let h = 0;
+  for (; h + 1 < size; h += 2) {
+    const c = cards[h];
+    const d = cards[h + 1];
+    const r = base[h] + scale * reach[h];
+    const q = base[h + 1] + scale * reach[h + 1];
+    total += r;
+    total += q;
+    cardTotal[c & 0xff] += r;
+    cardTotal[c >> 8] += r;
+    cardTotal[d & 0xff] += q;
+    cardTotal[d >> 8] += q;
+  }
+  if (h < size) {
+    const c = cards[h];
+    const r = base[h] + scale * reach[h];
     total += r;
     cardTotal[c & 0xff] += r;
     cardTotal[c >> 8] += r;

@@ -285,20 +285,26 @@ export class PostflopCfr {
     }
     if (!written) out.fill(0);
     // Terminals are linear in the reach: their fold and lose payoffs share one unblocked-reach
-    // pass over the children's reaches mixed by those payoffs.
+    // pass over the children's reaches mixed by those payoffs, the last one mixed in that pass.
     const mix = frame.masked[actor];
     let mixed = false;
+    let last = -1;
+    let lastPayoff = 0;
     for (let a = 0; a < count; a++) {
       const child = node.children[a];
       if (!(actionReach[a] > 0) || (child.kind !== 'fold' && child.kind !== 'showdown')) continue;
-      const childReach = reachViews[a];
-      const payoff = child.kind === 'fold' ? child.payoff[player] : child.lose;
-      if (mixed) for (let h = 0; h < hands; h++) mix[h] += payoff * childReach[h];
-      else for (let h = 0; h < hands; h++) mix[h] = payoff * childReach[h];
-      mixed = true;
-      if (child.kind === 'showdown') this.addGains(child, player, childReach, out);
+      if (last >= 0) {
+        const lastReach = reachViews[last];
+        if (mixed) for (let h = 0; h < hands; h++) mix[h] += lastPayoff * lastReach[h];
+        else for (let h = 0; h < hands; h++) mix[h] = lastPayoff * lastReach[h];
+        mixed = true;
+      }
+      if (child.kind === 'showdown') this.addGains(child, player, reachViews[a], out);
+      last = a;
+      lastPayoff = child.kind === 'fold' ? child.payoff[player] : child.lose;
     }
-    if (mixed) this.game.blockers.addUnblockedReach(player, mix, out);
+    if (last >= 0)
+      this.game.blockers.addUnblockedMix(player, mixed ? mix : undefined, reachViews[last], lastPayoff, out);
   }
 
   /**
