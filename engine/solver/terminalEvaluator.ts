@@ -40,8 +40,8 @@ export class TerminalEvaluator {
   private readonly ranges: readonly [RiverRange, RiverRange];
   /** Per player, each combo's cards packed (`packCards`): the unblocked-reach passes read one entry a combo. */
   private readonly cards: readonly [Uint16Array, Uint16Array];
-  /** Per player, the combos both ranges hold: their index in the player's and in the other range. */
-  private readonly sharedCombos: readonly [SharedCombos, SharedCombos];
+  /** Per player, the combos both ranges hold (`twinCombos` from the player's range to the other's). */
+  private readonly twins: readonly [Int32Array, Int32Array];
   /** Per player, its groups of equal strength and where each splits the other's combos (`sweepGroups`). */
   private readonly groups: readonly [Uint16Array, Uint16Array];
   private readonly cardSum = new Float64Array(52);
@@ -54,10 +54,7 @@ export class TerminalEvaluator {
     }
     this.ranges = [ranked[0].range, ranked[1].range];
     this.cards = [packCards(this.ranges[0]), packCards(this.ranges[1])];
-    this.sharedCombos = [
-      sharedCombos(this.ranges[0], this.ranges[1]),
-      sharedCombos(this.ranges[1], this.ranges[0]),
-    ];
+    this.twins = [twinCombos(this.ranges[0], this.ranges[1]), twinCombos(this.ranges[1], this.ranges[0])];
     this.groups = [
       sweepGroups(ranked[0].strength, ranked[1].strength),
       sweepGroups(ranked[1].strength, ranked[0].strength),
@@ -77,9 +74,7 @@ export class TerminalEvaluator {
   /** out[h] += the opponent reach that shares no card with hand h of `player`. */
   addUnblockedReach(player: 0 | 1, oppReach: Float64Array, out: Float64Array): void {
     this.addUnblockedTotals(player, fillCardTotals(this.cards[player === 0 ? 1 : 0], oppReach), out);
-    // A combo both players hold was taken off twice, once per card.
-    const shared = this.sharedCombos[player];
-    for (let i = 0; i < shared.own.length; i++) out[shared.own[i]] += oppReach[shared.other[i]];
+    addTwinReach(this.twins[player], oppReach, 1, out);
   }
 
   /**
@@ -99,10 +94,10 @@ export class TerminalEvaluator {
       fillMixedTotals(this.cards[player === 0 ? 1 : 0], from, reach, scale),
       out,
     );
-    const shared = this.sharedCombos[player];
-    for (let i = 0; i < shared.own.length; i++) {
-      const o = shared.other[i];
-      out[shared.own[i]] += from[o] + scale * reach[o];
+    const twins = this.twins[player];
+    for (let i = 0; i < twins.length; i++) {
+      const o = twins[i] >> 16;
+      out[twins[i] & 0xffff] += from[o] + scale * reach[o];
     }
   }
 
@@ -195,8 +190,7 @@ export class TerminalEvaluator {
       k = last;
     }
     // The hero's own combo in the other range ties and was taken off twice, once per card.
-    const shared = this.sharedCombos[player];
-    for (let i = 0; i < shared.own.length; i++) out[shared.own[i]] += tieGain * oppReach[shared.other[i]];
+    addTwinReach(this.twins[player], oppReach, tieGain, out);
   }
 }
 
@@ -281,21 +275,45 @@ export function sweepGroups(hero: Float64Array, opp: Float64Array): Uint16Array 
   return Uint16Array.from(groups);
 }
 
-export interface SharedCombos {
-  readonly own: Int32Array;
-  readonly other: Int32Array;
-}
-
-export function sharedCombos(from: RiverRange, to: RiverRange): SharedCombos {
+/**
+ * The combos both ranges hold, each as one entry: its index in `from` in the low 16 bits and in
+ * `to` above them.
+ */
+export function twinCombos(from: RiverRange, to: RiverRange): Int32Array {
   const index = new Map<number, number>();
   for (let h = 0; h < to.size; h++) index.set(to.high[h] * 52 + to.low[h], h);
-  const own: number[] = [];
-  const other: number[] = [];
+  const twins: number[] = [];
   for (let h = 0; h < from.size; h++) {
     const match = index.get(from.high[h] * 52 + from.low[h]);
-    if (match === undefined) continue;
-    own.push(h);
-    other.push(match);
+    if (match !== undefined) twins.push(h | (match << 16));
   }
-  return { own: Int32Array.from(own), other: Int32Array.from(other) };
+  return Int32Array.from(twins);
+}
+
+/**
+ * out[own] += scale × reach[other] for each pair of `twinCombos` (a combo held by both ranges was
+ * taken off twice, once per card); unrolled, as each element's typed-array checks cost more than
+ * its sum.
+ */
+export function addTwinReach(twins: Int32Array, reach: Float64Array, scale: number, out: Float64Array): void {
+  const size = twins.length;
+  let i = 0;
+  for (; i + 3 < size; i += 4) {
+    const t0 = twins[i];
+    const t1 = twins[i + 1];
+    const t2 = twins[i + 2];
+    const t3 = twins[i + 3];
+    const x0 = scale * reach[t0 >> 16];
+    const x1 = scale * reach[t1 >> 16];
+    const x2 = scale * reach[t2 >> 16];
+    const x3 = scale * reach[t3 >> 16];
+    out[t0 & 0xffff] += x0;
+    out[t1 & 0xffff] += x1;
+    out[t2 & 0xffff] += x2;
+    out[t3 & 0xffff] += x3;
+  }
+  for (; i < size; i++) {
+    const t = twins[i];
+    out[t & 0xffff] += scale * reach[t >> 16];
+  }
 }

@@ -1,6 +1,6 @@
 import { PreparedBoard } from '../../evaluator/handEvaluator';
 import type { RiverRange } from '../riverRange';
-import { sharedCombos, sweepGroups } from '../terminalEvaluator';
+import { addTwinReach, sweepGroups, twinCombos } from '../terminalEvaluator';
 
 /** The per-card sums of a sweep: one for every board of the thread, so that it stays in cache. */
 const cardSum = new Float64Array(52);
@@ -48,9 +48,8 @@ export class RunoutEvaluator {
   private readonly combos: readonly [Int32Array, Int32Array];
   /** Per player, the reads of `sweepReads` over the two packed orders. */
   private readonly reads: readonly [Uint16Array, Uint16Array];
-  /** Per player, the game-range indices of the combos both players hold, in this and the other range. */
-  private readonly sharedOwn: readonly [Uint16Array, Uint16Array];
-  private readonly sharedOther: readonly [Uint16Array, Uint16Array];
+  /** Per player, the combos both players hold (`twinCombos`), by their game-range indices. */
+  private readonly twins: readonly [Int32Array, Int32Array];
 
   constructor(board: readonly number[], ranges: readonly [RiverRange, RiverRange]) {
     const prepared = new PreparedBoard(board);
@@ -79,14 +78,12 @@ export class RunoutEvaluator {
       sweepReads(sweepGroups(sides[0].strength, sides[1].strength)),
       sweepReads(sweepGroups(sides[1].strength, sides[0].strength)),
     ];
-    const shared = [sharedCombos(sides[0].sub, sides[1].sub), sharedCombos(sides[1].sub, sides[0].sub)];
-    const gameIndices = (indices: Int32Array, order: readonly number[]): Uint16Array =>
-      Uint16Array.from(indices, (k) => order[k]);
-    this.sharedOwn = [gameIndices(shared[0].own, sides[0].order), gameIndices(shared[1].own, sides[1].order)];
-    this.sharedOther = [
-      gameIndices(shared[0].other, sides[1].order),
-      gameIndices(shared[1].other, sides[0].order),
-    ];
+    const twins = (own: (typeof sides)[number], other: (typeof sides)[number]): Int32Array =>
+      Int32Array.from(
+        twinCombos(own.sub, other.sub),
+        (t) => own.order[t & 0xffff] | (other.order[t >> 16] << 16),
+      );
+    this.twins = [twins(sides[0], sides[1]), twins(sides[1], sides[0])];
   }
 
   /** Bytes this board keeps, about: per live combo its packed entry, two reads at most and a shared pair. */
@@ -161,8 +158,6 @@ export class RunoutEvaluator {
       }
     }
     // The player's own combo in the other range ties and was taken off twice, once per card.
-    const sharedOwn = this.sharedOwn[player];
-    const sharedOther = this.sharedOther[player];
-    for (let i = 0; i < sharedOwn.length; i++) out[sharedOwn[i]] += gain * oppReach[sharedOther[i]];
+    addTwinReach(this.twins[player], oppReach, gain, out);
   }
 }
