@@ -125,7 +125,18 @@ export class TerminalEvaluator {
   /** out[h] = unblocked[h] × payoff: a fold pays the same for every pairing. */
   fold(unblocked: Float64Array, payoff: number, out: Float64Array): void {
     const size = out.length;
-    for (let h = 0; h < size; h++) out[h] = unblocked[h] * payoff;
+    let h = 0;
+    for (; h + 3 < size; h += 4) {
+      const u0 = unblocked[h];
+      const u1 = unblocked[h + 1];
+      const u2 = unblocked[h + 2];
+      const u3 = unblocked[h + 3];
+      out[h] = u0 * payoff;
+      out[h + 1] = u1 * payoff;
+      out[h + 2] = u2 * payoff;
+      out[h + 3] = u3 * payoff;
+    }
+    for (; h < size; h++) out[h] = unblocked[h] * payoff;
   }
 
   /**

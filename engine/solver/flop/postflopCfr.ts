@@ -296,7 +296,7 @@ export class PostflopCfr {
       if (last >= 0) {
         const lastReach = reachViews[last];
         if (mixed) for (let h = 0; h < hands; h++) mix[h] += lastPayoff * lastReach[h];
-        else for (let h = 0; h < hands; h++) mix[h] = lastPayoff * lastReach[h];
+        else this.game.blockers.fold(lastReach, lastPayoff, mix);
         mixed = true;
       }
       if (child.kind === 'showdown') this.addGains(child, player, reachViews[a], out);
@@ -319,9 +319,7 @@ export class PostflopCfr {
     unblocked: Float64Array,
     out: Float64Array,
   ): void {
-    const payoff = node.kind === 'fold' ? node.payoff[player] : node.lose;
-    const size = this.hands[player];
-    for (let h = 0; h < size; h++) out[h] = unblocked[h] * payoff;
+    this.game.blockers.fold(unblocked, node.kind === 'fold' ? node.payoff[player] : node.lose, out);
     if (node.kind === 'showdown') this.addGains(node, player, oppReach, out);
   }
 
