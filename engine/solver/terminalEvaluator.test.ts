@@ -57,4 +57,25 @@ describe('TerminalEvaluator', () => {
       expect(showdown[i]).toBeCloseTo(value, 9);
     }
   });
+
+  it.each([
+    ['with a base', true],
+    ['without one', false],
+  ])('adds the unblocked reach of a mix %s to what the values hold', (_, withBase) => {
+    const ranges = [randomRange(4, 500), randomRange(5, 400)] as const;
+    const evaluator = new TerminalEvaluator([
+      rankRange(ranges[0], new Float64Array(ranges[0].size)),
+      rankRange(ranges[1], new Float64Array(ranges[1].size)),
+    ]);
+    const base = Float64Array.from({ length: ranges[0].size }, (_, h) => (h % 7) * 0.25);
+    const reach = Float64Array.from({ length: ranges[0].size }, (_, h) => (h % 3) * 0.5);
+    const out = Float64Array.from({ length: ranges[1].size }, (_, j) => j % 4);
+    evaluator.addUnblockedMix(1, withBase ? base : undefined, reach, -2, out);
+    for (let j = 0; j < ranges[1].size; j++) {
+      let mixed = 0;
+      for (let h = 0; h < ranges[0].size; h++)
+        if (!shares(ranges[1], j, ranges[0], h)) mixed += (withBase ? base[h] : 0) - 2 * reach[h];
+      expect(out[j]).toBeCloseTo((j % 4) + mixed, 9);
+    }
+  });
 });

@@ -27,9 +27,24 @@ const cardTotal = new Float64Array(52);
 /** The reach of no combo, for a mix with nothing before it. */
 const NO_REACH = new Float64Array(COMBO_COUNT);
 
-/** A combo's two cards in one entry: the high card in the low byte. */
-const packCards = (range: RiverRange): Uint16Array =>
-  Uint16Array.from({ length: range.size }, (_, h) => range.high[h] | (range.low[h] << 8));
+/**
+ * The opponent reach an unblocked-reach pass reads, copied as it is summed, and 0 after its last
+ * combo: a combo's twin in the other range is read from here, that slot where it has none.
+ */
+const passReach = new Float64Array(COMBO_COUNT + 1);
+
+/**
+ * Per combo of `range` one entry: its high card in the low byte, its low card in the next, and
+ * above them its index in `other` (`other.size` where `other` does not hold it).
+ */
+function packCards(range: RiverRange, other: RiverRange, twins: Int32Array): Int32Array {
+  const cards = Int32Array.from(
+    { length: range.size },
+    (_, h) => range.high[h] | (range.low[h] << 8) | (other.size << 16),
+  );
+  for (const t of twins) cards[t & 0xffff] = (cards[t & 0xffff] & 0xffff) | (t & ~0xffff);
+  return cards;
+}
 
 /**
  * Values of the river terminals for one player against the other's reach, in time linear in the
@@ -38,8 +53,8 @@ const packCards = (range: RiverRange): Uint16Array =>
  */
 export class TerminalEvaluator {
   private readonly ranges: readonly [RiverRange, RiverRange];
-  /** Per player, each combo's cards packed (`packCards`): the unblocked-reach passes read one entry a combo. */
-  private readonly cards: readonly [Uint16Array, Uint16Array];
+  /** Per player, each combo's cards and twin packed (`packCards`): the unblocked-reach passes read one entry a combo. */
+  private readonly cards: readonly [Int32Array, Int32Array];
   /** Per player, the combos both ranges hold (`twinCombos` from the player's range to the other's). */
   private readonly twins: readonly [Int32Array, Int32Array];
   /** Per player, its groups of equal strength and where each splits the other's combos (`sweepGroups`). */
@@ -53,8 +68,11 @@ export class TerminalEvaluator {
       }
     }
     this.ranges = [ranked[0].range, ranked[1].range];
-    this.cards = [packCards(this.ranges[0]), packCards(this.ranges[1])];
     this.twins = [twinCombos(this.ranges[0], this.ranges[1]), twinCombos(this.ranges[1], this.ranges[0])];
+    this.cards = [
+      packCards(this.ranges[0], this.ranges[1], this.twins[0]),
+      packCards(this.ranges[1], this.ranges[0], this.twins[1]),
+    ];
     this.groups = [
       sweepGroups(ranked[0].strength, ranked[1].strength),
       sweepGroups(ranked[1].strength, ranked[0].strength),
@@ -74,7 +92,6 @@ export class TerminalEvaluator {
   /** out[h] += the opponent reach that shares no card with hand h of `player`. */
   addUnblockedReach(player: 0 | 1, oppReach: Float64Array, out: Float64Array): void {
     this.addUnblockedTotals(player, fillCardTotals(this.cards[player === 0 ? 1 : 0], oppReach), out);
-    addTwinReach(this.twins[player], oppReach, 1, out);
   }
 
   /**
@@ -88,20 +105,14 @@ export class TerminalEvaluator {
     scale: number,
     out: Float64Array,
   ): void {
-    const from = base ?? NO_REACH;
-    this.addUnblockedTotals(
-      player,
-      fillMixedTotals(this.cards[player === 0 ? 1 : 0], from, reach, scale),
-      out,
-    );
-    const twins = this.twins[player];
-    for (let i = 0; i < twins.length; i++) {
-      const o = twins[i] >> 16;
-      out[twins[i] & 0xffff] += from[o] + scale * reach[o];
-    }
+    const totals = fillMixedTotals(this.cards[player === 0 ? 1 : 0], base ?? NO_REACH, reach, scale);
+    this.addUnblockedTotals(player, totals, out);
   }
 
-  /** out[h] += total − the totals of hand h's two cards, as `cardTotal` holds them. */
+  /**
+   * out[h] += total − the totals of hand h's two cards (`cardTotal`) + its twin's reach
+   * (`passReach`), the twin's added last: a combo both players hold was taken off twice.
+   */
   private addUnblockedTotals(player: 0 | 1, total: number, out: Float64Array): void {
     const cards = this.cards[player];
     const size = cards.length;
@@ -111,14 +122,17 @@ export class TerminalEvaluator {
       const c1 = cards[h + 1];
       const c2 = cards[h + 2];
       const c3 = cards[h + 3];
-      out[h] += total - cardTotal[c0 & 0xff] - cardTotal[c0 >> 8];
-      out[h + 1] += total - cardTotal[c1 & 0xff] - cardTotal[c1 >> 8];
-      out[h + 2] += total - cardTotal[c2 & 0xff] - cardTotal[c2 >> 8];
-      out[h + 3] += total - cardTotal[c3 & 0xff] - cardTotal[c3 >> 8];
+      out[h] = out[h] + (total - cardTotal[c0 & 0xff] - cardTotal[(c0 >> 8) & 0xff]) + passReach[c0 >> 16];
+      out[h + 1] =
+        out[h + 1] + (total - cardTotal[c1 & 0xff] - cardTotal[(c1 >> 8) & 0xff]) + passReach[c1 >> 16];
+      out[h + 2] =
+        out[h + 2] + (total - cardTotal[c2 & 0xff] - cardTotal[(c2 >> 8) & 0xff]) + passReach[c2 >> 16];
+      out[h + 3] =
+        out[h + 3] + (total - cardTotal[c3 & 0xff] - cardTotal[(c3 >> 8) & 0xff]) + passReach[c3 >> 16];
     }
     for (; h < size; h++) {
       const c = cards[h];
-      out[h] += total - cardTotal[c & 0xff] - cardTotal[c >> 8];
+      out[h] = out[h] + (total - cardTotal[c & 0xff] - cardTotal[(c >> 8) & 0xff]) + passReach[c >> 16];
     }
   }
 
@@ -206,11 +220,11 @@ export class TerminalEvaluator {
 }
 
 /**
- * Fills `cardTotal` with the reach of the combos holding each card and answers the total reach;
- * unrolled by two (the typed-array checks of each element cost more than its sums), added in the
- * order of one combo at a time.
+ * Fills `cardTotal` with the reach of the combos holding each card and `passReach` with the reach,
+ * and answers the total reach; unrolled by two (the typed-array checks of each element cost more
+ * than its sums), added in the order of one combo at a time.
  */
-function fillCardTotals(cards: Uint16Array, reach: Float64Array): number {
+function fillCardTotals(cards: Int32Array, reach: Float64Array): number {
   cardTotal.fill(0);
   const size = cards.length;
   let total = 0;
@@ -220,25 +234,29 @@ function fillCardTotals(cards: Uint16Array, reach: Float64Array): number {
     const d = cards[h + 1];
     const r = reach[h];
     const q = reach[h + 1];
+    passReach[h] = r;
+    passReach[h + 1] = q;
     total += r;
     total += q;
     cardTotal[c & 0xff] += r;
-    cardTotal[c >> 8] += r;
+    cardTotal[(c >> 8) & 0xff] += r;
     cardTotal[d & 0xff] += q;
-    cardTotal[d >> 8] += q;
+    cardTotal[(d >> 8) & 0xff] += q;
   }
   if (h < size) {
     const c = cards[h];
     const r = reach[h];
+    passReach[h] = r;
     total += r;
     cardTotal[c & 0xff] += r;
-    cardTotal[c >> 8] += r;
+    cardTotal[(c >> 8) & 0xff] += r;
   }
+  passReach[size] = 0;
   return total;
 }
 
 /** `fillCardTotals` of the reach base[h] + scale × reach[h], mixed as it is read. */
-function fillMixedTotals(cards: Uint16Array, base: Float64Array, reach: Float64Array, scale: number): number {
+function fillMixedTotals(cards: Int32Array, base: Float64Array, reach: Float64Array, scale: number): number {
   cardTotal.fill(0);
   const size = cards.length;
   let total = 0;
@@ -248,20 +266,24 @@ function fillMixedTotals(cards: Uint16Array, base: Float64Array, reach: Float64A
     const d = cards[h + 1];
     const r = base[h] + scale * reach[h];
     const q = base[h + 1] + scale * reach[h + 1];
+    passReach[h] = r;
+    passReach[h + 1] = q;
     total += r;
     total += q;
     cardTotal[c & 0xff] += r;
-    cardTotal[c >> 8] += r;
+    cardTotal[(c >> 8) & 0xff] += r;
     cardTotal[d & 0xff] += q;
-    cardTotal[d >> 8] += q;
+    cardTotal[(d >> 8) & 0xff] += q;
   }
   if (h < size) {
     const c = cards[h];
     const r = base[h] + scale * reach[h];
+    passReach[h] = r;
     total += r;
     cardTotal[c & 0xff] += r;
-    cardTotal[c >> 8] += r;
+    cardTotal[(c >> 8) & 0xff] += r;
   }
+  passReach[size] = 0;
   return total;
 }
 
