@@ -203,9 +203,11 @@ class Compressed16Storage implements CfrStorage {
     const length = count * hands;
     this.reserve(length);
     const block = this.regretBlock;
+    block.set(regrets.subarray(offset, offset + length));
+    // The kernel reads the integers; their scale goes into the discounts, which give the new
+    // regrets at their full size.
     const scale = scales[2 * index];
-    for (let e = 0; e < length; e++) block[e] = regrets[offset + e] * scale;
-    trainRegrets(block, 0, hands, count, childValues, values, positive, negative);
+    trainRegrets(block, 0, hands, count, childValues, values, positive * scale, negative * scale);
     scales[2 * index] = store(block, regrets, offset, length, REGRET_STEPS);
   }
 
@@ -222,13 +224,12 @@ class Compressed16Storage implements CfrStorage {
     const length = count * hands;
     this.reserve(length);
     const { regretBlock, sumBlock } = this;
-    // Regret matching is a ratio within a hand: the regrets need no scale.
-    const sumScale = scales[2 * index + 1];
-    for (let e = 0; e < length; e++) {
-      regretBlock[e] = regrets[offset + e];
-      sumBlock[e] = sums[offset + e] * sumScale;
-    }
-    trainReach(regretBlock, sumBlock, 0, hands, count, actorReach, reach, actionReach, decay);
+    // Regret matching is a ratio within a hand: the regrets need no scale. The sums' scale goes
+    // into their decay.
+    regretBlock.set(regrets.subarray(offset, offset + length));
+    sumBlock.set(sums.subarray(offset, offset + length));
+    const sumDecay = scales[2 * index + 1] * decay;
+    trainReach(regretBlock, sumBlock, 0, hands, count, actorReach, reach, actionReach, sumDecay);
     scales[2 * index + 1] = store(sumBlock, sums, offset, length, SUM_STEPS);
   }
 
