@@ -113,6 +113,8 @@ export class RunoutEvaluator {
         const d = opp[j + 1];
         const r = oppReach[c & 0xffff];
         const q = oppReach[d & 0xffff];
+        // Most of the reach at a showdown is 0 once strategies settle; adding nothing is skipped.
+        if (r === 0 && q === 0) continue;
         sum += r;
         sum += q;
         cardSum[(c >> 16) & 0xff] += r;
