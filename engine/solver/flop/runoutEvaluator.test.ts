@@ -13,12 +13,13 @@ const holds = (range: RiverRange, h: number, card: number): boolean =>
 
 describe('RunoutEvaluator', () => {
   it.each([
-    [['5s', 'Kd'], 1, 400, 300],
-    [['Ks', 'Kc'], 2, 1000, 1000],
-    [['9h', '3h'], 3, 30, 600],
+    [['5s', 'Kd'], 1, 400, 300, false],
+    [['Ks', 'Kc'], 2, 1000, 1000, false],
+    [['9h', '3h'], 3, 30, 600, false],
+    [['Qs', '4d'], 4, 500, 500, true],
   ])(
-    'adds the pairwise showdown gains with card removal on the runout %j (seed %i)',
-    (runout, seed, n0, n1) => {
+    'adds the pairwise showdown gains with card removal on the runout %j (seed %i, %i × %i combos, weak reach 0: %s)',
+    (runout, seed, n0, n1, weakFolded) => {
       const board = [...flopCards, ...runout.map(parseCard)];
       const ranges = [
         parseRiverRange(randomRange(flop, n0, seed), flopCards, 'oop'),
@@ -30,7 +31,13 @@ describe('RunoutEvaluator', () => {
       for (const player of [0, 1] as const) {
         const own = ranges[player];
         const other = ranges[1 - player];
-        const reach = Float64Array.from(other.weights, (w, j) => w * ((j % 4) + 1));
+        // The weaker half of the opponent's combos without reach, as where they folded earlier.
+        const strengths = Array.from({ length: other.size }, (_, j) =>
+          blocked(other, j) ? 0 : prepared.evaluate(other.high[j], other.low[j]),
+        );
+        const median = [...strengths].sort((a, b) => a - b)[other.size >> 1];
+        const weak = (j: number): boolean => weakFolded && strengths[j] < median;
+        const reach = Float64Array.from(other.weights, (w, j) => (weak(j) ? 0 : w * ((j % 4) + 1)));
         const out = Float64Array.from({ length: own.size }, (_, h) => h % 5);
         evaluator.addShowdownGains(player, reach, 0.75, out);
         for (let h = 0; h < own.size; h++) {

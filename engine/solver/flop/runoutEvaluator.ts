@@ -129,6 +129,8 @@ export class RunoutEvaluator {
         cardSum[(c >> 16) & 0xff] += r;
         cardSum[c >> 24] += r;
       }
+      // Before any reach is summed every read is 0 (the reach is never negative).
+      if (sum === 0) continue;
       let i = reads[e + 1];
       const end = reads[e + 2];
       const scale = gain * reads[e + 3];
