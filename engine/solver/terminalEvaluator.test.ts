@@ -70,11 +70,11 @@ describe('TerminalEvaluator', () => {
     const base = Float64Array.from({ length: ranges[0].size }, (_, h) => (h % 7) * 0.25);
     const reach = Float64Array.from({ length: ranges[0].size }, (_, h) => (h % 3) * 0.5);
     const out = Float64Array.from({ length: ranges[1].size }, (_, j) => j % 4);
-    evaluator.addUnblockedMix(1, withBase ? base : undefined, reach, -2, out);
+    evaluator.addUnblockedMix(1, withBase ? base : undefined, 0.5, reach, -2, out);
     for (let j = 0; j < ranges[1].size; j++) {
       let mixed = 0;
       for (let h = 0; h < ranges[0].size; h++)
-        if (!shares(ranges[1], j, ranges[0], h)) mixed += (withBase ? base[h] : 0) - 2 * reach[h];
+        if (!shares(ranges[1], j, ranges[0], h)) mixed += (withBase ? 0.5 * base[h] : 0) - 2 * reach[h];
       expect(out[j]).toBeCloseTo((j % 4) + mixed, 9);
     }
   });

@@ -95,17 +95,19 @@ export class TerminalEvaluator {
   }
 
   /**
-   * `addUnblockedReach` of the opponent reach base + scale × reach (no base: 0), mixed in its pass:
-   * the last of a node's terminal children joins the others' mix with no pass of its own.
+   * `addUnblockedReach` of the opponent reach baseScale × base + scale × reach (no base: 0), mixed
+   * in its pass: a node's terminal children join one mix with no pass of their own.
    */
   addUnblockedMix(
     player: 0 | 1,
     base: Float64Array | undefined,
+    baseScale: number,
     reach: Float64Array,
     scale: number,
     out: Float64Array,
   ): void {
-    const totals = fillMixedTotals(this.cards[player === 0 ? 1 : 0], base ?? NO_REACH, reach, scale);
+    const cards = this.cards[player === 0 ? 1 : 0];
+    const totals = fillMixedTotals(cards, base ?? NO_REACH, baseScale, reach, scale);
     this.addUnblockedTotals(player, totals, out);
   }
 
@@ -255,8 +257,14 @@ function fillCardTotals(cards: Int32Array, reach: Float64Array): number {
   return total;
 }
 
-/** `fillCardTotals` of the reach base[h] + scale × reach[h], mixed as it is read. */
-function fillMixedTotals(cards: Int32Array, base: Float64Array, reach: Float64Array, scale: number): number {
+/** `fillCardTotals` of the reach baseScale × base[h] + scale × reach[h], mixed as it is read. */
+function fillMixedTotals(
+  cards: Int32Array,
+  base: Float64Array,
+  baseScale: number,
+  reach: Float64Array,
+  scale: number,
+): number {
   cardTotal.fill(0);
   const size = cards.length;
   let total = 0;
@@ -264,8 +272,8 @@ function fillMixedTotals(cards: Int32Array, base: Float64Array, reach: Float64Ar
   for (; h + 1 < size; h += 2) {
     const c = cards[h];
     const d = cards[h + 1];
-    const r = base[h] + scale * reach[h];
-    const q = base[h + 1] + scale * reach[h + 1];
+    const r = baseScale * base[h] + scale * reach[h];
+    const q = baseScale * base[h + 1] + scale * reach[h + 1];
     passReach[h] = r;
     passReach[h + 1] = q;
     total += r;
@@ -277,7 +285,7 @@ function fillMixedTotals(cards: Int32Array, base: Float64Array, reach: Float64Ar
   }
   if (h < size) {
     const c = cards[h];
-    const r = base[h] + scale * reach[h];
+    const r = baseScale * base[h] + scale * reach[h];
     passReach[h] = r;
     total += r;
     cardTotal[c & 0xff] += r;

@@ -285,26 +285,47 @@ export class PostflopCfr {
     }
     if (!written) out.fill(0);
     // Terminals are linear in the reach: their fold and lose payoffs share one unblocked-reach
-    // pass over the children's reaches mixed by those payoffs, the last one mixed in that pass.
-    const mix = frame.masked[actor];
-    let mixed = false;
+    // pass over the children's reaches mixed by those payoffs, the last two mixed in that pass
+    // (any before them first, into one buffer).
+    let terminals = 0;
+    let first = -1;
+    let firstPayoff = 0;
     let last = -1;
     let lastPayoff = 0;
     for (let a = 0; a < count; a++) {
       const child = node.children[a];
       if (!(actionReach[a] > 0) || (child.kind !== 'fold' && child.kind !== 'showdown')) continue;
-      if (last >= 0) {
-        const lastReach = reachViews[last];
-        if (mixed) for (let h = 0; h < hands; h++) mix[h] += lastPayoff * lastReach[h];
-        else this.game.blockers.fold(lastReach, lastPayoff, mix);
-        mixed = true;
-      }
       if (child.kind === 'showdown') this.addGains(child, player, reachViews[a], out);
       last = a;
-      lastPayoff = child.kind === 'fold' ? child.payoff[player] : child.lose;
+      lastPayoff = terminalPayoff(child, player);
+      if (first < 0) {
+        first = a;
+        firstPayoff = lastPayoff;
+      }
+      terminals++;
     }
-    if (last >= 0)
-      this.game.blockers.addUnblockedMix(player, mixed ? mix : undefined, reachViews[last], lastPayoff, out);
+    if (terminals === 0) return;
+    const blockers = this.game.blockers;
+    if (terminals === 1) {
+      blockers.addUnblockedMix(player, undefined, 0, reachViews[last], lastPayoff, out);
+      return;
+    }
+    if (terminals === 2) {
+      blockers.addUnblockedMix(player, reachViews[first], firstPayoff, reachViews[last], lastPayoff, out);
+      return;
+    }
+    const mix = frame.masked[actor];
+    let mixed = false;
+    for (let a = first; a < last; a++) {
+      const child = node.children[a];
+      if (!(actionReach[a] > 0) || (child.kind !== 'fold' && child.kind !== 'showdown')) continue;
+      const payoff = terminalPayoff(child, player);
+      const childReach = reachViews[a];
+      if (mixed) for (let h = 0; h < hands; h++) mix[h] += payoff * childReach[h];
+      else blockers.fold(childReach, payoff, mix);
+      mixed = true;
+    }
+    blockers.addUnblockedMix(player, mix, 1, reachViews[last], lastPayoff, out);
   }
 
   /**
@@ -319,7 +340,7 @@ export class PostflopCfr {
     unblocked: Float64Array,
     out: Float64Array,
   ): void {
-    this.game.blockers.fold(unblocked, node.kind === 'fold' ? node.payoff[player] : node.lose, out);
+    this.game.blockers.fold(unblocked, terminalPayoff(node, player), out);
     if (node.kind === 'showdown') this.addGains(node, player, oppReach, out);
   }
 
@@ -375,4 +396,9 @@ export class PostflopCfr {
       for (let h = 0; h < hands; h++) out[h] += strategy[start + h] * childValues[start + h];
     }
   }
+}
+
+/** What a terminal pays `player` for each unit of unblocked reach: a fold's payoff, a showdown's lose payoff. */
+function terminalPayoff(node: GameFold | GameShowdown, player: Seat): number {
+  return node.kind === 'fold' ? node.payoff[player] : node.lose;
 }
