@@ -21,7 +21,7 @@ const NATIVE_ITERATION_MS = 5800;
 const NATIVE_GB = 6.0;
 const NATIVE_COMPRESSED_GB = 3.1;
 /** Iterations timed per case (after one unmeasured): an odd count, so that the median is the middle one. */
-const ITERATIONS = 3;
+const ITERATIONS = 5;
 /** Worker threads of the parallel runs (the machine is shared). */
 const THREADS = 8;
 
