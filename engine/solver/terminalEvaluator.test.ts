@@ -45,6 +45,8 @@ describe('TerminalEvaluator', () => {
     const showdown = new Float64Array(ranges[0].size);
     evaluator.unblockedReach(0, reach, unblocked);
     evaluator.showdown(0, reach, unblocked, 7, 2, -3, showdown);
+    const folds = [new Float64Array(ranges[0].size), new Float64Array(ranges[0].size)];
+    evaluator.unblockedValues(0, reach, 2, folds[0], -1, folds[1]);
     for (let i = 0; i < ranges[0].size; i++) {
       let total = 0;
       let value = 0;
@@ -55,6 +57,7 @@ describe('TerminalEvaluator', () => {
       }
       expect(unblocked[i]).toBeCloseTo(total, 9);
       expect(showdown[i]).toBeCloseTo(value, 9);
+      expect([folds[0][i], folds[1][i]]).toEqual([2 * unblocked[i], -unblocked[i]]);
     }
   });
 

@@ -24,6 +24,9 @@ export function rankRange(range: RiverRange, strength: Float64Array): RankedRang
 /** The per-card reach totals of an unblocked-reach pass: one for every evaluator of the thread. */
 const cardTotal = new Float64Array(52);
 
+/** Where `unblockedValues` writes the values of a second terminal that is not there. */
+const UNUSED_VALUES = new Float64Array(COMBO_COUNT);
+
 /** The reach of no combo, for a mix with nothing before it. */
 const NO_REACH = new Float64Array(COMBO_COUNT);
 
@@ -92,6 +95,41 @@ export class TerminalEvaluator {
   /** out[h] += the opponent reach that shares no card with hand h of `player`. */
   addUnblockedReach(player: 0 | 1, oppReach: Float64Array, out: Float64Array): void {
     this.addUnblockedTotals(player, fillCardTotals(this.cards[player === 0 ? 1 : 0], oppReach), out);
+  }
+
+  /**
+   * out[h] = payoff × the opponent reach that shares no card with hand h of `player`, and
+   * secondOut[h] = secondPayoff × it when given: a node's terminal children in one pass.
+   */
+  unblockedValues(
+    player: 0 | 1,
+    oppReach: Float64Array,
+    payoff: number,
+    out: Float64Array,
+    secondPayoff: number,
+    secondOut: Float64Array | undefined,
+  ): void {
+    const total = fillCardTotals(this.cards[player === 0 ? 1 : 0], oppReach);
+    const second = secondOut ?? UNUSED_VALUES;
+    const cards = this.cards[player];
+    const size = cards.length;
+    let h = 0;
+    for (; h + 1 < size; h += 2) {
+      const c0 = cards[h];
+      const c1 = cards[h + 1];
+      const u0 = total - cardTotal[c0 & 0xff] - cardTotal[(c0 >> 8) & 0xff] + passReach[c0 >> 16];
+      const u1 = total - cardTotal[c1 & 0xff] - cardTotal[(c1 >> 8) & 0xff] + passReach[c1 >> 16];
+      out[h] = u0 * payoff;
+      out[h + 1] = u1 * payoff;
+      second[h] = u0 * secondPayoff;
+      second[h + 1] = u1 * secondPayoff;
+    }
+    if (h < size) {
+      const c = cards[h];
+      const u = total - cardTotal[c & 0xff] - cardTotal[(c >> 8) & 0xff] + passReach[c >> 16];
+      out[h] = u * payoff;
+      second[h] = u * secondPayoff;
+    }
   }
 
   /**

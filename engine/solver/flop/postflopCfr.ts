@@ -146,8 +146,8 @@ export class PostflopCfr {
     switch (node.kind) {
       case 'fold':
       case 'showdown':
-        this.game.blockers.unblockedReach(player, oppReach, out);
-        this.terminal(node, player, oppReach, out, out);
+        this.game.blockers.unblockedValues(player, oppReach, terminalPayoff(node, player), out, 0, undefined);
+        if (node.kind === 'showdown') this.addGains(node, player, oppReach, out);
         return;
       case 'chance':
         this.chance(node, player, oppReach, out, depth, mode);
@@ -328,22 +328,6 @@ export class PostflopCfr {
     blockers.addUnblockedMix(player, mix, 1, reachViews[last], lastPayoff, out);
   }
 
-  /**
-   * A terminal's values from the opponent's unblocked reach (`out` may be that buffer): a fold's
-   * payoff times it, or a showdown's lose payoff times it plus its gains over that payoff (every
-   * pair meets in runouts of total probability 1).
-   */
-  private terminal(
-    node: GameFold | GameShowdown,
-    player: Seat,
-    oppReach: Float64Array,
-    unblocked: Float64Array,
-    out: Float64Array,
-  ): void {
-    this.game.blockers.fold(unblocked, terminalPayoff(node, player), out);
-    if (node.kind === 'showdown') this.addGains(node, player, oppReach, out);
-  }
-
   /** Adds a showdown's gains over its lose payoff, runout by runout: tie − lose is also win − tie. */
   private addGains(node: GameShowdown, player: Seat, oppReach: Float64Array, out: Float64Array): void {
     const { tie, lose, runoutWeight, runouts } = node;
@@ -364,16 +348,40 @@ export class PostflopCfr {
     const views = frame.childViews[player];
     const count = node.children.length;
     const hands = node.hands;
-    // The terminal children share one unblocked-reach pass over the opponent's reach.
-    const unblocked = frame.temp[player];
-    let blocked = false;
+    // The terminal children (a fold and a call, or a check, at most) take their payoffs times the
+    // opponent's unblocked reach in one pass.
+    let terminals = 0;
+    let first = -1;
+    let firstPayoff = 0;
+    let second = -1;
+    let secondPayoff = 0;
     for (let a = 0; a < count; a++) {
       const child = node.children[a];
-      if (child.kind === 'fold' || child.kind === 'showdown') {
-        if (!blocked) this.game.blockers.unblockedReach(player, oppReach, unblocked);
-        blocked = true;
-        this.terminal(child, player, oppReach, unblocked, views[a]);
-      } else this.pass(child, player, oppReach, views[a], depth + 1, mode);
+      if (child.kind !== 'fold' && child.kind !== 'showdown') continue;
+      terminals++;
+      if (first < 0) {
+        first = a;
+        firstPayoff = terminalPayoff(child, player);
+      } else if (second < 0) {
+        second = a;
+        secondPayoff = terminalPayoff(child, player);
+      }
+    }
+    if (terminals > 2) throw new RangeError('A decision has at most two terminal children');
+    if (terminals > 0) {
+      this.game.blockers.unblockedValues(
+        player,
+        oppReach,
+        firstPayoff,
+        views[first],
+        secondPayoff,
+        second < 0 ? undefined : views[second],
+      );
+    }
+    for (let a = 0; a < count; a++) {
+      const child = node.children[a];
+      if (child.kind === 'showdown') this.addGains(child, player, oppReach, views[a]);
+      else if (child.kind !== 'fold') this.pass(child, player, oppReach, views[a], depth + 1, mode);
     }
     const childValues = frame.childValues[player];
     if (mode === 'bestResponse') {
@@ -398,7 +406,11 @@ export class PostflopCfr {
   }
 }
 
-/** What a terminal pays `player` for each unit of unblocked reach: a fold's payoff, a showdown's lose payoff. */
+/**
+ * What a terminal pays `player` for each unit of the opponent's unblocked reach: a fold's payoff,
+ * a showdown's lose payoff (its gains over that payoff added runout by runout, every pair meeting
+ * in runouts of total probability 1).
+ */
 function terminalPayoff(node: GameFold | GameShowdown, player: Seat): number {
   return node.kind === 'fold' ? node.payoff[player] : node.lose;
 }
