@@ -105,6 +105,26 @@ describe('the cloud API', () => {
       expect(JSON.stringify(stored)).toContain('scrypt$');
     });
 
+    it('answers a prefix search of a password hash the same whatever the prefix', async () => {
+      await share('locked-3', 'swordfish');
+      const search = (from: string, to: string) =>
+        post('/documents/query', {
+          query: {
+            collection: 'MetaDataPasswords',
+            filters: [
+              { field: 'passwordHash', op: '>=', value: from },
+              { field: 'passwordHash', op: '<', value: to },
+            ],
+            orders: [],
+          },
+        });
+      const answers = await Promise.all([search('scrypt$', 'scrypt%'), search('zz', 'zzz')]);
+      expect(answers.map((a) => [a.status, a.json.code])).toEqual([
+        [403, 'permission-denied'],
+        [403, 'permission-denied'],
+      ]);
+    });
+
     it('serves an open set to everyone, with a download address that needs no sign-in', async () => {
       const path = await share('open-1', undefined);
       expect((await post('/files/get', { path, maxSize: 100 })).bytes).toEqual(zip);

@@ -79,10 +79,8 @@ export class DocumentService {
 
   query(uid: string | undefined, query: DocumentQuery): QueryDocument[] {
     const collection = pathSegments(query.collection, 'collection').join('/');
-    const rule = this.ruleOf(collection);
-    const answer = runQuery(query, this.table.list(collection));
-    for (const doc of answer) enforce(rule.list(this.context(uid, doc.id), doc.data));
-    return answer;
+    enforce(this.ruleOf(collection).list({ uid }, query));
+    return runQuery(query, this.table.list(collection));
   }
 
   private check(

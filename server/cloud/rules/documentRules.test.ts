@@ -357,6 +357,48 @@ describe('the document rules', () => {
     },
   );
 
+  describe('queries, decided from the caller and the filters alone', () => {
+    const matchingNothing: [string, Who, DocumentQuery][] = [
+      [
+        'a prefix search of the passwords',
+        OUT,
+        DocumentQuery.of('MetaDataPasswords').where('passwordHash', '>=', 'zz'),
+      ],
+      ['a search of the reports', OUT, DocumentQuery.of('reports').where('senderId', '==', 'nobody')],
+      ['a search of the survey answers', OUT, DocumentQuery.of('surveys').where('response', '>=', '~')],
+      [
+        "a search of other users' quiz records",
+        OTHER,
+        DocumentQuery.of('QuizRecord').where('correctList', 'array-contains', 99),
+      ],
+      [
+        "the owner's own quiz records",
+        OWNER,
+        DocumentQuery.of('QuizRecord').where('correctList', 'array-contains', 99),
+      ],
+      [
+        'a search of the push tokens',
+        OUT,
+        DocumentQuery.of('DeviceTokens').where('fcmTokens', 'array-contains', 'x'),
+      ],
+      ["another user's sets", OTHER, DocumentQuery.of('HandRangeMetaData').where('ownerId', '==', 'nobody')],
+      ['private sets by title', OUT, DocumentQuery.of('HandRangeMetaData').where('title', '==', 'None')],
+      ["someone else's score logs", OTHER, DocumentQuery.of('UserScoreLogs').where('userId', '==', 'nobody')],
+    ];
+    it.each(matchingNothing)('refuses %s even when it answers nothing', (_, who, q) => {
+      expect(() => service.query(who, q)).toThrow(expect.objectContaining({ code: 'permission-denied' }));
+    });
+
+    it('answers a query its filters allow, whatever it matches', () => {
+      const own = DocumentQuery.of('HandRangeMetaData').where('ownerId', '==', OTHER);
+      expect(service.query(OTHER, own)).toEqual([]);
+      const mine = DocumentQuery.of('HandRangeMetaData').where('ownerId', '==', OWNER).orderBy('title');
+      expect(service.query(OWNER, mine).map((d) => d.id)).toEqual(['set1', 'pub1'].sort());
+      const open = DocumentQuery.of('HandRangeMetaData').where('isPublic', '==', true);
+      expect(service.query(OUT, open).map((d) => d.id)).toEqual(['pub1']);
+    });
+  });
+
   it('tells a refused update of a missing document from a missing one it may read', () => {
     expect(() => service.update(OWNER, 'questions/none', { count: FieldValue.increment(1) })).toThrow(
       expect.objectContaining({ code: 'not-found' }),

@@ -1,4 +1,5 @@
-import type { DocumentData } from '@platform/cloud/documentValue';
+import type { DocumentQuery } from '@platform/cloud/documentQuery';
+import { type DocumentData, type DocumentValue, valuesEqual } from '@platform/cloud/documentValue';
 import {
   all,
   allowIf,
@@ -16,7 +17,7 @@ import {
   textOfLength,
   timestamp,
 } from './fieldChecks';
-import type { CollectionRule, RuleContext, RuleTable, Verdict } from './ruleTypes';
+import type { CollectionRule, QueryCaller, RuleContext, RuleTable, Verdict } from './ruleTypes';
 
 const always = (): Verdict => true;
 const never = (reason: string) => (): Verdict => reason;
@@ -24,6 +25,14 @@ const SIGN_IN = 'Sign in first';
 const signedIn = (ctx: RuleContext): Verdict => allowIf(ctx.uid !== undefined, SIGN_IN);
 const isUser = (ctx: RuleContext, uid: unknown): Verdict =>
   ctx.uid === undefined ? SIGN_IN : allowIf(uid === ctx.uid, 'Only the owner may do this');
+/** The query keeps to documents whose field equals the value (an "==" filter of its own). */
+const filtersOn = (query: DocumentQuery, field: string, value: DocumentValue): boolean =>
+  query.filters.some((f) => f.field === field && f.op === '==' && valuesEqual(f.value, value));
+/** The query keeps to the caller's own documents: its field is the signed-in user's id. */
+const ownOnly = (caller: QueryCaller, query: DocumentQuery, field: string, reason: string): Verdict =>
+  caller.uid === undefined
+    ? SIGN_IN
+    : allowIf(filtersOn(query, field, caller.uid), `${reason} (filter "${field}" on your own id)`);
 const oneOf =
   (...names: string[]): FieldCheck =>
   (v) =>
@@ -49,7 +58,7 @@ const readOnly: CollectionRule = {
 /** A collection written by the ranking service; each user reads the documents naming him. */
 const ownLogs: CollectionRule = {
   get: (ctx, doc) => (doc === undefined ? signedIn(ctx) : isUser(ctx, doc.userId)),
-  list: (ctx, doc) => isUser(ctx, doc.userId),
+  list: (caller, query) => ownOnly(caller, query, 'userId', 'Only your own logs are listed'),
   create: never('Written by the ranking service only'),
   update: never('Written by the ranking service only'),
   delete: never('Written by the ranking service only'),
@@ -118,14 +127,15 @@ const tokenFields = { fcmTokens: listOf(text, 100), flags: mapOf(bool), region: 
  * sub-collections.
  */
 export const documentRules: RuleTable = {
-  // Shared range sets: readable by id (share links, signed out too); listed when public or
-  // one's own; written by their owner; only the title and the three flags change after upload.
+  // Shared range sets: readable by id (share links, signed out too); a query must keep to the
+  // public ones or to one's own; written by their owner; only the title and the three flags change after upload.
   HandRangeMetaData: {
     get: always,
-    list: (ctx, doc) =>
+    list: (caller, query) =>
       allowIf(
-        doc.isPublic === true || (ctx.uid !== undefined && doc.ownerId === ctx.uid),
-        'The set is not public',
+        filtersOn(query, 'isPublic', true) ||
+          (caller.uid !== undefined && filtersOn(query, 'ownerId', caller.uid)),
+        'Only public sets (filter "isPublic" == true) or your own (filter "ownerId") are listed',
       ),
     create: (ctx, after) => all(isUser(ctx, after.ownerId), shape(after, sharedSetFields, sharedSetRequired)),
     update: (ctx, before, after) =>
@@ -221,7 +231,7 @@ export const documentRules: RuleTable = {
   // Each user's quiz record.
   QuizRecord: {
     get: (ctx) => isUser(ctx, ctx.id),
-    list: (ctx) => isUser(ctx, ctx.id),
+    list: never('Quiz records are read one by one, by their owners'),
     create: (ctx, after) =>
       all(
         isUser(ctx, ctx.id),

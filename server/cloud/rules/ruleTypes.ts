@@ -1,3 +1,4 @@
+import type { DocumentQuery } from '@platform/cloud/documentQuery';
 import type { DocumentData } from '@platform/cloud/documentValue';
 
 /** A rule's answer: allowed, or the reason for refusing (sent as "permission-denied"). */
@@ -15,14 +16,21 @@ export interface RuleContext {
   lookup(collection: string, id: string): DocumentData | undefined;
 }
 
+/** Who runs a query. */
+export interface QueryCaller {
+  /** The signed-in user's id; undefined when signed out. */
+  readonly uid: string | undefined;
+}
+
 /**
  * Who may do what with the documents of one collection. `get` reads one document (undefined when
- * missing), `list` decides for each document a query answers (one refused document refuses the
- * whole query), `create`/`update`/`delete` see the fields before and after the write.
+ * missing); `list` decides a query from the caller and the query's own filters before it runs,
+ * never from the documents it would answer (so that "refused" against "empty" tells nothing of
+ * the data); `create`/`update`/`delete` see the fields before and after the write.
  */
 export interface CollectionRule {
   readonly get: (ctx: RuleContext, doc: DocumentData | undefined) => Verdict;
-  readonly list: (ctx: RuleContext, doc: DocumentData) => Verdict;
+  readonly list: (caller: QueryCaller, query: DocumentQuery) => Verdict;
   readonly create: (ctx: RuleContext, after: DocumentData) => Verdict;
   readonly update: (ctx: RuleContext, before: DocumentData, after: DocumentData) => Verdict;
   readonly delete: (ctx: RuleContext, before: DocumentData | undefined) => Verdict;
