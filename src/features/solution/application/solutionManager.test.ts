@@ -7,52 +7,24 @@ import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
 import { Rake } from '@common/domain/tableInfo/rake';
 import { TableInfo } from '@common/domain/tableInfo/tableInfo';
-import { postFlopManagerProvider } from '@features/post_flop/application/postFlopManager';
 import { PostFlopSettingExtension } from '@features/post_flop/domain/postFlopSettingExtension';
 import { FIXTURE_FLOP, fixtureSpotArchives } from '@features/post_flop/testing/fixtureSpotArchives';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
-import {
-  handRangeMetaDataRepositoryProvider,
-  rangeSetFileReaderProvider,
-} from '@features/pre_flop/infrastructure/preFlopProviders';
+import { rangeSetFileReaderProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
 import { MemoryRangeSetFileReader } from '@features/pre_flop/testing/memoryRangeSetFileReader';
-import { shippedStores } from '@features/pre_flop/testing/shippedStores';
-import { documentStoreProvider, fileStoreProvider, MemoryDocumentStore } from '@platform/cloud';
-import { type Override, overrideWithValue } from '@platform/container';
+import { fileStoreProvider } from '@platform/cloud';
+import { overrideWithValue } from '@platform/container';
 import { describe, expect, it } from 'vitest';
 import {
   SolutionPlayerHistory,
   SolutionRoundHistory,
   SolutionSubHistory,
 } from '../domain/history/solutionHistory';
+import { builtInSolutionContent } from '../testing/builtInSolutionContent';
 import { seat } from '../testing/solutionFixture';
-import { solutionManagerProvider } from './solutionManager';
 
 const SIX_MAX = 'cash_6max_100bb_5per_3bb';
-const seed: { documents: Record<string, Record<string, unknown>> } = JSON.parse(
-  readFileSync(new URL('../../../../server/seed/solutionMetaData.json', import.meta.url), 'utf8'),
-);
-
-/** The built-in content: range sets recorded and the seeded solution list (plus extra documents). */
-async function builtIn(
-  extra: Record<string, Record<string, unknown>> = {},
-  {
-    overrides = [],
-    sets = defaultHandRangeMetaDataList,
-  }: { overrides?: Override[]; sets?: readonly HandRangeMetaData[] } = {},
-) {
-  const documents = new MemoryDocumentStore();
-  for (const [id, data] of Object.entries({ ...seed.documents, ...extra })) {
-    await documents.set(`solutionMetaData/${id}`, data as never);
-  }
-  const { container } = await shippedStores({
-    overrides: [overrideWithValue(documentStoreProvider, documents), ...overrides],
-  });
-  const records = container.read(handRangeMetaDataRepositoryProvider);
-  for (const m of sets) await records.addData(m);
-  const postFlop = container.read(postFlopManagerProvider('viewer'));
-  return { container, postFlop, manager: container.read(solutionManagerProvider('viewer')) };
-}
+const builtIn = builtInSolutionContent;
 
 const listedSpots: Record<string, unknown> = JSON.parse(
   readFileSync(new URL('../../../../server/solves/flopSpots.json', import.meta.url), 'utf8'),

@@ -187,7 +187,7 @@ export class SolutionManager implements ISolutionManager {
       : this.postFlop.getNodeWeightInfo(historyId);
   }
 
-  getCardEqInfo(round: Round, player: PlayerHandInfo): Promise<CardEqInfo> {
+  getCardEqInfo(round: Round, player?: PlayerHandInfo): Promise<CardEqInfo> {
     return this.postFlop.getCardEqInfo(round, player);
   }
 

@@ -32,7 +32,7 @@ export interface ISolutionManager {
   changePlayer(position: Position): void;
   getInfoFromHistoryId(historyId: string): Promise<NodeStateData>;
   getNodeWeightInfo(historyId: string): Promise<NodePlayerWeightInfo>;
-  getCardEqInfo(round: Round, player: PlayerHandInfo): Promise<CardEqInfo>;
+  getCardEqInfo(round: Round, player?: PlayerHandInfo): Promise<CardEqInfo>;
   getAggregateFromHistoryId(historyId: string): Promise<AggregateInfo>;
   createNodeId(): string;
   createNodeIdFromHistroyId(historyId: string): string;
