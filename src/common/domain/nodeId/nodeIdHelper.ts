@@ -84,6 +84,9 @@ function seatOfToken(playerNum: number, tokens: readonly string[], k: number): P
 
 /** Readings of the pre-flop part of a node id ("r-f-f-r2.5-f-r11-c"). */
 export const NodeIdHelper = {
+  /** The size in big blinds of a raise token ("r2.5"); fails for a remainder that is not a number. */
+  raiseSize,
+
   /** The seat that took the k-th action of a pre-flop part (0: the first token after "r"). */
   seatOfAction(playerNum: number, preFlop: string, k: number): Position | undefined {
     return seatOfToken(playerNum, actionTokens(preFlop), k);
