@@ -38,6 +38,24 @@ export interface ServerOptions {
 /** Marks the page as served by this server, so the app talks to the cloud API here. */
 const CLOUD_MARKER = '<meta name="quorvel-cloud" content="/api">';
 
+/**
+ * What the app's own pages may load and run: its scripts, workers and WebAssembly from this
+ * origin, inline styles, pictures from here or made in the page; nothing may frame it.
+ */
+export const APP_CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
 /** The local server: the built app, its assets and the cloud API under /api. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const indexFile = path.join(options.distDir, 'index.html');
@@ -64,6 +82,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   });
   app.decorate('cloud', cloud);
+  app.addHook('onSend', async (_, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    if (reply.getHeader('Content-Security-Policy') === undefined) {
+      reply.header('Content-Security-Policy', APP_CONTENT_SECURITY_POLICY);
+    }
+  });
   app.addHook('onClose', async () => cloud.close());
   await app.register(cloudApi, { prefix: '/api', cloud });
   await app.register(fastifyStatic, {

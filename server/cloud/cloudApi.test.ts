@@ -153,6 +153,45 @@ describe('the cloud API', () => {
     });
   });
 
+  describe('stored files served back', () => {
+    async function served(id: string, contentType: string) {
+      const path = `HandRangeData/${id}.zip`;
+      await post('/files/put', { path, data: base64(zip), contentType }, owner.token);
+      const { url } = (await post('/files/url', { path }, owner.token)).json as { url: string };
+      const answer = await fetch(`${server.url}${url}`);
+      const header = (name: string) => answer.headers.get(name);
+      return [
+        header('content-type'),
+        header('content-disposition'),
+        header('x-content-type-options'),
+        header('content-security-policy'),
+      ];
+    }
+
+    it.each([
+      ['text/html', 'application/octet-stream', 'attachment'],
+      ['image/svg+xml', 'application/octet-stream', 'attachment'],
+      ['application/zip', 'application/zip', 'attachment'],
+      ['text/csv', 'text/csv; charset=utf-8', 'attachment'],
+      ['image/png', 'image/png', 'inline'],
+    ])('serves an object put as %s as %s (%s), unsniffed and sandboxed', async (given, type, disposition) => {
+      const id = `typed-${given.replace(/\W/g, '')}`;
+      expect(await served(id, given)).toEqual([type, disposition, 'nosniff', 'sandbox']);
+    });
+
+    it('sandboxes the bytes of a read and gives the app page a policy of its own', async () => {
+      const read = await fetch(`${server.url}/api/files/get`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${owner.token}` },
+        body: JSON.stringify({ path: 'HandRangeData/typed-texthtml.zip', maxSize: 100 }),
+      });
+      expect(read.headers.get('content-security-policy')).toBe('sandbox');
+      const page = await fetch(`${server.url}/some/page`);
+      expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
+      expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    });
+  });
+
   describe('bad requests', () => {
     it.each([
       ['a parent segment', '../cloud.db'],

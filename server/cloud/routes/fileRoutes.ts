@@ -2,6 +2,7 @@ import { CloudError } from '@platform/cloud/cloudError';
 import type { FastifyInstance } from 'fastify';
 import type { Cloud } from '../cloud';
 import { uidOf } from './requestCaller';
+import { sendStoredBytes } from './servedFile';
 
 /** The largest object the store takes (the app reads at most 10 MiB of one object). */
 export const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
@@ -19,16 +20,16 @@ function decodeBase64(text: string): Uint8Array {
   return new Uint8Array(Buffer.from(text, 'base64'));
 }
 
-/** The file store under /api/files/: bytes answer as application/octet-stream. */
+/**
+ * The file store under /api/files/: bytes answer as application/octet-stream, through a download
+ * address as the few types the app uses (`sendStoredBytes`).
+ */
 export function fileRoutes(app: FastifyInstance, cloud: Cloud): void {
   const files = cloud.files;
   app.post<{ Body: { path: string; maxSize: number } }>(
     '/files/get',
     { schema: body({ path, maxSize: { type: 'integer', minimum: 0 } }, ['path', 'maxSize']) },
-    async (r, reply) =>
-      reply
-        .type('application/octet-stream')
-        .send(Buffer.from(files.getData(uidOf(r), r.body.path, r.body.maxSize))),
+    async (r, reply) => sendStoredBytes(reply, files.getData(uidOf(r), r.body.path, r.body.maxSize), undefined),
   );
   app.post<{ Body: { path: string } }>('/files/url', { schema: body({ path }, ['path']) }, async (r) => ({
     url: files.downloadUrl(uidOf(r), r.body.path),
@@ -42,7 +43,7 @@ export function fileRoutes(app: FastifyInstance, cloud: Cloud): void {
     },
     async (r, reply) => {
       const file = files.download(r.query.grant);
-      return reply.type(file.contentType ?? 'application/octet-stream').send(Buffer.from(file.data));
+      return sendStoredBytes(reply, file.data, file.contentType);
     },
   );
   app.post<{ Body: { path: string; data: string; contentType?: string } }>(

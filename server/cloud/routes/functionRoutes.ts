@@ -2,6 +2,7 @@ import { CloudError } from '@platform/cloud/cloudError';
 import type { FastifyInstance } from 'fastify';
 import type { Cloud } from '../cloud';
 import { uidOf } from './requestCaller';
+import { sendStoredBytes } from './servedFile';
 
 const rangeSetPassword = {
   type: 'object',
@@ -40,10 +41,8 @@ export function functionRoutes(app: FastifyInstance, cloud: Cloud): void {
         throw new CloudError('too-many-requests', 'Too many password attempts; try again in a few minutes');
       }
       const answer = await cloud.passwords.downloadWithPassword(r.body.docId, r.body.password);
-      return reply
-        .code(answer.status)
-        .type(answer.status === 200 ? 'application/zip' : 'text/plain; charset=utf-8')
-        .send(Buffer.from(answer.body));
+      if (answer.status === 200) return sendStoredBytes(reply, answer.body, 'application/zip');
+      return reply.code(answer.status).type('text/plain; charset=utf-8').send(Buffer.from(answer.body));
     },
   );
   app.post<{ Params: { name: string } }>('/functions/call/:name', async (r) => {
