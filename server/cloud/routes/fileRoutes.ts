@@ -29,7 +29,8 @@ export function fileRoutes(app: FastifyInstance, cloud: Cloud): void {
   app.post<{ Body: { path: string; maxSize: number } }>(
     '/files/get',
     { schema: body({ path, maxSize: { type: 'integer', minimum: 0 } }, ['path', 'maxSize']) },
-    async (r, reply) => sendStoredBytes(reply, files.getData(uidOf(r), r.body.path, r.body.maxSize), undefined),
+    async (r, reply) =>
+      sendStoredBytes(reply, files.getData(uidOf(r), r.body.path, r.body.maxSize), undefined),
   );
   app.post<{ Body: { path: string } }>('/files/url', { schema: body({ path }, ['path']) }, async (r) => ({
     url: files.downloadUrl(uidOf(r), r.body.path),
