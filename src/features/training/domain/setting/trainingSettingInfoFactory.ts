@@ -1,9 +1,12 @@
 import type { Round } from '@common/domain/board/round';
+import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
+import type { FilterInfo } from '@features/filter/domain/filterInfo';
 import { defaultHandRangeMetaData } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
 import { FlagStatus, OtherFlagInfo } from './otherFlagInfo';
 import { RoundSetting } from './roundSetting';
 import type { TrainingSetting } from './trainingSetting';
+import { trainingSettingFromFilter } from './trainingSettingFromFilter';
 import { createAction, createBoard, createHand, createPosition } from './trainingSettingGroups';
 import { TrainingSettingInfo } from './trainingSettingInfo';
 import { OtherSettingFlagKey, type TrainingSettingKey } from './trainingSettingKeys';
@@ -46,6 +49,15 @@ export const TrainingSettingInfoFactory = {
         .filter((key) => key !== 'betDisplayFormat')
         .map((otherSettingFlagKey) => new FlagStatus({ otherSettingFlagKey, status: false })),
     );
+  },
+
+  /** Training settings that reproduce an analysis filter (the key all is refused). */
+  fromFilter(
+    current: TrainingSettingInfo | undefined,
+    key: AnalysisClassKey,
+    filterInfo: FilterInfo,
+  ): TrainingSettingInfo {
+    return trainingSettingFromFilter(TrainingSettingInfoFactory.create, current, key, filterInfo);
   },
 
   /** The default settings for a start street: the default solution, streets to the river, nothing chosen. */
