@@ -1,5 +1,5 @@
 export { Migration, type MigrationCallback, OldObject, OldStore, type OldValueType } from './migration';
-export { objectStoreProvider } from './objectdbProviders';
+export { type ObjectStoreSetup, objectStoreProvider } from './objectdbProviders';
 export { ObjectId } from './objectId';
 export { ObjectList } from './objectList';
 export {

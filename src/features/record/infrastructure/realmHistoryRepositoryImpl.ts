@@ -1,0 +1,68 @@
+import { HistoryRecordHelper } from '@features/record/domain/historyRecordHelper';
+import type { IRealmHistoryRepository } from '@features/record/domain/iRealmHistoryRepository';
+import { HistoryRecord } from '@features/record/domain/model/historyRecord';
+import { SituationRecord } from '@features/record/domain/model/situationRecord';
+import type { RecordClock } from '@features/record/domain/recordClock';
+import type { LocalDateTime } from '@platform/core/localDateTime';
+import type { ObjectStore } from '@platform/objectdb';
+
+const newestFirst = (a: { time: LocalDateTime }, b: { time: LocalDateTime }) =>
+  b.time.microsecondsSinceEpoch - a.time.microsecondsSinceEpoch;
+
+/** The record repository over the run's one store handle; every operation reads the store afresh. */
+export class RealmHistoryRepositoryImpl implements IRealmHistoryRepository {
+  constructor(
+    private readonly realm: ObjectStore,
+    private readonly clock: RecordClock,
+  ) {}
+
+  async getSituation(): Promise<SituationRecord[]> {
+    return this.realm.objects(SituationRecord).toArray().sort(newestFirst);
+  }
+
+  /**
+   * Appends the record to its situation (or creates the situation for a deal's first hand) and
+   * keeps the situation's review flags at the latest verdict; a hand without a verdict leaves them.
+   */
+  async save(record: HistoryRecord): Promise<void> {
+    const situation = this.realm.objectForPrimaryKey(SituationRecord, record.situationId);
+    const preFlop = HistoryRecordHelper.preFlopReviewNeeded(record);
+    const postFlop = HistoryRecordHelper.postFlopReviewNeeded(record);
+    this.realm.write(() => {
+      if (situation === undefined) {
+        this.realm.add(
+          SituationRecord.create({
+            id: record.situationId,
+            time: this.clock.now(),
+            historyRecords: [record],
+            isPreFlopReviewNeeded: preFlop,
+            isPostFlopReviewNeeded: postFlop,
+          }),
+        );
+        return;
+      }
+      situation.historyRecords.push(record);
+      if (preFlop !== undefined) situation.isPreFlopReviewNeeded = preFlop;
+      if (postFlop !== undefined) situation.isPostFlopReviewNeeded = postFlop;
+    });
+    if (!record.isManaged) this.realm.write(() => this.realm.add(record));
+  }
+
+  async updateLike(record: HistoryRecord): Promise<void> {
+    this.realm.write(() => {
+      record.isLike = !record.isLike;
+    });
+  }
+
+  async challengeRecord(challengeId: string): Promise<HistoryRecord[]> {
+    try {
+      return this.realm
+        .objects(HistoryRecord)
+        .filtered('challengeId == $0', challengeId)
+        .toArray()
+        .sort(newestFirst);
+    } catch {
+      return [];
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import type { IRealmHistoryRepository } from '@features/record/domain/iRealmHistoryRepository';
+import { recordClasses, recordSchemaVersion } from '@features/record/domain/model/recordSchema';
+import type { RecordClock } from '@features/record/domain/recordClock';
+import { SaveTrainingRecordUseCase } from '@features/record/domain/saveTrainingRecordUseCase';
+import { futureProvider, provider } from '@platform/container';
+import { objectStoreProvider } from '@platform/objectdb';
+import { RealmHistoryRepositoryImpl } from './realmHistoryRepositoryImpl';
+import { systemRecordClock } from './systemRecordClock';
+
+/** The clock and id sources of new records; tests override it. */
+export const recordClockProvider = provider<RecordClock>(() => systemRecordClock, {
+  name: 'recordClockProvider',
+});
+
+/** The record store's one handle, opened on its first read and kept for the run. */
+export const realmProvider = objectStoreProvider(
+  () => ({ schema: recordClasses, schemaVersion: recordSchemaVersion }),
+  'realmProvider',
+);
+
+export const realmHistoryRepositoryProvider = futureProvider<IRealmHistoryRepository>(
+  async (ref) =>
+    new RealmHistoryRepositoryImpl(await ref.watch(realmProvider.future), ref.watch(recordClockProvider)),
+  { name: 'realmHistoryRepositoryProvider' },
+);
+
+/** Rebuilt when the store or the repository is. */
+export const saveTrainingRecordUseCaseProvider = futureProvider<SaveTrainingRecordUseCase>(
+  async (ref) => {
+    const clock = ref.watch(recordClockProvider);
+    const repository = ref.watch(realmHistoryRepositoryProvider.future);
+    await ref.watch(realmProvider.future);
+    return new SaveTrainingRecordUseCase(await repository, clock);
+  },
+  { name: 'saveTrainingRecordUseCaseProvider' },
+);

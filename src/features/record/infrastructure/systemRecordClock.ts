@@ -1,0 +1,10 @@
+import type { RecordClock } from '@features/record/domain/recordClock';
+import { LocalDateTime } from '@platform/core/localDateTime';
+import { ObjectId } from '@platform/objectdb';
+
+/** The device clock, object ids from it and the platform's UUIDs. */
+export const systemRecordClock: RecordClock = {
+  now: () => LocalDateTime.now(),
+  newObjectId: () => ObjectId.generate(),
+  newUuid: () => crypto.randomUUID(),
+};
