@@ -7,6 +7,7 @@ import { cloudApi } from './cloud/cloudApi';
 import type { MissingObjectSource } from './cloud/missingObjectSource';
 import type { RuleTable } from './cloud/rules/ruleTypes';
 import { seedDocuments, seedFiles } from './cloud/seed';
+import { requestLogger } from './requestLog';
 
 const serverDir = import.meta.dirname;
 
@@ -30,7 +31,8 @@ export interface ServerOptions {
   readonly seedDir?: string;
   readonly rules?: RuleTable;
   readonly clock?: () => number;
-  readonly logger?: boolean;
+  /** The request log: none unless told; true logs to standard output. */
+  readonly logger?: boolean | NodeJS.WritableStream;
   /** Objects served from outside the database: the flops solved on demand. */
   readonly missingObjects?: MissingObjectSource;
 }
@@ -76,7 +78,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await seedFiles(cloud.db, cloud.files.table, path.join(seedDir, 'storage'), Date.now());
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger:
+      options.logger === undefined || options.logger === false
+        ? false
+        : requestLogger(options.logger === true ? undefined : options.logger),
     bodyLimit: 1024 * 1024,
     // Bodies outside their schema are refused, never trimmed or converted to fit.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },

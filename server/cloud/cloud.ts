@@ -3,6 +3,7 @@ import { AccountService } from './auth/accountService';
 import { AccountTable } from './auth/accountTable';
 import { Outbox } from './auth/outbox';
 import { Signer } from './auth/signer';
+import { loadSigningKey } from './auth/signingKey';
 import { type CloudDatabase, openCloudDatabase } from './cloudDatabase';
 import { DocumentService } from './documentService';
 import { FileService } from './fileService';
@@ -15,7 +16,7 @@ import type { RuleTable } from './rules/ruleTypes';
 import { TelemetryTable } from './telemetryTable';
 
 export interface CloudOptions {
-  /** The data folder: the database "cloud.db" and the mail folder "outbox/". */
+  /** The data folder: the database "cloud.db", the signing key and the mail folder "outbox/". */
   readonly dataDir: string;
   /** The remote configuration file (JSON object of texts), read at every fetch. */
   readonly remoteConfigFile: string;
@@ -47,7 +48,7 @@ const TEN_MINUTES = 10 * 60 * 1000;
 export function createCloud(options: CloudOptions): Cloud {
   const clock = options.clock ?? Date.now;
   const db = openCloudDatabase(options.dataDir);
-  const signer = new Signer(db, clock);
+  const signer = new Signer(loadSigningKey(options.dataDir, db), clock);
   const accountTable = new AccountTable(db);
   const isAccount = (uid: string) => accountTable.get(uid) !== undefined;
   const documents = new DocumentService(db, options.rules ?? documentRules, isAccount, clock);

@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { privateFile, privateFolder } from './dataFolder';
 
 export type CloudDatabase = Database.Database;
 
@@ -57,12 +58,16 @@ CREATE TABLE IF NOT EXISTS settings (
 `;
 
 /**
- * The cloud's database file "cloud.db" in the data folder, made when missing. WAL journal with
- * full syncs: a write a killed process did not finish is absent after a restart, never half there.
+ * The cloud's database file "cloud.db" in the data folder, made when missing; the folder and the
+ * database's files are the server's user's alone. WAL journal with full syncs: a write a killed
+ * process did not finish is absent after a restart, never half there.
  */
 export function openCloudDatabase(dataDir: string): CloudDatabase {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'cloud.db'));
+  privateFolder(dataDir);
+  const file = path.join(dataDir, 'cloud.db');
+  privateFile(file);
+  for (const journal of [`${file}-wal`, `${file}-shm`]) if (existsSync(journal)) privateFile(journal);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');

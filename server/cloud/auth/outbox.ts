@@ -19,7 +19,7 @@ export class Outbox {
   ) {}
 
   async send(mail: Mail): Promise<string> {
-    await mkdir(this.folder, { recursive: true });
+    await mkdir(this.folder, { recursive: true, mode: 0o700 });
     const stamp = new Date(this.clock()).toISOString().replace(/[:.]/g, '-');
     const file = path.join(this.folder, `${stamp}-${randomUUID()}.eml`);
     const text = `To: ${mail.to}\nSubject: ${mail.subject}\n\n${mail.body}\n`;

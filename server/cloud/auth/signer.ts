@@ -1,5 +1,4 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { CloudDatabase } from '../cloudDatabase';
+import { createHmac, timingSafeEqual } from 'node:crypto';
 
 export type SignedPurpose = 'session' | 'download' | 'verifyEmail' | 'changeEmail' | 'resetPassword';
 
@@ -7,25 +6,14 @@ type Payload = { readonly [key: string]: string | number };
 
 /**
  * Signs and checks the server's tokens: base64url JSON, a dot, and its HMAC-SHA256 under the
- * server's key (made once, kept in the data folder's database). Every token names its purpose
+ * server's key (`loadSigningKey`). Every token names its purpose
  * and its expiry; a token of another purpose, a changed one or an expired one is refused.
  */
 export class Signer {
-  private readonly key: Buffer;
-
   constructor(
-    db: CloudDatabase,
+    private readonly key: Buffer,
     private readonly clock: () => number,
-  ) {
-    const row = db
-      .prepare<[], { value: Buffer }>("SELECT value FROM settings WHERE key = 'signing-key'")
-      .get();
-    if (row !== undefined) this.key = row.value;
-    else {
-      this.key = randomBytes(32);
-      db.prepare("INSERT INTO settings (key, value) VALUES ('signing-key', ?)").run(this.key);
-    }
-  }
+  ) {}
 
   sign(purpose: SignedPurpose, payload: Payload, lifetimeMs: number): string {
     const body = Buffer.from(

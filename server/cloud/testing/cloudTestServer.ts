@@ -20,6 +20,8 @@ export interface CloudTestServerOptions {
   readonly rules?: RuleTable;
   readonly clock?: () => number;
   readonly remoteConfigFile?: string;
+  /** Where the request log goes; no log unless told. */
+  readonly log?: NodeJS.WritableStream;
 }
 
 /** The local server on a free port over a fresh (or the given) data folder and a one-line app. */
@@ -39,6 +41,7 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
     rules: options.rules,
     clock: options.clock,
     remoteConfigFile: options.remoteConfigFile,
+    logger: options.log,
   });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
