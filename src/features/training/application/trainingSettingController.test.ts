@@ -3,16 +3,15 @@ import { builtInSolutionMetaData } from '@features/solution/domain/list/builtInS
 import { describe, expect, it } from 'vitest';
 import { SettingInfoX } from '../domain/setting/settingInfo';
 import { SettingInfoFactory } from '../domain/setting/settingInfoFactory';
+import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoFactory } from '../domain/setting/trainingSettingInfoFactory';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
 import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';
-import { headsUpFlopSettings, selections } from '../testing/trainingSettingFixtures';
+import { headsUpFlopSettings, menuEntries, selections } from '../testing/trainingSettingFixtures';
 import { trainingTestContainer } from '../testing/trainingTestContainer';
 
-const seatCount = (info: ReturnType<typeof TrainingSettingInfoFactory.create>, key: 'hero' | 'villain') =>
-  (TrainingSettingInfoX.getSettingInfo(info, key).settingData as { menuInfo: { menuList: unknown[] } })
-    .menuInfo.menuList.length;
-const streets = (info: ReturnType<typeof TrainingSettingInfoFactory.create>) => {
+const seatCount = (info: TrainingSettingInfo, key: 'hero' | 'villain') => menuEntries(info, key).length;
+const streets = (info: TrainingSettingInfo) => {
   const { startRound, endRound, isOnlyPreFlop } = info.roundSetting;
   return [startRound, endRound, isOnlyPreFlop];
 };

@@ -8,6 +8,7 @@ import { SettingInfoFactory } from '../domain/setting/settingInfoFactory';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoFactory } from '../domain/setting/trainingSettingInfoFactory';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
+import type { MenuKey } from '../domain/setting/trainingSettingKeys';
 
 /** The selected values of every menu, by menu key (card slots as texts, "-" for an empty one). */
 export function selections(info: TrainingSettingInfo): Record<string, string[]> {
@@ -52,4 +53,10 @@ export function headsUpFlopSettings(): TrainingSettingInfo {
     ),
   });
   return TrainingSettingInfoX.updateSettingList(info, 'board', board);
+}
+
+/** Every entry value of a check-list menu; nothing for the other menus. */
+export function menuEntries(info: TrainingSettingInfo, key: MenuKey): unknown[] {
+  const data = TrainingSettingInfoX.getSettingInfo(info, key).settingData;
+  return data.runtimeType === 'menuInfo' ? data.menuInfo.menuList.map((e) => e.value) : [];
 }
