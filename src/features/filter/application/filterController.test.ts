@@ -65,13 +65,8 @@ describe('FilterController', () => {
     controller.clearWithWrapKey('board');
     expect(FilterInfoX.selectedValues(state(), 'boardSuitType')).toEqual([]);
     expect(FilterInfoX.selectedValues(state(), 'playerNum')).toEqual([2]);
-    controller.addDuplicateFilter(
-      'heroPosition',
-      FilterInfoX.filterList(state()).length > 0
-        ? ((FilterInfoX.filterListFromWrapKey(state(), 'position')[0] as DuplicateFilter).duplicateInfo
-            .list[5].value as never)
-        : (undefined as never),
-    );
+    controller.addDuplicateFilter('playerNum', 9);
+    expect(FilterInfoX.selectedValues(state(), 'playerNum')).toEqual([2, 9]);
     controller.clearAll();
     expect(state().toJsonText()).toBe(FilterInfoFactory.initial('postFlop').toJsonText());
   });
