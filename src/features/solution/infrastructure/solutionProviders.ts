@@ -1,11 +1,14 @@
 import { sharedPreferenceDataSourceProvider } from '@common/infrastructure/sharedPreferenceDataSource';
+import { sqliteDataSourceProvider } from '@common/infrastructure/sqliteDataSource';
 import { equityCalcResultRepositoryProvider } from '@features/equity/infrastructure/equityProviders';
 import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
 import { documentStoreProvider } from '@platform/cloud';
 import { provider } from '@platform/container';
+import type { ISolutionArchiveRepository } from '../domain/archive/iSolutionArchiveRepository';
 import { CalcEquityHeadsUpUseCase } from '../domain/cardEq/calcEquityHeadsUpUseCase';
 import { GetHandRangeMetaDataUseCase } from '../domain/list/getHandRangeMetaDataUseCase';
 import type { ISolutionMetaDataRepository } from '../domain/list/iSolutionMetaDataRepository';
+import { SolutionArchiveRepositoryImpl } from './archive/solutionArchiveRepositoryImpl';
 import { SolutionMetaDataRepositoryImpl } from './solutionMetaDataRepositoryImpl';
 
 /** The solution list, kept for the run so that it is read once (and again on `refresh`). */
@@ -27,4 +30,10 @@ export const getHandRangeMetaDataUseCaseProvider = provider(
 export const calcEquityHeadsUpUseCaseProvider = provider(
   (ref) => new CalcEquityHeadsUpUseCase(ref.watch(equityCalcResultRepositoryProvider)),
   { name: 'calcEquityHeadsUpUseCase' },
+);
+
+/** The saved solution nodes; released when nothing uses it. */
+export const solutionArchiveRepositoryProvider = provider<ISolutionArchiveRepository>(
+  (ref) => new SolutionArchiveRepositoryImpl(ref.watch(sqliteDataSourceProvider)),
+  { name: 'solutionArchiveRepository' },
 );
