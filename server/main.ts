@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
+import { DataFolderInUseError, lockDataFolder } from './cloud/dataFolderLock';
 import { OnDemandSolves } from './solves/onDemandSolves';
 import { openSolves, solveSettingsFromEnv } from './solves/solveSetup';
 
@@ -8,6 +9,15 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const dataDir = path.resolve(process.env.QUORVEL_DATA_DIR ?? path.join(root, 'data'));
+
+// Another server on the folder is told before any solve starts (the cloud takes the lock for good).
+try {
+  lockDataFolder(dataDir).release();
+} catch (error) {
+  if (!(error instanceof DataFolderInUseError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 
 let log: { info: (message: string) => void; error: (message: string) => void } = console;
 const solves = openSolves({

@@ -5,6 +5,7 @@ import { Outbox } from './auth/outbox';
 import { Signer } from './auth/signer';
 import { loadSigningKey } from './auth/signingKey';
 import { type CloudDatabase, openCloudDatabase } from './cloudDatabase';
+import { lockDataFolder } from './dataFolderLock';
 import { DocumentService } from './documentService';
 import { FileService } from './fileService';
 import { RangeSetPasswords } from './functions/rangeSetPasswords';
@@ -29,7 +30,7 @@ export interface CloudOptions {
   readonly missingObjects?: MissingObjectSource;
 }
 
-/** Every service of the local cloud over one database. */
+/** Every service of the local cloud over one database, the only server on its data folder. */
 export interface Cloud {
   readonly db: CloudDatabase;
   readonly documents: DocumentService;
@@ -47,7 +48,14 @@ const TEN_MINUTES = 10 * 60 * 1000;
 
 export function createCloud(options: CloudOptions): Cloud {
   const clock = options.clock ?? Date.now;
-  const db = openCloudDatabase(options.dataDir);
+  const lock = lockDataFolder(options.dataDir);
+  let db: CloudDatabase;
+  try {
+    db = openCloudDatabase(options.dataDir);
+  } catch (error) {
+    lock.release();
+    throw error;
+  }
   const signer = new Signer(loadSigningKey(options.dataDir, db), clock);
   const accountTable = new AccountTable(db);
   const isAccount = (uid: string) => accountTable.get(uid) !== undefined;
@@ -80,6 +88,9 @@ export function createCloud(options: CloudOptions): Cloud {
     remoteConfigFile: options.remoteConfigFile,
     signInLimiter: new RateLimiter(10, TEN_MINUTES, clock),
     passwordDownloadLimiter: new RateLimiter(10, TEN_MINUTES, clock),
-    close: () => db.close(),
+    close: () => {
+      db.close();
+      lock.release();
+    },
   };
 }

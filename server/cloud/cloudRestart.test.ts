@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openCloudDatabase } from './cloudDatabase';
+import { DataFolderInUseError } from './dataFolderLock';
 import { postApi, signUp, startCloudTestServer } from './testing/cloudTestServer';
 
 const BATCH_SIZE = 500;
@@ -37,6 +38,29 @@ describe('the cloud across restarts', () => {
     } finally {
       await second.close();
     }
+  });
+
+  it('refuses a second server on a data folder while another, here or in another process, holds it', async () => {
+    const first = await startCloudTestServer();
+    const dataDir = first.dataDir;
+    await expect(startCloudTestServer({ dataDir })).rejects.toThrow(DataFolderInUseError);
+    await first.stop();
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', path.join(import.meta.dirname, 'testing/holdDataFolder.ts'), dataDir],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    try {
+      await new Promise<void>((resolve) => child.stdout.once('data', () => resolve()));
+      await expect(startCloudTestServer({ dataDir })).rejects.toThrow(
+        `Another server is using the data folder ${dataDir}`,
+      );
+    } finally {
+      child.kill('SIGKILL');
+      await new Promise((resolve) => child.once('exit', resolve));
+    }
+    const after = await startCloudTestServer({ dataDir });
+    await after.close();
   });
 
   it('keeps each write of a killed process whole or absent', async () => {

@@ -40,35 +40,41 @@ export class DocumentService {
 
   set(uid: string | undefined, path: string, data: WriteData, merge: boolean): void {
     const { key, rule } = this.locate(path);
-    this.db.transaction(() => {
-      const before = this.table.get(key);
-      const after = applySet(before, data, merge, this.now());
-      this.check(rule, uid, key, before, after);
-      this.table.put(key, after);
-    })();
+    this.db
+      .transaction(() => {
+        const before = this.table.get(key);
+        const after = applySet(before, data, merge, this.now());
+        this.check(rule, uid, key, before, after);
+        this.table.put(key, after);
+      })
+      .immediate();
   }
 
   update(uid: string | undefined, path: string, data: WriteData): void {
     const { key, rule } = this.locate(path);
-    this.db.transaction(() => {
-      const ctx = this.context(uid, key.id);
-      const before = this.table.get(key);
-      if (before === undefined) {
-        enforce(rule.get(ctx, undefined));
-        throw new CloudError('not-found', `No document to update: ${key.collection}/${key.id}`);
-      }
-      const after = applyUpdate(before, data, this.now());
-      enforce(rule.update(ctx, before, after));
-      this.table.put(key, after);
-    })();
+    this.db
+      .transaction(() => {
+        const ctx = this.context(uid, key.id);
+        const before = this.table.get(key);
+        if (before === undefined) {
+          enforce(rule.get(ctx, undefined));
+          throw new CloudError('not-found', `No document to update: ${key.collection}/${key.id}`);
+        }
+        const after = applyUpdate(before, data, this.now());
+        enforce(rule.update(ctx, before, after));
+        this.table.put(key, after);
+      })
+      .immediate();
   }
 
   delete(uid: string | undefined, path: string): void {
     const { key, rule } = this.locate(path);
-    this.db.transaction(() => {
-      enforce(rule.delete(this.context(uid, key.id), this.table.get(key)));
-      this.table.delete(key);
-    })();
+    this.db
+      .transaction(() => {
+        enforce(rule.delete(this.context(uid, key.id), this.table.get(key)));
+        this.table.delete(key);
+      })
+      .immediate();
   }
 
   add(uid: string | undefined, collection: string, data: WriteData): string {

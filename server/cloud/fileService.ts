@@ -89,20 +89,24 @@ export class FileService {
 
   put(uid: string | undefined, path: string, data: Uint8Array, contentType: string | undefined): void {
     const { p, rule, ctx } = this.locate(uid, path);
-    this.db.transaction(() => {
-      enforce(rule.write(ctx, this.table.describe(p)));
-      this.table.put(p, { data, contentType, ownerId: uid }, this.clock());
-    })();
+    this.db
+      .transaction(() => {
+        enforce(rule.write(ctx, this.table.describe(p)));
+        this.table.put(p, { data, contentType, ownerId: uid }, this.clock());
+      })
+      .immediate();
   }
 
   delete(uid: string | undefined, path: string): void {
     const { p, rule, ctx } = this.locate(uid, path);
-    this.db.transaction(() => {
-      const meta = this.table.describe(p);
-      if (meta === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
-      enforce(rule.delete(ctx, meta));
-      this.table.delete(p);
-    })();
+    this.db
+      .transaction(() => {
+        const meta = this.table.describe(p);
+        if (meta === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
+        enforce(rule.delete(ctx, meta));
+        this.table.delete(p);
+      })
+      .immediate();
   }
 
   /**

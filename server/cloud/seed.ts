@@ -40,7 +40,7 @@ export async function seedDocuments(
   }
   db.transaction(() => {
     for (const w of writes) documents.put({ collection: w.collection, id: w.id }, w.data);
-  })();
+  }).immediate();
   return writes.length;
 }
 
@@ -83,6 +83,6 @@ export async function seedFiles(
   db.transaction(() => {
     for (const o of objects)
       files.putIfChanged(o.path, { data: o.data, contentType: o.contentType, ownerId: undefined }, now);
-  })();
+  }).immediate();
   return objects.length;
 }

@@ -55,13 +55,15 @@ export class TelemetryTable {
 
   /** The push token of an installation, made at its first registration. */
   registerInstallation(installationId: string): string {
-    return this.db.transaction(() => {
-      const existing = this.selectToken.get(installationId);
-      if (existing !== undefined) return existing.token;
-      const token = randomBytes(24).toString('base64url');
-      this.insertToken.run(token, installationId, this.clock());
-      return token;
-    })();
+    return this.db
+      .transaction(() => {
+        const existing = this.selectToken.get(installationId);
+        if (existing !== undefined) return existing.token;
+        const token = randomBytes(24).toString('base64url');
+        this.insertToken.run(token, installationId, this.clock());
+        return token;
+      })
+      .immediate();
   }
 
   count(table: 'analytics' | 'crashes' | 'messaging_tokens'): number {

@@ -21,24 +21,26 @@ export function deleteAccountData(
 ): void {
   const owned = (collection: string, field: string) =>
     documents.list(collection).filter((d) => d.data[field] === uid);
-  accounts.db.transaction(() => {
-    const setIds = new Set(owned('HandRangeMetaData', 'ownerId').map((d) => d.id));
-    for (const d of owned('MetaDataPasswords', 'ownerId')) setIds.add(d.id);
-    for (const id of setIds) {
-      documents.delete({ collection: 'HandRangeMetaData', id });
-      documents.delete({ collection: 'MetaDataPasswords', id });
-    }
-    for (const path of files.pathsOwnedBy(uid)) files.delete(path);
-    for (const q of owned('questions', 'senderID')) documents.delete({ collection: 'questions', id: q.id });
-    for (const c of owned('comments', 'senderID')) {
-      documents.delete({ collection: 'comments', id: c.id });
-      const parentId = c.data.parentID;
-      if (typeof parentId === 'string') lowerCount(documents, parentId, now);
-    }
-    for (const collection of ['DeviceTokens', 'profiles', 'QuizRecord'])
-      documents.delete({ collection, id: uid });
-    accounts.delete(uid);
-  })();
+  accounts.db
+    .transaction(() => {
+      const setIds = new Set(owned('HandRangeMetaData', 'ownerId').map((d) => d.id));
+      for (const d of owned('MetaDataPasswords', 'ownerId')) setIds.add(d.id);
+      for (const id of setIds) {
+        documents.delete({ collection: 'HandRangeMetaData', id });
+        documents.delete({ collection: 'MetaDataPasswords', id });
+      }
+      for (const path of files.pathsOwnedBy(uid)) files.delete(path);
+      for (const q of owned('questions', 'senderID')) documents.delete({ collection: 'questions', id: q.id });
+      for (const c of owned('comments', 'senderID')) {
+        documents.delete({ collection: 'comments', id: c.id });
+        const parentId = c.data.parentID;
+        if (typeof parentId === 'string') lowerCount(documents, parentId, now);
+      }
+      for (const collection of ['DeviceTokens', 'profiles', 'QuizRecord'])
+        documents.delete({ collection, id: uid });
+      accounts.delete(uid);
+    })
+    .immediate();
 }
 
 function lowerCount(documents: DocumentTable, parentId: string, now: number): void {

@@ -82,12 +82,14 @@ export class AccountService {
       throw new CloudError('weak-password', 'The password needs at least 6 characters');
     const hash = await hashPassword(password);
     const uid = newUid();
-    this.accounts.db.transaction(() => {
-      if (this.accounts.findByEmail(email) !== undefined) {
-        throw new CloudError('email-already-in-use', 'The e-mail address is already in use');
-      }
-      this.accounts.insert(uid, email, hash, this.clock());
-    })();
+    this.accounts.db
+      .transaction(() => {
+        if (this.accounts.findByEmail(email) !== undefined) {
+          throw new CloudError('email-already-in-use', 'The e-mail address is already in use');
+        }
+        this.accounts.insert(uid, email, hash, this.clock());
+      })
+      .immediate();
     return this.session(this.accounts.get(uid)!, this.clock());
   }
 

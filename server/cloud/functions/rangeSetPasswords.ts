@@ -39,10 +39,12 @@ export class RangeSetPasswords {
     }
     this.requireOwner(uid, id);
     const passwordHash = await hashPassword(password);
-    this.db.transaction(() => {
-      this.requireOwner(uid, id);
-      this.documents.put({ collection: 'MetaDataPasswords', id }, { ownerId: uid, passwordHash });
-    })();
+    this.db
+      .transaction(() => {
+        this.requireOwner(uid, id);
+        this.documents.put({ collection: 'MetaDataPasswords', id }, { ownerId: uid, passwordHash });
+      })
+      .immediate();
   }
 
   async downloadWithPassword(docId: string, password: string): Promise<PasswordDownload> {
