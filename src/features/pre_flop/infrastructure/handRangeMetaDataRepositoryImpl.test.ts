@@ -18,6 +18,7 @@ function setUp() {
   const repository = new HandRangeMetaDataRepositoryImpl(
     sqlite,
     new SharedPreferenceDataSource(stores.preferences),
+    { documents: stores.cloudDocuments, functions: stores.callable, auth: stores.auth },
     (message) => warnings.push(message),
   );
   return { ...stores, sqlite, repository, warnings };

@@ -1,16 +1,47 @@
 import { errorText } from '@common/domain/failure/errorText';
 import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
+import { AppException } from '@common/domain/notice/appException';
 import {
   type SharedPreferenceDataSource,
   SharedPreferenceKey,
 } from '@common/infrastructure/sharedPreferenceDataSource';
 import type { SqliteDataSource } from '@common/infrastructure/sqliteDataSource';
+import {
+  type AuthService,
+  type CallableFunctions,
+  DocumentQuery,
+  type DocumentStore,
+  type ReadSource,
+  Timestamp,
+} from '@platform/cloud';
+import type { LocalDateTime } from '@platform/core/localDateTime';
+import { pathSegment } from '@platform/files';
 import type { SqlValue } from '@platform/sqlite';
 import { defaultHandRangeMetaData } from '../domain/defaultHandRangeMetaDataList';
-import type { IHandRangeMetaDataRepository } from '../domain/iHandRangeMetaDataRepository';
+import type { HandRangeCloudMetaData } from '../domain/handRangeCloudMetaData';
+import type { IHandRangeMetaDataRepository, SharedSetChanges } from '../domain/iHandRangeMetaDataRepository';
+import { PreFlopError } from '../domain/preFlopErrorType';
 import type { TableInfoFilter } from '../domain/tableInfoFilter';
 import { handRangeMetaDataPreferenceType } from './handRangeMetaDataPreferenceType';
 import { HAND_RANGE_META_DATA_SELECT, handRangeMetaDataFromRow, tableInfoRow } from './handRangeMetaDataRow';
+import {
+  SHARED_SET_PASSWORDS,
+  SHARED_SETS,
+  sharedSetDocument,
+  sharedSetFromDocument,
+} from './sharedSetDocument';
+
+/** The cloud services of shared sets; `clock` gives milliseconds since the epoch. */
+export interface SharedSetCloud {
+  readonly documents: DocumentStore;
+  readonly functions: CallableFunctions;
+  readonly auth: AuthService;
+  readonly clock?: () => number;
+}
+
+function sharedSetPath(docId: string): string {
+  return `${SHARED_SETS}/${pathSegment(docId)}`;
+}
 
 const NEWEST_FIRST = ' ORDER BY handRangeMetaData.createDate DESC';
 
@@ -19,13 +50,113 @@ function count(n: number, name: string): number {
   return n;
 }
 
-/** The range-set records in the local database, and the selected set in the preferences. */
+/**
+ * The range-set records in the local database, the selected set in the preferences, and the
+ * shared sets in the cloud document database.
+ */
 export class HandRangeMetaDataRepositoryImpl implements IHandRangeMetaDataRepository {
   constructor(
     private readonly sqlite: SqliteDataSource,
     private readonly preferences: SharedPreferenceDataSource,
+    private readonly cloud: SharedSetCloud,
     private readonly warn: (message: string) => void = console.warn,
   ) {}
+
+  /**
+   * Writes the shared set's document and, with a password, has the server keep it. When the
+   * password cannot be kept the document is deleted again before the failure is raised, so no
+   * listed set stays that nobody can download.
+   */
+  async upload(
+    metaData: HandRangeMetaData,
+    docId: string,
+    ownerId: string,
+    isPublic: boolean,
+    isUnknown: boolean,
+    password?: string,
+  ): Promise<true> {
+    const path = sharedSetPath(docId);
+    const createDate = Timestamp.fromMillis((this.cloud.clock ?? Date.now)());
+    const isPassword = password !== undefined;
+    await this.cloud.documents.set(
+      path,
+      sharedSetDocument(metaData, { ownerId, isPublic, isUnknown, isPassword, createDate }),
+    );
+    if (password !== undefined) {
+      try {
+        await this.sendPassword(docId, password);
+      } catch (error) {
+        await this.cloud.documents.delete(path).catch(() => undefined);
+        throw error;
+      }
+    }
+    return true;
+  }
+
+  async sendPassword(docId: string, password: string): Promise<void> {
+    await this.cloud.functions.call('savePassword', { docId, password });
+  }
+
+  async updateCloud(docId: string, changes: SharedSetChanges = {}): Promise<void> {
+    const data: { [field: string]: string | boolean } = {};
+    if (changes.title !== undefined) data.title = changes.title;
+    if (changes.isPublic !== undefined) data.isPublic = changes.isPublic;
+    if (changes.isUnknown !== undefined) data.isUnknown = changes.isUnknown;
+    if (changes.isPassword !== undefined) data.isPassword = changes.isPassword;
+    if (Object.keys(data).length === 0) return;
+    await this.cloud.documents.update(sharedSetPath(docId), data);
+  }
+
+  async deletePassword(docId: string): Promise<void> {
+    await this.cloud.documents.delete(`${SHARED_SET_PASSWORDS}/${pathSegment(docId)}`);
+  }
+
+  async deleteCloud(docId: string): Promise<void> {
+    await this.cloud.documents.delete(sharedSetPath(docId));
+    await this.deletePassword(docId);
+  }
+
+  async getPublicList(
+    limit: number,
+    filter?: TableInfoFilter,
+    createDate?: LocalDateTime,
+  ): Promise<HandRangeCloudMetaData[]> {
+    try {
+      let query = DocumentQuery.of(SHARED_SETS).where('isPublic', '==', true);
+      if (filter?.gameType !== undefined) query = query.where('gameTypeStr', '==', filter.gameType);
+      if (filter?.playerNum !== undefined) query = query.where('playerNum', '==', filter.playerNum);
+      if (filter?.stack !== undefined) query = query.where('stack', '==', filter.stack);
+      return await this.page(query, limit, createDate, 'default');
+    } catch (error) {
+      console.log(errorText(error));
+      throw error;
+    }
+  }
+
+  async getOnerList(limit: number, createDate?: LocalDateTime): Promise<HandRangeCloudMetaData[]> {
+    const user = this.cloud.auth.currentUser;
+    if (user === undefined) throw new AppException('User not found');
+    const query = DocumentQuery.of(SHARED_SETS).where('ownerId', '==', user.uid);
+    return this.page(query, limit, createDate, 'server');
+  }
+
+  async getWithIdFromServer(docId: string): Promise<HandRangeCloudMetaData> {
+    const snapshot = await this.cloud.documents.get(sharedSetPath(docId), { source: 'server' });
+    if (snapshot.data === undefined) throw new PreFlopError('noData');
+    return sharedSetFromDocument(docId, snapshot.data);
+  }
+
+  private async page(
+    filtered: DocumentQuery,
+    limit: number,
+    createDate: LocalDateTime | undefined,
+    source: ReadSource,
+  ): Promise<HandRangeCloudMetaData[]> {
+    let query = filtered.orderBy('createDate', 'desc');
+    if (createDate !== undefined) query = query.startAfter(Timestamp.fromLocalDateTime(createDate));
+    const documents = await this.cloud.documents.query(query.limit(limit), { source });
+    return documents.map((d) => sharedSetFromDocument(d.id, d.data));
+  }
 
   async getList({
     limit,

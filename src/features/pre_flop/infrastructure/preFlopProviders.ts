@@ -3,20 +3,46 @@ import { firebaseStorageRemoteDataSourceProvider } from '@common/infrastructure/
 import { sharedPreferenceDataSourceProvider } from '@common/infrastructure/sharedPreferenceDataSource';
 import { sqliteDataSourceProvider } from '@common/infrastructure/sqliteDataSource';
 import { equityCalcResultRepositoryProvider } from '@features/equity/infrastructure/equityProviders';
+import {
+  authServiceProvider,
+  callableFunctionsProvider,
+  documentStoreProvider,
+  fileStoreProvider,
+  httpFunctionsProvider,
+} from '@platform/cloud';
 import { provider } from '@platform/container';
+import { documentsFolderProvider } from '@platform/files';
 import { CalcPreFlopEquityUseCase } from '../domain/calcPreFlopEquityUseCase';
+import { CopyHandRangeUseCase } from '../domain/copyHandRangeUseCase';
+import { CreateHandRangeUseCase } from '../domain/createHandRangeUseCase';
+import { DeleteHandRangeUseCase } from '../domain/deleteHandRangeUseCase';
+import {
+  DownloadHandRangeUseCase,
+  DownloadHandRangeWithPasswordUseCase,
+} from '../domain/downloadHandRangeUseCase';
 import { GetNodeListUseCase } from '../domain/getNodeListUseCase';
 import { GetPreFlopStrategyRangeUseCase } from '../domain/getPreFlopStrategyRangeUseCase';
+import { GetTableInfoOptionForFilterUseCase } from '../domain/getTableInfoOptionForFilterUseCase';
 import type { IHandRangeDataRepository } from '../domain/iHandRangeDataRepository';
 import type { IHandRangeMetaDataRepository } from '../domain/iHandRangeMetaDataRepository';
 import type { IIdStrategyRangeRepository } from '../domain/iIdStrategyRangeRepository';
 import type { IPreFlopActionInfoRepository } from '../domain/iPreFlopActionInfoRepository';
 import type { RangeSetFileReader } from '../domain/rangeSetFileReader';
+import type { RangeSetLibrary } from '../domain/rangeSetLibrary';
+import {
+  DeleteCloudRangeUseCase,
+  DeletePasswordUseCase,
+  UpdateCloudMetaDataUseCase,
+} from '../domain/sharedSetUseCases';
+import { UpdateNodeUseCase } from '../domain/updateNodeUseCase';
+import { UpdateSkipNodeUseCase } from '../domain/updateSkipNodeUseCase';
+import { UploadHandRangeUseCase } from '../domain/uploadHandRangeUseCase';
 import { HandRangeDataRepositoryImpl } from './handRangeDataRepositoryImpl';
 import { HandRangeMetaDataRepositoryImpl } from './handRangeMetaDataRepositoryImpl';
 import { IdStrategyRangeRepositoryImpl } from './idStrategyRangeRepositoryImpl';
 import { NodeActionsHelper } from './nodeActionsHelper';
 import { PreFlopActionInfoRepositoryImpl } from './preFlopActionInfoRepositoryImpl';
+import { RangeSetArchive } from './rangeSetArchive';
 import { RangeSetFileReaderImpl } from './rangeSetFileReaderImpl';
 
 export const handRangeMetaDataRepositoryProvider = provider<IHandRangeMetaDataRepository>(
@@ -24,6 +50,11 @@ export const handRangeMetaDataRepositoryProvider = provider<IHandRangeMetaDataRe
     new HandRangeMetaDataRepositoryImpl(
       ref.watch(sqliteDataSourceProvider),
       ref.watch(sharedPreferenceDataSourceProvider),
+      {
+        documents: ref.watch(documentStoreProvider),
+        functions: ref.watch(callableFunctionsProvider),
+        auth: ref.watch(authServiceProvider),
+      },
     ),
   { name: 'handRangeMetaDataRepository' },
 );
@@ -38,7 +69,17 @@ export const rangeSetFileReaderProvider = provider<RangeSetFileReader>(
 );
 
 export const handRangeDataRepositoryProvider = provider<IHandRangeDataRepository>(
-  (ref) => new HandRangeDataRepositoryImpl(ref.watch(rangeSetFileReaderProvider)),
+  (ref) =>
+    new HandRangeDataRepositoryImpl({
+      files: ref.watch(rangeSetFileReaderProvider),
+      csv: ref.watch(csvLocalDataSourceProvider),
+      documents: ref.watch(documentsFolderProvider),
+      archive: new RangeSetArchive(
+        ref.watch(documentsFolderProvider),
+        ref.watch(fileStoreProvider),
+        ref.watch(httpFunctionsProvider),
+      ),
+    }),
   { name: 'handRangeDataRepository' },
 );
 
@@ -80,4 +121,79 @@ export const getNodeListUseCaseProvider = provider(
 export const calcPreFlopEquityUseCaseProvider = provider(
   (ref) => new CalcPreFlopEquityUseCase(ref.watch(equityCalcResultRepositoryProvider)),
   { name: 'calcPreFlopEquityUseCase' },
+);
+
+export const updateNodeUseCaseProvider = provider(
+  (ref) => new UpdateNodeUseCase(ref.watch(handRangeDataRepositoryProvider)),
+  { name: 'updateNodeUseCase' },
+);
+
+export const updateSkipNodeUseCaseProvider = provider(
+  (ref) => new UpdateSkipNodeUseCase(ref.watch(handRangeDataRepositoryProvider)),
+  { name: 'updateSkipNodeUseCase' },
+);
+
+/** The repositories of the range-set use cases, fresh UUIDs and the device clock. */
+export const rangeSetLibraryProvider = provider<RangeSetLibrary>(
+  (ref) => ({
+    data: ref.watch(handRangeDataRepositoryProvider),
+    metaData: ref.watch(handRangeMetaDataRepositoryProvider),
+    newId: () => crypto.randomUUID(),
+    clock: Date.now,
+  }),
+  { name: 'rangeSetLibrary' },
+);
+
+export const createHandRangeUseCaseProvider = provider(
+  (ref) => new CreateHandRangeUseCase(ref.watch(rangeSetLibraryProvider)),
+  { name: 'createHandRangeUseCase' },
+);
+
+export const copyHandRangeUseCaseProvider = provider(
+  (ref) => new CopyHandRangeUseCase(ref.watch(rangeSetLibraryProvider)),
+  { name: 'copyHandRangeUseCase' },
+);
+
+export const deleteHandRangeUseCaseProvider = provider(
+  (ref) =>
+    new DeleteHandRangeUseCase(
+      ref.watch(handRangeDataRepositoryProvider),
+      ref.watch(handRangeMetaDataRepositoryProvider),
+    ),
+  { name: 'deleteHandRangeUseCase' },
+);
+
+export const downloadHandRangeUseCaseProvider = provider(
+  (ref) => new DownloadHandRangeUseCase(ref.watch(rangeSetLibraryProvider)),
+  { name: 'downloadHandRangeUseCase' },
+);
+
+export const downloadHandRangeWithPasswordUseCaseProvider = provider(
+  (ref) => new DownloadHandRangeWithPasswordUseCase(ref.watch(rangeSetLibraryProvider)),
+  { name: 'downloadHandRangeWithPasswordUseCase' },
+);
+
+export const uploadHandRangeUseCaseProvider = provider(
+  (ref) => new UploadHandRangeUseCase(ref.watch(rangeSetLibraryProvider)),
+  { name: 'uploadHandRangeUseCase' },
+);
+
+export const updateCloudMetaDataUseCaseProvider = provider(
+  (ref) => new UpdateCloudMetaDataUseCase(ref.watch(handRangeMetaDataRepositoryProvider)),
+  { name: 'updateCloudMetaDataUseCase' },
+);
+
+export const deletePasswordUseCaseProvider = provider(
+  (ref) => new DeletePasswordUseCase(ref.watch(handRangeMetaDataRepositoryProvider)),
+  { name: 'deletePasswordUseCase' },
+);
+
+export const deleteCloudRangeUseCaseProvider = provider(
+  (ref) => new DeleteCloudRangeUseCase(ref.watch(handRangeMetaDataRepositoryProvider)),
+  { name: 'deleteCloudRangeUseCase' },
+);
+
+export const getTableInfoOptionForFilterUseCaseProvider = provider(
+  (ref) => new GetTableInfoOptionForFilterUseCase(ref.watch(handRangeMetaDataRepositoryProvider)),
+  { name: 'getTableInfoOptionForFilterUseCase' },
 );

@@ -1,4 +1,15 @@
-import { fileStoreProvider, MemoryFileStore } from '@platform/cloud';
+import {
+  authServiceProvider,
+  callableFunctionsProvider,
+  documentStoreProvider,
+  fileStoreProvider,
+  httpFunctionsProvider,
+  MemoryAuthService,
+  MemoryCallableFunctions,
+  MemoryDocumentStore,
+  MemoryFileStore,
+  MemoryHttpFunctions,
+} from '@platform/cloud';
 import { type Override, overrideWithValue, ProviderContainer } from '@platform/container';
 import {
   assetBundleProvider,
@@ -29,6 +40,10 @@ export function memoryAppStores(
     documents: new MemoryDocumentsFolder(),
     assets: new MemoryAssetBundle(options.assets),
     cloudFiles: new MemoryFileStore(),
+    cloudDocuments: new MemoryDocumentStore(),
+    callable: new MemoryCallableFunctions(),
+    http: new MemoryHttpFunctions(),
+    auth: new MemoryAuthService(),
   };
   const overrides: Override[] = [
     overrideWithValue(sqliteClientProvider, stores.sqlite),
@@ -36,6 +51,10 @@ export function memoryAppStores(
     overrideWithValue(documentsFolderProvider, stores.documents),
     overrideWithValue(assetBundleProvider, stores.assets),
     overrideWithValue(fileStoreProvider, stores.cloudFiles),
+    overrideWithValue(documentStoreProvider, stores.cloudDocuments),
+    overrideWithValue(callableFunctionsProvider, stores.callable),
+    overrideWithValue(httpFunctionsProvider, stores.http),
+    overrideWithValue(authServiceProvider, stores.auth),
     ...(options.overrides ?? []),
   ];
   return { ...stores, container: new ProviderContainer({ overrides }) };
