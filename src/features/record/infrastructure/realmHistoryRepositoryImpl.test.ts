@@ -1,6 +1,7 @@
 import { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { SituationRecord } from '@features/record/domain/model/situationRecord';
 import { RealmConverter } from '@features/record/domain/realmConverter';
+import { MemoryCrashReporter } from '@platform/cloud';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import { describe, expect, it } from 'vitest';
 import { fixedClock, flopHand, preFlopHand } from '../testing/finishedHandFixture';
@@ -10,7 +11,7 @@ import { RealmHistoryRepositoryImpl } from './realmHistoryRepositoryImpl';
 async function setUp() {
   const store = await openTestRecordStore();
   const clock = fixedClock(LocalDateTime.local(2026, 12, 27, 9, 0, 0));
-  const repository = new RealmHistoryRepositoryImpl(store, clock);
+  const repository = new RealmHistoryRepositoryImpl(store, clock, new MemoryCrashReporter());
   return { store, clock, repository };
 }
 

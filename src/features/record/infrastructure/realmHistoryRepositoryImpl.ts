@@ -1,8 +1,11 @@
+import type { FilterInfo } from '@features/filter/domain/filterInfo';
+import { allRecordsQuery, FilterInfoConverter } from '@features/record/domain/filterInfoConverter';
 import { HistoryRecordHelper } from '@features/record/domain/historyRecordHelper';
 import type { IRealmHistoryRepository } from '@features/record/domain/iRealmHistoryRepository';
 import { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { SituationRecord } from '@features/record/domain/model/situationRecord';
 import type { RecordClock } from '@features/record/domain/recordClock';
+import type { CrashReporter } from '@platform/cloud';
 import type { LocalDateTime } from '@platform/core/localDateTime';
 import type { ObjectStore } from '@platform/objectdb';
 
@@ -14,7 +17,28 @@ export class RealmHistoryRepositoryImpl implements IRealmHistoryRepository {
   constructor(
     private readonly realm: ObjectStore,
     private readonly clock: RecordClock,
+    private readonly crashReporter: CrashReporter,
   ) {}
+
+  /**
+   * Every record narrowed by each query of the filter set in turn, newest first. A failure is
+   * reported as non-fatal, and passed on once the report is handed over.
+   */
+  async get(filter: FilterInfo): Promise<HistoryRecord[]> {
+    try {
+      let results = this.realm.objects(HistoryRecord).filtered(allRecordsQuery);
+      for (const query of FilterInfoConverter.convertToRealmQuery(filter, this.clock.now())) {
+        results = results.filtered(query.key, ...query.args);
+      }
+      return results.toArray().sort(newestFirst);
+    } catch (error) {
+      await this.crashReporter.recordError(error, {
+        fatal: false,
+        reason: 'Error in RealmHistoryRepositoryImpl.get()',
+      });
+      throw error;
+    }
+  }
 
   async getSituation(): Promise<SituationRecord[]> {
     return this.realm.objects(SituationRecord).toArray().sort(newestFirst);

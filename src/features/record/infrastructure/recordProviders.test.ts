@@ -1,3 +1,4 @@
+import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
 import { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { overrideWithValue, ProviderContainer } from '@platform/container';
 import { memorySqlite } from '@platform/objectdb/testing/memoryStore';
@@ -5,6 +6,7 @@ import { sqliteClientProvider } from '@platform/sqlite';
 import { describe, expect, it } from 'vitest';
 import { fixedClock, flopHand } from '../testing/finishedHandFixture';
 import {
+  getTrainigRecordUseCaseProvider,
   realmHistoryRepositoryProvider,
   realmProvider,
   recordClockProvider,
@@ -36,6 +38,15 @@ describe('saving through the use case', () => {
     expect(replay.isLike).toBe(true);
     c.dispose();
     expect(store.isClosed).toBe(true);
+  });
+
+  it('reads the saved records through a filter set, and nothing for a set that matches none', async () => {
+    const c = container();
+    const saved = await (await c.read(saveTrainingRecordUseCaseProvider.future)).execute(flopHand());
+    const read = await c.read(getTrainigRecordUseCaseProvider.future);
+    expect(await read.execute(FilterInfoFactory.initial('postFlop'))).toEqual([saved]);
+    expect(await read.execute(FilterInfoFactory.initial('preFlop'))).toEqual([]);
+    c.dispose();
   });
 
   it('keeps the records for the next run', async () => {

@@ -1,7 +1,9 @@
+import { GetTrainigRecordUseCase } from '@features/record/domain/getTrainigRecordUseCase';
 import type { IRealmHistoryRepository } from '@features/record/domain/iRealmHistoryRepository';
 import { recordClasses, recordSchemaVersion } from '@features/record/domain/model/recordSchema';
 import type { RecordClock } from '@features/record/domain/recordClock';
 import { SaveTrainingRecordUseCase } from '@features/record/domain/saveTrainingRecordUseCase';
+import { crashReporterProvider } from '@platform/cloud';
 import { futureProvider, provider } from '@platform/container';
 import { objectStoreProvider } from '@platform/objectdb';
 import { RealmHistoryRepositoryImpl } from './realmHistoryRepositoryImpl';
@@ -20,7 +22,11 @@ export const realmProvider = objectStoreProvider(
 
 export const realmHistoryRepositoryProvider = futureProvider<IRealmHistoryRepository>(
   async (ref) =>
-    new RealmHistoryRepositoryImpl(await ref.watch(realmProvider.future), ref.watch(recordClockProvider)),
+    new RealmHistoryRepositoryImpl(
+      await ref.watch(realmProvider.future),
+      ref.watch(recordClockProvider),
+      ref.watch(crashReporterProvider),
+    ),
   { name: 'realmHistoryRepositoryProvider' },
 );
 
@@ -33,4 +39,10 @@ export const saveTrainingRecordUseCaseProvider = futureProvider<SaveTrainingReco
     return new SaveTrainingRecordUseCase(await repository, clock);
   },
   { name: 'saveTrainingRecordUseCaseProvider' },
+);
+
+/** Reads the repository once when it is built. */
+export const getTrainigRecordUseCaseProvider = futureProvider<GetTrainigRecordUseCase>(
+  async (ref) => new GetTrainigRecordUseCase(await ref.read(realmHistoryRepositoryProvider.future)),
+  { name: 'getTrainigRecordUseCaseProvider' },
 );
