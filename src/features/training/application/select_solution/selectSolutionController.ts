@@ -1,0 +1,69 @@
+import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
+import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
+import { solutionMetaDataRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from '@platform/container';
+import {
+  type SelectSolutionKey,
+  SelectSolutionUiState,
+  type SolutionMenuType,
+  SolutionSettingMenuUiStateX,
+} from './selectSolutionUiState';
+
+/** The current value of a picker notifier; an error without one is raised again. */
+export function currentPickerState(
+  state: AsyncValue<SelectSolutionUiState>,
+): SelectSolutionUiState | undefined {
+  if (state.value !== undefined) return state.value;
+  if (state.kind === 'error') throw state.error;
+  return undefined;
+}
+
+/**
+ * One picker over the solution list and the stored range sets (as pre-flop-only entries), which
+ * take part in the menus from the start for the pre-flop screens only.
+ */
+export class SelectSolutionController extends AsyncNotifier<SelectSolutionUiState> {
+  private readAnew = false;
+
+  constructor(private readonly key: SelectSolutionKey) {
+    super();
+  }
+
+  async build(): Promise<SelectSolutionUiState> {
+    const repository = this.ref.read(solutionMetaDataRepositoryProvider);
+    const solutions = await (this.readAnew ? repository.refresh() : repository.getList());
+    const rangeSets = await this.ref.read(handRangeMetaDataRepositoryProvider).getList();
+    return SelectSolutionUiState.create(
+      solutions,
+      rangeSets.map((set) => MetaDataConverter.toSolutionMetaData(set, true)),
+      { isAddPreFlop: this.key === 'preFlop' },
+    );
+  }
+
+  updateSetting(menu: SolutionMenuType, index: number): void {
+    const current = currentPickerState(this.state);
+    if (current !== undefined)
+      this.state = AsyncValue.data(SolutionSettingMenuUiStateX.updateSetting(current, menu, index));
+  }
+
+  /** The pre-flop-only entries in or out of the menus, every menu back on its first enabled item. */
+  changeIsPreFlopSolution(): void {
+    const current = currentPickerState(this.state);
+    if (current !== undefined)
+      this.state = AsyncValue.data(
+        SolutionSettingMenuUiStateX.refreshMenu(current.copyWith({ isPreFlop: !current.isPreFlop })),
+      );
+  }
+
+  /** Reads both lists again (the error view's retry). */
+  reload(): void {
+    this.readAnew = true;
+    this.ref.invalidateSelf();
+  }
+}
+
+/** One picker per key, released as soon as no view watches it. */
+export const selectSolutionControllerProvider = family(
+  'selectSolutionController',
+  (key: SelectSolutionKey, name) => asyncNotifierProvider(() => new SelectSolutionController(key), { name }),
+);
