@@ -15,7 +15,7 @@ import {
   type SolveOutcome,
   solveRiver,
 } from '@engine/solver/solveRiver';
-import { startNodeWorker } from '@platform/worker';
+import { startNodeWorker } from '@platform/worker/nodeWorker';
 import { type Measurement, type Suite, timeIt } from '../harness';
 
 const BETS = '25%,50%,75%,150%,a';

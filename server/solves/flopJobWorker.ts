@@ -1,4 +1,4 @@
-import { nodeWorkerParent } from '@platform/worker';
+import { nodeWorkerParent } from '@platform/worker/nodeWorker';
 import type { FlopSolver } from './flopSolver';
 import type { FlopThreadReply, FlopThreadRequest } from './flopWorkerThread';
 import { runFlopJob } from './runFlopJob';

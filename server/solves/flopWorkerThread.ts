@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
-import { startNodeWorker, type WorkerChannel } from '@platform/worker';
+import type { WorkerChannel } from '@platform/worker';
+import { startNodeWorker } from '@platform/worker/nodeWorker';
 import type { FlopJob, FlopJobProgress } from './flopJob';
 import type { FlopJobOutcome } from './runFlopJob';
 

@@ -2,7 +2,7 @@ import { storageOver } from '@engine/solver/flop/cfrStorage';
 import { PostflopCfr } from '@engine/solver/flop/postflopCfr';
 import { buildGame } from '@engine/solver/flop/postflopGame';
 import { planPostflop } from '@engine/solver/flop/solvePostflop';
-import { nodeWorkerParent } from '@platform/worker';
+import { nodeWorkerParent } from '@platform/worker/nodeWorker';
 import {
   CHANCE,
   type DealWorkerSetup,

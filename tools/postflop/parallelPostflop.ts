@@ -9,7 +9,8 @@ import {
   preparePostflop,
 } from '@engine/solver/flop/solvePostflop';
 import type { PassMode } from '@engine/solver/riverCfr';
-import { startNodeWorker, type WorkerChannel } from '@platform/worker';
+import type { WorkerChannel } from '@platform/worker';
+import { startNodeWorker } from '@platform/worker/nodeWorker';
 import {
   allocateDealBoard,
   CHANCE,

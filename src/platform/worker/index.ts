@@ -1,3 +1,2 @@
 export { browserWorkerChannel, browserWorkerParent } from './browserWorker';
-export { nodeWorkerParent, startNodeWorker } from './nodeWorker';
-export { isNode, type WorkerChannel, type WorkerParent } from './workerChannel';
+export type { WorkerChannel, WorkerParent } from './workerChannel';

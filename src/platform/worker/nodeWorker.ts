@@ -1,12 +1,7 @@
+// Node only: imported by the server, tools, benchmarks and the engine's Node host, never by the
+// browser build (the package index leaves it out).
+import { parentPort, Worker } from 'node:worker_threads';
 import type { WorkerChannel, WorkerParent } from './workerChannel';
-
-// Loaded on demand so that browser bundles never see Node's modules.
-const WORKER_THREADS = 'node:worker_threads';
-type WorkerThreads = typeof import('node:worker_threads');
-
-function workerThreads(): Promise<WorkerThreads> {
-  return import(/* @vite-ignore */ WORKER_THREADS) as Promise<WorkerThreads>;
-}
 
 export interface NodeWorkerOptions {
   /** A cap on the worker's young generation (megabytes), for a worker that allocates little once started. */
@@ -21,7 +16,6 @@ export async function startNodeWorker(
   moduleUrl: URL,
   options: NodeWorkerOptions = {},
 ): Promise<WorkerChannel> {
-  const { Worker } = await workerThreads();
   const resourceLimits =
     options.maxYoungGenerationMb === undefined
       ? {}
@@ -47,10 +41,10 @@ export async function startNodeWorker(
 
 /** The parent of the current worker_threads worker. */
 export async function nodeWorkerParent(): Promise<WorkerParent> {
-  const { parentPort } = await workerThreads();
-  if (parentPort === null) throw new Error('Not running in a worker');
+  const port = parentPort;
+  if (port === null) throw new Error('Not running in a worker');
   return {
-    post: (message, transfer = []) => parentPort.postMessage(message, [...transfer]),
-    onMessage: (listener) => parentPort.on('message', listener),
+    post: (message, transfer = []) => port.postMessage(message, [...transfer]),
+    onMessage: (listener) => port.on('message', listener),
   };
 }

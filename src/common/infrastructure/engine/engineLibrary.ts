@@ -1,4 +1,5 @@
-import { browserWorkerChannel, isNode, startNodeWorker, type WorkerChannel } from '@platform/worker';
+import type { WorkerChannel } from '@platform/worker';
+import { startEngineWorker } from '#engine-host';
 
 /**
  * Loads the engine: starts the engine worker (engineWorker.ts), a Web Worker in the browser and a
@@ -6,9 +7,4 @@ import { browserWorkerChannel, isNode, startNodeWorker, type WorkerChannel } fro
  */
 export type EngineLibraryLoader = () => Promise<WorkerChannel>;
 
-const NODE_WORKER_MODULE = './engineWorker.ts';
-
-export const loadEngineLibrary: EngineLibraryLoader = async () => {
-  if (isNode()) return startNodeWorker(new URL(NODE_WORKER_MODULE, import.meta.url));
-  return browserWorkerChannel(new Worker(new URL('./engineWorker.ts', import.meta.url), { type: 'module' }));
-};
+export const loadEngineLibrary: EngineLibraryLoader = startEngineWorker;

@@ -5,9 +5,9 @@
  */
 import { handleRequest, installPreflopTable } from '@engine/dispatcher';
 import { warmUpEngine } from '@engine/warmUp';
-import { browserWorkerParent, isNode, nodeWorkerParent, type WorkerParent } from '@platform/worker';
+import type { WorkerParent } from '@platform/worker';
+import { engineWorkerParent, loadPreflopTableBytes } from '#engine-host';
 import { isEngineRequestMessage } from './engineMessages';
-import { loadPreflopTableBytes } from './preflopTableSource';
 
 const CALC_EQUITY = 2;
 
@@ -31,7 +31,7 @@ async function answer(parent: WorkerParent, port: number, functionNumber: number
   parent.post({ port, reply }, [reply.buffer as ArrayBuffer]);
 }
 
-const parent = isNode() ? await nodeWorkerParent() : browserWorkerParent();
+const parent = await engineWorkerParent();
 parent.onMessage((message) => {
   if (!isEngineRequestMessage(message)) return;
   queue = queue.then(() => answer(parent, message.port, message.functionNumber, message.request));
