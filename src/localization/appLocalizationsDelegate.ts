@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './appLocalizations';
 import type { Locale } from './locale';
-import { languageOfLocale, lookupAppLocalizations } from './lookupAppLocalizations';
+import { languageOfLocale, loadAppLocalizations } from './lookupAppLocalizations';
 
 /** Loads the text table of a locale for the localisation scope; it keeps no state. */
 export class AppLocalizationsDelegate {
@@ -8,9 +8,9 @@ export class AppLocalizationsDelegate {
     return languageOfLocale(locale) !== undefined;
   }
 
-  /** Already settled: making a table reads nothing and never waits. */
+  /** Settled at once for a language already loaded (English always is). */
   load(locale: Locale): Promise<AppLocalizations> {
-    return new Promise((resolve) => resolve(lookupAppLocalizations(locale)));
+    return loadAppLocalizations(locale);
   }
 
   shouldReload(_old: AppLocalizationsDelegate): boolean {

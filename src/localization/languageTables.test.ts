@@ -2,7 +2,7 @@ import { HandWeightParseHelper } from '@common/domain/rangeText/handWeightParseH
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from './appLocalizations';
 import { LanguageCode } from './languageCode';
-import { languageSources, languageTables } from './languageTables';
+import { languageSources, loadLanguageTable } from './languageTables';
 import type { LocalizedMessages } from './localizedTable';
 import { textsEn } from './tables/en';
 
@@ -32,9 +32,20 @@ function allMessages(m: LocalizedMessages): string[] {
   ];
 }
 
+const loaded = new Map(
+  await Promise.all(
+    LanguageCode.values.map(
+      async (language) =>
+        [
+          language,
+          { table: new (await loadLanguageTable(language))(), ...(await languageSources[language]()) },
+        ] as const,
+    ),
+  ),
+);
+
 describe.each(LanguageCode.values)('the %s table', (language) => {
-  const table = new languageTables[language]();
-  const { texts, messages } = languageSources[language];
+  const { table, texts, messages } = loaded.get(language) as NonNullable<ReturnType<typeof loaded.get>>;
 
   it('answers exactly the English keys', () => {
     expect(Object.keys(texts).sort()).toEqual(englishKeys);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsDelegate, appLocalizationsDelegate } from './appLocalizationsDelegate';
 import { resolveLocale, supportedLocales } from './appLocalizationsProvider';
 import { LanguageCode } from './languageCode';
+import { loadLanguageTable } from './languageTables';
 import { Locale } from './locale';
 import { lookupAppLocalizations } from './lookupAppLocalizations';
 
@@ -30,6 +31,8 @@ describe('Locale', () => {
     ).toEqual(['he', 'id', 'ro', 'prs', 'de', 'xx']);
   });
 });
+
+await Promise.all(LanguageCode.values.map(loadLanguageTable));
 
 describe('locale matching', () => {
   it.each([

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { LanguageCode } from './languageCode';
-import { languageSources } from './languageTables';
+import { LanguageCode } from './languageCode';
+import { type LanguageSource, languageSources } from './languageTables';
 import type { LocalizedMessages } from './localizedTable';
 
-const messagesOf = (language: LanguageCode) => languageSources[language].messages;
+const sources = new Map<LanguageCode, LanguageSource>(
+  await Promise.all(
+    LanguageCode.values.map(async (language) => [language, await languageSources[language]()] as const),
+  ),
+);
+const messagesOf = (language: LanguageCode) => (sources.get(language) as LanguageSource).messages;
 
 /** Each message with the arguments its forms are checked with. */
 const calls = {

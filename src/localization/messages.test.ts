@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LanguageCode } from './languageCode';
 import { Locale } from './locale';
-import { lookupAppLocalizations } from './lookupAppLocalizations';
+import { loadAppLocalizations } from './lookupAppLocalizations';
 
-const table = (language: LanguageCode) => lookupAppLocalizations(new Locale({ languageCode: language }));
-const en = table('en');
-const de = table('de');
-const ja = table('ja');
+const table = (language: LanguageCode) => loadAppLocalizations(new Locale({ languageCode: language }));
+const [en, de, ja] = await Promise.all([table('en'), table('de'), table('ja')]);
 
 describe('messages with arguments', () => {
   it.each([
@@ -57,8 +55,8 @@ describe('messages with arguments', () => {
 
   it.each(LanguageCode.values)(
     '%s: both legal notices hold the terms text and after it the privacy text',
-    (language) => {
-      const loc = table(language);
+    async (language) => {
+      const loc = await table(language);
       for (const notice of [
         loc.notice_login(loc.terms_of_use, loc.privacy_policy),
         loc.registration_agreement_terms_privacy_policy(loc.terms_of_use, loc.privacy_policy),

@@ -23,14 +23,14 @@ import { GameType } from '@common/domain/tableInfo/gameType';
 import { NodeCount } from '@common/domain/tableInfo/nodeCount';
 import { Rake } from '@common/domain/tableInfo/rake';
 import { Locale } from '@localization/locale';
-import { lookupAppLocalizations } from '@localization/lookupAppLocalizations';
+import { loadAppLocalizations, lookupAppLocalizations } from '@localization/lookupAppLocalizations';
 import { enumeration } from '@platform/core/enumeration';
 import { describe, expect, it } from 'vitest';
 import { displayTexts } from './displayTexts';
 import { EnumDisplayHelper, IntValue } from './enumDisplayHelper';
 
 const en = lookupAppLocalizations(Locale.parse('en'));
-const ja = lookupAppLocalizations(Locale.parse('ja'));
+const ja = await loadAppLocalizations(Locale.parse('ja'));
 const { toDisplay } = EnumDisplayHelper;
 
 describe('EnumDisplayHelper.toDisplay', () => {
