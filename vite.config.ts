@@ -53,7 +53,14 @@ export default defineConfig({
   ],
   resolve: { tsconfigPaths: true },
   publicDir: 'public',
-  build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', emptyOutDir: true },
+  // The first screen's real budget (compressed script) is held by the build check (tools/build/).
+  build: {
+    outDir: 'dist',
+    assetsDir: 'static',
+    target: 'es2022',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 600,
+  },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

@@ -9,5 +9,5 @@ bash scripts/redis.sh
 echo "== types"; npx tsc -p tsconfig.json
 echo "== lint"; npx biome check .
 echo "== unit tests"; npx vitest run
-echo "== build"; npx vite build --logLevel warn
+echo "== build and build check"; npx tsx tools/build/checkBuild.ts
 echo "== browser tests"; npx vitest run --config vitest.e2e.config.ts

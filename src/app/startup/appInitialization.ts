@@ -1,5 +1,5 @@
 import { errorText } from '@common/domain/failure/errorText';
-import { loadSelectedTheme } from '@features/themes';
+import { loadSelectedTheme } from '@features/themes/application/loadSelectedTheme';
 import type { ProviderContainer } from '@platform/container';
 import { checkPushNotification } from '@utils/notifications/pushNotificationHelper';
 import { refreshAllTopics } from '@utils/notifications/tokenHelper';

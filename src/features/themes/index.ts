@@ -1,3 +1,2 @@
-export { loadSelectedTheme } from './application/loadSelectedTheme';
 export { ThemeEditPage } from './presentation/edit/themeEditPage';
 export { ThemeSelectPage } from './presentation/select/themeSelectPage';

@@ -1,7 +1,7 @@
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { HomePage } from '@features/home';
-import { checkOnboarding, OnboardingPage } from '@features/onboarding';
+import { checkOnboarding } from '@features/onboarding/application/checkOnboarding';
 import { showLanguageModal } from '@features/setting/presentation/languageDialog';
 import { useContainer } from '@platform/container';
 import { useEffect, useRef } from 'react';
@@ -24,12 +24,6 @@ export function HomeRoute() {
       {dialog.element}
     </>
   );
-}
-
-/** Onboarding on its route; closing it goes back to the page beneath. */
-export function OnboardingRoute() {
-  const navigator = useAppNavigator();
-  return <OnboardingPage onClose={() => navigator.pop()} />;
 }
 
 /** The five-tab layout's first page: the training tab's root, which sends a first start to onboarding. */

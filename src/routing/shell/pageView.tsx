@@ -1,4 +1,6 @@
+import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { cssArgb } from '@common/presentation/utils/argbColor';
+import { Suspense } from 'react';
 import type { PageKind } from '../appRoute';
 import type { Page } from '../navigationState';
 
@@ -32,7 +34,9 @@ export function PageView({ page, shown, animate }: { page: Page; shown: boolean;
         ...(animate && animated.has(kind) ? { animation: 'quorvel-page-in 220ms ease-out' } : {}),
       }}
     >
-      {route.build({ query: page.query, extra: page.extra })}
+      <Suspense fallback={<ProgressIndicator />}>
+        {route.build({ query: page.query, extra: page.extra })}
+      </Suspense>
     </section>
   );
 }

@@ -1,5 +1,8 @@
 import { type AppBranch, route } from '../appRoute';
-import { EquityAnalysisRoute, EquityRoute } from '../pages/equityRoutes';
+import { lazyPage } from '../pages/lazyPage';
+
+export const EquityRoute = lazyPage(() => import('../pages/equityRoutes'), 'EquityRoute');
+const EquityAnalysisRoute = lazyPage(() => import('../pages/equityRoutes'), 'EquityAnalysisRoute');
 
 /** The equity analysis above the equity calculator, on the root navigator, in both layouts. */
 export function equityAnalysisRoute() {

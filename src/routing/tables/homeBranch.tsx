@@ -1,5 +1,6 @@
 import { route } from '../appRoute';
-import { HomeRoute, OnboardingRoute } from '../pages/homeRoutes';
+import { HomeRoute } from '../pages/homeRoutes';
+import { lazyPage } from '../pages/lazyPage';
 import { notBuilt } from '../pages/notBuiltPage';
 import { accountChildRoutes, loginChildRoutes } from './accountRoutes';
 import {
@@ -9,6 +10,8 @@ import {
   studyChildRoutes,
   themeSelectRoute,
 } from './homeScreenRoutes';
+
+export const OnboardingRoute = lazyPage(() => import('../pages/onboardingRoutes'), 'OnboardingRoute');
 
 /** Tab 0 of the six-tab layout: the home page and the screens reached from it. */
 export function createHomeBranch() {

@@ -1,6 +1,9 @@
 import { route } from '../appRoute';
+import { lazyPage } from '../pages/lazyPage';
 import { notBuilt } from '../pages/notBuiltPage';
-import { ThemeEditRoute, ThemeSelectRoute } from '../pages/themeRoutes';
+
+const ThemeSelectRoute = lazyPage(() => import('../pages/themeRoutes'), 'ThemeSelectRoute');
+const ThemeEditRoute = lazyPage(() => import('../pages/themeRoutes'), 'ThemeEditRoute');
 
 /** The theme select page with the theme editor above it, the same in both layouts. */
 export function themeSelectRoute() {

@@ -1,9 +1,8 @@
-import { SettingPage } from '@features/setting/presentation/settingPage';
 import { type AppBranch, route } from '../appRoute';
-import { EquityRoute } from '../pages/equityRoutes';
+import { lazyPage } from '../pages/lazyPage';
 import { notBuilt } from '../pages/notBuiltPage';
 import { accountChildRoutes, loginChildRoutes } from './accountRoutes';
-import { equityAnalysisRoute } from './equityBranch';
+import { EquityRoute, equityAnalysisRoute } from './equityBranch';
 import {
   homeWebRoute,
   questionChildRoutes,
@@ -11,6 +10,8 @@ import {
   studyChildRoutes,
   themeSelectRoute,
 } from './homeScreenRoutes';
+
+const SettingPage = lazyPage(() => import('@features/setting/presentation/settingPage'), 'SettingPage');
 
 /** The five-tab layout's "others" branch: the screens the home page reaches in the six-tab layout. */
 export function createOtherBranch(): AppBranch {

@@ -1,6 +1,7 @@
 import { type AppBranch, route } from '../appRoute';
-import { FiveTabFirstRoute, OnboardingRoute } from '../pages/homeRoutes';
+import { FiveTabFirstRoute } from '../pages/homeRoutes';
 import { notBuilt } from '../pages/notBuiltPage';
+import { OnboardingRoute } from './homeBranch';
 
 /**
  * The training tab: its root is "/training" in the six-tab layout and "/" in the five-tab
