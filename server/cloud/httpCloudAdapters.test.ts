@@ -218,4 +218,15 @@ describe('the http adapters on the local server', () => {
     const documents = new HttpDocumentStore(new CloudHttpClient('http://127.0.0.1:9/api'));
     await expect(documents.get('contract/a')).rejects.toSatisfy((e) => isCloudError(e, 'unavailable'));
   });
+
+  it('drop telemetry an unreachable or refusing server does not take, without failing the caller', async () => {
+    for (const client of [new CloudHttpClient('http://127.0.0.1:9/api'), new CloudHttpClient(api)]) {
+      const analytics = new HttpAnalyticsService(client, 'x'.repeat(101));
+      await expect(analytics.logEvent('show_tab', { tab: 1 })).resolves.toBeUndefined();
+      await expect(analytics.logScreenView('home')).resolves.toBeUndefined();
+      const reporter = new HttpCrashReporter(client, 'x'.repeat(101));
+      await reporter.setCollectionEnabled(true);
+      await expect(reporter.recordError(new Error('boom'))).resolves.toBeUndefined();
+    }
+  });
 });

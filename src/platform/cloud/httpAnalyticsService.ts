@@ -1,7 +1,11 @@
 import type { AnalyticsParameters, AnalyticsService } from './analyticsService';
 import type { CloudHttpClient } from './cloudHttpClient';
 
-/** Analytics stored by the local server, each call one record of this installation. */
+/**
+ * Analytics stored by the local server, each call one record of this installation. A record that
+ * cannot be sent (offline, a server that refuses it) is dropped: telemetry never fails its caller,
+ * so it never turns into an unhandled rejection and a crash report.
+ */
 export class HttpAnalyticsService implements AnalyticsService {
   constructor(
     private readonly client: CloudHttpClient,
@@ -25,6 +29,8 @@ export class HttpAnalyticsService implements AnalyticsService {
   }
 
   private async send(kind: string, name: string, payload: { [key: string]: string | number | null }) {
-    await this.client.postJson('/analytics', { installationId: this.installationId, kind, name, payload });
+    await this.client
+      .postJson('/analytics', { installationId: this.installationId, kind, name, payload })
+      .catch(() => undefined);
   }
 }

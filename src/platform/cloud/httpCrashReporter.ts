@@ -5,7 +5,8 @@ const KEPT_LOG_LINES = 50;
 
 /**
  * Crash reports stored by the local server once collection is on. Log lines are kept on the
- * device (the last 50) and go with the next report.
+ * device (the last 50) and go with the next report. A report that cannot be sent is dropped, so
+ * its failure never reports itself again.
  */
 export class HttpCrashReporter implements CrashReporter {
   private enabled = false;
@@ -32,10 +33,12 @@ export class HttpCrashReporter implements CrashReporter {
       error: described,
       logs: this.logs.map((l) => l.slice(0, 2000)),
     };
-    await this.client.postJson(
-      '/crashes',
-      options.reason === undefined ? report : { ...report, reason: options.reason.slice(0, 2000) },
-    );
+    await this.client
+      .postJson(
+        '/crashes',
+        options.reason === undefined ? report : { ...report, reason: options.reason.slice(0, 2000) },
+      )
+      .catch(() => undefined);
   }
 
   async log(message: string): Promise<void> {
