@@ -3,7 +3,7 @@
 // local state until the app has routes. Addresses handed to the platform are kept, not opened.
 import { EndDrawer } from '@common/presentation/components/endDrawer';
 import { HomePage, SideBarRedirect } from '@features/home';
-import { OnboardingPage } from '@features/onboarding';
+import { OnboardingPage } from '@features/onboarding/presentation/onboardingPage';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { authServiceProvider } from '@platform/cloud';
 import { overrideWithValue, ProviderContainer } from '@platform/container';

@@ -1,1 +1,2 @@
-export { OnboardingPage } from './presentation/onboardingPage';
+export { checkOnboarding } from './application/checkOnboarding';
+export { onboardingFinishProvider, onboardingRepositoryProvider } from './infrastructure/onboardingProviders';

@@ -1,7 +1,7 @@
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { HomePage } from '@features/home';
-import { checkOnboarding } from '@features/onboarding/application/checkOnboarding';
+import { checkOnboarding } from '@features/onboarding';
 import { showLanguageModal } from '@features/setting/presentation/languageDialog';
 import { useContainer } from '@platform/container';
 import { useEffect, useRef } from 'react';

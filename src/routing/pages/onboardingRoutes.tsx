@@ -1,5 +1,5 @@
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
-import { OnboardingPage } from '@features/onboarding';
+import { OnboardingPage } from '@features/onboarding/presentation/onboardingPage';
 
 /** Onboarding on its route; closing it goes back to the page beneath. */
 export function OnboardingRoute() {

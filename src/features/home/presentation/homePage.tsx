@@ -10,8 +10,7 @@ import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAcc
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { type DialogHost, useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { supportEmailAddress } from '@common/presentation/utils/supportAddress';
-import { checkOnboarding } from '@features/onboarding/application/checkOnboarding';
-import { onboardingFinishProvider } from '@features/onboarding/infrastructure/onboardingProviders';
+import { checkOnboarding, onboardingFinishProvider } from '@features/onboarding';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
