@@ -27,6 +27,7 @@ const solves = openSolves({
     result instanceof Error
       ? log.error(`Solving ${key} failed: ${result.message}`)
       : log.info(`${key}: ${result}`),
+  onJournalError: (error) => log.error(`Writing the solve queue journal failed: ${String(error)}`),
 });
 const app = await buildServer({
   distDir: path.join(root, 'dist'),

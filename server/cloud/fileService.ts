@@ -49,9 +49,10 @@ export class FileService {
     this.table = new FileTable(db);
   }
 
-  getData(uid: string | undefined, path: string, maxSize: number): Uint8Array {
+  /** The object's bytes; `requester` (the caller's address when signed out) for work it starts. */
+  getData(uid: string | undefined, path: string, maxSize: number, requester = uid ?? ''): Uint8Array {
     const { p, rule, ctx } = this.locate(uid, path);
-    const found = this.lookup(p);
+    const found = this.lookup(p, requester);
     if (found === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
     enforce(rule.read(ctx, found.meta));
     if (found.meta.size > maxSize) {
@@ -61,9 +62,9 @@ export class FileService {
   }
 
   /** A download address that works without sign-in for an hour: the path and a signed grant. */
-  downloadUrl(uid: string | undefined, path: string): string {
+  downloadUrl(uid: string | undefined, path: string, requester = uid ?? ''): string {
     const { p, rule, ctx } = this.locate(uid, path);
-    const found = this.lookup(p);
+    const found = this.lookup(p, requester);
     if (found === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
     enforce(rule.read(ctx, found.meta));
     const grant = this.signer.sign('download', { path: p }, DOWNLOAD_URL_LIFETIME_MS);
@@ -71,14 +72,14 @@ export class FileService {
   }
 
   /** The object a download address names; its rule is checked again. */
-  download(grant: string): { data: Uint8Array; contentType: string | undefined } {
+  download(grant: string, requester = ''): { data: Uint8Array; contentType: string | undefined } {
     const payload = this.signer.verify('download', grant);
     if (payload === undefined || typeof payload.path !== 'string') {
       throw new CloudError('unauthenticated', 'The download address is invalid or has expired');
     }
     const { p, rule, ctx } = this.locate(undefined, payload.path);
     const stored = this.table.get(p);
-    const outside = stored === undefined ? this.missing?.read(p) : undefined;
+    const outside = stored === undefined ? this.missing?.read(p, requester) : undefined;
     const file =
       stored ??
       (outside === undefined ? undefined : { data: outside, contentType: undefined, ownerId: undefined });
@@ -115,10 +116,11 @@ export class FileService {
    */
   private lookup(
     p: string,
+    requester: string,
   ): { meta: { ownerId: string | undefined; size: number }; outside?: Uint8Array } | undefined {
     const meta = this.table.describe(p);
     if (meta !== undefined) return { meta };
-    const outside = this.missing?.read(p);
+    const outside = this.missing?.read(p, requester);
     return outside === undefined
       ? undefined
       : { meta: { ownerId: undefined, size: outside.length }, outside };

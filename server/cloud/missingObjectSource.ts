@@ -1,7 +1,9 @@
 /**
  * Objects kept outside the database (the solved flops' node objects), asked for a path the file
- * table has no object at. It may start work that places the object there later.
+ * table has no object at, by a requester (a signed-in user's id, else the caller's address). It
+ * may start work that places the object there later, and refuse (a `CloudError`) when that
+ * requester, or everyone together, has asked for too much of it.
  */
 export interface MissingObjectSource {
-  read(path: string): Uint8Array | undefined;
+  read(path: string, requester: string): Uint8Array | undefined;
 }

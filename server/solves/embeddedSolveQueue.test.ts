@@ -1,11 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type EmbeddedQueueOptions, EmbeddedSolveQueue } from './embeddedSolveQueue';
 import { flopJobKey } from './flopJob';
 import { ENGINE_FLOP_SOLVER } from './flopWorkerThread';
-import { QueueJournal } from './queueJournal';
+import { type JournalEntry, QueueJournal } from './queueJournal';
 import type { FlopJobOutcome } from './runFlopJob';
 import { SolvedFlopFolder } from './solvedFlopFolder';
 import { QUEUE_JOURNAL } from './solveSetup';
@@ -120,6 +120,35 @@ describe('EmbeddedSolveQueue', () => {
     expect(journal.load()).toEqual([]);
     expect(first.folder.isSolved(running) && first.folder.isSolved(waiting)).toBe(true);
   }, 60_000);
+
+  it('journals a burst of a thousand flops in a write or two, each spot once', async () => {
+    class CountingJournal extends QueueJournal {
+      writes = 0;
+      override save(entries: readonly JournalEntry[]): void {
+        this.writes++;
+        super.save(entries);
+      }
+      override async write(entries: readonly JournalEntry[]): Promise<void> {
+        this.writes++;
+        await super.write(entries);
+      }
+    }
+    const root = newRoot();
+    const journal = new CountingJournal(path.join(root, QUEUE_JOURNAL));
+    const { queue } = queueOver(SLOW_FLOP_SOLVER, { root, journal, threads: 1 });
+    const cards = [...'AKQJT98765432'].flatMap((rank) => [...'shdc'].map((suit) => rank + suit));
+    const boards: string[] = [];
+    for (let i = 0; i < cards.length && boards.length < 1000; i++)
+      for (let j = i + 1; j < cards.length && boards.length < 1000; j++)
+        for (let k = j + 1; k < cards.length && boards.length < 1000; k++)
+          boards.push(cards[i] + cards[j] + cards[k]);
+    const job = tinyFlopJob();
+    for (const board of boards) await queue.add({ ...job, spot: { ...job.spot, board } }, 'high');
+    await queue.close();
+    expect(journal.writes).toBeLessThanOrEqual(2);
+    expect(journal.load().map((e) => e.job.spot.board)).toEqual(boards);
+    expect(JSON.parse(readFileSync(journal.file, 'utf8')).spots).toHaveLength(1);
+  });
 
   it('gives a job up after its attempts, telling the last error', async () => {
     const { queue, settled } = queueOver(ENGINE_FLOP_SOLVER, { attempts: 2 });

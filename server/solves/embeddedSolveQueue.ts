@@ -21,11 +21,17 @@ export interface EmbeddedQueueOptions {
   readonly onSettled?: (key: string, result: FlopJobOutcome | Error) => void;
   /** Keeps the jobs across restarts: those it lists are queued again on start, but solved flops. */
   readonly journal?: QueueJournal;
+  /** Told when the journal could not be written (it is tried again at the next change). */
+  readonly onJournalError?: (error: unknown) => void;
 }
+
+/** Changes within this time go to the journal in one write. */
+const JOURNAL_DELAY_MS = 100;
 
 /**
  * The queue inside the local server: jobs in memory (and in its journal, when it has one),
- * solved on a pool of worker threads.
+ * solved on a pool of worker threads. The journal is written off the caller's path, changes of a
+ * tenth of a second together, one write at a time.
  */
 export class EmbeddedSolveQueue implements SolveQueue {
   private readonly entries = new Map<string, Entry>();
@@ -34,6 +40,9 @@ export class EmbeddedSolveQueue implements SolveQueue {
   private readonly threads: FlopWorkerThread[];
   private idleListeners: (() => void)[] = [];
   private closed = false;
+  private journalDirty = false;
+  private journalTimer: NodeJS.Timeout | undefined;
+  private journalWriting: Promise<void> = Promise.resolve();
 
   constructor(
     setup: FlopThreadSetup,
@@ -82,17 +91,19 @@ export class EmbeddedSolveQueue implements SolveQueue {
       : { status: entry.status, attempts: entry.attempts, progress: entry.progress };
   }
 
-  /** Resolves once no job is waiting or running. */
+  /** Resolves once no job is waiting or running, and the journal says so. */
   whenIdle(): Promise<void> {
-    if (this.entries.size === 0) return Promise.resolve();
+    if (this.entries.size === 0) return this.writeJournal();
     return new Promise((resolve) => this.idleListeners.push(resolve));
   }
 
   /** Stops the threads; the journal keeps the jobs that were waiting or running. */
   async close(): Promise<void> {
+    const written = this.writeJournal();
     this.closed = true;
     this.waiting.length = 0;
     for (const thread of this.threads) thread.stop();
+    await written;
   }
 
   /** High-priority jobs go after the other high ones and before every normal one. */
@@ -102,11 +113,29 @@ export class EmbeddedSolveQueue implements SolveQueue {
     else this.waiting.splice(at, 0, entry);
   }
 
-  /** The running jobs, then the waiting ones in the order they are taken. */
+  /** Marks the journal out of date; it is written a moment later. */
   private persist(): void {
     if (this.closed || this.options.journal === undefined) return;
+    this.journalDirty = true;
+    this.journalTimer ??= setTimeout(() => void this.writeJournal(), JOURNAL_DELAY_MS);
+  }
+
+  /** Writes the running jobs, then the waiting ones in the order they are taken, if they changed. */
+  private writeJournal(): Promise<void> {
+    clearTimeout(this.journalTimer);
+    this.journalTimer = undefined;
+    const journal = this.options.journal;
+    if (journal === undefined || !this.journalDirty) return this.journalWriting;
+    this.journalDirty = false;
     const running = [...this.entries.values()].filter((e) => e.status === 'running');
-    this.options.journal.save([...running, ...this.waiting]);
+    const entries = [...running, ...this.waiting].map(({ job, priority }) => ({ job, priority }));
+    this.journalWriting = this.journalWriting
+      .then(() => journal.write(entries))
+      .catch((error: unknown) => {
+        this.journalDirty = true;
+        this.options.onJournalError?.(error);
+      });
+    return this.journalWriting;
   }
 
   private pump(): void {
@@ -138,6 +167,7 @@ export class EmbeddedSolveQueue implements SolveQueue {
     if (this.entries.size === 0) {
       const listeners = this.idleListeners;
       this.idleListeners = [];
+      await this.writeJournal();
       for (const listener of listeners) listener();
     }
   }

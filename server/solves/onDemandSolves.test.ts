@@ -13,6 +13,7 @@ import { ENGINE_FLOP_SOLVER } from './flopWorkerThread';
 import { OnDemandSolves } from './onDemandSolves';
 import type { FlopJobOutcome } from './runFlopJob';
 import { SolvedFlopFolder } from './solvedFlopFolder';
+import type { SolveQueue } from './solveQueue';
 import { tinyFlopJob } from './testing/tinyFlopJob';
 
 const NODE = 'solver/srp/BTNvsBB/Ks7h2d/r-0-c.zip';
@@ -116,5 +117,48 @@ describe('OnDemandSolves behind the file store', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await queue.find('solver/srp/BTNvsBB/Ks7h2d')).toBeUndefined();
     expect(await queue.find('solver/3bet/BTNvsBB/Ks7h2d')).toBeUndefined();
+  });
+
+  it('bounds the flops queued per requester and in all, refusing clearly beyond', async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'quorvel-on-demand-'));
+    cloud = createCloud({ dataDir: dir, remoteConfigFile: path.join(dir, 'config.json'), publicUrl: '' });
+    const inQueue = new Set<string>();
+    const stub: SolveQueue = {
+      add: async (job) => inQueue.add(`${job.inputPath.slice(1)}/${job.spot.board}`) !== undefined,
+      find: async (key) =>
+        inQueue.has(key) ? { status: 'waiting', attempts: 0, progress: undefined } : undefined,
+      close: async () => {},
+    };
+    queue = new EmbeddedSolveQueue(
+      { solverModule: ENGINE_FLOP_SOLVER, folderRoot: path.join(dir, 'solves'), workerThreads: 0 },
+      { threads: 1 },
+    );
+    const { spot, settings } = tinyFlopJob();
+    const solves = new OnDemandSolves(
+      new SolvedFlopFolder(path.join(dir, 'solves')),
+      stub,
+      new FlopSpotCatalog({ '/solver/srp/BTNvsBB': { spot, settings } }),
+      (error) => {
+        throw error;
+      },
+      { perRequester: 3, windowMs: 60_000, queued: 5 },
+    );
+    const node = (flop: string) => `solver/srp/BTNvsBB/${flop}/r-0.zip`;
+    const ask = (flop: string, requester: string) => codeOf(() => solves.read(node(flop), requester));
+    expect(['Ks7h2d', 'Qs8h3d', 'Js9h4d', 'Ts6h2d'].map((f) => ask(f, 'ann'))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      'too-many-requests',
+    ]);
+    expect(ask('Ks7h2d', 'ann')).toBeUndefined();
+    expect([ask('Ts6h2d', 'bob'), ask('9s5h3d', 'bob'), ask('8s4h2d', 'cy')]).toEqual([
+      undefined,
+      undefined,
+      'resource-exhausted',
+    ]);
+    inQueue.clear();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(ask('8s4h2d', 'cy')).toBeUndefined();
   });
 });

@@ -1,7 +1,10 @@
 import { canonicalFlop } from '@common/domain/boardTexture/suitMappingFactory';
 import { Card } from '@common/domain/card/card';
 import { CardHelper } from '@common/domain/card/cardHelper';
+import { CloudError } from '@platform/cloud/cloudError';
 import type { MissingObjectSource } from '../cloud/missingObjectSource';
+import { RateLimiter } from '../cloud/rateLimiter';
+import { flopJobKey } from './flopJob';
 import type { FlopSpotCatalog } from './flopSpotCatalog';
 import type { SolvedFlopFolder } from './solvedFlopFolder';
 import type { SolveQueue } from './solveQueue';
@@ -16,26 +19,83 @@ function isCanonicalFlop(flop: string): boolean {
   return CardHelper.toJoinedString(canonicalFlop(cards)) === flop;
 }
 
+/** How much solving on demand one requester, and everyone together, may ask for. */
+export interface OnDemandLimits {
+  /** New flops one requester may queue within `windowMs`. */
+  readonly perRequester: number;
+  readonly windowMs: number;
+  /** On-demand flops waiting or being solved at once. */
+  readonly queued: number;
+}
+
+export const ON_DEMAND_LIMITS: OnDemandLimits = { perRequester: 20, windowMs: 10 * 60 * 1000, queued: 200 };
+
 /**
  * Node objects solved on demand: a read finds a solved flop's object in the folder; a read of a
  * node of an unsolved flop of a known spot queues that flop at high priority and finds nothing
  * now (the reader answers "object-not-found" at once), its objects being there once it is solved.
+ * A requester queues at most `perRequester` new flops in a window ("too-many-requests" beyond),
+ * and at most `queued` on-demand flops wait at once ("resource-exhausted" beyond).
  */
 export class OnDemandSolves implements MissingObjectSource {
+  private readonly requesters: RateLimiter;
+  /** The flops queued here that may still be in the queue. */
+  private readonly queued = new Set<string>();
+  private pruning = false;
+
   constructor(
     private readonly folder: SolvedFlopFolder,
     private readonly queue: SolveQueue,
     private readonly catalog: FlopSpotCatalog,
     private readonly onError: (error: unknown) => void,
-  ) {}
+    private readonly limits: OnDemandLimits = ON_DEMAND_LIMITS,
+    clock: () => number = Date.now,
+  ) {
+    this.requesters = new RateLimiter(limits.perRequester, limits.windowMs, clock);
+  }
 
-  read(path: string): Uint8Array | undefined {
+  read(path: string, requester: string): Uint8Array | undefined {
     const stored = this.folder.read(path);
     if (stored !== undefined) return stored;
     const match = NODE_OBJECT.exec(path);
     if (match === null || !isCanonicalFlop(match[2])) return undefined;
     const job = this.catalog.flopJob(match[1], match[2]);
-    if (job !== undefined && !this.folder.isSolved(job)) this.queue.add(job, 'high').catch(this.onError);
+    if (job === undefined || this.folder.isSolved(job)) return undefined;
+    const key = flopJobKey(job);
+    if (!this.queued.has(key)) this.admit(key, requester);
+    this.queue.add(job, 'high').catch((error: unknown) => {
+      this.queued.delete(key);
+      this.onError(error);
+    });
     return undefined;
+  }
+
+  /** Counts a new flop against the limits, or refuses it. */
+  private admit(key: string, requester: string): void {
+    if (this.queued.size >= this.limits.queued) {
+      this.prune();
+      throw new CloudError('resource-exhausted', 'The solver has too many flops to solve; try again later');
+    }
+    if (!this.requesters.take(requester)) {
+      throw new CloudError(
+        'too-many-requests',
+        'Too many flops asked to be solved; try again in a few minutes',
+      );
+    }
+    this.queued.add(key);
+  }
+
+  /** Forgets the flops that have left the queue (solved or given up), one pass at a time. */
+  private prune(): void {
+    if (this.pruning) return;
+    this.pruning = true;
+    void (async () => {
+      for (const key of [...this.queued])
+        if ((await this.queue.find(key)) === undefined) this.queued.delete(key);
+    })()
+      .catch(this.onError)
+      .finally(() => {
+        this.pruning = false;
+      });
   }
 }

@@ -1,8 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { mkdir, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FlopJob, JobPriority } from './flopJob';
 import type { FlopSpotTemplate } from './flopSpotCatalog';
-import { writeFileWhole } from './wholeFile';
+import { PARTIAL, writeFileWhole } from './wholeFile';
 
 /** A job the queue holds, as the journal keeps it. */
 export interface JournalEntry {
@@ -41,10 +43,14 @@ function isJournalFile(value: unknown): value is JournalFile {
 
 /**
  * The embedded queue's waiting and running jobs in a file, in the order they are taken, so that
- * a restarted server takes them up again. Rewritten whole (a temporary name, then a rename) on
- * every change: a kill leaves the last complete list.
+ * a restarted server takes them up again. Rewritten whole (a temporary name, then a rename): a
+ * kill leaves the last complete list. Each job's spot is put in words once, when the journal first
+ * meets the job, and each spot is written once, its flops' jobs pointing at it.
  */
 export class QueueJournal {
+  /** The JSON text of each job's spot without its board, by job. */
+  private readonly spotTexts = new WeakMap<FlopJob, string>();
+
   constructor(readonly file: string) {}
 
   load(): JournalEntry[] {
@@ -62,21 +68,43 @@ export class QueueJournal {
     });
   }
 
+  /** Writes the list now, before returning. */
   save(entries: readonly JournalEntry[]): void {
-    const spots: JournalFile['spots'][number][] = [];
+    mkdirSync(path.dirname(this.file), { recursive: true });
+    writeFileWhole(this.file, this.text(entries));
+  }
+
+  /** Writes the list without holding up the caller: the file holds the old list or the new one. */
+  async write(entries: readonly JournalEntry[]): Promise<void> {
+    const text = this.text(entries);
+    await mkdir(path.dirname(this.file), { recursive: true });
+    const temporary = `${this.file}.${process.pid}-${randomBytes(4).toString('hex')}${PARTIAL}`;
+    await writeFile(temporary, text);
+    await rename(temporary, this.file);
+  }
+
+  private text(entries: readonly JournalEntry[]): string {
+    const spots: string[] = [];
     const known = new Map<string, number>();
     const jobs = entries.map(({ job, priority }) => {
-      const { board, ...game } = job.spot;
-      const spot = { inputPath: job.inputPath, spot: game, settings: job.settings };
-      const text = JSON.stringify(spot);
+      const text = this.spotText(job);
       let at = known.get(text);
       if (at === undefined) {
-        at = spots.push(spot) - 1;
+        at = spots.push(text) - 1;
         known.set(text, at);
       }
-      return { spot: at, board, priority };
+      return { spot: at, board: job.spot.board, priority };
     });
-    mkdirSync(path.dirname(this.file), { recursive: true });
-    writeFileWhole(this.file, JSON.stringify({ spots, jobs } satisfies JournalFile));
+    return `{"spots":[${spots.join(',')}],"jobs":${JSON.stringify(jobs)}}`;
+  }
+
+  private spotText(job: FlopJob): string {
+    let text = this.spotTexts.get(job);
+    if (text === undefined) {
+      const { board: _, ...game } = job.spot;
+      text = JSON.stringify({ inputPath: job.inputPath, spot: game, settings: job.settings });
+      this.spotTexts.set(job, text);
+    }
+    return text;
   }
 }

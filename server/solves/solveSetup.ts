@@ -22,6 +22,8 @@ export interface SolveSettings {
   /** The spots whose flops are solved on demand; those of `FLOP_SPOTS_FILE` unless given. */
   readonly spots?: Readonly<Record<string, FlopSpotTemplate>>;
   readonly onSettled?: (key: string, result: FlopJobOutcome | Error) => void;
+  /** Told when the embedded queue's journal could not be written. */
+  readonly onJournalError?: (error: unknown) => void;
   /** The embedded queue keeps its jobs across restarts in the folder's `QUEUE_JOURNAL` (one process per folder). */
   readonly keepQueue?: boolean;
 }
@@ -36,7 +38,7 @@ export interface Solves {
 }
 
 /** The solve settings of the environment: QUORVEL_SOLVE_DIR, REDIS_URL, QUORVEL_SOLVE_THREADS. */
-export function solveSettingsFromEnv(dataDir: string): Omit<SolveSettings, 'onSettled'> {
+export function solveSettingsFromEnv(dataDir: string): Omit<SolveSettings, 'onSettled' | 'onJournalError'> {
   const threads = Number(process.env.QUORVEL_SOLVE_THREADS ?? 2);
   if (!Number.isInteger(threads) || threads < 1)
     throw new Error('QUORVEL_SOLVE_THREADS must be a whole number from 1');
@@ -61,6 +63,7 @@ export function openSolves(settings: SolveSettings): Solves {
           {
             threads: settings.threads,
             onSettled: settings.onSettled,
+            onJournalError: settings.onJournalError,
             journal: settings.keepQueue ? new QueueJournal(path.join(folder.root, QUEUE_JOURNAL)) : undefined,
           },
         )

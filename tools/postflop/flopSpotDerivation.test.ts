@@ -160,7 +160,7 @@ describe('flop spots of the built-in sets', () => {
         if (metaData === undefined) throw new Error(setId);
         const setting = NodeIdHelper.toGtoSetting(metaData, line);
         const object = nodeObjectPath(startHistory(setting, 5.5, 97.5, 'Kh7d2c'), setting);
-        expect(solves.read(object.replace(/^\/+/, ''))).toBeUndefined();
+        expect(solves.read(object.replace(/^\/+/, ''), 'tester')).toBeUndefined();
         expect(queued.at(-1)?.spot).toEqual({
           ...written[PostFlopSettingExtension.inputPath(setting)].spot,
           board: 'Ks7h2d',

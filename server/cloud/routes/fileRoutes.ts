@@ -1,7 +1,7 @@
 import { CloudError } from '@platform/cloud/cloudError';
 import type { FastifyInstance } from 'fastify';
 import type { Cloud } from '../cloud';
-import { uidOf } from './requestCaller';
+import { requesterOf, uidOf } from './requestCaller';
 import { sendStoredBytes } from './servedFile';
 
 /** The largest object the store takes (the app reads at most 10 MiB of one object). */
@@ -30,10 +30,10 @@ export function fileRoutes(app: FastifyInstance, cloud: Cloud): void {
     '/files/get',
     { schema: body({ path, maxSize: { type: 'integer', minimum: 0 } }, ['path', 'maxSize']) },
     async (r, reply) =>
-      sendStoredBytes(reply, files.getData(uidOf(r), r.body.path, r.body.maxSize), undefined),
+      sendStoredBytes(reply, files.getData(uidOf(r), r.body.path, r.body.maxSize, requesterOf(r)), undefined),
   );
   app.post<{ Body: { path: string } }>('/files/url', { schema: body({ path }, ['path']) }, async (r) => ({
-    url: files.downloadUrl(uidOf(r), r.body.path),
+    url: files.downloadUrl(uidOf(r), r.body.path, requesterOf(r)),
   }));
   app.get<{ Querystring: { grant: string } }>(
     '/files/download',
@@ -43,7 +43,7 @@ export function fileRoutes(app: FastifyInstance, cloud: Cloud): void {
       },
     },
     async (r, reply) => {
-      const file = files.download(r.query.grant);
+      const file = files.download(r.query.grant, requesterOf(r));
       return sendStoredBytes(reply, file.data, file.contentType);
     },
   );

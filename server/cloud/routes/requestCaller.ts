@@ -31,3 +31,8 @@ export function requireCaller(request: FastifyRequest): Caller {
   if (request.caller === undefined) throw new CloudError('unauthenticated', 'Sign in first');
   return request.caller;
 }
+
+/** Who asks, for per-caller limits: the signed-in user's id, else the caller's address. */
+export function requesterOf(request: FastifyRequest): string {
+  return request.caller?.uid ?? `address ${request.ip}`;
+}
