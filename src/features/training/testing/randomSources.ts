@@ -1,5 +1,5 @@
 import { SeededRandom } from '@engine/random/seededRandom';
-import type { RandomSource } from '../domain/deal/trainingDomainHelper';
+import type { RandomSource } from '../domain/deal/trainingDealConditions';
 
 /** A reproducible uniform source. */
 export function seededRandom(seed: number): RandomSource {

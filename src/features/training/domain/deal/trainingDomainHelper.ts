@@ -11,10 +11,7 @@ import type { IdWeightRange } from '@common/domain/idRange/idWeightRange';
 import { BoardConnectType, BoardPairType, BoardSuitType } from '@common/domain/kinds/boardKinds';
 import { HandHelper } from '@common/domain/madeHand/handHelper';
 import { cardMask, flopCount, flopTable } from './flopTable';
-import type { TrainingDealConditions } from './trainingDealConditions';
-
-/** A uniform number in [0, 1). */
-export type RandomSource = () => number;
+import type { RandomSource, TrainingDealConditions } from './trainingDealConditions';
 
 /** Dealing found no combo of a range without a dead card. */
 export class TrainingDealError extends Error {

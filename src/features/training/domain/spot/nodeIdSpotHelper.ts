@@ -1,3 +1,4 @@
+import { PreFlopSpot } from '@common/domain/kinds/spotKinds';
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
 import type { PostFlopSpot } from '@common/domain/nodeId/postFlopSpot';
 import { Position } from '@common/domain/position/position';
@@ -32,6 +33,10 @@ export const NodeIdSpotHelper = {
   /** The seats still in the hand after the one to act. */
   toVillainList: (nodeId: string, playerNum: number): Position[] =>
     NodeIdSpotHelper.toPositionList(nodeId, playerNum).slice(1),
+
+  /** The pre-flop spot by the number of raises: none open, one vs2bet … four vs5bet. */
+  toPreFlopSpot: (nodeId: string): PreFlopSpot | undefined =>
+    PreFlopSpot.values[NodeIdSpotHelper.raiseCount(nodeId)],
 
   /** The pot type by the number of raises: one raise a two-bet pot … four a five-bet pot. */
   toPostFlopSpot: (nodeId: string): PostFlopSpot | undefined =>

@@ -1,0 +1,199 @@
+import type { PreFlopSpot } from '@common/domain/kinds/spotKinds';
+import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
+import type { PostFlopSpot } from '@common/domain/nodeId/postFlopSpot';
+import type { Position } from '@common/domain/position/position';
+import type { PositionRelationType } from '@common/domain/position/positionRelationType';
+import { menuValues, type RandomSource } from '../deal/trainingDealConditions';
+import type { TrainingSettingInfo } from '../setting/trainingSettingInfo';
+import { NodeIdSpotHelper } from './nodeIdSpotHelper';
+import { TrainingSpotError } from './trainingError';
+import { TrainingProvisionalSetting } from './trainingProvisionalSetting';
+
+const has = (list: readonly Position[], seat: Position): boolean => list.some((p) => p.id === seat.id);
+
+/** The list narrowed to the entries that pass, or the list itself when none would. */
+function narrowed<T>(list: readonly T[], pass: (item: T) => boolean): readonly T[] {
+  const kept = list.filter(pass);
+  return kept.length === 0 ? list : kept;
+}
+
+/** One entry drawn uniformly; fails when there is nothing to draw from. */
+function drawOne<T>(list: readonly T[], random: RandomSource): T {
+  if (list.length === 0) throw new TrainingSpotError('noAvailableSituation');
+  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
+}
+
+/** Whether the hero acts after (ip) or before (oop) every villain on the post-flop streets, as chosen. */
+function passesPositionTypes(
+  hero: Position,
+  villains: readonly Position[],
+  types: readonly PositionRelationType[],
+): boolean {
+  return (
+    (types.includes('ip') && villains.every((v) => hero.isIpOnPostFlop(v))) ||
+    (types.includes('oop') && villains.every((v) => v.isIpOnPostFlop(hero)))
+  );
+}
+
+interface SeatConditions {
+  readonly heroes: readonly Position[];
+  readonly villains: readonly Position[];
+  readonly positionTypes: readonly PositionRelationType[];
+}
+
+function seatConditions(settings: TrainingSettingInfo): SeatConditions {
+  return {
+    heroes: menuValues<Position>(settings, 'hero'),
+    villains: menuValues<Position>(settings, 'villain'),
+    positionTypes: menuValues<PositionRelationType>(settings, 'positionType'),
+  };
+}
+
+function preFlopSpot(
+  nodeList: readonly string[],
+  settings: TrainingSettingInfo,
+  random: RandomSource,
+): TrainingProvisionalSetting {
+  const { playerNum } = settings.solutionMetaData.tableInfo;
+  const { heroes, villains, positionTypes } = seatConditions(settings);
+  const spots = menuValues<PreFlopSpot>(settings, 'preFlopSpot');
+  const hero = (node: string) => NodeIdSpotHelper.toHero(node, playerNum)!;
+  const others = (node: string) => NodeIdSpotHelper.toVillainList(node, playerNum);
+  let candidates: readonly string[] = nodeList.filter(
+    (node) => node !== '' && !NodeIdHelper.isPreFlopFinishNode(node, playerNum),
+  );
+  if (spots.length > 0)
+    candidates = narrowed(candidates, (node) => {
+      const spot = NodeIdSpotHelper.toPreFlopSpot(node);
+      return spot !== undefined && spots.includes(spot);
+    });
+  if (heroes.length > 0) candidates = narrowed(candidates, (node) => has(heroes, hero(node)));
+  if (villains.length > 0)
+    candidates = narrowed(candidates, (node) => others(node).some((v) => has(villains, v)));
+  if (positionTypes.length > 0)
+    candidates = narrowed(candidates, (node) => passesPositionTypes(hero(node), others(node), positionTypes));
+  const nodeId = drawOne(candidates, random);
+  return TrainingProvisionalSetting.of({
+    nodeId,
+    playerNum,
+    hero: hero(nodeId),
+    villainList: others(nodeId),
+  });
+}
+
+/** The hero and the villain among a candidate's two seats that the position-type test compares. */
+function testedSeats(seats: readonly Position[], c: SeatConditions): [Position, Position] | undefined {
+  const { heroes, villains } = c;
+  if (heroes.length > 0) {
+    const hero = seats.find((s) => has(heroes, s));
+    if (hero === undefined) return undefined;
+    const villain =
+      (villains.length > 0 ? seats.find((s) => s.id !== hero.id && has(villains, s)) : undefined) ??
+      seats.find((s) => s.id !== hero.id);
+    return villain === undefined ? undefined : [hero, villain];
+  }
+  const villain = seats.find((s) => has(villains, s));
+  const hero = villain === undefined ? undefined : seats.find((s) => s.id !== villain.id);
+  return hero === undefined || villain === undefined ? undefined : [hero, villain];
+}
+
+function postFlopSpot(
+  nodeList: readonly string[],
+  settings: TrainingSettingInfo,
+  random: RandomSource,
+): TrainingProvisionalSetting {
+  const { playerNum, stack } = settings.solutionMetaData.tableInfo;
+  const c = seatConditions(settings);
+  const seatsOf = (node: string) => NodeIdSpotHelper.toPositionList(node, playerNum);
+  const spots = menuValues<PostFlopSpot>(settings, 'postFlopSpot');
+  let candidates = nodeList.flatMap((node) => {
+    const start = node === '' ? undefined : NodeIdSpotHelper.toPostFlopNode(node, playerNum, stack);
+    return start === undefined ? [] : [start];
+  });
+  const fail = () => new TrainingSpotError('noAvailableSituation');
+  if (spots.length > 0) {
+    candidates = candidates.filter((node) => {
+      const spot = NodeIdSpotHelper.toPostFlopSpot(node);
+      return spot !== undefined && spots.includes(spot);
+    });
+    if (candidates.length === 0) throw fail();
+  }
+  const { heroes, villains, positionTypes } = c;
+  if (heroes.length > 0 || villains.length > 0) {
+    candidates = candidates.filter((node) => {
+      const seats = seatsOf(node);
+      if (heroes.length > 0 && villains.length > 0)
+        return seats.some((h) => has(heroes, h) && seats.some((v) => v.id !== h.id && has(villains, v)));
+      return seats.some((s) => has(heroes.length > 0 ? heroes : villains, s));
+    });
+    if (candidates.length === 0) throw fail();
+    if (positionTypes.length > 0) {
+      candidates = [
+        ...narrowed(candidates, (node) => {
+          const tested = testedSeats(seatsOf(node), c);
+          return tested !== undefined && passesPositionTypes(tested[0], [tested[1]], positionTypes);
+        }),
+      ];
+    }
+  }
+  const nodeId = drawOne(candidates, random);
+  let free = seatsOf(nodeId);
+  let heroList = heroes;
+  let villainList = villains;
+  let hero: Position | undefined;
+  let villain: Position | undefined;
+  const take = (seat: Position) => {
+    free = free.filter((s) => s.id !== seat.id);
+    return seat;
+  };
+  if (heroList.length > 0) {
+    hero = take(
+      drawOne(
+        free.filter((s) => has(heroList, s)),
+        random,
+      ),
+    );
+    villainList = villainList.filter((v) => v.id !== hero!.id);
+  }
+  if (villainList.length > 0) {
+    villain = take(
+      drawOne(
+        free.filter((s) => has(villainList, s)),
+        random,
+      ),
+    );
+    heroList = heroList.filter((h) => h.id !== villain!.id);
+  }
+  if (positionTypes.length > 0) {
+    const type = drawOne(positionTypes, random);
+    if (hero === undefined && villain === undefined && free.length === 2) {
+      const [a, b] = free;
+      const [first, second] = a.isIpOnPostFlop(b) ? [b, a] : [a, b];
+      [hero, villain] = type === 'oop' ? [first, second] : [second, first];
+      free = [];
+    }
+  }
+  hero ??= take(drawOne(free, random));
+  villain ??= take(drawOne(free, random));
+  return TrainingProvisionalSetting.of({ nodeId, playerNum, hero, villainList: [villain] });
+}
+
+/**
+ * The spot of a new training hand from a solution's node list under the training conditions: a
+ * node where the user is to act pre-flop, or, for a later start street, a node closing the
+ * pre-flop action with two seats left. Every failure is `TrainingSpotError` noAvailableSituation.
+ */
+export function chooseTrainingSpot(
+  nodeList: readonly string[],
+  settings: TrainingSettingInfo,
+  random: RandomSource,
+): TrainingProvisionalSetting {
+  try {
+    return settings.roundSetting.startRound === 'preFlop'
+      ? preFlopSpot(nodeList, settings, random)
+      : postFlopSpot(nodeList, settings, random);
+  } catch (error) {
+    if (error instanceof TrainingSpotError) throw error;
+    throw new TrainingSpotError('noAvailableSituation', { cause: error });
+  }
+}
