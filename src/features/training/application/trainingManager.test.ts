@@ -1,0 +1,179 @@
+import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import { CardHelper } from '@common/domain/card/cardHelper';
+import { solutionManagerProvider } from '@features/solution/application/solutionManager';
+import { SolutionPlayerHistory, SolutionSubHistory } from '@features/solution/domain/history/solutionHistory';
+import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
+import { describe, expect, it } from 'vitest';
+import { CardInfo } from '../domain/setting/cardInfo';
+import { SettingData } from '../domain/setting/settingData';
+import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
+import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
+import { ManualTrainingSources } from '../testing/manualTrainingSources';
+import { seat6, trainingConditions } from '../testing/trainingConditions';
+import { trainingTestContainer } from '../testing/trainingTestContainer';
+import { trainingCancelProvider } from './trainingChannels';
+import { trainingManagerProvider } from './trainingManager';
+
+/** The settings with the board menu's flop fixed. */
+function withBoard(settings: TrainingSettingInfo, flop: string): TrainingSettingInfo {
+  const menu = TrainingSettingInfoX.getSettingInfo(settings, 'board');
+  const cards = [...CardHelper.cardsFromStr(flop), undefined, undefined];
+  return TrainingSettingInfoX.updateSettingList(
+    settings,
+    'board',
+    menu.copyWith({ settingData: SettingData.cardInfo(CardInfo.of(cards)) }),
+  );
+}
+
+async function engine(settings = trainingConditions(), sources = new ManualTrainingSources()) {
+  const { container } = await trainingTestContainer({ sources });
+  const manager = container.read(trainingManagerProvider);
+  const outputs: SolutionManagerOutput[] = [];
+  manager.outputStream.listen((o) => outputs.push(o));
+  const zero: unknown[] = [];
+  manager.freqZeroStream.listen(() => zero.push(1));
+  const processing: boolean[] = [];
+  manager.processingStream.listen((p) => processing.push(p));
+  await manager.init(settings);
+  const solution = container.read(solutionManagerProvider('training'));
+  return { container, manager, outputs, zero, processing, sources, solution };
+}
+
+const decisions = (o: SolutionManagerOutput | undefined) =>
+  (o?.solutionHistoryInfo?.solutionHisotryList ?? []).filter(
+    (e): e is SolutionPlayerHistory => e instanceof SolutionPlayerHistory,
+  );
+const isFinish = (o: SolutionManagerOutput | undefined) =>
+  o?.activeHistoryId === 'finish' &&
+  o.solutionHistoryInfo?.solutionHisotryList.at(-1) instanceof SolutionSubHistory;
+
+describe('a new pre-flop hand', () => {
+  it("stops at the user's turn at once, each automatic action after its full wait, with the hands dealt", async () => {
+    const t = await engine(trainingConditions({ menus: { hero: [seat6('BB')] } }));
+    await t.manager.setupHand();
+    const spot = t.manager.trainingProvisionalSetting!;
+    expect(spot.hero.name).toBe('BB');
+    const last = t.outputs.at(-1)!;
+    expect(last.heroInfo?.position.name).toBe('BB');
+    expect(last.villainInfoList.map((v) => v.position.name)).toEqual(spot.villainList.map((v) => v.name));
+    // The hand starts at the node where the big blind acts: no automatic step ran.
+    expect(t.sources.waits).toEqual([]);
+    const cache = t.manager.trainingCache;
+    expect(cache.situationId).toBe('00000000-0000-4000-8000-000000000001');
+    expect(cache.startNodeId).toBe(`cash_6max_100bb_5per_3bb~${spot.nodeId}`);
+    const open = decisions(last).find((d) => d.activeActionInfo === undefined)!;
+    expect([open.position.name, cache.startHistoryId]).toEqual(['BB', open.id]);
+    const cards = [last.heroInfo!, ...last.villainInfoList].flatMap((p) => p.hand.cards.map((c) => c.text));
+    expect(new Set(cards).size).toBe(cards.length);
+  });
+});
+
+const actionIds = (o: SolutionManagerOutput, historyId: string) =>
+  (o.solutionNodeCollectionInfo?.infoMap.get(historyId)?.handStrategyList ?? []).map((s) => ({
+    id: ActionInfoExtensions.id(s.actionInfo),
+    action: s.actionInfo.action,
+    freq: s.freq,
+  }));
+
+const openDecision = (o: SolutionManagerOutput | undefined) =>
+  decisions(o).find((d) => d.activeActionInfo === undefined);
+
+describe('automatic play', () => {
+  it('folds the seats outside the villains and plays the villain by the solution, after a wait each', async () => {
+    const t = await engine(trainingConditions({ flags: ['speed'] }));
+    await t.manager.initFromNodeId('cash_6max_100bb_5per_3bb~r-f-f-r2.5');
+    const spot = t.manager.trainingProvisionalSetting!;
+    expect([spot.hero.name, spot.villainList.map((v) => v.name)]).toEqual(['BTN', ['CO']]);
+    const decision = openDecision(t.outputs.at(-1))!;
+    const answer = actionIds(t.outputs.at(-1)!, decision.id).find((a) => a.action !== 'fold')!;
+    await t.manager.tapAction(decision.id, answer.id);
+    const line = decisions(t.outputs.findLast((o) => o.solutionHistoryInfo !== undefined)).map(
+      (d) => `${d.position.name} ${d.activeActionInfo?.action ?? '-'}`,
+    );
+    expect(line.slice(0, 6)).toEqual([
+      'UTG fold',
+      'HJ fold',
+      'CO raise',
+      `BTN ${answer.action}`,
+      'SB fold',
+      'BB fold',
+    ]);
+    // Two folds and the villain's answer (or the flop) each came after the fast wait.
+    expect(t.sources.waits.slice(0, 3)).toEqual([500, 500, 500]);
+    expect(t.processing.at(-1)).toBe(false);
+  });
+
+  it('ends the hand with a finish output when the user folds', async () => {
+    const t = await engine(trainingConditions({ menus: { hero: [seat6('BB')] } }));
+    await t.manager.setupHand();
+    const decision = openDecision(t.outputs.at(-1))!;
+    await t.manager.tapAction(decision.id, 'f-0');
+    // The fold's own output is the first finish (a zero-frequency fold forces a second one).
+    const finish = t.outputs.find(isFinish);
+    expect(finish?.solutionHistoryInfo?.solutionHisotryList.at(-2)).toMatchObject({ id: decision.id });
+  });
+
+  it('publishes nothing and plays nothing while the training is cancelled', async () => {
+    const t = await engine(trainingConditions({ menus: { hero: [seat6('BTN')] } }));
+    await t.manager.setupHand();
+    const count = t.outputs.length;
+    t.container.read(trainingCancelProvider.notifier).state = true;
+    const decision = openDecision(t.outputs.at(-1))!;
+    const call = actionIds(t.outputs.at(-1)!, decision.id).find((a) => a.action !== 'fold')!;
+    await t.manager.tapAction(decision.id, call.id);
+    expect(t.outputs.length).toBe(count);
+    expect(t.sources.waits).toEqual([]);
+  });
+});
+
+describe('a hand started after the pre-flop', () => {
+  const flopSettings = (patch: { end?: 'flop' | 'river'; hero?: string; villain?: string } = {}) =>
+    trainingConditions({
+      start: 'flop',
+      end: patch.end ?? 'river',
+      menus: {
+        postFlopSpot: ['bet_2'],
+        hero: [seat6(patch.hero ?? 'BB')],
+        villain: [seat6(patch.villain ?? 'BTN')],
+      },
+      flags: ['speed'],
+    });
+
+  it("deals the flop before the hands, then the hands without the flop cards, at the user's flop decision", async () => {
+    const t = await engine(withBoard(flopSettings(), 'Kh7d2c'));
+    await t.manager.setupHand();
+    const last = t.outputs.at(-1)!;
+    const decision = openDecision(last)!;
+    expect([decision.position.name, t.manager.trainingProvisionalSetting?.nodeId]).toEqual([
+      'BB',
+      'r-f-f-f-r2.5-f-c',
+    ]);
+    const cards = [last.heroInfo!, ...last.villainInfoList].flatMap((p) => p.hand.cards.map((c) => c.text));
+    expect(cards.filter((c) => ['Kh', '7d', '2c'].includes(c))).toEqual([]);
+    expect(t.processing).toEqual([true, false, false]);
+    expect(t.sources.waits).toEqual([500]);
+    expect(t.manager.trainingCache.startNodeId).toBe('cash_6max_100bb_5per_3bb~r-f-f-f-r2.5-f-c~r-0-Kh7d2c');
+  });
+
+  it('forces the finish past the end street without dealing it', async () => {
+    const t = await engine(withBoard(flopSettings({ end: 'flop' }), 'Kh7d2c'));
+    await t.manager.setupHand();
+    const decision = openDecision(t.outputs.at(-1))!;
+    await t.manager.tapAction(decision.id, 'c-0');
+    let last = t.outputs.at(-1)!;
+    // The button answers the check; a bet comes back to the big blind, a check ends the flop.
+    const open = openDecision(last);
+    if (open !== undefined && !isFinish(last)) {
+      await t.manager.tapAction(open.id, 'c-0');
+      last = t.outputs.at(-1)!;
+    }
+    expect(isFinish(last)).toBe(true);
+    expect(t.processing.filter((p) => p)).toEqual([true]);
+  });
+
+  it("finishes a hand whose seat cannot act on an unsolved flop, before the user's turn", async () => {
+    const t = await engine(withBoard(flopSettings({ hero: 'BTN', villain: 'BB' }), 'AsAhAd'));
+    await expect(t.manager.setupHand()).rejects.toThrow('Not Available Node in Start Game');
+    expect(isFinish(t.outputs.at(-1))).toBe(true);
+  });
+});

@@ -1,0 +1,458 @@
+import type { ActionInfo } from '@common/domain/action/actionInfo';
+import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import { Board } from '@common/domain/board/board';
+import { Round } from '@common/domain/board/round';
+import type { Card } from '@common/domain/card/card';
+import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
+import type { Position } from '@common/domain/position/position';
+import { NodePlayerWeightInfoX } from '@common/domain/strategyRange/nodePlayerWeight';
+import { solutionManagerProvider } from '@features/solution/application/solutionManager';
+import {
+  FINISH_ID,
+  type SolutionHistory,
+  SolutionPlayerHistory,
+  SolutionRoundHistory,
+} from '@features/solution/domain/history/solutionHistory';
+import type { SolutionHistoryInfo } from '@features/solution/domain/history/solutionHistoryInfo';
+import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
+import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
+import { SolutionInfoX, SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
+import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
+import { SolutionNodeIdHelper } from '@features/solution/domain/nodeId/solutionNodeIdHelper';
+import { provider, type Ref } from '@platform/container';
+import { Broadcast } from '@platform/core/broadcast';
+import { TrainingDealConditionsX } from '../domain/deal/trainingDealConditions';
+import { TrainingDomainHelper } from '../domain/deal/trainingDomainHelper';
+import type { ITrainingManager } from '../domain/play/iTrainingManager';
+import type { TrainingCache } from '../domain/play/trainingCache';
+import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
+import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
+import {
+  TrainingProvisionalSetting,
+  TrainingProvisionalSettingX,
+} from '../domain/spot/trainingProvisionalSetting';
+import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
+import { trainingCacheManagerProvider } from './trainingCacheManager';
+import { trainingCancelProvider } from './trainingChannels';
+import { trainingSourcesProvider } from './trainingSources';
+import { trainingSpotManagerProvider } from './trainingSpotManager';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+const isPlayer = (e: SolutionHistory | undefined): e is SolutionPlayerHistory =>
+  e instanceof SolutionPlayerHistory;
+
+/** The output of a finished hand: the history closed by a finish entry, the finish active. */
+function finishOutput(output: SolutionManagerOutput): SolutionManagerOutput {
+  const history = output.solutionHistoryInfo;
+  return output.copyWith({
+    solutionHistoryInfo:
+      history === undefined
+        ? undefined
+        : SolutionHistoryInfoX.addFinishNode(SolutionHistoryInfoX.shapeHistory(history)),
+    activeHistoryId: FINISH_ID,
+  });
+}
+
+/**
+ * The training engine on the training solution manager. One hand runs at a time: every
+ * operation that starts a hand (`init`, `setupHand`, `initFromNodeId`, `restore`, `repeatHand`,
+ * `fromNoedId`) ends the automatic play of the hand before it, waits for its pending step, and
+ * takes a new hand number; a step that finds a newer number after a wait stops without acting.
+ */
+export class TrainingManager implements ITrainingManager {
+  readonly outputStream = new Broadcast<SolutionManagerOutput>();
+  readonly freqZeroStream = new Broadcast<void>();
+  readonly processingStream = new Broadcast<boolean>();
+  isReplayStart = false;
+  private settings: TrainingSettingInfo | undefined;
+  private provisional: TrainingProvisionalSetting | undefined;
+  private subscriptions: (() => void)[] = [];
+  private handNumber = 0;
+  /** The number of the last hand that a finish output closed. */
+  private finishedHand = 0;
+  private abort = new AbortController();
+  private pending: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly ref: Ref) {}
+
+  get trainingSettingInfo(): TrainingSettingInfo {
+    if (this.settings === undefined) throw new Error('The training engine has not been initialised');
+    return this.settings;
+  }
+
+  get trainingProvisionalSetting(): TrainingProvisionalSetting | undefined {
+    return this.provisional;
+  }
+
+  get trainingCache(): TrainingCache {
+    return this.ref.read(trainingCacheManagerProvider);
+  }
+
+  private get manager() {
+    return this.ref.read(solutionManagerProvider('training'));
+  }
+
+  private get cacheManager() {
+    return this.ref.read(trainingCacheManagerProvider.notifier);
+  }
+
+  private get sources() {
+    return this.ref.read(trainingSourcesProvider);
+  }
+
+  private get hero(): Position {
+    if (this.provisional === undefined) throw new Error('No training hand has been set up');
+    return this.provisional.hero;
+  }
+
+  private get history(): SolutionHistoryInfo {
+    return this.manager.solutionInfo.solutionHistoryInfo;
+  }
+
+  init(settings: TrainingSettingInfo): Promise<SolutionManagerOutput> {
+    return this.run(async () => {
+      await this.beginHand();
+      this.settings = settings;
+      this.isReplayStart = false;
+      return this.manager.init(MetaDataConverter.toHandRangeMetaData(settings.solutionMetaData), {
+        calcType: 'few',
+      });
+    });
+  }
+
+  setupHand(): Promise<void> {
+    return this.run(async () => {
+      const hand = await this.beginHand();
+      const settings = this.trainingSettingInfo;
+      this.provisional = await this.ref.read(trainingSpotManagerProvider).create(settings);
+      this.cacheManager.init();
+      const metaData = MetaDataConverter.toHandRangeMetaData(settings.solutionMetaData);
+      try {
+        await this.manager.fromNodeId(
+          SolutionNodeIdHelper.fromPreFlopNodeId(metaData, this.provisional.nodeId),
+        );
+      } catch (error) {
+        throw new Error('noAvailableSetting', { cause: error });
+      }
+      if (settings.roundSetting.startRound !== 'preFlop') await this.autoPlay(hand);
+      if (hand !== this.handNumber) return;
+      const next = SolutionHistoryInfoX.nextActionHistory(this.history);
+      if (next === undefined || next.id === FINISH_ID || this.finishedHand === hand)
+        throw new Error('Not Available Node in Start Game');
+      await this.dealHands(hand, next.id);
+    });
+  }
+
+  initFromNodeId(nodeId: string): Promise<void> {
+    return this.run(async () => {
+      const hand = await this.beginHand();
+      await this.manager.fromNodeId(nodeId);
+      const seats = SolutionInfoX.availablePositions(this.manager.solutionInfo);
+      const next = SolutionHistoryInfoX.nextActionHistory(this.history);
+      if (next === undefined || next.id === FINISH_ID) throw new Error('Not Available Node in Start Game');
+      const hero = SolutionHistoryInfoX.getPosition(this.history, next.id);
+      const villain = hero === undefined ? undefined : seats.find((s) => s.id !== hero.id);
+      if (hero === undefined || villain === undefined) throw new Error('Not Found Hero Position');
+      this.provisional = TrainingProvisionalSetting.of({
+        nodeId,
+        playerNum: this.trainingSettingInfo.solutionMetaData.tableInfo.playerNum,
+        hero,
+        villainList: [villain],
+      });
+      await this.dealHands(hand, next.id);
+    });
+  }
+
+  restore(info: TrainingRestoreInfo): Promise<void> {
+    return this.run(async () => {
+      const hand = await this.beginHand();
+      this.settings = this.trainingSettingInfo.copyWith({ solutionMetaData: info.solutionMetaData });
+      this.provisional = TrainingProvisionalSetting.of({
+        nodeId: info.nodeId,
+        playerNum: info.solutionMetaData.tableInfo.playerNum,
+        hero: info.heroInfo.position,
+        villainList: info.villainInfoList.map((v) => v.position),
+        heroInfo: info.heroInfo,
+        villainInfoList: info.villainInfoList,
+      });
+      this.cacheManager.setupFromRestore(info);
+      await this.takeHands(info.heroInfo, info.villainInfoList);
+      this.publish(await this.manager.fromNodeId(info.nodeId));
+      this.isReplayStart = true;
+      await this.autoPlay(hand);
+    });
+  }
+
+  repeatHand(): Promise<void> {
+    return this.run(async () => {
+      const { startNodeId } = this.trainingCache;
+      if (startNodeId === undefined) return;
+      const hand = await this.beginHand();
+      this.publish(await this.manager.fromNodeId(startNodeId));
+      await this.autoPlay(hand);
+    });
+  }
+
+  fromNoedId(nodeId: string): Promise<void> {
+    return this.run(async () => {
+      const hand = await this.beginHand();
+      const output = await this.manager.fromNodeId(nodeId);
+      this.isReplayStart = true;
+      this.publish(output);
+      await this.autoPlay(hand);
+    });
+  }
+
+  tapAction(historyId: string, actionId: string): Promise<void> {
+    const hand = this.handNumber;
+    return this.run(() => this.tap(hand, historyId, actionId));
+  }
+
+  changePlayer(position: Position): void {
+    this.manager.changePlayer(position);
+    if (this.provisional !== undefined)
+      this.provisional = TrainingProvisionalSettingX.changePlayer(this.provisional, position);
+  }
+
+  setForceBoard(): void {
+    this.cacheManager.setForceBoard(Board.fromList(SolutionHistoryInfoX.selectedCards(this.history)));
+  }
+
+  addSubscription(cancel: () => void): void {
+    this.subscriptions.push(cancel);
+  }
+
+  unsubscribee(): void {
+    const kept = this.subscriptions;
+    this.subscriptions = [];
+    for (const cancel of kept) cancel();
+  }
+
+  /** Runs an operation after nothing, and keeps it as the work a new hand waits for. */
+  private run<T>(work: () => Promise<T>): Promise<T> {
+    const result = work();
+    this.pending = Promise.allSettled([this.pending, result]);
+    return result;
+  }
+
+  /** Ends the waits of the current hand, lets its pending step finish, and numbers the next hand. */
+  private async beginHand(): Promise<number> {
+    const before = this.pending;
+    this.abort.abort();
+    this.abort = new AbortController();
+    const hand = ++this.handNumber;
+    await before;
+    return hand;
+  }
+
+  private get isCancelled(): boolean {
+    return this.ref.read(trainingCancelProvider);
+  }
+
+  /** The user's hand and the villains', each from its seat's range at the user's decision. */
+  private async dealHands(hand: number, historyId: string): Promise<void> {
+    const settings = this.trainingSettingInfo;
+    const { villainList } = this.provisional!;
+    const weights = await this.manager.getNodeWeightInfo(historyId);
+    if (hand !== this.handNumber) return;
+    const board = SolutionHistoryInfoX.selectedCards(this.history);
+    const forceBoard = this.trainingCache.forceBoard;
+    const conditions = TrainingDealConditionsX.fromSettings(settings);
+    const { random } = this.sources;
+    const deal = (position: Position, isHero: boolean, selectedCards: readonly Card[]) =>
+      new PlayerHandInfo({
+        hand: TrainingDomainHelper.getRandomHand({
+          board,
+          forceBoard,
+          range: NodePlayerWeightInfoX.getHandWeightRange(weights, position),
+          isHero,
+          conditions,
+          selectedCards,
+          random,
+        }),
+        position,
+      });
+    const heroInfo = deal(this.hero, true, []);
+    const dealt: Card[] = [...heroInfo.hand.cards];
+    const villainInfoList = villainList.map((position) => {
+      const info = deal(position, false, dealt);
+      dealt.push(...info.hand.cards);
+      return info;
+    });
+    const output = await this.takeHands(heroInfo, villainInfoList);
+    if (hand !== this.handNumber) return;
+    const next = SolutionHistoryInfoX.nextActionHistory(this.history);
+    const decision = SolutionHistoryInfoX.nextActionHistory(
+      SolutionHistoryInfoX.movedHistoryInfo(this.history),
+    );
+    this.cacheManager.setupCahce({
+      startHistoryId: next?.id ?? FINISH_ID,
+      startNodeId: this.manager.createNodeIdFromHistroyId(decision?.id ?? FINISH_ID),
+      situationId: this.sources.uuid(),
+    });
+    this.publish(output);
+  }
+
+  /**
+   * Gives the solution manager the hands. It answers nothing for a hero it already holds, so the
+   * hero is cleared first and a hand dealt again still gets its strategies and its villains.
+   */
+  private takeHands(heroInfo: PlayerHandInfo, villainInfoList: readonly PlayerHandInfo[]) {
+    this.manager.setHeroInfo(undefined);
+    return this.manager.updateHeroInfo(heroInfo, { villainInfoList });
+  }
+
+  /** One step of automatic play, and every step after it; stops at the user's turn or the end. */
+  private async autoPlay(hand: number): Promise<void> {
+    try {
+      if (this.isCancelled) {
+        console.log('auto play is cancelled');
+        return;
+      }
+      const next = SolutionHistoryInfoX.nextActionHistory(this.history);
+      if (isPlayer(next) && next.position.id === this.hero.id) return;
+      const settings = this.trainingSettingInfo;
+      await this.sources.wait(TrainingSettingInfoX.speed(settings), this.abort.signal);
+      if (hand !== this.handNumber) return;
+      const nodes = this.manager.solutionInfo.solutionNodeCollectionInfo;
+      if (
+        !TrainingSettingInfoX.isContinueAction(settings) &&
+        SolutionNodeCollectionInfoX.isHandFreqZero(nodes)
+      ) {
+        this.forceFinish();
+        return;
+      }
+      if (this.isReplayStart && TrainingSettingInfoX.isSingleAction(settings)) {
+        this.forceFinish();
+        return;
+      }
+      if (next instanceof SolutionRoundHistory) {
+        await this.playStreet(hand, next);
+        return;
+      }
+      if (isPlayer(next) && !this.userFolded()) await this.playSeat(hand, next);
+    } catch (error) {
+      throw new Error(`auto play : ${messageOf(error)}`, { cause: error });
+    }
+  }
+
+  private userFolded(): boolean {
+    return this.history.solutionHisotryList.some(
+      (e) => isPlayer(e) && e.position.id === this.hero.id && e.activeActionInfo?.action === 'fold',
+    );
+  }
+
+  /** A new street: finished past the end street, else its cards dealt and play goes on. */
+  private async playStreet(hand: number, entry: SolutionRoundHistory): Promise<void> {
+    const settings = this.trainingSettingInfo;
+    const street = entry.round;
+    if (Round.indexOf(street) > Round.indexOf(settings.roundSetting.endRound)) {
+      this.forceFinish();
+      return;
+    }
+    if (street === 'preFlop') {
+      this.processingStream.add(false);
+      return;
+    }
+    const { heroInfo, villainInfoList } = this.manager.solutionInfo;
+    const deadCards = [heroInfo, ...villainInfoList].flatMap((p) => (p === undefined ? [] : p.hand.cards));
+    const cards = TrainingDomainHelper.getRandomRoundCards({
+      board: SolutionHistoryInfoX.selectedCards(this.history),
+      forceBoard: this.trainingCache.forceBoard,
+      deadCards,
+      round: street,
+      conditions: TrainingDealConditionsX.fromSettings(settings),
+      random: this.sources.random,
+    });
+    this.processingStream.add(true);
+    try {
+      const output = await this.manager.didSetRoundCards(street, cards);
+      if (hand !== this.handNumber) return;
+      this.publish(output);
+      this.processingStream.add(false);
+      await this.autoPlay(hand);
+    } finally {
+      this.processingStream.add(false);
+    }
+  }
+
+  /** A seat's turn: its action by the solution, or a fold for a seat outside the villains. */
+  private async playSeat(hand: number, entry: SolutionPlayerHistory): Promise<void> {
+    try {
+      const action = this.decideAction(entry);
+      // A seat that cannot act here leaves the hand nowhere to go: it finishes.
+      if (action === undefined) {
+        this.forceFinish();
+        return;
+      }
+      await this.tap(hand, entry.id, ActionInfoExtensions.id(action));
+    } catch (error) {
+      throw new Error(`handleSolutionPlayerHistory : ${messageOf(error)}`, { cause: error });
+    }
+  }
+
+  private decideAction(entry: SolutionPlayerHistory): ActionInfo | undefined {
+    const nodes = this.manager.solutionInfo.solutionNodeCollectionInfo;
+    const { villainList } = this.provisional!;
+    if (!villainList.some((v) => v.id === entry.position.id))
+      return SolutionNodeCollectionInfoX.getAction(nodes, entry.id, 'fold');
+    const street = SolutionHistoryInfoX.latestRound(this.history);
+    const { startRound } = this.trainingSettingInfo.roundSetting;
+    const { random } = this.sources;
+    if (street !== 'preFlop' && Round.indexOf(street) < Round.indexOf(startRound))
+      return SolutionNodeCollectionInfoX.getRandomActionInfoWithoutFoldAndAllin(nodes, entry.id, random);
+    return SolutionNodeCollectionInfoX.getRandomActionInfo(nodes, entry.id, random);
+  }
+
+  /** A decision taken, published, and automatic play after it; processing ends false on every outcome. */
+  private async tap(hand: number, historyId: string, actionId: string): Promise<void> {
+    try {
+      const output = await this.manager.tapAction(historyId, actionId);
+      if (hand !== this.handNumber) return;
+      this.publish(output);
+      await this.autoPlay(hand);
+    } finally {
+      this.processingStream.add(false);
+    }
+  }
+
+  /** The hand ends here: its history closed, the zero-frequency event when a choice had none. */
+  private forceFinish(): void {
+    const nodes = this.manager.solutionInfo.solutionNodeCollectionInfo;
+    const output = SolutionManagerOutput.empty.copyWith({
+      solutionHistoryInfo: SolutionHistoryInfoX.addFinishNode(this.history),
+      activeHistoryId: FINISH_ID,
+    });
+    if (SolutionNodeCollectionInfoX.isHandFreqZero(nodes)) this.freqZeroStream.add();
+    this.publish(output);
+  }
+
+  /** Sends an output, a finished state as a finish output; nothing while the training is cancelled. */
+  private publish(output: SolutionManagerOutput): void {
+    if (this.isCancelled) {
+      console.log('send output is cancelled');
+      return;
+    }
+    const state = output.nodeStateData?.type;
+    const nodes = output.solutionNodeCollectionInfo;
+    const finished = state === 'finish' || state === 'noSolution' || output.activeHistoryId === FINISH_ID;
+    const zero =
+      !TrainingSettingInfoX.isContinueAction(this.trainingSettingInfo) &&
+      nodes !== undefined &&
+      SolutionNodeCollectionInfoX.isHandFreqZero(nodes);
+    const folded = nodes !== undefined && SolutionNodeCollectionInfoX.hasFold(nodes, this.hero);
+    if (finished || zero || folded) {
+      this.finishedHand = this.handNumber;
+      this.outputStream.add(finishOutput(output));
+    } else {
+      this.outputStream.add(output);
+    }
+  }
+}
+
+/** The training engine, one per container, kept for the run. */
+export const trainingManagerProvider = provider<TrainingManager>((ref) => new TrainingManager(ref), {
+  name: 'trainingManager',
+  keepAlive: true,
+});
