@@ -1,13 +1,15 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import { Board } from '@common/domain/board/board';
 import { CardHelper } from '@common/domain/card/cardHelper';
 import { solutionManagerProvider } from '@features/solution/application/solutionManager';
 import { SolutionPlayerHistory, SolutionSubHistory } from '@features/solution/domain/history/solutionHistory';
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CardInfo } from '../domain/setting/cardInfo';
 import { SettingData } from '../domain/setting/settingData';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
+import { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { ManualTrainingSources } from '../testing/manualTrainingSources';
 import { seat6, trainingConditions } from '../testing/trainingConditions';
 import { trainingTestContainer } from '../testing/trainingTestContainer';
@@ -175,5 +177,93 @@ describe('a hand started after the pre-flop', () => {
     const t = await engine(withBoard(flopSettings({ hero: 'BTN', villain: 'BB' }), 'AsAhAd'));
     await expect(t.manager.setupHand()).rejects.toThrow('Not Available Node in Start Game');
     expect(isFinish(t.outputs.at(-1))).toBe(true);
+  });
+});
+
+describe('replays', () => {
+  const btn = () =>
+    trainingConditions({ menus: { hero: [seat6('BTN')], preFlopSpot: ['open'] }, flags: ['single'] });
+
+  it('repeats nothing before a hand, then the same start node and hands', async () => {
+    const t = await engine(btn());
+    await t.manager.repeatHand();
+    expect(t.outputs).toEqual([]);
+    await t.manager.setupHand();
+    const dealt = t.outputs.at(-1)!;
+    await t.manager.repeatHand();
+    const again = t.outputs.at(-1)!;
+    expect(again.heroInfo).toEqual(dealt.heroInfo);
+    expect(openDecision(again)?.position.name).toBe('BTN');
+    expect(t.manager.isReplayStart).toBe(false);
+  });
+
+  it('with the option single, ends a restored hand at the first automatic step after the user, and a new hand not', async () => {
+    const t = await engine(btn());
+    await t.manager.setupHand();
+    const dealt = t.outputs.at(-1)!;
+    const raise = (o: SolutionManagerOutput) => {
+      const d = openDecision(o)!;
+      return [d.id, actionIds(o, d.id).find((a) => a.action === 'raise')!.id] as const;
+    };
+    await t.manager.tapAction(...raise(dealt));
+    // A new hand goes on after the user's raise: the blinds answer it.
+    expect(
+      decisions(t.outputs.at(-1)).filter((d) => d.activeActionInfo !== undefined).length,
+    ).toBeGreaterThan(4);
+    const cache = t.manager.trainingCache;
+    await t.manager.restore(
+      new TrainingRestoreInfo({
+        solutionMetaData: t.manager.trainingSettingInfo.solutionMetaData,
+        nodeId: cache.startNodeId!,
+        situationId: 'recorded',
+        board: Board.empty,
+        heroInfo: dealt.heroInfo!,
+        villainInfoList: dealt.villainInfoList,
+        preFlopSpot: 'open',
+        postFlopSpot: undefined,
+        calcType: 'few',
+      }),
+    );
+    expect(t.manager.trainingCache).toMatchObject({
+      situationId: 'recorded',
+      startHistoryId: cache.startHistoryId,
+    });
+    const restored = t.outputs.at(-1)!;
+    expect(openDecision(restored)?.position.name).toBe('BTN');
+    const waits = t.sources.waits.length;
+    await t.manager.tapAction(...raise(restored));
+    expect(isFinish(t.outputs.at(-1))).toBe(true);
+    expect(t.sources.waits.length).toBe(waits + 1);
+  });
+
+  it('"Next Hand" during a villain\'s wait ends that wait, and the old hand acts no more', async () => {
+    const t = await engine(btn());
+    await t.manager.setupHand();
+    const d = openDecision(t.outputs.at(-1))!;
+    t.sources.hold = true;
+    const tap = t.manager.tapAction(
+      d.id,
+      actionIds(t.outputs.at(-1)!, d.id).find((a) => a.action === 'raise')!.id,
+    );
+    await vi.waitUntil(() => t.sources.heldWaits === 1);
+    const before = t.outputs.length;
+    t.sources.hold = false;
+    await t.manager.setupHand();
+    await tap;
+    // The raise was published before the wait; after it only the new hand's deal.
+    expect(t.outputs.length).toBe(before + 1);
+    expect(openDecision(t.outputs.at(-1))?.position.name).toBe('BTN');
+    expect(decisions(t.outputs.at(-1)).filter((e) => e.activeActionInfo !== undefined).length).toBe(3);
+  });
+
+  it("gives the user a villain's seat, the former hero joining the villains", async () => {
+    const t = await engine(btn());
+    await t.manager.setupHand();
+    const before = t.manager.trainingProvisionalSetting!;
+    t.manager.changePlayer(seat6('SB'));
+    const after = t.manager.trainingProvisionalSetting!;
+    expect([after.hero.name, after.villainList.map((v) => v.name)]).toEqual(['SB', ['BB', 'BTN']]);
+    expect(t.solution.solutionInfo.heroInfo?.position.name).toBe('SB');
+    expect(after.nodeId).toBe(before.nodeId);
   });
 });
