@@ -12,7 +12,7 @@ import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
 import { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { ManualTrainingSources } from '../testing/manualTrainingSources';
 import { seat6, trainingConditions } from '../testing/trainingConditions';
-import { trainingTestContainer } from '../testing/trainingTestContainer';
+import { trainingEngineContainer } from '../testing/trainingEngineContainer';
 import { trainingCancelProvider } from './trainingChannels';
 import { trainingManagerProvider } from './trainingManager';
 
@@ -28,7 +28,7 @@ function withBoard(settings: TrainingSettingInfo, flop: string): TrainingSetting
 }
 
 async function engine(settings = trainingConditions(), sources = new ManualTrainingSources()) {
-  const { container } = await trainingTestContainer({ sources });
+  const { container } = await trainingEngineContainer({ sources });
   const manager = container.read(trainingManagerProvider);
   const outputs: SolutionManagerOutput[] = [];
   manager.outputStream.listen((o) => outputs.push(o));
