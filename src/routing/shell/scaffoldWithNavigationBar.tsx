@@ -69,6 +69,7 @@ export function ScaffoldWithNavigationBar({ router, state }: { router: AppRouter
     <div style={{ position: 'absolute', inset: 0 }}>
       <EndDrawer
         content={() => <SideBarRedirect openLogin={(form) => router.go('login', { extra: form })} />}
+        widthFor={(request) => (request.key === 'filter' ? '80%' : undefined)}
       >
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -1,6 +1,6 @@
 import { useContainer, useListen } from '@platform/container';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
-import { sideMenuProvider } from '../providers/sideMenuProvider';
+import { type SideMenuData, sideMenuProvider } from '../providers/sideMenuProvider';
 import { DarkTheme } from '../theme/darkTheme';
 import { cssArgb } from '../utils/argbColor';
 
@@ -20,9 +20,19 @@ export function useEndDrawer(): EndDrawerControl {
  * trailing edge, a `close` request shuts it and clears the value; a tap outside, Escape or the
  * back gesture shut it and leave the value as it is. The content is built each time it opens.
  */
-export function EndDrawer({ content, children }: { content: () => ReactNode; children: ReactNode }) {
+export function EndDrawer({
+  content,
+  widthFor = () => undefined,
+  children,
+}: {
+  content: () => ReactNode;
+  /** The panel's width for a request, when it is not the standard one. */
+  widthFor?: (request: SideMenuData) => string | undefined;
+  children: ReactNode;
+}) {
   const container = useContainer();
   const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState<string | undefined>(undefined);
 
   useListen(sideMenuProvider, (_, next) => {
     if (next === undefined) return;
@@ -30,6 +40,7 @@ export function EndDrawer({ content, children }: { content: () => ReactNode; chi
       setOpen(false);
       container.read(sideMenuProvider.notifier).state = undefined;
     } else {
+      setWidth(widthFor(next));
       setOpen(true);
     }
   });
@@ -72,7 +83,7 @@ export function EndDrawer({ content, children }: { content: () => ReactNode; chi
               top: 0,
               bottom: 0,
               right: 0,
-              width: 'min(304px, 85%)',
+              width: width ?? 'min(304px, 85%)',
               background: cssArgb(DarkTheme.surface),
               boxShadow: '-4px 0 16px rgba(0, 0, 0, 0.5)',
               zIndex: 21,

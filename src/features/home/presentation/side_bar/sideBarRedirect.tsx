@@ -1,11 +1,13 @@
-import { sideMenuProvider } from '@common/presentation/providers/sideMenuProvider';
+import { SideMenuData, sideMenuProvider } from '@common/presentation/providers/sideMenuProvider';
+import { FilterPage } from '@features/filter';
+import { FilterClassKey } from '@features/filter/domain/filterKeys';
 import { useContainer } from '@platform/container';
 import { useEffect, useState } from 'react';
 import { SideBarPage } from './sideBarPage';
 
 /**
  * The end drawer's content for the request it opened with; the request is cleared to nothing
- * once shown. Filter and training drawers show nothing until those features are built.
+ * once shown. The training drawer shows nothing until that feature is built.
  */
 export function SideBarRedirect({ openLogin }: { openLogin: (form: 'signIn' | 'signUp') => void }) {
   const container = useContainer();
@@ -15,5 +17,12 @@ export function SideBarRedirect({ openLogin }: { openLogin: (form: 'signIn' | 's
     if (notifier.state !== undefined) notifier.state = undefined;
   }, [container]);
   if (request?.key === 'general') return <SideBarPage openLogin={openLogin} />;
+  const context = request?.key === 'filter' ? FilterClassKey.byName(request.filterClassKey ?? '') : undefined;
+  if (context !== undefined) {
+    const close = () => {
+      container.read(sideMenuProvider.notifier).state = new SideMenuData('close');
+    };
+    return <FilterPage context={context} onClose={close} />;
+  }
   return null;
 }

@@ -2,17 +2,35 @@ import { type ReactNode, useRef, useState } from 'react';
 
 const threshold = 0.4;
 
+/** The delete icon shown on the red background at the end a row is swiped from. */
+function DeleteIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="white" />
+    </svg>
+  );
+}
+
 /**
- * A row that can be swiped away in either direction over a red background: after the swipe
- * (200 ms) and the collapse (300 ms) `onRemove` runs. A press without a swipe is a tap.
+ * A row that can be swiped away over a red background with a delete icon: in either direction,
+ * or only from the trailing edge towards the leading one. After the swipe (200 ms) and the
+ * collapse (300 ms) `onRemove` runs. A press without a swipe is a tap.
  */
 export function SwipeToRemove({
   onRemove,
   onTap,
+  direction = 'both',
+  radius = 12,
+  gap = 8,
+  label,
   children,
 }: {
   onRemove: () => void;
   onTap: () => void;
+  direction?: 'both' | 'endToStart';
+  radius?: number;
+  gap?: number;
+  label?: string;
   children: ReactNode;
 }) {
   const start = useRef<{ x: number; moved: boolean } | undefined>(undefined);
@@ -42,19 +60,35 @@ export function SwipeToRemove({
   return (
     <div
       ref={box}
+      aria-label={label}
       style={{
         position: 'relative',
-        borderRadius: 12,
+        borderRadius: radius,
         overflow: 'hidden',
         background: dx === 0 ? 'transparent' : '#c62828',
-        maxHeight: phase === 'collapse' ? 0 : 120,
-        marginBottom: phase === 'collapse' ? 0 : 8,
+        maxHeight: phase === 'collapse' ? 0 : 240,
+        marginBottom: phase === 'collapse' ? 0 : gap,
         transition: 'max-height 300ms, margin-bottom 300ms',
+        flex: 'none',
       }}
     >
+      {dx !== 0 && (
+        <span
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+            ...(dx < 0 ? { right: 16 } : { left: 16 }),
+          }}
+        >
+          <DeleteIcon />
+        </span>
+      )}
       <div
         onPointerDown={(e) => {
-          // A button inside the row (the analysis button) takes its own presses.
+          // A button inside the row takes its own presses.
           if (phase !== 'idle' || (e.target instanceof Element && e.target.closest('button') !== null))
             return;
           start.current = { x: e.clientX, moved: false };
@@ -63,8 +97,9 @@ export function SwipeToRemove({
         onPointerMove={(e) => {
           const s = start.current;
           if (s === undefined) return;
-          const d = e.clientX - s.x;
-          if (Math.abs(d) > 8) s.moved = true;
+          const raw = e.clientX - s.x;
+          const d = direction === 'endToStart' ? Math.min(0, raw) : raw;
+          if (Math.abs(raw) > 8) s.moved = true;
           if (s.moved) setDx(d);
         }}
         onPointerUp={release}
@@ -73,6 +108,7 @@ export function SwipeToRemove({
           setDx(0);
         }}
         style={{
+          position: 'relative',
           transform: `translateX(${dx}px)`,
           transition: start.current === undefined ? 'transform 200ms' : 'none',
           touchAction: 'pan-y',
