@@ -60,6 +60,7 @@ export function SwipeToRemove({
   return (
     <div
       ref={box}
+      role={label === undefined ? undefined : 'group'}
       aria-label={label}
       style={{
         position: 'relative',

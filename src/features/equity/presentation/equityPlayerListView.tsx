@@ -1,6 +1,6 @@
+import { SwipeToRemove } from '@common/presentation/components/swipeToRemove';
 import type { EquityPlayer } from '../domain/equityPlayer';
 import { EquityPlayerView } from './equityPlayerView';
-import { SwipeToRemove } from '@common/presentation/components/swipeToRemove';
 
 /** The players in order, each swiped away to remove it and tapped to pick its hand or range. */
 export function EquityPlayerListView({
