@@ -60,7 +60,7 @@ export function SwipeToRemove({
   return (
     <div
       ref={box}
-      role={label === undefined ? undefined : 'group'}
+      role="group"
       aria-label={label}
       style={{
         position: 'relative',
