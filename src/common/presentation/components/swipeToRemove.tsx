@@ -22,7 +22,6 @@ export function SwipeToRemove({
   direction = 'both',
   radius = 12,
   gap = 8,
-  label,
   children,
 }: {
   onRemove: () => void;
@@ -30,7 +29,6 @@ export function SwipeToRemove({
   direction?: 'both' | 'endToStart';
   radius?: number;
   gap?: number;
-  label?: string;
   children: ReactNode;
 }) {
   const start = useRef<{ x: number; moved: boolean } | undefined>(undefined);
@@ -60,8 +58,6 @@ export function SwipeToRemove({
   return (
     <div
       ref={box}
-      role="group"
-      aria-label={label}
       style={{
         position: 'relative',
         borderRadius: radius,

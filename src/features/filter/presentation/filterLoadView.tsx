@@ -69,7 +69,6 @@ export function FilterLoadView({ context, onBack }: { context: FilterClassKey; o
               direction="endToStart"
               radius={0}
               gap={0}
-              label={archive.title}
               onRemove={() => remove(archive)}
               onTap={() => {
                 controller().setFilterInfo(archive.filterInfo);
