@@ -3,10 +3,11 @@ import { LocalDateTime } from '../core/localDateTime';
 import type { SqliteClient } from '../sqlite/sqliteClient';
 import type { Migration, MigrationCallback } from './migration';
 import { ObjectId } from './objectId';
-import { objectSchema, type PropertySpec, prop } from './objectSchema';
+import { prop } from './objectSchema';
 import { ObjectStore } from './objectStore';
-import { type ObjectClass, StoredObject } from './storedObject';
+import type { ObjectClass, StoredObject } from './storedObject';
 import { memorySqlite, openRecordStore } from './testing/memoryStore';
+import { make, oldClass, without } from './testing/oldClasses';
 import {
   ActionHistoryRecord,
   BoardTypeRecord,
@@ -16,22 +17,6 @@ import {
   SituationRecord,
   SolutionInfoRecord,
 } from './testing/recordClasses';
-
-type Init = Record<string, unknown>;
-
-/** A class of an older layout, known only by its schema. */
-function oldClass(name: string, properties: Record<string, PropertySpec>): ObjectClass {
-  return class extends StoredObject {
-    static readonly schema = objectSchema(name, properties);
-  };
-}
-
-const make = (type: ObjectClass, init: Init) =>
-  (type as unknown as { create(values: Init): StoredObject }).create(init);
-
-function without(schema: { properties: Record<string, PropertySpec> }, ...names: string[]) {
-  return Object.fromEntries(Object.entries(schema.properties).filter(([n]) => !names.includes(n)));
-}
 
 /** Writes a store at an old version with the given classes and objects, and closes it. */
 async function oldStore(

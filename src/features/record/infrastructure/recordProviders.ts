@@ -6,6 +6,7 @@ import { SaveTrainingRecordUseCase } from '@features/record/domain/saveTrainingR
 import { crashReporterProvider } from '@platform/cloud';
 import { futureProvider, provider } from '@platform/container';
 import { objectStoreProvider } from '@platform/objectdb';
+import { TrainingRecordMigration } from './migration/trainingRecordMigration';
 import { RealmHistoryRepositoryImpl } from './realmHistoryRepositoryImpl';
 import { systemRecordClock } from './systemRecordClock';
 
@@ -16,7 +17,12 @@ export const recordClockProvider = provider<RecordClock>(() => systemRecordClock
 
 /** The record store's one handle, opened on its first read and kept for the run. */
 export const realmProvider = objectStoreProvider(
-  () => ({ schema: recordClasses, schemaVersion: recordSchemaVersion }),
+  (ref) => ({
+    schema: recordClasses,
+    schemaVersion: recordSchemaVersion,
+    onMigration: new TrainingRecordMigration(ref.read(recordClockProvider), ref.read(crashReporterProvider))
+      .migrationCallback,
+  }),
   'realmProvider',
 );
 
