@@ -40,7 +40,7 @@ function setUp(group?: string, extra: readonly Override[] = []) {
 }
 
 describe('the start-up sequence', () => {
-  it('runs theme, A/B group, built-in range sets, push check, token flags and version updates, in this order', () => {
+  it('runs theme, range import start, A/B group, built-in range sets, push check, token flags and version updates, in this order', () => {
     const { container } = setUp();
     const names = appInitializationSteps(container, {
       initializeLocalization: async () => {},
@@ -48,6 +48,7 @@ describe('the start-up sequence', () => {
     }).map((s) => s.name);
     expect(names).toEqual([
       'initialTheme',
+      'runMigrations',
       'initialAbTest',
       'checkInitialData',
       'checkPushNotification',

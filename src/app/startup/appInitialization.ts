@@ -1,6 +1,7 @@
 import { errorText } from '@common/domain/failure/errorText';
 import { loadSelectedTheme } from '@features/themes/application/loadSelectedTheme';
 import type { ProviderContainer } from '@platform/container';
+import { migrationManagerProvider } from '@utils/migration/migrationProviders';
 import { checkPushNotification } from '@utils/notifications/pushNotificationHelper';
 import { refreshAllTopics } from '@utils/notifications/tokenHelper';
 import { appUpdate, checkInitialData } from '@utils/startup';
@@ -13,8 +14,9 @@ export interface StartupStep {
 }
 
 /**
- * The steps of the start-up sequence, in order: the theme, the A/B group, the built-in range
- * sets, the push-notification check, the device-token flags, the version-update steps.
+ * The steps of the start-up sequence, in order: the theme, the start of the legacy range import
+ * (not waited for), the A/B group, the built-in range sets, the push-notification check, the
+ * device-token flags, the version-update steps.
  */
 export function appInitializationSteps(
   container: ProviderContainer,
@@ -22,6 +24,7 @@ export function appInitializationSteps(
 ): readonly StartupStep[] {
   return [
     { name: 'initialTheme', run: () => loadSelectedTheme(container) },
+    { name: 'runMigrations', run: () => container.read(migrationManagerProvider).runMigrations() },
     { name: 'initialAbTest', run: () => initialAbTest(container, options.log) },
     { name: 'checkInitialData', run: () => checkInitialData(container) },
     { name: 'checkPushNotification', run: () => checkPushNotification(container) },

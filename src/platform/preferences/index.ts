@@ -1,5 +1,8 @@
+export type { LegacyPreferences } from './legacyPreferences';
+export { MemoryLegacyPreferences } from './memoryLegacyPreferences';
 export { MemoryPreferenceStorage } from './memoryPreferenceStorage';
-export { preferenceStoreProvider } from './preferenceProviders';
+export { legacyPreferencesProvider, preferenceStoreProvider } from './preferenceProviders';
 export type { PreferenceEntry, PreferenceKind, PreferenceStorage } from './preferenceStorage';
 export { PreferenceStore, PreferenceTypeError } from './preferenceStore';
+export { WebLegacyPreferences } from './webLegacyPreferences';
 export { WebPreferenceStorage } from './webPreferenceStorage';

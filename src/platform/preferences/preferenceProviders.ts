@@ -1,6 +1,9 @@
 import { provider } from '../container';
+import type { LegacyPreferences } from './legacyPreferences';
+import { MemoryLegacyPreferences } from './memoryLegacyPreferences';
 import { MemoryPreferenceStorage } from './memoryPreferenceStorage';
 import { PreferenceStore } from './preferenceStore';
+import { WebLegacyPreferences } from './webLegacyPreferences';
 import { WebPreferenceStorage } from './webPreferenceStorage';
 
 /**
@@ -25,4 +28,13 @@ export const preferenceStoreProvider = provider(
     );
   },
   { name: 'preferenceStore', keepAlive: true },
+);
+
+/** The previous generation's preference lists: the page's local storage, memory elsewhere. */
+export const legacyPreferencesProvider = provider<LegacyPreferences>(
+  () => {
+    const storage = pageStorage();
+    return storage === undefined ? new MemoryLegacyPreferences() : new WebLegacyPreferences(storage);
+  },
+  { name: 'legacyPreferences', keepAlive: true },
 );

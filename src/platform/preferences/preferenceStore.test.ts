@@ -4,30 +4,8 @@ import { MemoryPreferenceStorage } from './memoryPreferenceStorage';
 import { preferenceStoreProvider } from './preferenceProviders';
 import type { PreferenceEntry, PreferenceStorage } from './preferenceStorage';
 import { PreferenceStore, PreferenceTypeError } from './preferenceStore';
+import { MapStorage } from './testing/mapStorage';
 import { WebPreferenceStorage } from './webPreferenceStorage';
-
-/** The part of the page's storage the adapter uses, over a map. */
-class MapStorage implements Storage {
-  readonly items = new Map<string, string>();
-  get length() {
-    return this.items.size;
-  }
-  clear() {
-    this.items.clear();
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-}
 
 describe('PreferenceStore', () => {
   it('reads back each type synchronously after the write and nothing for an absent key', async () => {
