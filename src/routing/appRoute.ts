@@ -26,6 +26,11 @@ export interface AppRoute {
   readonly screenName: string | undefined;
   /** Pages with a background of their own (the challenge page). */
   readonly background?: number;
+  /**
+   * The page is built from an in-memory value (`extra`) its caller gives: opened by its address
+   * alone (a reload, the browser's forward), the nearest page above it that needs none opens.
+   */
+  readonly needsExtra?: true;
   readonly build: (args: RouteArgs) => ReactNode;
   readonly children: readonly AppRoute[];
 }
@@ -53,6 +58,7 @@ export function route(
     navigator?: NavigatorPlacement;
     page?: PageKind;
     background?: number;
+    needsExtra?: true;
     children?: readonly AppRoute[];
   } = {},
 ): AppRoute {
@@ -64,6 +70,7 @@ export function route(
     navigator: options.navigator ?? 'tab',
     page: options.page ?? 'material',
     ...(options.background === undefined ? {} : { background: options.background }),
+    ...(options.needsExtra === undefined ? {} : { needsExtra: options.needsExtra }),
     children: options.children ?? [],
   };
 }

@@ -13,6 +13,20 @@ function sixTabs() {
 }
 
 describe('AppRouter', () => {
+  it.each([
+    ['/themeSelect/themeEdit', 'themeEdit', '/themeSelect/themeEdit'],
+    ['/analysis/explore', 'analysis', '/analysis'],
+    ['/equity?x=1', 'equity', '/equity?x=1'],
+  ])(
+    'an address (a reload, the forward button) %s opens %s, the nearest page that needs no in-memory value',
+    (address, shown, location) => {
+      const router = new AppRouter(buildSixTabTable('a'), () => {}, address);
+      expect([topPage(router.state)?.entry?.route.name, router.location]).toEqual([shown, location]);
+      router.go('analysisExplore');
+      expect(topPage(router.state)?.entry?.route.name).toBe('analysisExplore');
+    },
+  );
+
   it('starts at "/" on the home tab and reports its screen', () => {
     const { router, views, top } = sixTabs();
     expect(top()).toBe('home');

@@ -36,7 +36,7 @@ export class AppRouter implements AppNavigator {
     this.byName = byName;
     this.matchable = this.entries.map((entry, index) => ({ path: entry.location, id: String(index) }));
     this.stateValue = { current: 0, branches: table.branches.map(() => undefined), root: [] };
-    this.goLocation(initialLocation);
+    this.openAddress(initialLocation);
   }
 
   get state(): NavigationState {
@@ -121,6 +121,20 @@ export class AppRouter implements AppNavigator {
       this.report(tabPages.at(-1), before.branches[entry.branch]?.at(-1));
     }
     this.report(rootPages.at(-1), before.root.at(-1));
+  }
+
+  /**
+   * Shows the page an address names, as a reload or the browser's forward does: a route built
+   * from an in-memory value opens the nearest route above it that needs none (its own address).
+   */
+  openAddress(location: string): void {
+    const entry = this.match(location);
+    if (entry === undefined || entry.route.needsExtra !== true) {
+      this.goLocation(location);
+      return;
+    }
+    const restorable = entry.chain.findLast((link) => link.route.needsExtra !== true);
+    this.goLocation(restorable?.location ?? '/');
   }
 
   /** Whether a back step has a page to go back to. */

@@ -1,6 +1,6 @@
 import { ModalSheetHost } from '@common/presentation/components/sheet/modalSheet';
 import { AppNavigatorScope } from '@common/presentation/navigation/appNavigator';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { AppRouter } from './appRouter';
 import { topPage } from './navigationState';
 import { RouteErrorPage } from './pages/routeErrorPage';
@@ -13,21 +13,13 @@ const pageAnimation =
 
 /**
  * The router's views: the tab frame, the root navigator's pages above it, the error page of a
- * location no route matches; the address bar follows the page on top.
+ * location no route matches; the address bar follows the page on top (useBackNavigation).
  */
 export function RouterView({ router }: { router: AppRouter }) {
   const state = useSyncExternalStore(
     (listener) => router.subscribe(listener),
     () => router.state,
   );
-  const location = router.location;
-  useEffect(() => {
-    if (`${window.location.pathname}${window.location.search}` !== location) {
-      // The entry's state stays: an open dialog keeps its own history entry there.
-      window.history.replaceState(window.history.state, '', location);
-    }
-  }, [location]);
-
   useBackNavigation(router);
   const top = topPage(state);
   return (

@@ -4,24 +4,40 @@ import type { AppRouter } from './appRouter';
 const isPageEntry = (state: unknown): boolean =>
   typeof state === 'object' && state !== null && (state as { quorvelPage?: unknown }).quorvelPage === true;
 
+const address = () => `${window.location.pathname}${window.location.search}`;
+
 /**
- * The browser's back (and the system's back gesture) goes back a page: while the router can pop,
- * one history entry of its own sits on top, and going back off it pops the router's top page. An
- * open dialog's entry sits above it and is the dialog's own.
+ * The browser's history follows the router. The address always names the page on top, so a
+ * reload reopens it. The browser's back (and the system's back gesture) goes back a page: while
+ * the router can pop, one history entry of its own sits on top, and going back off it pops the
+ * router's top page; the entry beneath keeps the address of the page under it. Going forward onto
+ * that entry again reopens its page by its address. An open dialog's entry sits above it and is
+ * the dialog's own.
  */
 export function useBackNavigation(router: AppRouter): void {
   useEffect(() => {
+    const follow = () => {
+      if (address() !== router.location)
+        window.history.replaceState(window.history.state, '', router.location);
+    };
     const sync = () => {
       const onPageEntry = isPageEntry(window.history.state);
       if (router.canPop && !onPageEntry) {
-        window.history.pushState({ ...window.history.state, quorvelPage: true }, '');
+        window.history.pushState({ ...window.history.state, quorvelPage: true }, '', router.location);
       } else if (!router.canPop && onPageEntry) {
+        // The entry beneath gets the address once the browser is back on it (popstate).
         window.history.back();
+      } else {
+        follow();
       }
     };
     const onPop = (event: PopStateEvent) => {
-      if (isPageEntry(event.state) || !router.canPop) return;
-      router.pop();
+      if (isPageEntry(event.state)) {
+        if (!router.canPop && address() !== router.location) router.openAddress(address());
+        return;
+      }
+      if (router.canPop) router.pop();
+      else follow();
     };
     sync();
     const unsubscribe = router.subscribe(() => setTimeout(sync, 0));

@@ -26,7 +26,7 @@ export function fullScreenRoutes() {
           'explore',
           'analysisExplore',
           ({ extra }) => (extra === undefined ? <ErrorOccurredPage /> : notBuilt('Explore')()),
-          { navigator: 'root', screenName: 'analysisExplore' },
+          { navigator: 'root', screenName: 'analysisExplore', needsExtra: true },
         ),
       ],
     }),
