@@ -19,7 +19,6 @@ export const SharedPreferenceKey = enumeration('SharedPreferenceKey', [
   'notificationLastPromptDate',
   'selectHandRange',
   'trainingSettingInfo',
-  'latest_solution_meta_data',
 ]);
 export type SharedPreferenceKey = EnumMember<typeof SharedPreferenceKey>;
 

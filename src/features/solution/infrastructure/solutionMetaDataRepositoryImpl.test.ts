@@ -1,4 +1,3 @@
-import { SharedPreferenceDataSource } from '@common/infrastructure/sharedPreferenceDataSource';
 import { MemoryDocumentStore } from '@platform/cloud';
 import { MemoryPreferenceStorage, PreferenceStore } from '@platform/preferences';
 import { describe, expect, it, vi } from 'vitest';
@@ -20,11 +19,7 @@ function setUp(docs: Record<string, Record<string, unknown>>) {
   const documents = new MemoryDocumentStore();
   const preferences = new PreferenceStore(new MemoryPreferenceStorage());
   const warn = vi.fn<(message: string) => void>();
-  const repository = new SolutionMetaDataRepositoryImpl(
-    documents,
-    new SharedPreferenceDataSource(preferences),
-    warn,
-  );
+  const repository = new SolutionMetaDataRepositoryImpl(documents, preferences, warn);
   const seeded = Promise.all(
     Object.entries(docs).map(([id, data]) => documents.set(`solutionMetaData/${id}`, data as never)),
   );

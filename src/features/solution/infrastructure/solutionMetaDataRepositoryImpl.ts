@@ -1,10 +1,14 @@
+import { plainError } from '@common/domain/failure/plainError';
 import { jsonPreferenceType } from '@common/infrastructure/preferenceType';
-import type { SharedPreferenceDataSource } from '@common/infrastructure/sharedPreferenceDataSource';
 import { DocumentQuery, type DocumentStore } from '@platform/cloud';
+import type { PreferenceStore } from '@platform/preferences';
 import { builtInSolutionMetaData } from '../domain/list/builtInSolutionMetaData';
 import type { ISolutionMetaDataRepository } from '../domain/list/iSolutionMetaDataRepository';
 import { SolutionMetaData } from '../domain/list/solutionMetaData';
 import { SOLUTION_META_DATA_COLLECTION, solutionMetaDataFromDocument } from './solutionMetaDataDocument';
+
+/** The last chosen solution's key: a literal of its own, beside the app's preference keys. */
+const LATEST_KEY = 'latest_solution_meta_data';
 
 const latestType = jsonPreferenceType(
   'SolutionMetaData',
@@ -22,7 +26,7 @@ export class SolutionMetaDataRepositoryImpl implements ISolutionMetaDataReposito
 
   constructor(
     private readonly documents: DocumentStore,
-    private readonly preferences: SharedPreferenceDataSource,
+    private readonly preferences: PreferenceStore,
     private readonly warn: (message: string) => void = console.warn,
   ) {}
 
@@ -38,14 +42,18 @@ export class SolutionMetaDataRepositoryImpl implements ISolutionMetaDataReposito
 
   async getLatest(): Promise<SolutionMetaData | undefined> {
     try {
-      return await this.preferences.get(latestType, 'latest_solution_meta_data');
+      return latestType.read(this.preferences, LATEST_KEY);
     } catch {
       return undefined;
     }
   }
 
   async saveLatest(solutionMetaData: SolutionMetaData): Promise<void> {
-    await this.preferences.update(latestType, 'latest_solution_meta_data', solutionMetaData);
+    try {
+      await latestType.write(this.preferences, LATEST_KEY, solutionMetaData);
+    } catch (error) {
+      throw plainError(error);
+    }
   }
 
   private read(): Promise<SolutionMetaData[]> {

@@ -1,9 +1,9 @@
-import { sharedPreferenceDataSourceProvider } from '@common/infrastructure/sharedPreferenceDataSource';
 import { sqliteDataSourceProvider } from '@common/infrastructure/sqliteDataSource';
 import { equityCalcResultRepositoryProvider } from '@features/equity/infrastructure/equityProviders';
 import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
 import { documentStoreProvider } from '@platform/cloud';
 import { provider } from '@platform/container';
+import { preferenceStoreProvider } from '@platform/preferences';
 import type { ISolutionArchiveRepository } from '../domain/archive/iSolutionArchiveRepository';
 import { CalcEquityHeadsUpUseCase } from '../domain/cardEq/calcEquityHeadsUpUseCase';
 import { GetHandRangeMetaDataUseCase } from '../domain/list/getHandRangeMetaDataUseCase';
@@ -14,10 +14,7 @@ import { SolutionMetaDataRepositoryImpl } from './solutionMetaDataRepositoryImpl
 /** The solution list, kept for the run so that it is read once (and again on `refresh`). */
 export const solutionMetaDataRepositoryProvider = provider<ISolutionMetaDataRepository>(
   (ref) =>
-    new SolutionMetaDataRepositoryImpl(
-      ref.watch(documentStoreProvider),
-      ref.watch(sharedPreferenceDataSourceProvider),
-    ),
+    new SolutionMetaDataRepositoryImpl(ref.watch(documentStoreProvider), ref.watch(preferenceStoreProvider)),
   { name: 'solutionMetaDataRepository', keepAlive: true },
 );
 
