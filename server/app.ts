@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type Cloud, createCloud } from './cloud/cloud';
 import { cloudApi } from './cloud/cloudApi';
 import type { MissingObjectSource } from './cloud/missingObjectSource';
+import type { QuotaLimits } from './cloud/quotas';
 import type { RuleTable } from './cloud/rules/ruleTypes';
 import { seedDocuments, seedFiles } from './cloud/seed';
 import { requestLogger } from './requestLog';
@@ -30,6 +31,7 @@ export interface ServerOptions {
   readonly remoteConfigFile?: string;
   readonly seedDir?: string;
   readonly rules?: RuleTable;
+  readonly quotas?: QuotaLimits;
   readonly clock?: () => number;
   /** The request log: none unless told; true logs to standard output. */
   readonly logger?: boolean | NodeJS.WritableStream;
@@ -70,6 +72,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     remoteConfigFile: options.remoteConfigFile ?? path.join(serverDir, 'config', 'remoteConfig.json'),
     publicUrl: options.publicUrl ?? `http://localhost:${process.env.PORT ?? 8080}`,
     rules: options.rules,
+    quotas: options.quotas,
     clock: options.clock,
     missingObjects: options.missingObjects,
   });

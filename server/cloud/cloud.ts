@@ -10,7 +10,7 @@ import { DocumentService } from './documentService';
 import { FileService } from './fileService';
 import { RangeSetPasswords } from './functions/rangeSetPasswords';
 import type { MissingObjectSource } from './missingObjectSource';
-import { RateLimiter } from './rateLimiter';
+import { type QuotaLimits, Quotas } from './quotas';
 import { documentRules } from './rules/documentRules';
 import { fileRules } from './rules/fileRules';
 import type { RuleTable } from './rules/ruleTypes';
@@ -26,6 +26,8 @@ export interface CloudOptions {
   /** The document rules; the built-in table unless told (tests add collections of their own). */
   readonly rules?: RuleTable;
   readonly clock?: () => number;
+  /** Limits other than the built-in ones for some quotas. */
+  readonly quotas?: QuotaLimits;
   /** Where reads of objects the store has not got go next (the solved flops). */
   readonly missingObjects?: MissingObjectSource;
 }
@@ -39,12 +41,9 @@ export interface Cloud {
   readonly passwords: RangeSetPasswords;
   readonly telemetry: TelemetryTable;
   readonly remoteConfigFile: string;
-  readonly signInLimiter: RateLimiter;
-  readonly passwordDownloadLimiter: RateLimiter;
+  readonly quotas: Quotas;
   close(): void;
 }
-
-const TEN_MINUTES = 10 * 60 * 1000;
 
 export function createCloud(options: CloudOptions): Cloud {
   const clock = options.clock ?? Date.now;
@@ -60,6 +59,7 @@ export function createCloud(options: CloudOptions): Cloud {
   const accountTable = new AccountTable(db);
   const isAccount = (uid: string) => accountTable.get(uid) !== undefined;
   const documents = new DocumentService(db, options.rules ?? documentRules, isAccount, clock);
+  const quotas = new Quotas(clock, options.quotas);
   const files = new FileService(
     db,
     fileRules,
@@ -67,6 +67,7 @@ export function createCloud(options: CloudOptions): Cloud {
     isAccount,
     signer,
     clock,
+    quotas.storedBytesPerAccount,
     options.missingObjects,
   );
   const outbox = new Outbox(path.join(options.dataDir, 'outbox'), clock);
@@ -86,8 +87,7 @@ export function createCloud(options: CloudOptions): Cloud {
     passwords: new RangeSetPasswords(db, documents.table, files.table),
     telemetry: new TelemetryTable(db, clock),
     remoteConfigFile: options.remoteConfigFile,
-    signInLimiter: new RateLimiter(10, TEN_MINUTES, clock),
-    passwordDownloadLimiter: new RateLimiter(10, TEN_MINUTES, clock),
+    quotas,
     close: () => {
       db.close();
       lock.release();

@@ -19,6 +19,7 @@ CREATE TABLE IF NOT EXISTS files (
   owner_id TEXT,
   updated_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS files_by_owner ON files (owner_id);
 CREATE TABLE IF NOT EXISTS accounts (
   uid TEXT PRIMARY KEY,
   email TEXT NOT NULL UNIQUE COLLATE NOCASE,

@@ -44,6 +44,8 @@ export class FileService {
     private readonly isAccount: (uid: string) => boolean,
     private readonly signer: Signer,
     private readonly clock: () => number,
+    /** What one account may keep here, in bytes. */
+    private readonly maxStoredBytes: number,
     private readonly missing?: MissingObjectSource,
   ) {
     this.table = new FileTable(db);
@@ -93,6 +95,12 @@ export class FileService {
     this.db
       .transaction(() => {
         enforce(rule.write(ctx, this.table.describe(p)));
+        if (uid !== undefined && this.table.bytesOwnedBy(uid, p) + data.length > this.maxStoredBytes) {
+          throw new CloudError(
+            'resource-exhausted',
+            `An account keeps at most ${this.maxStoredBytes / 1024 / 1024} MiB in the file store`,
+          );
+        }
         this.table.put(p, { data, contentType, ownerId: uid }, this.clock());
       })
       .immediate();

@@ -14,6 +14,7 @@ export class FileTable {
   private readonly remove;
   private readonly selectByOwner;
   private readonly upsertChanged;
+  private readonly sumByOwner;
 
   constructor(db: CloudDatabase) {
     this.selectOne = db.prepare<
@@ -37,6 +38,9 @@ export class FileTable {
         'OR files.owner_id IS NOT excluded.owner_id',
     );
     this.selectByOwner = db.prepare<[string], { path: string }>('SELECT path FROM files WHERE owner_id = ?');
+    this.sumByOwner = db.prepare<[string, string], { bytes: number }>(
+      'SELECT coalesce(sum(length(data)), 0) AS bytes FROM files WHERE owner_id = ? AND path != ?',
+    );
   }
 
   get(path: string): StoredFile | undefined {
@@ -62,6 +66,11 @@ export class FileTable {
   /** Like `put`, but an object that already holds exactly this is not written again. */
   putIfChanged(path: string, file: StoredFile, now: number): void {
     this.upsertChanged.run(path, file.data, file.contentType ?? null, file.ownerId ?? null, now);
+  }
+
+  /** The bytes of the objects an account put there, but the one at `exceptPath`. */
+  bytesOwnedBy(uid: string, exceptPath: string): number {
+    return this.sumByOwner.get(uid, exceptPath)!.bytes;
   }
 
   pathsOwnedBy(uid: string): string[] {

@@ -27,11 +27,15 @@ function page(reply: FastifyReply, status: number, title: string, content: strin
     );
 }
 
-/** At most 10 sign-ins per client and address in 10 minutes. */
+/** Sign-ins are counted per client and address. */
 function limitSignIns(cloud: Cloud, ip: string, email: string): void {
-  if (!cloud.signInLimiter.take(`${ip}|${email.toLowerCase()}`)) {
-    throw new CloudError('too-many-requests', 'Too many sign-in attempts; try again in a few minutes');
-  }
+  cloud.quotas.take('signIn', `${ip}|${email.toLowerCase()}`);
+}
+
+/** Mails are counted per client and per recipient (an address, or the account it is sent to). */
+function limitMails(cloud: Cloud, ip: string, to: string): void {
+  cloud.quotas.take('mailFrom', ip);
+  cloud.quotas.take('mailTo', to.toLowerCase());
 }
 
 /** Accounts under /api/auth/: sign-up and sign-in answer {user, token}; mail links open pages. */
@@ -40,7 +44,10 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/signUp',
     { schema: body({ email, password }, ['email', 'password']) },
-    async (r) => accounts.signUp(r.body.email, r.body.password),
+    async (r) => {
+      cloud.quotas.take('signUp', r.ip);
+      return accounts.signUp(r.body.email, r.body.password);
+    },
   );
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/signIn',
@@ -61,14 +68,18 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
     },
   );
   app.post('/auth/sendEmailVerification', async (r) => {
-    await accounts.sendEmailVerification(requireCaller(r));
+    const caller = requireCaller(r);
+    limitMails(cloud, r.ip, `account ${caller.uid}`);
+    await accounts.sendEmailVerification(caller);
     return {};
   });
   app.post<{ Body: { newEmail: string } }>(
     '/auth/verifyBeforeUpdateEmail',
     { schema: body({ newEmail: email }, ['newEmail']) },
     async (r) => {
-      await accounts.verifyBeforeUpdateEmail(requireCaller(r), r.body.newEmail);
+      const caller = requireCaller(r);
+      limitMails(cloud, r.ip, r.body.newEmail);
+      await accounts.verifyBeforeUpdateEmail(caller, r.body.newEmail);
       return {};
     },
   );
@@ -76,6 +87,7 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
     '/auth/sendPasswordResetEmail',
     { schema: body({ email }, ['email']) },
     async (r) => {
+      limitMails(cloud, r.ip, r.body.email);
       await accounts.sendPasswordResetEmail(r.body.email);
       return {};
     },

@@ -57,11 +57,13 @@ export function fileRoutes(app: FastifyInstance, cloud: Cloud): void {
       ]),
     },
     async (r) => {
+      const uid = uidOf(r);
+      if (uid !== undefined) cloud.quotas.take('upload', uid);
       const data = decodeBase64(r.body.data);
       if (data.length > MAX_OBJECT_BYTES) {
         throw new CloudError('resource-exhausted', `An object may hold at most ${MAX_OBJECT_BYTES} bytes`);
       }
-      files.put(uidOf(r), r.body.path, data, r.body.contentType);
+      files.put(uid, r.body.path, data, r.body.contentType);
       return {};
     },
   );

@@ -37,9 +37,7 @@ export function functionRoutes(app: FastifyInstance, cloud: Cloud): void {
     '/functions/http/downloadWithPassword',
     { schema: { body: rangeSetPassword } },
     async (r, reply) => {
-      if (!cloud.passwordDownloadLimiter.take(`${r.ip}|${r.body.docId}`)) {
-        throw new CloudError('too-many-requests', 'Too many password attempts; try again in a few minutes');
-      }
+      cloud.quotas.take('passwordDownload', `${r.ip}|${r.body.docId}`);
       const answer = await cloud.passwords.downloadWithPassword(r.body.docId, r.body.password);
       if (answer.status === 200) return sendStoredBytes(reply, answer.body, 'application/zip');
       return reply.code(answer.status).type('text/plain; charset=utf-8').send(Buffer.from(answer.body));

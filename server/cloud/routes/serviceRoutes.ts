@@ -7,6 +7,9 @@ import { uidOf } from './requestCaller';
 
 const installationId = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const name = { type: 'string', minLength: 1, maxLength: 200 } as const;
+/** The largest analytics record and crash report taken, as a request body. */
+export const MAX_ANALYTICS_BODY_BYTES = 16 * 1024;
+export const MAX_CRASH_BODY_BYTES = 256 * 1024;
 
 /** The remote configuration: the file's JSON object of texts. */
 async function remoteValues(file: string): Promise<Record<string, string>> {
@@ -35,6 +38,7 @@ export function serviceRoutes(app: FastifyInstance, cloud: Cloud): void {
   app.post<{ Body: { installationId: string; kind: string; name: string; payload: Json } }>(
     '/analytics',
     {
+      bodyLimit: MAX_ANALYTICS_BODY_BYTES,
       schema: {
         body: {
           type: 'object',
@@ -50,6 +54,7 @@ export function serviceRoutes(app: FastifyInstance, cloud: Cloud): void {
       },
     },
     async (r) => {
+      cloud.quotas.take('analytics', r.ip);
       cloud.telemetry.recordAnalytics(
         r.body.installationId,
         uidOf(r),
@@ -66,6 +71,7 @@ export function serviceRoutes(app: FastifyInstance, cloud: Cloud): void {
   }>(
     '/crashes',
     {
+      bodyLimit: MAX_CRASH_BODY_BYTES,
       schema: {
         body: {
           type: 'object',
@@ -82,6 +88,7 @@ export function serviceRoutes(app: FastifyInstance, cloud: Cloud): void {
       },
     },
     async (r) => {
+      cloud.quotas.take('crash', r.ip);
       cloud.telemetry.recordCrash(r.body.installationId, uidOf(r), r.body);
       return {};
     },

@@ -1,0 +1,70 @@
+import { CloudError } from '@platform/cloud/cloudError';
+import { RateLimiter } from './rateLimiter';
+
+const MINUTE = 60 * 1000;
+
+/** How often one key may do a thing: `limit` times in `windowMs`. */
+interface Quota {
+  readonly limit: number;
+  readonly windowMs: number;
+  /** What the refusal ("too-many-requests") says. */
+  readonly refusal: string;
+}
+
+/** The per-caller and per-account limits of the cloud, by what they limit. */
+export const QUOTAS = {
+  /** Per caller's address and e-mail address. */
+  signIn: {
+    limit: 10,
+    windowMs: 10 * MINUTE,
+    refusal: 'Too many sign-in attempts; try again in a few minutes',
+  },
+  /** Per caller's address and range set. */
+  passwordDownload: {
+    limit: 10,
+    windowMs: 10 * MINUTE,
+    refusal: 'Too many password attempts; try again in a few minutes',
+  },
+  /** Per caller's address. */
+  signUp: { limit: 20, windowMs: 60 * MINUTE, refusal: 'Too many new accounts from here; try again later' },
+  /** Per recipient address: verification, e-mail change and password reset mails. */
+  mailTo: { limit: 5, windowMs: 60 * MINUTE, refusal: 'Too many mails to this address; try again later' },
+  /** Per caller's address, mails of every kind. */
+  mailFrom: { limit: 20, windowMs: 60 * MINUTE, refusal: 'Too many mails asked for; try again later' },
+  /** Per account. */
+  upload: { limit: 30, windowMs: 10 * MINUTE, refusal: 'Too many uploads; try again in a few minutes' },
+  /** Per caller's address. */
+  analytics: { limit: 1000, windowMs: 10 * MINUTE, refusal: 'Too many analytics records; try again later' },
+  /** Per caller's address. */
+  crash: { limit: 60, windowMs: 10 * MINUTE, refusal: 'Too many crash reports; try again later' },
+} as const satisfies Readonly<Record<string, Quota>>;
+
+export type QuotaName = keyof typeof QUOTAS;
+
+/** Limits other than the built-in ones, by quota, and the bytes one account may keep. */
+export type QuotaLimits = Partial<Readonly<Record<QuotaName | 'storedBytesPerAccount', number>>>;
+
+/** What one account may keep in the file store, in bytes, all its objects together. */
+export const MAX_STORED_BYTES_PER_ACCOUNT = 200 * 1024 * 1024;
+
+/** The rate limits of the cloud: one sliding window per quota and key. */
+export class Quotas {
+  private readonly limiters: Readonly<Record<QuotaName, RateLimiter>>;
+  /** What one account may keep in the file store, in bytes. */
+  readonly storedBytesPerAccount: number;
+
+  /** `limits` replaces the built-in limits of some quotas (tests that sign up many accounts from one address). */
+  constructor(clock: () => number, limits: QuotaLimits = {}) {
+    const entries = Object.entries(QUOTAS).map(([name, q]) => {
+      const limit = limits[name as QuotaName] ?? q.limit;
+      return [name, new RateLimiter(limit, q.windowMs, clock)];
+    });
+    this.limiters = Object.fromEntries(entries) as Record<QuotaName, RateLimiter>;
+    this.storedBytesPerAccount = limits.storedBytesPerAccount ?? MAX_STORED_BYTES_PER_ACCOUNT;
+  }
+
+  /** Counts one use of the quota by the key, or refuses it with "too-many-requests". */
+  take(name: QuotaName, key: string): void {
+    if (!this.limiters[name].take(key)) throw new CloudError('too-many-requests', QUOTAS[name].refusal);
+  }
+}
