@@ -1,0 +1,197 @@
+import { readFileSync } from 'node:fs';
+import { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
+import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
+import { HandRangeCloudMetaDataX } from '@features/pre_flop/domain/handRangeCloudMetaData';
+import { isPreFlopError } from '@features/pre_flop/domain/preFlopErrorType';
+import { TableInfoFilter } from '@features/pre_flop/domain/tableInfoFilter';
+import {
+  downloadHandRangeUseCaseProvider,
+  downloadHandRangeWithPasswordUseCaseProvider,
+  handRangeDataRepositoryProvider,
+  handRangeMetaDataRepositoryProvider,
+  uploadHandRangeUseCaseProvider,
+} from '@features/pre_flop/infrastructure/preFlopProviders';
+import { memoryAppStores } from '@features/pre_flop/testing/memoryAppStores';
+import {
+  authServiceProvider,
+  callableFunctionsProvider,
+  documentStoreProvider,
+  fileStoreProvider,
+  httpFunctionsProvider,
+} from '@platform/cloud';
+import { CloudHttpClient } from '@platform/cloud/cloudHttpClient';
+import { MemoryCloudLocalState } from '@platform/cloud/cloudLocalState';
+import { HttpAuthService } from '@platform/cloud/httpAuthService';
+import { HttpCallableFunctions, HttpHttpFunctions } from '@platform/cloud/httpCloudFunctions';
+import { HttpDocumentStore } from '@platform/cloud/httpDocumentStore';
+import { HttpFileStore } from '@platform/cloud/httpFileStore';
+import { overrideWithValue } from '@platform/container';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type CloudTestServer, startCloudTestServer } from './testing/cloudTestServer';
+
+const FOLD_TEMPLATE = readFileSync(
+  new URL('../../assets/hand_range/fold_range.csv', import.meta.url),
+  'utf8',
+);
+const [sixMax, , headsUp] = defaultHandRangeMetaDataList;
+const mtt = defaultHandRangeMetaDataList.find((m) => m.tableInfo.gameType === 'mtt');
+
+let server: CloudTestServer;
+let clock = Date.UTC(2025, 0, 1);
+
+beforeAll(async () => {
+  server = await startCloudTestServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  const db = server.app.cloud.db;
+  db.exec("DELETE FROM documents WHERE collection IN ('HandRangeMetaData', 'MetaDataPasswords')");
+  db.exec("DELETE FROM files WHERE path LIKE 'HandRangeData/%'");
+  db.exec('DELETE FROM accounts');
+});
+
+/** A device of the app talking to the local server, signed in as `email` when given. */
+async function device(email?: string) {
+  const client = new CloudHttpClient(`${server.url}/api`);
+  const auth = new HttpAuthService(client, new MemoryCloudLocalState());
+  const uid = email === undefined ? '' : (await auth.createUserWithEmailAndPassword(email, 'secret-1')).uid;
+  const stores = memoryAppStores({
+    assets: { 'assets/hand_range/fold_range.csv': FOLD_TEMPLATE },
+    overrides: [
+      overrideWithValue(documentStoreProvider, new HttpDocumentStore(client)),
+      overrideWithValue(fileStoreProvider, new HttpFileStore(client)),
+      overrideWithValue(callableFunctionsProvider, new HttpCallableFunctions(client)),
+      overrideWithValue(httpFunctionsProvider, new HttpHttpFunctions(client)),
+      overrideWithValue(authServiceProvider, auth),
+    ],
+  });
+  const { container } = stores;
+  const data = container.read(handRangeDataRepositoryProvider);
+  const metaData = container.read(handRangeMetaDataRepositoryProvider);
+  /** A local set of fold-only nodes, recorded. */
+  const localSet = async (base: HandRangeMetaData, title: string) => {
+    const set = HandRangeMetaData.create(crypto.randomUUID(), title, base.tableInfo, () => (clock += 1000));
+    await data.create(set.id, base.tableInfo.playerNum);
+    await metaData.addData(set);
+    return set;
+  };
+  const upload = (set: HandRangeMetaData, isPublic: boolean, password?: string) =>
+    container.read(uploadHandRangeUseCaseProvider).execute(set, uid, isPublic, { password });
+  return { ...stores, uid, data, metaData, localSet, upload };
+}
+
+const documentsOf = (collection: string) =>
+  server.app.cloud.db.prepare('SELECT id FROM documents WHERE collection = ?').all(collection) as {
+    id: string;
+  }[];
+
+describe('range sets shared through the local server', () => {
+  it('lists a public upload signed out and downloads it into a new set', async () => {
+    const ann = await device('ann@quorvel.test');
+    const cloudId = await ann.upload(await ann.localSet(sixMax, 'Open ranges'), true);
+    const guest = await device();
+    const [shared] = await guest.metaData.getPublicList(10);
+    expect([shared.id, shared.title, shared.isPassword, shared.tableInfo.playerNum]).toEqual([
+      cloudId,
+      'Open ranges',
+      false,
+      6,
+    ]);
+    await guest.container
+      .read(downloadHandRangeUseCaseProvider)
+      .execute(HandRangeCloudMetaDataX.metaData(shared));
+    const [local] = await guest.metaData.getList();
+    expect(local.title).toBe('Open ranges');
+    expect(await guest.documents.readText(`hand_range/${local.id}/node_list.csv`)).toBe(
+      'r\nr-f\nr-f-f\nr-f-f-f\nr-f-f-f-f\n',
+    );
+    expect((await ann.metaData.getOnerList(10)).map((s) => s.id)).toEqual([cloudId]);
+  });
+
+  it('pages the public list signed out by game type, ten at a time over fifteen sets', async () => {
+    const ann = await device('ann@quorvel.test');
+    for (let i = 0; i < 15; i++)
+      await ann.upload(await ann.localSet(i % 2 === 0 ? sixMax : headsUp, `C${i}`), true);
+    if (mtt !== undefined) await ann.upload(await ann.localSet(mtt, 'Tournament'), true);
+    await ann.upload(await ann.localSet(sixMax, 'By link'), false);
+    const guest = await device();
+    const cash = new TableInfoFilter({ gameType: 'cash', playerNum: undefined, stack: undefined });
+    const first = await guest.metaData.getPublicList(10, cash);
+    const second = await guest.metaData.getPublicList(10, cash, first[9].createDate);
+    const third = await guest.metaData.getPublicList(10, cash, second[4].createDate);
+    expect(first.map((s) => s.title)).toEqual([
+      'C14',
+      'C13',
+      'C12',
+      'C11',
+      'C10',
+      'C9',
+      'C8',
+      'C7',
+      'C6',
+      'C5',
+    ]);
+    expect(second.map((s) => s.title)).toEqual(['C4', 'C3', 'C2', 'C1', 'C0']);
+    expect(third).toEqual([]);
+    const mttOnly = new TableInfoFilter({ gameType: 'mtt', playerNum: undefined, stack: undefined });
+    expect((await guest.metaData.getPublicList(10, mttOnly)).map((s) => s.title)).toEqual(
+      mtt === undefined ? [] : ['Tournament'],
+    );
+  });
+
+  it('serves a set shared with a password only for the right one', async () => {
+    const ann = await device('ann@quorvel.test');
+    const cloudId = await ann.upload(await ann.localSet(sixMax, 'Locked'), false, 'open sesame');
+    const bob = await device('bob@quorvel.test');
+    const shared = HandRangeCloudMetaDataX.metaData(await bob.metaData.getWithIdFromServer(cloudId));
+    expect(await bob.data.downloadWithId('plain', cloudId)).toBe(false);
+    const withPassword = bob.container.read(downloadHandRangeWithPasswordUseCaseProvider);
+    const wrong = await withPassword.execute(shared, 'guess').catch((e: unknown) => e);
+    expect(isPreFlopError(wrong, 'invalidPassword')).toBe(true);
+    expect(await bob.metaData.getList()).toEqual([]);
+    expect(await bob.documents.exists('hand_range')).toBe(false);
+    await withPassword.execute(shared, 'open sesame');
+    const [local] = await bob.metaData.getList();
+    expect(await bob.documents.readText(`hand_range/${local.id}/r-f.csv`)).toBe(FOLD_TEMPLATE);
+    const missing = await bob.data
+      .downloadWithPassword('x', 'open sesame', 'nothing-here')
+      .catch((e: unknown) => e);
+    expect(isPreFlopError(missing, 'noData')).toBe(true);
+  });
+
+  it('leaves no document when the server refuses the password', async () => {
+    const ann = await device('ann@quorvel.test');
+    const set = await ann.localSet(sixMax, 'Too long');
+    await expect(ann.upload(set, false, 'x'.repeat(200))).rejects.toThrow();
+    expect(documentsOf('HandRangeMetaData')).toEqual([]);
+    expect(documentsOf('MetaDataPasswords')).toEqual([]);
+  });
+
+  it('deletes both documents of a shared set and leaves its zip', async () => {
+    const ann = await device('ann@quorvel.test');
+    const cloudId = await ann.upload(await ann.localSet(sixMax, 'Gone'), false, 'pw');
+    expect(documentsOf('MetaDataPasswords')).toEqual([{ id: cloudId }]);
+    await ann.metaData.deleteCloud(cloudId);
+    expect(documentsOf('HandRangeMetaData')).toEqual([]);
+    expect(documentsOf('MetaDataPasswords')).toEqual([]);
+    const gone = await ann.metaData.getWithIdFromServer(cloudId).catch((e: unknown) => e);
+    expect(isPreFlopError(gone, 'noData')).toBe(true);
+    const zips = server.app.cloud.db
+      .prepare("SELECT path FROM files WHERE path LIKE 'HandRangeData/%'")
+      .all();
+    expect(zips).toEqual([{ path: `HandRangeData/${cloudId}.zip` }]);
+  });
+
+  it("refuses another user's changes to a shared set", async () => {
+    const ann = await device('ann@quorvel.test');
+    const cloudId = await ann.upload(await ann.localSet(sixMax, 'Mine'), true);
+    const bob = await device('bob@quorvel.test');
+    await expect(bob.metaData.updateCloud(cloudId, { title: 'Theirs' })).rejects.toThrow();
+    await expect(bob.metaData.deleteCloud(cloudId)).rejects.toThrow();
+    expect((await bob.metaData.getWithIdFromServer(cloudId)).title).toBe('Mine');
+  });
+});
