@@ -150,6 +150,28 @@ describe('the document rules', () => {
       ),
       'allowed',
     ],
+    [
+      'a signed-out public list filtered by game type, seats and stack',
+      OUT,
+      query(
+        DocumentQuery.of('HandRangeMetaData')
+          .where('isPublic', '==', true)
+          .where('gameTypeStr', '==', 'cash')
+          .where('playerNum', '==', 6)
+          .where('stack', '==', 100)
+          .orderBy('createDate', 'desc')
+          .limit(10),
+      ),
+      'allowed',
+    ],
+    ['a signed-out list of every set', OUT, query(DocumentQuery.of('HandRangeMetaData')), 'refused'],
+    [
+      'an upload flagged protected by a text',
+      OWNER,
+      set('HandRangeMetaData/n', sharedSet({ isPassword: 'yes' })),
+      'refused',
+    ],
+    ['a signed-out read of a password', OUT, get('MetaDataPasswords/set1'), 'refused'],
     ['another user renaming a set', OTHER, update('HandRangeMetaData/set1', { title: 'Theirs' }), 'refused'],
     [
       'the owner renaming and publishing a set',
