@@ -17,7 +17,7 @@ function DraggableSheet({
   builder,
   close,
 }: {
-  builder: (scroll: RefObject<HTMLDivElement | null>) => ReactNode;
+  builder: (scroll: RefObject<HTMLDivElement | null>, close: () => void) => ReactNode;
   close: CloseDialog<never>;
 }) {
   const [fraction, setFraction] = useState(openFraction);
@@ -80,7 +80,7 @@ function DraggableSheet({
             touchAction: 'pan-y',
           }}
         >
-          {builder(scroll)}
+          {builder(scroll, () => close(undefined))}
         </div>
       </div>
     </ModalBarrier>
@@ -90,11 +90,11 @@ function DraggableSheet({
 /**
  * Opens a tall sheet from the bottom (0.92 of the screen), dragged between 0.6 and 0.92 and closed
  * by dragging it further down or tapping above it; returns at once. `builder` gets the sheet's
- * scroll box.
+ * scroll box and the sheet's close.
  */
 export function showDraggableModal(
   host: DialogHost,
-  builder: (scroll: RefObject<HTMLDivElement | null>) => ReactNode,
+  builder: (scroll: RefObject<HTMLDivElement | null>, close: () => void) => ReactNode,
 ): void {
   void host.show<never>((close) => <DraggableSheet builder={builder} close={close} />);
 }

@@ -1,6 +1,9 @@
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
 import type { SolutionArchive } from './solutionArchive';
 
+/** The page size of the saved-nodes list. */
+export const SOLUTION_ARCHIVE_PAGE = 10;
+
 /** The saved solution nodes. */
 export interface ISolutionArchiveRepository {
   /** Saves a node; a solution without a built-in range set fails before anything is written. */

@@ -4,9 +4,7 @@ import type { FilterInfo } from '@features/filter/domain/filterInfo';
 import { FilterInfoX } from '@features/filter/domain/filterInfoX';
 import type { DuplicateFilterType } from '@features/filter/domain/filterTypes';
 import type { SqliteExecutor, SqlRow, SqlValue } from '@platform/sqlite';
-
-/** The page size of the saved-nodes list. */
-export const SOLUTION_ARCHIVE_PAGE = 10;
+import { SOLUTION_ARCHIVE_PAGE } from '../../domain/archive/iSolutionArchiveRepository';
 
 const HEAD =
   'SELECT SolutionArchive.*, HeroInfo.hand AS heroHand, HeroInfo.position AS heroPosition FROM SolutionArchive' +
