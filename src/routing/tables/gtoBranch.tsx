@@ -1,5 +1,8 @@
 import { type AppBranch, route } from '../appRoute';
+import { lazyPage } from '../pages/lazyPage';
 import { notBuilt } from '../pages/notBuiltPage';
+
+const SolutionArchiveRoute = lazyPage(() => import('../pages/solutionArchiveRoutes'), 'SolutionArchiveRoute');
 
 /** The GTO tab: the solution choice and the saved solution nodes; none of its pages leave the tab. */
 export function createGtoBranch(): AppBranch {
@@ -7,7 +10,9 @@ export function createGtoBranch(): AppBranch {
     navigatorLabel: 'post_flop',
     route: route('/solution', 'solutionSetting', notBuilt('GTO'), {
       screenName: 'gtoSetting',
-      children: [route('archive', 'solutionArchive', notBuilt('Archive'), { screenName: 'gtoArchive' })],
+      children: [
+        route('archive', 'solutionArchive', () => <SolutionArchiveRoute />, { screenName: 'gtoArchive' }),
+      ],
     }),
   };
 }

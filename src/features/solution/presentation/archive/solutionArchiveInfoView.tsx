@@ -33,7 +33,7 @@ export function ArchiveBoard({ archive }: { archive: SolutionArchive }) {
     return null;
   }
   return (
-    <span style={{ display: 'inline-flex', gap: 2 }} aria-label="board">
+    <span style={{ display: 'inline-flex', gap: 2 }} data-testid="archive-board">
       {cards.map((card) => (
         <CardView key={card.text} card={card} height={24} />
       ))}

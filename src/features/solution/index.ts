@@ -1,0 +1,1 @@
+export { SolutionArchivePage } from './presentation/archive/solutionArchivePage';
