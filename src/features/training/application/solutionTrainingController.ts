@@ -1,0 +1,462 @@
+import type { Board } from '@common/domain/board/board';
+import { errorText } from '@common/domain/failure/errorText';
+import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
+import { AppException } from '@common/domain/notice/appException';
+import { AppSuccess } from '@common/domain/notice/appSuccess';
+import { Position } from '@common/domain/position/position';
+import {
+  snackbarErrorProvider,
+  snackbarSuccessProvider,
+} from '@common/presentation/providers/snackBarProvider';
+import type { LogParameterMap } from '@features/log/infrastructure/logHelper';
+import { logHelperProvider } from '@features/log/infrastructure/logProviders';
+import { TrainingDataSet } from '@features/record/domain/trainingDataSet';
+import { saveTrainingRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
+import { solutionManagerProvider } from '@features/solution/application/solutionManager';
+import {
+  FINISH_ID,
+  SolutionPlayerHistory,
+  SolutionSubHistory,
+} from '@features/solution/domain/history/solutionHistory';
+import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
+import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
+import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
+import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
+import { SolutionNodeIdHelper } from '@features/solution/domain/nodeId/solutionNodeIdHelper';
+import { SolutionGameInfoFactory } from '@features/solution/domain/replay/solutionGameInfoFactory';
+import { crashReporterProvider } from '@platform/cloud';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
+import { reviewHelperProvider } from '@utils/review/reviewHelper';
+import {
+  ActionPanelState,
+  ActionPanelStateX,
+  SolutionTrainingUiState,
+} from '../domain/play/solutionTrainingUiState';
+import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
+import { TrainingSettingInfoFactory } from '../domain/setting/trainingSettingInfoFactory';
+import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
+import { TrainingProvisionalSettingX } from '../domain/spot/trainingProvisionalSetting';
+import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
+import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';
+import { trainingCancelProvider, trainingLoadingTriggerProvider } from './trainingChannels';
+import { trainingManagerProvider } from './trainingManager';
+import { trainingSourcesProvider } from './trainingSources';
+
+/** Time between the replayed earlier actions of a new hand. */
+const ANIMATION_STEP_MS = 600;
+/** A burst of zero-frequency events gives one notice after this quiet time. */
+const FREQ_ZERO_DEBOUNCE_MS = 500;
+
+type TrainingType = 'new' | 'repeat' | 'restore';
+
+/**
+ * The state holder of the training play screen: loads the conditions, drives the training engine
+ * through new hands, repeats, restarts and replays, turns the engine's outputs into screen state,
+ * and saves each finished hand once. Each start takes a new number, so an animation of an older
+ * hand stops at its next step.
+ */
+export class SolutionTrainingController extends AsyncNotifier<SolutionTrainingUiState> {
+  isAnimated = false;
+  isSaved = false;
+  isActive = false;
+  aggregateNodeId: string | undefined;
+  aggregateBoardList: Board[] = [];
+  isShuffle = false;
+  randomRestoreInfo: (() => Promise<TrainingRestoreInfo | undefined>) | undefined;
+  private settings: TrainingSettingInfo | undefined;
+  private start = 0;
+  private cancelFreqZeroNotice: (() => void) | undefined;
+
+  build(): Promise<SolutionTrainingUiState> {
+    return this.init();
+  }
+
+  get trainingSettingInfo(): TrainingSettingInfo {
+    if (this.settings === undefined) throw new Error('The training conditions have not been loaded');
+    return this.settings;
+  }
+
+  /** The range-set meta data of the current solution. */
+  get handRangeMetaData(): HandRangeMetaData {
+    return MetaDataConverter.toHandRangeMetaData(this.trainingSettingInfo.solutionMetaData);
+  }
+
+  private get engine() {
+    return this.ref.read(trainingManagerProvider);
+  }
+
+  private get solutionManager() {
+    return this.ref.read(solutionManagerProvider('training'));
+  }
+
+  private get isCancelled(): boolean {
+    return this.ref.read(trainingCancelProvider);
+  }
+
+  private set cancelled(value: boolean) {
+    this.ref.read(trainingCancelProvider.notifier).state = value;
+  }
+
+  /** Listens to the engine anew, loads the conditions and starts the engine at the solution's root. */
+  async init(): Promise<SolutionTrainingUiState> {
+    const engine = this.engine;
+    engine.unsubscribee();
+    engine.addSubscription(engine.outputStream.listen((output) => this.takeOutput(output)));
+    engine.addSubscription(engine.freqZeroStream.listen(() => this.noticeFreqZero()));
+    engine.addSubscription(() => this.cancelFreqZeroNotice?.());
+    const loading = this.ref.read(trainingLoadingTriggerProvider);
+    engine.addSubscription(
+      engine.processingStream.listen((processing) => {
+        if (!(processing && this.isCancelled)) loading.add(processing);
+      }),
+    );
+    const latest = await this.ref.read(trainingSettingInfoRepositoryProvider).getLatest();
+    this.settings = latest ?? TrainingSettingInfoFactory.create('preFlop');
+    return this.initialState(await engine.init(this.settings));
+  }
+
+  /** A new state from `init`, then the next hand: a random replay, the aggregate node, or a new hand. */
+  async reset(): Promise<void> {
+    if (this.aggregateNodeId !== undefined) {
+      await this.fromSolutionNodeId(this.aggregateNodeId, this.aggregateBoardList);
+      return;
+    }
+    try {
+      this.state = AsyncValue.data(await this.init());
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    void (this.isShuffle ? this.shufflePlay() : this.startGame());
+  }
+
+  async startGame(): Promise<void> {
+    const start = this.begin({ animated: false, active: false });
+    this.isShuffle = false;
+    try {
+      await this.engine.setupHand();
+      this.isActive = true;
+      await this.animate(start);
+      this.logStart('new');
+    } catch (error) {
+      console.log(`error: ${errorText(error)}`);
+      this.fail(error);
+    }
+  }
+
+  async repeatHand(): Promise<void> {
+    this.begin({ animated: this.isAnimated, active: true });
+    try {
+      await this.engine.repeatHand();
+      this.logStart('repeat');
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** "Restart Here" at the user's node, "Play As Hero" at a villain's: the hand again from the shown point. */
+  async fromHere(): Promise<void> {
+    this.begin({ animated: true, active: true });
+    try {
+      const current = this.state.value;
+      if (current !== undefined) {
+        const { activeId, actionPanelState: panel } = current;
+        const nodeId = this.solutionManager.createNodeIdFromHistroyId(activeId);
+        const node = panel.solutionNodeCollectionInfo.infoMap.get(activeId);
+        if (ActionPanelStateX.trainingNodeType(panel) === 'villain' && node !== undefined)
+          this.engine.changePlayer(node.position);
+        await this.engine.fromNoedId(nodeId);
+      }
+      this.logStart(undefined);
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** Replays a recorded hand. */
+  async restore(info: TrainingRestoreInfo): Promise<void> {
+    this.begin({ animated: true, active: true });
+    try {
+      this.settings = TrainingSettingInfoX.updateHandRangeMetaData(
+        this.trainingSettingInfo,
+        info.solutionMetaData,
+      );
+      this.state = AsyncValue.data(this.initialState(await this.engine.init(this.settings)));
+      await this.engine.restore(info);
+      this.logStart('restore');
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  setRandomRestoreInfo(source: () => Promise<TrainingRestoreInfo | undefined>): void {
+    this.isShuffle = true;
+    this.randomRestoreInfo = source;
+  }
+
+  async shufflePlay(): Promise<void> {
+    this.isSaved = false;
+    this.isActive = true;
+    this.cancelled = false;
+    try {
+      const info = await this.randomRestoreInfo?.();
+      if (info !== undefined) await this.restore(info);
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  setFalseShuffle(): void {
+    this.isShuffle = false;
+    this.aggregateNodeId = undefined;
+  }
+
+  /** Training at a node of the aggregate report, on a random board of its list. */
+  async fromSolutionNodeId(nodeId: string, boardList: Board[]): Promise<void> {
+    this.begin({ animated: true, active: true });
+    this.aggregateNodeId = nodeId;
+    this.aggregateBoardList = boardList;
+    try {
+      const { random } = this.ref.read(trainingSourcesProvider);
+      for (let i = boardList.length - 1; i > 0; i--) {
+        const j = Math.min(i, Math.floor(random() * (i + 1)));
+        [boardList[i], boardList[j]] = [boardList[j], boardList[i]];
+      }
+      const board = boardList[0];
+      if (board === undefined) throw new Error('No board to train the node on');
+      const startNodeId = this.ref.read(solutionManagerProvider('viewer')).changeNodeIdFromBoard(board);
+      const solution = MetaDataConverter.toSolutionMetaData(
+        SolutionNodeIdHelper.createHandRangeMetaData(startNodeId),
+      );
+      this.settings = TrainingSettingInfoX.updateHandRangeMetaData(this.trainingSettingInfo, solution);
+      await this.engine.init(this.settings);
+      await this.engine.initFromNodeId(startNodeId);
+    } catch (error) {
+      console.log(`error: ${errorText(error)}`);
+      this.fail(error);
+    }
+  }
+
+  async tapAction(historyId: string, actionId: string): Promise<void> {
+    try {
+      await this.engine.tapAction(historyId, actionId);
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** Shows an earlier point of the hand. */
+  async tapHeader(historyId: string): Promise<void> {
+    const output = await this.solutionManager.tapHeader(historyId);
+    this.takeOutput(
+      output.copyWith({
+        solutionHistoryInfo:
+          output.solutionHistoryInfo ?? this.solutionManager.solutionInfo.solutionHistoryInfo,
+      }),
+    );
+  }
+
+  toggleShowHand(): void {
+    const current = this.state.value;
+    if (current === undefined) return;
+    this.state = AsyncValue.data(current.copyWith({ isShowVillainHand: !current.isShowVillainHand }));
+  }
+
+  /** The play page closed: automatic play, publishing and the animation stop. */
+  stopProcess(): void {
+    this.isActive = false;
+    this.cancelled = true;
+  }
+
+  /** The flags of a new start and its number; the engine ends the previous hand's automatic play itself. */
+  private begin({ animated, active }: { animated: boolean; active: boolean }): number {
+    this.isAnimated = animated;
+    this.isSaved = false;
+    this.isActive = active;
+    this.cancelled = false;
+    this.start += 1;
+    return this.start;
+  }
+
+  private fail(error: unknown): void {
+    this.state = AsyncValue.error(error, this.state);
+  }
+
+  private logStart(trainingType: TrainingType | undefined): void {
+    const parameterMap: LogParameterMap = { solutionId: this.trainingSettingInfo.solutionMetaData.id };
+    const sent = this.ref.read(logHelperProvider).sendEvent('trainingStart', {
+      parameterMap: trainingType === undefined ? parameterMap : { ...parameterMap, trainingType },
+    });
+    sent.catch((error: unknown) => console.log(`failed to send log: ${errorText(error)}`));
+  }
+
+  private noticeFreqZero(): void {
+    this.cancelFreqZeroNotice?.();
+    this.cancelFreqZeroNotice = this.ref.read(trainingSourcesProvider).schedule(FREQ_ZERO_DEBOUNCE_MS, () => {
+      this.ref.read(snackbarSuccessProvider.notifier).state = AppSuccess.completed('freqZero');
+    });
+  }
+
+  /** The earlier actions of a new hand, one every 600 ms, ending on the user's decision. */
+  private async animate(start: number): Promise<void> {
+    if (this.isCancelled) {
+      console.log('cancel animation');
+      return;
+    }
+    const history = this.solutionManager.solutionInfo.solutionHistoryInfo;
+    if (TrainingSettingInfoX.isAnimateSkip(this.trainingSettingInfo) || this.isAnimated) {
+      this.isAnimated = true;
+      const last = SolutionHistoryInfoX.shapeHistory(history).solutionHisotryList.at(-1);
+      if (last !== undefined) await this.tapHeader(last.id);
+      return;
+    }
+    const sources = this.ref.read(trainingSourcesProvider);
+    for (const entry of history.solutionHisotryList) {
+      if (!(entry instanceof SolutionPlayerHistory)) continue;
+      if (start !== this.start || this.isCancelled) return;
+      await this.tapHeader(entry.id);
+      const node = this.solutionManager.solutionInfo.solutionNodeCollectionInfo.infoMap.get(entry.id);
+      if (node === undefined || node.actionId === undefined) break;
+      await sources.wait(ANIMATION_STEP_MS);
+    }
+    if (start === this.start) this.isAnimated = true;
+  }
+
+  private initialState(output: SolutionManagerOutput): SolutionTrainingUiState {
+    const history = output.solutionHistoryInfo;
+    const activeId = output.activeHistoryId;
+    if (history === undefined || activeId === undefined)
+      throw new Error('The training engine gave no starting point');
+    const seats = Position.valuesFromPlayerNums(
+      this.trainingSettingInfo.solutionMetaData.tableInfo.playerNum,
+    );
+    return new SolutionTrainingUiState({
+      solutionHistoryInfo: history,
+      activeId,
+      solutionGameInfo: SolutionGameInfoFactory.create(this.handRangeMetaData, history, activeId),
+      actionPanelState: ActionPanelState.empty.copyWith({
+        hero: seats.at(-1),
+        villainList: Object.freeze(seats.slice(-2, -1)),
+      }),
+      postFlopSpot: undefined,
+      heroInfo: undefined,
+      villainInfoList: Object.freeze([]),
+      isShowVillainHand: false,
+      isFinish: false,
+      isReady: false,
+      timeLeft: undefined,
+    });
+  }
+
+  /** An engine output (or a shown earlier point) taken into the state while the training is active. */
+  private takeOutput(output: SolutionManagerOutput): void {
+    if (!this.isActive) return;
+    const current = this.state.value;
+    if (current === undefined) return;
+    const heroInfo = output.heroInfo ?? current.heroInfo;
+    const villainInfoList =
+      output.villainInfoList.length > 0 ? output.villainInfoList : current.villainInfoList;
+    if (heroInfo === undefined || villainInfoList.length === 0) return;
+    const panel = current.actionPanelState;
+    const nodes = output.solutionNodeCollectionInfo ?? panel.solutionNodeCollectionInfo;
+    const history = output.solutionHistoryInfo ?? current.solutionHistoryInfo;
+    const closed = output.solutionHistoryInfo?.solutionHisotryList.at(-1) instanceof SolutionSubHistory;
+    const isFinish = output.nodeStateData?.type === 'finish' || closed;
+    const settings = this.trainingSettingInfo;
+    const zeroFinish =
+      !TrainingSettingInfoX.isContinueAction(settings) &&
+      output.solutionNodeCollectionInfo !== undefined &&
+      SolutionNodeCollectionInfoX.isHandFreqZero(output.solutionNodeCollectionInfo);
+    const activeId = output.activeHistoryId ?? (closed || zeroFinish ? FINISH_ID : undefined);
+    const shownNode = activeId === undefined ? undefined : nodes.infoMap.get(activeId);
+    const replaying =
+      !this.isAnimated && !TrainingSettingInfoX.isAnimateSkip(settings) && shownNode?.actionId !== undefined;
+    const startHistoryId = this.engine.trainingCache.startHistoryId;
+    const collection = nodes.copyWith({ startHistoryId });
+    const next = current.copyWith({
+      solutionHistoryInfo: history,
+      activeId: activeId ?? current.activeId,
+      solutionGameInfo:
+        activeId === undefined
+          ? current.solutionGameInfo
+          : SolutionGameInfoFactory.create(this.handRangeMetaData, history, activeId, {
+              heroInfo,
+              villainInfoList,
+            }),
+      actionPanelState: new ActionPanelState({
+        historyId: activeId === undefined || replaying ? '' : activeId,
+        solutionNodeCollectionInfo: collection,
+        hero: heroInfo.position,
+        villainList: Object.freeze(villainInfoList.map((v) => v.position)),
+      }),
+      postFlopSpot: SolutionHistoryInfoX.postFlopSpot(history),
+      heroInfo,
+      villainInfoList,
+      isFinish,
+    });
+    this.state = AsyncValue.data(next);
+    if (isFinish && !this.isSaved) {
+      this.engine.setForceBoard();
+      this.saveHand(next);
+    }
+  }
+
+  /** Saves the finished hand once, without waiting; a failed save shows the error notice and is reported. */
+  private saveHand(state: SolutionTrainingUiState): void {
+    const cache = this.engine.trainingCache;
+    const { heroInfo, villainInfoList } = state;
+    const { startNodeId, situationId } = cache;
+    if (
+      heroInfo !== undefined &&
+      villainInfoList.length > 0 &&
+      startNodeId !== undefined &&
+      situationId !== undefined
+    ) {
+      const provisional = this.engine.trainingProvisionalSetting;
+      const set = new TrainingDataSet({
+        solutionMetaData: this.trainingSettingInfo.solutionMetaData,
+        solutionHistoryInfo: state.solutionHistoryInfo,
+        solutionNodeCollectionInfo: state.actionPanelState.solutionNodeCollectionInfo,
+        nodeId: this.solutionManager.createNodeId(),
+        startNodeId,
+        situationId,
+        heroInfo,
+        villainInfoList,
+        calcType: this.solutionManager.calcType,
+        preFlopSpot:
+          provisional === undefined ? undefined : TrainingProvisionalSettingX.preFlopSpot(provisional),
+        postFlopSpot: undefined,
+        challengeId: undefined,
+      });
+      this.isSaved = true;
+      void this.saveRecord(set);
+    }
+    this.ref
+      .read(reviewHelperProvider)
+      .incrementUsage('training')
+      .catch((error: unknown) => console.log(`failed to count training use: ${errorText(error)}`));
+  }
+
+  private async saveRecord(set: TrainingDataSet): Promise<void> {
+    try {
+      const useCase = await this.ref.read(saveTrainingRecordUseCaseProvider.future);
+      await useCase.execute(set);
+    } catch (error) {
+      console.log(`failed to save the training record: ${errorText(error)}`);
+      this.ref.read(snackbarErrorProvider.notifier).state = new AppException('somethingError');
+      this.ref
+        .read(crashReporterProvider)
+        .recordError(error, { reason: 'saving a training record' })
+        .catch(() => undefined);
+    }
+  }
+}
+
+/** The training play state, kept for the run; its first read runs `init`. */
+export const solutionTrainingControllerProvider = asyncNotifierProvider(
+  () => new SolutionTrainingController(),
+  {
+    name: 'solutionTrainingController',
+    keepAlive: true,
+  },
+);
