@@ -1,6 +1,7 @@
 import { Board } from '@common/domain/board/board';
 import { CardHelper } from '@common/domain/card/cardHelper';
 import { NodeStateData } from '@common/domain/nodeState/nodeStateData';
+import { AppSuccess } from '@common/domain/notice/appSuccess';
 import {
   snackbarErrorProvider,
   snackbarSuccessProvider,
@@ -27,7 +28,7 @@ import { ManualTrainingSources } from '../testing/manualTrainingSources';
 import { seat6, trainingConditions } from '../testing/trainingConditions';
 import { trainingEngineContainer } from '../testing/trainingEngineContainer';
 import { solutionTrainingControllerProvider } from './solutionTrainingController';
-import { trainingCancelProvider } from './trainingChannels';
+import { trainingCancelProvider, trainingLoadingTriggerProvider } from './trainingChannels';
 import { trainingManagerProvider } from './trainingManager';
 
 async function play(settings?: TrainingSettingInfo, { failSave = false } = {}) {
@@ -243,5 +244,25 @@ describe('the training controller', () => {
     expect(t.state()).toBe(before);
     expect(t.saved).toEqual([]);
     expect(t.container.read(snackbarSuccessProvider)).toBeUndefined();
+  });
+
+  it('gives one zero-frequency notice for a burst of events, and passes the dealing events on', async () => {
+    const t = await play();
+    const loading: boolean[] = [];
+    t.container.read(trainingLoadingTriggerProvider).listen((v) => loading.push(v));
+    for (let i = 0; i < 3; i++) t.engine.freqZeroStream.add();
+    expect(t.sources.scheduled.map((e) => [e.ms, e.cancelled])).toEqual([
+      [500, true],
+      [500, true],
+      [500, false],
+    ]);
+    t.sources.runScheduled();
+    expect(t.container.read(snackbarSuccessProvider)).toEqual(AppSuccess.completed('freqZero'));
+    t.engine.processingStream.add(true);
+    t.engine.processingStream.add(false);
+    t.container.read(trainingCancelProvider.notifier).state = true;
+    t.engine.processingStream.add(true);
+    t.engine.processingStream.add(false);
+    expect(loading).toEqual([true, false, false]);
   });
 });
