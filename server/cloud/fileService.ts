@@ -1,4 +1,5 @@
 import { CloudError } from '@platform/cloud/cloudError';
+import type { SolveStatus } from '@platform/cloud/solveStatus';
 import type { Signer } from './auth/signer';
 import type { CloudDatabase } from './cloudDatabase';
 import type { DocumentTable } from './documentTable';
@@ -88,6 +89,18 @@ export class FileService {
     if (file === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
     enforce(rule.read({ ...ctx, uid: file.ownerId }, file));
     return file;
+  }
+
+  /**
+   * Where the object at a path stands for a reader who may read it: solved when stored, else what the
+   * missing-object source knows of the work that places it (none without one). Nothing is queued.
+   */
+  async solveStatus(uid: string | undefined, path: string): Promise<SolveStatus> {
+    const { p, rule, ctx } = this.locate(uid, path);
+    const meta = this.table.describe(p);
+    enforce(rule.read(ctx, meta ?? { ownerId: undefined, size: 0 }));
+    if (meta !== undefined) return { state: 'solved' };
+    return this.missing?.status(p) ?? { state: 'none' };
   }
 
   put(uid: string | undefined, path: string, data: Uint8Array, contentType: string | undefined): void {

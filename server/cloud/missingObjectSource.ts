@@ -1,3 +1,5 @@
+import type { SolveStatus } from '@platform/cloud/solveStatus';
+
 /**
  * Objects kept outside the database (the solved flops' node objects), asked for a path the file
  * table has no object at, by a requester (a signed-in user's id, else the caller's address). It
@@ -6,4 +8,6 @@
  */
 export interface MissingObjectSource {
   read(path: string, requester: string): Uint8Array | undefined;
+  /** Where the work that places the object at a path stands, without starting any. */
+  status(path: string): Promise<SolveStatus>;
 }

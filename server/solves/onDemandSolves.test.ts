@@ -60,6 +60,8 @@ describe('OnDemandSolves behind the file store', () => {
 
   it('answers a node of an unsolved flop "object-not-found" at once, queues its flop once and serves it when solved', async () => {
     const { settled, errors, folder } = start();
+    expect(await cloud.files.solveStatus(undefined, NODE)).toEqual({ state: 'none' });
+    expect(await queue.find('solver/srp/BTNvsBB/Ks7h2d')).toBeUndefined();
     const began = performance.now();
     expect(codeOf(() => cloud.files.getData(undefined, `/${NODE}`, 1 << 20))).toBe('object-not-found');
     expect(codeOf(() => cloud.files.getData(undefined, 'solver/srp/BTNvsBB/Ks7h2d/r-0.zip', 1 << 20))).toBe(
@@ -69,9 +71,14 @@ describe('OnDemandSolves behind the file store', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const queued = await queue.find('solver/srp/BTNvsBB/Ks7h2d');
     expect(queued?.attempts).toBeLessThanOrEqual(1);
+    expect(['queued', 'running']).toContain((await cloud.files.solveStatus(undefined, NODE)).state);
 
     await queue.whenIdle();
     expect(settled).toEqual([['solver/srp/BTNvsBB/Ks7h2d', 'solved']]);
+    expect(await cloud.files.solveStatus(undefined, NODE)).toEqual({ state: 'solved' });
+    expect(await cloud.files.solveStatus(undefined, 'solver/srp/BTNvsBB/Qs7h2d/r-0.zip')).toEqual({
+      state: 'none',
+    });
     expect(await readNodeText(cloud.files.getData(undefined, NODE, 1 << 20))).toMatch(
       /^Hand,Weight,Matchups,Equity,EV,EQR,/,
     );

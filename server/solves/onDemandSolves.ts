@@ -2,9 +2,10 @@ import { canonicalFlop } from '@common/domain/boardTexture/suitMappingFactory';
 import { Card } from '@common/domain/card/card';
 import { CardHelper } from '@common/domain/card/cardHelper';
 import { CloudError } from '@platform/cloud/cloudError';
+import type { SolveStatus } from '@platform/cloud/solveStatus';
 import type { MissingObjectSource } from '../cloud/missingObjectSource';
 import { RateLimiter } from '../cloud/rateLimiter';
-import { flopJobKey } from './flopJob';
+import { type FlopJob, flopJobKey } from './flopJob';
 import type { FlopSpotCatalog } from './flopSpotCatalog';
 import type { SolvedFlopFolder } from './solvedFlopFolder';
 import type { SolveQueue } from './solveQueue';
@@ -57,9 +58,7 @@ export class OnDemandSolves implements MissingObjectSource {
   read(path: string, requester: string): Uint8Array | undefined {
     const stored = this.folder.read(path);
     if (stored !== undefined) return stored;
-    const match = NODE_OBJECT.exec(path);
-    if (match === null || !isCanonicalFlop(match[2])) return undefined;
-    const job = this.catalog.flopJob(match[1], match[2]);
+    const job = this.jobOf(path);
     if (job === undefined || this.folder.isSolved(job)) return undefined;
     const key = flopJobKey(job);
     if (!this.queued.has(key)) this.admit(key, requester);
@@ -97,5 +96,24 @@ export class OnDemandSolves implements MissingObjectSource {
       .finally(() => {
         this.pruning = false;
       });
+  }
+
+  /** The solve of a node object's flop: solved, in the queue (with its progress once running) or none. */
+  async status(path: string): Promise<SolveStatus> {
+    const job = this.jobOf(path);
+    if (job === undefined) return { state: this.folder.read(path) === undefined ? 'none' : 'solved' };
+    if (this.folder.isSolved(job)) return { state: 'solved' };
+    const queued = await this.queue.find(flopJobKey(job));
+    if (queued === undefined) return { state: 'none' };
+    if (queued.status === 'waiting' || queued.progress === undefined) return { state: 'queued' };
+    const { iteration, secondsLeft } = queued.progress;
+    return { state: 'running', iteration, secondsLeft };
+  }
+
+  /** The flop job of a flop or turn node path of a listed spot in its canonical suits. */
+  private jobOf(path: string): FlopJob | undefined {
+    const match = NODE_OBJECT.exec(path);
+    if (match === null || !isCanonicalFlop(match[2])) return undefined;
+    return this.catalog.flopJob(match[1], match[2]);
   }
 }

@@ -15,6 +15,8 @@ interface OwnTexts {
   readonly onboarding_message_step_3: string;
   /** The title of the equity analysis page. */
   readonly equity_analysis_title: string;
+  /** Under the viewer's no-solution message while the server's solve of the flop waits in its queue. */
+  readonly solve_queued: string;
 }
 
 /** Keys that other screens read beside the plain keys: five repeat another key's text. */
@@ -39,6 +41,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Training',
     onboarding_message_step_3: 'Analyse',
     equity_analysis_title: 'Equity-Analyse',
+    solve_queued: 'Dieser Flop wartet darauf, gelöst zu werden.',
   },
   en: {
     delete: 'Delete',
@@ -47,6 +50,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Training',
     onboarding_message_step_3: 'Analysis',
     equity_analysis_title: 'Equity Analysis',
+    solve_queued: 'This flop is queued to be solved.',
   },
   es: {
     delete: 'Eliminar',
@@ -55,6 +59,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Entrenamiento',
     onboarding_message_step_3: 'Análisis',
     equity_analysis_title: 'Análisis de equity',
+    solve_queued: 'Este flop está en cola para resolverse.',
   },
   fr: {
     delete: 'Supprimer',
@@ -63,6 +68,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Entraînement',
     onboarding_message_step_3: 'Analyse',
     equity_analysis_title: "Analyse d'équité",
+    solve_queued: 'Ce flop est en file d’attente de résolution.',
   },
   it: {
     delete: 'Elimina',
@@ -71,6 +77,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Allenamento',
     onboarding_message_step_3: 'Analisi',
     equity_analysis_title: "Analisi dell'equity",
+    solve_queued: 'Questo flop è in coda per essere risolto.',
   },
   ja: {
     delete: '削除',
@@ -79,6 +86,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'トレーニング',
     onboarding_message_step_3: '分析',
     equity_analysis_title: 'エクイティ分析',
+    solve_queued: 'このフロップは計算待ちです。',
   },
   ko: {
     delete: '삭제',
@@ -87,6 +95,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: '트레이닝',
     onboarding_message_step_3: '분석',
     equity_analysis_title: '에퀴티 분석',
+    solve_queued: '이 플롭은 계산 대기 중입니다.',
   },
   pt: {
     delete: 'Excluir',
@@ -95,6 +104,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Treino',
     onboarding_message_step_3: 'Análise',
     equity_analysis_title: 'Análise de equity',
+    solve_queued: 'Este flop está na fila para ser resolvido.',
   },
   ru: {
     delete: 'Удалить',
@@ -103,6 +113,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Тренировка',
     onboarding_message_step_3: 'Анализ',
     equity_analysis_title: 'Анализ эквити',
+    solve_queued: 'Этот флоп ожидает расчёта.',
   },
   zh: {
     delete: '删除',
@@ -111,6 +122,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: '训练',
     onboarding_message_step_3: '分析',
     equity_analysis_title: '胜率分析',
+    solve_queued: '该翻牌正在排队等待计算。',
   },
 };
 

@@ -35,6 +35,9 @@ export function fileRoutes(app: FastifyInstance, cloud: Cloud): void {
   app.post<{ Body: { path: string } }>('/files/url', { schema: body({ path }, ['path']) }, async (r) => ({
     url: files.downloadUrl(uidOf(r), r.body.path, requesterOf(r)),
   }));
+  app.post<{ Body: { path: string } }>('/files/status', { schema: body({ path }, ['path']) }, async (r) =>
+    files.solveStatus(uidOf(r), r.body.path),
+  );
   app.get<{ Querystring: { grant: string } }>(
     '/files/download',
     {

@@ -867,4 +867,6 @@ export const messagesEn: LocalizedMessages = {
   hint_comment: () => 'Enter your comments (max. 5,000 characters)',
   input_area_between_char: () => '4 - 10 characters',
   validation_between_number: () => 'Enter Numbers Between 1 and 10',
+  solve_running: (iteration, seconds) =>
+    `Solving this flop: iteration ${integerText(iteration)}, about ${integerText(seconds)} s left`,
 };

@@ -878,4 +878,6 @@ export const messagesIt: LocalizedMessages = {
   hint_comment: () => 'Inserisci i tuoi commenti (max 5.000 caratteri)',
   input_area_between_char: () => 'Da 4 a 10 caratteri',
   validation_between_number: () => 'Inserisci un numero tra 1 e 10',
+  solve_running: (iteration, seconds) =>
+    `Risoluzione del flop: iterazione ${integerText(iteration)}, circa ${integerText(seconds)} s rimanenti`,
 };

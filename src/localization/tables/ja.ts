@@ -858,4 +858,6 @@ export const messagesJa: LocalizedMessages = {
   hint_comment: () => 'コメントを入力してください（最大5,000文字）',
   input_area_between_char: () => '4～10文字',
   validation_between_number: () => '1～10の数字を入力してください',
+  solve_running: (iteration, seconds) =>
+    `このフロップを計算中：${integerText(iteration)}回目、残り約${integerText(seconds)}秒`,
 };

@@ -874,4 +874,6 @@ export const messagesPt: LocalizedMessages = {
   hint_comment: () => 'Digite seus comentários (máx. 5.000 caracteres)',
   input_area_between_char: () => 'De 4 a 10 caracteres',
   validation_between_number: () => 'Insira um número entre 1 e 10',
+  solve_running: (iteration, seconds) =>
+    `Resolvendo este flop: iteração ${integerText(iteration)}, cerca de ${integerText(seconds)} s restantes`,
 };

@@ -870,4 +870,6 @@ export const messagesRu: LocalizedMessages = {
   hint_comment: () => 'Введите комментарий (не более 5000 символов)',
   input_area_between_char: () => 'От 4 до 10 символов',
   validation_between_number: () => 'Введите число от 1 до 10',
+  solve_running: (iteration, seconds) =>
+    `Расчёт флопа: итерация ${integerText(iteration)}, осталось около ${integerText(seconds)} с`,
 };

@@ -1,3 +1,5 @@
+import type { SolveStatus } from './solveStatus';
+
 /**
  * The cloud file store. Paths are object paths from the store's root ("HandRangeData/<id>.zip");
  * a leading "/" names the same object. A missing object fails with the code "object-not-found".
@@ -8,6 +10,8 @@ export interface FileStore {
   getDownloadUrl(path: string): Promise<string>;
   put(path: string, data: Uint8Array, options?: { contentType?: string }): Promise<void>;
   delete(path: string): Promise<void>;
+  /** Where the solve behind a node object stands; reading it starts nothing. */
+  getSolveStatus(path: string): Promise<SolveStatus>;
 }
 
 /** An object path without its leading "/" (and refused when it names nothing). */

@@ -1,6 +1,7 @@
 import type { CloudHttpClient } from './cloudHttpClient';
 import { bytesToBase64 } from './documentJson';
 import { type FileStore, objectPath } from './fileStore';
+import { readSolveStatus, type SolveStatus } from './solveStatus';
 
 /** The file store of the local server; paths are checked here as well as there. */
 export class HttpFileStore implements FileStore {
@@ -25,5 +26,9 @@ export class HttpFileStore implements FileStore {
 
   async delete(path: string): Promise<void> {
     await this.client.postJson('/files/delete', { path: objectPath(path) });
+  }
+
+  async getSolveStatus(path: string): Promise<SolveStatus> {
+    return readSolveStatus(await this.client.postJson('/files/status', { path: objectPath(path) }));
   }
 }

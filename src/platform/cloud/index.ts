@@ -51,4 +51,5 @@ export { MemoryMessagingService } from './memoryMessagingService';
 export { MemoryRemoteConfigService } from './memoryRemoteConfigService';
 export type { MessagingService, NotificationPermission } from './messagingService';
 export type { RemoteConfigService, RemoteConfigSettings } from './remoteConfigService';
+export { readSolveStatus, type SolveStatus } from './solveStatus';
 export { Timestamp } from './timestamp';

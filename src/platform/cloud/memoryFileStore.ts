@@ -1,10 +1,12 @@
 import { CloudError } from './cloudError';
 import { type FileStore, objectPath } from './fileStore';
+import type { SolveStatus } from './solveStatus';
 
 /** The cloud file store in memory. `failWith` makes every call fail, as when offline. */
 export class MemoryFileStore implements FileStore {
   private readonly objects = new Map<string, { data: Uint8Array; contentType: string | undefined }>();
   private failure: Error | undefined;
+  private readonly solves = new Map<string, SolveStatus>();
 
   constructor(private readonly bucket = 'memory-bucket') {}
 
@@ -38,6 +40,19 @@ export class MemoryFileStore implements FileStore {
   async delete(path: string): Promise<void> {
     this.find(path);
     this.objects.delete(objectPath(path));
+  }
+
+  /** The status a path answers until an object is put there; for tests. */
+  setSolveStatus(path: string, status: SolveStatus): void {
+    this.solves.set(objectPath(path), status);
+  }
+
+  /** Solved once an object is there, else the status set for the path, else none. */
+  async getSolveStatus(path: string): Promise<SolveStatus> {
+    this.check();
+    const p = objectPath(path);
+    if (this.objects.has(p)) return { state: 'solved' };
+    return this.solves.get(p) ?? { state: 'none' };
   }
 
   private find(path: string) {

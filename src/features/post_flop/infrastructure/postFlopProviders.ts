@@ -1,15 +1,18 @@
 import { firebaseStorageRemoteDataSourceProvider } from '@common/infrastructure/firebaseStorageRemoteDataSource';
 import { equityCalcEngineApiProvider } from '@features/equity/infrastructure/equityProviders';
+import { fileStoreProvider } from '@platform/cloud';
 import { provider } from '@platform/container';
 import type { IAggregateInfoRepository } from '../domain/aggregate/iAggregateInfoRepository';
 import { CalcCardEqInfoUseCase } from '../domain/cardEq/calcCardEqInfoUseCase';
 import type { ICardEqInfoRepository } from '../domain/cardEq/iCardEqInfoRepository';
 import { GetPostFlopDataUseCase } from '../domain/nodeData/getPostFlopDataUseCase';
+import type { INodeSolveStatusRepository } from '../domain/nodeData/iNodeSolveStatusRepository';
 import type { IPostFlopDataRepository } from '../domain/nodeData/iPostFlopDataRepository';
 import { aggregateDataSourceProvider } from './aggregateDataSource';
 import { AggregateInfoRepositoryImpl } from './aggregateInfoRepositoryImpl';
 import { CardEqInfoRepositoryImpl } from './cardEq/cardEqInfoRepositoryImpl';
 import { LatestEngineWork } from './latestEngineWork';
+import { NodeSolveStatusRepositoryImpl } from './nodeSolveStatusRepositoryImpl';
 import { PostFlopCsvDataExternal } from './postFlopCsvDataExternal';
 import { PostFlopDataRepositoryImpl } from './postFlopDataRepositoryImpl';
 import { postFlopEngineWorkProvider } from './postFlopEngineWorkProvider';
@@ -66,4 +69,10 @@ export const cardEqInfoRepositoryProvider = provider<ICardEqInfoRepository>(
 export const calcCardEqInfoUseCaseProvider = provider(
   (ref) => new CalcCardEqInfoUseCase(ref.watch(cardEqInfoRepositoryProvider)),
   { name: 'calcCardEqInfoUseCase' },
+);
+
+/** The server's solve status of stored nodes. */
+export const nodeSolveStatusRepositoryProvider = provider<INodeSolveStatusRepository>(
+  (ref) => new NodeSolveStatusRepositoryImpl(ref.watch(fileStoreProvider)),
+  { name: 'nodeSolveStatusRepository' },
 );

@@ -9,14 +9,23 @@ import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import type { Position } from '@common/domain/position/position';
 import type { CalcType } from '@common/domain/postFlop/postFlopSetting';
 import { NodePlayerWeightInfoX } from '@common/domain/strategyRange/nodePlayerWeight';
+import { postFlopManagerProvider } from '@features/post_flop/application/postFlopManager';
+import type { NodeSolveStatus } from '@features/post_flop/domain/nodeData/iNodeSolveStatusRepository';
+import { postFlopEngineWorkProvider } from '@features/post_flop/infrastructure/postFlopEngineWorkProvider';
+import { nodeSolveStatusRepositoryProvider } from '@features/post_flop/infrastructure/postFlopProviders';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '@platform/container';
 import { Broadcast } from '@platform/core/broadcast';
 import { valueEquals } from '@platform/core/equality';
+import { LocalDateTime } from '@platform/core/localDateTime';
 import { reviewHelperProvider } from '@utils/review/reviewHelper';
+import { SolutionArchive } from '../../domain/archive/solutionArchive';
 import { SolutionRoundHistory } from '../../domain/history/solutionHistory';
 import type { SolutionManagerOutput } from '../../domain/manager/solutionInfo';
 import { SolutionGameInfoFactory } from '../../domain/replay/solutionGameInfoFactory';
-import { getHandRangeMetaDataUseCaseProvider } from '../../infrastructure/solutionProviders';
+import {
+  getHandRangeMetaDataUseCaseProvider,
+  solutionArchiveRepositoryProvider,
+} from '../../infrastructure/solutionProviders';
 import { solutionHandRangeMetaDataProvider } from '../solutionHandRangeMetaDataProvider';
 import { solutionManagerProvider } from '../solutionManager';
 import { SolutionViewerUiState } from './solutionViewerUiState';
@@ -26,6 +35,12 @@ export const showRoundTriggerProvider = provider(() => new Broadcast<Round>(), {
   name: 'showRoundTrigger',
   keepAlive: true,
 });
+
+/** The clock and the id source of saved solutions; tests put their own. */
+export const viewerArchiveSourcesProvider = provider(
+  () => ({ now: () => LocalDateTime.now(), newId: () => crypto.randomUUID() }),
+  { name: 'viewerArchiveSources' },
+);
 
 /**
  * The one state holder of the solution viewer. Every step asks the viewer's solution manager to move
@@ -133,6 +148,22 @@ export class SolutionViewerController extends AsyncNotifier<SolutionViewerUiStat
     this.apply(await manager.updateHeroInfo(heroInfo));
   }
 
+  /** Saves the hand's current point with the manager's hero and the comment; failures reach the caller. */
+  async saveArchive(comment: string): Promise<void> {
+    const manager = this.manager;
+    const { now, newId } = this.ref.read(viewerArchiveSourcesProvider);
+    await this.ref.read(solutionArchiveRepositoryProvider).add(
+      new SolutionArchive({
+        archiveId: newId(),
+        solutionId: manager.solutionInfo.handRangeMetaData.id,
+        nodeId: manager.createNodeId(),
+        createDate: now(),
+        heroInfo: manager.solutionInfo.heroInfo,
+        comment,
+      }),
+    );
+  }
+
   /** The node id of the hand's current point, beginning with the viewer's solution's id. */
   createNodeId(): string {
     return this.manager.createNodeId();
@@ -160,6 +191,29 @@ export class SolutionViewerController extends AsyncNotifier<SolutionViewerUiStat
   /** Each next card's equities for both players on that street, with the hero's cards out of the deck. */
   calcCardEqInfo(round: Round): Promise<CardEqInfo> {
     return this.manager.getCardEqInfo(round, this.current().heroInfo);
+  }
+
+  /** The out-of-position and in-position seats of the post-flop spot the hand is in. */
+  postFlopSeats(): { oop: Position; ip: Position } {
+    const { oop, ip } = this.ref.read(postFlopManagerProvider('viewer')).postFlopSetting;
+    return { oop, ip };
+  }
+
+  /** Where the server's solve of the post-flop node the hand has reached stands. */
+  getSolveStatus(): Promise<NodeSolveStatus> {
+    const postFlop = this.ref.read(postFlopManagerProvider('viewer'));
+    return this.ref
+      .read(nodeSolveStatusRepositoryProvider)
+      .getStatus(postFlop.getCurrentOutput().postFlopHistoryInfo, postFlop.postFlopSetting);
+  }
+
+  /** The hand's current point read again (a node solved meanwhile now shows its solution), hero kept. */
+  async reloadNode(): Promise<void> {
+    const manager = this.manager;
+    await this.fromNodeId(manager.createNodeId(), {
+      calcType: manager.calcType,
+      heroInfo: manager.solutionInfo.heroInfo,
+    });
   }
 
   /** A seat's range at the entry shown; empty for a seat without one. */
@@ -241,6 +295,11 @@ export class SolutionViewerController extends AsyncNotifier<SolutionViewerUiStat
     if (last instanceof SolutionRoundHistory) this.ref.read(showRoundTriggerProvider).add(last.round);
   }
 }
+
+/** What the engine worker does for the viewer's post-flop walk (a river solve, a card-equity table), for progress. */
+export const viewerEngineWorkProvider = provider((ref) => ref.watch(postFlopEngineWorkProvider), {
+  name: 'viewerEngineWork',
+});
 
 /** The viewer's state holder, kept for the run. */
 export const solutionViewerControllerProvider = asyncNotifierProvider(() => new SolutionViewerController(), {

@@ -25,7 +25,7 @@ export function historyScrollOffset(
   if (!compact || index === entries.length - 1) {
     let offset = -LEAD;
     for (let i = 0; i < index; i++) offset += historyItemWidth(entries[i]) + GAP;
-    return offset >= maxExtent ? maxExtent : offset;
+    return Math.min(offset, maxExtent);
   }
   return activeId === 'r' ? 0 : undefined;
 }

@@ -1,0 +1,119 @@
+import { useAppTheme } from '@common/presentation/theme/themeValues';
+import { cssArgb } from '@common/presentation/utils/argbColor';
+import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
+import { DoubleExtension } from '@utils/doubleExtension';
+import type { SolutionPlayerHistory } from '../../../../../domain/history/solutionHistory';
+import { ViewerColors } from '../../../utils/viewerColors';
+import { ActionInfoWidget } from './actionInfoWidget';
+import { PlayerActionListView } from './playerActionListView';
+
+/** A decision of the range-mode history: the seat and its stack over its actions, outlined when shown. */
+export function SolutionHistoryPlayerView({
+  history,
+  activeId,
+  onTapAction,
+  onTapHeader,
+  isCompact,
+  isPreFlop,
+}: {
+  history: SolutionPlayerHistory;
+  activeId: string;
+  onTapAction: (actionId: string) => void;
+  onTapHeader: () => void;
+  isCompact: boolean;
+  isPreFlop: boolean;
+}) {
+  const theme = useAppTheme();
+  const active = history.id === activeId;
+  if (isCompact) {
+    const chosen = history.activeActionInfo;
+    const at = chosen === undefined ? -1 : history.actionInfoList.indexOf(chosen);
+    const color = at < 0 ? 0x00000000 : RangeColorHelper.fromActionInfo(history.actionInfoList, theme)[at];
+    return (
+      <button
+        type="button"
+        data-history-entry={history.id}
+        aria-current={active}
+        onClick={onTapHeader}
+        style={{
+          height: 32,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 8px',
+          boxSizing: 'border-box',
+          border: active ? `1px solid ${cssArgb(ViewerColors.highlight)}` : '1px solid transparent',
+          borderRadius: 6,
+          background: cssArgb(ViewerColors.itemBackground),
+          color: 'white',
+          fontSize: 13,
+          fontWeight: 700,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        <span>{history.position.name}</span>
+        {chosen === undefined ? (
+          <span>???</span>
+        ) : (
+          <ActionInfoWidget actionInfo={chosen} onTap={onTapHeader} isHighlighted color={color} isCompact />
+        )}
+      </button>
+    );
+  }
+  return (
+    <div
+      data-history-entry={history.id}
+      aria-current={active}
+      style={{
+        width: 132,
+        height: '100%',
+        flex: 'none',
+        boxSizing: 'border-box',
+        border: active
+          ? `2px solid ${cssArgb(ViewerColors.highlight)}`
+          : `0.4px solid ${cssArgb(ViewerColors.itemBorder)}`,
+        borderRadius: 8,
+        background: cssArgb(ViewerColors.itemBackground),
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={`${history.position.name} ${DoubleExtension.toDisplayString(history.stack)} BB`}
+        onClick={onTapHeader}
+        style={{
+          height: 32,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 8px',
+          border: 'none',
+          background: 'transparent',
+          color: 'white',
+          fontSize: 13,
+          fontWeight: 700,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        <span>{history.position.name}</span>
+        <span style={{ fontWeight: 400, color: cssArgb(ViewerColors.secondaryText) }}>
+          {`${DoubleExtension.toDisplayString(history.stack)} BB`}
+        </span>
+      </button>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: '0 4px 4px' }}>
+        <PlayerActionListView
+          actionInfoList={history.actionInfoList}
+          onTapAction={onTapAction}
+          pot={history.pot}
+          isPreFlop={isPreFlop}
+        />
+      </div>
+    </div>
+  );
+}

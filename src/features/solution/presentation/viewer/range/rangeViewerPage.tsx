@@ -1,0 +1,147 @@
+import { AppButton } from '@common/presentation/components/button/appButton';
+import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
+import { Spinner } from '@common/presentation/components/progressIndicator';
+import { cssArgb } from '@common/presentation/utils/argbColor';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { useContainer, useWatch } from '@platform/container';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
+import type { AnalysisSlot } from '../display/solutionDisplayView';
+import { SolutionDisplayWrapView } from '../display/solutionDisplayWrapView';
+import { ViewerColors } from '../utils/viewerColors';
+import { SolutionRangeHistoryWrapView } from './solutionRangeHistoryWrapView';
+import { StripHeight, StripHeightX } from './stripHeight';
+
+const RELEASE_MS = 250;
+const DRAG_START = 4;
+const easeOut = (t: number) => 1 - (1 - t) ** 3;
+
+/** The strip's height, dragged, snapped near its rest heights and gliding to one of them on release. */
+function useStripHeight() {
+  const [height, setHeight] = useState<number>(StripHeight.open);
+  const current = useRef(height);
+  const frame = useRef(0);
+  const drag = useRef<{ y: number; dragging: boolean } | undefined>(undefined);
+  const set = (h: number) => {
+    current.current = h;
+    setHeight(h);
+  };
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  const glide = (to: number) => {
+    cancelAnimationFrame(frame.current);
+    const from = current.current;
+    const began = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - began) / RELEASE_MS);
+      set(from + (to - from) * easeOut(t));
+      if (t < 1) frame.current = requestAnimationFrame(step);
+    };
+    frame.current = requestAnimationFrame(step);
+  };
+  const handlers = {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+      drag.current = { y: e.clientY, dragging: false };
+    },
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+      const d = drag.current;
+      if (d === undefined) return;
+      const dy = e.clientY - d.y;
+      if (!d.dragging) {
+        if (Math.abs(dy) < DRAG_START) return;
+        d.dragging = true;
+        cancelAnimationFrame(frame.current);
+        e.currentTarget.setPointerCapture(e.pointerId);
+      }
+      d.y = e.clientY;
+      set(StripHeightX.drag(current.current, dy));
+    },
+    onPointerUp: () => {
+      const d = drag.current;
+      drag.current = undefined;
+      if (d?.dragging === true) glide(StripHeightX.releaseTarget(current.current));
+    },
+    onPointerCancel: () => {
+      drag.current = undefined;
+      glide(StripHeightX.releaseTarget(current.current));
+    },
+  };
+  const jump = (h: number) => {
+    cancelAnimationFrame(frame.current);
+    set(h);
+  };
+  return { height, handlers, jump };
+}
+
+/** Range mode: the range display above, the resizable history strip below, sharing one height budget. */
+export function RangeViewerPage({
+  analysis,
+  aggregate,
+}: {
+  analysis?: AnalysisSlot;
+  aggregate?: (props: { analysisHeight: number; onCollapse: () => void }) => ReactNode;
+}) {
+  const texts = useAppLocalizations();
+  const container = useContainer();
+  const viewer = useWatch(solutionViewerControllerProvider);
+  const { height, handlers, jump } = useStripHeight();
+  if (viewer.kind === 'loading') {
+    return (
+      <div
+        role="progressbar"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Spinner />
+      </div>
+    );
+  }
+  if (viewer.kind === 'error') {
+    return (
+      <ErrorReloadView
+        message={texts.unknown_error}
+        action={
+          <AppButton
+            title={texts.retry}
+            buttonType="primary"
+            onPressed={() =>
+              void container
+                .read(solutionViewerControllerProvider.notifier)
+                .reset()
+                .catch((error: unknown) => console.error('error', error))
+            }
+          />
+        }
+      />
+    );
+  }
+  return (
+    <div
+      data-testid="range-viewer"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <SolutionDisplayWrapView
+        analysisHeight={StripHeightX.analysisHeight(height)}
+        onCollapse={() => jump(StripHeight.compact)}
+        analysis={analysis}
+        aggregate={aggregate}
+      />
+      <div
+        data-testid="history-strip"
+        {...handlers}
+        style={{
+          height,
+          flex: 'none',
+          background: cssArgb(ViewerColors.stripBackground),
+          borderRadius: '12px 12px 0 0',
+          touchAction: 'none',
+          overflow: 'hidden',
+        }}
+      >
+        <SolutionRangeHistoryWrapView
+          state={viewer.value}
+          height={height}
+          onExpand={() => jump(StripHeight.open)}
+        />
+      </div>
+    </div>
+  );
+}

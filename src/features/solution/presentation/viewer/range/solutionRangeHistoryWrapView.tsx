@@ -1,0 +1,41 @@
+import { cssArgb } from '@common/presentation/utils/argbColor';
+import { useContainer } from '@platform/container';
+import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
+import type { SolutionViewerUiState } from '../../../application/viewer/solutionViewerUiState';
+import { showRoundModal } from '../select_round/showRoundModal';
+import { SolutionRangeHistoryView } from './components/solutionRangeHistoryView';
+import { StripHeight, StripHeightX } from './stripHeight';
+
+/** The strip's content: a drag handle over the history, compact below 140. */
+export function SolutionRangeHistoryWrapView({
+  state,
+  height,
+  onExpand,
+}: {
+  state: SolutionViewerUiState;
+  height: number;
+  onExpand: () => void;
+}) {
+  const container = useContainer();
+  const controller = container.read(solutionViewerControllerProvider.notifier);
+  const report = (work: Promise<void>) => void work.catch((error: unknown) => console.error('error', error));
+  return (
+    <div style={{ height, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{ height: 16, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <span style={{ width: 32, height: 4, borderRadius: 2, background: cssArgb(0xff5a5a62) }} />
+      </div>
+      <SolutionRangeHistoryView
+        solutionHistoryInfo={state.solutionHistoryInfo}
+        activeId={state.activeId}
+        onTapRound={(round) => showRoundModal(container, round)}
+        onTapHeader={(id) => (id === state.activeId ? onExpand() : report(controller.tapHeader(id)))}
+        onTapAction={(id, actionId) => report(controller.tapAction(id, actionId))}
+        isCompact={StripHeightX.isCompact(height)}
+        height={height - StripHeight.chrome}
+      />
+      <div style={{ height: 8, flex: 'none' }} />
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+const easeOut = (t: number) => 1 - (1 - t) ** 3;
+
+/** Scrolls a box sideways to `left` over `ms` with an ease-out curve; gives the cancel. */
+export function animateScrollLeft(box: HTMLElement, left: number, ms = 500): () => void {
+  const from = box.scrollLeft;
+  const began = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, (now - began) / ms);
+    box.scrollLeft = from + (left - from) * easeOut(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}

@@ -1,0 +1,19 @@
+/** The colours the viewer's own views share. */
+export const ViewerColors = {
+  /** The entry shown, in both histories. */
+  highlight: 0xfffa9eff,
+  itemBorder: 0xff383840,
+  itemBackground: 0xff1d1d1f,
+  stripBackground: 0xff141416,
+  unlitBar: 0xff3c3c3f,
+  unlitText: 0xff7b7b8c,
+  secondaryText: 0xffacacbf,
+} as const;
+
+/** A street's label in the histories and the board picker. */
+export const roundLabel = {
+  preFlop: 'PreFlop',
+  flop: 'Flop',
+  turn: 'Turn',
+  river: 'River',
+} as const;
