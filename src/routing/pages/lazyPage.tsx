@@ -8,11 +8,11 @@ import { PageLoadFailedPage } from './pageLoadFailedPage';
  * feature's screens come in a chunk of their own. The page view shows a spinner while it loads;
  * a module that cannot be fetched shows a page with a Reload button.
  */
-export function lazyPage<K extends string>(
-  load: () => Promise<{ readonly [P in K]: ComponentType }>,
+export function lazyPage<K extends string, Props extends object = object>(
+  load: () => Promise<{ readonly [P in K]: ComponentType<Props> }>,
   name: K,
-): ComponentType {
-  return lazy<ComponentType>(() =>
+): ComponentType<Props> {
+  return lazy<ComponentType<Props>>(() =>
     load().then(
       (module) => ({ default: module[name] }),
       (error: unknown) => {

@@ -1,6 +1,16 @@
 import { route } from '../appRoute';
 import { ErrorOccurredPage } from '../pages/errorOccurredPage';
+import { lazyPage } from '../pages/lazyPage';
 import { notBuilt } from '../pages/notBuiltPage';
+
+const SolutionViewerRoute = lazyPage<'SolutionViewerRoute', { isHandMode: boolean }>(
+  () => import('../pages/viewerRoutes'),
+  'SolutionViewerRoute',
+);
+const SolutionLinkRoute = lazyPage<'SolutionLinkRoute', { id: string | undefined }>(
+  () => import('../pages/viewerRoutes'),
+  'SolutionLinkRoute',
+);
 
 /** The routes beside the shell, on the root navigator: training play, the viewer, records and analysis. */
 export function fullScreenRoutes() {
@@ -9,12 +19,20 @@ export function fullScreenRoutes() {
       navigator: 'root',
       screenName: 'trainingPlay',
     }),
-    route('/viewer', 'solutionViewer', notBuilt('GTO Viewer'), {
+    route('/viewer', 'solutionViewer', ({ extra }) => <SolutionViewerRoute isHandMode={extra === true} />, {
       navigator: 'root',
       page: 'plain',
       screenName: 'gtoViewer',
       children: [
-        route('link', 'solutionLink', notBuilt('GTO Link'), { navigator: 'root', screenName: 'gtoLink' }),
+        route(
+          'link',
+          'solutionLink',
+          ({ query }) => <SolutionLinkRoute id={query.get('id') ?? undefined} />,
+          {
+            navigator: 'root',
+            screenName: 'gtoLink',
+          },
+        ),
       ],
     }),
     route('/record', 'record', notBuilt('Record'), { navigator: 'root', screenName: 'record' }),

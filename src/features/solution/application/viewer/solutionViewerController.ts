@@ -21,6 +21,7 @@ import { reviewHelperProvider } from '@utils/review/reviewHelper';
 import { SolutionArchive } from '../../domain/archive/solutionArchive';
 import { SolutionRoundHistory } from '../../domain/history/solutionHistory';
 import type { SolutionManagerOutput } from '../../domain/manager/solutionInfo';
+import { solutionLinkIdFault } from '../../domain/nodeId/solutionLinkId';
 import { SolutionGameInfoFactory } from '../../domain/replay/solutionGameInfoFactory';
 import {
   getHandRangeMetaDataUseCaseProvider,
@@ -61,6 +62,16 @@ export class SolutionViewerController extends AsyncNotifier<SolutionViewerUiStat
   async init(): Promise<SolutionViewerUiState> {
     const selected = this.ref.watch(solutionHandRangeMetaDataProvider);
     return this.rootOf(selected);
+  }
+
+  /**
+   * Opens the node id of a shared link, without a hero; an id of the wrong form is refused before
+   * anything moves, and a failure leaves the viewer where it was.
+   */
+  async openLink(nodeId: string): Promise<void> {
+    const fault = solutionLinkIdFault(nodeId);
+    if (fault !== undefined) throw new Error(`Not a solution link: ${fault}`);
+    await this.fromNodeId(nodeId);
   }
 
   /** Back to the root of the selected solution; a failure reaches the caller and keeps the state. */

@@ -22,6 +22,7 @@ import { showSaveSolutionDialog } from './components/saveSolutionDialog';
 import type { AnalysisSlot } from './display/solutionDisplayView';
 import { RangeViewerPage } from './range/rangeViewerPage';
 import { showRoundModal } from './select_round/showRoundModal';
+import { viewerPageStyle } from './utils/viewerColors';
 
 /** From a street trigger to the board picker. */
 const ROUND_PICKER_DELAY_MS = 100;
@@ -64,11 +65,9 @@ export function SolutionViewerPage({
   const [handShown, setHandShown] = useState(isHandMode && handMode !== undefined);
   const tableInfo = viewer.value?.tableInfo ?? selected.tableInfo;
 
-  useEffect(() => {
-    ViewerAnalytics.opened(container, handShown ? 'hand' : 'range');
-    // Logged once per opening of the page, not on mode switches.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the mode the page opened in
-  }, [container]);
+  // Logged once per opening of the page, in the mode it opened in, not on mode switches.
+  const [openedIn] = useState(handShown);
+  useEffect(() => ViewerAnalytics.opened(container, openedIn ? 'hand' : 'range'), [container, openedIn]);
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -115,17 +114,7 @@ export function SolutionViewerPage({
   };
 
   return (
-    <div
-      data-testid="solution-viewer"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#101011',
-        color: 'white',
-        fontFamily: 'Roboto, system-ui, sans-serif',
-      }}
-    >
+    <div data-testid="solution-viewer" style={viewerPageStyle}>
       <header
         style={{
           height: 56,

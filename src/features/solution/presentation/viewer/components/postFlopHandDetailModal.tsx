@@ -3,6 +3,7 @@ import { closeModalSheet, showModalSheet } from '@common/presentation/components
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import type { ProviderContainer } from '@platform/container';
 import { Fragment } from 'react';
+import { CloseButton } from './closeButton';
 import { GtoHandView } from './gtoHandView';
 
 /** Opens the sheet of a grid cell's solution rows, in the order given. */
@@ -16,29 +17,9 @@ export function showPostFlopHandDetailModal(
       data-testid="post-flop-hand-detail"
       style={{ position: 'relative', height: '90vh', display: 'flex', flexDirection: 'column' }}
     >
-      <button
-        type="button"
-        aria-label="close"
-        onClick={() => closeModalSheet(container)}
-        style={{
-          position: 'absolute',
-          top: 12,
-          left: 12,
-          width: 36,
-          height: 36,
-          border: 'none',
-          background: 'transparent',
-          color: 'white',
-          cursor: 'pointer',
-        }}
-      >
-        <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
-            fill="currentColor"
-          />
-        </svg>
-      </button>
+      <div style={{ position: 'absolute', top: 6, left: 6 }}>
+        <CloseButton onClose={() => closeModalSheet(container)} size={28} />
+      </div>
       <div style={{ marginTop: 60, flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 16px' }}>
         {rows.map((row, i) => (
           <Fragment key={row.hand.toString()}>

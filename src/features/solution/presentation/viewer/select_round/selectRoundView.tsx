@@ -11,6 +11,7 @@ import { useContainer, useWatch } from '@platform/container';
 import { useEffect, useState } from 'react';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
 import { SolutionHistoryInfoX } from '../../../domain/history/solutionHistoryInfoX';
+import { CloseButton } from '../components/closeButton';
 import { roundLabel } from '../utils/viewerColors';
 import { CardEqInfoView } from './cardEqInfoView';
 import { type RoundPick, RoundPickX } from './roundPick';
@@ -84,26 +85,7 @@ export function SelectRoundView({
         <span style={{ width: 32, height: 4, borderRadius: 2, background: cssArgb(0xff5a5a62) }} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
-        <button
-          type="button"
-          aria-label="close"
-          onClick={onClose}
-          style={{
-            width: 36,
-            height: 36,
-            border: 'none',
-            background: 'transparent',
-            color: 'white',
-            cursor: 'pointer',
-          }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
-              fill="currentColor"
-            />
-          </svg>
-        </button>
+        <CloseButton onClose={onClose} />
         <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{roundLabel[round]}</h2>
         <span style={{ flex: 1 }} />
         {hasEquities && (

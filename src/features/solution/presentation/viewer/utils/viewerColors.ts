@@ -17,3 +17,13 @@ export const roundLabel = {
   turn: 'Turn',
   river: 'River',
 } as const;
+
+/** The frame of the viewer's full-screen pages. */
+export const viewerPageStyle = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#101011',
+  color: 'white',
+  fontFamily: 'Roboto, system-ui, sans-serif',
+} as const;

@@ -1,0 +1,27 @@
+import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { SolutionRedirectPage, SolutionViewerPage } from '@features/solution';
+import { useCallback } from 'react';
+
+/** The solution viewer on its route: hand mode when the extra is true (once hand mode is there). */
+export function SolutionViewerRoute({ isHandMode }: { isHandMode: boolean }) {
+  const navigator = useAppNavigator();
+  return (
+    <SolutionViewerPage
+      isHandMode={isHandMode}
+      {...(navigator.canPop ? { onBack: () => navigator.pop() } : {})}
+    />
+  );
+}
+
+/** A shared link's landing page: the node opened, then the viewer in its place. */
+export function SolutionLinkRoute({ id }: { id: string | undefined }) {
+  const navigator = useAppNavigator();
+  const opened = useCallback(() => navigator.go('solutionViewer'), [navigator]);
+  return (
+    <SolutionRedirectPage
+      {...(id === undefined ? {} : { id })}
+      onOpened={opened}
+      onClose={() => navigator.pop()}
+    />
+  );
+}
