@@ -1,0 +1,106 @@
+// A test-only page: it saves finished hands through the record use case over the app's own
+// container entries, reads them back through filter sets, and can write a store in the version-9
+// layout for the opening to migrate. Each step shows its answer on the page as well.
+
+import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
+import { HistoryRecord } from '@features/record/domain/model/historyRecord';
+import {
+  getTrainigRecordUseCaseProvider,
+  realmProvider,
+  saveTrainingRecordUseCaseProvider,
+} from '@features/record/infrastructure/recordProviders';
+import { duplicate, filterSet, single } from '@features/record/testing/filterSets';
+import { bb, btn, co, flopHand, player, preFlopHand } from '@features/record/testing/finishedHandFixture';
+import { version9Classes, version9Hand } from '@features/record/testing/oldRecordLayouts';
+import { crashReporterProvider, MemoryCrashReporter } from '@platform/cloud';
+import { overrideWithValue, ProviderContainer } from '@platform/container';
+import { ObjectStore } from '@platform/objectdb';
+import { sqliteClientProvider } from '@platform/sqlite';
+
+const container = new ProviderContainer({
+  overrides: [overrideWithValue(crashReporterProvider, new MemoryCrashReporter())],
+});
+
+const filterSets = {
+  all: FilterInfoFactory.initial('trainingRecord'),
+  preFlop: FilterInfoFactory.initial('preFlop'),
+  postFlop: FilterInfoFactory.initial('postFlop'),
+  liked: filterSet('trainingRecord', single('like', 'like')),
+  reviewNeeded: filterSet('trainingRecord', single('review', 'needed')),
+  heroInTheCutOff: filterSet('trainingRecord', duplicate('heroPosition', co)),
+};
+
+function show(title: string, value: unknown): void {
+  const section = document.createElement('pre');
+  section.textContent = `${title}\n${JSON.stringify(value, null, 1)}`;
+  document.body.append(section);
+}
+
+const trainingRecordProbe = {
+  /** Saves a flop hand, its replay, a pre-flop hand and a hand from the cut-off, likes one, and waits for the file. */
+  async save(): Promise<void> {
+    const save = await container.read(saveTrainingRecordUseCaseProvider.future);
+    const first = await save.execute(flopHand().copyWith({ situationId: 'deal-1' }));
+    await save.execute(flopHand().copyWith({ situationId: 'deal-1' }));
+    await save.execute(preFlopHand().copyWith({ situationId: 'deal-2' }));
+    await save.execute(
+      flopHand({ hero: player(co, 'AsKd'), villains: [player(btn, 'QdQc')] }).copyWith({
+        situationId: 'deal-3',
+      }),
+    );
+    const store = await container.read(realmProvider.future);
+    store.write(() => {
+      first.isLike = true;
+    });
+    await store.flush();
+  },
+
+  /** Each filter set's records as "situation/hero/villains/liked", newest first. */
+  async answers(): Promise<Record<string, string[]>> {
+    const read = await container.read(getTrainigRecordUseCaseProvider.future);
+    const out: Record<string, string[]> = {};
+    for (const [name, info] of Object.entries(filterSets)) {
+      out[name] = (await read.execute(info)).map(
+        (r) =>
+          `${r.situationId}/${r.heroHandInfo?.positionStr}/${[...r.villainHandInfoList].map((v) => v.positionStr).join('+')}${r.isLike ? '/liked' : ''}`,
+      );
+    }
+    show('Records by filter set', out);
+    return out;
+  },
+
+  /** Writes two hands in the version-9 layout (the second from the cut-off against the button). */
+  async writeVersion9(): Promise<void> {
+    const old = await ObjectStore.open({
+      sqlite: container.read(sqliteClientProvider),
+      schema: version9Classes,
+      schemaVersion: 9,
+    });
+    old.write(() => {
+      old.add(version9Hand());
+      old.add(version9Hand({ time: 1_700_000_100_000, heroStr: 'CO', villainStr: 'btn', heroHand: 'JhTh' }));
+    });
+    await old.close();
+  },
+
+  /** The migrated records with their seats, hands and node ids, in stored order. */
+  async migrated(): Promise<{ version: number; records: string[] }> {
+    const store = await container.read(realmProvider.future);
+    const records = store
+      .objects(HistoryRecord)
+      .toArray()
+      .map(
+        (r) =>
+          `${r.heroHandInfo?.positionStr} ${r.heroHandInfo?.handStr} vs ${r.villainHandInfoList.at(0)?.positionStr} ${r.villainHandInfoList.at(0)?.handStr} ${r.calcTypeStr} ${r.startNodeId}`,
+      );
+    show('Migrated records', records);
+    return { version: store.schemaVersion, records };
+  },
+};
+
+declare global {
+  interface Window {
+    trainingRecordProbe: typeof trainingRecordProbe;
+  }
+}
+window.trainingRecordProbe = trainingRecordProbe;
