@@ -25,20 +25,3 @@ export function HomeRoute() {
     </>
   );
 }
-
-/** The five-tab layout's first page: the training tab's root, which sends a first start to onboarding. */
-export function FiveTabFirstRoute() {
-  const navigator = useAppNavigator();
-  const container = useContainer();
-  const latest = useRef(navigator);
-  latest.current = navigator;
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      checkOnboarding(container, (name) => latest.current.go(name)).catch((error: unknown) =>
-        console.warn('Failed to check onboarding:', error),
-      );
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [container]);
-  return <NotBuiltPage title="Training" />;
-}

@@ -1,7 +1,20 @@
 import { type AppBranch, route } from '../appRoute';
-import { FiveTabFirstRoute } from '../pages/homeRoutes';
+import { lazyPage } from '../pages/lazyPage';
 import { notBuilt } from '../pages/notBuiltPage';
 import { OnboardingRoute } from './homeBranch';
+
+const TrainingRoute = lazyPage<'TrainingRoute', { firstScreen: boolean }>(
+  () => import('../pages/trainingRoutes'),
+  'TrainingRoute',
+);
+const TrainingSettingLoadRoute = lazyPage<'TrainingSettingLoadRoute'>(
+  () => import('../pages/trainingRoutes'),
+  'TrainingSettingLoadRoute',
+);
+const TrainingSettingSelectRoute = lazyPage<'TrainingSettingSelectRoute', { extra: unknown }>(
+  () => import('../pages/trainingRoutes'),
+  'TrainingSettingSelectRoute',
+);
 
 /**
  * The training tab: its root is "/training" in the six-tab layout and "/" in the five-tab
@@ -11,34 +24,34 @@ export function createTrainingBranch(group: string): AppBranch {
   const fiveTabs = group === 'b';
   return {
     navigatorLabel: 'training',
-    route: route(
-      fiveTabs ? '/' : '/training',
-      'training',
-      fiveTabs ? () => <FiveTabFirstRoute /> : notBuilt('Training'),
-      {
-        screenName: 'trainingSetting',
-        children: [
-          ...(fiveTabs
-            ? [
-                route('onboarding', 'onboarding', () => <OnboardingRoute />, {
-                  navigator: 'root',
-                  page: 'noTransition',
-                }),
-              ]
-            : []),
-          route('solutionSettingLoad', 'solutionSettingLoad', notBuilt('Load Settings'), {
-            navigator: 'root',
-            screenName: 'trainingSettingLoad',
-          }),
-          route('solutionSettingLoadFromFilter', 'solutionSettingLoadFromFilter', notBuilt('Load Filter'), {
-            navigator: 'root',
-          }),
-          route('settingSelect', 'solutionTrainingSettingSelect', notBuilt('Training Settings'), {
+    route: route(fiveTabs ? '/' : '/training', 'training', () => <TrainingRoute firstScreen={fiveTabs} />, {
+      screenName: 'trainingSetting',
+      children: [
+        ...(fiveTabs
+          ? [
+              route('onboarding', 'onboarding', () => <OnboardingRoute />, {
+                navigator: 'root',
+                page: 'noTransition',
+              }),
+            ]
+          : []),
+        route('solutionSettingLoad', 'solutionSettingLoad', () => <TrainingSettingLoadRoute />, {
+          navigator: 'root',
+          screenName: 'trainingSettingLoad',
+        }),
+        route('solutionSettingLoadFromFilter', 'solutionSettingLoadFromFilter', notBuilt('Load Filter'), {
+          navigator: 'root',
+        }),
+        route(
+          'settingSelect',
+          'solutionTrainingSettingSelect',
+          ({ extra }) => <TrainingSettingSelectRoute extra={extra} />,
+          {
             navigator: 'root',
             screenName: 'trainingSolutionSelect',
-          }),
-        ],
-      },
-    ),
+          },
+        ),
+      ],
+    }),
   };
 }

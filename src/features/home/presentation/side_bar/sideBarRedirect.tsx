@@ -1,13 +1,14 @@
 import { SideMenuData, sideMenuProvider } from '@common/presentation/providers/sideMenuProvider';
 import { FilterPage } from '@features/filter';
 import { FilterClassKey } from '@features/filter/domain/filterKeys';
+import { TrainingSideMenuView } from '@features/training/presentation/side_menu/trainingSideMenuView';
 import { useContainer } from '@platform/container';
 import { useEffect, useState } from 'react';
 import { SideBarPage } from './sideBarPage';
 
 /**
  * The end drawer's content for the request it opened with; the request is cleared to nothing
- * once shown. The training drawer shows nothing until that feature is built.
+ * once shown.
  */
 export function SideBarRedirect({ openLogin }: { openLogin: (form: 'signIn' | 'signUp') => void }) {
   const container = useContainer();
@@ -17,6 +18,7 @@ export function SideBarRedirect({ openLogin }: { openLogin: (form: 'signIn' | 's
     if (notifier.state !== undefined) notifier.state = undefined;
   }, [container]);
   if (request?.key === 'general') return <SideBarPage openLogin={openLogin} />;
+  if (request?.key === 'training') return <TrainingSideMenuView />;
   const context = request?.key === 'filter' ? FilterClassKey.byName(request.filterClassKey ?? '') : undefined;
   if (context !== undefined) {
     const close = () => {

@@ -1,0 +1,80 @@
+import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { showPushNotificationDialog } from '@common/presentation/utils/dialog/engagement/pushNotificationDialog';
+import { showReviewDialog } from '@common/presentation/utils/dialog/engagement/reviewDialog';
+import { useDialog } from '@common/presentation/utils/dialog/useDialog';
+import { checkOnboarding } from '@features/onboarding';
+import {
+  startTraining,
+  TrainingSettingLoadView,
+  TrainingSettingPage,
+  TrainingSettingSelectPage,
+} from '@features/training';
+import { TrainingSettingKey } from '@features/training/domain/setting/trainingSettingKeys';
+import { useContainer } from '@platform/container';
+import { useEffect, useRef } from 'react';
+import type { RouteArgs } from '../appRoute';
+import { ErrorOccurredPage } from './errorOccurredPage';
+
+/** Runs one start-up step on its own: a failure is printed and stops nothing else. */
+function guarded(label: string, step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch((error: unknown) => console.warn(label, error));
+  } catch (error) {
+    console.warn(label, error);
+  }
+}
+
+/**
+ * The training settings on the training tab's root. As the first screen of the five-tab layout it
+ * also carries the start-up prompts after the first frame: onboarding, the review and push prompts.
+ */
+export function TrainingRoute({ firstScreen }: { firstScreen: boolean }) {
+  const navigator = useAppNavigator();
+  const container = useContainer();
+  const reviewDialogs = useDialog();
+  const pushDialogs = useDialog();
+  const latest = useRef({ navigator, reviewDialogs, pushDialogs });
+  latest.current = { navigator, reviewDialogs, pushDialogs };
+
+  useEffect(() => {
+    if (!firstScreen) return;
+    const frame = requestAnimationFrame(() => {
+      guarded('Failed to check onboarding:', () =>
+        checkOnboarding(container, (name) => latest.current.navigator.go(name)),
+      );
+      guarded('Failed to show the review prompt:', () =>
+        showReviewDialog(latest.current.reviewDialogs, container),
+      );
+      guarded('Failed to show the push prompt:', () =>
+        showPushNotificationDialog(latest.current.pushDialogs, container),
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [container, firstScreen]);
+
+  return (
+    <>
+      <TrainingSettingPage
+        onStart={() =>
+          void startTraining(container, () => navigator.push('solutionTraining')).catch((error: unknown) =>
+            console.warn('Start Training failed:', error),
+          )
+        }
+      />
+      {reviewDialogs.element}
+      {pushDialogs.element}
+    </>
+  );
+}
+
+/** One setting group's page, for the group passed as the navigation's extra value. */
+export function TrainingSettingSelectRoute({ extra }: Pick<RouteArgs, 'extra'>) {
+  const key = typeof extra === 'string' ? TrainingSettingKey.byName(extra) : undefined;
+  return key === undefined ? <ErrorOccurredPage /> : <TrainingSettingSelectPage settingKey={key} />;
+}
+
+/** The saved conditions on their route. */
+export function TrainingSettingLoadRoute() {
+  return <TrainingSettingLoadView />;
+}
