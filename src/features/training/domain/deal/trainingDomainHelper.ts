@@ -5,7 +5,7 @@ import { CardHelper } from '@common/domain/card/cardHelper';
 import { type Hand, handCount } from '@common/domain/card/hand';
 import { Rank } from '@common/domain/card/rank';
 import type { HandWeight } from '@common/domain/handRange/handWeight';
-import { HandWeightRange, HandWeightRangeExtension } from '@common/domain/handRange/handWeightRange';
+import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { classHands } from '@common/domain/idRange/classCombos';
 import type { IdWeightRange } from '@common/domain/idRange/idWeightRange';
 import { BoardConnectType, BoardPairType, BoardSuitType } from '@common/domain/kinds/boardKinds';
@@ -72,6 +72,18 @@ function heroCombos(list: readonly HandWeight[], c: TrainingDealConditions): rea
     out = narrowed(out, (hw) => hw.weight !== 0 && hasType(hw.hand, types));
   }
   return out;
+}
+
+/** A combo drawn with probability weight ÷ total, walking the list in order; the last when none is reached. */
+function weightedDraw(list: readonly HandWeight[], random: RandomSource): Hand {
+  let total = 0;
+  for (let i = 0; i < list.length; i++) total += list[i].weight;
+  let r = random() * total;
+  for (let i = 0; i < list.length; i++) {
+    r -= list[i].weight;
+    if (r <= 0) return list[i].hand;
+  }
+  return list[list.length - 1].hand;
 }
 
 /** Swapped candidate buffers of the flop filter, reused by every deal. */
@@ -169,8 +181,7 @@ export const TrainingDomainHelper = {
       (hw) => dead[hw.hand.left.index] === 0 && dead[hw.hand.right.index] === 0,
     );
     if (alive.length === 0) throw new TrainingDealError();
-    const combos = args.isHero ? heroCombos(alive, args.conditions) : alive;
-    return HandWeightRangeExtension.getRandomHand(HandWeightRange.of(combos), args.random);
+    return weightedDraw(args.isHero ? heroCombos(alive, args.conditions) : alive, args.random);
   },
 
   /**

@@ -35,6 +35,27 @@ function passesPositionTypes(
   );
 }
 
+/** The candidates of a node list before any condition, computed once per list and table. */
+const candidateCache = new WeakMap<readonly string[], Map<string, readonly string[]>>();
+
+function candidatesOf(
+  nodeList: readonly string[],
+  key: string,
+  build: () => readonly string[],
+): readonly string[] {
+  let byTable = candidateCache.get(nodeList);
+  if (byTable === undefined) {
+    byTable = new Map();
+    candidateCache.set(nodeList, byTable);
+  }
+  let list = byTable.get(key);
+  if (list === undefined) {
+    list = Object.freeze([...build()]);
+    byTable.set(key, list);
+  }
+  return list;
+}
+
 interface SeatConditions {
   readonly heroes: readonly Position[];
   readonly villains: readonly Position[];
@@ -59,8 +80,8 @@ function preFlopSpot(
   const spots = menuValues<PreFlopSpot>(settings, 'preFlopSpot');
   const hero = (node: string) => NodeIdSpotHelper.toHero(node, playerNum)!;
   const others = (node: string) => NodeIdSpotHelper.toVillainList(node, playerNum);
-  let candidates: readonly string[] = nodeList.filter(
-    (node) => node !== '' && !NodeIdHelper.isPreFlopFinishNode(node, playerNum),
+  let candidates = candidatesOf(nodeList, `preFlop ${playerNum}`, () =>
+    nodeList.filter((node) => node !== '' && !NodeIdHelper.isPreFlopFinishNode(node, playerNum)),
   );
   if (spots.length > 0)
     candidates = narrowed(candidates, (node) => {
@@ -106,10 +127,12 @@ function postFlopSpot(
   const c = seatConditions(settings);
   const seatsOf = (node: string) => NodeIdSpotHelper.toPositionList(node, playerNum);
   const spots = menuValues<PostFlopSpot>(settings, 'postFlopSpot');
-  let candidates = nodeList.flatMap((node) => {
-    const start = node === '' ? undefined : NodeIdSpotHelper.toPostFlopNode(node, playerNum, stack);
-    return start === undefined ? [] : [start];
-  });
+  let candidates = candidatesOf(nodeList, `postFlop ${playerNum} ${stack}`, () =>
+    nodeList.flatMap((node) => {
+      const start = node === '' ? undefined : NodeIdSpotHelper.toPostFlopNode(node, playerNum, stack);
+      return start === undefined ? [] : [start];
+    }),
+  );
   const fail = () => new TrainingSpotError('noAvailableSituation');
   if (spots.length > 0) {
     candidates = candidates.filter((node) => {
