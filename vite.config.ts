@@ -40,12 +40,17 @@ export default defineConfig({
         globPatterns: ['**/*.{html,js,mjs,css,wasm,svg,png,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/assets\//],
+        navigateFallbackDenylist: [/^\/api\//, /^\/assets\//, /^\/site\//],
         runtimeCaching: [
           {
             urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),
             handler: 'StaleWhileRevalidate',
             options: { cacheName: 'quorvel-assets' },
+          },
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith('/site/'),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'quorvel-site' },
           },
         ],
       },

@@ -24,6 +24,8 @@ export interface ServerOptions {
   readonly distDir: string;
   /** The bundled assets, served under /assets/. */
   readonly assetsDir: string;
+  /** The maker's pages (terms of use, privacy policy), served under /site/; server/site unless told. */
+  readonly siteDir?: string;
   /** The cloud's data folder (database and mail outbox). */
   readonly dataDir: string;
   /** The address mail links point to; the server's own address unless told. */
@@ -60,7 +62,20 @@ export const APP_CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-/** The local server: the built app, its assets and the cloud API under /api. */
+/** The maker's pages: plain documents with their style sheet, which the app may show in a frame. */
+export const SITE_CONTENT_SECURITY_POLICY = [
+  "default-src 'none'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** Where the maker's pages are served: `AppMetaData`'s default site root is this path of the app's own origin. */
+export const SITE_PREFIX = '/site/';
+
+/** The local server: the built app, its assets, the maker's pages and the cloud API under /api. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const indexFile = path.join(options.distDir, 'index.html');
   if (!existsSync(indexFile)) {
@@ -90,11 +105,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   });
   app.decorate('cloud', cloud);
-  app.addHook('onSend', async (_, reply) => {
+  app.addHook('onSend', async (request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
     if (reply.getHeader('Content-Security-Policy') === undefined) {
-      reply.header('Content-Security-Policy', APP_CONTENT_SECURITY_POLICY);
+      const sitePage = request.url.startsWith(SITE_PREFIX) && reply.statusCode === 200;
+      reply.header(
+        'Content-Security-Policy',
+        sitePage ? SITE_CONTENT_SECURITY_POLICY : APP_CONTENT_SECURITY_POLICY,
+      );
     }
   });
   app.addHook('onClose', async () => cloud.close());
@@ -107,9 +126,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     allowedPath: (pathName) => pathName !== '/index.html',
   });
   await app.register(fastifyStatic, { root: options.assetsDir, prefix: '/assets/', decorateReply: false });
+  await app.register(fastifyStatic, {
+    root: options.siteDir ?? path.join(serverDir, 'site'),
+    prefix: SITE_PREFIX,
+    decorateReply: false,
+  });
   // Any other page path belongs to the client-side router.
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && !request.url.startsWith('/assets/')) {
+    if (
+      request.method === 'GET' &&
+      !request.url.startsWith('/assets/') &&
+      !request.url.startsWith(SITE_PREFIX)
+    ) {
       return reply.type('text/html; charset=utf-8').send(indexHtml);
     }
     return reply.code(404).send({ code: 'not-found', message: 'not found' });

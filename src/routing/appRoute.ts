@@ -27,10 +27,11 @@ export interface AppRoute {
   /** Pages with a background of their own (the challenge page). */
   readonly background?: number;
   /**
-   * The page is built from an in-memory value (`extra`) its caller gives: opened by its address
-   * alone (a reload, the browser's forward), the nearest page above it that needs none opens.
+   * The page is built from in-memory values its caller leaves (`extra`, or a container entry such
+   * as the web page to show): opened by its address alone (a reload, the browser's forward), the
+   * nearest page above it that needs none opens.
    */
-  readonly needsExtra?: true;
+  readonly inMemory?: true;
   readonly build: (args: RouteArgs) => ReactNode;
   readonly children: readonly AppRoute[];
 }
@@ -58,7 +59,7 @@ export function route(
     navigator?: NavigatorPlacement;
     page?: PageKind;
     background?: number;
-    needsExtra?: true;
+    inMemory?: true;
     children?: readonly AppRoute[];
   } = {},
 ): AppRoute {
@@ -70,7 +71,7 @@ export function route(
     navigator: options.navigator ?? 'tab',
     page: options.page ?? 'material',
     ...(options.background === undefined ? {} : { background: options.background }),
-    ...(options.needsExtra === undefined ? {} : { needsExtra: options.needsExtra }),
+    ...(options.inMemory === undefined ? {} : { inMemory: options.inMemory }),
     children: options.children ?? [],
   };
 }

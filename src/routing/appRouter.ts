@@ -129,11 +129,11 @@ export class AppRouter implements AppNavigator {
    */
   openAddress(location: string): void {
     const entry = this.match(location);
-    if (entry === undefined || entry.route.needsExtra !== true) {
+    if (entry === undefined || entry.route.inMemory !== true) {
       this.goLocation(location);
       return;
     }
-    const restorable = entry.chain.findLast((link) => link.route.needsExtra !== true);
+    const restorable = entry.chain.findLast((link) => link.route.inMemory !== true);
     this.goLocation(restorable?.location ?? '/');
   }
 

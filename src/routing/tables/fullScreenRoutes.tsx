@@ -44,7 +44,7 @@ export function fullScreenRoutes() {
           'explore',
           'analysisExplore',
           ({ extra }) => (extra === undefined ? <ErrorOccurredPage /> : notBuilt('Explore')()),
-          { navigator: 'root', screenName: 'analysisExplore', needsExtra: true },
+          { navigator: 'root', screenName: 'analysisExplore', inMemory: true },
         ),
       ],
     }),

@@ -4,6 +4,7 @@ import { notBuilt } from '../pages/notBuiltPage';
 
 const ThemeSelectRoute = lazyPage(() => import('../pages/themeRoutes'), 'ThemeSelectRoute');
 const ThemeEditRoute = lazyPage(() => import('../pages/themeRoutes'), 'ThemeEditRoute');
+const HomeWebRoute = lazyPage(() => import('../pages/webRoutes'), 'HomeWebRoute');
 
 /** The theme select page with the theme editor above it, the same in both layouts. */
 export function themeSelectRoute() {
@@ -21,7 +22,11 @@ export function themeSelectRoute() {
 
 /** The in-app web page the home cards open, the same in both layouts. */
 export function homeWebRoute() {
-  return route('homeWeb', 'homeWeb', notBuilt('Web'), { page: 'builder', screenName: 'homeWeb' });
+  return route('homeWeb', 'homeWeb', () => <HomeWebRoute />, {
+    page: 'builder',
+    screenName: 'homeWeb',
+    inMemory: true,
+  });
 }
 
 /** The article page under the study list. */

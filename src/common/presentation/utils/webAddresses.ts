@@ -2,9 +2,12 @@ import type { FeatureHelpKey } from './dialog/guide/featureHelpKey';
 import { FeatureHelpKeyX } from './dialog/guide/featureHelpKey';
 
 // The maker's site and the app's social-media page are deployment settings: the build takes them
-// from VITE_MAKER_SITE and VITE_OFFICIAL_SNS, with these defaults.
+// from VITE_MAKER_SITE (ending with a slash) and VITE_OFFICIAL_SNS. Without the first, the maker's
+// pages are those the local server serves under /site/ of the app's own origin (server/site).
 const env = import.meta.env as Record<string, string | undefined>;
-const makerSite = env.VITE_MAKER_SITE ?? 'https://quorvel.app/';
+const makerSite =
+  env.VITE_MAKER_SITE ??
+  `${typeof window === 'undefined' ? 'https://quorvel.app' : window.location.origin}/site/`;
 export const officialSnsUrl = env.VITE_OFFICIAL_SNS ?? 'https://x.com/quorvel_app';
 
 /** The site's root for a web language: nothing more for "ja", "en/" for the others. */
