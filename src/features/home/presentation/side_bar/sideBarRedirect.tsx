@@ -1,10 +1,14 @@
 import { SideMenuData, sideMenuProvider } from '@common/presentation/providers/sideMenuProvider';
-import { FilterPage } from '@features/filter';
 import { FilterClassKey } from '@features/filter/domain/filterKeys';
 import { TrainingSideMenuView } from '@features/training/presentation/side_menu/trainingSideMenuView';
 import { useContainer } from '@platform/container';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { SideBarPage } from './sideBarPage';
+
+/** The filter drawer loads the first time it is asked for, so that the first screen does not carry it. */
+const FilterPage = lazy(() =>
+  import('@features/filter/presentation/filterPage').then((m) => ({ default: m.FilterPage })),
+);
 
 /**
  * The end drawer's content for the request it opened with; the request is cleared to nothing
@@ -24,7 +28,11 @@ export function SideBarRedirect({ openLogin }: { openLogin: (form: 'signIn' | 's
     const close = () => {
       container.read(sideMenuProvider.notifier).state = new SideMenuData('close');
     };
-    return <FilterPage context={context} onClose={close} />;
+    return (
+      <Suspense fallback={null}>
+        <FilterPage context={context} onClose={close} />
+      </Suspense>
+    );
   }
   return null;
 }

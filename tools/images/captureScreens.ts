@@ -1,0 +1,91 @@
+// Makes the onboarding pictures (`npm run content:screens`): starts the built app (dist/, build it
+// first) on the local server in Chromium at phone size, walks to each screen onboarding pages 2 to 4
+// describe, in English and in Japanese, and writes its screenshot to
+// assets/images/onboarding/<en|ja>/step<N>.png. A screen that does not exist yet (it shows the
+// "not built" page, or an error page) gets the drawn placeholder beside it (step<N>.svg) instead.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { buildServer } from '../../server/app';
+import { renderSvgPicture } from './svgPicture';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const pictures = path.join(root, 'assets/images/onboarding');
+const PHONE = { width: 414, height: 896 };
+/** The width the pictures are written at (the placeholders' own width). */
+const PICTURE_WIDTH = 540;
+
+/** What each onboarding page shows: training play, the records to review, the analysis. */
+const steps = [
+  { step: 1, location: '/solutionTraining' },
+  { step: 2, location: '/record' },
+  { step: 3, location: '/analysis' },
+] as const;
+
+const languages = [
+  { folder: 'en', dialogTitle: 'English' },
+  { folder: 'ja', dialogTitle: '日本語' },
+] as const;
+
+const shownRoute = (page: Page) => page.locator('section[data-route]:visible').last();
+
+async function chooseLanguage(page: Page, title: string): Promise<void> {
+  const menu = page.getByRole('complementary', { name: 'Side menu' });
+  await page.getByRole('button', { name: /^(Login|ログイン)$/ }).click();
+  await menu.getByRole('button', { name: /^(Language|言語)$/ }).click();
+  await page.getByRole('radio', { name: title }).check();
+  await page.getByRole('button', { name: /^(OK|決定)$/ }).click();
+  await menu.waitFor({ state: 'detached' });
+}
+
+/** Whether the page shown is a screen of its own rather than the "not built" or an error page. */
+async function screenExists(page: Page): Promise<boolean> {
+  const shown = shownRoute(page);
+  await shown.waitFor();
+  await page.waitForTimeout(800);
+  const notBuilt = await shown.getByTestId('not-built').count();
+  const failed = await shown.getByText(/^Error occurred$/).count();
+  return notBuilt === 0 && failed === 0;
+}
+
+async function capture(browser: Browser, baseUrl: string): Promise<void> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: PICTURE_WIDTH / PHONE.width,
+  });
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  for (const { folder, dialogTitle } of languages) {
+    await page.goto(baseUrl);
+    await chooseLanguage(page, dialogTitle);
+    for (const { step, location } of steps) {
+      const png = path.join(pictures, folder, `step${step}.png`);
+      await page.goto(`${baseUrl}${location}`);
+      if (await screenExists(page)) {
+        await page.screenshot({ path: png });
+        console.log(`${folder}/step${step}.png: the screen at ${location}`);
+      } else {
+        await renderSvgPicture(browser, path.join(pictures, folder, `step${step}.svg`), png);
+        console.log(`${folder}/step${step}.png: the drawn placeholder (${location} is not built yet)`);
+      }
+    }
+  }
+  await context.close();
+}
+
+const dataDir = await mkdtemp(path.join(tmpdir(), 'quorvel-screens-'));
+const server = await buildServer({
+  distDir: path.join(root, 'dist'),
+  assetsDir: path.join(root, 'assets'),
+  dataDir,
+});
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+try {
+  await capture(browser, await server.listen({ port: 0, host: '127.0.0.1' }));
+} finally {
+  await browser.close();
+  await server.close();
+  await rm(dataDir, { recursive: true, force: true });
+}
