@@ -15,7 +15,7 @@ import { NodeWeightMap } from '../domain/preFlopWeight';
 import { memoryAppStores } from '../testing/memoryAppStores';
 import { repositoryFile, shippedStores } from '../testing/shippedStores';
 import { HandRangeDataRepositoryImpl } from './handRangeDataRepositoryImpl';
-import { RangeSetArchive } from './rangeSetArchive';
+import { RangeSetArchive, sharedSetZipLimits } from './rangeSetArchive';
 import { RangeSetFileReaderImpl } from './rangeSetFileReaderImpl';
 
 const FOLD_TEMPLATE = repositoryFile('assets/hand_range/fold_range.csv');
@@ -129,6 +129,14 @@ describe('HandRangeDataRepositoryImpl set folders', () => {
       repositoryFile('assets/hand_range/cash_6max_100bb_5per_3bb/r-f.csv'),
     );
     expect(await repository.getNodeList('set-1')).toEqual(listed);
+  });
+
+  it('lists the nodes of a server set from the cloud file store', async () => {
+    const stores = await shippedStores();
+    const { repository } = repositoryOver(stores);
+    const listed = await repository.getNodeList('cloud_cash_6max_100bb_5per_3bb');
+    expect(listed[0]).toBe('r');
+    expect(listed.length).toBeGreaterThan(80);
   });
 
   it('copies a user set, passing over node files it lacks', async () => {
@@ -342,6 +350,14 @@ describe('HandRangeDataRepositoryImpl cloud zips', () => {
     expect(await s.repository.downloadWithId('set-2', 'c1')).toBe(false);
     expect(await s.documents.exists('hand_range/set-2')).toBe(false);
     expect(await s.documents.exists('escape.csv')).toBe(false);
+  });
+
+  it('answers false for a zip whose entry is larger than a shared set may hold', async () => {
+    const s = setUp();
+    const big = new Uint8Array(sharedSetZipLimits.maxEntryBytes + 1);
+    await s.cloudFiles.put('HandRangeData/c1.zip', writeZip([{ name: 'r.csv', data: big }]));
+    expect(await s.repository.downloadWithId('set-2', 'c1')).toBe(false);
+    expect(await s.documents.exists('hand_range/set-2')).toBe(false);
   });
 
   it('answers false for a missing shared set', async () => {
