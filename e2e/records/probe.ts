@@ -10,7 +10,7 @@ import {
   saveTrainingRecordUseCaseProvider,
 } from '@features/record/infrastructure/recordProviders';
 import { duplicate, filterSet, single } from '@features/record/testing/filterSets';
-import { bb, btn, co, flopHand, player, preFlopHand } from '@features/record/testing/finishedHandFixture';
+import { btn, co, flopHand, player, preFlopHand } from '@features/record/testing/finishedHandFixture';
 import { version9Classes, version9Hand } from '@features/record/testing/oldRecordLayouts';
 import { crashReporterProvider, MemoryCrashReporter } from '@platform/cloud';
 import { overrideWithValue, ProviderContainer } from '@platform/container';
