@@ -70,7 +70,7 @@ export function TextEditModal({ archive, close }: { archive: SolutionArchive; cl
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 40,
+        zIndex: 110,
         background: '#101011',
         color: 'white',
         display: 'flex',
