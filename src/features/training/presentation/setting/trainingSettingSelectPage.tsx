@@ -34,7 +34,7 @@ export function TrainingSettingSelectPage({ settingKey }: { settingKey: Training
         title={EnumDisplayHelper.toDisplay(texts, settingKey, TrainingSettingKey)}
         leading={
           <BarIconButton label="Back" onTap={() => navigator.pop()}>
-            <TrainingIcon name="close" />
+            <TrainingIcon name="back" />
           </BarIconButton>
         }
         actions={

@@ -140,7 +140,7 @@ export function TrainingSettingLoadView() {
         title={texts.saved_settings_conditions_list}
         leading={
           <BarIconButton label="Back" onTap={() => navigator.pop()}>
-            <TrainingIcon name="close" />
+            <TrainingIcon name="back" />
           </BarIconButton>
         }
       />
