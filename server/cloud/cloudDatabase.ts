@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { privateFile, privateFolder } from './dataFolder';
+import { QUERY_INDEXES } from './documentQuerySql';
 
 export type CloudDatabase = Database.Database;
 
@@ -74,5 +75,6 @@ export function openCloudDatabase(dataDir: string): CloudDatabase {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  db.exec(QUERY_INDEXES);
   return db;
 }

@@ -2,7 +2,6 @@ import { autoId } from '@platform/cloud/autoId';
 import { CloudError } from '@platform/cloud/cloudError';
 import { pathSegments } from '@platform/cloud/documentPath';
 import type { DocumentQuery } from '@platform/cloud/documentQuery';
-import { runQuery } from '@platform/cloud/documentQueryRun';
 import type { DocumentSnapshot, QueryDocument } from '@platform/cloud/documentStore';
 import type { DocumentData, WriteData } from '@platform/cloud/documentValue';
 import { applySet, applyUpdate } from '@platform/cloud/documentWrite';
@@ -10,6 +9,9 @@ import { Timestamp } from '@platform/cloud/timestamp';
 import type { CloudDatabase } from './cloudDatabase';
 import { type DocumentKey, DocumentTable, documentKey } from './documentTable';
 import type { CollectionRule, RuleContext, RuleTable, Verdict } from './rules/ruleTypes';
+
+/** The most documents one query answers. */
+export const MAX_QUERY_ANSWER = 1000;
 
 function enforce(verdict: Verdict): void {
   if (verdict !== true) throw new CloudError('permission-denied', verdict);
@@ -86,7 +88,21 @@ export class DocumentService {
   query(uid: string | undefined, query: DocumentQuery): QueryDocument[] {
     const collection = pathSegments(query.collection, 'collection').join('/');
     enforce(this.ruleOf(collection).list({ uid }, query));
-    return runQuery(query, this.table.list(collection));
+    const limit = query.limitCount;
+    if (limit !== undefined && limit > MAX_QUERY_ANSWER) {
+      throw new CloudError('invalid-argument', `A query answers at most ${MAX_QUERY_ANSWER} documents`);
+    }
+    const answer = this.table.query(
+      collection,
+      limit === undefined ? query.limit(MAX_QUERY_ANSWER + 1) : query,
+    );
+    if (answer.length > MAX_QUERY_ANSWER) {
+      throw new CloudError(
+        'resource-exhausted',
+        `The query answers more than ${MAX_QUERY_ANSWER} documents: ask for pages (limit and startAfter)`,
+      );
+    }
+    return answer;
   }
 
   private check(

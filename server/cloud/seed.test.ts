@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { DocumentQuery } from '@platform/cloud/documentQuery';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type CloudDatabase, openCloudDatabase } from './cloudDatabase';
 import { DocumentTable } from './documentTable';
@@ -40,7 +41,7 @@ describe('seeding', () => {
       expect(await seedDocuments(db, documents, seed)).toBe(1);
       expect(await seedFiles(db, files, path.join(seed, 'storage'), now)).toBe(1);
     }
-    expect(documents.list('QuizList').map((d) => d.data.title)).toEqual(['T']);
+    expect(documents.query('QuizList', DocumentQuery.of('QuizList')).map((d) => d.data.title)).toEqual(['T']);
     expect(new TextDecoder().decode(files.get('solution/x/node_list.csv')?.data)).toBe('r\n');
     expect(db.prepare('SELECT updated_at FROM files').get()).toEqual({ updated_at: 1 });
   });

@@ -1,3 +1,4 @@
+import { DocumentQuery } from '@platform/cloud/documentQuery';
 import type { DocumentData } from '@platform/cloud/documentValue';
 import { FieldValue } from '@platform/cloud/documentValue';
 import { applyUpdate } from '@platform/cloud/documentWrite';
@@ -20,7 +21,7 @@ export function deleteAccountData(
   now: number,
 ): void {
   const owned = (collection: string, field: string) =>
-    documents.list(collection).filter((d) => d.data[field] === uid);
+    documents.query(collection, DocumentQuery.of(collection).where(field, '==', uid));
   accounts.db
     .transaction(() => {
       const setIds = new Set(owned('HandRangeMetaData', 'ownerId').map((d) => d.id));
