@@ -51,4 +51,17 @@ describe('training records in the browser', () => {
       migrated.records,
     );
   });
+
+  // The Chromium figures of the bench's opening cases, on demand: RECORDS_OPENING_COUNT=100000.
+  const count = Number(process.env.RECORDS_OPENING_COUNT ?? 0);
+  it.runIf(count > 0)(
+    `measures opening ${count} hands and migrating ${count} version-9 hands`,
+    async () => {
+      const page = await open();
+      const figures = await page.evaluate((n) => window.trainingRecordProbe.measureOpening(n), count);
+      console.log(`Chromium, ${count} hands: ${JSON.stringify(figures)}`);
+      expect(figures.open.ms).toBeGreaterThan(0);
+    },
+    1_800_000,
+  );
 });

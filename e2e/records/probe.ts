@@ -4,16 +4,27 @@
 
 import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
 import { HistoryRecord } from '@features/record/domain/model/historyRecord';
+import { recordClasses, recordSchemaVersion } from '@features/record/domain/model/recordSchema';
+import { TrainingRecordMigration } from '@features/record/infrastructure/migration/trainingRecordMigration';
 import {
   getTrainigRecordUseCaseProvider,
   realmProvider,
   saveTrainingRecordUseCaseProvider,
 } from '@features/record/infrastructure/recordProviders';
 import { duplicate, filterSet, single } from '@features/record/testing/filterSets';
-import { btn, co, flopHand, player, preFlopHand } from '@features/record/testing/finishedHandFixture';
-import { version9Classes, version9Hand } from '@features/record/testing/oldRecordLayouts';
+import {
+  btn,
+  co,
+  fixedClock,
+  flopHand,
+  player,
+  preFlopHand,
+} from '@features/record/testing/finishedHandFixture';
+import { addGeneratedHands, generatedHands } from '@features/record/testing/generatedHands';
+import { version9Classes, version9Hand, writeVersion9Store } from '@features/record/testing/oldRecordLayouts';
 import { crashReporterProvider, MemoryCrashReporter } from '@platform/cloud';
 import { overrideWithValue, ProviderContainer } from '@platform/container';
+import { LocalDateTime } from '@platform/core/localDateTime';
 import { ObjectStore } from '@platform/objectdb';
 import { sqliteClientProvider } from '@platform/sqlite';
 
@@ -98,9 +109,48 @@ const trainingRecordProbe = {
   },
 };
 
+/** The longest stretch without a timer tick while the work runs, and the work's time. */
+async function withLongestBlock(work: () => Promise<unknown>): Promise<{ ms: number; blockMs: number }> {
+  let last = performance.now();
+  let longest = 0;
+  const timer = setInterval(() => {
+    const t = performance.now();
+    longest = Math.max(longest, t - last);
+    last = t;
+  }, 5);
+  const t0 = performance.now();
+  await work();
+  const ms = performance.now() - t0;
+  clearInterval(timer);
+  return { ms, blockMs: Math.max(longest, performance.now() - last) };
+}
+
+/** Opening a stored set of generated hands, and a version-9 store of as many, migrated (for the notes). */
+export async function measureOpening(count: number) {
+  const sqlite = container.read(sqliteClientProvider);
+  const options = (path: string) => ({
+    sqlite,
+    path,
+    schema: recordClasses,
+    schemaVersion: recordSchemaVersion,
+    onMigration: new TrainingRecordMigration(fixedClock(), new MemoryCrashReporter()).migrationCallback,
+  });
+  const writer = await ObjectStore.open(options('/databases/current.db'));
+  addGeneratedHands(writer, generatedHands(count, LocalDateTime.local(2026, 12, 27)));
+  await writer.close();
+  const open = await withLongestBlock(async () =>
+    (await ObjectStore.open(options('/databases/current.db'))).close(),
+  );
+  await writeVersion9Store(sqlite, count, '/databases/old.db');
+  const migrate = await withLongestBlock(async () =>
+    (await ObjectStore.open(options('/databases/old.db'))).close(),
+  );
+  return { open, migrate };
+}
+
 declare global {
   interface Window {
-    trainingRecordProbe: typeof trainingRecordProbe;
+    trainingRecordProbe: typeof trainingRecordProbe & { measureOpening: typeof measureOpening };
   }
 }
-window.trainingRecordProbe = trainingRecordProbe;
+window.trainingRecordProbe = { ...trainingRecordProbe, measureOpening };

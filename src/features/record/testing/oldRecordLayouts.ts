@@ -173,14 +173,14 @@ export function version9Hand(h: Version9Hand = {}): StoredObject {
 }
 
 /** Writes a version-9 store of `count` hands, two streets of two decisions each, in batches. */
-export async function writeVersion9Store(sqlite: SqliteClient, count: number): Promise<void> {
+export async function writeVersion9Store(sqlite: SqliteClient, count: number, path?: string): Promise<void> {
   const seats = [
     ['BTN', 'bb'],
     ['co', 'BTN'],
     ['sb', 'bb'],
     ['utg', 'bb'],
   ] as const;
-  const store = await ObjectStore.open({ sqlite, schema: version9Classes, schemaVersion: 9 });
+  const store = await ObjectStore.open({ sqlite, path, schema: version9Classes, schemaVersion: 9 });
   for (let start = 0; start < count; start += 10_000) {
     store.write(() => {
       for (let i = start; i < Math.min(count, start + 10_000); i++) {
