@@ -1,7 +1,9 @@
 import { firebaseStorageRemoteDataSourceProvider } from '@common/infrastructure/firebaseStorageRemoteDataSource';
+import { sharedPreferenceDataSourceProvider } from '@common/infrastructure/sharedPreferenceDataSource';
 import { equityCalcEngineApiProvider } from '@features/equity/infrastructure/equityProviders';
 import { fileStoreProvider } from '@platform/cloud';
 import { provider } from '@platform/container';
+import type { IAggregateFilterArchiveRepository } from '../domain/aggregate/iAggregateFilterArchiveRepository';
 import type { IAggregateInfoRepository } from '../domain/aggregate/iAggregateInfoRepository';
 import { CalcCardEqInfoUseCase } from '../domain/cardEq/calcCardEqInfoUseCase';
 import type { ICardEqInfoRepository } from '../domain/cardEq/iCardEqInfoRepository';
@@ -9,6 +11,7 @@ import { GetPostFlopDataUseCase } from '../domain/nodeData/getPostFlopDataUseCas
 import type { INodeSolveStatusRepository } from '../domain/nodeData/iNodeSolveStatusRepository';
 import type { IPostFlopDataRepository } from '../domain/nodeData/iPostFlopDataRepository';
 import { aggregateDataSourceProvider } from './aggregateDataSource';
+import { AggregateFilterArchiveRepositoryImpl } from './aggregateFilterArchiveRepositoryImpl';
 import { AggregateInfoRepositoryImpl } from './aggregateInfoRepositoryImpl';
 import { CardEqInfoRepositoryImpl } from './cardEq/cardEqInfoRepositoryImpl';
 import { LatestEngineWork } from './latestEngineWork';
@@ -75,4 +78,10 @@ export const calcCardEqInfoUseCaseProvider = provider(
 export const nodeSolveStatusRepositoryProvider = provider<INodeSolveStatusRepository>(
   (ref) => new NodeSolveStatusRepositoryImpl(ref.watch(fileStoreProvider)),
   { name: 'nodeSolveStatusRepository' },
+);
+
+/** The saved board filter sets of the aggregate report; released when nothing uses it. */
+export const aggregateFilterArchiveRepositoryProvider = provider<IAggregateFilterArchiveRepository>(
+  (ref) => new AggregateFilterArchiveRepositoryImpl(ref.watch(sharedPreferenceDataSourceProvider)),
+  { name: 'aggregateFilterArchiveRepository' },
 );

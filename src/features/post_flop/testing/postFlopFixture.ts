@@ -1,4 +1,6 @@
 import { ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import { Strategy } from '@common/domain/action/strategy';
+import { Board } from '@common/domain/board/board';
 import type { Card } from '@common/domain/card/card';
 import { Card as CardValue } from '@common/domain/card/card';
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
@@ -7,6 +9,8 @@ import type { PostFlopSetting } from '@common/domain/postFlop/postFlopSetting';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { PreFlopGameInfo } from '@features/pre_flop/domain/preFlopGameInfo';
 import { PreFlopPlayerInfo } from '@features/pre_flop/domain/preFlopPlayerInfo';
+import { Aggregate } from '../domain/aggregate/aggregate';
+import { AggregatePosition } from '../domain/aggregate/aggregatePosition';
 import type { PostFlopHistoryInfo } from '../domain/history/postFlopHistoryInfo';
 import { PostFlopHistoryInfoExtension as X } from '../domain/history/postFlopHistoryInfoExtension';
 import { PostFlopHistoryInfoFactory } from '../domain/history/postFlopHistoryInfoFactory';
@@ -56,4 +60,19 @@ export function play(setting: PostFlopSetting, from: PostFlopHistoryInfo, steps:
     h = X.updateHistory(X.addHistory(h, decision), decision.id, ActionInfoExtensions.id(step.chosen));
   }
   return h;
+}
+
+/** One flop of an aggregate report: its board, oop's EQ, EV and EQR (ip's the complement), and actions. */
+export function aggregateFlop(
+  board: string,
+  oop: [eq: number, ev: number, eqr: number],
+  strategies: readonly [ActionInfo, number][] = [],
+): Aggregate {
+  const [eq, ev, eqr] = oop;
+  return new Aggregate({
+    board: Board.fromList(cards(board)),
+    strategyList: strategies.map(([actionInfo, freq]) => new Strategy({ actionInfo, freq, ev: 0 })),
+    oopInfo: new AggregatePosition({ positionRelationType: 'oop', eq, ev, eqr }),
+    ipInfo: new AggregatePosition({ positionRelationType: 'ip', eq: 100 - eq, ev: -ev, eqr: 200 - eqr }),
+  });
 }

@@ -1,8 +1,11 @@
 import type { ActionInfo } from '@common/domain/action/actionInfo';
 import { Strategy } from '@common/domain/action/strategy';
+import type { ValueRange } from '@common/domain/handRange/valueRange';
+import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
 import { valueEquals } from '@platform/core/equality';
 import { valueType } from '@platform/core/value';
 import type { Aggregate } from './aggregate';
+import { dimensionValue, fixedRange, valueRangeOf } from './aggregateGroupInfoX';
 
 /** One aggregate report: one entry per flop, in the file's order. */
 export class AggregateInfo extends valueType<{ aggregateList: readonly Aggregate[] }>('AggregateInfo') {
@@ -32,5 +35,17 @@ export const AggregateInfoX = {
   /** The actions of `totalStrategies`, in its order. */
   totalActionInfos(info: AggregateInfo): ActionInfo[] {
     return AggregateInfoX.totalStrategies(info).map((s) => s.actionInfo);
+  },
+
+  /** The value range of a dimension over both players of every flop (the detail table's colours). */
+  getRangeValue(info: AggregateInfo, dimension: RangeDimension): ValueRange {
+    const fixed = fixedRange(dimension);
+    if (fixed !== undefined) return fixed;
+    return valueRangeOf(
+      info.aggregateList.flatMap((a) => [
+        dimensionValue(a.oopInfo, dimension) as number,
+        dimensionValue(a.ipInfo, dimension) as number,
+      ]),
+    );
   },
 };

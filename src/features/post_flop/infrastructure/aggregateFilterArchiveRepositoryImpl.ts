@@ -1,0 +1,36 @@
+import { jsonPreferenceType } from '@common/infrastructure/preferenceType';
+import type { SharedPreferenceDataSource } from '@common/infrastructure/sharedPreferenceDataSource';
+import { AggregateFilterArchive } from '../domain/aggregate/aggregateFilterArchive';
+import type { IAggregateFilterArchiveRepository } from '../domain/aggregate/iAggregateFilterArchiveRepository';
+
+const archiveType = jsonPreferenceType(
+  'AggregateFilterArchive',
+  (json) => AggregateFilterArchive.fromJson(json),
+  (archive: AggregateFilterArchive) => archive.toJson(),
+);
+
+/** The saved board filter sets as one JSON list under the preference "aggregateFilterInfoList". */
+export class AggregateFilterArchiveRepositoryImpl implements IAggregateFilterArchiveRepository {
+  constructor(private readonly preferences: SharedPreferenceDataSource) {}
+
+  async getList(): Promise<AggregateFilterArchive[]> {
+    try {
+      return (await this.preferences.getList(archiveType)) ?? [];
+    } catch {
+      return [];
+    }
+  }
+
+  async save(archive: AggregateFilterArchive): Promise<void> {
+    await this.write([...(await this.getList()), archive]);
+  }
+
+  async delete(id: string): Promise<void> {
+    await this.write((await this.getList()).filter((a) => a.id !== id));
+  }
+
+  private async write(list: readonly AggregateFilterArchive[]): Promise<void> {
+    if (!(await this.preferences.updateList(archiveType, list)))
+      throw new Error('The saved aggregate filters could not be stored');
+  }
+}
