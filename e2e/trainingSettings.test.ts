@@ -171,3 +171,27 @@ describe('the training settings', () => {
     await shot(page, '9-after-reload');
   });
 });
+
+describe('the GTO tab', () => {
+  const browser = useBrowser();
+  const shot = useScreenshots('trainingSettings');
+
+  const selected = (page: Page) =>
+    page.locator('[data-testid="solution-menus"] button[aria-pressed="true"]').allInnerTexts();
+
+  it('starts on the solution opened last, and Display opens the viewer', async () => {
+    const page = await browser.openPage('/solution');
+    await page.getByTestId('solution-menus').waitFor();
+    await shot(page, '10-gto-defaults');
+    expect(await page.getByText('Node Count').count()).toBe(1);
+    await page.getByTestId('solution-menus').getByRole('button', { name: '2', exact: true }).first().click();
+    expect(await page.getByText('Node Count').count()).toBe(0);
+    expect(await selected(page)).toEqual(['Cash', '2', '100', '5%/3BB']);
+    await page.getByRole('button', { name: 'Display', exact: true }).click();
+    await page.waitForURL(/\/viewer/);
+    await page.goto(new URL('/solution', page.url()).href);
+    await page.getByTestId('solution-menus').waitFor();
+    expect(await selected(page)).toEqual(['Cash', '2', '100', '5%/3BB']);
+    await shot(page, '11-gto-last-opened');
+  });
+});
