@@ -240,6 +240,100 @@ describe('the cloud API', () => {
     });
   });
 
+  describe('smaller faults', () => {
+    const question = (id: string, uid: string, createdAt: number) => ({
+      postID: id,
+      senderID: uid,
+      content: 'Why?',
+      count: 0,
+      like: 0,
+      isUnknown: false,
+      createdAt: { $timestamp: createdAt },
+      category1: '',
+      category2: '',
+      category3: '',
+    });
+    const withHeader = (authorization: string) =>
+      fetch(`${server.url}/api/documents/get`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization },
+        body: JSON.stringify({ path: 'profiles/x' }),
+      }).then((r) => r.status);
+
+    it('refuses field names reaching a prototype, deep values, odd ids and signatures, and a bare Bearer', async () => {
+      const depth = 50_000;
+      const deep = `{"path":"reports/deep","data":{"content":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}}}`;
+      const deepAnswer = await fetch(`${server.url}/api/documents/set`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: deep,
+      });
+      const answers = await Promise.all([
+        post('/documents/update', { path: 'questions/q', data: { 'count.__proto__.x': 1 } }, owner.token),
+        post('/documents/set', { path: 'reports/p', data: { constructor: 'x' } }),
+        post('/documents/query', {
+          query: { collection: 'questions', filters: [], orders: [{ field: 'prototype', direction: 'asc' }] },
+        }),
+        post('/documents/get', { path: 'profiles/a\\b' }),
+        post('/documents/get', { path: 'profiles/a\u0001' }),
+      ]);
+      expect(answers.map((a) => [a.status, a.json.code])).toEqual(Array(5).fill([400, 'invalid-argument']));
+      expect([deepAnswer.status, ((await deepAnswer.json()) as { code: string }).code]).toEqual([
+        400,
+        'invalid-argument',
+      ]);
+      expect(
+        await Promise.all([
+          withHeader('Bearer'),
+          withHeader('Bearer '),
+          withHeader(`Bearer ${owner.token}!`),
+        ]),
+      ).toEqual([401, 401, 401]);
+    });
+
+    it('keeps counts from going below 0, comments to parents that are there, and times of making to the server', async () => {
+      const future = Date.now() * 1000 + 10 ** 12;
+      expect(
+        (
+          await post(
+            '/documents/set',
+            { path: 'questions/qz', data: question('qz', owner.uid, future) },
+            owner.token,
+          )
+        ).status,
+      ).toBe(200);
+      const stored = await post('/documents/get', { path: 'questions/qz' });
+      expect((stored.json.data as { createdAt: { $timestamp: number } }).createdAt.$timestamp).toBeLessThan(
+        future,
+      );
+      const below = await post(
+        '/documents/update',
+        { path: 'questions/qz', data: { count: { $field: 'increment', operand: -1 } } },
+        other.token,
+      );
+      expect([below.status, below.json.message]).toEqual([403, '"count" cannot go below 0']);
+      const {
+        isUnknown: _,
+        category1: _1,
+        category2: _2,
+        category3: _3,
+        ...fields
+      } = question('cz', owner.uid, 1);
+      const orphan = await post(
+        '/documents/set',
+        { path: 'comments/cz', data: { ...fields, parentID: 'nothing' } },
+        owner.token,
+      );
+      expect(orphan.status).toBe(403);
+      const answer = await post(
+        '/documents/set',
+        { path: 'comments/cz', data: { ...fields, parentID: 'qz' } },
+        owner.token,
+      );
+      expect(answer.status).toBe(200);
+    });
+  });
+
   it('limits sign-in attempts and password downloads', async () => {
     const tries = async (p: string, body: unknown) => {
       const statuses: number[] = [];

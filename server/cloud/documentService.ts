@@ -13,6 +13,25 @@ import type { CollectionRule, RuleContext, RuleTable, Verdict } from './rules/ru
 /** The most documents one query answers. */
 export const MAX_QUERY_ANSWER = 1000;
 
+/** A new document with the server's time in the fields its rule sets when one is made. */
+function withCreatedTimes(data: DocumentData, rule: CollectionRule, now: Timestamp): DocumentData {
+  const fields = rule.createdTimes?.filter((f) => Object.hasOwn(data, f)) ?? [];
+  return fields.length === 0 ? data : { ...data, ...Object.fromEntries(fields.map((f) => [f, now])) };
+}
+
+/**
+ * The segments of a document or collection path from outside; besides what every path refuses,
+ * names holding backslashes or control characters are refused.
+ */
+function segments(path: string, kind: 'document' | 'collection'): string[] {
+  const names = pathSegments(path, kind);
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+  if (names.some((n) => /[\\\u0000-\u001f\u007f]/.test(n))) {
+    throw new CloudError('invalid-argument', `Not a ${kind} path: ${JSON.stringify(path.slice(0, 200))}`);
+  }
+  return names;
+}
+
 function enforce(verdict: Verdict): void {
   if (verdict !== true) throw new CloudError('permission-denied', verdict);
 }
@@ -45,7 +64,9 @@ export class DocumentService {
     this.db
       .transaction(() => {
         const before = this.table.get(key);
-        const after = applySet(before, data, merge, this.now());
+        const now = this.now();
+        const written = applySet(before, data, merge, now);
+        const after = before === undefined ? withCreatedTimes(written, rule, now) : written;
         this.check(rule, uid, key, before, after);
         this.table.put(key, after);
       })
@@ -81,12 +102,12 @@ export class DocumentService {
 
   add(uid: string | undefined, collection: string, data: WriteData): string {
     const id = autoId();
-    this.set(uid, `${pathSegments(collection, 'collection').join('/')}/${id}`, data, false);
+    this.set(uid, `${segments(collection, 'collection').join('/')}/${id}`, data, false);
     return id;
   }
 
   query(uid: string | undefined, query: DocumentQuery): QueryDocument[] {
-    const collection = pathSegments(query.collection, 'collection').join('/');
+    const collection = segments(query.collection, 'collection').join('/');
     enforce(this.ruleOf(collection).list({ uid }, query));
     const limit = query.limitCount;
     if (limit !== undefined && limit > MAX_QUERY_ANSWER) {
@@ -117,7 +138,7 @@ export class DocumentService {
   }
 
   private locate(path: string): { key: DocumentKey; rule: CollectionRule } {
-    const key = documentKey(pathSegments(path, 'document'));
+    const key = documentKey(segments(path, 'document'));
     return { key, rule: this.ruleOf(key.collection) };
   }
 

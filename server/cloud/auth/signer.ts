@@ -27,8 +27,9 @@ export class Signer {
     const dot = token.indexOf('.');
     if (dot < 0) return undefined;
     const body = token.slice(0, dot);
-    const given = Buffer.from(token.slice(dot + 1), 'base64url');
-    const expected = Buffer.from(this.mac(body), 'base64url');
+    // The signature's exact text: a lenient decoding would take other texts for the same bytes.
+    const given = Buffer.from(token.slice(dot + 1), 'utf8');
+    const expected = Buffer.from(this.mac(body), 'utf8');
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
     let payload: unknown;
     try {

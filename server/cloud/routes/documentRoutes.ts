@@ -4,6 +4,7 @@ import type { Json } from '@platform/core/value';
 import type { FastifyInstance } from 'fastify';
 import type { Cloud } from '../cloud';
 import { uidOf } from './requestCaller';
+import { checkQuery, checkValues } from './requestValues';
 
 const path = { type: 'string', minLength: 1, maxLength: 1500 } as const;
 const source = { enum: ['default', 'server'] } as const;
@@ -15,6 +16,18 @@ function body(properties: Record<string, object>, required: string[]) {
 
 function snapshot(s: DocumentSnapshot) {
   return { id: s.id, path: s.path, data: s.data === undefined ? null : encodeData(s.data) };
+}
+
+/** Write data from outside, checked (`checkValues`) and read. */
+function writeData(json: Json) {
+  checkValues(json);
+  return decodeWriteData(json);
+}
+
+/** A query from outside, checked (`checkQuery`) and read. */
+function readQuery(json: Json) {
+  checkQuery(json);
+  return decodeQuery(json);
 }
 
 /** The document operations, one POST each under /api/documents/. */
@@ -29,7 +42,7 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     '/documents/set',
     { schema: body({ path, data, merge: { type: 'boolean' } }, ['path', 'data']) },
     async (r) => {
-      docs.set(uidOf(r), r.body.path, decodeWriteData(r.body.data), r.body.merge === true);
+      docs.set(uidOf(r), r.body.path, writeData(r.body.data), r.body.merge === true);
       return {};
     },
   );
@@ -37,7 +50,7 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     '/documents/update',
     { schema: body({ path, data }, ['path', 'data']) },
     async (r) => {
-      docs.update(uidOf(r), r.body.path, decodeWriteData(r.body.data));
+      docs.update(uidOf(r), r.body.path, writeData(r.body.data));
       return {};
     },
   );
@@ -52,11 +65,11 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
   app.post<{ Body: { collection: string; data: Json } }>(
     '/documents/add',
     { schema: body({ collection: path, data }, ['collection', 'data']) },
-    async (r) => ({ id: docs.add(uidOf(r), r.body.collection, decodeWriteData(r.body.data)) }),
+    async (r) => ({ id: docs.add(uidOf(r), r.body.collection, writeData(r.body.data)) }),
   );
   app.post<{ Body: { query: Json } }>(
     '/documents/query',
     { schema: body({ query: { type: 'object' }, source }, ['query']) },
-    async (r) => ({ documents: docs.query(uidOf(r), decodeQuery(r.body.query)).map(snapshot) }),
+    async (r) => ({ documents: docs.query(uidOf(r), readQuery(r.body.query)).map(snapshot) }),
   );
 }

@@ -10,14 +10,21 @@ declare module 'fastify' {
   }
 }
 
-/** Reads the "Authorization: Bearer <token>" header of every API request. */
+/**
+ * Reads the "Authorization: Bearer <token>" header of every API request: without it the caller is
+ * signed out; any other form of it, or a token that is not good, is refused "unauthenticated".
+ */
 export function installRequestCaller(app: FastifyInstance, cloud: Cloud): void {
   app.decorateRequest('caller', undefined);
   app.addHook('onRequest', async (request) => {
     const header = request.headers.authorization;
-    const token = header?.startsWith('Bearer ') === true ? header.slice(7) : undefined;
+    if (header === undefined) return;
+    const token = /^Bearer (\S+)$/.exec(header)?.[1];
+    if (token === undefined) {
+      throw new CloudError('unauthenticated', 'The Authorization header must be "Bearer <session token>"');
+    }
     request.caller = cloud.accounts.caller(token);
-    if (token !== undefined && request.caller === undefined) {
+    if (request.caller === undefined) {
       throw new CloudError('unauthenticated', 'The session has expired or is no longer valid; sign in again');
     }
   });

@@ -47,6 +47,14 @@ const comment = (id: string, sender: string, parentID: string): WriteData => {
   const { isUnknown: _, category1: _1, category2: _2, category3: _3, ...fields } = question(id, sender);
   return { ...fields, parentID };
 };
+const signedOutReport: WriteData = {
+  content: null,
+  reason: 'other',
+  createAt: t,
+  senderId: null,
+  targetId: 'q1',
+  type: 'question',
+};
 const profile = (uid: string, userName: string): WriteData => ({
   userID: uid,
   userName,
@@ -256,19 +264,7 @@ describe('the document rules', () => {
     ['another user deleting a question', OTHER, del('questions/q1'), 'refused'],
     ['the poster deleting his comment', OWNER, del('comments/c1'), 'allowed'],
     // Reports and surveys.
-    [
-      'a signed-out report',
-      OUT,
-      set('reports/r1', {
-        content: null,
-        reason: 'other',
-        createAt: t,
-        senderId: null,
-        targetId: 'q1',
-        type: 'question',
-      }),
-      'allowed',
-    ],
+    ['a signed-out report', OUT, set('reports/r1', signedOutReport), 'allowed'],
     [
       "a report sent in another user's name",
       OTHER,
@@ -293,6 +289,12 @@ describe('the document rules', () => {
         targetId: 'q1',
         type: 'question',
       }),
+      'refused',
+    ],
+    [
+      'a report with a field named like a prototype member',
+      OUT,
+      set('reports/r2', { ...signedOutReport, constructor: 'x' }),
       'refused',
     ],
     ['reading the reports', OWNER, query(DocumentQuery.of('reports')), 'refused'],

@@ -40,10 +40,9 @@ const oneOf =
 const countStep = (before: DocumentData, after: DocumentData, field: string, steps: number[]): Verdict => {
   const b = typeof before[field] === 'number' ? (before[field] as number) : 0;
   const a = after[field];
-  return allowIf(
-    typeof a === 'number' && steps.includes(a - b),
-    `"${field}" may only change by ${steps.join(' or ')}`,
-  );
+  if (typeof a !== 'number' || !steps.includes(a - b))
+    return `"${field}" may only change by ${steps.join(' or ')}`;
+  return allowIf(a >= 0, `"${field}" cannot go below 0`);
 };
 
 /** A collection that clients read and only the content owners fill (seeded by the server). */
@@ -65,7 +64,11 @@ const ownLogs: CollectionRule = {
 };
 
 /** A collection clients only add to, signed in or not (nobody reads it back). */
-const createOnly = (check: (ctx: RuleContext, after: DocumentData) => Verdict): CollectionRule => ({
+const createOnly = (
+  createdTimes: readonly string[],
+  check: (ctx: RuleContext, after: DocumentData) => Verdict,
+): CollectionRule => ({
+  createdTimes,
   get: never('The collection is write-only'),
   list: never('The collection is write-only'),
   create: check,
@@ -110,6 +113,14 @@ const postFields = (ctx: RuleContext) => ({
   createdAt: timestamp,
 });
 
+/** A comment answers a question or another comment that is there. */
+const parentExists = (ctx: RuleContext, parentID: unknown): Verdict =>
+  allowIf(
+    typeof parentID === 'string' &&
+      (ctx.lookup('questions', parentID) !== undefined || ctx.lookup('comments', parentID) !== undefined),
+    'The comment answers no question or comment that is there',
+  );
+
 /** The poster may delete; a missing post deletes as nothing for any signed-in user. */
 const posterDeletes = (ctx: RuleContext, before: DocumentData | undefined): Verdict =>
   before === undefined ? signedIn(ctx) : isUser(ctx, before.senderID);
@@ -130,6 +141,7 @@ export const documentRules: RuleTable = {
   // Shared range sets: readable by id (share links, signed out too); a query must keep to the
   // public ones or to one's own; written by their owner; only the title and the three flags change after upload.
   HandRangeMetaData: {
+    createdTimes: ['createDate'],
     get: always,
     list: (caller, query) =>
       allowIf(
@@ -184,6 +196,7 @@ export const documentRules: RuleTable = {
   },
   // The question board: read by all; posted by a signed-in user as himself; counts move by one.
   questions: {
+    createdTimes: ['createdAt'],
     get: always,
     list: always,
     create: (ctx, after) =>
@@ -201,14 +214,20 @@ export const documentRules: RuleTable = {
     delete: posterDeletes,
   },
   comments: {
+    createdTimes: ['createdAt'],
     get: always,
     list: always,
-    create: (ctx, after) => all(signedIn(ctx), shape(after, { ...postFields(ctx), parentID: text })),
+    create: (ctx, after) =>
+      all(
+        signedIn(ctx),
+        shape(after, { ...postFields(ctx), parentID: text }),
+        parentExists(ctx, after.parentID),
+      ),
     update: countUpdate,
     delete: posterDeletes,
   },
   // Content reports, signed in or not; the sender is the signed-in user or null.
-  reports: createOnly((ctx, after) =>
+  reports: createOnly(['createAt'], (ctx, after) =>
     shape(after, {
       content: nullOr(text),
       reason: oneOf('inappropriate', 'copyright', 'privacy', 'other'),
@@ -219,7 +238,7 @@ export const documentRules: RuleTable = {
     }),
   ),
   // Free-text survey answers.
-  surveys: createOnly((_, after) =>
+  surveys: createOnly(['timestamp'], (_, after) =>
     shape(after, {
       surveyName: text,
       questionName: text,

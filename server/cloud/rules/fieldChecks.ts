@@ -41,11 +41,11 @@ export function shape(
   required: readonly string[] = Object.keys(fields),
 ): Verdict {
   for (const [name, v] of Object.entries(data)) {
-    const check = fields[name];
+    const check = Object.hasOwn(fields, name) ? fields[name] : undefined;
     if (check === undefined) return `The field "${name}" is not allowed here`;
     if (!check(v)) return `The field "${name}" has a value not allowed here`;
   }
-  for (const name of required) if (!(name in data)) return `The field "${name}" is missing`;
+  for (const name of required) if (!Object.hasOwn(data, name)) return `The field "${name}" is missing`;
   return true;
 }
 

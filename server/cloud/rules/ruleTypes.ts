@@ -34,6 +34,8 @@ export interface CollectionRule {
   readonly create: (ctx: RuleContext, after: DocumentData) => Verdict;
   readonly update: (ctx: RuleContext, before: DocumentData, after: DocumentData) => Verdict;
   readonly delete: (ctx: RuleContext, before: DocumentData | undefined) => Verdict;
+  /** Time fields the server sets to its own time when a document is made, whatever was sent. */
+  readonly createdTimes?: readonly string[];
 }
 
 export type RuleTable = Readonly<Record<string, CollectionRule>>;
