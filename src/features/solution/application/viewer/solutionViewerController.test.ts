@@ -6,16 +6,23 @@ import { NodeStateData } from '@common/domain/nodeState/nodeStateData';
 import { FIXTURE_FLOP, fixtureSpotArchives } from '@features/post_flop/testing/fixtureSpotArchives';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { fileStoreProvider } from '@platform/cloud';
-import type { ProviderContainer } from '@platform/container';
+import { overrideWithValue, type ProviderContainer } from '@platform/container';
+import { LocalDateTime } from '@platform/core/localDateTime';
 import { preferenceStoreProvider } from '@platform/preferences';
 import { describe, expect, it, vi } from 'vitest';
+import type { SolutionArchive } from '../../domain/archive/solutionArchive';
 import { SolutionPlayerHistory, SolutionRoundHistory } from '../../domain/history/solutionHistory';
 import { SolutionHistoryInfo } from '../../domain/history/solutionHistoryInfo';
 import { SolutionManagerOutput } from '../../domain/manager/solutionInfo';
+import { solutionArchiveRepositoryProvider } from '../../infrastructure/solutionProviders';
 import { builtInSolutionContent } from '../../testing/builtInSolutionContent';
 import { seat } from '../../testing/solutionFixture';
 import { solutionHandRangeMetaDataProvider } from '../solutionHandRangeMetaDataProvider';
-import { showRoundTriggerProvider, solutionViewerControllerProvider } from './solutionViewerController';
+import {
+  showRoundTriggerProvider,
+  solutionViewerControllerProvider,
+  viewerArchiveSourcesProvider,
+} from './solutionViewerController';
 import { SolutionViewerUiStateX } from './solutionViewerUiState';
 
 const SIX_MAX = 'cash_6max_100bb_5per_3bb';
@@ -23,8 +30,25 @@ const BTN_CALLED = `${SIX_MAX}~r-f-f-f-r2.5-f-c`;
 const hero = (hand: string, id: number) =>
   new PlayerHandInfo({ hand: Hand.fromString(hand), position: seat(id) });
 
-async function viewer({ flopFiles = false } = {}) {
-  const content = await builtInSolutionContent();
+async function viewer({ flopFiles = false, saved }: { flopFiles?: boolean; saved?: SolutionArchive[] } = {}) {
+  const archives = {
+    add: async (a: SolutionArchive) => {
+      if (saved === undefined) throw new Error('The database is locked');
+      saved.push(a);
+    },
+  };
+  const content = await builtInSolutionContent(
+    {},
+    {
+      overrides: [
+        overrideWithValue(solutionArchiveRepositoryProvider, archives as never),
+        overrideWithValue(viewerArchiveSourcesProvider, {
+          now: () => LocalDateTime.parse('2026-01-02T03:04:05.000'),
+          newId: () => 'archive-1',
+        }),
+      ],
+    },
+  );
   if (flopFiles) {
     const files = content.container.read(fileStoreProvider);
     for (const a of fixtureSpotArchives()) await files.put(`/solver/2bet/BTNvsBB/${a.path}`, a.data);
@@ -169,6 +193,37 @@ describe('the solution viewer on the built-in content', () => {
     await controller.reset();
     expect(init).toHaveBeenCalledTimes(2);
     expect(shown(container).activeId).toBe('r');
+  });
+});
+
+describe('saving and links', () => {
+  it('saves the node shown with the hero held and the comment as typed; a failure reaches the caller', async () => {
+    const saved: SolutionArchive[] = [];
+    const { controller } = await viewer({ saved });
+    await controller.tapAction('r', 'f-0');
+    const utg = hero('AsKs', 4);
+    await controller.setHeroInfo(utg);
+    const comment = `"quoted" <b>markup</b>'; DROP TABLE solutionArchive;--`;
+    await controller.saveArchive(comment);
+    expect(saved.map((a) => [a.archiveId, a.solutionId, a.nodeId, a.heroInfo, a.comment])).toEqual([
+      ['archive-1', SIX_MAX, `${SIX_MAX}~r-f`, utg, comment],
+    ]);
+    const failing = await viewer();
+    await expect(failing.controller.saveArchive('')).rejects.toThrow('locked');
+  });
+
+  it('opens a shared node id and refuses one of the wrong form before anything moves', async () => {
+    const { container, controller, manager } = await viewer();
+    await controller.tapAction('r', 'f-0');
+    const moved = vi.spyOn(manager, 'fromNodeId');
+    await expect(controller.openLink(`${SIX_MAX}~r-f-f-f-r2.5-f-c~r-0-AsAsKd`)).rejects.toThrow(
+      'dealt twice',
+    );
+    await expect(controller.openLink('0f8c2d1e-5b7a-4c3d~r-f')).rejects.toThrow('no built-in solution');
+    expect(moved).not.toHaveBeenCalled();
+    await controller.openLink(`${SIX_MAX}~r-f-f`);
+    expect(shown(container).activeId).toBe('r-f-f');
+    expect(controller.createNodeId()).toBe(`${SIX_MAX}~r-f-f`);
   });
 });
 

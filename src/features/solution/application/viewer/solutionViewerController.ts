@@ -10,6 +10,7 @@ import type { Position } from '@common/domain/position/position';
 import type { CalcType } from '@common/domain/postFlop/postFlopSetting';
 import { NodePlayerWeightInfoX } from '@common/domain/strategyRange/nodePlayerWeight';
 import { postFlopManagerProvider } from '@features/post_flop/application/postFlopManager';
+import { PostFlopHistoryInfo } from '@features/post_flop/domain/history/postFlopHistoryInfo';
 import type { NodeSolveStatus } from '@features/post_flop/domain/nodeData/iNodeSolveStatusRepository';
 import { postFlopEngineWorkProvider } from '@features/post_flop/infrastructure/postFlopEngineWorkProvider';
 import { nodeSolveStatusRepositoryProvider } from '@features/post_flop/infrastructure/postFlopProviders';
@@ -39,7 +40,7 @@ export const showRoundTriggerProvider = provider(() => new Broadcast<Round>(), {
 
 /** The clock and the id source of saved solutions; tests put their own. */
 export const viewerArchiveSourcesProvider = provider(
-  () => ({ now: () => LocalDateTime.now(), newId: () => crypto.randomUUID() }),
+  () => ({ now: () => LocalDateTime.now(), newId: (): string => crypto.randomUUID() }),
   { name: 'viewerArchiveSources' },
 );
 
@@ -213,9 +214,15 @@ export class SolutionViewerController extends AsyncNotifier<SolutionViewerUiStat
   /** Where the server's solve of the post-flop node the hand has reached stands. */
   getSolveStatus(): Promise<NodeSolveStatus> {
     const postFlop = this.ref.read(postFlopManagerProvider('viewer'));
+    const entries = postFlop.getCurrentOutput().postFlopHistoryInfo.postFlopHistoryList;
+    // The node read is the one before the open decisions.
+    const isOpen = (e: (typeof entries)[number] | undefined) =>
+      e?.type === 'playerHistory' && e.chosenAction === undefined;
+    let end = entries.length;
+    while (isOpen(entries[end - 1])) end--;
     return this.ref
       .read(nodeSolveStatusRepositoryProvider)
-      .getStatus(postFlop.getCurrentOutput().postFlopHistoryInfo, postFlop.postFlopSetting);
+      .getStatus(PostFlopHistoryInfo.of(entries.slice(0, end)), postFlop.postFlopSetting);
   }
 
   /** The hand's current point read again (a node solved meanwhile now shows its solution), hero kept. */

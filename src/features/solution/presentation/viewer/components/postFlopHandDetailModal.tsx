@@ -15,7 +15,13 @@ export function showPostFlopHandDetailModal(
     container,
     <div
       data-testid="post-flop-hand-detail"
-      style={{ position: 'relative', height: '90vh', display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'relative',
+        height: '90vh',
+        display: 'flex',
+        flexDirection: 'column',
+        fontFamily: 'Roboto, system-ui, sans-serif',
+      }}
     >
       <div style={{ position: 'absolute', top: 6, left: 6 }}>
         <CloseButton onClose={() => closeModalSheet(container)} size={28} />

@@ -45,16 +45,7 @@ export function SolutionRedirectPage({
     })();
   }, [container, dialog, id, onOpened, texts]);
   return (
-    <div
-      data-testid="solution-redirect"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#101011',
-        color: 'white',
-      }}
-    >
+    <div data-testid="solution-redirect" style={viewerPageStyle}>
       <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
         <CloseButton onClose={onClose} />
       </header>

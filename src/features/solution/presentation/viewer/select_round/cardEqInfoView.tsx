@@ -92,7 +92,19 @@ export function CardEqInfoView({
             <span />
             {Suit.values.map((s) => (
               <span key={s} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <img src={suitImagePath(s)} alt={s} width={16} height={16} />
+                <span
+                  style={{
+                    width: 24,
+                    height: 24,
+                    borderRadius: 12,
+                    background: cssArgb(0xffe6e6e6),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <img src={suitImagePath(s)} alt={s} width={16} height={16} />
+                </span>
               </span>
             ))}
             {Rank.values.map((rank, r) => [

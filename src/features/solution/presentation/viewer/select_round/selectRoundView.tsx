@@ -79,7 +79,12 @@ export function SelectRoundView({
     <div
       data-testid="board-picker"
       data-round={round}
-      style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        fontFamily: 'Roboto, system-ui, sans-serif',
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
         <span style={{ width: 32, height: 4, borderRadius: 2, background: cssArgb(0xff5a5a62) }} />

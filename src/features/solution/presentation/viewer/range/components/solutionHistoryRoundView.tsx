@@ -35,6 +35,7 @@ export function SolutionHistoryRoundView({
     <button
       type="button"
       data-history-round={history.round}
+      aria-label={[roundLabel[history.round], ...cards.map((c) => c?.text ?? '?')].join(' ')}
       onClick={() => onTapRound(history.round)}
       style={{
         width: history.round === 'flop' ? 150 : 100,
