@@ -1,10 +1,14 @@
 import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
 import { HistoryRecord } from '@features/record/domain/model/historyRecord';
+import { crashReporterProvider, MemoryCrashReporter } from '@platform/cloud';
 import { overrideWithValue, ProviderContainer } from '@platform/container';
+import { prop } from '@platform/objectdb';
 import { memorySqlite } from '@platform/objectdb/testing/memoryStore';
+import { make, oldClass } from '@platform/objectdb/testing/oldClasses';
 import { sqliteClientProvider } from '@platform/sqlite';
 import { describe, expect, it } from 'vitest';
 import { fixedClock, flopHand } from '../testing/finishedHandFixture';
+import { version9Classes, version9Hand, writeOldStore } from '../testing/oldRecordLayouts';
 import {
   getTrainigRecordUseCaseProvider,
   realmHistoryRepositoryProvider,
@@ -13,11 +17,12 @@ import {
   saveTrainingRecordUseCaseProvider,
 } from './recordProviders';
 
-function container(sqlite = memorySqlite()) {
+function container(sqlite = memorySqlite(), crashReporter = new MemoryCrashReporter()) {
   return new ProviderContainer({
     overrides: [
       overrideWithValue(sqliteClientProvider, sqlite),
       overrideWithValue(recordClockProvider, fixedClock()),
+      overrideWithValue(crashReporterProvider, crashReporter),
     ],
   });
 }
@@ -59,5 +64,25 @@ describe('saving through the use case', () => {
     const records = (await next.read(realmProvider.future)).objects(HistoryRecord);
     expect(records.at(0)?.boardStr).toBe('Kh7d2c5s');
     next.dispose();
+  });
+
+  it('migrates an old store at the first read, and fails the store and the repository when that fails', async () => {
+    const sqlite = memorySqlite();
+    await writeOldStore(sqlite, 9, version9Classes, () => [version9Hand()]);
+    const c = container(sqlite);
+    const [record] = (await c.read(realmProvider.future)).objects(HistoryRecord);
+    expect(record.heroHandInfo?.positionStr).toBe('btn');
+    c.dispose();
+
+    const broken = memorySqlite();
+    // A version-10 store whose records lack the solution link the version-10 step reads.
+    const Short = oldClass('HistoryRecord', { situationId: prop.string() });
+    await writeOldStore(broken, 10, [Short], () => [make(Short, { situationId: 's' })]);
+    const crashReporter = new MemoryCrashReporter();
+    crashReporter.collectionEnabled = true;
+    const d = container(broken, crashReporter);
+    await expect(d.read(realmHistoryRepositoryProvider.future)).rejects.toThrow();
+    expect(crashReporter.errors.map((e) => e.reason)).toEqual(['Error during Realm migration at version 10']);
+    d.dispose();
   });
 });
