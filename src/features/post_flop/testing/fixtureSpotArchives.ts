@@ -2,7 +2,7 @@ import { canonicalFlop, SuitMappingFactory } from '@common/domain/boardTexture/s
 import { CardHelper } from '@common/domain/card/cardHelper';
 import { Suit } from '@common/domain/card/suit';
 import { writePostflopNodeFiles } from '@engine/solver/flop/postflopNodeFiles';
-import { solvePostflop } from '@engine/solver/flop/solvePostflop';
+import { type PostflopSpot, solvePostflop } from '@engine/solver/flop/solvePostflop';
 import type { SuitPermutation } from '@engine/solver/flop/suitSymmetry';
 import { fixedIterations, MENU_ONLY, menu, randomRange } from '@engine/solver/flop/testSpots';
 import { writeZip } from '@platform/files/zipArchive';
@@ -17,19 +17,24 @@ export const FIXTURE_FLOP = 'Kh7d2c';
  */
 export function fixtureSpotArchives(): { path: string; data: Uint8Array }[] {
   const board = FIXTURE_FLOP.match(/../g) ?? [];
-  const { prepared } = solvePostflop(
-    {
-      board: FIXTURE_FLOP,
-      startingPot: 55,
-      effectiveStack: 975,
-      oopRange: randomRange(board, 24, 7),
-      ipRange: randomRange(board, 24, 11),
-      menus: [menu('60%', ''), menu('75%', ''), menu('75%', '')],
-      allIn: MENU_ONLY,
-    },
-    fixedIterations(4, true),
-  );
-  const flop = CardHelper.cardsFromStr(FIXTURE_FLOP);
+  return spotArchives({
+    board: FIXTURE_FLOP,
+    startingPot: 55,
+    effectiveStack: 975,
+    oopRange: randomRange(board, 24, 7),
+    ipRange: randomRange(board, 24, 11),
+    menus: [menu('60%', ''), menu('75%', ''), menu('75%', '')],
+    allIn: MENU_ONLY,
+  });
+}
+
+/**
+ * The stored flop and turn nodes of a spot solved by our own flop solver at a few iterations:
+ * each as its object path under the spot's folder and its zip bytes (tests).
+ */
+export function spotArchives(spot: PostflopSpot): { path: string; data: Uint8Array }[] {
+  const { prepared } = solvePostflop(spot, fixedIterations(4, true));
+  const flop = CardHelper.cardsFromStr(spot.board);
   const mapping = SuitMappingFactory.generateSuitMapping(flop);
   const base = (suit: number) => Suit.asInt(mapping.mapToBase(Suit.fromInt(suit)));
   const canonical: SuitPermutation = [base(0), base(1), base(2), base(3)];

@@ -173,11 +173,17 @@ describe('a hand started after the pre-flop', () => {
     expect(t.processing.filter((p) => p)).toEqual([true]);
   });
 
-  it("finishes a hand whose seat cannot act on an unsolved flop, before the user's turn", async () => {
-    const t = await engine(withBoard(flopSettings({ hero: 'BTN', villain: 'BB' }), 'AsAhAd'));
-    await expect(t.manager.setupHand()).rejects.toThrow('Not Available Node in Start Game');
-    expect(isFinish(t.outputs.at(-1))).toBe(true);
-  });
+  it.each([
+    ['a villain', 'BTN', 'BB'],
+    ['the user', 'BB', 'BTN'],
+  ])(
+    'finishes a hand on an unsolved flop where %s acts first, before the user can act',
+    async (_, hero, villain) => {
+      const t = await engine(withBoard(flopSettings({ hero, villain }), 'AsAhAd'));
+      await expect(t.manager.setupHand()).rejects.toThrow('Not Available Node in Start Game');
+      expect(isFinish(t.outputs.at(-1))).toBe(true);
+    },
+  );
 });
 
 describe('replays', () => {

@@ -311,7 +311,11 @@ export class TrainingManager implements ITrainingManager {
         return;
       }
       const next = SolutionHistoryInfoX.nextActionHistory(this.history);
-      if (isPlayer(next) && next.position.id === this.hero.id) return;
+      if (isPlayer(next) && next.position.id === this.hero.id) {
+        // A decision without solution data (a flop not solved yet) cannot be answered: the hand ends.
+        if (!this.manager.solutionInfo.solutionNodeCollectionInfo.infoMap.has(next.id)) this.forceFinish();
+        return;
+      }
       const settings = this.trainingSettingInfo;
       await this.sources.wait(TrainingSettingInfoX.speed(settings), this.abort.signal);
       if (hand !== this.handNumber) return;
