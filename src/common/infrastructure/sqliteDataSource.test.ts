@@ -213,6 +213,15 @@ describe('SqliteDataSource', () => {
     expect(await db.query('tableInfo')).toEqual([]);
   });
 
+  it('gives the saved solutions their date index', async () => {
+    const { source } = setUp();
+    const db = await source.database;
+    const plan = await db.rawQuery(
+      'EXPLAIN QUERY PLAN SELECT * FROM solutionArchive ORDER BY createDate DESC LIMIT 10',
+    );
+    expect(JSON.stringify(plan)).toContain('solutionArchive_createDate');
+  });
+
   it('opens a file of a later version with no step run and stores version 4', async () => {
     const { client, source } = setUp();
     const raw = await client.openDatabase(PATH);

@@ -1,6 +1,6 @@
 import { provider } from '@platform/container';
 import { type SqliteClient, type SqliteDatabase, sqliteClientProvider } from '@platform/sqlite';
-import { createSchema, DATABASE_NAME, DATABASE_VERSION, upgradeSchema } from './sqliteSchema';
+import { createSchema, DATABASE_NAME, DATABASE_VERSION, ensureIndexes, upgradeSchema } from './sqliteSchema';
 
 /**
  * The app's local database "QuorVel.db" at schema version 4 with foreign keys on. The client keeps
@@ -23,12 +23,14 @@ export class SqliteDataSource {
 
   async initDB(): Promise<SqliteDatabase> {
     const path = `${await this.client.getDatabasesPath()}/${DATABASE_NAME}`;
-    return this.client.openDatabase(path, {
+    const db = await this.client.openDatabase(path, {
       version: DATABASE_VERSION,
       onConfigure: (db) => db.execute('PRAGMA foreign_keys = ON'),
       onCreate: (txn) => createSchema(txn),
       onUpgrade: (txn, oldVersion) => upgradeSchema(txn, oldVersion),
     });
+    await ensureIndexes(db);
+    return db;
   }
 }
 

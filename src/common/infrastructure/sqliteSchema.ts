@@ -59,6 +59,25 @@ export async function createSchema(txn: SqliteExecutor): Promise<void> {
   for (const sql of createStatements) await txn.execute(sql);
 }
 
+/**
+ * Indexes for the lists' orders, made on every open when missing and their table is there: they
+ * change no stored value and no version, so every file gets them. The saved solutions list pages
+ * by date.
+ */
+const indexes: readonly { table: string; sql: string }[] = [
+  {
+    table: 'solutionArchive',
+    sql: 'CREATE INDEX IF NOT EXISTS solutionArchive_createDate ON solutionArchive (createDate)',
+  },
+];
+
+export async function ensureIndexes(db: SqliteExecutor): Promise<void> {
+  for (const { table, sql } of indexes) {
+    const found = await db.rawQuery("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [table]);
+    if (found.length > 0) await db.execute(sql);
+  }
+}
+
 const CHIP_EV_SET = 'mtt_2max_15bb_chipEv';
 const ICM_SET = 'mtt_2max_15bb_icm';
 const PARTIAL_SET = 'cash_6max_100bb_5per_3bb';

@@ -1,4 +1,3 @@
-import { BoardExtension } from '@common/domain/board/board';
 import type { BoardType } from '@common/domain/boardTexture/boardHelper';
 import { Rank } from '@common/domain/card/rank';
 import { BoardConnectType, BoardPairType, BoardSuitType } from '@common/domain/kinds/boardKinds';
@@ -7,7 +6,7 @@ import { MenuValueType } from '@common/domain/menu/menuValueType';
 import { type EnumMember, enumeration } from '@platform/core/enumeration';
 import { type Json, type JsonMap, JsonRead, valueType } from '@platform/core/value';
 import type { Aggregate } from './aggregate';
-import { boardTypes } from './aggregateHelper';
+import { flopFacts } from './aggregateHelper';
 import { AggregateInfo } from './aggregateInfo';
 
 /** Which board property a filter tests. */
@@ -107,24 +106,22 @@ export const AggregateFilterInfoExt = {
     info.filterList.flatMap((f) => f.selected),
 };
 
-/** Whether a flop shows one of the values under a filter type (its textures computed once, lazily). */
+/** Whether a flop shows one of the values under a filter type. */
 function matches(
   flop: Aggregate,
   type: AggregateFilterType,
   values: readonly AggregateFilterValue[],
-  textures: () => BoardType[],
-) {
+): boolean {
+  const f = flopFacts(flop.board);
   switch (type) {
     case 'rankHigh':
-      return values.includes(BoardExtension.highRank(flop.board) as Rank);
+      return values.includes(f.high as Rank);
     case 'rankMiddle':
-      return values.includes(BoardExtension.middleRank(flop.board) as Rank);
+      return values.includes(f.middle as Rank);
     case 'rankLow':
-      return values.includes(BoardExtension.lowRank(flop.board) as Rank);
-    default: {
-      const kinds = textures();
-      return values.some((v) => kinds.includes(v as BoardType));
-    }
+      return values.includes(f.low as Rank);
+    default:
+      return values.some((v) => f.types.includes(v as BoardType));
   }
 }
 
@@ -138,14 +135,7 @@ export const AggregateFilterHelper = {
       .map((f) => ({ type: f.aggregateFilterType, values: f.selected }))
       .filter((f) => f.values.length > 0);
     if (active.length === 0) return info;
-    const kept = info.aggregateList.filter((flop) => {
-      let kinds: BoardType[] | undefined;
-      const textures = () => {
-        kinds ??= boardTypes(flop.board);
-        return kinds;
-      };
-      return active.every((f) => matches(flop, f.type, f.values, textures));
-    });
+    const kept = info.aggregateList.filter((flop) => active.every((f) => matches(flop, f.type, f.values)));
     return AggregateInfo.of(kept);
   },
 };

@@ -24,18 +24,37 @@ const groupKeys: Readonly<Record<Exclude<AggregateGroupType, 'flop'>, readonly A
   connect: BoardConnectType.values,
 };
 
-/** The board textures of a flop. */
-export const boardTypes = (board: Board): BoardType[] =>
-  BoardHelper.boardToTypes(BoardExtension.getCards(board));
+/** What grouping and filtering ask of a flop, worked out once per board object. */
+export interface FlopFacts {
+  readonly types: readonly BoardType[];
+  readonly high: Rank | undefined;
+  readonly middle: Rank | undefined;
+  readonly low: Rank | undefined;
+}
+
+const facts = new WeakMap<Board, FlopFacts>();
+
+/** The textures and ranks of a flop; a report redrawn again reads them from the cache. */
+export function flopFacts(board: Board): FlopFacts {
+  let f = facts.get(board);
+  if (f === undefined) {
+    f = {
+      types: BoardHelper.boardToTypes(BoardExtension.getCards(board)),
+      high: BoardExtension.highRank(board),
+      middle: BoardExtension.middleRank(board),
+      low: BoardExtension.lowRank(board),
+    };
+    facts.set(board, f);
+  }
+  return f;
+}
 
 /** The keys one flop belongs to under a grouping. */
 function keysOf(flop: Aggregate, type: Exclude<AggregateGroupType, 'flop'>): readonly AggregateGroupKey[] {
   if (type === 'all') return groupKeys.all;
-  if (type === 'rank') {
-    const high = BoardExtension.highRank(flop.board);
-    return high === undefined ? [] : [high];
-  }
-  return boardTypes(flop.board);
+  const f = flopFacts(flop.board);
+  if (type === 'rank') return f.high === undefined ? [] : [f.high];
+  return f.types;
 }
 
 /** The mean of n flops: each figure averaged, each action's frequency summed and divided by n. */
