@@ -2,8 +2,10 @@ import { magicNumberHelperProvider } from '@features/log/application/magicNumber
 import { overrideWithValue } from '@platform/container';
 import { describe, expect, it } from 'vitest';
 import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';
+import { seat6, trainingConditions } from '../testing/trainingConditions';
+import { trainingEngineContainer } from '../testing/trainingEngineContainer';
 import { headsUpFlopSettings } from '../testing/trainingSettingFixtures';
-import { trainingTestContainer } from '../testing/trainingTestContainer';
+import { solutionTrainingControllerProvider } from './solutionTrainingController';
 import { startTraining } from './startTraining';
 import { trainingSettingControllerProvider } from './trainingSettingController';
 
@@ -14,15 +16,17 @@ async function setUp() {
       changes.push([feature, newId, previousId]);
     },
   };
-  const stores = await trainingTestContainer({
+  const stores = await trainingEngineContainer({
     overrides: [overrideWithValue(magicNumberHelperProvider, helper as never)],
   });
-  return { ...stores, changes };
+  const controller = () => stores.container.read(trainingSettingControllerProvider.notifier);
+  return { ...stores, changes, controller };
 }
 
 describe('startTraining', () => {
   it('with nothing stored: the old id is the first built-in set; the shown settings are stored before the play opens', async () => {
     const { container, changes, controller } = await setUp();
+    await container.read(trainingSettingControllerProvider.future);
     controller().overrideSettingInfo(headsUpFlopSettings());
     const lines: string[] = [];
     let storedWhenOpened: string | undefined;
@@ -48,5 +52,26 @@ describe('startTraining', () => {
     expect(container.read(trainingSettingControllerProvider).value?.trainingSettingInfo.toJson()).toEqual(
       headsUpFlopSettings().toJson(),
     );
+  });
+
+  it('starts the training controller on the shown settings, which deals a hand under them', async () => {
+    const { container } = await setUp();
+    const shown = trainingConditions({ menus: { hero: [seat6('CO')], preFlopSpot: ['open'] } });
+    await container.read(trainingSettingInfoRepositoryProvider).saveLatest(shown);
+    expect((await container.read(trainingSettingControllerProvider.future)).trainingSettingInfo).toEqual(
+      shown,
+    );
+    let opened = 0;
+    await startTraining(
+      container,
+      () => opened++,
+      () => undefined,
+    );
+    expect(opened).toBe(1);
+    await expect
+      .poll(() => container.read(solutionTrainingControllerProvider).value?.heroInfo?.position.name, {
+        timeout: 20_000,
+      })
+      .toBe('CO');
   });
 });

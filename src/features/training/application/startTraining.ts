@@ -2,12 +2,13 @@ import { magicNumberHelperProvider } from '@features/log/application/magicNumber
 import { defaultHandRangeMetaData } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import type { ProviderContainer } from '@platform/container';
 import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';
+import { solutionTrainingControllerProvider } from './solutionTrainingController';
 import { trainingSettingControllerProvider } from './trainingSettingController';
 
 /**
  * Start Training, in order: count a change of solution against the settings stored last, store the
- * settings shown as the latest ones (a failure stops here), then open the play route. The training
- * controller's start (init, setFalseShuffle, reset) follows `openPlay` in this function.
+ * settings shown as the latest ones (a failure stops here), open the play route, then start the
+ * training controller on them (`init`, awaited; `setFalseShuffle`; `reset`, not awaited).
  */
 export async function startTraining(
   container: ProviderContainer,
@@ -23,4 +24,8 @@ export async function startTraining(
   await container.read(magicNumberHelperProvider).sendLogChangeSolution('training', newId, oldId);
   if (shown !== undefined) await repository.saveLatest(shown);
   openPlay();
+  const training = container.read(solutionTrainingControllerProvider.notifier);
+  await training.init();
+  training.setFalseShuffle();
+  void training.reset();
 }
