@@ -28,7 +28,7 @@ describe('addresses', () => {
     const page = await browser.openPage('/', context);
     // A first start opens onboarding; closing it in the app leaves the home page's address.
     await expectShown(page, 'onboarding', '/onboarding');
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await expectShown(page, 'home', '/');
     await page.reload();
     await expectShown(page, 'home', '/');
@@ -70,7 +70,7 @@ describe('addresses', () => {
   it('offline, a failed analytics post is dropped and no crash report is attempted', async () => {
     const context = await browser.newContext();
     const page = await browser.openPage('/', context);
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await expectShown(page, 'home', '/');
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

@@ -42,7 +42,7 @@ describe('the app', () => {
     // A first start opens onboarding above the home page; skipping it shows the home tab.
     await expect.poll(() => shownRoute(page)).toBe('onboarding');
     await shot(page, 'six-tabs-onboarding');
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await expect.poll(() => shownRoute(page)).toBe('home');
     await shot(page, 'six-tabs-home');
     const roots = ['home', 'training', 'performance', 'solutionSetting', 'preFlop', 'equity'];
@@ -64,7 +64,7 @@ describe('the app', () => {
     expect(await tabs(page).allInnerTexts()).toEqual(['Training', 'Performance', 'GTO', 'Preflop', 'Others']);
     // The first page of five tabs sends a first start to onboarding too.
     await expect.poll(() => shownRoute(page)).toBe('onboarding');
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await expect.poll(() => shownRoute(page)).toBe('training');
     await tabs(page).nth(2).click();
     await tabs(page).nth(4).click();

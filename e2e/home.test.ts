@@ -18,7 +18,7 @@ describe('home, onboarding and side bar', () => {
   async function pastOnboarding(): Promise<Page> {
     const page = await browser.openPage(`${harness.address}/index.html`);
     await page.getByText('Welcome to QuorVel').waitFor();
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
     return page;
   }
@@ -36,12 +36,12 @@ describe('home, onboarding and side bar', () => {
       await page.waitForTimeout(700);
     }
     await page.getByRole('button', { name: 'Start QuorVel' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Skip' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Skip', exact: true }).count()).toBe(0);
     await shot(page, 'onboarding-5');
 
     await page.reload();
     await page.getByText('Welcome to QuorVel').waitFor();
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
     expect(await page.getByText('Completing training').isVisible()).toBe(true);
     await shot(page, 'home');

@@ -41,7 +41,7 @@ describe('the legal pages', () => {
       route.fulfill({ json: { values: { ab_test_group: 'a' } } }),
     );
     const page = await browser.openPage('/', context);
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await expect.poll(() => shownRoute(page)).toBe('home');
 
     expect(await openFromSideBar(page, 'Login', 'Terms of Use')).toBe('Terms of Use');

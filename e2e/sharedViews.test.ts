@@ -178,7 +178,7 @@ describe('shared views', () => {
   it('skip ends the tour at once without finishing', async () => {
     const page = await open('tour');
     await page.getByRole('button', { name: 'Start tour' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await page.getByTestId('tutorial-counter').waitFor({ state: 'detached' });
     expect(await page.getByTestId('tour-log').textContent()).toBe('skip');
   });

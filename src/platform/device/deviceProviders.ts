@@ -1,4 +1,5 @@
 import { provider } from '@platform/container';
+import type { AppLinkStream } from './appLinkStream';
 import type { AppSettingsOpener } from './appSettingsOpener';
 import type { DeviceIdentifier } from './deviceIdentifier';
 import type { DeviceLocale } from './deviceLocale';
@@ -9,6 +10,7 @@ import { MemoryUrlLauncher } from './memoryUrlLauncher';
 import { UnavailableAppSettingsOpener } from './unavailableAppSettingsOpener';
 import { UnavailableInAppReview } from './unavailableInAppReview';
 import type { UrlLauncher } from './urlLauncher';
+import { WebAppLinkStream } from './webAppLinkStream';
 import { WebDeviceIdentifier } from './webDeviceIdentifier';
 import { WebDeviceLocale } from './webDeviceLocale';
 import { WebUrlLauncher } from './webUrlLauncher';
@@ -57,3 +59,9 @@ export const appSettingsOpenerProvider = provider<AppSettingsOpener>(
     keepAlive: true,
   },
 );
+
+/** The links that open the app while it runs. */
+export const appLinkStreamProvider = provider<AppLinkStream>(() => new WebAppLinkStream(), {
+  name: 'appLinkStream',
+  keepAlive: true,
+});

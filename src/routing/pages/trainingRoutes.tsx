@@ -1,4 +1,7 @@
+import { errorText } from '@common/domain/failure/errorText';
+import { AppException } from '@common/domain/notice/appException';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import { showPushNotificationDialog } from '@common/presentation/utils/dialog/engagement/pushNotificationDialog';
 import { showReviewDialog } from '@common/presentation/utils/dialog/engagement/reviewDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -10,9 +13,12 @@ import {
   TrainingSettingSelectPage,
 } from '@features/training';
 import { TrainingSettingKey } from '@features/training/domain/setting/trainingSettingKeys';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
+import { appLinkStreamProvider } from '@platform/device';
 import { useEffect, useRef } from 'react';
 import type { RouteArgs } from '../appRoute';
+import { listenToAppLinks } from '../incomingLinks';
 import { ErrorOccurredPage } from './errorOccurredPage';
 
 /** Runs one start-up step on its own: a failure is printed and stops nothing else. */
@@ -27,19 +33,35 @@ function guarded(label: string, step: () => unknown): void {
 
 /**
  * The training settings on the training tab's root. As the first screen of the five-tab layout it
- * also carries the start-up prompts after the first frame: onboarding, the review and push prompts.
+ * also carries the start-up work after the first frame: the incoming share links, onboarding, and
+ * the review and push prompts.
  */
 export function TrainingRoute({ firstScreen }: { firstScreen: boolean }) {
   const navigator = useAppNavigator();
   const container = useContainer();
   const reviewDialogs = useDialog();
   const pushDialogs = useDialog();
-  const latest = useRef({ navigator, reviewDialogs, pushDialogs });
-  latest.current = { navigator, reviewDialogs, pushDialogs };
+  const texts = useAppLocalizations();
+  const latest = useRef({ navigator, reviewDialogs, pushDialogs, texts });
+  latest.current = { navigator, reviewDialogs, pushDialogs, texts };
 
   useEffect(() => {
     if (!firstScreen) return;
+    let stopLinks: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
+      try {
+        stopLinks = listenToAppLinks(
+          container.read(appLinkStreamProvider),
+          (location) => latest.current.navigator.goLocation(location),
+          () => {
+            container.read(snackbarErrorProvider.notifier).state = new AppException(
+              latest.current.texts.invalid_url,
+            );
+          },
+        );
+      } catch (error) {
+        console.log(`Error in initializing uni links: ${errorText(error)}`);
+      }
       guarded('Failed to check onboarding:', () =>
         checkOnboarding(container, (name) => latest.current.navigator.go(name)),
       );
@@ -50,7 +72,10 @@ export function TrainingRoute({ firstScreen }: { firstScreen: boolean }) {
         showPushNotificationDialog(latest.current.pushDialogs, container),
       );
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      stopLinks?.();
+    };
   }, [container, firstScreen]);
 
   return (

@@ -14,6 +14,8 @@ export interface AppNavigator {
   go(name: string, options?: NavigateOptions): void;
   push(name: string, options?: NavigateOptions): void;
   pop(): void;
+  /** Shows a location (path and query), replacing the current one. */
+  goLocation(location: string, extra?: unknown): void;
   readonly canPop: boolean;
 }
 
