@@ -1,5 +1,6 @@
 export { displaySolution } from './application/solution_setting/displaySolution';
 export { startTraining } from './application/startTraining';
+export { SolutionTrainingPage } from './presentation/play/solutionTrainingPage';
 export { SelectSolutionView } from './presentation/select_solution/selectSolutionView';
 export { TrainingSettingSelectPage } from './presentation/setting/trainingSettingSelectPage';
 export { TrainingSettingLoadView } from './presentation/side_menu/trainingSettingLoadView';

@@ -7,6 +7,7 @@ const SolutionViewerRoute = lazyPage<'SolutionViewerRoute', { isHandMode: boolea
   () => import('../pages/viewerRoutes'),
   'SolutionViewerRoute',
 );
+const SolutionTrainingRoute = lazyPage(() => import('../pages/trainingPlayRoutes'), 'SolutionTrainingRoute');
 const SolutionLinkRoute = lazyPage<'SolutionLinkRoute', { id: string | undefined }>(
   () => import('../pages/viewerRoutes'),
   'SolutionLinkRoute',
@@ -15,7 +16,7 @@ const SolutionLinkRoute = lazyPage<'SolutionLinkRoute', { id: string | undefined
 /** The routes beside the shell, on the root navigator: training play, the viewer, records and analysis. */
 export function fullScreenRoutes() {
   return [
-    route('/solutionTraining', 'solutionTraining', notBuilt('Training'), {
+    route('/solutionTraining', 'solutionTraining', () => <SolutionTrainingRoute />, {
       navigator: 'root',
       screenName: 'trainingPlay',
     }),

@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
 
 /**
- * A full screen: a title bar 56 high (a back arrow when the screen can go back) over the body,
- * which fills the rest of the height.
+ * A full screen: a title bar 56 high (a back arrow when the screen can go back, an optional action
+ * at the end) over the body, which fills the rest of the height.
  */
 export function PageScaffold({
   title,
   onBack,
+  action,
   children,
 }: {
   title: string;
   onBack?: () => void;
+  action?: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -57,7 +59,7 @@ export function PageScaffold({
           </button>
         )}
         <h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>{title}</h1>
-        <span />
+        {action ?? <span />}
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
     </div>

@@ -1,0 +1,126 @@
+import { AppIconButton } from '@common/presentation/components/button/appIconButton';
+import { showDraggableModal } from '@common/presentation/components/show_draggable_modal/showDraggableModal';
+import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
+import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
+import { SolutionRangeHistoryView } from '@features/solution/presentation/viewer/range/components/solutionRangeHistoryView';
+import type { AppLocalizations } from '@localization/appLocalizations';
+import { useContainer } from '@platform/container';
+import { solutionTrainingControllerProvider } from '../../application/solutionTrainingController';
+import type { SolutionTrainingUiState } from '../../domain/play/solutionTrainingUiState';
+import { TrainigUiStateConverter } from '../../domain/play/trainigUiStateConverter';
+import { ActionFeedbackView } from './action/actionFeedbackView';
+import { TrainingStrategyView } from './action/trainingStrategyView';
+import { TrainingHandHistoryView } from './history/trainingHandHistoryView';
+import { TrainingGameInfoView } from './table/trainingGameInfoView';
+import { useFeedbackNode } from './useFeedbackNode';
+
+/** "Hero: BTN", with " vs BB" when exactly one villain plays. */
+export function hintTitle(texts: AppLocalizations, state: SolutionTrainingUiState): string {
+  const hero = EnumDisplayHelper.toDisplay(texts, state.heroInfo?.position);
+  const villains = state.villainInfoList;
+  return villains.length === 1
+    ? `Hero: ${hero} vs ${EnumDisplayHelper.toDisplay(texts, villains[0].position)}`
+    : `Hero: ${hero}`;
+}
+
+const icons = {
+  search:
+    'M15.5 14h-.8l-.3-.3c1-1.1 1.6-2.6 1.6-4.2a6.5 6.5 0 1 0-6.5 6.5c1.6 0 3.1-.6 4.2-1.6l.3.3v.8l5 5 1.5-1.5zm-6 0C7 14 5 12 5 9.5S7 5 9.5 5 14 7 14 9.5 12 14 9.5 14',
+  eye: 'M12 4.5C7 4.5 2.7 7.6 1 12c1.7 4.4 6 7.5 11 7.5s9.3-3.1 11-7.5c-1.7-4.4-6-7.5-11-7.5M12 17c-2.8 0-5-2.2-5-5s2.2-5 5-5 5 2.2 5 5-2.2 5-5 5m0-8c-1.7 0-3 1.3-3 3s1.3 3 3 3 3-1.3 3-3-1.3-3-3-3',
+  bulb: 'M9 21c0 .5.4 1 1 1h4c.6 0 1-.5 1-1v-1H9zm3-19C8.1 2 5 5.1 5 9c0 2.4 1.2 4.5 3 5.7V17c0 .5.4 1 1 1h6c.6 0 1-.5 1-1v-2.3c1.8-1.3 3-3.4 3-5.7 0-3.9-3.1-7-7-7',
+  list: 'M3 13h2v-2H3zm0 4h2v-2H3zm0-8h2V7H3zm4 4h14v-2H7zm0 4h14v-2H7zM7 7v2h14V7z',
+} as const;
+
+const Icon = ({ path }: { path: string }) => (
+  <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+    <path d={path} fill="currentColor" />
+  </svg>
+);
+
+/**
+ * The play view: the history strip, the table, the action panel, the floating buttons by whether
+ * the hand is finished, and the verdict on each answer for a second.
+ */
+export function TrainingUiStateView({
+  state,
+  sheets,
+  onOpenViewer,
+}: {
+  state: SolutionTrainingUiState;
+  sheets: DialogHost;
+  onOpenViewer: () => void;
+}) {
+  const container = useContainer();
+  const controller = () => container.read(solutionTrainingControllerProvider.notifier);
+  const feedback = useFeedbackNode();
+
+  const openHistory = () => {
+    const info = TrainigUiStateConverter.convertToTrainingHandHistoryInfo(state);
+    if (info === undefined) return;
+    showDraggableModal(sheets, (_, close) => <TrainingHandHistoryView info={info} onClose={close} />);
+  };
+
+  return (
+    <div
+      data-testid="training-play"
+      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <SolutionRangeHistoryView
+        solutionHistoryInfo={state.solutionHistoryInfo}
+        activeId={state.activeId}
+        onTapRound={() => undefined}
+        onTapHeader={(id) => void controller().tapHeader(id)}
+        onTapAction={() => undefined}
+        isCompact
+        height={32}
+      />
+      <TrainingGameInfoView
+        solutionGameInfo={state.solutionGameInfo}
+        postFlopSpot={state.postFlopSpot}
+        hero={state.heroInfo?.position}
+        isShowHand={state.isShowVillainHand || state.isFinish}
+      />
+      <TrainingStrategyView
+        actionPanelState={state.actionPanelState}
+        onAnswer={(actionId) => void controller().tapAction(state.activeId, actionId)}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 12,
+          right: 12,
+          bottom: 120 + 12,
+          display: 'flex',
+          justifyContent: 'space-between',
+          pointerEvents: 'none',
+        }}
+      >
+        <span style={{ pointerEvents: 'auto' }}>
+          <AppIconButton label="viewer" size={44} icon={<Icon path={icons.search} />} onTap={onOpenViewer} />
+        </span>
+        <span style={{ display: 'flex', gap: 12, pointerEvents: 'auto' }}>
+          {state.isFinish ? (
+            <AppIconButton
+              label="hand history"
+              size={44}
+              icon={<Icon path={icons.list} />}
+              onTap={openHistory}
+            />
+          ) : (
+            <AppIconButton
+              label="show hands"
+              size={44}
+              icon={<Icon path={icons.eye} />}
+              onTap={() => controller().toggleShowHand()}
+            />
+          )}
+        </span>
+      </div>
+      {feedback !== undefined && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <ActionFeedbackView node={feedback} />
+        </div>
+      )}
+    </div>
+  );
+}
