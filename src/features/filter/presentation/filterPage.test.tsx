@@ -1,40 +1,20 @@
 // @vitest-environment happy-dom
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
-import { ContainerScope, overrideWithValue, ProviderContainer } from '@platform/container';
+import { ContainerScope } from '@platform/container';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { filterControllerProvider } from '../application/filterController';
-import type { FilterInfoArchive } from '../domain/filterInfoArchive';
 import { FilterInfoX } from '../domain/filterInfoX';
 import type { FilterClassKey } from '../domain/filterKeys';
-import type { IFilterInfoArchiveRepository } from '../domain/iFilterInfoArchiveRepository';
-import { filterInfoArchiveRepositoryProvider } from '../infrastructure/filterProviders';
+import { filterContainer, MemoryFilterInfoArchives } from '../testing/memoryFilterInfoArchives';
 import { FilterPage } from './filterPage';
 
 afterEach(cleanup);
 
-/** Saved sets in memory; `failSaves` makes every save fail as a full disk would. */
-class MemoryArchives implements IFilterInfoArchiveRepository {
-  readonly saved: FilterInfoArchive[] = [];
-  failSaves = false;
-  async save(archive: FilterInfoArchive) {
-    if (this.failSaves) throw new Error('disk full');
-    this.saved.push(archive);
-  }
-  async getList(context: FilterClassKey) {
-    return this.saved.filter((a) => a.filterClassKey === context);
-  }
-  async delete(id: string) {
-    this.saved.splice(0, this.saved.length, ...this.saved.filter((a) => a.id !== id));
-  }
-}
-
 async function mount(context: FilterClassKey) {
-  const archives = new MemoryArchives();
-  const container = new ProviderContainer({
-    overrides: [overrideWithValue(filterInfoArchiveRepositoryProvider, archives)],
-  });
+  const archives = new MemoryFilterInfoArchives();
+  const container = filterContainer(archives);
   await container.read(appLocaleControllerProvider.notifier).future;
   const onClose = vi.fn();
   render(
