@@ -9,6 +9,7 @@ import { lockDataFolder } from './dataFolderLock';
 import { DocumentService } from './documentService';
 import { FileService } from './fileService';
 import { RangeSetPasswords } from './functions/rangeSetPasswords';
+import { GroupCommit } from './groupCommit';
 import type { MissingObjectSource } from './missingObjectSource';
 import { type QuotaLimits, Quotas } from './quotas';
 import { documentRules } from './rules/documentRules';
@@ -35,6 +36,8 @@ export interface CloudOptions {
 /** Every service of the local cloud over one database, the only server on its data folder. */
 export interface Cloud {
   readonly db: CloudDatabase;
+  /** The writes of the API, committed together with the others of their turn. */
+  readonly writes: GroupCommit;
   readonly documents: DocumentService;
   readonly files: FileService;
   readonly accounts: AccountService;
@@ -73,6 +76,7 @@ export function createCloud(options: CloudOptions): Cloud {
   const outbox = new Outbox(path.join(options.dataDir, 'outbox'), clock);
   return {
     db,
+    writes: new GroupCommit(db),
     documents,
     files,
     accounts: new AccountService(

@@ -35,7 +35,8 @@ const JOURNAL_DELAY_MS = 100;
  */
 export class EmbeddedSolveQueue implements SolveQueue {
   private readonly entries = new Map<string, Entry>();
-  private readonly waiting: Entry[] = [];
+  /** The waiting jobs by priority, each list in the order its jobs are taken. */
+  private readonly waiting: Record<JobPriority, Entry[]> = { high: [], normal: [] };
   private readonly idle: FlopWorkerThread[];
   private readonly threads: FlopWorkerThread[];
   private idleListeners: (() => void)[] = [];
@@ -69,7 +70,7 @@ export class EmbeddedSolveQueue implements SolveQueue {
     const known = this.entries.get(key);
     if (known !== undefined) {
       if (priority === 'high' && known.status === 'waiting' && known.priority !== 'high') {
-        this.waiting.splice(this.waiting.indexOf(known), 1);
+        this.waiting.normal.splice(this.waiting.normal.indexOf(known), 1);
         known.priority = 'high';
         this.enqueue(known);
         this.persist();
@@ -101,16 +102,15 @@ export class EmbeddedSolveQueue implements SolveQueue {
   async close(): Promise<void> {
     const written = this.writeJournal();
     this.closed = true;
-    this.waiting.length = 0;
+    this.waiting.high.length = 0;
+    this.waiting.normal.length = 0;
     for (const thread of this.threads) thread.stop();
     await written;
   }
 
   /** High-priority jobs go after the other high ones and before every normal one. */
   private enqueue(entry: Entry): void {
-    const at = entry.priority === 'high' ? this.waiting.findIndex((e) => e.priority !== 'high') : -1;
-    if (at < 0) this.waiting.push(entry);
-    else this.waiting.splice(at, 0, entry);
+    this.waiting[entry.priority].push(entry);
   }
 
   /** Marks the journal out of date; it is written a moment later. */
@@ -128,7 +128,10 @@ export class EmbeddedSolveQueue implements SolveQueue {
     if (journal === undefined || !this.journalDirty) return this.journalWriting;
     this.journalDirty = false;
     const running = [...this.entries.values()].filter((e) => e.status === 'running');
-    const entries = [...running, ...this.waiting].map(({ job, priority }) => ({ job, priority }));
+    const entries = [...running, ...this.waiting.high, ...this.waiting.normal].map(({ job, priority }) => ({
+      job,
+      priority,
+    }));
     this.journalWriting = this.journalWriting
       .then(() => journal.write(entries))
       .catch((error: unknown) => {
@@ -140,9 +143,9 @@ export class EmbeddedSolveQueue implements SolveQueue {
 
   private pump(): void {
     if (this.closed) return;
-    while (this.idle.length > 0 && this.waiting.length > 0) {
+    while (this.idle.length > 0 && this.waiting.high.length + this.waiting.normal.length > 0) {
       const thread = this.idle.pop()!;
-      const entry = this.waiting.shift()!;
+      const entry = (this.waiting.high.length > 0 ? this.waiting.high : this.waiting.normal).shift()!;
       void this.runOn(thread, entry);
     }
   }

@@ -42,7 +42,8 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     '/documents/set',
     { schema: body({ path, data, merge: { type: 'boolean' } }, ['path', 'data']) },
     async (r) => {
-      docs.set(uidOf(r), r.body.path, writeData(r.body.data), r.body.merge === true);
+      const data = writeData(r.body.data);
+      await cloud.writes.run(() => docs.set(uidOf(r), r.body.path, data, r.body.merge === true));
       return {};
     },
   );
@@ -50,7 +51,8 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     '/documents/update',
     { schema: body({ path, data }, ['path', 'data']) },
     async (r) => {
-      docs.update(uidOf(r), r.body.path, writeData(r.body.data));
+      const data = writeData(r.body.data);
+      await cloud.writes.run(() => docs.update(uidOf(r), r.body.path, data));
       return {};
     },
   );
@@ -58,14 +60,17 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     '/documents/delete',
     { schema: body({ path }, ['path']) },
     async (r) => {
-      docs.delete(uidOf(r), r.body.path);
+      await cloud.writes.run(() => docs.delete(uidOf(r), r.body.path));
       return {};
     },
   );
   app.post<{ Body: { collection: string; data: Json } }>(
     '/documents/add',
     { schema: body({ collection: path, data }, ['collection', 'data']) },
-    async (r) => ({ id: docs.add(uidOf(r), r.body.collection, writeData(r.body.data)) }),
+    async (r) => {
+      const data = writeData(r.body.data);
+      return { id: await cloud.writes.run(() => docs.add(uidOf(r), r.body.collection, data)) };
+    },
   );
   app.post<{ Body: { query: Json } }>(
     '/documents/query',

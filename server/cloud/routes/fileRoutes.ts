@@ -66,12 +66,12 @@ export function fileRoutes(app: FastifyInstance, cloud: Cloud): void {
       if (data.length > MAX_OBJECT_BYTES) {
         throw new CloudError('resource-exhausted', `An object may hold at most ${MAX_OBJECT_BYTES} bytes`);
       }
-      files.put(uid, r.body.path, data, r.body.contentType);
+      await cloud.writes.run(() => files.put(uid, r.body.path, data, r.body.contentType));
       return {};
     },
   );
   app.post<{ Body: { path: string } }>('/files/delete', { schema: body({ path }, ['path']) }, async (r) => {
-    files.delete(uidOf(r), r.body.path);
+    await cloud.writes.run(() => files.delete(uidOf(r), r.body.path));
     return {};
   });
 }

@@ -55,12 +55,9 @@ export function serviceRoutes(app: FastifyInstance, cloud: Cloud): void {
     },
     async (r) => {
       cloud.quotas.take('analytics', r.ip);
-      cloud.telemetry.recordAnalytics(
-        r.body.installationId,
-        uidOf(r),
-        r.body.kind,
-        r.body.name,
-        r.body.payload,
+      const { installationId, kind, name, payload } = r.body;
+      await cloud.writes.run(() =>
+        cloud.telemetry.recordAnalytics(installationId, uidOf(r), kind, name, payload),
       );
       return {};
     },
@@ -89,7 +86,7 @@ export function serviceRoutes(app: FastifyInstance, cloud: Cloud): void {
     },
     async (r) => {
       cloud.quotas.take('crash', r.ip);
-      cloud.telemetry.recordCrash(r.body.installationId, uidOf(r), r.body);
+      await cloud.writes.run(() => cloud.telemetry.recordCrash(r.body.installationId, uidOf(r), r.body));
       return {};
     },
   );
@@ -106,6 +103,8 @@ export function serviceRoutes(app: FastifyInstance, cloud: Cloud): void {
         },
       },
     },
-    async (r) => ({ token: cloud.telemetry.registerInstallation(r.body.installationId) }),
+    async (r) => ({
+      token: await cloud.writes.run(() => cloud.telemetry.registerInstallation(r.body.installationId)),
+    }),
   );
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app';
+import type { MissingObjectSource } from '../missingObjectSource';
 import type { QuotaLimits } from '../quotas';
 import type { RuleTable } from '../rules/ruleTypes';
 
@@ -23,6 +24,8 @@ export interface CloudTestServerOptions {
   readonly remoteConfigFile?: string;
   /** Limits other than the built-in ones (sign-ups: many, as every test signs up from one address). */
   readonly quotas?: QuotaLimits;
+  /** Where reads of objects the store has not got go next (the solved flops). */
+  readonly missingObjects?: MissingObjectSource;
   /** Where the request log goes; no log unless told. */
   readonly log?: NodeJS.WritableStream;
 }
@@ -45,6 +48,7 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
     clock: options.clock,
     remoteConfigFile: options.remoteConfigFile,
     logger: options.log,
+    missingObjects: options.missingObjects,
     quotas: options.quotas ?? { signUp: 1000 },
   });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });

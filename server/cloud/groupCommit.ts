@@ -1,0 +1,53 @@
+import type { CloudDatabase } from './cloudDatabase';
+
+interface PendingWrite {
+  readonly write: () => unknown;
+  readonly resolve: (value: unknown) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/**
+ * Writes that arrive together commit together: the requests of one turn of the event loop run
+ * in one transaction, each in a savepoint of its own (a refused or failed write is undone alone),
+ * and every one is answered once the one commit, with its one sync to disk, is done.
+ */
+export class GroupCommit {
+  private pending: PendingWrite[] = [];
+
+  constructor(private readonly db: CloudDatabase) {}
+
+  /** Runs the write (synchronous, on this database) with the others of this turn. */
+  run<T>(write: () => T): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const entry: PendingWrite = { write, resolve: resolve as (value: unknown) => void, reject };
+      if (this.pending.push(entry) === 1) setImmediate(() => this.flush());
+    });
+  }
+
+  private flush(): void {
+    const batch = this.pending;
+    this.pending = [];
+    const outcomes: ({ ok: true; value: unknown } | { ok: false; error: unknown })[] = [];
+    try {
+      this.db
+        .transaction(() => {
+          for (const { write } of batch) {
+            try {
+              outcomes.push({ ok: true, value: this.db.transaction(write)() });
+            } catch (error) {
+              outcomes.push({ ok: false, error });
+            }
+          }
+        })
+        .immediate();
+    } catch (error) {
+      for (const { reject } of batch) reject(error);
+      return;
+    }
+    batch.forEach(({ resolve, reject }, i) => {
+      const outcome = outcomes[i];
+      if (outcome.ok) resolve(outcome.value);
+      else reject(outcome.error);
+    });
+  }
+}
