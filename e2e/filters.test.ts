@@ -29,7 +29,8 @@ describe('saved solutions and the filter drawer', () => {
 
   it('narrows the list by the drawer, saves and loads a set, pages, edits a comment and deletes a node', async () => {
     const page = await browser.openPage(`${app.address}/index.html`);
-    await page.getByTestId('solution-archive-page').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Saved solutions' }).click({ timeout: 30_000 });
+    await page.getByTestId('solution-archive-page').waitFor();
     await cards(page).first().waitFor();
     expect(await cards(page).count()).toBe(10);
     await shot(page, 'list');
@@ -124,6 +125,11 @@ describe('saved solutions and the filter drawer', () => {
     await page.getByText('Deleted.').waitFor();
     await expect.poll(() => cards(page).first().textContent()).toContain('09:23');
     await shot(page, 'deleted');
+
+    // A pre-flop node without a hero opens the viewer.
+    await cards(page).first().getByText('Saved: 01-Dec-2026 09:23').click();
+    await page.getByTestId('solution-viewer').waitFor();
+    await shot(page, 'viewer');
   });
 });
 

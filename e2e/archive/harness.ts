@@ -1,5 +1,5 @@
 // A test-only page: it stores saved solution nodes through the repository in the browser's own
-// database, then starts the app itself on the same container at the GTO tab's saved solutions.
+// database, then starts the app itself on the same container at the GTO tab.
 import { Hand } from '@common/domain/card/hand';
 import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { Position } from '@common/domain/position/position';
@@ -44,5 +44,5 @@ async function seed(container: ProviderContainer, count: number): Promise<void> 
 
 const container = new ProviderContainer();
 await seed(container, 25);
-history.replaceState(null, '', '/solution/archive');
+history.replaceState(null, '', '/solution');
 await startApp(container);
