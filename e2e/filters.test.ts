@@ -145,7 +145,7 @@ describe('the filter bar', () => {
     await page.getByRole('button', { name: 'Filter', exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Date' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Review Required' }).count()).toBe(1);
-    expect(await page.getByRole('button', { name: 'Worst Performance Situation' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Most Difficult Situation' }).count()).toBe(0);
     await shot(page, 'bar-suggestions');
     await page.getByRole('button', { name: 'Date' }).click();
     expect(await page.getByTestId('suggested').textContent()).toBe('today');
