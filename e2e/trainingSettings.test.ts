@@ -36,9 +36,13 @@ describe('the training settings', () => {
     await page.mouse.up();
   }
 
-  async function saveAs(page: Page, title: string) {
+  async function saveAs(page: Page, title: string, shoot = false) {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByTestId('training-side-menu').waitFor();
+    if (shoot) {
+      await page.waitForTimeout(400);
+      await shot(page, '7b-side-menu');
+    }
     await page.getByRole('button', { name: 'Save Training Settings' }).click();
     const field = page.getByRole('textbox');
     expect(await field.inputValue()).toBe('Untitled');
@@ -47,6 +51,7 @@ describe('the training settings', () => {
     await field.fill('x'.repeat(21));
     await page.getByText('Enter Between 1 and 20 Characters').waitFor();
     await field.fill(title);
+    if (shoot) await shot(page, '7c-save-dialog');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByText('Setting conditions are saved.').waitFor();
   }
@@ -123,7 +128,7 @@ describe('the training settings', () => {
     await shot(page, '7-set-up');
 
     // Saved twice; then a flag changed, and the saved conditions loaded back.
-    await saveAs(page, 'HU flop');
+    await saveAs(page, 'HU flop', true);
     await saveAs(page, 'Spare');
     await page.getByTestId('flag-single').getByRole('switch').click();
     expect(await page.getByTestId('flag-single').getByRole('switch').getAttribute('aria-checked')).toBe(
