@@ -7,6 +7,7 @@
  * on-demand limits (against the same callers alone).
  */
 import { readFile, rm } from 'node:fs/promises';
+import { Agent, request } from 'node:http';
 import { canonicalFlop, createFlopList } from '@common/domain/boardTexture/suitMappingFactory';
 import { CardHelper } from '@common/domain/card/cardHelper';
 import { encodeData } from '@platform/cloud/documentJson';
@@ -94,7 +95,7 @@ const percentile = (sorted: readonly number[], p: number) =>
 async function load(
   clients: number,
   perClient: number,
-  request: (client: number, i: number) => Promise<Response>,
+  request: (client: number, i: number) => Promise<{ status: number }>,
 ): Promise<LoadResult> {
   const latencies: number[] = [];
   let errors = 0;
@@ -104,7 +105,6 @@ async function load(
       for (let i = 0; i < perClient; i++) {
         const t0 = performance.now();
         const answer = await request(c, i);
-        await answer.arrayBuffer();
         latencies.push(performance.now() - t0);
         if (answer.status >= 400) errors++;
       }
@@ -119,15 +119,27 @@ function summary(r: LoadResult): string {
   return `${Math.round((n / r.wallMs) * 1000)} requests/s, p99 ${percentile(r.latencies, 99).toFixed(1)} ms, ${r.errors} errors`;
 }
 
+/** Posts JSON bodies to the server over kept-alive connections, one per client at most. */
 function poster(server: CloudTestServer) {
+  const { hostname, port } = new URL(server.url);
+  const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS + 10 });
   return (path: string, body: unknown, token?: string) =>
-    fetch(`${server.url}/api${path}`, {
-      method: 'POST',
-      headers: {
+    new Promise<{ status: number }>((resolve, reject) => {
+      const text = JSON.stringify(body);
+      const headers: Record<string, string | number> = {
         'content-type': 'application/json',
-        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-      },
-      body: JSON.stringify(body),
+        'content-length': Buffer.byteLength(text),
+      };
+      if (token !== undefined) headers.authorization = `Bearer ${token}`;
+      const sent = request(
+        { hostname, port, path: `/api${path}`, method: 'POST', agent, headers },
+        (answer) => {
+          answer.resume();
+          answer.on('end', () => resolve({ status: answer.statusCode ?? 0 }));
+        },
+      );
+      sent.on('error', reject);
+      sent.end(text);
     });
 }
 

@@ -12,6 +12,7 @@ import { RangeSetPasswords } from './functions/rangeSetPasswords';
 import { GroupCommit } from './groupCommit';
 import type { MissingObjectSource } from './missingObjectSource';
 import { type QuotaLimits, Quotas } from './quotas';
+import { RemoteConfigFile } from './remoteConfigFile';
 import { documentRules } from './rules/documentRules';
 import { fileRules } from './rules/fileRules';
 import type { RuleTable } from './rules/ruleTypes';
@@ -43,7 +44,7 @@ export interface Cloud {
   readonly accounts: AccountService;
   readonly passwords: RangeSetPasswords;
   readonly telemetry: TelemetryTable;
-  readonly remoteConfigFile: string;
+  readonly remoteConfig: RemoteConfigFile;
   readonly quotas: Quotas;
   close(): void;
 }
@@ -90,7 +91,7 @@ export function createCloud(options: CloudOptions): Cloud {
     ),
     passwords: new RangeSetPasswords(db, documents.table, files.table),
     telemetry: new TelemetryTable(db, clock),
-    remoteConfigFile: options.remoteConfigFile,
+    remoteConfig: new RemoteConfigFile(options.remoteConfigFile),
     quotas,
     close: () => {
       db.close();

@@ -1,5 +1,3 @@
-import { readFile } from 'node:fs/promises';
-import { CloudError } from '@platform/cloud/cloudError';
 import type { Json } from '@platform/core/value';
 import type { FastifyInstance } from 'fastify';
 import type { Cloud } from '../cloud';
@@ -11,29 +9,9 @@ const name = { type: 'string', minLength: 1, maxLength: 200 } as const;
 export const MAX_ANALYTICS_BODY_BYTES = 16 * 1024;
 export const MAX_CRASH_BODY_BYTES = 256 * 1024;
 
-/** The remote configuration: the file's JSON object of texts. */
-async function remoteValues(file: string): Promise<Record<string, string>> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(await readFile(file, 'utf8'));
-  } catch (e) {
-    throw new CloudError('unavailable', `The remote configuration cannot be read: ${(e as Error).message}`);
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new CloudError('unavailable', 'The remote configuration is not a JSON object');
-  }
-  const values: Record<string, string> = {};
-  for (const [k, v] of Object.entries(parsed)) {
-    if (typeof v !== 'string')
-      throw new CloudError('unavailable', `The remote configuration value ${k} is not text`);
-    values[k] = v;
-  }
-  return values;
-}
-
 /** Remote configuration, analytics, crash reports and push registration. */
 export function serviceRoutes(app: FastifyInstance, cloud: Cloud): void {
-  app.post('/remoteConfig/fetch', async () => ({ values: await remoteValues(cloud.remoteConfigFile) }));
+  app.post('/remoteConfig/fetch', async () => ({ values: cloud.remoteConfig.values() }));
 
   app.post<{ Body: { installationId: string; kind: string; name: string; payload: Json } }>(
     '/analytics',
