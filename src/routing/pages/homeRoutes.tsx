@@ -1,11 +1,8 @@
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { HomePage } from '@features/home';
-import { checkOnboarding } from '@features/onboarding';
 import { showLanguageModal } from '@features/setting/presentation/languageDialog';
 import { useContainer } from '@platform/container';
-import { useEffect, useRef } from 'react';
-import { NotBuiltPage } from './notBuiltPage';
 
 /** The home page on its route: its ways lead by route name, the language entry opens the language dialog. */
 export function HomeRoute() {
