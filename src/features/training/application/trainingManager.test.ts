@@ -9,12 +9,14 @@ import { CardInfo } from '../domain/setting/cardInfo';
 import { SettingData } from '../domain/setting/settingData';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
+import { TrainingProvisionalSetting } from '../domain/spot/trainingProvisionalSetting';
 import { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { ManualTrainingSources } from '../testing/manualTrainingSources';
 import { seat6, trainingConditions } from '../testing/trainingConditions';
 import { trainingEngineContainer } from '../testing/trainingEngineContainer';
 import { trainingCancelProvider } from './trainingChannels';
 import { trainingManagerProvider } from './trainingManager';
+import { trainingSpotManagerProvider } from './trainingSpotManager';
 
 /** The settings with the board menu's flop fixed. */
 function withBoard(settings: TrainingSettingInfo, flop: string): TrainingSettingInfo {
@@ -79,6 +81,22 @@ const actionIds = (o: SolutionManagerOutput, historyId: string) =>
 
 const openDecision = (o: SolutionManagerOutput | undefined) =>
   decisions(o).find((d) => d.activeActionInfo === undefined);
+
+describe('set-up failures', () => {
+  it('fails with "noAvailableSetting" for a spot whose start node does not replay', async () => {
+    const t = await engine();
+    const spots = t.container.read(trainingSpotManagerProvider);
+    spots.create = async () =>
+      TrainingProvisionalSetting.of({ nodeId: 'r-r7-x', playerNum: 6, hero: seat6('HJ'), villainList: [] });
+    await expect(t.manager.setupHand()).rejects.toThrow('noAvailableSetting');
+    expect(t.outputs).toEqual([]);
+  });
+
+  it('fails with noAvailableSituation when no spot meets the conditions', async () => {
+    const t = await engine(trainingConditions({ start: 'flop', menus: { postFlopSpot: ['bet_5'] } }));
+    await expect(t.manager.setupHand()).rejects.toThrow('noAvailableSituation');
+  });
+});
 
 describe('automatic play', () => {
   it('folds the seats outside the villains and plays the villain by the solution, after a wait each', async () => {
