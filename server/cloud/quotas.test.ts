@@ -51,6 +51,9 @@ describe('the quotas of the cloud', () => {
     const crash = (error: unknown) =>
       post('/crashes', { installationId: 'i1', fatal: false, error, logs: [] });
     expect((await crash({ message: 'x'.repeat(1024 * 1024) })).status).toBe(413);
+    let deep: unknown = 1;
+    for (let i = 0; i < 30; i++) deep = { a: deep };
+    expect((await crash(deep)).json.code).toBe('invalid-argument');
     expect(await statuses(3, () => crash({ message: 'boom' }))).toEqual([200, 200, 429]);
   });
 

@@ -2,6 +2,7 @@ import type { Json } from '@platform/core/value';
 import type { FastifyInstance } from 'fastify';
 import type { Cloud } from '../cloud';
 import { uidOf } from './requestCaller';
+import { checkValues } from './requestValues';
 
 const installationId = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const name = { type: 'string', minLength: 1, maxLength: 200 } as const;
@@ -32,8 +33,9 @@ export function serviceRoutes(app: FastifyInstance, cloud: Cloud): void {
       },
     },
     async (r) => {
-      cloud.quotas.take('analytics', r.ip);
       const { installationId, kind, name, payload } = r.body;
+      checkValues(payload);
+      cloud.quotas.take('analytics', r.ip);
       await cloud.writes.run(() =>
         cloud.telemetry.recordAnalytics(installationId, uidOf(r), kind, name, payload),
       );
@@ -63,6 +65,7 @@ export function serviceRoutes(app: FastifyInstance, cloud: Cloud): void {
       },
     },
     async (r) => {
+      checkValues(r.body.error);
       cloud.quotas.take('crash', r.ip);
       await cloud.writes.run(() => cloud.telemetry.recordCrash(r.body.installationId, uidOf(r), r.body));
       return {};
