@@ -10,7 +10,6 @@ import { HandWeightRangeHelper } from '@common/domain/handRange/handWeightRangeH
 import type { IdWeight } from '@common/domain/idRange/idWeight';
 import { IdStrategy } from '@common/domain/strategyRange/idStrategy';
 import { IdStrategyRange, StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
-import type { CellCanvas } from '@common/presentation/components/range_view/cellCanvas';
 import {
   type IdWeightRangeEditController,
   idWeightRangeEditControllerProvider,
@@ -31,31 +30,7 @@ import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
 import { ProviderContainer } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
 import { type Measurement, type Suite, timeIt } from '../harness';
-
-/** A canvas that keeps nothing but the number of drawing calls. */
-function countingCanvas(): CellCanvas & { calls: number } {
-  const c = {
-    calls: 0,
-    fillStyle: '',
-    strokeStyle: '',
-    lineWidth: 1,
-    font: '',
-    textAlign: 'start',
-    textBaseline: 'alphabetic',
-    globalAlpha: 1,
-    shadowColor: '',
-    shadowBlur: 0,
-    shadowOffsetX: 0,
-    shadowOffsetY: 0,
-    fillRect: () => void c.calls++,
-    strokeRect: () => void c.calls++,
-    clearRect: () => void c.calls++,
-    fillText: () => void c.calls++,
-    save: () => void c.calls++,
-    restore: () => void c.calls++,
-  };
-  return c as unknown as CellCanvas & { calls: number };
-}
+import { countingCanvas } from '../support/countingCanvas';
 
 function strategyRange(): IdStrategyRange {
   const actions = [

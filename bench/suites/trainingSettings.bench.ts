@@ -9,7 +9,6 @@ import type { IdWeight } from '@common/domain/idRange/idWeight';
 import { IdWeightRange } from '@common/domain/idRange/idWeightRange';
 import { Rake } from '@common/domain/tableInfo/rake';
 import { TableInfo } from '@common/domain/tableInfo/tableInfo';
-import type { CellCanvas } from '@common/presentation/components/range_view/cellCanvas';
 import { weightGridGeometry } from '@common/presentation/components/range_view/gridGeometry';
 import { GridPainter } from '@common/presentation/components/range_view/gridPainter';
 import { IdWeightRangeItem } from '@common/presentation/components/range_view/idWeightRangeItem';
@@ -23,29 +22,7 @@ import {
 import { ProviderContainer } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
 import { type Measurement, type Suite, timeIt } from '../harness';
-
-function countingCanvas(): CellCanvas {
-  const noop = () => {};
-  return {
-    fillStyle: '',
-    strokeStyle: '',
-    lineWidth: 1,
-    font: '',
-    textAlign: 'start',
-    textBaseline: 'alphabetic',
-    globalAlpha: 1,
-    shadowColor: '',
-    shadowBlur: 0,
-    shadowOffsetX: 0,
-    shadowOffsetY: 0,
-    fillRect: noop,
-    strokeRect: noop,
-    clearRect: noop,
-    fillText: noop,
-    save: noop,
-    restore: noop,
-  } as unknown as CellCanvas;
-}
+import { countingCanvas } from '../support/countingCanvas';
 
 /** `n` entries spread over both game types, 2–9 players, twelve stacks and three rakes. */
 function entries(n: number, prefix: string, isOnlyPreFlop: boolean): SolutionMetaData[] {

@@ -5,6 +5,7 @@ import { snackbarErrorProvider } from '@common/presentation/providers/snackBarPr
 import { showPushNotificationDialog } from '@common/presentation/utils/dialog/engagement/pushNotificationDialog';
 import { showReviewDialog } from '@common/presentation/utils/dialog/engagement/reviewDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
+import { runGuarded as guarded } from '@common/presentation/utils/runGuarded';
 import { checkOnboarding } from '@features/onboarding';
 import {
   startTraining,
@@ -20,16 +21,6 @@ import { useEffect, useRef } from 'react';
 import type { RouteArgs } from '../appRoute';
 import { listenToAppLinks } from '../incomingLinks';
 import { ErrorOccurredPage } from './errorOccurredPage';
-
-/** Runs one start-up step on its own: a failure is printed and stops nothing else. */
-function guarded(label: string, step: () => unknown): void {
-  try {
-    const result = step();
-    if (result instanceof Promise) result.catch((error: unknown) => console.warn(label, error));
-  } catch (error) {
-    console.warn(label, error);
-  }
-}
 
 /**
  * The training settings on the training tab's root. As the first screen of the five-tab layout it

@@ -9,6 +9,7 @@ import { showReviewDialog } from '@common/presentation/utils/dialog/engagement/r
 import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAccountDialog';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { type DialogHost, useDialog } from '@common/presentation/utils/dialog/useDialog';
+import { runGuarded as guarded } from '@common/presentation/utils/runGuarded';
 import { supportEmailAddress } from '@common/presentation/utils/supportAddress';
 import { checkOnboarding, onboardingFinishProvider } from '@features/onboarding';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
@@ -34,16 +35,6 @@ import { StudyCardView } from './cards/studyCardView';
 import { TrainingCardView } from './cards/trainingCardView';
 import type { HomeNavigation } from './homeNavigation';
 import { useSignedInUser } from './useSignedInUser';
-
-/** Runs a step of the opening sequence on its own: a failure is logged and stops nothing else. */
-function guarded(label: string, step: () => unknown): void {
-  try {
-    const result = step();
-    if (result instanceof Promise) result.catch((error: unknown) => console.warn(label, error));
-  } catch (error) {
-    console.warn(label, error);
-  }
-}
 
 /** The support mail: asks first, opens the mail app, and shows the address when none opens. */
 export async function launchSupportEmail(

@@ -1,28 +1,15 @@
 import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
 import { solutionMetaDataRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from '@platform/container';
-import {
-  type SelectSolutionKey,
-  SelectSolutionUiState,
-  type SolutionMenuType,
-  SolutionSettingMenuUiStateX,
-} from './selectSolutionUiState';
-
-/** The current value of a picker notifier; an error without one is raised again. */
-export function currentPickerState(
-  state: AsyncValue<SelectSolutionUiState>,
-): SelectSolutionUiState | undefined {
-  if (state.value !== undefined) return state.value;
-  if (state.kind === 'error') throw state.error;
-  return undefined;
-}
+import { asyncNotifierProvider, family } from '@platform/container';
+import { type SelectSolutionKey, SelectSolutionUiState } from './selectSolutionUiState';
+import { SolutionPickerNotifier } from './solutionPickerNotifier';
 
 /**
  * One picker over the solution list and the stored range sets (as pre-flop-only entries), which
  * take part in the menus from the start for the pre-flop screens only.
  */
-export class SelectSolutionController extends AsyncNotifier<SelectSolutionUiState> {
+export class SelectSolutionController extends SolutionPickerNotifier {
   private readAnew = false;
 
   constructor(private readonly key: SelectSolutionKey) {
@@ -38,21 +25,6 @@ export class SelectSolutionController extends AsyncNotifier<SelectSolutionUiStat
       rangeSets.map((set) => MetaDataConverter.toSolutionMetaData(set, true)),
       { isAddPreFlop: this.key === 'preFlop' },
     );
-  }
-
-  updateSetting(menu: SolutionMenuType, index: number): void {
-    const current = currentPickerState(this.state);
-    if (current !== undefined)
-      this.state = AsyncValue.data(SolutionSettingMenuUiStateX.updateSetting(current, menu, index));
-  }
-
-  /** The pre-flop-only entries in or out of the menus, every menu back on its first enabled item. */
-  changeIsPreFlopSolution(): void {
-    const current = currentPickerState(this.state);
-    if (current !== undefined)
-      this.state = AsyncValue.data(
-        SolutionSettingMenuUiStateX.refreshMenu(current.copyWith({ isPreFlop: !current.isPreFlop })),
-      );
   }
 
   /** Reads both lists again (the error view's retry). */

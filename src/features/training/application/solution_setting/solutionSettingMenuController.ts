@@ -5,14 +5,10 @@ import { solutionHandRangeMetaDataProvider } from '@features/solution/applicatio
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
 import type { SolutionMetaData } from '@features/solution/domain/list/solutionMetaData';
 import { solutionMetaDataRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
+import { AsyncValue, asyncNotifierProvider } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
-import { currentPickerState } from '../select_solution/selectSolutionController';
-import {
-  SelectSolutionUiState,
-  type SolutionMenuType,
-  SolutionSettingMenuUiStateX,
-} from '../select_solution/selectSolutionUiState';
+import { SelectSolutionUiState, SolutionSettingMenuUiStateX } from '../select_solution/selectSolutionUiState';
+import { SolutionPickerNotifier } from '../select_solution/solutionPickerNotifier';
 
 /** The renamed id of the heads-up 15 BB tournament solution. */
 const RENAMED_IDS: Readonly<Record<string, string>> = { mtt_2max_15bb_chipEv: 'mtt_2max_15bb_icm' };
@@ -35,7 +31,7 @@ export function servesTableInfo(entry: SolutionMetaData, format: TableInfo): boo
  * The GTO tab's solution choice: the cascading menus over the solution list and the built-in
  * range sets, starting on the solution opened last. Kept for the run.
  */
-export class SolutionSettingMenuController extends AsyncNotifier<SelectSolutionUiState> {
+export class SolutionSettingMenuController extends SolutionPickerNotifier {
   async build(): Promise<SelectSolutionUiState> {
     const repository = this.ref.read(solutionMetaDataRepositoryProvider);
     const solutions = await repository.getList();
@@ -56,20 +52,6 @@ export class SolutionSettingMenuController extends AsyncNotifier<SelectSolutionU
     } catch (error) {
       this.state = AsyncValue.error(error);
     }
-  }
-
-  updateSetting(menu: SolutionMenuType, index: number): void {
-    const current = currentPickerState(this.state);
-    if (current !== undefined)
-      this.state = AsyncValue.data(SolutionSettingMenuUiStateX.updateSetting(current, menu, index));
-  }
-
-  changeIsPreFlopSolution(): void {
-    const current = currentPickerState(this.state);
-    if (current !== undefined)
-      this.state = AsyncValue.data(
-        SolutionSettingMenuUiStateX.refreshMenu(current.copyWith({ isPreFlop: !current.isPreFlop })),
-      );
   }
 
   /** The entry the menus denote: the solution list searched first, then the range sets. */
