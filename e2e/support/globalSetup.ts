@@ -17,7 +17,9 @@ export default async function setup(project: TestProject) {
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   project.provide('baseUrl', address);
   return async () => {
-    await app.close();
+    const closing = app.close();
+    app.server.closeAllConnections();
+    await closing;
     await rm(dataDir, { recursive: true, force: true });
   };
 }

@@ -84,7 +84,11 @@ export function useTestPageServer(
   }, 120_000);
 
   afterAll(async () => {
-    await server?.close();
+    // A page's open requests (a pending long read, a keep-alive socket) would hold the close
+    // until they time out, so the sockets are ended with it.
+    const closing = server?.close();
+    server?.server.closeAllConnections();
+    await closing;
     await solves?.queue.close();
     if (outDir !== '') await rm(outDir, { recursive: true, force: true });
   });
