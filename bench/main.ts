@@ -19,3 +19,5 @@ for (const f of files) {
   console.log(`\n## ${mod.default.name}`);
   printResults(await mod.default.run());
 }
+// Engine workers a suite started (the viewer's) would keep the process alive.
+process.exit(0);

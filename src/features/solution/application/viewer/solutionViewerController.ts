@@ -117,9 +117,12 @@ export class SolutionViewerController extends AsyncNotifier<SolutionViewerUiStat
     this.apply(await this.manager.tapHeader(historyId));
   }
 
-  /** Deals a street's cards; a hero holding one of them is cleared. Never fails: errors are printed. */
-  async setBoard(round: Round, cards: readonly Card[]): Promise<void> {
-    if (round === 'preFlop') return;
+  /**
+   * Deals a street's cards; a hero holding one of them is cleared. Never fails: errors are printed
+   * and the state stays; false then (and for the pre-flop), so that the picker can say so.
+   */
+  async setBoard(round: Round, cards: readonly Card[]): Promise<boolean> {
+    if (round === 'preFlop') return false;
     try {
       const out = await this.manager.didSetRoundCards(round, cards);
       void this.ref
@@ -132,8 +135,10 @@ export class SolutionViewerController extends AsyncNotifier<SolutionViewerUiStat
       } else {
         this.apply(out);
       }
+      return true;
     } catch (error) {
       console.error('error', error);
+      return false;
     }
   }
 

@@ -69,12 +69,13 @@ export function SolutionViewerPage({
   const [openedIn] = useState(handShown);
   useEffect(() => ViewerAnalytics.opened(container, openedIn ? 'hand' : 'range'), [container, openedIn]);
 
+  const errorMessage = texts.unknown_error;
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const unlisten = container.read(showRoundTriggerProvider).listen((round) => {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        showRoundModal(container, round);
+        showRoundModal(container, round, { errorMessage });
       }, ROUND_PICKER_DELAY_MS);
       timers.add(timer);
     });
@@ -82,7 +83,7 @@ export function SolutionViewerPage({
       unlisten();
       for (const t of timers) clearTimeout(t);
     };
-  }, [container]);
+  }, [container, errorMessage]);
 
   const controller = container.read(solutionViewerControllerProvider.notifier);
   const share = () => {

@@ -1,4 +1,5 @@
 import { cssArgb } from '@common/presentation/utils/argbColor';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
 import type { SolutionViewerUiState } from '../../../application/viewer/solutionViewerUiState';
@@ -16,6 +17,7 @@ export function SolutionRangeHistoryWrapView({
   height: number;
   onExpand: () => void;
 }) {
+  const texts = useAppLocalizations();
   const container = useContainer();
   const controller = container.read(solutionViewerControllerProvider.notifier);
   const report = (work: Promise<void>) => void work.catch((error: unknown) => console.error('error', error));
@@ -29,7 +31,7 @@ export function SolutionRangeHistoryWrapView({
       <SolutionRangeHistoryView
         solutionHistoryInfo={state.solutionHistoryInfo}
         activeId={state.activeId}
-        onTapRound={(round) => showRoundModal(container, round)}
+        onTapRound={(round) => showRoundModal(container, round, { errorMessage: texts.unknown_error })}
         onTapHeader={(id) => (id === state.activeId ? onExpand() : report(controller.tapHeader(id)))}
         onTapAction={(id, actionId) => report(controller.tapAction(id, actionId))}
         isCompact={StripHeightX.isCompact(height)}

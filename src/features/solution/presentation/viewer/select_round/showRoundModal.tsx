@@ -2,7 +2,9 @@ import { BoardExtension } from '@common/domain/board/board';
 import { type Round, RoundExtension } from '@common/domain/board/round';
 import type { Card } from '@common/domain/card/card';
 import { HandExtensions } from '@common/domain/card/hand';
+import { AppException } from '@common/domain/notice/appException';
 import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
+import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import type { ProviderContainer } from '@platform/container';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
 import { SelectRoundView } from './selectRoundView';
@@ -11,7 +13,7 @@ import { SelectRoundView } from './selectRoundView';
 export function showRoundSelectModal(
   container: ProviderContainer,
   chosenCards: readonly Card[],
-  onSelect: (cards: readonly Card[]) => void,
+  onSelect: (cards: readonly Card[]) => void | Promise<void>,
   round: Round,
   disabledCards: readonly Card[],
 ): void {
@@ -26,7 +28,7 @@ export function showRoundSelectModal(
       onClose={close}
       onSubmit={(cards) => {
         close();
-        onSelect(cards);
+        void onSelect(cards);
       }}
     />,
   );
@@ -36,7 +38,11 @@ export function showRoundSelectModal(
  * The board picker of a street of the viewer's hand: the cards of earlier streets (and in hand mode
  * the hero's) out of the deck, the street's own cards in the slots; what is dealt goes to `setBoard`.
  */
-export function showRoundModal(container: ProviderContainer, round: Round, { isHand = false } = {}): void {
+export function showRoundModal(
+  container: ProviderContainer,
+  round: Round,
+  { isHand = false, errorMessage }: { isHand?: boolean; errorMessage: string },
+): void {
   if (round === 'preFlop') return;
   const state = container.read(solutionViewerControllerProvider).value;
   if (state === undefined) return;
@@ -48,7 +54,10 @@ export function showRoundModal(container: ProviderContainer, round: Round, { isH
   showRoundSelectModal(
     container,
     chosen,
-    (cards) => void container.read(solutionViewerControllerProvider.notifier).setBoard(round, cards),
+    async (cards) => {
+      const dealt = await container.read(solutionViewerControllerProvider.notifier).setBoard(round, cards);
+      if (!dealt) container.read(snackbarErrorProvider.notifier).state = new AppException(errorMessage);
+    },
     round,
     disabled,
   );
