@@ -7,6 +7,7 @@ export default defineConfig({
   test: {
     include: ['{src,engine,server,tools}/**/*.test.{ts,tsx}'],
     environment: 'node',
+    setupFiles: ['vitest.setup.ts'],
     pool: 'threads',
     testTimeout: 60_000,
   },
