@@ -1,5 +1,8 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // The bundled assets keep their own /assets/... paths (served by server/), so the build's
@@ -8,9 +11,39 @@ import { VitePWA } from 'vite-plugin-pwa';
 //
 // The app installs as a web app: the manifest below, and a service worker that keeps the built
 // app for offline starts and every /assets/ file it has fetched once.
+const COMPRESSIBLE = /\.(m?js|css|wasm|json|webmanifest|svg)$/;
+/** Files this small gain nothing from compression. */
+const SMALLEST = 1024;
+
+/**
+ * Writes a gzip copy (`<file>.gz`) beside each compressible file of the build's chunk folder, which
+ * the local server sends to browsers that accept it (`preCompressed`), so the first screen's
+ * script travels compressed.
+ */
+function precompressPlugin(chunkFolder: string): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'quorvel-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const folder = path.join(outDir, chunkFolder);
+      for (const name of readdirSync(folder)) {
+        if (!COMPRESSIBLE.test(name)) continue;
+        const bytes = readFileSync(path.join(folder, name));
+        if (bytes.length >= SMALLEST)
+          writeFileSync(path.join(folder, `${name}.gz`), gzipSync(bytes, { level: 9 }));
+      }
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    precompressPlugin('static'),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script',
@@ -64,7 +97,7 @@ export default defineConfig({
     assetsDir: 'static',
     target: 'es2022',
     emptyOutDir: true,
-    chunkSizeWarningLimit: 600,
+    chunkSizeWarningLimit: 800,
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -123,6 +123,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     prefix: '/',
     wildcard: false,
     index: false,
+    // The build writes a gzip copy beside each chunk; browsers that accept gzip get it.
+    preCompressed: true,
     allowedPath: (pathName) => pathName !== '/index.html',
   });
   await app.register(fastifyStatic, { root: options.assetsDir, prefix: '/assets/', decorateReply: false });
