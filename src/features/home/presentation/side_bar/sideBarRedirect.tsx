@@ -1,13 +1,18 @@
 import { SideMenuData, sideMenuProvider } from '@common/presentation/providers/sideMenuProvider';
 import { FilterClassKey } from '@features/filter/domain/filterKeys';
-import { TrainingSideMenuView } from '@features/training/presentation/side_menu/trainingSideMenuView';
 import { useContainer } from '@platform/container';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { SideBarPage } from './sideBarPage';
 
-/** The filter drawer loads the first time it is asked for, so that the first screen does not carry it. */
+// The filter and training drawers load the first time they are asked for, so that the first
+// screen does not carry them.
 const FilterPage = lazy(() =>
   import('@features/filter/presentation/filterPage').then((m) => ({ default: m.FilterPage })),
+);
+const TrainingSideMenuView = lazy(() =>
+  import('@features/training/presentation/side_menu/trainingSideMenuView').then((m) => ({
+    default: m.TrainingSideMenuView,
+  })),
 );
 
 /**
@@ -22,7 +27,13 @@ export function SideBarRedirect({ openLogin }: { openLogin: (form: 'signIn' | 's
     if (notifier.state !== undefined) notifier.state = undefined;
   }, [container]);
   if (request?.key === 'general') return <SideBarPage openLogin={openLogin} />;
-  if (request?.key === 'training') return <TrainingSideMenuView />;
+  if (request?.key === 'training') {
+    return (
+      <Suspense fallback={null}>
+        <TrainingSideMenuView />
+      </Suspense>
+    );
+  }
   const context = request?.key === 'filter' ? FilterClassKey.byName(request.filterClassKey ?? '') : undefined;
   if (context !== undefined) {
     const close = () => {
