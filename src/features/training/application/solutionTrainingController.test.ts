@@ -28,6 +28,7 @@ import { ManualTrainingSources } from '../testing/manualTrainingSources';
 import { seat6, trainingConditions } from '../testing/trainingConditions';
 import { trainingEngineContainer } from '../testing/trainingEngineContainer';
 import { solutionTrainingControllerProvider } from './solutionTrainingController';
+import { trainingCacheManagerProvider } from './trainingCacheManager';
 import { trainingCancelProvider, trainingLoadingTriggerProvider } from './trainingChannels';
 import { trainingManagerProvider } from './trainingManager';
 
@@ -153,6 +154,17 @@ describe('the training controller', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(t.saved).toHaveLength(1);
     expect(t.reviews()).toBe(reviews);
+  });
+
+  it('does not save a hand whose cache has no start node, yet counts it for the review prompt', async () => {
+    const t = await play(bb());
+    await t.controller.startGame();
+    t.container.read(trainingCacheManagerProvider.notifier).init();
+    await t.controller.tapAction(openDecision(t).id, 'f-0');
+    expect(t.state().isFinish).toBe(true);
+    await expect.poll(() => t.reviews()).toBeGreaterThanOrEqual(1);
+    expect(t.saved).toEqual([]);
+    expect(t.controller.isSaved).toBe(false);
   });
 
   it('shows the error notice and reports a save that fails, and the hand counts as finished', async () => {

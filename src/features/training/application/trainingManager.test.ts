@@ -29,6 +29,16 @@ function withBoard(settings: TrainingSettingInfo, flop: string): TrainingSetting
   );
 }
 
+/** The settings with the hand menu's cards fixed. */
+function withHand(settings: TrainingSettingInfo, hand: string): TrainingSettingInfo {
+  const menu = TrainingSettingInfoX.getSettingInfo(settings, 'hand');
+  return TrainingSettingInfoX.updateSettingList(
+    settings,
+    'hand',
+    menu.copyWith({ settingData: SettingData.cardInfo(CardInfo.of(CardHelper.cardsFromStr(hand))) }),
+  );
+}
+
 async function engine(settings = trainingConditions(), sources = new ManualTrainingSources()) {
   const { container } = await trainingEngineContainer({ sources });
   const manager = container.read(trainingManagerProvider);
@@ -133,6 +143,20 @@ describe('automatic play', () => {
     expect(finish?.solutionHistoryInfo?.solutionHisotryList.at(-2)).toMatchObject({ id: decision.id });
   });
 
+  it('ends a zero-frequency answer at once, and the next step forces a second finish with the zero-frequency event', async () => {
+    const t = await engine(
+      withHand(trainingConditions({ menus: { hero: [seat6('BB')], preFlopSpot: ['vs2bet'] } }), 'AcKd'),
+    );
+    await t.manager.setupHand();
+    const decision = openDecision(t.outputs.at(-1))!;
+    const zero = actionIds(t.outputs.at(-1)!, decision.id).find((a) => a.freq === 0)!;
+    const before = t.outputs.length;
+    await t.manager.tapAction(decision.id, zero.id);
+    const after = t.outputs.slice(before);
+    expect(after.map(isFinish)).toEqual([true, true]);
+    expect(t.zero).toHaveLength(1);
+  });
+
   it('publishes nothing and plays nothing while the training is cancelled', async () => {
     const t = await engine(trainingConditions({ menus: { hero: [seat6('BTN')] } }));
     await t.manager.setupHand();
@@ -147,9 +171,11 @@ describe('automatic play', () => {
 });
 
 describe('a hand started after the pre-flop', () => {
-  const flopSettings = (patch: { end?: 'flop' | 'river'; hero?: string; villain?: string } = {}) =>
+  const flopSettings = (
+    patch: { start?: 'flop' | 'turn'; end?: 'flop' | 'river'; hero?: string; villain?: string } = {},
+  ) =>
     trainingConditions({
-      start: 'flop',
+      start: patch.start ?? 'flop',
       end: patch.end ?? 'river',
       menus: {
         postFlopSpot: ['bet_2'],
@@ -173,6 +199,29 @@ describe('a hand started after the pre-flop', () => {
     expect(t.processing).toEqual([true, false, false]);
     expect(t.sources.waits).toEqual([500]);
     expect(t.manager.trainingCache.startNodeId).toBe('cash_6max_100bb_5per_3bb~r-f-f-f-r2.5-f-c~r-0-Kh7d2c');
+  });
+
+  it.each([
+    // Every draw at 0 takes the first strategy left: the fold, unless folds are left out.
+    ['turn', 'call'],
+    ['flop', 'fold'],
+  ] as const)('with the start street %s, the villain answers a flop bet with a %s', async (start, answer) => {
+    const sources = new ManualTrainingSources();
+    sources.random = () => 0;
+    const t = await engine(withBoard(flopSettings({ start }), 'Kh7d2c'), sources);
+    await t.manager.setupHand();
+    const decision = openDecision(t.outputs.at(-1))!;
+    const node = t.outputs.at(-1)!.solutionNodeCollectionInfo!.infoMap.get(decision.id)!;
+    const bet = node.rangeStrategyList.find((s) => s.actionInfo.action === 'bet')!;
+    await t.manager.tapAction(decision.id, ActionInfoExtensions.id(bet.actionInfo));
+    const entries = t.solution.solutionInfo.solutionHistoryInfo.solutionHisotryList;
+    const flopStart = entries.findIndex((e) => 'round' in e && e.round === 'flop');
+    const villain = entries
+      .slice(flopStart)
+      .find(
+        (e): e is SolutionPlayerHistory => e instanceof SolutionPlayerHistory && e.position.name === 'BTN',
+      );
+    expect(villain?.activeActionInfo?.action).toBe(answer);
   });
 
   it('forces the finish past the end street without dealing it', async () => {
