@@ -4,12 +4,14 @@ import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { SolutionRangeHistoryView } from '@features/solution/presentation/viewer/range/components/solutionRangeHistoryView';
 import type { AppLocalizations } from '@localization/appLocalizations';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { solutionTrainingControllerProvider } from '../../application/solutionTrainingController';
 import type { SolutionTrainingUiState } from '../../domain/play/solutionTrainingUiState';
 import { TrainigUiStateConverter } from '../../domain/play/trainigUiStateConverter';
 import { ActionFeedbackView } from './action/actionFeedbackView';
 import { TrainingStrategyView } from './action/trainingStrategyView';
+import { TrainingHintView } from './hint/trainingHintView';
 import { TrainingHandHistoryView } from './history/trainingHandHistoryView';
 import { TrainingGameInfoView } from './table/trainingGameInfoView';
 import { useFeedbackNode } from './useFeedbackNode';
@@ -50,9 +52,17 @@ export function TrainingUiStateView({
   sheets: DialogHost;
   onOpenViewer: () => void;
 }) {
+  const texts = useAppLocalizations();
   const container = useContainer();
   const controller = () => container.read(solutionTrainingControllerProvider.notifier);
   const feedback = useFeedbackNode();
+
+  const openHint = () => {
+    const title = hintTitle(texts, state);
+    showDraggableModal(sheets, (scroll, close) => (
+      <TrainingHintView title={title} scroll={scroll} onClose={close} />
+    ));
+  };
 
   const openHistory = () => {
     const info = TrainigUiStateConverter.convertToTrainingHandHistoryInfo(state);
@@ -107,12 +117,15 @@ export function TrainingUiStateView({
               onTap={openHistory}
             />
           ) : (
-            <AppIconButton
-              label="show hands"
-              size={44}
-              icon={<Icon path={icons.eye} />}
-              onTap={() => controller().toggleShowHand()}
-            />
+            <>
+              <AppIconButton
+                label="show hands"
+                size={44}
+                icon={<Icon path={icons.eye} />}
+                onTap={() => controller().toggleShowHand()}
+              />
+              <AppIconButton label="hint" size={44} icon={<Icon path={icons.bulb} />} onTap={openHint} />
+            </>
           )}
         </span>
       </div>

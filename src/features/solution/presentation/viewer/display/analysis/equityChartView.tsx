@@ -1,0 +1,118 @@
+import type { Hand } from '@common/domain/card/hand';
+import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
+import type { Position } from '@common/domain/position/position';
+import { cssArgb } from '@common/presentation/utils/argbColor';
+import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { Line, LineChart, ReferenceLine, XAxis, YAxis } from 'recharts';
+import { equityCurve } from './equityCurve';
+
+const OOP = cssArgb(0xfffa9eff);
+const IP = cssArgb(0xff499953);
+const IP_LEGEND = cssArgb(0xff6df2b8);
+const GRID = cssArgb(0xff9d9daf);
+const TICKS = [0, 25, 50, 75, 100];
+
+/**
+ * The equity curves of two seats (hands ordered by equity, lowest first) on 0–100 axes, the
+ * listed hands dotted on their seat's curve; `marked` holds the first seat's hands, then the second's.
+ */
+export function EquityChartView({
+  list,
+  positions,
+  marked = [[], []],
+  height,
+}: {
+  list: readonly HandWeightRange[];
+  positions: readonly Position[];
+  marked?: readonly [readonly Hand[], readonly Hand[]];
+  height: number;
+}) {
+  const texts = useAppLocalizations();
+  const [box, size] = useMeasuredSize<HTMLDivElement>();
+  const curves = list.slice(0, 2).map((range, i) => equityCurve(range, marked[i] ?? []));
+  const colors = [OOP, IP];
+  return (
+    <div data-testid="equity-chart" style={{ display: 'flex', alignItems: 'stretch', gap: 4 }}>
+      <span
+        style={{ alignSelf: 'center', whiteSpace: 'pre', fontSize: 11, color: GRID, textAlign: 'center' }}
+      >
+        {'EQ\n(%)'}
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div ref={box} style={{ position: 'relative', height, pointerEvents: 'none' }}>
+          {size.width > 0 && (
+            <LineChart width={size.width} height={height} margin={{ top: 8, right: 8, bottom: 0, left: -24 }}>
+              <XAxis
+                type="number"
+                dataKey="x"
+                domain={[0, 100]}
+                ticks={TICKS}
+                stroke={GRID}
+                fontSize={11}
+                allowDataOverflow
+              />
+              <YAxis
+                type="number"
+                dataKey="y"
+                domain={[0, 100]}
+                ticks={TICKS}
+                stroke={GRID}
+                fontSize={11}
+                allowDataOverflow
+              />
+              {[0, 25, 50, 75, 100].map((v) => (
+                <ReferenceLine key={`x${v}`} x={v} stroke={GRID} strokeWidth={0.4} />
+              ))}
+              {[0, 25, 50, 75, 100].map((v) => (
+                <ReferenceLine key={`y${v}`} y={v} stroke={GRID} strokeWidth={0.4} />
+              ))}
+              {curves.flatMap((c, i) => [
+                <Line
+                  key={`curve${positions[i]?.id ?? i}`}
+                  data={c.curve}
+                  dataKey="y"
+                  type="monotone"
+                  stroke={colors[i]}
+                  strokeWidth={1.4}
+                  dot={false}
+                  animationDuration={150}
+                  animationEasing="linear"
+                />,
+                <Line
+                  key={`marks${positions[i]?.id ?? i}`}
+                  data={c.marked}
+                  dataKey="y"
+                  stroke="none"
+                  dot={{ r: 4, fill: colors[i], stroke: 'none' }}
+                  isAnimationActive={false}
+                />,
+              ])}
+            </LineChart>
+          )}
+          {positions.length === 2 && (
+            <div
+              data-testid="equity-legend"
+              style={{
+                position: 'absolute',
+                left: 60,
+                top: 8,
+                fontSize: 11,
+                lineHeight: 1.5,
+                color: 'white',
+              }}
+            >
+              {[OOP, IP_LEGEND].map((color, i) => (
+                <div key={color} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+                  <span style={{ width: 8, height: 8, borderRadius: 4, background: color }} />
+                  {positions[i].name}
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+        <div style={{ textAlign: 'right', fontSize: 11, color: GRID }}>{texts.top_n_percent}</div>
+      </div>
+    </div>
+  );
+}
