@@ -91,7 +91,17 @@ function CardSlots({ cards, onTap }: { cards: readonly (Card | undefined)[]; onT
 function RangeGrid({ range, onEdit }: { range: IdWeightRange; onEdit: () => void }) {
   return (
     <div style={{ position: 'relative', padding: '4px 16px 12px' }}>
-      <IdWeightRangeView range={range} labels dimmed />
+      <div style={{ position: 'relative' }}>
+        <IdWeightRangeView range={range} labels />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(16, 16, 17, 0.35)',
+            pointerEvents: 'none',
+          }}
+        />
+      </div>
       <div style={{ position: 'absolute', top: 12, right: 24 }}>
         <BarIconButton label="Edit range" size={40} onTap={onEdit}>
           <span
