@@ -161,14 +161,15 @@ async function aggregateCase(): Promise<Measurement> {
     ),
   });
   let sink = 0;
-  const ours = () => {
-    const kept = AggregateFilterHelper.filter(info, filters);
+  const redraw = (shown: AggregateInfo) => {
+    const kept = AggregateFilterHelper.filter(shown, filters);
     for (const type of ['suit', 'rank', 'flop'] as const) {
       const groups = AggregateGroupInfoX.sort(AggregateHelper.toGourp(kept, type), true, 'oopEv');
       sink += AggregateGroupInfoX.getRangeValue(groups, 'oop', 'ev').max;
       sink += AggregateGroupInfoX.getLableMap(groups, 'oopEv', true).size;
     }
   };
+  const ours = () => redraw(info);
   // The same figures as plain arrays, filtered, grouped by highest rank and sorted by a hand loop.
   const high = info.aggregateList.map((a) => Rank.values.indexOf(BoardExtension.highRank(a.board) as Rank));
   const ev = Float64Array.from(info.aggregateList, (a) => a.oopInfo.ev);
@@ -185,12 +186,17 @@ async function aggregateCase(): Promise<Measurement> {
   };
   const ms = await timeIt(ours, 15, 3);
   const referenceMs = await timeIt(reference, 15, 3);
+  // A report just loaded: its flops' textures and ranks are worked out on the first redraw.
+  const fresh = report();
+  const t0 = performance.now();
+  redraw(fresh);
+  const first = performance.now() - t0;
   return {
     label: `filter, group (suit, rank, flop) and sort ${info.aggregateList.length} flops`,
     ms,
     referenceMs,
     referenceLabel: 'hand loop by highest rank',
-    notes: `limit 5 ms ${ms <= 5 ? 'met' : 'MISSED'}`,
+    notes: `limit 5 ms ${ms <= 5 ? 'met' : 'MISSED'}; first redraw of a new report ${first.toFixed(2)} ms`,
   };
 }
 

@@ -1,8 +1,11 @@
+import { Board, BoardExtension } from '@common/domain/board/board';
+import { BoardHelper } from '@common/domain/boardTexture/boardHelper';
+import { Card } from '@common/domain/card/card';
 import { describe, expect, it } from 'vitest';
 import { bet, check, aggregateFlop as flop } from '../../testing/postFlopFixture';
 import { AggregateFilterFactory, AggregateFilterHelper, type AggregateFilterInfo } from './aggregateFilter';
 import { AggregateGroupInfoX } from './aggregateGroupInfoX';
-import { AggregateHelper } from './aggregateHelper';
+import { AggregateHelper, flopFacts } from './aggregateHelper';
 import { AggregateInfo, AggregateInfoX } from './aggregateInfo';
 
 // Textures: AsKd7c rainbow, KhQh2c two-tone, 9s8s7s monotone connected, QdQc5h paired, AhAdAc triple.
@@ -153,5 +156,23 @@ describe('aggregate board filters', () => {
       AggregateFilterHelper.filter(report, selecting({ pair: ['pair', 'triple'], rankLow: ['Five'] }))
         .aggregateList,
     ).toHaveLength(1);
+  });
+});
+
+describe('flop facts', () => {
+  it('give every flop the textures and ranks of the board rules', () => {
+    const all = Card.all;
+    for (let i = 0; i < 52; i++)
+      for (let j = i + 1; j < 52; j++)
+        for (let k = j + 1; k < 52; k++) {
+          const board = Board.fromList([all[k], all[i], all[j]]);
+          const f = flopFacts(board);
+          expect([f.types, f.high, f.middle, f.low]).toEqual([
+            BoardHelper.boardToTypes(BoardExtension.getCards(board)),
+            BoardExtension.highRank(board),
+            BoardExtension.middleRank(board),
+            BoardExtension.lowRank(board),
+          ]);
+        }
   });
 });

@@ -2,6 +2,7 @@ import type { ActionInfo } from '@common/domain/action/actionInfo';
 import { Strategy } from '@common/domain/action/strategy';
 import { type Board, BoardExtension } from '@common/domain/board/board';
 import { BoardHelper, type BoardType } from '@common/domain/boardTexture/boardHelper';
+import type { Card } from '@common/domain/card/card';
 import { Rank } from '@common/domain/card/rank';
 import { BoardConnectType, BoardPairType, BoardSuitType } from '@common/domain/kinds/boardKinds';
 import { valueEquals } from '@platform/core/equality';
@@ -34,16 +35,49 @@ export interface FlopFacts {
 
 const facts = new WeakMap<Board, FlopFacts>();
 
+const SUIT_TYPES: readonly BoardSuitType[] = ['monoTone', 'twoTone', 'rainbow'];
+
+/** The facts of a three-card flop straight from its rank and suit indexes (index 0 is the ace). */
+function threeCardFacts(a: Card, b: Card, c: Card): FlopFacts {
+  let r0 = a.rankIndex;
+  let r1 = b.rankIndex;
+  let r2 = c.rankIndex;
+  if (r0 > r1) [r0, r1] = [r1, r0];
+  if (r1 > r2) [r1, r2] = [r2, r1];
+  if (r0 > r1) [r0, r1] = [r1, r0];
+  const suits =
+    a.suitIndex === b.suitIndex
+      ? b.suitIndex === c.suitIndex
+        ? 1
+        : 2
+      : a.suitIndex === c.suitIndex || b.suitIndex === c.suitIndex
+        ? 2
+        : 3;
+  const suit = SUIT_TYPES[suits - 1];
+  let types: BoardType[];
+  if (r0 === r2) types = ['triple', 'notConnected', suit];
+  else if (r0 === r1 || r1 === r2) types = ['pair', 'notConnected', suit];
+  else {
+    const connected = r2 <= r0 + 4 || (r0 === 0 && r1 >= 9);
+    types = ['noPair', connected ? 'connected' : 'notConnected', suit];
+  }
+  return { types, high: Rank.values[r0], middle: Rank.values[r1], low: Rank.values[r2] };
+}
+
 /** The textures and ranks of a flop; a report redrawn again reads them from the cache. */
 export function flopFacts(board: Board): FlopFacts {
   let f = facts.get(board);
   if (f === undefined) {
-    f = {
-      types: BoardHelper.boardToTypes(BoardExtension.getCards(board)),
-      high: BoardExtension.highRank(board),
-      middle: BoardExtension.middleRank(board),
-      low: BoardExtension.lowRank(board),
-    };
+    const { flop_1: a, flop_2: b, flop_3: c, turn } = board;
+    f =
+      a !== undefined && b !== undefined && c !== undefined && turn === undefined
+        ? threeCardFacts(a, b, c)
+        : {
+            types: BoardHelper.boardToTypes(BoardExtension.getCards(board)),
+            high: BoardExtension.highRank(board),
+            middle: BoardExtension.middleRank(board),
+            low: BoardExtension.lowRank(board),
+          };
     facts.set(board, f);
   }
   return f;
