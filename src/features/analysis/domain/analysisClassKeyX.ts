@@ -1,0 +1,13 @@
+import type { FilterClassKey } from '@features/filter/domain/filterKeys';
+import type { AnalysisClassKey } from './analysisClassKey';
+
+const filterContexts: Readonly<Record<AnalysisClassKey, FilterClassKey>> = {
+  all: 'trainingRecord',
+  preFlop: 'preFlop',
+  postFLop: 'postFlop',
+};
+
+export const AnalysisClassKeyX = {
+  /** The filter context whose current set narrows the kind's records. */
+  filterClassKey: (key: AnalysisClassKey): FilterClassKey => filterContexts[key],
+};
