@@ -70,6 +70,7 @@ export function ScaffoldWithNavigationBar({ router, state }: { router: AppRouter
       <EndDrawer
         content={() => <SideBarRedirect openLogin={(form) => router.go('login', { extra: form })} />}
         widthFor={(request) => (request.key === 'filter' ? '80%' : undefined)}
+        isActive={state.root.length === 0}
       >
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -8,6 +8,7 @@ const SolutionViewerRoute = lazyPage<'SolutionViewerRoute', { isHandMode: boolea
   'SolutionViewerRoute',
 );
 const SolutionTrainingRoute = lazyPage(() => import('../pages/trainingPlayRoutes'), 'SolutionTrainingRoute');
+const RecordRoute = lazyPage(() => import('../pages/recordRoutes'), 'RecordRoute');
 const SolutionLinkRoute = lazyPage<'SolutionLinkRoute', { id: string | undefined }>(
   () => import('../pages/viewerRoutes'),
   'SolutionLinkRoute',
@@ -36,7 +37,11 @@ export function fullScreenRoutes() {
         ),
       ],
     }),
-    route('/record', 'record', notBuilt('Record'), { navigator: 'root', screenName: 'record' }),
+    route('/record', 'record', () => <RecordRoute />, {
+      navigator: 'root',
+      screenName: 'record',
+      inMemory: true,
+    }),
     route('/analysis', 'analysis', notBuilt('Analysis'), {
       navigator: 'root',
       screenName: 'analysis',

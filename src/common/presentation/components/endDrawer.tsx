@@ -16,18 +16,21 @@ export function useEndDrawer(): EndDrawerControl {
 }
 
 /**
- * The page frame's end drawer: a request in `sideMenuProvider` slides the panel in from the
- * trailing edge, a `close` request shuts it and clears the value; a tap outside, Escape or the
- * back gesture shut it and leave the value as it is. The content is built each time it opens.
+ * A page's end drawer: a request in `sideMenuProvider` slides the panel in from the trailing
+ * edge, a `close` request shuts it and clears the value; a tap outside, Escape or the back gesture
+ * shut it and leave the value as it is. The content is built each time it opens. An inactive
+ * drawer (one a full-screen page covers, which has a drawer of its own) opens for no request.
  */
 export function EndDrawer({
   content,
   widthFor = () => undefined,
+  isActive = true,
   children,
 }: {
   content: () => ReactNode;
   /** The panel's width for a request, when it is not the standard one. */
   widthFor?: (request: SideMenuData) => string | undefined;
+  isActive?: boolean;
   children: ReactNode;
 }) {
   const container = useContainer();
@@ -39,7 +42,7 @@ export function EndDrawer({
     if (next.key === 'close') {
       setOpen(false);
       container.read(sideMenuProvider.notifier).state = undefined;
-    } else {
+    } else if (isActive) {
       setWidth(widthFor(next));
       setOpen(true);
     }

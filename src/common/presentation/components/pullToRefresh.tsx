@@ -1,5 +1,5 @@
-import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { ProgressIndicator } from './progressIndicator';
 
 const PULL = 64;
 
@@ -11,11 +11,14 @@ export function PullToRefresh({
   onRefresh,
   onScroll,
   scrollRef,
+  testId,
   children,
 }: {
   onRefresh: () => Promise<void>;
   onScroll?: () => void;
   scrollRef: RefObject<HTMLDivElement | null>;
+  /** The scroll box's test id. */
+  testId: string;
   children: ReactNode;
 }) {
   const start = useRef<number | undefined>(undefined);
@@ -39,7 +42,7 @@ export function PullToRefresh({
   return (
     <div
       ref={scrollRef}
-      data-testid="archive-scroll"
+      data-testid={testId}
       onScroll={onScroll}
       onPointerDown={(e) => {
         if ((scrollRef.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;

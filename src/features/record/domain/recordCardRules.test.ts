@@ -96,7 +96,9 @@ describe('the record card', () => {
 
   it('shows a villain only when there is one, and a dash for him in an open pot', () => {
     expect(RecordCardRules.villainItem(hand({ villains: [8, 7] }))).toBeUndefined();
-    expect(RecordCardRules.villainItem(hand({ villains: [8], preFlopSpot: 'open' }))).toEqual({ kind: 'dash' });
+    expect(RecordCardRules.villainItem(hand({ villains: [8], preFlopSpot: 'open' }))).toEqual({
+      kind: 'dash',
+    });
     const seat = RecordCardRules.villainItem(hand({ villains: [8], preFlopSpot: 'vs3bet' }));
     expect(seat?.kind === 'seat' && seat.position.id).toBe(8);
   });

@@ -1,5 +1,6 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
 import { SwipeToRemove } from '@common/presentation/components/swipeToRemove';
 import { FilterButton } from '@features/filter';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -7,7 +8,6 @@ import type { AsyncValue } from '@platform/container';
 import { useEffect, useRef } from 'react';
 import type { SolutionArchiveUiState } from '../../application/archive/solutionArchiveController';
 import type { SolutionArchive } from '../../domain/archive/solutionArchive';
-import { PullToRefresh } from './pullToRefresh';
 import { SolutionArchiveCard, type SolutionArchiveCardActions } from './solutionArchiveCard';
 
 /** The wait between reaching the end of the list and loading its next page. */
@@ -80,7 +80,7 @@ export function SolutionArchiveListView({
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', padding: '4px 12px 8px' }}>
         <FilterButton context="solutionArchive" />
       </div>
-      <PullToRefresh onRefresh={onRefresh} onScroll={onScroll} scrollRef={scroll}>
+      <PullToRefresh onRefresh={onRefresh} onScroll={onScroll} scrollRef={scroll} testId="archive-scroll">
         {list.length === 0 ? (
           <div style={{ ...centred, minHeight: '100%', color: '#9d9daf' }}>{loc.message_no_archive}</div>
         ) : (

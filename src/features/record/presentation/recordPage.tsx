@@ -1,0 +1,214 @@
+import { EndDrawer } from '@common/presentation/components/endDrawer';
+import { PageScaffold } from '@common/presentation/components/pageScaffold';
+import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
+import { showDraggableModal } from '@common/presentation/components/show_draggable_modal/showDraggableModal';
+import { WindowedList } from '@common/presentation/components/windowedList';
+import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
+import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
+import { useDialog } from '@common/presentation/utils/dialog/useDialog';
+import { analysisControllerProvider } from '@features/analysis/application/analysisController';
+import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
+import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
+import { AnalysisClassKeyX } from '@features/analysis/domain/analysisClassKeyX';
+import { filterControllerProvider } from '@features/filter/application/filterController';
+import { FilterHeaderView } from '@features/filter/presentation/filterHeaderView';
+import { SideBarRedirect } from '@features/home/presentation/side_bar/sideBarRedirect';
+import { TrainingHandHistoryView } from '@features/training/presentation/play/history/trainingHandHistoryView';
+import type { AppLocalizations } from '@localization/appLocalizations';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { useContainer, useWatch } from '@platform/container';
+import { useMemo, useRef, useState } from 'react';
+import { RecordCardActions } from '../application/recordCardActions';
+import { recordControllerProvider } from '../application/recordController';
+import type { HistoryRecord } from '../domain/model/historyRecord';
+import { RecordCardRules } from '../domain/recordCardRules';
+import { RECORD_CARD_HEIGHT, type RecordCardHandlers, RecordHistoryCardView } from './recordHistoryCardView';
+import { iconButtonStyle, RecordIcon } from './recordIcons';
+import { RecordSituationCardView, SITUATION_CARD_HEIGHT } from './recordSituationCardView';
+
+type RecordNavigator = Pick<AppNavigator, 'push' | 'pop' | 'canPop' | 'go'>;
+
+const titles: Readonly<Record<AnalysisClassKey, (texts: AppLocalizations) => string>> = {
+  all: (t) => t.training_setting_menu_training_history,
+  preFlop: (t) => t.training_setting_menu_preflop_performance,
+  postFLop: (t) => t.training_setting_menu_postflop_performance,
+};
+
+const RECORD_ROW_HEIGHT = RECORD_CARD_HEIGHT + 12;
+const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** The trained hands of the kind set for this screen; an empty page while none is set. */
+export function RecordPage({ navigator }: { navigator: RecordNavigator }) {
+  const kind = useWatch(globalAnalysisClassKeyProvider);
+  if (kind === undefined)
+    return <div data-testid="record-page" style={{ height: '100%', background: '#101011' }} />;
+  return <RecordScreen kind={kind} navigator={navigator} />;
+}
+
+function RecordScreen({ kind, navigator }: { kind: AnalysisClassKey; navigator: RecordNavigator }) {
+  const texts = useAppLocalizations();
+  const container = useContainer();
+  const context = AnalysisClassKeyX.filterClassKey(kind);
+  const state = useWatch(recordControllerProvider(kind));
+  const filterInfo = useWatch(filterControllerProvider(context));
+  const [showSituations, setShowSituations] = useState(true);
+  const dialog = useDialog();
+  const sheet = useDialog();
+  const scroll = useRef<HTMLDivElement>(null);
+  const latest = useRef({ navigator, sheet });
+  latest.current = { navigator, sheet };
+
+  const actions = useMemo<RecordCardHandlers>(() => {
+    const quietly = (label: string) => (error: unknown) => console.warn(label, error);
+    return {
+      onLike: (record) => void container.read(recordControllerProvider(kind).notifier).updateLike(record),
+      onReplay: (record) =>
+        void RecordCardActions.replay(container, record, () =>
+          latest.current.navigator.push('solutionTraining'),
+        ).catch(quietly('The hand could not be replayed:')),
+      onViewer: (record) =>
+        void RecordCardActions.openInViewer(container, kind, record, () =>
+          latest.current.navigator.push('solutionViewer', { extra: record.heroHandInfo !== undefined }),
+        ).catch(() => {}),
+      onHistory: (record) =>
+        void RecordCardActions.openHandHistory(container, record)
+          .then((info) => {
+            if (info === undefined) return;
+            showDraggableModal(latest.current.sheet, (_, close) => (
+              <TrainingHandHistoryView info={info} onClose={close} />
+            ));
+          })
+          .catch(quietly('The hand history could not be rebuilt:')),
+    };
+  }, [container, kind]);
+
+  const records = state.historyRecordList;
+  const situations = useMemo(
+    () => state.situationRecordList.filter((s) => RecordCardRules.handsOf(records, s.id).length > 0),
+    [state.situationRecordList, records],
+  );
+
+  const randomReplay = async () => {
+    if (records.length === 0) return;
+    const confirmed = await showConfirmAgainDialog(
+      dialog,
+      container,
+      'randomPlay',
+      texts.performance_management_dialog_message_train_randomly_from_displayed_hand_history,
+      texts.performance_management_dialog_title_random_replay,
+      { actionTitle: texts.start },
+    );
+    if (!confirmed) return;
+    await RecordCardActions.randomReplay(container, kind, () => navigator.push('solutionTraining'));
+  };
+
+  const list = (history: readonly HistoryRecord[]) =>
+    showSituations ? (
+      <WindowedList
+        scrollRef={scroll}
+        itemCount={situations.length}
+        itemHeight={SITUATION_CARD_HEIGHT}
+        itemKey={(i) => situations[i].id}
+        renderItem={(i) => (
+          <RecordSituationCardView
+            analysisClassKey={kind}
+            situationRecord={situations[i]}
+            historyRecordList={history}
+            actions={actions}
+          />
+        )}
+      />
+    ) : (
+      <WindowedList
+        scrollRef={scroll}
+        itemCount={history.length}
+        itemHeight={RECORD_ROW_HEIGHT}
+        itemKey={(i) => history[i].id.toHexString()}
+        renderItem={(i) => (
+          <div style={{ padding: '0 12px' }}>
+            <RecordHistoryCardView
+              analysisClassKey={kind}
+              historyRecord={history[i]}
+              actions={actions}
+              isLike={history[i].isLike}
+            />
+          </div>
+        )}
+      />
+    );
+
+  return (
+    <div data-testid="record-page" style={{ height: '100%' }}>
+      <EndDrawer
+        content={() => <SideBarRedirect openLogin={(form) => navigator.go('login', { extra: form })} />}
+        widthFor={(request) => (request.key === 'filter' ? '80%' : undefined)}
+      >
+        <PageScaffold
+          title={titles[kind](texts)}
+          {...(navigator.canPop ? { onBack: () => navigator.pop() } : {})}
+          action={
+            <button
+              type="button"
+              aria-label={showSituations ? 'Show hands' : 'Show situations'}
+              style={{ ...iconButtonStyle, width: 48, height: 48, borderRadius: 24 }}
+              onClick={() => setShowSituations((v) => !v)}
+            >
+              <RecordIcon name="swap" color="white" size={24} />
+            </button>
+          }
+        >
+          <div style={{ padding: '4px 0 8px', flex: 'none' }}>
+            <FilterHeaderView
+              context={context}
+              filterInfo={filterInfo}
+              onSuggestion={(suggestion) =>
+                void container.read(analysisControllerProvider(kind).notifier).tapSuggestionItem(suggestion)
+              }
+            />
+          </div>
+          <div style={{ height: 1, flex: 'none', background: '#3c3c3f' }} />
+          {state.isLoaded ? (
+            <PullToRefresh
+              onRefresh={() => container.read(recordControllerProvider(kind).notifier).reload()}
+              scrollRef={scroll}
+              testId="record-scroll"
+            >
+              <div style={{ paddingTop: 12, paddingBottom: 96 }}>{list(records)}</div>
+            </PullToRefresh>
+          ) : (
+            <div data-testid="record-loading" style={centred}>
+              <ProgressIndicator />
+            </div>
+          )}
+          <button
+            type="button"
+            aria-label="Random replay"
+            onClick={() =>
+              void randomReplay().catch((error: unknown) => console.warn('Random replay failed:', error))
+            }
+            style={{
+              position: 'absolute',
+              right: 16,
+              bottom: 24,
+              width: 56,
+              height: 56,
+              borderRadius: 28,
+              border: 'none',
+              background: '#d5a5d8',
+              boxShadow: '0 4px 12px rgba(0, 0, 0, 0.5)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <RecordIcon name={records.length > 0 ? 'play' : 'noEntry'} color="#101011" size={28} />
+          </button>
+        </PageScaffold>
+      </EndDrawer>
+      {dialog.element}
+      {sheet.element}
+    </div>
+  );
+}
