@@ -246,6 +246,16 @@ describe('the training controller', () => {
     expect(t.events()).toEqual([]);
   });
 
+  it('ends a start that finds no spot in the error state', async () => {
+    const t = await play(trainingConditions({ start: 'flop', menus: { postFlopSpot: ['bet_5'] } }));
+    await t.controller.startGame();
+    const s = t.container.read(solutionTrainingControllerProvider);
+    expect([s.kind, s.kind === 'error' && String(s.error)]).toEqual([
+      'error',
+      'TrainingSpotError: noAvailableSituation',
+    ]);
+  });
+
   it('stops everything when the page closes', async () => {
     const t = await play(bb());
     await t.controller.startGame();

@@ -102,6 +102,24 @@ describe('set-up failures', () => {
     expect(t.outputs).toEqual([]);
   });
 
+  it('fails with "Not Found Hero Position" at a node where no seat is to act', async () => {
+    const t = await engine();
+    await expect(t.manager.initFromNodeId('cash_6max_100bb_5per_3bb~r-f-f-f-r2.5-f-c')).rejects.toThrow(
+      'Not Found Hero Position',
+    );
+  });
+
+  it('passes a failure inside automatic play on with its prefix, the processing ended', async () => {
+    const t = await engine(
+      withBoard(trainingConditions({ start: 'flop', menus: { postFlopSpot: ['bet_2'] } }), 'Kh7d2c'),
+    );
+    t.solution.didSetRoundCards = async () => {
+      throw new Error('no board');
+    };
+    await expect(t.manager.setupHand()).rejects.toThrow('auto play : no board');
+    expect(t.processing).toEqual([true, false]);
+  });
+
   it('fails with noAvailableSituation when no spot meets the conditions', async () => {
     const t = await engine(trainingConditions({ start: 'flop', menus: { postFlopSpot: ['bet_5'] } }));
     await expect(t.manager.setupHand()).rejects.toThrow('noAvailableSituation');
