@@ -16,12 +16,23 @@ const PHONE = { width: 414, height: 896 };
 /** The width the pictures are written at (the placeholders' own width). */
 const PICTURE_WIDTH = 540;
 
-/** What each onboarding page shows: training play, the records to review, the analysis. */
-const steps = [
-  { step: 1, location: '/solutionTraining' },
+/** Starts a training from the training tab, as a user would, so that the play screen deals a hand. */
+async function startTraining(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/training`);
+  await page.getByRole('button', { name: /^(Start Training|トレーニング開始)$/ }).click({ timeout: 10_000 });
+  await shownRoute(page).and(page.locator('[data-route="solutionTraining"]')).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(2500);
+}
+
+/**
+ * What each onboarding page shows: training play, the records to review, the analysis; each is
+ * opened by its address unless a way there of its own is given.
+ */
+const steps: readonly { step: 1 | 2 | 3; location: string; walk?: typeof startTraining }[] = [
+  { step: 1, location: '/solutionTraining', walk: startTraining },
   { step: 2, location: '/record' },
   { step: 3, location: '/analysis' },
-] as const;
+];
 
 const languages = [
   { folder: 'en', dialogTitle: 'English' },
@@ -60,9 +71,10 @@ async function capture(browser: Browser, baseUrl: string): Promise<void> {
   for (const { folder, dialogTitle } of languages) {
     await page.goto(baseUrl);
     await chooseLanguage(page, dialogTitle);
-    for (const { step, location } of steps) {
+    for (const { step, location, walk } of steps) {
       const png = path.join(pictures, folder, `step${step}.png`);
-      await page.goto(`${baseUrl}${location}`);
+      if (walk === undefined) await page.goto(`${baseUrl}${location}`);
+      else await walk(page, baseUrl).catch(() => page.goto(`${baseUrl}${location}`));
       if (await screenExists(page)) {
         await page.screenshot({ path: png });
         console.log(`${folder}/step${step}.png: the screen at ${location}`);
