@@ -1,3 +1,5 @@
+import { AppException } from '@common/domain/notice/appException';
+import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import type { ProviderContainer } from '@platform/container';
 import { futureProvider } from '@platform/container';
 import type { TrainingSettingInfoArchive } from '../domain/setting/trainingSettingInfoArchive';
@@ -9,7 +11,20 @@ export const trainingSettingArchiveListProvider = futureProvider<TrainingSetting
   { name: 'trainingSettingArchiveList' },
 );
 
-/** Deletes a saved setting; the list is not read again. */
-export function deleteTrainingSettingArchive(container: ProviderContainer, id: string): Promise<void> {
-  return container.read(trainingSettingInfoRepositoryProvider).delete(id);
+/**
+ * Deletes a saved setting without waiting for it; the list is not read again. A failed delete
+ * shows the error notice `failureText` (the row comes back on the next visit).
+ */
+export function deleteTrainingSettingArchive(
+  container: ProviderContainer,
+  id: string,
+  failureText: string,
+): void {
+  container
+    .read(trainingSettingInfoRepositoryProvider)
+    .delete(id)
+    .catch((error: unknown) => {
+      console.warn('Deleting a saved training setting failed:', error);
+      container.read(snackbarErrorProvider.notifier).state = new AppException(failureText);
+    });
 }

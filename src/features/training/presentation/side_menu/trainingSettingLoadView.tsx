@@ -1,9 +1,7 @@
 import { errorText } from '@common/domain/failure/errorText';
-import { AppException } from '@common/domain/notice/appException';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { SwipeToRemove } from '@common/presentation/components/swipeToRemove';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
-import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import { DateTimeX } from '@common/presentation/utils/dateFormatter';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -76,10 +74,7 @@ export function TrainingSettingLoadView() {
   const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
   const remove = (id: string) => {
     setRemoved((ids) => new Set([...ids, id]));
-    deleteTrainingSettingArchive(container, id).catch((error: unknown) => {
-      console.warn('Deleting a saved training setting failed:', error);
-      container.read(snackbarErrorProvider.notifier).state = new AppException(texts.unknown_error);
-    });
+    deleteTrainingSettingArchive(container, id, texts.unknown_error);
   };
   const shown = (list.value ?? []).filter((a) => !removed.has(a.id));
 
