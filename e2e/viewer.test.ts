@@ -66,6 +66,20 @@ describe('the solution viewer in range mode', () => {
     await page.mouse.click(box.x + box.width / 26, box.y + box.height / 26);
     await page.getByTestId('hand-detail').waitFor();
     await shot(page, 'cell-detail-pre-flop');
+    await page.getByRole('button', { name: 'close sheet' }).click();
+
+    // Everybody folds to the big blind: the hand is over, and Start Again goes back to the root.
+    await page.locator('[data-history-entry="r"] button').first().click();
+    for (const next of ['r-f', 'r-f-f', 'r-f-f-f', 'r-f-f-f-f']) {
+      await tapShown(page, 'f-0');
+      await expect.poll(() => shown(page).getAttribute('data-history-entry')).toBe(next);
+    }
+    await tapShown(page, 'f-0');
+    await page.getByText('Game ended').waitFor();
+    await shot(page, 'end-game');
+    await page.getByRole('button', { name: 'Start Again' }).click();
+    await grid(page).waitFor();
+    await expect.poll(() => shown(page).getAttribute('data-history-entry')).toBe('r');
     await page.context().close();
   }, 120_000);
 

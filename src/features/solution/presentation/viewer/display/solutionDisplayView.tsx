@@ -46,7 +46,7 @@ const Centered = ({ children, aspect }: { children: ReactNode; aspect?: number }
       flex: aspect === undefined ? 1 : undefined,
       display: 'flex',
       flexDirection: 'column',
-      alignItems: 'center',
+      alignItems: 'stretch',
       justifyContent: 'center',
     }}
   >
