@@ -274,10 +274,24 @@ describe('the cloud API', () => {
         post('/documents/query', {
           query: { collection: 'questions', filters: [], orders: [{ field: 'prototype', direction: 'asc' }] },
         }),
+        post('/documents/query', {
+          query: {
+            collection: 'questions',
+            filters: Array.from({ length: 2000 }, () => ({ field: 'count', op: '==', value: 0 })),
+            orders: [],
+          },
+        }),
+        post('/documents/query', {
+          query: {
+            collection: 'questions',
+            filters: [{ field: 'senderID', op: 'in', value: Array.from({ length: 31 }, (_, i) => `u${i}`) }],
+            orders: [],
+          },
+        }),
         post('/documents/get', { path: 'profiles/a\\b' }),
         post('/documents/get', { path: 'profiles/a\u0001' }),
       ]);
-      expect(answers.map((a) => [a.status, a.json.code])).toEqual(Array(5).fill([400, 'invalid-argument']));
+      expect(answers.map((a) => [a.status, a.json.code])).toEqual(Array(7).fill([400, 'invalid-argument']));
       expect([deepAnswer.status, ((await deepAnswer.json()) as { code: string }).code]).toEqual([
         400,
         'invalid-argument',

@@ -35,13 +35,27 @@ export function checkValues(json: Json, depth = 0): void {
   }
 }
 
-/** Refuses a query whose filters or orders name such a field, or whose values nest too deep. */
+/** How many filters and orders a query holds, and how many values an "in" filter lists, at most. */
+export const MAX_QUERY_TERMS = 30;
+
+/**
+ * Refuses a query whose filters or orders name such a field, whose values nest too deep, or
+ * that holds more than `MAX_QUERY_TERMS` filters, orders or listed values of a filter.
+ */
 export function checkQuery(json: Json): void {
   checkValues(json);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
   for (const list of [json.filters, json.orders]) {
     if (!Array.isArray(list)) continue;
+    if (list.length > MAX_QUERY_TERMS) {
+      throw new CloudError('invalid-argument', `A query holds at most ${MAX_QUERY_TERMS} filters and orders`);
+    }
     for (const term of list) {
+      const listed =
+        typeof term === 'object' && term !== null && !Array.isArray(term) ? term.value : undefined;
+      if (Array.isArray(listed) && listed.length > MAX_QUERY_TERMS) {
+        throw new CloudError('invalid-argument', `A filter lists at most ${MAX_QUERY_TERMS} values`);
+      }
       if (
         typeof term === 'object' &&
         term !== null &&
