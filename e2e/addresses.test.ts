@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { routeEntries } from '../src/routing/routeEntry';
+import { buildSixTabTable } from '../src/routing/tables/sixTabTable';
 import { baseUrl, useBrowser } from './support/browser';
 import { useScreenshots } from './support/screenshots';
 
@@ -64,6 +66,32 @@ describe('addresses', () => {
     // A page built from an in-memory value reopens as the nearest page above it.
     await page.goto(`${baseUrl()}/analysis/explore`);
     await expectShown(page, 'analysis', '/analysis');
+    await context.close();
+  });
+
+  it('every route of the six-tab layout, opened by its address and reloaded, leaves the address of the page shown', async () => {
+    const entries = routeEntries(buildSixTabTable('a'));
+    const locations = new Map(entries.map((entry) => [entry.route.name, entry.location]));
+    const context = await browser.newContext();
+    await context.route('**/api/remoteConfig/fetch', (route) =>
+      route.fulfill({ json: { values: { ab_test_group: 'a' } } }),
+    );
+    const page = await browser.openPage('/', context);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expectShown(page, 'home', '/');
+    // The page shown and the address, once they agree (a page may send the user on when it opens).
+    const inStep = async () => {
+      const name = (await shownRoute(page)) ?? '';
+      return { name, address: address(page), location: locations.get(name) };
+    };
+    const agreeing = (shown: { address: string; location: string | undefined }) =>
+      shown.location !== undefined && shown.address === shown.location;
+    for (const entry of entries) {
+      await page.goto(`${baseUrl()}${entry.location}`);
+      await expect.poll(inStep, { timeout: 5000 }).toSatisfy(agreeing);
+      await page.reload();
+      await expect.poll(inStep, { timeout: 5000 }).toSatisfy(agreeing);
+    }
     await context.close();
   });
 
