@@ -161,7 +161,7 @@ export function SettingInfoView({ settingInfo, onChanged, onClear, dialogs }: Pr
   return (
     <section
       data-testid={`setting-${menuKey}`}
-      style={{ background: '#1d1d1f', borderRadius: 12, overflow: 'hidden' }}
+      style={{ flex: 'none', background: '#1d1d1f', borderRadius: 12, overflow: 'hidden' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: '0 4px 0 16px' }}>
         <h3 style={{ margin: 0, fontSize: 15, fontWeight: 700 }}>{title}</h3>
