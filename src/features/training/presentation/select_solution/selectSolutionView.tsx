@@ -5,6 +5,7 @@ import { DropdownIndexMenu } from '@common/presentation/components/menu/dropdown
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
+import { interfaceBox, useScreenSize } from '@common/presentation/utils/sizeQuery';
 import type { SolutionMetaData } from '@features/solution/domain/list/solutionMetaData';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -37,6 +38,8 @@ export function SelectSolutionView({
   const value = useWatch(entry);
   const controller = useContainer().read(entry.notifier);
   const [index, setIndex] = useState(0);
+  // 92 % of the interface's height, which on a tablet is the scaled phone box, not the screen.
+  const sheetHeight = Math.round(interfaceBox(useScreenSize()).height * 0.92);
   const state = value.value;
   const filtered = state === undefined ? [] : SolutionSettingMenuUiStateX.filteredSolutionList(state);
 
@@ -137,7 +140,10 @@ export function SelectSolutionView({
   }
 
   return (
-    <div data-testid="select-solution" style={{ height: '92vh', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="select-solution"
+      style={{ height: sheetHeight, display: 'flex', flexDirection: 'column' }}
+    >
       <TrainingAppBar
         centred
         title={selectKey === 'preFlop' ? texts.pre_flop : texts.solution}
