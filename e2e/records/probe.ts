@@ -9,8 +9,10 @@ import { TrainingRecordMigration } from '@features/record/infrastructure/migrati
 import {
   getTrainigRecordUseCaseProvider,
   realmProvider,
+  recordClockProvider,
   saveTrainingRecordUseCaseProvider,
 } from '@features/record/infrastructure/recordProviders';
+import { systemRecordClock } from '@features/record/infrastructure/systemRecordClock';
 import { duplicate, filterSet, single } from '@features/record/testing/filterSets';
 import {
   btn,
@@ -28,8 +30,17 @@ import { LocalDateTime } from '@platform/core/localDateTime';
 import { ObjectStore } from '@platform/objectdb';
 import { sqliteClientProvider } from '@platform/sqlite';
 
+// The hands are saved within a millisecond or two: each save reads a clock one second later, so
+// "newest first" has one order.
+let saved = 0;
 const container = new ProviderContainer({
-  overrides: [overrideWithValue(crashReporterProvider, new MemoryCrashReporter())],
+  overrides: [
+    overrideWithValue(crashReporterProvider, new MemoryCrashReporter()),
+    overrideWithValue(recordClockProvider, {
+      ...systemRecordClock,
+      now: () => LocalDateTime.now().addMilliseconds(1000 * ++saved),
+    }),
+  ],
 });
 
 const filterSets = {
