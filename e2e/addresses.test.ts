@@ -77,7 +77,7 @@ describe('addresses', () => {
       route.fulfill({ json: { values: { ab_test_group: 'a' } } }),
     );
     const page = await browser.openPage('/', context);
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await expectShown(page, 'home', '/');
     // The page shown and the address, once they agree (a page may send the user on when it opens).
     const inStep = async () => {

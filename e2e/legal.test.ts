@@ -70,4 +70,28 @@ describe('the legal pages', () => {
     expect(await openFromSideBar(page, 'ログイン', 'プライバシーポリシー')).toBe('プライバシーポリシー');
     await context.close();
   });
+
+  it('open from the settings the other-menu sheet leads to, in a browser window of their own', async () => {
+    const context = await browser.newContext();
+    await context.route('**/api/remoteConfig/fetch', (route) =>
+      route.fulfill({ json: { values: { ab_test_group: 'b' } } }),
+    );
+    const page = await browser.openPage('/', context);
+    await page.locator('section[data-route="onboarding"]').getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Others' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect.poll(() => shownRoute(page)).toBe('setting');
+    for (const [entry, path, heading] of [
+      ['Terms of Use', '/site/en/terms.html', 'Terms of Use'],
+      ['Privacy Policy', '/site/en/policy.html', 'Privacy Policy'],
+    ]) {
+      const opened = context.waitForEvent('page');
+      await page.getByRole('button', { name: entry }).click();
+      const site = await opened;
+      await site.getByRole('heading', { level: 1, name: heading }).waitFor();
+      expect(new URL(site.url()).pathname).toBe(path);
+      await site.close();
+    }
+    await context.close();
+  });
 });
