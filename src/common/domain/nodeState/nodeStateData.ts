@@ -20,6 +20,7 @@ export const NodeStateData = {
   round: (range: Round): NodeStateData => Object.freeze({ type: 'round', range }),
   noSolution: (): NodeStateData => Object.freeze({ type: 'noSolution' }),
   finish: (): NodeStateData => Object.freeze({ type: 'finish' }),
+  loading: (): NodeStateData => Object.freeze({ type: 'loading' }),
 
   /** The node's range over the 169 classes: a post-flop node's rows converted; none without a range. */
   idStrategyRange(data: NodeStateData): IdStrategyRange | undefined {
