@@ -10,7 +10,8 @@ const strategyKey: Readonly<Record<Action, number>> = {
   check: 4,
   fold: 3,
 };
-const actionInfoKey: Readonly<Record<Action, number>> = {
+/** The order of action kinds among a decision's options: all-in, bets and raises, call and check, fold. */
+export const actionInfoKey: Readonly<Record<Action, number>> = {
   allin: 0,
   raise: 1,
   bet: 1,

@@ -1,4 +1,5 @@
 import type { ActionInfo } from '@common/domain/action/actionInfo';
+import { actionInfoKey } from '@common/domain/strategyRange/strategyHelper';
 import { type AppTheme, ThemeValues } from '@common/presentation/theme/themeValues';
 import type { Argb } from '@common/presentation/utils/argbColor';
 import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
@@ -13,11 +14,22 @@ export function allInColor(theme: AppTheme): Argb {
 }
 
 /**
- * The colour an action takes among a decision's options (the range colours over the list, in
- * order); an all-in takes the all-in colour, and an action not among the options a dark grey.
+ * Each action's colour, in the list's own order: the range colours go to the actions sorted from
+ * the most aggressive down, larger sizes first (whatever order the list is in), an all-in always takes the all-in colour.
  */
+export function actionColors(list: readonly ActionInfo[], theme: AppTheme): Argb[] {
+  const sorted = [...list].sort(
+    (a, b) => actionInfoKey[a.action] - actionInfoKey[b.action] || b.size - a.size,
+  );
+  const palette = RangeColorHelper.fromActionInfo(sorted, theme);
+  return list.map((a) =>
+    a.isAllIn || a.action === 'allin' ? allInColor(theme) : (palette[sorted.indexOf(a)] ?? UNKNOWN),
+  );
+}
+
+/** The colour an action takes among a decision's options; an action not among them a dark grey. */
 export function actionColorIn(list: readonly ActionInfo[], action: ActionInfo, theme: AppTheme): Argb {
   if (action.isAllIn || action.action === 'allin') return allInColor(theme);
   const i = list.findIndex((a) => valueEquals(a, action));
-  return i < 0 ? UNKNOWN : (RangeColorHelper.fromActionInfo(list, theme)[i] ?? UNKNOWN);
+  return i < 0 ? UNKNOWN : actionColors(list, theme)[i];
 }

@@ -10,7 +10,7 @@ import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { moveSolutionViewer } from '../../application/moveSolutionViewer';
 import { solutionTrainingControllerProvider } from '../../application/solutionTrainingController';
 import {
@@ -40,7 +40,11 @@ export function SolutionTrainingPage({ onBack, openRecord, openViewer }: Trainin
   const sheets = useDialog();
   const value = useWatch(solutionTrainingControllerProvider);
 
+  // A mount counter: a cleanup followed by a mount in the same frame (a remount) is no close.
+  const mounts = useRef(0);
   useEffect(() => {
+    mounts.current += 1;
+    const mount = mounts.current;
     const controller = container.read(solutionTrainingControllerProvider.notifier);
     let unlisten: (() => void)[] = [];
     const frame = requestAnimationFrame(() => {
@@ -56,7 +60,9 @@ export function SolutionTrainingPage({ onBack, openRecord, openViewer }: Trainin
     return () => {
       cancelAnimationFrame(frame);
       for (const off of unlisten) off();
-      requestAnimationFrame(() => controller.stopProcess());
+      requestAnimationFrame(() => {
+        if (mounts.current === mount) controller.stopProcess();
+      });
     };
   }, [container]);
 

@@ -4,7 +4,6 @@ import { AppButton } from '@common/presentation/components/button/appButton';
 import { type AppTheme, useAppTheme } from '@common/presentation/theme/themeValues';
 import type { Argb } from '@common/presentation/utils/argbColor';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { FINISH_ID } from '@features/solution/domain/history/solutionHistory';
 import type { SolutionNodeCollection } from '@features/solution/domain/node/solutionNodeCollection';
@@ -16,7 +15,7 @@ import { solutionNodeCollectionStreamProvider } from '../../../application/train
 import { trainingSettingControllerProvider } from '../../../application/trainingSettingController';
 import { type ActionPanelState, ActionPanelStateX } from '../../../domain/play/solutionTrainingUiState';
 import { TrainingSettingInfoX } from '../../../domain/setting/trainingSettingInfoX';
-import { allInColor } from '../actionColor';
+import { actionColors } from '../actionColor';
 import { actionButtonLayout } from './actionButtonLayout';
 import { nodeScore } from './nodeScore';
 import { TrainingActionItem } from './trainingActionItem';
@@ -29,11 +28,11 @@ export function shownStrategies(node: SolutionNodeCollection): readonly Strategy
   return node.handStrategyList ?? node.rangeStrategyList;
 }
 
-/** Each strategy's colour over the list in its own order; an all-in takes the all-in colour. */
+/** Each strategy's colour, in the list's order. */
 export function strategyColors(list: readonly Strategy[], theme: AppTheme): Argb[] {
-  const colors = RangeColorHelper.fromStrategies(list, theme);
-  return list.map((s, i) =>
-    s.actionInfo.isAllIn || s.actionInfo.action === 'allin' ? allInColor(theme) : (colors[i] ?? 0xff4d4d4d),
+  return actionColors(
+    list.map((s) => s.actionInfo),
+    theme,
   );
 }
 

@@ -3,7 +3,6 @@ import type { Position } from '@common/domain/position/position';
 import { StrategyGaugeView } from '@common/presentation/components/strategy_gauge_view/strategyGaugeView';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
 import { ScoreIcon } from '@features/post_flop/presentation/scoreIcon';
 import type { SolutionPlayerHistory } from '@features/solution/domain/history/solutionHistory';
 import { SolutionNodeCollectionX } from '@features/solution/domain/node/solutionNodeCollection';
@@ -14,6 +13,7 @@ import {
 import { DoubleExtension } from '@utils/doubleExtension';
 import { useState } from 'react';
 import { nodeScore } from '../action/nodeScore';
+import { actionColorIn, actionColors } from '../actionColor';
 
 const GREY = cssArgb(0xff9d9daf);
 
@@ -50,9 +50,7 @@ export function HandHistoryPlayerView({
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const chosen = entry.activeActionInfo;
-  const colors = RangeColorHelper.fromActionInfo(entry.actionInfoList, theme);
-  const chosenIndex = chosen === undefined ? -1 : entry.actionInfoList.indexOf(chosen);
-  const swatch = chosenIndex < 0 ? 0xffe6e6e6 : (colors[chosenIndex] ?? 0xffe6e6e6);
+  const swatch = chosen === undefined ? 0xffe6e6e6 : actionColorIn(entry.actionInfoList, chosen, theme);
   return (
     <div data-testid={`history-entry-${entry.id}`}>
       <button
@@ -119,7 +117,10 @@ function StrategyDetail({ info, entry }: { info: SolutionNodeCollectionInfo; ent
     return <div style={{ padding: '8px 0 12px', textAlign: 'center', color: GREY }}>No Data</div>;
   }
   const strategies = node.handStrategyList ?? [];
-  const colors = RangeColorHelper.fromStrategies(strategies, theme);
+  const colors = actionColors(
+    strategies.map((s) => s.actionInfo),
+    theme,
+  );
   const cell = { flex: 1, textAlign: 'center' } as const;
   return (
     <div data-testid="history-detail" style={{ padding: '0 16px 12px', fontSize: 13, fontWeight: 700 }}>

@@ -87,7 +87,14 @@ export function TrainingGameInfoView({
             {layout.seats.map((seat) => (
               <div
                 key={seat.player.position.id}
-                style={{ position: 'absolute', left: seat.left, top: seat.top, width: 200, height: 200 }}
+                style={{
+                  position: 'absolute',
+                  left: seat.left,
+                  top: seat.top,
+                  width: 200,
+                  height: 200,
+                  pointerEvents: 'none',
+                }}
               >
                 <TrainingPlayerView
                   player={seat.player}

@@ -1,0 +1,173 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { smallHeadsUpFlopSpots } from './headsUpFlop/smallFlopSpots';
+import { useBrowser } from './support/browser';
+import { useScreenshots } from './support/screenshots';
+import { useTestPageServer } from './support/testPageServer';
+
+describe('the training play screen', () => {
+  const browser = useBrowser();
+  const shot = useScreenshots('trainingPlay');
+  const app = useTestPageServer(path.resolve(import.meta.dirname, 'trainingPlay'), {
+    cloud: true,
+    shell: { kind: 'react', title: 'QuorVel', entry: 'harness.ts' },
+    flopSpots: smallHeadsUpFlopSpots(),
+  });
+
+  const answers = (page: Page) => page.getByTestId('answer-button');
+  const activeEntry = (page: Page) =>
+    page.locator('[data-testid="range-history"] > *').evaluateAll((items) => items.length);
+
+  /** Heads-up, the user in the big blind against an open, the flop pinned to Kh 7d 2c. */
+  async function setUp(page: Page) {
+    await page.getByTestId('training-setting-page').waitFor({ timeout: 60_000 });
+    await page.getByTestId('solution-card').click();
+    await page.getByTestId('solution-menus').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByTestId('select-solution').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('solution-card').innerText()).toContain('Cash - HU - 100bb');
+    await page.getByTestId('setting-header-position').click();
+    await page.getByTestId('setting-hero').getByLabel('BB').check();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('setting-header-action').click();
+    await page.getByTestId('setting-preFlopSpot').getByLabel('vs 2 Bet').check();
+    await shot(page, '0-action-setting');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('setting-header-board').click();
+    await page.getByTestId('setting-board').getByRole('button', { name: 'Choose cards' }).click();
+    for (const card of ['Kh', '7d', '2c'])
+      await page.locator(`[data-testid="card-picker"] [data-deck-card="${card}"]`).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByTestId('card-picker').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+  }
+
+  /** Checks or calls at each decision of the user until the hand ends or `stopAt` says so. */
+  async function playPassively(page: Page, stopAt?: (page: Page) => Promise<boolean>) {
+    for (let step = 0; step < 12; step++) {
+      const finished = page.getByTestId('finish-summary');
+      await Promise.race([
+        answers(page).first().waitFor({ timeout: 120_000 }),
+        finished.waitFor({ timeout: 120_000 }),
+      ]);
+      if (await finished.isVisible()) return;
+      if (stopAt !== undefined && (await stopAt(page))) return;
+      const labels = await answers(page).allTextContents();
+      const pick = labels.find((l) => l === 'CHECK') ?? labels.find((l) => l === 'CALL') ?? labels[0];
+      await page
+        .getByTestId('answer-button')
+        .filter({ hasText: new RegExp(`^${pick}$`) })
+        .click();
+      await page.getByTestId('action-feedback').waitFor();
+      await page.getByTestId('action-feedback').waitFor({ state: 'detached', timeout: 5_000 });
+    }
+  }
+
+  it('plays a heads-up hand from the settings page to the end, with feedback, hints and the hand history', async () => {
+    const page = await browser.openPage(app.address);
+    await setUp(page);
+    await page.getByRole('button', { name: 'Start Training' }).click();
+    await page.waitForURL(/\/solutionTraining/);
+    await page.getByTestId('training-play').waitFor({ timeout: 60_000 });
+
+    // The button's open replays first; then the user's pre-flop decision.
+    await page.waitForTimeout(3_000);
+    await shot(page, '0-started');
+    await answers(page).first().waitFor({ timeout: 60_000 });
+    expect(
+      await page.getByTestId('training-seat').evaluateAll((s) => s.map((e) => e.getAttribute('data-seat'))),
+    ).toEqual(['BB', 'SB']);
+    expect(await activeEntry(page)).toBeGreaterThanOrEqual(3);
+    await shot(page, '1-preflop-decision');
+
+    // Answer pre-flop: the verdict covers the panel for a second.
+    await answers(page)
+      .filter({ hasText: /^CALL$/ })
+      .click();
+    await page.getByTestId('action-feedback').waitFor();
+    await shot(page, '2-preflop-feedback');
+    const shownAt = Date.now();
+    await page.getByTestId('action-feedback').waitFor({ state: 'detached', timeout: 5_000 });
+    expect(Date.now() - shownAt).toBeLessThan(2_500);
+
+    // The flop: solved by the server on demand; until then the hand is started again from the flop.
+    const began = Date.now();
+    for (;;) {
+      await Promise.race([
+        answers(page).first().waitFor({ timeout: 120_000 }),
+        page.getByTestId('replay-row').waitFor({ timeout: 120_000 }),
+      ]);
+      const board = await page.getByTestId('board').locator('[data-card]:not([data-card="back"])').count();
+      if ((await answers(page).count()) > 0 && board >= 3) break;
+      if (Date.now() - began > 300_000) throw new Error('The flop was not solved within five minutes');
+      await page.waitForTimeout(3_000);
+      await page.getByRole('button', { name: 'Next Hand' }).click();
+      await answers(page).first().waitFor({ timeout: 120_000 });
+      await answers(page)
+        .filter({ hasText: /^CALL$/ })
+        .click();
+    }
+    await shot(page, '3-flop-decision');
+
+    // The three hints at the flop decision.
+    await page.getByRole('button', { name: 'hint' }).click();
+    await page.getByTestId('training-hint').waitFor();
+    await page.getByTestId('hint-estimate').waitFor({ timeout: 30_000 });
+    await shot(page, '4-hint-estimate');
+    await page.getByRole('tab', { name: 'Comparison' }).click();
+    await page.getByTestId('hint-compare').waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'EQ Graph' }).click();
+    await page.getByTestId('equity-chart').waitFor();
+    await expect
+      .poll(() => page.locator('[data-testid="equity-chart"] path.recharts-line-curve').count())
+      .toBe(2);
+    await page.waitForTimeout(300);
+    await shot(page, '5-hint-compare');
+    await page.getByRole('tab', { name: 'Strategy' }).click();
+    await page.getByTestId('hint-strategy').waitFor({ timeout: 30_000 });
+    await shot(page, '6-hint-strategy');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('training-hint').waitFor({ state: 'detached' });
+
+    // The rest of the hand, the river decided on the device; the river decision shows its buttons.
+    let riverShot = false;
+    await playPassively(page, async (p) => {
+      const cards = await p.getByTestId('board').locator('[data-card]:not([data-card="back"])').count();
+      if (cards === 5 && !riverShot) {
+        riverShot = true;
+        await shot(p, '7-river-decision');
+      }
+      return false;
+    });
+    await page.getByTestId('finish-summary').waitFor();
+    await shot(page, '8-finished');
+
+    await page.getByRole('button', { name: 'hand history' }).click();
+    await page.getByTestId('play-history').waitFor();
+    expect(await page.getByTestId('history-player-block').allInnerTexts()).toEqual([
+      expect.stringContaining('BB'),
+      expect.stringContaining('SB'),
+    ]);
+    await shot(page, '9-play-history');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('play-history').waitFor({ state: 'detached' });
+
+    // Replay: the same hand from its start; folding ends it, and Next Hand deals a new one.
+    const heroCards = await page.getByTestId('training-seat').first().locator('[data-card]').allInnerTexts();
+    await page.getByRole('button', { name: 'Replay' }).click();
+    await answers(page).first().waitFor({ timeout: 60_000 });
+    expect(await page.getByTestId('training-seat').first().locator('[data-card]').allInnerTexts()).toEqual(
+      heroCards,
+    );
+    await shot(page, '10-replay');
+    await answers(page)
+      .filter({ hasText: /^FOLD$/ })
+      .click();
+    await page.getByTestId('finish-summary').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Next Hand' }).click();
+    await answers(page).first().waitFor({ timeout: 60_000 });
+    await shot(page, '11-next-hand');
+    await page.context().close();
+  }, 600_000);
+});
