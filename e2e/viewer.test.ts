@@ -49,6 +49,24 @@ describe('the solution viewer in range mode', () => {
     await tapShown(page, 'r-2.5');
     await expect.poll(() => shown(page).getAttribute('data-history-entry')).toBe('r-f-r2.5');
     await shot(page, 'range-after-raise');
+    // Dragged down, the strip glides to its compact height; the analysis panel gets the rest.
+    const strip = page.getByTestId('history-strip');
+    const at = await strip.boundingBox();
+    if (at === null) throw new Error('no strip');
+    await page.mouse.move(at.x + 200, at.y + 8);
+    await page.mouse.down();
+    for (let y = 10; y <= 90; y += 10) await page.mouse.move(at.x + 200, at.y + 8 + y);
+    await page.mouse.up();
+    await expect.poll(async () => (await strip.boundingBox())?.height).toBe(56);
+    await expect.poll(async () => (await page.getByTestId('analysis-panel').boundingBox())?.height).toBe(212);
+    await shot(page, 'strip-compact');
+    const low = await strip.boundingBox();
+    if (low === null) throw new Error('no strip');
+    await page.mouse.move(low.x + 200, low.y + 8);
+    await page.mouse.down();
+    for (let y = 10; y <= 120; y += 10) await page.mouse.move(low.x + 200, low.y + 8 - y);
+    await page.mouse.up();
+    await expect.poll(async () => (await strip.boundingBox())?.height).toBe(200);
     // Back to the first decision by its header; the hand stays as it is.
     await page.locator('[data-history-entry="r"] button').first().click();
     await expect.poll(() => shown(page).getAttribute('data-history-entry')).toBe('r');
@@ -220,4 +238,23 @@ describe('the solution viewer in range mode', () => {
       await landing.context().close();
     }
   }, 180_000);
+});
+
+describe('the viewer routes of the app', () => {
+  const browser = useBrowser();
+  const shot = useScreenshots('viewer');
+
+  it('opens the viewer at /viewer and a shared link at its link route', async () => {
+    const page = await browser.openPage('/viewer');
+    await page.getByTestId('strategy-grid').waitFor({ timeout: 60_000 });
+    await shot(page, 'app-viewer-route');
+    await page.goto(new URL('/viewer/link?id=cash_6max_100bb_5per_3bb~r-f-f', page.url()).href);
+    await page.getByTestId('strategy-grid').waitFor({ timeout: 60_000 });
+    await expect
+      .poll(() =>
+        page.locator('[data-history-entry][aria-current="true"]').getAttribute('data-history-entry'),
+      )
+      .toBe('r-f-f');
+    await page.context().close();
+  }, 120_000);
 });

@@ -4,7 +4,15 @@ import { Spinner } from '@common/presentation/components/progressIndicator';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type DragEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
 import type { AnalysisSlot } from '../display/solutionDisplayView';
 import { SolutionDisplayWrapView } from '../display/solutionDisplayWrapView';
@@ -22,6 +30,7 @@ function useStripHeight() {
   const current = useRef(height);
   const frame = useRef(0);
   const drag = useRef<{ y: number; dragging: boolean } | undefined>(undefined);
+  const dragged = useRef(false);
   const set = (h: number) => {
     current.current = h;
     setHeight(h);
@@ -38,31 +47,40 @@ function useStripHeight() {
     };
     frame.current = requestAnimationFrame(step);
   };
+  // The finger is followed on the window from the press on: dragging up leaves the strip's old box.
   const handlers = {
     onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
-      drag.current = { y: e.clientY, dragging: false };
+      const d = { y: e.clientY, dragging: false };
+      drag.current = d;
+      const move = (m: globalThis.PointerEvent) => {
+        const dy = m.clientY - d.y;
+        if (!d.dragging) {
+          if (Math.abs(dy) < DRAG_START) return;
+          d.dragging = true;
+          cancelAnimationFrame(frame.current);
+        }
+        d.y = m.clientY;
+        set(StripHeightX.drag(current.current, dy));
+      };
+      const end = () => {
+        window.removeEventListener('pointermove', move);
+        window.removeEventListener('pointerup', end);
+        window.removeEventListener('pointercancel', end);
+        drag.current = undefined;
+        dragged.current = d.dragging;
+        if (d.dragging) glide(StripHeightX.releaseTarget(current.current));
+      };
+      window.addEventListener('pointermove', move);
+      window.addEventListener('pointerup', end);
+      window.addEventListener('pointercancel', end);
     },
-    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
-      const d = drag.current;
-      if (d === undefined) return;
-      const dy = e.clientY - d.y;
-      if (!d.dragging) {
-        if (Math.abs(dy) < DRAG_START) return;
-        d.dragging = true;
-        cancelAnimationFrame(frame.current);
-        e.currentTarget.setPointerCapture(e.pointerId);
+    onDragStart: (e: DragEvent<HTMLDivElement>) => e.preventDefault(),
+    // A drag is no tap on the history item under the finger.
+    onClickCapture: (e: MouseEvent<HTMLDivElement>) => {
+      if (dragged.current) {
+        e.stopPropagation();
+        dragged.current = false;
       }
-      d.y = e.clientY;
-      set(StripHeightX.drag(current.current, dy));
-    },
-    onPointerUp: () => {
-      const d = drag.current;
-      drag.current = undefined;
-      if (d?.dragging === true) glide(StripHeightX.releaseTarget(current.current));
-    },
-    onPointerCancel: () => {
-      drag.current = undefined;
-      glide(StripHeightX.releaseTarget(current.current));
     },
   };
   const jump = (h: number) => {
@@ -133,6 +151,7 @@ export function RangeViewerPage({
           background: cssArgb(ViewerColors.stripBackground),
           borderRadius: '12px 12px 0 0',
           touchAction: 'none',
+          userSelect: 'none',
           overflow: 'hidden',
         }}
       >
