@@ -6,13 +6,9 @@ import react from '@vitejs/plugin-react';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
-import { buildServer } from '../../server/app';
 import type { FlopSpotTemplate } from '../../server/solves/flopSpotCatalog';
-import { OnDemandSolves } from '../../server/solves/onDemandSolves';
-import { openSolves, type Solves } from '../../server/solves/solveSetup';
+import { bundledAssets, type CloudServer, closeServer, startCloudServer } from './cloudServer';
 import { type PageShell, pageShellPlugin } from './pageShell';
-
-const bundledAssets = path.resolve(import.meta.dirname, '..', '..', 'assets');
 
 /**
  * Builds a test-only page (a folder with an index.html, or with `shell` the shared one, views in
@@ -32,7 +28,7 @@ export function useTestPageServer(
 ): { readonly address: string } {
   let outDir = '';
   let server: FastifyInstance | undefined;
-  let solves: Solves | undefined;
+  let cloud: CloudServer | undefined;
   const served = { address: '' };
 
   beforeAll(async () => {
@@ -54,27 +50,8 @@ export function useTestPageServer(
       optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     });
     if (options.cloud === true) {
-      const dataDir = path.join(outDir, 'cloud-data');
-      if (options.flopSpots !== undefined)
-        solves = openSolves({
-          solveDir: path.join(dataDir, 'solves'),
-          redisUrl: undefined,
-          threads: 1,
-          spots: options.flopSpots,
-          onSettled: (key, result) => {
-            if (result instanceof Error) console.error(`Solving ${key} failed: ${result.message}`);
-          },
-        });
-      server = await buildServer({
-        distDir: outDir,
-        assetsDir: bundledAssets,
-        dataDir,
-        missingObjects:
-          solves &&
-          new OnDemandSolves(solves.folder, solves.queue, solves.catalog, (error) =>
-            console.error(`Queueing a flop failed: ${String(error)}`),
-          ),
-      });
+      cloud = await startCloudServer(outDir, path.join(outDir, 'cloud-data'), options.flopSpots);
+      server = cloud.server;
     } else {
       server = Fastify();
       await server.register(fastifyStatic, { root: outDir });
@@ -84,12 +61,8 @@ export function useTestPageServer(
   }, 120_000);
 
   afterAll(async () => {
-    // A page's open requests (a pending long read, a keep-alive socket) would hold the close
-    // until they time out, so the sockets are ended with it.
-    const closing = server?.close();
-    server?.server.closeAllConnections();
-    await closing;
-    await solves?.queue.close();
+    if (cloud !== undefined) await cloud.close();
+    else if (server !== undefined) await closeServer(server);
     if (outDir !== '') await rm(outDir, { recursive: true, force: true });
   });
 

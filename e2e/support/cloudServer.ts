@@ -1,0 +1,88 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
+import { buildServer } from '../../server/app';
+import type { FlopSpotTemplate } from '../../server/solves/flopSpotCatalog';
+import { OnDemandSolves } from '../../server/solves/onDemandSolves';
+import { openSolves, type Solves } from '../../server/solves/solveSetup';
+
+export const bundledAssets = path.resolve(import.meta.dirname, '..', '..', 'assets');
+const builtApp = path.resolve(import.meta.dirname, '..', '..', 'dist');
+
+/**
+ * Closes a server with its open sockets: a page's open requests (a pending long read, a
+ * keep-alive socket) would hold the close until they time out.
+ */
+export async function closeServer(server: FastifyInstance): Promise<void> {
+  const closing = server.close();
+  server.server.closeAllConnections();
+  await closing;
+}
+
+/** A running local server and its solve queue. */
+export interface CloudServer {
+  readonly server: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/**
+ * The local server over built pages with its cloud API on the data folder; with `flopSpots`, a
+ * read of a node of an unsolved flop of those spots queues that flop on a one-thread solve queue,
+ * as `npm start` does with its listed spots.
+ */
+export async function startCloudServer(
+  distDir: string,
+  dataDir: string,
+  flopSpots?: Readonly<Record<string, FlopSpotTemplate>>,
+): Promise<CloudServer> {
+  const solves: Solves | undefined =
+    flopSpots === undefined
+      ? undefined
+      : openSolves({
+          solveDir: path.join(dataDir, 'solves'),
+          redisUrl: undefined,
+          threads: 1,
+          spots: flopSpots,
+          onSettled: (key, result) => {
+            if (result instanceof Error) console.error(`Solving ${key} failed: ${result.message}`);
+          },
+        });
+  const server = await buildServer({
+    distDir,
+    assetsDir: bundledAssets,
+    dataDir,
+    missingObjects:
+      solves &&
+      new OnDemandSolves(solves.folder, solves.queue, solves.catalog, (error) =>
+        console.error(`Queueing a flop failed: ${String(error)}`),
+      ),
+  });
+  return {
+    server,
+    async close() {
+      await closeServer(server);
+      await solves?.queue.close();
+    },
+  };
+}
+
+/** The built app (`dist/`) on a server of the file's own, with a fresh cloud and the given flop spots. */
+export function useAppServer(flopSpots?: Readonly<Record<string, FlopSpotTemplate>>): {
+  readonly address: string;
+} {
+  let dataDir = '';
+  let cloud: CloudServer | undefined;
+  const served = { address: '' };
+  beforeAll(async () => {
+    dataDir = await mkdtemp(path.join(tmpdir(), 'quorvel-app-cloud-'));
+    cloud = await startCloudServer(builtApp, dataDir, flopSpots);
+    served.address = await cloud.server.listen({ port: 0, host: '127.0.0.1' });
+  }, 120_000);
+  afterAll(async () => {
+    await cloud?.close();
+    if (dataDir !== '') await rm(dataDir, { recursive: true, force: true });
+  });
+  return served;
+}
