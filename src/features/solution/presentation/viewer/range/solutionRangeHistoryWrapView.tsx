@@ -1,3 +1,5 @@
+import { AppException } from '@common/domain/notice/appException';
+import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
@@ -20,7 +22,12 @@ export function SolutionRangeHistoryWrapView({
   const texts = useAppLocalizations();
   const container = useContainer();
   const controller = container.read(solutionViewerControllerProvider.notifier);
-  const report = (work: Promise<void>) => void work.catch((error: unknown) => console.error('error', error));
+  // A step the solution cannot take (an unreadable node file, say) leaves the hand where it was and says so.
+  const report = (work: Promise<void>) =>
+    void work.catch((error: unknown) => {
+      console.error('error', error);
+      container.read(snackbarErrorProvider.notifier).state = new AppException(texts.unknown_error);
+    });
   return (
     <div style={{ height, display: 'flex', flexDirection: 'column' }}>
       <div
