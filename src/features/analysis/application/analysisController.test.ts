@@ -1,12 +1,14 @@
 import { filterControllerProvider } from '@features/filter/application/filterController';
 import { SingleFilter } from '@features/filter/domain/filter';
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
-import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
 import { FilterInfoX } from '@features/filter/domain/filterInfoX';
-import { ProviderContainer } from '@platform/container';
+import { overrideWithValue, ProviderContainer } from '@platform/container';
 import { describe, expect, it } from 'vitest';
 import type { AnalysisClassKey } from '../domain/analysisClassKey';
+import { CreateSuggestionFilterUseCase } from '../domain/createSuggestionFilterUseCase';
+import { analysisRecord } from '../testing/analysisRecords';
 import { analysisControllerProvider } from './analysisController';
+import { createSuggestionFilterUseCaseProvider } from './createSuggestionFilterUseCaseProvider';
 
 /** The chosen entry of every single-choice filter that is off its first entry. */
 const chosen = (info: FilterInfo) =>
@@ -36,14 +38,57 @@ describe('AnalysisController.tapSuggestionItem', () => {
     },
   );
 
-  it.each(['weaknessConditions', 'strengthConditions'] as const)(
-    'leaves the set alone for %s',
-    async (suggestion) => {
-      const c = new ProviderContainer();
-      const before = c.read(filterControllerProvider('preFlop'));
-      await c.read(analysisControllerProvider('preFlop').notifier).tapSuggestionItem(suggestion);
-      expect(c.read(filterControllerProvider('preFlop'))).toBe(before);
-      expect(before).toEqual(FilterInfoFactory.initial('preFlop'));
-    },
-  );
+  it('sets the weakness found in the records of the context', async () => {
+    const records = [
+      analysisRecord({ preFlopSpot: 'open', streets: [{ name: 'preFlop', decisions: [{ eva: true }] }] }),
+      analysisRecord({ preFlopSpot: 'vs4bet', streets: [{ name: 'preFlop', decisions: [{ eva: false }] }] }),
+    ];
+    const c = new ProviderContainer({
+      overrides: [
+        overrideWithValue(
+          createSuggestionFilterUseCaseProvider,
+          new CreateSuggestionFilterUseCase(async () => records),
+        ),
+      ],
+    });
+    await c.read(analysisControllerProvider('preFlop').notifier).tapSuggestionItem('weaknessConditions');
+    expect(FilterInfoX.selectedValues(c.read(filterControllerProvider('preFlop')), 'preFlopSpot')).toContain(
+      'vs4bet',
+    );
+  });
+
+  it('a failing suggestion leaves the set alone', async () => {
+    const c = new ProviderContainer({
+      overrides: [
+        overrideWithValue(
+          createSuggestionFilterUseCaseProvider,
+          new CreateSuggestionFilterUseCase(() => Promise.reject(new Error('store closed'))),
+        ),
+      ],
+    });
+    const before = c.read(filterControllerProvider('preFlop'));
+    await expect(
+      c.read(analysisControllerProvider('preFlop').notifier).tapSuggestionItem('strengthConditions'),
+    ).rejects.toThrow('store closed');
+    expect(c.read(filterControllerProvider('preFlop'))).toBe(before);
+  });
+});
+
+describe('AnalysisController', () => {
+  it.each([
+    ['all', []],
+    ['preFlop', ['total', 'explore', 'trend', 'action']],
+    ['postFLop', ['total', 'explore', 'trend', 'nodeSituation', 'action']],
+  ] as const)('%s shows the cards %j', (key, cards) => {
+    expect(new ProviderContainer().read(analysisControllerProvider(key))).toEqual(cards);
+  });
+
+  it('reload keeps the chosen filters', async () => {
+    const c = new ProviderContainer();
+    const first = c.read(filterControllerProvider('postFlop').notifier);
+    first.tapTimeItem('other', 'like', 1);
+    const chosen = c.read(filterControllerProvider('postFlop'));
+    await c.read(analysisControllerProvider('postFLop').notifier).reload();
+    expect(c.read(filterControllerProvider('postFlop'))).toEqual(chosen);
+  });
 });

@@ -1,0 +1,11 @@
+import { getTrainigRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
+import { provider } from '@platform/container';
+import { CreateSuggestionFilterUseCase } from '../domain/createSuggestionFilterUseCase';
+
+export const createSuggestionFilterUseCaseProvider = provider(
+  (ref) =>
+    new CreateSuggestionFilterUseCase(async (filter) =>
+      (await ref.read(getTrainigRecordUseCaseProvider.future)).execute(filter),
+    ),
+  { name: 'createSuggestionFilterUseCase' },
+);
