@@ -35,6 +35,8 @@ export const QUOTAS = {
   upload: { limit: 30, windowMs: 10 * MINUTE, refusal: 'Too many uploads; try again in a few minutes' },
   /** Per caller's address. */
   analytics: { limit: 1000, windowMs: 10 * MINUTE, refusal: 'Too many analytics records; try again later' },
+  /** Per account, else per caller's address: the answer counters of the quiz questions. */
+  quizAnswer: { limit: 300, windowMs: 10 * MINUTE, refusal: 'Too many quiz answers; try again later' },
   /** Per caller's address. */
   crash: { limit: 60, windowMs: 10 * MINUTE, refusal: 'Too many crash reports; try again later' },
 } as const satisfies Readonly<Record<string, Quota>>;

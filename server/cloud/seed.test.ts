@@ -46,6 +46,26 @@ describe('seeding', () => {
     expect(db.prepare('SELECT updated_at FROM files').get()).toEqual({ updated_at: 1 });
   });
 
+  it('replaces the questions but keeps their answer counters', async () => {
+    const seed = path.join(dir, 'quiz');
+    mkdirSync(seed);
+    const question = { id: 5, question: 'New text', correct: 0, count: 0 };
+    writeFileSync(
+      path.join(seed, 'quiz.json'),
+      JSON.stringify({ collection: 'Quiz', documents: { '5': question, '6': { ...question, id: 6 } } }),
+    );
+    const documents = new DocumentTable(db);
+    documents.put({ collection: 'Quiz', id: '5' }, { id: 5, question: 'Old text', correct: 3, count: 7 });
+    await seedDocuments(db, documents, seed);
+    expect(documents.get({ collection: 'Quiz', id: '5' })).toEqual({
+      id: 5,
+      question: 'New text',
+      correct: 3,
+      count: 7,
+    });
+    expect(documents.get({ collection: 'Quiz', id: '6' })).toMatchObject({ correct: 0, count: 0 });
+  });
+
   it('refuses a seed file without its collection', async () => {
     const seed = path.join(dir, 'bad');
     mkdirSync(seed);

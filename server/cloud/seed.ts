@@ -2,16 +2,30 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { decodeData } from '@platform/cloud/documentJson';
 import { pathSegments } from '@platform/cloud/documentPath';
+import type { DocumentData } from '@platform/cloud/documentValue';
 import type { Json } from '@platform/core/value';
 import type { CloudDatabase } from './cloudDatabase';
 import type { DocumentTable } from './documentTable';
 import { storagePath } from './fileService';
 import type { FileTable } from './fileTable';
 
+/** Fields the users' answers write, by collection: a new seed keeps their values. */
+const KEPT_FIELDS: Readonly<Record<string, readonly string[]>> = { Quiz: ['correct', 'count'] };
+
+function keptFields(collection: string, before: DocumentData | undefined): DocumentData {
+  const kept: Record<string, DocumentData[string]> = {};
+  if (before === undefined) return kept;
+  for (const field of KEPT_FIELDS[collection] ?? []) {
+    const v = before[field];
+    if (v !== undefined) kept[field] = v;
+  }
+  return kept;
+}
+
 /**
  * Loads the seed files of a folder ("<name>.json": {"collection", "documents": {id: fields}},
  * values in the API's JSON form) into the documents, replacing the seeded documents with the
- * files' version: seeding twice gives the same state. All files go in one transaction.
+ * files' version (the quiz questions keep their answer counters): seeding twice gives the same state. All files go in one transaction.
  */
 export async function seedDocuments(
   db: CloudDatabase,
@@ -39,7 +53,10 @@ export async function seedDocuments(
     }
   }
   db.transaction(() => {
-    for (const w of writes) documents.put({ collection: w.collection, id: w.id }, w.data);
+    for (const w of writes) {
+      const key = { collection: w.collection, id: w.id };
+      documents.put(key, { ...w.data, ...keptFields(w.collection, documents.get(key)) });
+    }
   }).immediate();
   return writes.length;
 }

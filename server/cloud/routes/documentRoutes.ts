@@ -52,7 +52,10 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     { schema: body({ path, data }, ['path', 'data']) },
     async (r) => {
       const data = writeData(r.body.data);
-      await cloud.writes.run(() => docs.update(uidOf(r), r.body.path, data));
+      const uid = uidOf(r);
+      // Quiz answers are counted signed out too, so their counters are rate limited per caller.
+      if (r.body.path.startsWith('Quiz/')) cloud.quotas.take('quizAnswer', uid ?? r.ip);
+      await cloud.writes.run(() => docs.update(uid, r.body.path, data));
       return {};
     },
   );

@@ -320,6 +320,18 @@ describe('the document rules', () => {
       update('Quiz/5', { correct: FieldValue.increment(1), count: FieldValue.increment(1) }),
       'allowed',
     ],
+    [
+      'a signed-out answer counted on a quiz question',
+      OUT,
+      update('Quiz/5', { correct: FieldValue.increment(0), count: FieldValue.increment(1) }),
+      'allowed',
+    ],
+    [
+      'a signed-out answer counted as two',
+      OUT,
+      update('Quiz/5', { correct: FieldValue.increment(2) }),
+      'refused',
+    ],
     ['an answer counted twice', OTHER, update('Quiz/5', { count: FieldValue.increment(2) }), 'refused'],
     ['a quiz question rewritten', OTHER, update('Quiz/5', { question: 'Mine' }), 'refused'],
     // Quiz records.

@@ -169,12 +169,12 @@ export const documentRules: RuleTable = {
   },
   solutionMetaData: readOnly,
   QuizList: readOnly,
-  // Quiz questions: read by all; an answer raises "count" by one and "correct" by one or zero.
+  // Quiz questions: read by all; an answer, signed in or out, raises "count" by one and "correct"
+  // by one or zero (the API rate limits these per caller).
   Quiz: {
     ...readOnly,
-    update: (ctx, before, after) =>
+    update: (_ctx, before, after) =>
       all(
-        signedIn(ctx),
         changesOnly(before, after, ['correct', 'count']),
         countStep(before, after, 'count', [1]),
         countStep(before, after, 'correct', [0, 1]),
