@@ -23,6 +23,11 @@ import { MemoryFileStore } from './memoryFileStore';
 import { MemoryMessagingService } from './memoryMessagingService';
 import { MemoryRemoteConfigService } from './memoryRemoteConfigService';
 import type { MessagingService } from './messagingService';
+import {
+  MemoryProviderCredentialSource,
+  type ProviderCredentialSource,
+  UnavailableProviderCredentialSource,
+} from './providerCredentialSource';
 import type { RemoteConfigService } from './remoteConfigService';
 
 // The cloud services of the run, one entry each, kept for the run: the local server's when the
@@ -61,6 +66,13 @@ export const authServiceProvider = cloudService<AuthService>(
   'authService',
   () => new MemoryAuthService(),
   (c) => new HttpAuthService(c.client, c.state),
+);
+
+/** The Google, X and Apple sign-in flows. */
+export const providerCredentialSourceProvider = cloudService<ProviderCredentialSource>(
+  'providerCredentialSource',
+  () => new MemoryProviderCredentialSource(),
+  () => new UnavailableProviderCredentialSource(),
 );
 
 export const callableFunctionsProvider = cloudService<CallableFunctions>(

@@ -16,6 +16,7 @@ export {
   fileStoreProvider,
   httpFunctionsProvider,
   messagingServiceProvider,
+  providerCredentialSourceProvider,
   remoteConfigServiceProvider,
 } from './cloudProviders';
 export type { CrashReporter } from './crashReporter';
@@ -50,6 +51,12 @@ export { MemoryFileStore } from './memoryFileStore';
 export { MemoryMessagingService } from './memoryMessagingService';
 export { MemoryRemoteConfigService } from './memoryRemoteConfigService';
 export type { MessagingService, NotificationPermission } from './messagingService';
+export {
+  type ExternalProviderId,
+  MemoryProviderCredentialSource,
+  type ProviderCredentialSource,
+  UnavailableProviderCredentialSource,
+} from './providerCredentialSource';
 export type { RemoteConfigService, RemoteConfigSettings } from './remoteConfigService';
 export { readSolveStatus, type SolveStatus } from './solveStatus';
 export { Timestamp } from './timestamp';

@@ -8,7 +8,7 @@ import {
   MemoryMessagingService,
   messagingServiceProvider,
 } from '@platform/cloud';
-import { overrideWithValue, ProviderContainer } from '@platform/container';
+import { type Override, overrideWithValue, ProviderContainer } from '@platform/container';
 import {
   appSettingsOpenerProvider,
   deviceIdentifierProvider,
@@ -22,7 +22,14 @@ import {
 import { MemoryPreferenceStorage, PreferenceStore, preferenceStoreProvider } from '@platform/preferences';
 
 /** The app shell's services in memory, for the tests of its policies and registry. */
-export function memoryShell(options: { deviceId?: string; locale?: string; reviewAvailable?: boolean } = {}) {
+export function memoryShell(
+  options: {
+    deviceId?: string;
+    locale?: string;
+    reviewAvailable?: boolean;
+    overrides?: readonly Override[];
+  } = {},
+) {
   const services = {
     preferences: new PreferenceStore(new MemoryPreferenceStorage()),
     documents: new MemoryDocumentStore(),
@@ -43,6 +50,7 @@ export function memoryShell(options: { deviceId?: string; locale?: string; revie
       overrideWithValue(inAppReviewProvider, services.review),
       overrideWithValue(deviceIdentifierProvider, new MemoryDeviceIdentifier(options.deviceId ?? 'device-1')),
       overrideWithValue(deviceLocaleProvider, new MemoryDeviceLocale(options.locale ?? 'ja-JP')),
+      ...(options.overrides ?? []),
     ],
   });
   return { container, ...services };
