@@ -176,6 +176,14 @@ describe('training end to end', () => {
     await shot(page, '9-filter-drawer');
     await drawer(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => recordCards(page).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await drawer(page).waitFor({ state: 'detached' });
+    // With nothing listed the play button starts nothing.
+    await page.getByRole('button', { name: 'Random replay' }).click();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await shot(page, '9b-nothing-listed');
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await drawer(page).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect.poll(() => recordCards(page).count()).toBe(listed);
     await page.keyboard.press('Escape');
