@@ -419,56 +419,83 @@ export class ObjectStore implements StoreAccess, QueryContext {
     this.changeCount++;
   }
 
-  /** Makes the objects of the rows; properties the row's layout holds with the same type keep their values. */
+  /**
+   * Makes the objects of the rows; properties the row's layout holds with the same type keep their
+   * values. Made class by class, so that the objects a query walks over lie close together in
+   * memory; linked objects are found by row id in an array, as row ids are dense.
+   */
   private load(raw: readonly RawObject[]): void {
-    const made: { state: ObjectState; raw: RawObject; from: readonly (number | undefined)[] }[] = [];
-    const byRow = new Map<number, StoredObject>();
-    const sources = new Map<StoredClass, readonly (number | undefined)[]>();
-    // Made class by class, so that the objects a query walks over lie close together in memory.
     const byClass = new Map<string, RawObject[]>();
+    let lastRowId = 0;
     for (const r of raw) {
+      if (r.rowId > lastRowId) lastRowId = r.rowId;
       const list = byClass.get(r.layout.name);
       if (list === undefined) byClass.set(r.layout.name, [r]);
       else list.push(r);
     }
-    for (const r of [...byClass.values()].flat()) {
-      const info = this.classes.get(r.layout.name);
+    // Sized up front: filled out of order, a growing array would turn into a slow dictionary.
+    const byRow = new Array<StoredObject | undefined>(lastRowId + 1);
+    const groups: { info: ClassInfo; raws: RawObject[]; states: ObjectState[] }[] = [];
+    for (const [name, raws] of byClass) {
+      const info = this.classes.get(name);
       if (info === undefined) continue;
-      const object = new info.type();
-      const s = object[STATE];
-      s.store = this;
-      s.rowId = r.rowId;
-      let from = sources.get(r.layout);
-      if (from === undefined) {
-        const current = storedClassOf(info).properties;
-        from = current.map((stored) => {
-          const i = r.layout.properties.findIndex((o) => o.name === stored.name);
-          return i >= 0 && sameType(r.layout.properties[i], stored) ? i : undefined;
-        });
-        sources.set(r.layout, from);
+      const states: ObjectState[] = new Array(raws.length);
+      for (let k = 0; k < raws.length; k++) {
+        const object = new info.type();
+        const s = object[STATE];
+        s.store = this;
+        s.rowId = raws[k].rowId;
+        states[k] = s;
+        byRow[s.rowId] = object;
       }
-      made.push({ state: s, raw: r, from });
-      byRow.set(r.rowId, object);
+      groups.push({ info, raws, states });
     }
-    for (const { state: s, raw: r, from } of made) {
-      for (const p of s.info.properties) {
-        const i = from[p.index];
-        const kind = p.spec.kind;
-        if (kind === 'backlink') continue;
-        const v = i === undefined ? undefined : r.values[i];
-        if (kind === 'link') {
-          s.values[p.index] = v === undefined ? undefined : byRow.get(v as number);
-        } else if (kind === 'list' || kind === 'stringList') {
-          const items = entriesOf(s.values[p.index] as ObjectList<unknown>);
-          for (const e of (v ?? []) as unknown[]) {
-            const item = kind === 'list' ? byRow.get(e as number) : e;
-            if (item !== undefined) items.push(item);
-          }
-        } else {
-          s.values[p.index] = i === undefined ? emptyValue(p.spec) : v;
+    const sources = new Map<StoredClass, readonly (number | undefined)[]>();
+    for (const { info, raws, states } of groups) {
+      const table = this.table(info);
+      const current = storedClassOf(info).properties;
+      for (let k = 0; k < raws.length; k++) {
+        const r = raws[k];
+        const s = states[k];
+        let from = sources.get(r.layout);
+        if (from === undefined) {
+          from = current.map((stored) => {
+            const i = r.layout.properties.findIndex((o) => o.name === stored.name);
+            return i >= 0 && sameType(r.layout.properties[i], stored) ? i : undefined;
+          });
+          sources.set(r.layout, from);
         }
+        this.loadValues(s, r.values, from, byRow);
+        table.insert(s, !this.migrating);
       }
-      this.table(s.info).insert(s, !this.migrating);
+    }
+  }
+
+  private loadValues(
+    s: ObjectState,
+    values: readonly unknown[],
+    from: readonly (number | undefined)[],
+    byRow: readonly (StoredObject | undefined)[],
+  ): void {
+    const properties = s.info.properties;
+    for (let j = 0; j < properties.length; j++) {
+      const p = properties[j];
+      const kind = p.spec.kind;
+      if (kind === 'backlink') continue;
+      const i = from[j];
+      const v = i === undefined ? undefined : values[i];
+      if (kind === 'link') {
+        s.values[j] = v === undefined ? undefined : byRow[v as number];
+      } else if (kind === 'list' || kind === 'stringList') {
+        if (v === undefined) continue;
+        const items = entriesOf(s.values[j] as ObjectList<unknown>);
+        for (const e of v as unknown[]) {
+          const item = kind === 'list' ? byRow[e as number] : e;
+          if (item !== undefined) items.push(item);
+        }
+      } else {
+        s.values[j] = i === undefined ? emptyValue(p.spec) : v;
+      }
     }
   }
 

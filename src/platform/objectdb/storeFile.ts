@@ -10,12 +10,12 @@ export interface StoredRow {
   readonly data: string;
 }
 
-/** A stored object as read back: its values parsed, in the order of its class's stored layout. */
-export interface ReadRow {
-  readonly id: number;
-  readonly className: string;
-  readonly data: readonly unknown[];
-}
+/**
+ * A stored object as read back: its row id, its class and its values parsed, in the order of its
+ * class's stored layout. A tuple, as the JSON text holds it, so that a large store is read without
+ * an object more per row; the values array is the reader's to change.
+ */
+export type ReadRow = readonly [id: number, className: string, data: unknown[]];
 
 /** What the file says about the store: its schema version and the layouts of its classes. */
 export interface StoreMeta {
@@ -120,8 +120,7 @@ export class StoreFile {
     );
     const list = result[0]?.list;
     if (typeof list !== 'string') return [];
-    const rows = JSON.parse(`[${list}]`) as [number, string, unknown[]][];
-    return rows.map(([id, className, data]) => ({ id, className, data }));
+    return JSON.parse(`[${list}]`) as ReadRow[];
   }
 
   /** The largest row id in use (0 when there is none). */
