@@ -1,11 +1,14 @@
 import { type AppBranch, route } from '../appRoute';
+import { lazyPage } from '../pages/lazyPage';
 import { notBuilt } from '../pages/notBuiltPage';
+
+const PreFlopRoute = lazyPage(() => import('../pages/preFlopRoutes'), 'PreFlopRoute');
 
 /** The pre-flop tab: the range viewer and the range-set management screens. */
 export function createPreFlopBranch(): AppBranch {
   return {
     navigatorLabel: 'preFlop',
-    route: route('/preFlop', 'preFlop', notBuilt('Preflop'), {
+    route: route('/preFlop', 'preFlop', () => <PreFlopRoute />, {
       screenName: 'preFlop',
       children: [
         route('analysis', 'preFlopAnalysis', notBuilt('Preflop Analysis'), {

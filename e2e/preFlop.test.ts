@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { useScreenshots } from './support/screenshots';
+
+describe('the pre-flop tab', () => {
+  const browser = useBrowser();
+  const shot = useScreenshots('preFlop');
+
+  async function open(): Promise<Page> {
+    const page = await browser.openPage('/preFlop');
+    await page.getByTestId('pre-flop-panel').waitFor();
+    await page.getByTestId('range-set-selector').waitFor();
+    return page;
+  }
+
+  const seat = (page: Page, name: string) => page.getByTestId(`seat-${name}`);
+  const status = (page: Page, name: string) => seat(page, name).getAttribute('data-status');
+  const grid = (page: Page) => page.getByTestId('action-legend').textContent();
+
+  /** A swipe from the seat's centre by (dx, dy), as a finger would. */
+  async function swipe(page: Page, name: string, dx: number, dy: number) {
+    const box = await seat(page, name).boundingBox();
+    if (box === null) throw new Error(`no seat ${name}`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 4 });
+    await page.mouse.move(x + dx, y + dy, { steps: 4 });
+    await page.mouse.up();
+  }
+
+  it('walks a first-in raise and a button re-raise by swipes, the grid following, and resets', async () => {
+    const page = await open();
+    expect(await status(page, 'UTG')).toBe('active');
+    expect(await status(page, 'BB')).toBe('notAvailable');
+    const first = await grid(page);
+    await shot(page, 'start');
+
+    await seat(page, 'UTG').click();
+    await page.getByTestId('flick-option-left').waitFor();
+    await shot(page, 'options');
+    await page.getByTestId('flick-option-left').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="seat-HJ"]')?.getAttribute('data-status') === 'active',
+    );
+    expect(await status(page, 'UTG')).toBe('lastAction');
+    expect(await seat(page, 'UTG').getByTestId('seat-last-action').textContent()).toMatch(/\d/);
+
+    await seat(page, 'BTN').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="seat-BTN"]')?.getAttribute('data-status') === 'active',
+    );
+    expect(await status(page, 'HJ')).toBe('folded');
+    await swipe(page, 'BTN', -60, 0);
+    // The blinds of this set have no files after the re-raise: they fold, and the raiser faces it.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="seat-UTG"]')?.getAttribute('data-status') === 'active',
+    );
+    expect(await status(page, 'BTN')).toBe('lastAction');
+    expect(await seat(page, 'BTN').getByTestId('seat-last-action').textContent()).toBe('7.5');
+    await page.getByTestId('action-legend').waitFor();
+    expect(await grid(page)).not.toBe(first);
+    await shot(page, 'three-bet');
+
+    await page.getByRole('button', { name: 'reset' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="seat-UTG"]')?.getAttribute('data-status') === 'active',
+    );
+    expect(await status(page, 'BTN')).toBe('available');
+    expect(await grid(page)).toBe(first);
+  });
+
+  it('switches the range set from the title sheet and shows the help', async () => {
+    const page = await open();
+    await page.getByTestId('range-set-selector').click();
+    await shot(page, 'range-set-sheet');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Cash - HU - 100bb').first().waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="seat-"][data-status]').length === 2,
+    );
+    await shot(page, 'heads-up');
+
+    await page.getByRole('button', { name: 'help' }).click();
+    await page.getByTestId('help-skip').waitFor();
+    await shot(page, 'help');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('help-skip').waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,216 @@
+import { AppButton } from '@common/presentation/components/button/appButton';
+import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
+import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { NodeStateDataView } from '@common/presentation/components/range_view/nodeStateDataView';
+import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
+import { cssArgb } from '@common/presentation/utils/argbColor';
+import { useDialog } from '@common/presentation/utils/dialog/useDialog';
+import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
+import { SelectSolutionView } from '@features/training/presentation/select_solution/selectSolutionView';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { useContainer, useWatch } from '@platform/container';
+import { reviewHelperProvider } from '@utils/review/reviewHelper';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { preFlopControllerProvider } from '../../application/preFlopController';
+import {
+  type PreFlopGlobalKey,
+  preFlopGlobalKeyProvider,
+  withAnchors,
+} from '../../application/preFlopGlobalKey';
+import { preFlopManagementControllerProvider } from '../../application/preFlopManagementController';
+import { preFlopUiEventProvider } from '../../application/preFlopUiEvent';
+import { PreFlopGameInfoX } from '../../domain/preFlopGameInfo';
+import { showPreFlopHelpDialog } from '../utils/preFlopHelpDialog';
+import { PreFlopActionPanel } from './preFlopActionPanel';
+import { PreFlopIcon } from './preFlopIcon';
+
+type Anchor = RefObject<HTMLDivElement | null>;
+
+/** The app bar of the tab: the title (or the set selector) between nothing and the two icons. */
+function PreFlopAppBar({ title, actions }: { title: ReactNode; actions: ReactNode }) {
+  return (
+    <header
+      style={{
+        height: 56,
+        flex: 'none',
+        display: 'grid',
+        gridTemplateColumns: '88px 1fr 88px',
+        alignItems: 'center',
+        padding: '0 4px',
+      }}
+    >
+      <span />
+      <div style={{ justifySelf: 'center', minWidth: 0, maxWidth: '100%' }}>{title}</div>
+      <div style={{ justifySelf: 'end' }}>{actions}</div>
+    </header>
+  );
+}
+
+function iconButton(label: string, icon: ReactNode, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ background: 'none', border: 'none', color: 'white', padding: 8, cursor: 'pointer' }}
+    >
+      {icon}
+    </button>
+  );
+}
+
+/**
+ * The pre-flop tab: the selected range set as the acting seat's strategy over the table of seats.
+ * Seat taps and swipes walk the hand; the title opens the range-set picker.
+ */
+export function PreFlopPage({
+  onOpenManagement,
+  onOpenAnalysis,
+  onHome,
+}: {
+  onOpenManagement: () => void;
+  onOpenAnalysis: () => void;
+  onHome: () => void;
+}) {
+  const dialogs = useDialog();
+  const texts = useAppLocalizations();
+  const container = useContainer();
+  const value = useWatch(preFlopControllerProvider);
+  const controller = container.read(preFlopControllerProvider.notifier);
+  const anchors = {
+    managementIcon: useRef<HTMLDivElement>(null),
+    panel: useRef<HTMLDivElement>(null),
+    reset: useRef<HTMLDivElement>(null),
+    range: useRef<HTMLDivElement>(null),
+    rangeSelector: useRef<HTMLDivElement>(null),
+    analysisIcon: useRef<HTMLDivElement>(null),
+  } satisfies Partial<Record<PreFlopGlobalKey, Anchor>>;
+
+  useEffect(() => {
+    void container
+      .read(reviewHelperProvider)
+      .incrementUsage('preflop')
+      .catch((e: unknown) => console.warn(`The pre-flop use was not counted: ${String(e)}`));
+  }, [container]);
+
+  useEffect(() => {
+    const keys = container.read(preFlopGlobalKeyProvider.notifier);
+    keys.state = withAnchors(keys.state, Object.entries(anchors) as [PreFlopGlobalKey, Anchor][]);
+  });
+
+  useEffect(() => container.read(preFlopUiEventProvider).moveHome.listen(onHome), [container, onHome]);
+
+  const openSets = () =>
+    showModalSheet(
+      container,
+      <SelectSolutionView
+        selectKey="preFlop"
+        onClose={() => closeModalSheet(container)}
+        onSelect={async (picked) => {
+          await container
+            .read(preFlopManagementControllerProvider)
+            .setHandRange(MetaDataConverter.toHandRangeMetaData(picked));
+          closeModalSheet(container);
+        }}
+      />,
+    );
+
+  const actions = (
+    <div ref={anchors.managementIcon} style={{ display: 'flex' }}>
+      {iconButton('range management', <PreFlopIcon name="folder" />, onOpenManagement)}
+      {iconButton('help', <PreFlopIcon name="help" />, () => void showPreFlopHelpDialog(dialogs))}
+    </div>
+  );
+  const plainTitle = (
+    <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: 'white' }}>{texts.pre_flop}</h1>
+  );
+
+  const page = (title: ReactNode, body: ReactNode) => (
+    <div
+      data-testid="pre-flop-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssArgb(0xff101011),
+        color: 'white',
+      }}
+    >
+      <PreFlopAppBar title={title} actions={actions} />
+      {body}
+      {dialogs.element}
+    </div>
+  );
+
+  const state = value.value;
+  if (value.kind === 'error' && state === undefined) {
+    return page(
+      plainTitle,
+      <ErrorReloadView
+        message={texts.handrange_loading_failed}
+        action={
+          <AppButton title={texts.reload} buttonType="primary" onPressed={() => void controller.init()} />
+        }
+      />,
+    );
+  }
+  if (state === undefined || value.kind === 'loading') {
+    return page(
+      plainTitle,
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ProgressIndicator />
+      </div>,
+    );
+  }
+
+  const selector = (
+    <div ref={anchors.rangeSelector}>
+      <button
+        type="button"
+        data-testid="range-set-selector"
+        onClick={openSets}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          maxWidth: '100%',
+          padding: '6px 8px 6px 12px',
+          borderRadius: 8,
+          border: `1px solid ${cssArgb(0xff9d9daf)}`,
+          background: 'transparent',
+          color: 'white',
+          fontSize: 15,
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {state.title}
+        </span>
+        <PreFlopIcon name="dropDown" size={20} />
+      </button>
+    </div>
+  );
+
+  return page(
+    selector,
+    <>
+      <div ref={anchors.range} style={{ flex: 'none', padding: '0 8px' }}>
+        <NodeStateDataView nodeStateData={state.nodeStateData} onRestart={() => void controller.init()} />
+      </div>
+      <PreFlopActionPanel
+        panelKey={anchors.panel}
+        gameInfo={state.preFlopGameInfo}
+        analysisKey={anchors.analysisIcon}
+        resetKey={anchors.reset}
+        showAnalysisButton
+        isAnalysisEnabled={
+          PreFlopGameInfoX.isAnalysis(state.preFlopGameInfo) && state.nodeStateData.type !== 'finish'
+        }
+        onSwipe={(position, key) => void controller.didSwape(position, key)}
+        onReset={() => void controller.init()}
+        onAnalysis={onOpenAnalysis}
+      />
+    </>,
+  );
+}

@@ -1,0 +1,67 @@
+import { type Argb, cssArgb } from '@common/presentation/utils/argbColor';
+import type { PreFlopPlayerStaus } from '../../domain/preFlopPlayerStaus';
+import { seatSize } from '../utils/seatLayout';
+
+const look: Record<PreFlopPlayerStaus, { fill: Argb; text: Argb; border: Argb; width: number }> = {
+  active: { fill: 0xff702d73, text: 0xffffffff, border: 0xffd5a5d8, width: 2 },
+  available: { fill: 0xff1d1d1f, text: 0xffffffff, border: 0xffd5a5d8, width: 2 },
+  lastAction: { fill: 0xff1d1d1f, text: 0xffffffff, border: 0xff9d9daf, width: 1.4 },
+  notAvailable: { fill: 0xff1d1d1f, text: 0xffffffff, border: 0xff9d9daf, width: 1.4 },
+  folded: { fill: 0xff101011, text: 0xff2d2d2f, border: 0xff383840, width: 1.4 },
+  skip: { fill: 0xff101011, text: 0xff2d2d2f, border: 0xff383840, width: 1.4 },
+};
+
+/** A seat's 52-point circle by its status: the seat label over the stack, a folded or skipped one badged. */
+export function SeatCircle({
+  status,
+  label,
+  stack,
+}: {
+  status: PreFlopPlayerStaus;
+  label: string;
+  stack: string;
+}) {
+  const colors = look[status];
+  const badge = status === 'folded' ? 'Fold' : status === 'skip' ? 'Skip' : undefined;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: seatSize,
+        height: seatSize,
+        flex: 'none',
+        borderRadius: seatSize / 2,
+        background: cssArgb(colors.fill),
+        border: `${colors.width}px solid ${cssArgb(colors.border)}`,
+        color: cssArgb(colors.text),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        lineHeight: 1.15,
+      }}
+    >
+      <span style={{ fontSize: 13, fontWeight: 'bold' }}>{label}</span>
+      <span style={{ fontSize: 11 }}>{stack}</span>
+      {badge !== undefined && (
+        <span
+          style={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            transform: 'translate(-50%, -50%)',
+            padding: '1px 6px',
+            borderRadius: 4,
+            fontSize: 11,
+            fontWeight: 'bold',
+            color: cssArgb(0xff7b7b8c),
+            background: cssArgb(0xff2d2d2f),
+          }}
+        >
+          {badge}
+        </span>
+      )}
+    </div>
+  );
+}
