@@ -2,11 +2,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import react from '@vitejs/plugin-react';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import type { FlopSpotTemplate } from '../../server/solves/flopSpotCatalog';
+import { buildPage } from './buildPage';
 import { bundledAssets, type CloudServer, closeServer, startCloudServer } from './cloudServer';
 import { type PageShell, pageShellPlugin } from './pageShell';
 
@@ -33,22 +32,7 @@ export function useTestPageServer(
 
   beforeAll(async () => {
     outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-probe-'));
-    await build({
-      configFile: false,
-      plugins: options.shell === undefined ? [react()] : [pageShellPlugin(root, options.shell), react()],
-      resolve: { tsconfigPaths: true },
-      root,
-      logLevel: 'warn',
-      build: {
-        outDir,
-        assetsDir: 'static',
-        emptyOutDir: true,
-        target: 'es2022',
-        chunkSizeWarningLimit: 4096,
-      },
-      worker: { format: 'es' },
-      optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    });
+    await buildPage(root, outDir, options.shell === undefined ? [] : [pageShellPlugin(root, options.shell)]);
     if (options.cloud === true) {
       cloud = await startCloudServer(outDir, path.join(outDir, 'cloud-data'), options.flopSpots);
       server = cloud.server;
