@@ -1,59 +1,29 @@
 import { AppException } from '@common/domain/notice/appException';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import { filterControllerProvider } from '@features/filter/application/filterController';
-import type { FilterInfo } from '@features/filter/domain/filterInfo';
 import type { ISolutionMetaDataRepository } from '@features/solution/domain/list/iSolutionMetaDataRepository';
 import { solutionMetaDataRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
 import { AsyncValue, overrideWithValue, ProviderContainer } from '@platform/container';
 import type { ObjectStore } from '@platform/objectdb';
 import { describe, expect, it } from 'vitest';
 import type { IRealmHistoryRepository } from '../domain/iRealmHistoryRepository';
-import type { HistoryRecord } from '../domain/model/historyRecord';
-import { SituationRecord } from '../domain/model/situationRecord';
 import { realmHistoryRepositoryProvider, realmProvider } from '../infrastructure/recordProviders';
-import { fixtureNow, fixtureRecord } from '../testing/recordFixture';
+import {
+  scriptedRecords as records,
+  ScriptedRecordRepository,
+  scriptedRecordOverrides,
+  scriptedSituations as situations,
+} from '../testing/scriptedRecordRepository';
 import { recordControllerProvider, recordRandomSourceProvider } from './recordController';
 
-const records = ['a', 'b', 'c'].map((name) => fixtureRecord({ name, time: fixtureNow }));
-const situations = records.map((r) =>
-  SituationRecord.create({ id: r.situationId, time: fixtureNow, historyRecords: [r] }),
-);
-
-/** A repository that logs its calls, answers from the lists above and fails on demand. */
-class ScriptedRepository implements IRealmHistoryRepository {
-  readonly calls: string[] = [];
-  failWith: unknown;
-  records: HistoryRecord[] = records;
-
-  private step(name: string) {
-    this.calls.push(name);
-    if (this.failWith !== undefined) return Promise.reject(this.failWith);
-    return Promise.resolve();
-  }
-  async get(filter: FilterInfo) {
-    await this.step(`get ${filter.filterClassKey}`);
-    return this.records;
-  }
-  async getSituation() {
-    await this.step('getSituation');
-    return situations;
-  }
-  save = () => this.step('save');
-  async updateLike(record: HistoryRecord) {
-    await this.step(`updateLike ${record.situationId}`);
-  }
-  challengeRecord = () => Promise.resolve([]);
-}
-
 function setUp({ draw = 0, listed = true }: { draw?: number; listed?: boolean } = {}) {
-  const repository = new ScriptedRepository();
+  const repository = new ScriptedRecordRepository();
   const solutions: Partial<ISolutionMetaDataRepository> = {
     getList: async () => (listed ? [records[0].solutionInfoRecord!.solutionMetaData] : []),
   };
   const c = new ProviderContainer({
     overrides: [
-      overrideWithValue(realmProvider, AsyncValue.data({} as ObjectStore)),
-      overrideWithValue(realmHistoryRepositoryProvider, AsyncValue.data<IRealmHistoryRepository>(repository)),
+      ...scriptedRecordOverrides(repository),
       overrideWithValue(solutionMetaDataRepositoryProvider, solutions as ISolutionMetaDataRepository),
       overrideWithValue(recordRandomSourceProvider, () => draw),
     ],
