@@ -5,6 +5,7 @@ import { notBuilt } from '../pages/notBuiltPage';
 import { accountChildRoutes, loginChildRoutes } from './accountRoutes';
 import {
   homeWebRoute,
+  QuizSelectRoute,
   questionChildRoutes,
   quizChildRoutes,
   studyChildRoutes,
@@ -39,7 +40,7 @@ export function createHomeBranch() {
           screenName: 'learn',
           children: studyChildRoutes(),
         }),
-        route('quizSelect', 'quizSelect', notBuilt('Quiz'), {
+        route('quizSelect', 'quizSelect', () => <QuizSelectRoute />, {
           screenName: 'quiz',
           children: quizChildRoutes(),
         }),

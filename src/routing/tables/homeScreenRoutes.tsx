@@ -5,6 +5,9 @@ import { notBuilt } from '../pages/notBuiltPage';
 const ThemeSelectRoute = lazyPage(() => import('../pages/themeRoutes'), 'ThemeSelectRoute');
 const ThemeEditRoute = lazyPage(() => import('../pages/themeRoutes'), 'ThemeEditRoute');
 const HomeWebRoute = lazyPage(() => import('../pages/webRoutes'), 'HomeWebRoute');
+export const QuizSelectRoute = lazyPage(() => import('../pages/quizRoutes'), 'QuizSelectRoute');
+const QuizRoute = lazyPage(() => import('../pages/quizRoutes'), 'QuizRoute');
+const QuizResultRoute = lazyPage(() => import('../pages/quizRoutes'), 'QuizResultRoute');
 
 /** The theme select page with the theme editor above it, the same in both layouts. */
 export function themeSelectRoute() {
@@ -37,8 +40,8 @@ export function studyChildRoutes() {
 /** The quiz and its result under the quiz choice. */
 export function quizChildRoutes() {
   return [
-    route('quiz', 'quiz', notBuilt('Quiz')),
-    route('quizResult', 'quizResult', notBuilt('Quiz Result')),
+    route('quiz', 'quiz', () => <QuizRoute />),
+    route('quizResult', 'quizResult', () => <QuizResultRoute />),
   ];
 }
 

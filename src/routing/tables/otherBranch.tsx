@@ -5,6 +5,7 @@ import { accountChildRoutes, loginChildRoutes } from './accountRoutes';
 import { EquityRoute, equityAnalysisRoute } from './equityBranch';
 import {
   homeWebRoute,
+  QuizSelectRoute,
   questionChildRoutes,
   quizChildRoutes,
   studyChildRoutes,
@@ -31,7 +32,7 @@ export function createOtherBranch(): AppBranch {
           page: 'noTransitionSafeArea',
           children: studyChildRoutes(),
         }),
-        route('/quizSelect', 'quizSelect', notBuilt('Quiz'), {
+        route('/quizSelect', 'quizSelect', () => <QuizSelectRoute />, {
           screenName: 'quiz',
           page: 'noTransitionSafeArea',
           children: quizChildRoutes(),

@@ -1,6 +1,6 @@
 import { PlainError } from '@common/domain/failure/plainError';
 import { type DocumentData, DocumentQuery, type DocumentStore, FieldValue } from '@platform/cloud';
-import { QuizDetail } from '../domain/quizDetail';
+import { QuizDetail, QuizDetailX } from '../domain/quizDetail';
 import type { IQuizDetailRepository } from '../domain/quizRepositories';
 
 function integer(data: DocumentData, field: string): number {
@@ -24,7 +24,7 @@ export class QuizDetailRepositoryImpl implements IQuizDetailRepository {
       const docs = await this.documents.query(DocumentQuery.of('Quiz').where('id', '==', id));
       const data = docs[0]?.data;
       if (data === undefined) throw new Error('Quiz not found');
-      return new QuizDetail({
+      const detail = new QuizDetail({
         id: integer(data, 'id'),
         listId: integer(data, 'listID'),
         question: text(data, 'question'),
@@ -35,6 +35,11 @@ export class QuizDetailRepositoryImpl implements IQuizDetailRepository {
         choice3: text(data, '3'),
         choice4: text(data, '4'),
       });
+      const offered = QuizDetailX.choices(detail).length;
+      if (offered < 2 || detail.answerIndex < 1 || detail.answerIndex > offered) {
+        throw new Error(`Answer ${detail.answerIndex} is not among the ${offered} choices`);
+      }
+      return detail;
     } catch (error) {
       throw new PlainError(
         `Failed to get quiz detail: ${error instanceof Error ? error.message : String(error)}`,

@@ -1,0 +1,37 @@
+/** A row of equal tabs, the selected one underlined. */
+export function QuizTabs({
+  labels,
+  selected,
+  onSelect,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <div role="tablist" style={{ display: 'flex', flex: 'none', borderBottom: '1px solid #2c2c33' }}>
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          onClick={() => onSelect(i)}
+          style={{
+            flex: 1,
+            height: 44,
+            border: 'none',
+            background: 'transparent',
+            color: i === selected ? 'white' : '#8d8d96',
+            fontSize: 15,
+            fontWeight: 600,
+            borderBottom: i === selected ? '2px solid #d5a5d8' : '2px solid transparent',
+            cursor: 'pointer',
+          }}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
