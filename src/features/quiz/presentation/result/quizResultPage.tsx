@@ -19,7 +19,8 @@ function Marks({ feedbacks, from }: { feedbacks: readonly QuizFeedback[]; from: 
     <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
       {feedbacks.map((f, i) => (
         <div
-          key={`Q${from + i + 1}`}
+          // biome-ignore lint/suspicious/noArrayIndexKey: the answers of a run never move
+          key={from + i}
           data-testid="quiz-mark"
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, fontSize: 13 }}
         >
