@@ -1,3 +1,4 @@
 export { SolutionArchivePage } from './presentation/archive/solutionArchivePage';
 export { SolutionRedirectPage } from './presentation/viewer/components/solutionRedirectPage';
+export { HandViewerPage } from './presentation/viewer/hand/handViewerPage';
 export { SolutionViewerPage } from './presentation/viewer/solutionViewerPage';

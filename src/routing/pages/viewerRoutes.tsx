@@ -1,13 +1,14 @@
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
-import { SolutionRedirectPage, SolutionViewerPage } from '@features/solution';
+import { HandViewerPage, SolutionRedirectPage, SolutionViewerPage } from '@features/solution';
 import { useCallback } from 'react';
 
-/** The solution viewer on its route: hand mode when the extra is true (once hand mode is there). */
+/** The solution viewer on its route: hand mode when the extra is true; the swap button switches between the two. */
 export function SolutionViewerRoute({ isHandMode }: { isHandMode: boolean }) {
   const navigator = useAppNavigator();
   return (
     <SolutionViewerPage
       isHandMode={isHandMode}
+      handMode={<HandViewerPage />}
       {...(navigator.canPop ? { onBack: () => navigator.pop() } : {})}
     />
   );

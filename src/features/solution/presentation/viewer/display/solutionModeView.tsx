@@ -1,10 +1,7 @@
-import { AppButton } from '@common/presentation/components/button/appButton';
-import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
-import { Spinner } from '@common/presentation/components/progressIndicator';
-import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import type { SolutionDisplayType } from '../../../application/viewer/display/solutionDisplayController';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
+import { ViewerStatusView } from '../components/viewerStatusView';
 import { type AnalysisSlot, SolutionDisplayView } from './solutionDisplayView';
 
 /**
@@ -22,30 +19,13 @@ export function SolutionModeView({
   onCollapse: () => void;
   analysis?: AnalysisSlot;
 }) {
-  const texts = useAppLocalizations();
   const container = useContainer();
   const viewer = useWatch(solutionViewerControllerProvider);
-  if (viewer.kind === 'loading') {
+  if (viewer.kind !== 'data') {
     return (
-      <div
-        role="progressbar"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Spinner />
-      </div>
-    );
-  }
-  if (viewer.kind === 'error') {
-    return (
-      <ErrorReloadView
-        message={texts.unknown_error}
-        action={
-          <AppButton
-            title={texts.retry}
-            buttonType="primary"
-            onPressed={() => void container.read(solutionViewerControllerProvider.notifier).refresh()}
-          />
-        }
+      <ViewerStatusView
+        kind={viewer.kind}
+        onRetry={() => void container.read(solutionViewerControllerProvider.notifier).refresh()}
       />
     );
   }

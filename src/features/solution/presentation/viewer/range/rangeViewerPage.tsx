@@ -1,8 +1,4 @@
-import { AppButton } from '@common/presentation/components/button/appButton';
-import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
-import { Spinner } from '@common/presentation/components/progressIndicator';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import {
   type DragEvent,
@@ -14,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
+import { ViewerStatusView } from '../components/viewerStatusView';
 import type { AnalysisSlot } from '../display/solutionDisplayView';
 import { SolutionDisplayWrapView } from '../display/solutionDisplayWrapView';
 import { ViewerColors } from '../utils/viewerColors';
@@ -98,35 +95,18 @@ export function RangeViewerPage({
   analysis?: AnalysisSlot;
   aggregate?: (props: { analysisHeight: number; onCollapse: () => void }) => ReactNode;
 }) {
-  const texts = useAppLocalizations();
   const container = useContainer();
   const viewer = useWatch(solutionViewerControllerProvider);
   const { height, handlers, jump } = useStripHeight();
-  if (viewer.kind === 'loading') {
+  if (viewer.kind !== 'data') {
     return (
-      <div
-        role="progressbar"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Spinner />
-      </div>
-    );
-  }
-  if (viewer.kind === 'error') {
-    return (
-      <ErrorReloadView
-        message={texts.unknown_error}
-        action={
-          <AppButton
-            title={texts.retry}
-            buttonType="primary"
-            onPressed={() =>
-              void container
-                .read(solutionViewerControllerProvider.notifier)
-                .reset()
-                .catch((error: unknown) => console.error('error', error))
-            }
-          />
+      <ViewerStatusView
+        kind={viewer.kind}
+        onRetry={() =>
+          void container
+            .read(solutionViewerControllerProvider.notifier)
+            .reset()
+            .catch((error: unknown) => console.error('error', error))
         }
       />
     );

@@ -1,18 +1,8 @@
 import type { Position } from '@common/domain/position/position';
+import { type SeatAlignment, seatAlignment } from '@common/presentation/utils/seatAlignment';
 import { calculateVerticalPlayerPositions } from '@common/presentation/utils/verticalPlayerPositions';
 import type { SolutionGameInfo, SolutionPlayerInfo } from '@features/solution/domain/replay/solutionGameInfo';
 import { SolutionGameInfoX } from '@features/solution/domain/replay/solutionGameInfoX';
-
-/** The side of a seat that faces the table centre. */
-export type SeatAlignment =
-  | 'topCenter'
-  | 'bottomCenter'
-  | 'centerLeft'
-  | 'centerRight'
-  | 'topRight'
-  | 'topLeft'
-  | 'bottomRight'
-  | 'bottomLeft';
 
 /** The square each seat is drawn in. */
 export const SEAT_AREA = 200;
@@ -30,14 +20,6 @@ export interface SeatLayout {
 export interface TableLayout {
   table: { left: number; top: number; width: number; height: number };
   seats: SeatLayout[];
-}
-
-/** Which side of a seat at that point faces the centre (y grows upward). */
-export function seatAlignment({ x, y }: { x: number; y: number }): SeatAlignment {
-  if (x > -0.1 && x < 0.1) return y >= 0 ? 'bottomCenter' : 'topCenter';
-  if (y > -0.1 && y < 0.1) return x >= 0 ? 'centerRight' : 'centerLeft';
-  if (x > 0) return y >= 0 ? 'bottomRight' : 'topRight';
-  return y >= 0 ? 'bottomLeft' : 'topLeft';
 }
 
 /**
