@@ -89,4 +89,42 @@ describe('the pre-flop tab', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('help-skip').waitFor({ state: 'detached' });
   });
+
+  it('analyses a three-way spot: an opponent left out changes the equities, the last one stays', async () => {
+    const page = await open();
+    await seat(page, 'UTG').click();
+    await page.getByTestId('flick-option-left').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="seat-HJ"]')?.getAttribute('data-status') === 'active',
+    );
+    await seat(page, 'SB').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="seat-SB"]')?.getAttribute('data-status') === 'active',
+    );
+    await page.getByRole('button', { name: 'analysis' }).click();
+    await page.getByTestId('pre-flop-analysis').waitFor({ timeout: 60_000 });
+    const opponents = page.getByTestId('equity-opponent');
+    expect(await opponents.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-seat')))).toEqual([
+      'UTG',
+      'BB',
+    ]);
+    const eqs = () => page.getByTestId('opponent-eq').allTextContents();
+    const before = await eqs();
+    expect(before.every((t) => /^\d+\.\d%$/.test(t))).toBe(true);
+    await shot(page, 'analysis');
+
+    await page.getByRole('button', { name: 'remove UTG' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('analysis-recomputing').waitFor({ state: 'detached', timeout: 60_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-seat="UTG"]')?.getAttribute('data-disabled') === 'true',
+    );
+    const after = await eqs();
+    expect(after[0]).toBe('-%');
+    expect(after[1]).not.toBe(before[1]);
+    await shot(page, 'analysis-heads-up');
+
+    await page.getByRole('button', { name: 'remove BB' }).click();
+    await page.getByText('Cannot Reduce Players Anymore.').waitFor();
+  });
 });

@@ -3,6 +3,7 @@ import { lazyPage } from '../pages/lazyPage';
 import { notBuilt } from '../pages/notBuiltPage';
 
 const PreFlopRoute = lazyPage(() => import('../pages/preFlopRoutes'), 'PreFlopRoute');
+const PreFlopAnalysisRoute = lazyPage(() => import('../pages/preFlopRoutes'), 'PreFlopAnalysisRoute');
 
 /** The pre-flop tab: the range viewer and the range-set management screens. */
 export function createPreFlopBranch(): AppBranch {
@@ -11,7 +12,7 @@ export function createPreFlopBranch(): AppBranch {
     route: route('/preFlop', 'preFlop', () => <PreFlopRoute />, {
       screenName: 'preFlop',
       children: [
-        route('analysis', 'preFlopAnalysis', notBuilt('Preflop Analysis'), {
+        route('analysis', 'preFlopAnalysis', () => <PreFlopAnalysisRoute />, {
           navigator: 'root',
           screenName: 'preFlopAnalysis',
         }),
