@@ -146,7 +146,7 @@ describe('training end to end', () => {
     await riverCard.getByRole('button', { name: 'Hand history' }).click();
     await page.getByTestId('play-history').waitFor();
     await shot(page, '7-hand-history');
-    await page.getByTestId('play-history').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('play-history').getByRole('button', { name: 'Close' }).first().click();
     await page.getByTestId('play-history').waitFor({ state: 'detached' });
 
     // Replay it: the same cards and board from where training began.
