@@ -11,11 +11,15 @@ export interface StoredRow {
 }
 
 /**
- * A stored object as read back: its row id, its class and its values parsed, in the order of its
- * class's stored layout. A tuple, as the JSON text holds it, so that a large store is read without
- * an object more per row; the values array is the reader's to change.
+ * The stored objects of one class as read back, in the order they were first stored: their row
+ * ids, and their values parsed, in the order of the class's stored layout. The values arrays are
+ * the reader's to change.
  */
-export type ReadRow = readonly [id: number, className: string, data: unknown[]];
+export interface ReadClass {
+  readonly className: string;
+  readonly ids: readonly number[];
+  readonly data: readonly unknown[][];
+}
 
 /** What the file says about the store: its schema version and the layouts of its classes. */
 export interface StoreMeta {
@@ -108,19 +112,28 @@ export class StoreFile {
   }
 
   /**
-   * Every object of the classes, in the order they were first stored. SQLite joins the rows into
-   * one JSON text in one pass over the table, so that they travel as one value.
+   * Every object of the classes, class by class. SQLite joins each class's row ids into one JSON
+   * text and its values into another, so that a class travels as two values and is parsed without
+   * an array or a text more per row.
    */
-  async readRows(classNames: readonly string[]): Promise<ReadRow[]> {
-    if (classNames.length === 0) return [];
-    const result = await this.db.rawQuery(
-      `SELECT group_concat('[' || id || ',' || json_quote(class) || ',' || data || ']', ',') AS list
-       FROM (SELECT id, class, data FROM objects WHERE class IN (${placeholders(classNames.length, '?')}) ORDER BY id)`,
-      classNames,
-    );
-    const list = result[0]?.list;
-    if (typeof list !== 'string') return [];
-    return JSON.parse(`[${list}]`) as ReadRow[];
+  async readRows(classNames: readonly string[]): Promise<ReadClass[]> {
+    const classes: ReadClass[] = [];
+    for (const className of classNames) {
+      const result = await this.db.rawQuery(
+        `SELECT group_concat(id, ',') AS ids, group_concat(data, ',') AS data
+         FROM (SELECT id, data FROM objects WHERE class = ? ORDER BY id)`,
+        [className],
+      );
+      const ids = result[0]?.ids;
+      const data = result[0]?.data;
+      if (typeof ids !== 'string' || typeof data !== 'string') continue;
+      classes.push({
+        className,
+        ids: JSON.parse(`[${ids}]`) as number[],
+        data: JSON.parse(`[${data}]`) as unknown[][],
+      });
+    }
+    return classes;
   }
 
   /** The largest row id in use (0 when there is none). */
