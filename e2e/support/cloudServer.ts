@@ -71,12 +71,15 @@ export async function startCloudServer(
 /** The built app (`dist/`) on a server of the file's own, with a fresh cloud and the given flop spots. */
 export function useAppServer(flopSpots?: Readonly<Record<string, FlopSpotTemplate>>): {
   readonly address: string;
+  /** The cloud's data folder (its mail outbox is `outbox/`). */
+  readonly dataDir: string;
 } {
   let dataDir = '';
   let cloud: CloudServer | undefined;
-  const served = { address: '' };
+  const served = { address: '', dataDir: '' };
   beforeAll(async () => {
     dataDir = await mkdtemp(path.join(tmpdir(), 'quorvel-app-cloud-'));
+    served.dataDir = dataDir;
     cloud = await startCloudServer(builtApp, dataDir, flopSpots);
     served.address = await cloud.server.listen({ port: 0, host: '127.0.0.1' });
   }, 120_000);

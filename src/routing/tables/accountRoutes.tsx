@@ -1,12 +1,33 @@
+import type { SignInWrapViewKey } from '@features/authentication/presentation/sign_in/signInWrapViewKey';
 import { route } from '../appRoute';
+import { lazyPage } from '../pages/lazyPage';
 import { notBuilt } from '../pages/notBuiltPage';
+
+const load = () => import('../pages/accountPageRoutes');
+const LoginRoute = lazyPage<'LoginRoute', { extra: unknown; fallback: SignInWrapViewKey }>(
+  load,
+  'LoginRoute',
+);
+const EmailPasswordRoute = lazyPage<'EmailPasswordRoute', { extra: unknown }>(load, 'EmailPasswordRoute');
+const EmailSignUpRoute = lazyPage<'EmailSignUpRoute'>(load, 'EmailSignUpRoute');
+export const AccountRoute = lazyPage<'AccountRoute'>(load, 'AccountRoute');
+
+/** The login route of a layout, showing sign-in or sign-up by its extra, else by `fallback`. */
+export function loginRoute(fallback: SignInWrapViewKey, screenName: string) {
+  return route('login', 'login', ({ extra }) => <LoginRoute extra={extra} fallback={fallback} />, {
+    navigator: 'root',
+    screenName,
+    children: loginChildRoutes(),
+  });
+}
 
 /** The sign-in forms under the login page, the same in both layouts. */
 export function loginChildRoutes() {
   return [
-    route('signUpEmial', 'signUpEmail', notBuilt('Sign Up'), { navigator: 'root' }),
-    route('loginPassword', 'loginPassword', notBuilt('Login'), {
+    route('signUpEmial', 'signUpEmail', () => <EmailSignUpRoute />, { navigator: 'root' }),
+    route('loginPassword', 'loginPassword', ({ extra }) => <EmailPasswordRoute extra={extra} />, {
       navigator: 'root',
+      inMemory: true,
       children: [
         route('changePasswordOnLogin', 'changePasswordOnLogin', notBuilt('Change Password'), {
           navigator: 'root',

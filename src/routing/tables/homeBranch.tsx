@@ -2,7 +2,7 @@ import { route } from '../appRoute';
 import { HomeRoute } from '../pages/homeRoutes';
 import { lazyPage } from '../pages/lazyPage';
 import { notBuilt } from '../pages/notBuiltPage';
-import { accountChildRoutes, loginChildRoutes } from './accountRoutes';
+import { AccountRoute, accountChildRoutes, loginRoute } from './accountRoutes';
 import {
   homeWebRoute,
   QuizSelectRoute,
@@ -26,12 +26,8 @@ export function createHomeBranch() {
           page: 'noTransition',
         }),
         themeSelectRoute(),
-        route('login', 'login', notBuilt('Login'), {
-          navigator: 'root',
-          screenName: 'authentication',
-          children: loginChildRoutes(),
-        }),
-        route('account', 'account', notBuilt('Account'), {
+        loginRoute('signIn', 'authentication'),
+        route('account', 'account', () => <AccountRoute />, {
           screenName: 'account',
           children: accountChildRoutes(),
         }),

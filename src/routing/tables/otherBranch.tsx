@@ -1,7 +1,7 @@
 import { type AppBranch, route } from '../appRoute';
 import { lazyPage } from '../pages/lazyPage';
 import { notBuilt } from '../pages/notBuiltPage';
-import { accountChildRoutes, loginChildRoutes } from './accountRoutes';
+import { AccountRoute, accountChildRoutes, loginRoute } from './accountRoutes';
 import { EquityRoute, equityAnalysisRoute } from './equityBranch';
 import {
   homeWebRoute,
@@ -37,17 +37,10 @@ export function createOtherBranch(): AppBranch {
           page: 'noTransitionSafeArea',
           children: quizChildRoutes(),
         }),
-        route('account', 'account', notBuilt('Account'), {
+        route('account', 'account', () => <AccountRoute />, {
           screenName: 'account',
           page: 'noTransition',
-          children: [
-            route('login', 'login', notBuilt('Sign Up'), {
-              navigator: 'root',
-              screenName: 'authentication',
-              children: loginChildRoutes(),
-            }),
-            ...accountChildRoutes(),
-          ],
+          children: [loginRoute('signUp', 'authentication'), ...accountChildRoutes()],
         }),
         homeWebRoute(),
         route('setting', 'setting', () => <SettingPage />, {

@@ -1,6 +1,7 @@
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
 import type { AppUser } from '../domain/appUser';
 import { appUserRepositoryProvider } from '../infrastructure/appUserRepositoryImpl';
+import { authRepositoryProvider } from '../infrastructure/authRepository';
 
 /**
  * The signed-in user's profile for every screen that shows the account; nothing when signed out.
@@ -18,6 +19,15 @@ export class AccountController extends AsyncNotifier<AppUser | undefined> {
     } catch (e) {
       this.state = AsyncValue.error(e);
     }
+  }
+
+  /** Writes the signed-in user's new name; the screen refreshes afterwards. */
+  rename(name: string): Promise<void> {
+    return this.ref.read(appUserRepositoryProvider).updateName(name);
+  }
+
+  signOut(): Promise<void> {
+    return this.ref.read(authRepositoryProvider).signOut();
   }
 }
 

@@ -91,14 +91,18 @@ export const createUserWithProviderUseCaseProvider = provider(
   (ref) => new CreateUserWithProviderUseCase(ref),
   {
     name: 'createUserWithProviderUseCase',
+    keepAlive: true,
   },
 );
 export const loginWithEmailUseCaseProvider = provider((ref) => new LoginWithEmailUseCase(ref), {
   name: 'loginWithEmailUseCase',
+  keepAlive: true,
 });
 export const createUserWithEmailUseCaseProvider = provider((ref) => new CreateUserEmailUseCase(ref), {
   name: 'createUserWithEmailUseCase',
+  keepAlive: true,
 });
 export const deleteUserUseCaseProvider = provider((ref) => new DeleteUserUseCase(ref), {
   name: 'deleteUserUseCase',
+  keepAlive: true,
 });

@@ -66,5 +66,6 @@ export const appUserRepositoryProvider = provider<IAppUserRepository>(
   (ref) => new AppUserRepositoryImpl(ref),
   {
     name: 'appUserRepository',
+    keepAlive: true,
   },
 );

@@ -1,0 +1,92 @@
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { useAppServer } from './support/cloudServer';
+import { useScreenshots } from './support/screenshots';
+
+describe('accounts on the local cloud', () => {
+  const browser = useBrowser();
+  const served = useAppServer();
+  const shot = useScreenshots('accounts');
+
+  /** The link of the newest mail to `to` whose subject starts with `subject`. */
+  async function mailLink(to: string, subject: string): Promise<string> {
+    const folder = path.join(served.dataDir, 'outbox');
+    for (const file of (await readdir(folder)).sort().reverse()) {
+      const text = await readFile(path.join(folder, file), 'utf8');
+      if (text.includes(`To: ${to}\n`) && text.includes(`Subject: ${subject}`)) {
+        const link = /https?:\/\/\S+/.exec(text)?.[0];
+        if (link !== undefined)
+          return new URL(new URL(link).pathname + new URL(link).search, served.address).href;
+      }
+    }
+    throw new Error(`No mail "${subject}" to ${to}`);
+  }
+
+  async function closeDialog(page: Page, title: string, button = 'Close') {
+    await page.getByRole('dialog').getByText(title, { exact: true }).waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: button, exact: true }).click();
+  }
+
+  it('signs up by e-mail, verifies the address from the outbox, signs out and signs in again', async () => {
+    const page = await browser.openPage(served.address);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    await page.goto(new URL('/login', served.address).href);
+    await page.getByRole('heading', { name: 'Login to your account' }).waitFor();
+    await shot(page, '1-sign-in');
+
+    // The social providers cannot be reached here: the page says so and stays signed out.
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await page.getByText('This operation is not permitted.').waitFor();
+    await shot(page, '2-google-not-available');
+    await closeDialog(page, 'Error');
+
+    const login = page.getByRole('button', { name: 'Login', exact: true }).last();
+    await page.getByLabel('Email Address').fill('ann@example');
+    await page.getByText('Please enter a valid email address.').waitFor();
+    expect(await login.isDisabled()).toBe(true);
+
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await page.getByRole('heading', { name: 'Create an account' }).waitFor();
+    await shot(page, '3-sign-up');
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await page.getByLabel('Account Name').fill('Ann');
+    await page.getByText('Please enter a valid email address.').waitFor();
+    await page.getByLabel('Email Address').fill('ann@example.com');
+    await page.getByLabel('Password', { exact: true }).fill('abcde');
+    await page.getByText('Enter Between 6 and 20 Characters').waitFor();
+    await shot(page, '4-sign-up-form-short-password');
+    await page.getByLabel('Password', { exact: true }).fill('secret-1');
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await closeDialog(page, 'Create Account', 'OK');
+
+    const verify = await mailLink('ann@example.com', 'Verify');
+    const mailPage = await browser.openPage(verify);
+    await mailPage.close();
+
+    await page.goto(new URL('/account', served.address).href);
+    await page.getByText('Ann', { exact: true }).waitFor();
+    await shot(page, '5-account');
+
+    // On another device (a fresh browser), signed out: the e-mail sign-in with a wrong and the right password.
+    const other = await browser.openPage(served.address);
+    await other.getByRole('button', { name: 'Skip', exact: true }).click();
+    await other.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    await other.goto(new URL('/login', served.address).href);
+    await other.getByLabel('Email Address').fill('ann@example.com');
+    await other.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await other.getByLabel('Password', { exact: true }).fill('wrong-password');
+    await other.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await other.getByText('Incorrect email address or password.').waitFor();
+    await shot(other, '6-wrong-password');
+    await other.getByLabel('Password', { exact: true }).fill('secret-1');
+    await other.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await closeDialog(other, 'Logged in.');
+    await other.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    await other.goto(new URL('/account', served.address).href);
+    await other.getByText('Ann', { exact: true }).waitFor();
+  });
+});
