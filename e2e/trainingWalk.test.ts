@@ -18,8 +18,7 @@ describe('training end to end', () => {
 
   const recordCards = (page: Page) => page.getByTestId('record-card');
   const drawer = (page: Page) => page.getByRole('region', { name: 'Filter' });
-  // The seat boxes of the table lie over the answer buttons; the tap goes to the button itself.
-  const tap = (button: Locator) => button.dispatchEvent('click');
+  const tap = (button: Locator) => button.click();
   const faceUpCards = (scope: Locator) =>
     scope
       .locator('[data-card]:not([data-card="back"])')
