@@ -7,8 +7,10 @@ describe('the pre-flop tab', () => {
   const browser = useBrowser();
   const shot = useScreenshots('preFlop');
 
+  /** The tab, its tour offer answered Later (it comes on every opening until accepted). */
   async function open(): Promise<Page> {
     const page = await browser.openPage('/preFlop');
+    await page.getByRole('button', { name: 'Later' }).click();
     await page.getByTestId('pre-flop-panel').waitFor();
     await page.getByTestId('range-set-selector').waitFor();
     return page;
@@ -126,5 +128,38 @@ describe('the pre-flop tab', () => {
 
     await page.getByRole('button', { name: 'remove BB' }).click();
     await page.getByText('Cannot Reduce Players Anymore.').waitFor();
+  });
+
+  it('offers the tour, which drives the table on its way and gives the chosen set back at its end', async () => {
+    const page = await browser.openPage('/preFlop');
+    await page.getByText('Would you like to check how to use the app?', { exact: false }).waitFor();
+    await shot(page, 'tutorial-offer');
+    await page.getByRole('button', { name: 'View' }).click();
+    await page.getByTestId('tutorial-contents').waitFor();
+    await shot(page, 'tutorial-start');
+    /** Next, once the light has reached its step (the overlay takes no step while it moves). */
+    const next = async (step: number) => {
+      await page.waitForFunction(
+        (s) => document.querySelector('[data-testid="tutorial-counter"]')?.textContent === `${s} / 13`,
+        step,
+      );
+      await page.getByRole('button', { name: step === 13 ? 'Fin' : 'Next' }).click();
+    };
+    for (let step = 1; step <= 7; step++) await next(step);
+    await page.getByTestId('flick-option-left').waitFor();
+    await shot(page, 'tutorial-options');
+    await next(8);
+    // The step plays UTG's open and the button's re-raise on the table.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="seat-BTN"]')?.getAttribute('data-status') === 'lastAction',
+    );
+    await shot(page, 'tutorial-re-raise');
+    expect(await seat(page, 'UTG').getByTestId('seat-last-action').textContent()).toBe('2.5');
+    for (let step = 9; step <= 13; step++) await next(step);
+    await page.getByTestId('tutorial-contents').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="seat-UTG"]')?.getAttribute('data-status') === 'active',
+    );
+    expect(await status(page, 'HJ')).toBe('available');
   });
 });

@@ -46,6 +46,8 @@ export class TutorialCoachMark {
           onPreviousButton={() => this.options.onPrevious?.()}
           skipTextStyle={this.options.skipTextStyle}
         />,
+        // Above the swipe pickers (90), whose options a step may show through its light.
+        95,
       );
     });
   }

@@ -1,8 +1,11 @@
+import { NodeStateData } from '@common/domain/nodeState/nodeStateData';
+import { AppException } from '@common/domain/notice/appException';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { NodeStateDataView } from '@common/presentation/components/range_view/nodeStateDataView';
 import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
+import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
@@ -21,6 +24,8 @@ import { preFlopManagementControllerProvider } from '../../application/preFlopMa
 import { preFlopUiEventProvider } from '../../application/preFlopUiEvent';
 import { PreFlopGameInfoX } from '../../domain/preFlopGameInfo';
 import { showPreFlopHelpDialog } from '../utils/preFlopHelpDialog';
+import { offerTutorial } from '../utils/tutorial/offerTutorial';
+import { showPreFlopTutorial } from '../utils/tutorial/showPreFlopTutorial';
 import { PreFlopActionPanel } from './preFlopActionPanel';
 import { PreFlopIcon } from './preFlopIcon';
 
@@ -100,6 +105,19 @@ export function PreFlopPage({
 
   useEffect(() => container.read(preFlopUiEventProvider).moveHome.listen(onHome), [container, onHome]);
 
+  const startTutorial = () =>
+    showPreFlopTutorial(container, texts).catch((e: unknown) => {
+      container.read(snackbarErrorProvider.notifier).state = new AppException(
+        String(e instanceof Error ? e.message : e),
+      );
+    });
+
+  // The tour is offered once per page until the user accepts it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the page is created
+  useEffect(() => {
+    void offerTutorial(container, dialogs, texts, startTutorial);
+  }, [container]);
+
   const openSets = () =>
     showModalSheet(
       container,
@@ -118,7 +136,9 @@ export function PreFlopPage({
   const actions = (
     <div ref={anchors.managementIcon} style={{ display: 'flex' }}>
       {iconButton('range management', <PreFlopIcon name="folder" />, onOpenManagement)}
-      {iconButton('help', <PreFlopIcon name="help" />, () => void showPreFlopHelpDialog(dialogs))}
+      {iconButton('help', <PreFlopIcon name="help" />, async () => {
+        if (await showPreFlopHelpDialog(dialogs)) void startTutorial();
+      })}
     </div>
   );
   const plainTitle = (
@@ -154,7 +174,7 @@ export function PreFlopPage({
       />,
     );
   }
-  if (state === undefined || value.kind === 'loading') {
+  if (state === undefined) {
     return page(
       plainTitle,
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -196,7 +216,10 @@ export function PreFlopPage({
     selector,
     <>
       <div ref={anchors.range} style={{ flex: 'none', padding: '0 8px' }}>
-        <NodeStateDataView nodeStateData={state.nodeStateData} onRestart={() => void controller.init()} />
+        <NodeStateDataView
+          nodeStateData={value.kind === 'loading' ? NodeStateData.loading() : state.nodeStateData}
+          onRestart={() => void controller.init()}
+        />
       </div>
       <PreFlopActionPanel
         panelKey={anchors.panel}
