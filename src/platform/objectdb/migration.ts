@@ -2,7 +2,7 @@ import type { LocalDateTime } from '../core/localDateTime';
 import type { ObjectId } from './objectId';
 import type { ObjectStore } from './objectStore';
 import { ObjectStoreError } from './objectStoreError';
-import type { RawObject } from './rawObject';
+import { type RawClass, type RawObject, rawObjectsOf } from './rawObject';
 import type { StoredClass, StoredProperty } from './storedLayout';
 import type { ObjectClass, StoredObject } from './storedObject';
 
@@ -86,10 +86,10 @@ export class OldStore {
 
   constructor(
     readonly layout: readonly StoredClass[],
-    raw: readonly RawObject[],
+    raw: readonly RawClass[],
   ) {
     for (const c of layout) this.objectsByClass.set(c.name, []);
-    for (const r of raw) {
+    for (const r of rawObjectsOf(raw)) {
       const o = new OldObject(this, r);
       this.objectsByClass.get(r.layout.name)?.push(o);
       this.objectsByRow.set(r.rowId, o);

@@ -99,6 +99,35 @@ describe('ObjectStore', () => {
     await second.close();
   });
 
+  it('reopens a store whose rows have gaps and whose classes were stored interleaved', async () => {
+    const sqlite = memorySqlite();
+    const first = await openRecordStore(sqlite);
+    const [, h2, h3] = addFixture(first);
+    first.write(() => {
+      first.delete(h2.heroHandInfo!);
+      first.delete(h3);
+    });
+    const late = newRecord('late');
+    first.write(() => first.add(late));
+    const situation = first.objectForPrimaryKey(SituationRecord, 's1')!;
+    first.write(() => situation.historyRecords.push(late));
+    await first.close();
+
+    const second = await openRecordStore(sqlite);
+    const records = second.objects(HistoryRecord);
+    expect(names(records)).toEqual(['h1', 'h2', 'h4', 'h5', 'late']);
+    const [, again, , , lateAgain] = records;
+    expect(again.heroHandInfo).toBeUndefined();
+    expect(lateAgain.roundInfo.at(0)?.roleStr).toBe('pair');
+    expect(names(second.objectForPrimaryKey(SituationRecord, 's1')!.historyRecords).at(-1)).toBe('late');
+    expect(lateAgain.linkedSituation.map((s) => s.id)).toEqual(['s1']);
+    second.write(() => second.add(newRecord('next')));
+    await second.close();
+    const third = await openRecordStore(sqlite);
+    expect(names(third.objects(HistoryRecord))).toEqual(['h1', 'h2', 'h4', 'h5', 'late', 'next']);
+    await third.close();
+  });
+
   it('hands out live objects: a write shows through objects read before it', async () => {
     const store = await openRecordStore();
     addFixture(store);

@@ -9,7 +9,7 @@ import type { QueryArgument } from './query/queryArgument';
 import { compileQuery, type QueryContext } from './query/queryCompiler';
 import { parseQuery } from './query/queryParser';
 import { runQuery } from './query/queryRunner';
-import { type RawObject, readRawObjects } from './rawObject';
+import { type RawClass, readRawClasses } from './rawObject';
 import { Results } from './results';
 import { emptyValue, encodeRow } from './rowCodec';
 import { checkLayout, type StoredClass, sameLayout, sameType, storedClassOf } from './storedLayout';
@@ -116,7 +116,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
             `${path} holds another layout at schema version ${target}; a changed schema needs a higher version`,
           );
         }
-        store.load(readRawObjects(await file.readRows(infos.map((c) => c.name)), meta.layout));
+        store.load(readRawClasses(await file.readRows(infos.map((c) => c.name)), meta.layout));
       } else {
         await store.migrate(meta, layout, config.onMigration);
       }
@@ -424,49 +424,35 @@ export class ObjectStore implements StoreAccess, QueryContext {
    * values. Made class by class, so that the objects a query walks over lie close together in
    * memory; linked objects are found by row id in an array, as row ids are dense.
    */
-  private load(raw: readonly RawObject[]): void {
-    const byClass = new Map<string, RawObject[]>();
+  private load(raw: readonly RawClass[]): void {
     let lastRowId = 0;
-    for (const r of raw) {
-      if (r.rowId > lastRowId) lastRowId = r.rowId;
-      const list = byClass.get(r.layout.name);
-      if (list === undefined) byClass.set(r.layout.name, [r]);
-      else list.push(r);
-    }
+    for (const { ids } of raw) for (const id of ids) if (id > lastRowId) lastRowId = id;
     // Sized up front: filled out of order, a growing array would turn into a slow dictionary.
     const byRow = new Array<StoredObject | undefined>(lastRowId + 1);
-    const groups: { info: ClassInfo; raws: RawObject[]; states: ObjectState[] }[] = [];
-    for (const [name, raws] of byClass) {
-      const info = this.classes.get(name);
+    const groups: { info: ClassInfo; raw: RawClass; states: ObjectState[] }[] = [];
+    for (const r of raw) {
+      const info = this.classes.get(r.layout.name);
       if (info === undefined) continue;
-      const states: ObjectState[] = new Array(raws.length);
-      for (let k = 0; k < raws.length; k++) {
+      const states: ObjectState[] = new Array(r.ids.length);
+      for (let k = 0; k < r.ids.length; k++) {
         const object = new info.type();
         const s = object[STATE];
         s.store = this;
-        s.rowId = raws[k].rowId;
+        s.rowId = r.ids[k];
         states[k] = s;
         byRow[s.rowId] = object;
       }
-      groups.push({ info, raws, states });
+      groups.push({ info, raw: r, states });
     }
-    const sources = new Map<StoredClass, readonly (number | undefined)[]>();
-    for (const { info, raws, states } of groups) {
+    for (const { info, raw: r, states } of groups) {
       const table = this.table(info);
-      const current = storedClassOf(info).properties;
-      for (let k = 0; k < raws.length; k++) {
-        const r = raws[k];
-        const s = states[k];
-        let from = sources.get(r.layout);
-        if (from === undefined) {
-          from = current.map((stored) => {
-            const i = r.layout.properties.findIndex((o) => o.name === stored.name);
-            return i >= 0 && sameType(r.layout.properties[i], stored) ? i : undefined;
-          });
-          sources.set(r.layout, from);
-        }
-        this.loadValues(s, r.values, from, byRow);
-        table.insert(s, !this.migrating);
+      const from = storedClassOf(info).properties.map((stored) => {
+        const i = r.layout.properties.findIndex((o) => o.name === stored.name);
+        return i >= 0 && sameType(r.layout.properties[i], stored) ? i : undefined;
+      });
+      for (let k = 0; k < states.length; k++) {
+        this.loadValues(states[k], r.values[k], from, byRow);
+        table.insert(states[k], !this.migrating);
       }
     }
   }
@@ -508,7 +494,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
       ...meta.layout,
       ...meta.retained.filter((c) => !meta.layout.some((l) => l.name === c.name)),
     ];
-    const raw = readRawObjects(await this.file.readRows(oldClasses.map((c) => c.name)), oldClasses);
+    const raw = readRawClasses(await this.file.readRows(oldClasses.map((c) => c.name)), oldClasses);
     const old = new OldStore(oldClasses, raw);
     const retained = new Map(
       oldClasses.filter((c) => !this.classes.has(c.name)).map((c): [string, StoredClass] => [c.name, c]),

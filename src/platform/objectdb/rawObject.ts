@@ -9,26 +9,39 @@ export interface RawObject {
   readonly values: readonly unknown[];
 }
 
+/** The objects of one class as read from their rows: row ids and values side by side. */
+export interface RawClass {
+  readonly layout: StoredClass;
+  readonly ids: readonly number[];
+  readonly values: readonly (readonly unknown[])[];
+}
+
 /**
  * Reads each class's rows by the layout it was stored with. Each row's values are decoded in the
  * array they were parsed into, so a large store is read with one array per row.
  */
-export function readRawObjects(classes: readonly ReadClass[], layouts: readonly StoredClass[]): RawObject[] {
+export function readRawClasses(classes: readonly ReadClass[], layouts: readonly StoredClass[]): RawClass[] {
   const byName = new Map(layouts.map((c) => [c.name, c]));
-  const objects: RawObject[] = [];
+  const raw: RawClass[] = [];
   for (const { className, ids, data } of classes) {
     const layout = byName.get(className);
     if (layout === undefined) continue;
     const properties = layout.properties;
-    for (let k = 0; k < ids.length; k++) {
-      const values = data[k];
+    for (const values of data) {
       for (let i = 0; i < properties.length; i++) {
         const p = properties[i];
         values[i] = p.kind === 'backlink' ? undefined : decodeValue(p, values[i]);
       }
       values.length = properties.length;
-      objects.push({ rowId: ids[k], layout, values });
     }
+    raw.push({ layout, ids, values: data });
   }
-  return objects;
+  return raw;
+}
+
+/** The objects of the classes one by one. */
+export function rawObjectsOf(classes: readonly RawClass[]): RawObject[] {
+  return classes.flatMap(({ layout, ids, values }) =>
+    ids.map((rowId, k) => ({ rowId, layout, values: values[k] })),
+  );
 }
