@@ -9,6 +9,7 @@ const SolutionViewerRoute = lazyPage<'SolutionViewerRoute', { isHandMode: boolea
 );
 const SolutionTrainingRoute = lazyPage(() => import('../pages/trainingPlayRoutes'), 'SolutionTrainingRoute');
 const RecordRoute = lazyPage(() => import('../pages/recordRoutes'), 'RecordRoute');
+const AnalysisRoute = lazyPage(() => import('../pages/analysisRoutes'), 'AnalysisRoute');
 const SolutionLinkRoute = lazyPage<'SolutionLinkRoute', { id: string | undefined }>(
   () => import('../pages/viewerRoutes'),
   'SolutionLinkRoute',
@@ -42,7 +43,7 @@ export function fullScreenRoutes() {
       screenName: 'record',
       inMemory: true,
     }),
-    route('/analysis', 'analysis', notBuilt('Analysis'), {
+    route('/analysis', 'analysis', () => <AnalysisRoute />, {
       navigator: 'root',
       screenName: 'analysis',
       children: [

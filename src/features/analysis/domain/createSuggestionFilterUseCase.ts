@@ -6,7 +6,7 @@ import type { FilterClassKey, FilterSuggestion } from '@features/filter/domain/f
 import type { SingleChoice, SingleFilterType } from '@features/filter/domain/filterTypes';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import type { AnalysisClassKey } from './analysisClassKey';
-import { TrendAnalysisConverter } from './converter/trendAnalysisConverter';
+import { type RecordTrend, TrendAnalysisConverter } from './converter/trendAnalysisConverter';
 import { dimensionFilterKind } from './dimensionFilterKind';
 import { TrendAnalysisX } from './model/trendAnalysis';
 
@@ -34,6 +34,26 @@ function choose(info: FilterInfo, type: SingleFilterType, choice: SingleChoice):
 }
 
 /**
+ * The set with each step's chosen value selected in the step's filter; without hand conditions
+ * for post-flop when `isRemoveHand`. Steps without a filter or a choice add nothing.
+ */
+export function filterOfSteps(
+  info: FilterInfo,
+  steps: readonly RecordTrend[],
+  isRemoveHand = false,
+): FilterInfo {
+  let out = info;
+  for (const step of steps) {
+    const kind = dimensionFilterKind(step.trendDimension);
+    if (kind === undefined) continue;
+    if (info.filterClassKey === 'postFlop' && isRemoveHand && kind.includes('hand')) continue;
+    const value = TrendAnalysisX.selectData(step)?.value;
+    if (value !== undefined) out = FilterInfoX.addDuplicateFilter(out, kind, value as never);
+  }
+  return out;
+}
+
+/**
  * The filter set of a quick suggestion: today's hands, the hands that need review, or the
  * conditions of the weakest (strongest) situation found in all records of the context.
  */
@@ -55,14 +75,10 @@ export class CreateSuggestionFilterUseCase {
     const key = searchKeys[context];
     if (key === undefined) return initial;
     const records = await this.readRecords(initial);
-    let info = initial;
-    for (const step of TrendAnalysisConverter.toElementList(key, suggestion, records)) {
-      const kind = dimensionFilterKind(step.trendDimension);
-      if (kind === undefined) continue;
-      if (context === 'postFlop' && isRemoveHand && kind.includes('hand')) continue;
-      const value = TrendAnalysisX.selectData(step)?.value;
-      if (value !== undefined) info = FilterInfoX.addDuplicateFilter(info, kind, value as never);
-    }
-    return info;
+    return filterOfSteps(
+      initial,
+      TrendAnalysisConverter.toElementList(key, suggestion, records),
+      isRemoveHand,
+    );
   }
 }

@@ -1,0 +1,77 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { useScreenshots } from './support/screenshots';
+import { useTestPageServer } from './support/testPageServer';
+
+describe('the analysis page over stored hands', () => {
+  const browser = useBrowser();
+  const shot = useScreenshots('analysis');
+  const served = useTestPageServer(path.resolve(import.meta.dirname, 'analysis'), {
+    shell: { kind: 'react', title: 'Analysis', entry: 'analysisHarness.tsx' },
+  });
+
+  it('the post-flop page shows five cards; a seat added to the filter narrows every card', async () => {
+    const page = await browser.openPage(served.address);
+    await page.waitForFunction(() => window.analysisHarness !== undefined);
+    await page.evaluate(() => window.analysisHarness.open('postFLop', 3000));
+    const cards = ['total-card', 'weakness-card', 'trend-card', 'situation-card', 'action-card'];
+    for (const id of cards)
+      await page
+        .getByTestId(id)
+        .getByTestId(/total-display|trend-table|weakness-step/)
+        .first()
+        .waitFor();
+    expect(
+      await page
+        .locator('section[data-testid]')
+        .evaluateAll((s) => s.map((e) => e.getAttribute('data-testid'))),
+    ).toEqual(cards);
+    await shot(page, 'post-flop');
+    const actions = () =>
+      page.getByTestId('total-card').getByText('Actions').locator('..').locator('div').first().textContent();
+    const before = Number(await actions());
+
+    const trend = page.getByTestId('trend-card');
+    await trend.getByLabel('Dimension').selectOption({ label: 'Your Position' });
+    await trend.getByRole('button', { name: 'Add BB to the filter' }).click();
+    await page.waitForFunction((n) => {
+      const card = document.querySelector('[data-testid="total-card"]');
+      const counts = card?.querySelectorAll(
+        '[data-testid="total-display"] > div:last-child > div > div:first-child',
+      );
+      return counts !== undefined && counts.length > 0 && Number(counts[counts.length - 1].textContent) < n;
+    }, before);
+    expect(Number(await actions())).toBeLessThan(before);
+    await shot(page, 'post-flop-bb');
+
+    await page.getByTestId('situation-card').getByLabel('Dimension').selectOption({ label: 'Turn' });
+    await page.getByTestId('situation-card').getByTestId('trend-row').first().waitFor();
+    await page
+      .getByTestId('action-card')
+      .getByRole('button', { name: /^Detail / })
+      .first()
+      .click();
+    await page.getByTestId('gto-detail').getByTestId('gto-rate-row').first().waitFor();
+    await shot(page, 'gto-detail');
+  }, 120_000);
+
+  it('the pre-flop page shows four cards with the accuracy', async () => {
+    const page = await browser.openPage(served.address);
+    await page.waitForFunction(() => window.analysisHarness !== undefined);
+    await page.evaluate(() => window.analysisHarness.open('preFlop', 2000));
+    await page.getByTestId('trend-card').getByTestId('trend-row').first().waitFor();
+    expect(await page.locator('section[data-testid]').count()).toBe(4);
+    await expect.poll(() => page.getByTestId('trend-card').getByText('Accuracy (%)').count()).toBe(1);
+    await shot(page, 'pre-flop');
+  }, 120_000);
+
+  it('a store without records shows the empty views', async () => {
+    const page = await browser.openPage(served.address);
+    await page.waitForFunction(() => window.analysisHarness !== undefined);
+    await page.evaluate(() => window.analysisHarness.open('postFLop', 0));
+    await page.getByTestId('trend-card').getByTestId('no-data').waitFor();
+    await page.getByTestId('weakness-card').getByTestId('no-data').waitFor();
+    await shot(page, 'empty');
+  }, 120_000);
+});

@@ -1,0 +1,44 @@
+// A test-only page: the analysis page over a record store filled with generated hands through
+// the app's own entries; the context is chosen before mounting, as the performance page does.
+
+import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
+import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
+import { AnalysisPage } from '@features/analysis/presentation/analysisPage';
+import { realmProvider } from '@features/record/infrastructure/recordProviders';
+import { addGeneratedHands, generatedHands } from '@features/record/testing/generatedHands';
+import { appLocaleControllerProvider } from '@localization/appLocaleController';
+import { crashReporterProvider, MemoryCrashReporter } from '@platform/cloud';
+import { overrideWithValue, ProviderContainer } from '@platform/container';
+import { LocalDateTime } from '@platform/core/localDateTime';
+import { mountHarness } from '../support/mountHarness';
+
+const container = new ProviderContainer({
+  overrides: [overrideWithValue(crashReporterProvider, new MemoryCrashReporter())],
+});
+const pushed: string[] = [];
+const navigator = {
+  push: (name: string) => void pushed.push(name),
+  pop: () => {},
+  go: (name: string) => void pushed.push(name),
+  canPop: true,
+};
+
+const analysisHarness = {
+  pushed,
+  /** Stores `count` generated hands, then mounts the page for the context. */
+  async open(key: AnalysisClassKey, count: number): Promise<void> {
+    await container.read(appLocaleControllerProvider.notifier).future;
+    const store = await container.read(realmProvider.future);
+    if (count > 0) addGeneratedHands(store, generatedHands(count, LocalDateTime.local(2026, 12, 27)));
+    await store.flush();
+    container.read(globalAnalysisClassKeyProvider.notifier).state = key;
+    mountHarness(container, <AnalysisPage navigator={navigator} />, { strict: false });
+  },
+};
+
+declare global {
+  interface Window {
+    analysisHarness: typeof analysisHarness;
+  }
+}
+window.analysisHarness = analysisHarness;
