@@ -1,16 +1,23 @@
+import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useEffect, useRef } from 'react';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
+import { SolutionViewerUiStateX } from '../../../application/viewer/solutionViewerUiState';
 import { SolutionGameInfoView } from '../components/solutionGameInfoView';
 import { ViewerStatusView } from '../components/viewerStatusView';
+import { showRoundModal } from '../select_round/showRoundModal';
+import { SolutionHandHistoryView } from './history/solutionHandHistoryView';
 import { showSelectHeroInfoModal } from './selectHeroInfoView';
 import { SolutionHeroInfoView } from './solutionHeroInfoView';
 
 const ignore = () => {};
+const run = (work: Promise<unknown>) => void work.catch((error: unknown) => console.error('error', error));
 
 /** Hand mode: the replayed table, the hero box and the hand history of the viewer's state. */
 export function HandViewerPage() {
+  const texts = useAppLocalizations();
   const container = useContainer();
+  const controller = container.read(solutionViewerControllerProvider.notifier);
   const viewer = useWatch(solutionViewerControllerProvider);
   const activeId = viewer.value?.activeId;
   // Each opening of hand mode at the root of the hand starts with the hero choice; the first
@@ -44,6 +51,20 @@ export function HandViewerPage() {
       <SolutionHeroInfoView
         heroInfo={state.heroInfo}
         onTap={() => showSelectHeroInfoModal(container, state.heroInfo)}
+      />
+      <SolutionHandHistoryView
+        history={state.solutionHistoryInfo}
+        nodes={state.solutionNodeCollectionInfo}
+        isHandFinish={SolutionViewerUiStateX.isHandFinish(state)}
+        activeId={state.activeId}
+        hero={state.heroInfo}
+        onRound={(round) =>
+          showRoundModal(container, round, { isHand: true, errorMessage: texts.unknown_error })
+        }
+        onEntry={(id) => run(controller.tapHeader(id))}
+        onAction={(id, actionId) => run(controller.tapAction(id, actionId))}
+        onStartAgain={() => run(controller.reset())}
+        onProceedWithRange={() => run(controller.setHeroInfo(undefined))}
       />
     </div>
   );

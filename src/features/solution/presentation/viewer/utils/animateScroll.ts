@@ -13,3 +13,17 @@ export function animateScrollLeft(box: HTMLElement, left: number, ms = 500): () 
   frame = requestAnimationFrame(step);
   return () => cancelAnimationFrame(frame);
 }
+
+/** Scrolls a box up or down to `top` over `ms` with an ease-out curve; gives the cancel. */
+export function animateScrollTop(box: HTMLElement, top: number, ms = 500): () => void {
+  const from = box.scrollTop;
+  const began = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, (now - began) / ms);
+    box.scrollTop = from + (top - from) * easeOut(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
