@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { handleRequest } from './dispatcher';
 import { cardText } from './evaluator/cardIndex';
+import { MAX_WEIGHT, MIN_WEIGHT } from './input/comboRange';
 import { MAX_TEXT_BYTES } from './protocol/requestReader';
 import { RequestWriter } from './protocol/requestWriter';
 import { SeededRandom } from './random/seededRandom';
@@ -198,5 +199,54 @@ describe('engine dispatcher on hostile and heavy input', () => {
       /^The simulation would take too long: at most \d+ iterations for these players \(work limit \d+\)$/,
     );
     expect(reply(handleRequest(5, call3(players, [], 10_000_000).int(3).finish(), random())).code).toBe(1);
+  });
+});
+
+describe('engine dispatcher on weights too small to carry', () => {
+  const board = ['Kh7d2c', 'Tc', '9h'];
+  const call1 = (oopRange: string, ipRange: string) =>
+    new RequestWriter()
+      .text(board[0])
+      .text(board[1])
+      .text(board[2])
+      .int(100)
+      .int(50)
+      .text(oopRange)
+      .text(ipRange)
+      .text('25%,a')
+      .text('a')
+      .text('100%')
+      .finish();
+  const call2 = (range1: string, range2: string) =>
+    new RequestWriter().text(board[0]).text(board[1]).text(board[2]).text(range1).text(range2).finish();
+  const call3Request = (range1: string, range2: string) =>
+    call3(`${range1}|${range2}`, ['Kh', '7d', '2c', 'Tc', '9h'], 2000);
+  const requests: [number, (range1: string, range2: string) => Uint8Array][] = [
+    [1, call1],
+    [2, call2],
+    [3, (range1, range2) => call3Request(range1, range2).finish()],
+    [5, (range1, range2) => call3Request(range1, range2).int(0).finish()],
+  ];
+  const tiny = 'AsKs:5e-324';
+
+  it.each(requests)('call %i reads a denormal weight as 0', (call, request) => {
+    const withTiny = reply(handleRequest(call, request(`${tiny},QsQh:1`, `${tiny},KsKd:1`), random()));
+    const without = reply(handleRequest(call, request('QsQh:1', 'KsKd:1'), random()));
+    expect(withTiny.code).toBe(0);
+    expect(withTiny).toEqual(without);
+  });
+
+  it('answers numbers in the Weight and Matchups columns for the smallest weight read as given', () => {
+    const smallest = `AsKs:${MIN_WEIGHT}`;
+    const { code, text } = reply(
+      handleRequest(1, call1(`${smallest},QsQh:${MAX_WEIGHT}`, `${smallest},KsKd:${MAX_WEIGHT}`)),
+    );
+    expect(code).toBe(0);
+    const rows = text
+      .split('$@$')[0]
+      .split('$&$')
+      .flatMap((table) => table.split('\n').slice(1));
+    expect(rows.filter((row) => row.startsWith('AsKs'))).not.toHaveLength(0);
+    for (const row of rows) expect(row.split(',').slice(1, 3).map(Number), row).not.toContain(Number.NaN);
   });
 });

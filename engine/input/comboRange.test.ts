@@ -3,7 +3,7 @@ import { handOf } from '../equity/testing';
 import { comboIndex } from '../evaluator/comboIndex';
 import { SeededRandom } from '../random/seededRandom';
 import { comboText, readBoard, readHand } from './cardTexts';
-import { readRange, withoutDeadCards } from './comboRange';
+import { MIN_WEIGHT, readRange, withoutDeadCards } from './comboRange';
 
 const combo = (text: string) => comboIndex(...handOf(text));
 
@@ -31,6 +31,13 @@ describe('range text', () => {
       expect(readRange(`AsKs:${weight}`).weights[combo('AsKs')]).toBe(Number(weight));
     },
   );
+
+  it('reads a weight below MIN_WEIGHT as 0 and leaves its combo out', () => {
+    const range = readRange(`AsKs:5e-324,AdKd:${MIN_WEIGHT / 2},AhKh:${MIN_WEIGHT}`);
+    expect([...range.combos]).toEqual([combo('AhKh')]);
+    expect([range.weights[combo('AsKs')], range.weights[combo('AdKd')]]).toEqual([0, 0]);
+    expect(range.weights[combo('AhKh')]).toBe(MIN_WEIGHT);
+  });
 
   it('reads the empty text as the empty range', () => {
     expect(readRange('').combos).toHaveLength(0);

@@ -21,8 +21,20 @@ export interface ComboRange {
 export const MAX_WEIGHT = 1_000_000;
 
 /**
+ * The smallest weight read as given; a smaller one is read as 0. The river solver divides a range's
+ * weights by up to 2^20 (the power of two above MAX_WEIGHT) and multiplies them by the strategies'
+ * frequencies along a path. 2^-950 so divided is 2^-970: 52 binary places above the smallest normal
+ * double (2^-1022), so a weight times any frequency down to 2^-52 (one unit in the last place of 1)
+ * keeps its full precision. Denormal weights lose it, and the solver's sums of them answered NaN.
+ * A whole range scaled down is still read as given far below the app's weights: 2^-950 is about
+ * 1e-286.
+ */
+export const MIN_WEIGHT = 2 ** -950;
+
+/**
  * Reads a range text: comma-separated entries "AsKs:1.000000", a hand text, ":" and a weight from
- * 0 to MAX_WEIGHT. A combo named twice takes its last weight; weight 0 leaves a combo out.
+ * 0 to MAX_WEIGHT. A combo named twice takes its last weight; weight 0 leaves a combo out, and so
+ * does a weight below MIN_WEIGHT, read as 0.
  * The common form is read in one pass over the character codes; anything else is read again
  * slowly for the precise complaint.
  */
@@ -59,16 +71,17 @@ export function readRange(text: string): ComboRange {
     digits += places;
     const plain = combo >= 0 && code === COMMA && end - start - 5 <= 15;
     if (!plain) end = entryEnd(text, start);
-    const weight = plain
+    const textWeight = plain
       ? digits === 0
         ? Number.NaN
         : value / POWERS_OF_TEN[places]
       : slowWeight(text, start + 5, end);
     const entryCombo = combo >= 0 ? combo : slowEntryCombo(text, start, end);
-    if (!(weight >= 0 && weight <= MAX_WEIGHT)) {
-      const limit = weight > MAX_WEIGHT ? ` (at most ${MAX_WEIGHT})` : '';
+    if (!(textWeight >= 0 && textWeight <= MAX_WEIGHT)) {
+      const limit = textWeight > MAX_WEIGHT ? ` (at most ${MAX_WEIGHT})` : '';
       throw new InputError(`Invalid weight in range entry: ${quotedExcerpt(text.slice(start, end))}${limit}`);
     }
+    const weight = textWeight < MIN_WEIGHT ? 0 : textWeight;
     if (listed[entryCombo] === 0 && weight > 0) {
       listed[entryCombo] = 1;
       order[listedCount++] = entryCombo;
