@@ -6,7 +6,7 @@ import { QuizText } from './quizText';
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
-      <span style={{ width: 56, flex: 'none', fontSize: 13, color: '#a9a9b3' }}>{label}</span>
+      <span style={{ minWidth: 56, flex: 'none', fontSize: 13, color: '#a9a9b3' }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
   );

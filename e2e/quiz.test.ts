@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { useAppServer } from './support/cloudServer';
+import { useScreenshots } from './support/screenshots';
+
+describe('quizzes against the local cloud', () => {
+  const browser = useBrowser();
+  const shot = useScreenshots('quiz');
+  const served = useAppServer();
+
+  async function answer(page: Page, choice: number) {
+    await page
+      .getByTestId('quiz-choice')
+      .nth(choice - 1)
+      .click();
+    await page.getByTestId('quiz-feedback').waitFor();
+  }
+
+  it('lists the quizzes, plays a run with right and wrong answers, rates it and replays it', async () => {
+    const page = await browser.openPage(new URL('/', served.address).href);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.waitForURL((url) => !url.pathname.includes('onboarding'));
+    await page.goto(new URL('/quizSelect', served.address).href);
+    const rules = page.getByTestId('quiz-row').filter({ hasText: 'Poker Rules' });
+    await rules.waitFor();
+    expect(await rules.innerText()).toContain('0.0 %');
+    await shot(page, '1-quiz-list');
+
+    await rules.click();
+    await page.getByTestId('quiz-question').waitFor();
+    expect(await page.getByTestId('quiz-count').innerText()).toBe('0 / 5');
+    await shot(page, '2-question');
+    // Right, wrong, right, wrong, right: three of five.
+    const picks = [2, 2, 3, 1, 1];
+    for (const [i, pick] of picks.entries()) {
+      await answer(page, pick);
+      expect(await page.getByTestId('quiz-count').innerText()).toBe(`${i + 1} / 5`);
+      if (i === 1) await shot(page, '3-wrong-answer');
+      if (i === 2) await shot(page, '4-right-answer-with-cards');
+      await page.getByRole('button', { name: i === 4 ? 'Finish' : 'Next' }).click();
+      if (i < 4) await page.getByTestId('quiz-question').waitFor();
+    }
+    await page.getByTestId('quiz-rating').waitFor();
+    expect(await page.getByTestId('quiz-rating').innerText()).toBe('Good');
+    expect(await page.getByTestId('quiz-mark').count()).toBe(5);
+    await shot(page, '5-result');
+
+    await page.getByRole('button', { name: 'Explanation' }).click();
+    await page.getByTestId('quiz-explanation').waitFor();
+    expect(await page.getByTestId('quiz-explanation').getByTestId('quiz-feedback').count()).toBe(5);
+    await shot(page, '6-explanations');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('quiz-explanation').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Replay' }).click();
+    await page.getByTestId('quiz-question').waitFor();
+    expect(await page.getByTestId('quiz-count').innerText()).toBe('0 / 5');
+    await shot(page, '7-replay');
+  });
+});
