@@ -172,7 +172,7 @@ describe('accounts', () => {
     const rows = (server: CloudTestServer) =>
       server.app.cloud.db
         .prepare(
-          "SELECT collection || '/' || id AS p FROM documents WHERE collection != 'solutionMetaData' ORDER BY p",
+          "SELECT collection || '/' || id AS p FROM documents WHERE collection NOT IN ('solutionMetaData', 'QuizList', 'Quiz') ORDER BY p",
         )
         .all()
         .map((r) => (r as { p: string }).p);
