@@ -1,0 +1,208 @@
+import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import type { PositionRelationType } from '@common/domain/position/positionRelationType';
+import { cssArgb } from '@common/presentation/utils/argbColor';
+import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
+import { AggregateFilterHelper } from '@features/post_flop/domain/aggregate/aggregateFilter';
+import {
+  type AggregateGroupType,
+  type AggregateSortKey,
+  AggregateSortType,
+  AggregateGroupType as GroupTypes,
+} from '@features/post_flop/domain/aggregate/aggregateGroup';
+import { AggregateGroupInfoX } from '@features/post_flop/domain/aggregate/aggregateGroupInfoX';
+import { AggregateHelper } from '@features/post_flop/domain/aggregate/aggregateHelper';
+import { AggregateInfoX } from '@features/post_flop/domain/aggregate/aggregateInfo';
+import { aggregateFilterControllerProvider } from '@features/solution/application/viewer/aggregate/aggregateFilterController';
+import type { AggregateUiState } from '@features/solution/application/viewer/aggregate/aggregateUiState';
+import { aggregateDimensionStateProvider } from '@features/solution/application/viewer/display/solutionDisplayController';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { useWatch } from '@platform/container';
+import { useState } from 'react';
+import { ViewerColors } from '../../utils/viewerColors';
+import { AggregateChartView } from './aggregateChartView';
+
+const ACCENT = 0xfffa9eff;
+const box = {
+  height: 32,
+  boxSizing: 'border-box',
+  border: `1px solid ${cssArgb(ViewerColors.itemBorder)}`,
+  borderRadius: 4,
+  background: 'transparent',
+  color: 'white',
+  fontSize: 14,
+} as const;
+
+const groupChoices = GroupTypes.values.filter((t) => t !== 'all');
+const figureKeys = AggregateSortType.values.filter((t) => t !== 'flop');
+
+/** The report area: position buttons, grouping and sort, the chart of the filtered, grouped and sorted flops. */
+export function AggregateInfoView({ uiState }: { uiState: AggregateUiState }) {
+  const texts = useAppLocalizations();
+  const dimension = useWatch(aggregateDimensionStateProvider);
+  const filters = useWatch(aggregateFilterControllerProvider);
+  const [groupType, setGroupType] = useState<AggregateGroupType>('flop');
+  const [sortKey, setSortKey] = useState<AggregateSortKey>('flop');
+  const [isDescending, setDescending] = useState(true);
+  const [shown, setShown] = useState({ oop: uiState.heroType === 'oop', ip: uiState.heroType === 'ip' });
+  const [isSortUntouched, setSortUntouched] = useState(true);
+  const [isGroupUntouched, setGroupUntouched] = useState(true);
+
+  const filtered = AggregateFilterHelper.filter(uiState.aggregateInfo, filters);
+  const actions = AggregateInfoX.totalActionInfos(filtered);
+  if (actions.length === 0) {
+    return (
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          fontSize: 16,
+          fontWeight: 600,
+          color: 'white',
+        }}
+      >
+        {texts.aggregate_front_tab_details_message_no_deta}
+      </div>
+    );
+  }
+  const groups = AggregateGroupInfoX.sort(
+    AggregateHelper.toGourp(filtered, groupType),
+    isDescending,
+    sortKey,
+  );
+  // The strategy bars belong to the player who acts.
+  const locked = dimension === 'strategy';
+  const showOop = locked ? uiState.heroType === 'oop' : shown.oop;
+  const showIp = locked ? uiState.heroType === 'ip' : shown.ip;
+  const toggle = (side: PositionRelationType) => {
+    if (locked) return;
+    const other = side === 'oop' ? showIp : showOop;
+    const mine = side === 'oop' ? showOop : showIp;
+    if (mine && !other) return;
+    setShown({ oop: showOop, ip: showIp, [side]: !mine });
+  };
+  const positionButton = (side: PositionRelationType) => {
+    const disabled = locked && uiState.heroType !== side;
+    const on = side === 'oop' ? showOop : showIp;
+    return (
+      <button
+        type="button"
+        aria-pressed={on}
+        aria-disabled={disabled}
+        onClick={() => toggle(side)}
+        style={{
+          ...box,
+          width: 36,
+          fontWeight: 700,
+          border: on ? `1px solid ${cssArgb(ACCENT)}` : box.border,
+          background: disabled ? cssArgb(0xff101012) : cssArgb(ViewerColors.itemBackground),
+          color: disabled ? cssArgb(ViewerColors.unlitText) : 'white',
+          padding: 0,
+        }}
+      >
+        {(side === 'oop' ? uiState.oop : uiState.ip).name}
+      </button>
+    );
+  };
+  const sortValue = typeof sortKey === 'string' ? sortKey : `action:${ActionInfoExtensions.id(sortKey)}`;
+  const chooseSort = (value: string) => {
+    const action = actions.find((a) => `action:${ActionInfoExtensions.id(a)}` === value);
+    setSortKey(action ?? (value as AggregateSortType));
+    setSortUntouched(false);
+  };
+  const placeholderColor = (untouched: boolean) =>
+    untouched ? cssArgb(ViewerColors.secondaryText) : 'white';
+
+  return (
+    <div
+      data-testid="aggregate-info"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <div style={{ display: 'flex', gap: 8, padding: '0 12px', alignItems: 'center' }}>
+        <div style={{ display: 'flex', gap: 8 }}>
+          {positionButton('oop')}
+          {positionButton('ip')}
+        </div>
+        <select
+          aria-label="group"
+          value={isGroupUntouched ? '' : groupType}
+          onChange={(e) => {
+            setGroupType(e.currentTarget.value as AggregateGroupType);
+            setGroupUntouched(false);
+          }}
+          style={{ ...box, flex: 2, minWidth: 0, color: placeholderColor(isGroupUntouched) }}
+        >
+          <option value="" disabled hidden>
+            {texts.aggregate_front_sort_button_group}
+          </option>
+          {groupChoices.map((t) => (
+            <option key={t} value={t}>
+              {EnumDisplayHelper.toDisplay(texts, t, GroupTypes)}
+            </option>
+          ))}
+        </select>
+        <div style={{ flex: 3, minWidth: 0, display: 'flex' }}>
+          <select
+            aria-label="sort"
+            value={isSortUntouched ? '' : sortValue}
+            onChange={(e) => chooseSort(e.currentTarget.value)}
+            style={{
+              ...box,
+              flex: 1,
+              minWidth: 0,
+              borderRadius: '4px 0 0 4px',
+              color: placeholderColor(isSortUntouched),
+            }}
+          >
+            <option value="" disabled hidden>
+              {texts.aggregate_front_sort_button_order}
+            </option>
+            <option value="flop">{EnumDisplayHelper.toDisplay(texts, 'flop', AggregateSortType)}</option>
+            <optgroup label="—">
+              {actions.map((a) => (
+                <option key={ActionInfoExtensions.id(a)} value={`action:${ActionInfoExtensions.id(a)}`}>
+                  {ActionInfoExtensions.toDisplay(a)}
+                </option>
+              ))}
+            </optgroup>
+            <optgroup label="—">
+              {figureKeys.map((k) => (
+                <option key={k} value={k}>
+                  {EnumDisplayHelper.toDisplay(texts, k, AggregateSortType)}
+                </option>
+              ))}
+            </optgroup>
+          </select>
+          <button
+            type="button"
+            aria-label={isDescending ? 'descending' : 'ascending'}
+            onClick={() => setDescending(!isDescending)}
+            style={{ ...box, width: 32, padding: 0, borderRadius: '0 4px 4px 0', borderLeft: 'none' }}
+          >
+            <svg
+              width="24"
+              height="24"
+              viewBox="0 0 24 24"
+              aria-hidden="true"
+              style={{ transform: isDescending ? undefined : 'rotate(180deg)' }}
+            >
+              <path d="M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8z" fill="currentColor" />
+            </svg>
+          </button>
+        </div>
+      </div>
+      <AggregateChartView
+        groupInfo={groups}
+        dimension={dimension}
+        chosenActions={[]}
+        showOop={showOop}
+        showIp={showIp}
+        oop={uiState.oop}
+        ip={uiState.ip}
+      />
+    </div>
+  );
+}
