@@ -1,5 +1,5 @@
 export { SolutionArchivePage } from './presentation/archive/solutionArchivePage';
+export { AggregatePage } from './presentation/viewer/aggregate/aggregatePage';
 export { SolutionRedirectPage } from './presentation/viewer/components/solutionRedirectPage';
 export { HandViewerPage } from './presentation/viewer/hand/handViewerPage';
-export { AggregatePage } from './presentation/viewer/aggregate/aggregatePage';
 export { SolutionViewerPage } from './presentation/viewer/solutionViewerPage';
