@@ -16,7 +16,20 @@ const actionOrder: readonly Action[] = ['fold', 'check', 'call', 'bet', 'raise']
 
 type Decisions = readonly ActionHistoryRecord[];
 
-const withBest = (decisions: Decisions, a: Action) => decisions.filter((d) => d.bestActionStr === a);
+/** The decisions per action name of one field, in one pass. */
+function groupBy(
+  decisions: Decisions,
+  field: 'bestActionStr' | 'selectActionStr',
+): Map<string, ActionHistoryRecord[]> {
+  const groups = new Map<string, ActionHistoryRecord[]>();
+  for (const d of decisions) {
+    const name = d[field];
+    const group = groups.get(name);
+    if (group === undefined) groups.set(name, [d]);
+    else group.push(d);
+  }
+  return groups;
+}
 
 function decisionsOf(key: AnalysisClassKey, records: readonly HistoryRecord[]): ActionHistoryRecord[] {
   const out: ActionHistoryRecord[] = [];
@@ -32,8 +45,9 @@ function decisionsOf(key: AnalysisClassKey, records: readonly HistoryRecord[]): 
 
 function toTrendAnalysis(decisions: Decisions): TrendAnalysis<'gtoAction', Action> {
   const list: TrendData<Action>[] = [];
+  const groups = groupBy(decisions, 'bestActionStr');
   for (const a of actionOrder) {
-    const total = TotalAnalysisConverter.actionListAnalysis(withBest(decisions, a));
+    const total = TotalAnalysisConverter.actionListAnalysis(groups.get(a) ?? []);
     if (total !== undefined) list.push({ value: a, totalAnalysis: total });
   }
   return { trendDimension: 'gtoAction', trendDataList: list };
@@ -41,8 +55,9 @@ function toTrendAnalysis(decisions: Decisions): TrendAnalysis<'gtoAction', Actio
 
 function toActionAnalysisInfo(decisions: Decisions): ActionAnalysisInfo {
   const list: ActionAnalysis[] = [];
+  const groups = groupBy(decisions, 'selectActionStr');
   for (const a of actionOrder) {
-    const total = TotalAnalysisConverter.actionListAnalysis(decisions.filter((d) => d.selectActionStr === a));
+    const total = TotalAnalysisConverter.actionListAnalysis(groups.get(a) ?? []);
     if (total !== undefined && total.actionCount > 0) list.push({ action: a, totalAnalysis: total });
   }
   return { actionAnalysisList: list };
@@ -56,8 +71,9 @@ export const GtoActionAnalysisInfoConverter = {
   toActionAnalysis(key: AnalysisClassKey, records: readonly HistoryRecord[]): GtoActionAnalysisInfo {
     const decisions = decisionsOf(key, records);
     const list: GtoActionAnalysis[] = [];
+    const groups = groupBy(decisions, 'bestActionStr');
     for (const a of actionOrder) {
-      const group = withBest(decisions, a);
+      const group = groups.get(a) ?? [];
       const total = TotalAnalysisConverter.actionListAnalysis(group);
       if (total === undefined) continue;
       list.push({ gtoAction: a, totalAnalysis: total, actionCountInfo: toActionAnalysisInfo(group) });
