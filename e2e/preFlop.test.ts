@@ -68,9 +68,9 @@ describe('the pre-flop tab', () => {
 
     await page.getByRole('button', { name: 'reset' }).click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="seat-UTG"]')?.getAttribute('data-status') === 'active',
+      () => document.querySelector('[data-testid="seat-BTN"]')?.getAttribute('data-status') === 'available',
     );
-    expect(await status(page, 'BTN')).toBe('available');
+    expect(await status(page, 'UTG')).toBe('active');
     expect(await grid(page)).toBe(first);
   });
 
@@ -136,7 +136,6 @@ describe('the pre-flop tab', () => {
     await shot(page, 'tutorial-offer');
     await page.getByRole('button', { name: 'View' }).click();
     await page.getByTestId('tutorial-contents').waitFor();
-    await shot(page, 'tutorial-start');
     /** Next, once the light has reached its step (the overlay takes no step while it moves). */
     const next = async (step: number) => {
       await page.waitForFunction(
@@ -145,6 +144,11 @@ describe('the pre-flop tab', () => {
       );
       await page.getByRole('button', { name: step === 13 ? 'Fin' : 'Next' }).click();
     };
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tutorial-counter"]')?.textContent === '1 / 13',
+    );
+    await page.waitForTimeout(600);
+    await shot(page, 'tutorial-start');
     for (let step = 1; step <= 7; step++) await next(step);
     await page.getByTestId('flick-option-left').waitFor();
     await shot(page, 'tutorial-options');

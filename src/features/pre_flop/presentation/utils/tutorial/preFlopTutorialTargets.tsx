@@ -1,5 +1,6 @@
 import {
   type ContentAlign,
+  CustomTargetContentPosition,
   TargetContent,
 } from '@common/presentation/components/tutorial/components/target/targetContent';
 import {
@@ -21,6 +22,10 @@ function Text({ title, desc, heading }: { title: string; desc: string; heading?:
   );
 }
 
+/** Content in the middle of the screen. */
+const centred = (child: ReactNode) =>
+  new TargetContent('custom', child, new CustomTargetContentPosition(0, 0));
+
 /** Nowhere on screen: a step that lights nothing. */
 const offScreen = new TargetPosition({ width: 100, height: 100 }, { x: -200, y: -200 });
 
@@ -30,16 +35,21 @@ export function preFlopTutorialTargets(anchors: PreFlopAnchors, t: AppLocalizati
     name: string,
     key: PreFlopGlobalKey | undefined,
     shape: ShapeLightFocus,
-    align: ContentAlign,
+    align: ContentAlign | 'centred',
     child: ReactNode,
     paddingFocus?: number,
+    extra: readonly TargetContent[] = [],
   ) =>
-    new TargetFocus(name, [new TargetContent(align, child)], {
-      keyTarget: key === undefined ? undefined : anchors.get(key),
-      targetPosition: key === undefined ? offScreen : undefined,
-      shape,
-      paddingFocus,
-    });
+    new TargetFocus(
+      name,
+      [align === 'centred' ? centred(child) : new TargetContent(align, child), ...extra],
+      {
+        keyTarget: key === undefined ? undefined : anchors.get(key),
+        targetPosition: key === undefined ? offScreen : undefined,
+        shape,
+        paddingFocus,
+      },
+    );
   return [
     step(
       'Step 1',
@@ -66,7 +76,7 @@ export function preFlopTutorialTargets(anchors: PreFlopAnchors, t: AppLocalizati
       'Step 2',
       'managementIcon',
       'RRect',
-      'bottom',
+      'centred',
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
         <Text title={t.preflop_tutorial_second_title_2} desc={t.preflop_tutorial_second_desc_2} />
         <Text title={t.preflop_tutorial_second_title_3} desc={t.preflop_tutorial_second_desc_3} />
