@@ -1,6 +1,6 @@
 // A test-only page: the solution viewer over the local cloud on the app's own start-up data, with
 // the notices shown as the shell shows them. "?solution=<id>" selects a solution first;
-// "?link=<node id>" lands on the shared-link page first; "?failSave" makes saving fail.
+// "?link=<node id>" lands on the shared-link page first; "?failSave" makes saving fail; "?hand" opens hand mode.
 
 import { ModalSheetHost } from '@common/presentation/components/sheet/modalSheet';
 import {
@@ -8,7 +8,7 @@ import {
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
 import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
-import { SolutionRedirectPage, SolutionViewerPage } from '@features/solution';
+import { HandViewerPage, SolutionRedirectPage, SolutionViewerPage } from '@features/solution';
 import { solutionHandRangeMetaDataProvider } from '@features/solution/application/solutionHandRangeMetaDataProvider';
 import type { ISolutionArchiveRepository } from '@features/solution/domain/archive/iSolutionArchiveRepository';
 import { solutionArchiveRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
@@ -76,7 +76,7 @@ function Harness() {
           onClose={() => setLanding(false)}
         />
       ) : (
-        <SolutionViewerPage />
+        <SolutionViewerPage isHandMode={query.has('hand')} handMode={<HandViewerPage />} />
       )}
       <ModalSheetHost />
       <Notices />
