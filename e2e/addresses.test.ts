@@ -93,7 +93,8 @@ describe('addresses', () => {
       await expect.poll(inStep, { timeout: 5000 }).toSatisfy(agreeing);
     }
     await context.close();
-  });
+    // Two full starts of the app for each of the fifty-odd routes.
+  }, 240_000);
 
   it('offline, a failed analytics post is dropped and no crash report is attempted', async () => {
     const context = await browser.newContext();
