@@ -112,28 +112,36 @@ export class StoreFile {
   }
 
   /**
-   * Every object of the classes, class by class. SQLite joins each class's row ids into one JSON
-   * text and its values into another, so that a class travels as two values and is parsed without
-   * an array or a text more per row.
+   * Every object of the classes, class by class in the order they were first stored. SQLite
+   * joins the rows' ids, classes and values into three JSON texts in one pass over the table, so
+   * that they cross from the database worker as three values and are parsed without an array per
+   * row besides its values.
    */
   async readRows(classNames: readonly string[]): Promise<ReadClass[]> {
-    const classes: ReadClass[] = [];
-    for (const className of classNames) {
-      const result = await this.db.rawQuery(
-        `SELECT group_concat(id, ',') AS ids, group_concat(data, ',') AS data
-         FROM (SELECT id, data FROM objects WHERE class = ? ORDER BY id)`,
-        [className],
-      );
-      const ids = result[0]?.ids;
-      const data = result[0]?.data;
-      if (typeof ids !== 'string' || typeof data !== 'string') continue;
-      classes.push({
-        className,
-        ids: JSON.parse(`[${ids}]`) as number[],
-        data: JSON.parse(`[${data}]`) as unknown[][],
-      });
+    if (classNames.length === 0) return [];
+    const result = await this.db.rawQuery(
+      `SELECT group_concat(id, ',') AS ids, group_concat(json_quote(class), ',') AS classes,
+              group_concat(data, ',') AS data
+       FROM (SELECT id, class, data FROM objects WHERE class IN (${placeholders(classNames.length, '?')}) ORDER BY id)`,
+      classNames,
+    );
+    const row = result[0];
+    if (typeof row?.ids !== 'string' || typeof row.classes !== 'string' || typeof row.data !== 'string')
+      return [];
+    const ids = JSON.parse(`[${row.ids}]`) as number[];
+    const names = JSON.parse(`[${row.classes}]`) as string[];
+    const data = JSON.parse(`[${row.data}]`) as unknown[][];
+    const byName = new Map<string, { className: string; ids: number[]; data: unknown[][] }>();
+    for (let k = 0; k < ids.length; k++) {
+      let c = byName.get(names[k]);
+      if (c === undefined) {
+        c = { className: names[k], ids: [], data: [] };
+        byName.set(names[k], c);
+      }
+      c.ids.push(ids[k]);
+      c.data.push(data[k]);
     }
-    return classes;
+    return [...byName.values()];
   }
 
   /** The largest row id in use (0 when there is none). */
