@@ -30,7 +30,7 @@ describe('accounts on the local cloud', () => {
     await page.getByRole('dialog').getByRole('button', { name: button, exact: true }).click();
   }
 
-  it('signs up by e-mail, verifies the address from the outbox, signs out and signs in again', async () => {
+  it('signs up by e-mail, verifies the address from the outbox, signs in elsewhere, logs out and deletes the account', async () => {
     const page = await browser.openPage(served.address);
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
@@ -88,5 +88,51 @@ describe('accounts on the local cloud', () => {
     await other.getByRole('heading', { name: 'Training Performance' }).waitFor();
     await other.goto(new URL('/account', served.address).href);
     await other.getByText('Ann', { exact: true }).waitFor();
+
+    // The sign-in methods: the verified address, and its menu without the resend entry.
+    await other.getByRole('button', { name: 'Login Info' }).click();
+    await other.getByText('Authenticated').waitFor();
+    await shot(other, '7-login-info');
+    await other.getByText('ann@example.com').click();
+    await other.getByRole('button', { name: 'Change Email Address' }).waitFor();
+    expect(await other.getByRole('button', { name: 'Email Address Authentication' }).count()).toBe(0);
+    await shot(other, '8-email-menu');
+
+    // Log out on this device.
+    await other.goto(new URL('/account', served.address).href);
+    await other.getByRole('button', { name: 'Account Actions' }).click();
+    await other.getByRole('button', { name: 'Logout' }).click();
+    await other.getByRole('dialog').getByText('Are you sure you want to log out?').waitFor();
+    await shot(other, '9-logout-confirm');
+    await other.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await other.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    await other.goto(new URL('/account', served.address).href);
+    await other.getByText('Please log in to your account').waitFor();
+    await shot(other, '10-signed-out');
+
+    // Delete the account from the first device: three confirmations and the password.
+    await page.getByRole('button', { name: 'Account Actions' }).click();
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByRole('dialog').getByText('Delete Account').waitFor();
+    await shot(page, '11-delete-confirm');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByText('Are you sure you want to delete your account?').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByText('Account must be re-authenticated.').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByText('Enter Password').waitFor();
+    await page.getByRole('dialog').getByPlaceholder('Password').fill('secret-1');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByText('Account deleted.').waitFor();
+    await shot(page, '12-account-deleted');
+    await closeDialog(page, 'Account deleted.');
+    await page.goto(new URL('/account', served.address).href);
+    await page.getByText('Please log in to your account').waitFor();
+    const signIn = await fetch(new URL('/api/auth/signIn', served.address), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'ann@example.com', password: 'secret-1' }),
+    });
+    expect(signIn.ok).toBe(false);
   });
 });

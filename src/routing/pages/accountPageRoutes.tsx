@@ -1,4 +1,7 @@
+import { AccountManagementPage } from '@features/authentication/presentation/account/accountManagementPage';
 import { AccountPage } from '@features/authentication/presentation/account/accountPage';
+import { EmailMenuPage } from '@features/authentication/presentation/account/emailMenuPage';
+import { LoginProviderPage } from '@features/authentication/presentation/account/loginProviderPage';
 import { EmailPasswordPage } from '@features/authentication/presentation/sign_in/emailPasswordPage';
 import { SignInWrapView } from '@features/authentication/presentation/sign_in/signInWrapView';
 import {
@@ -24,4 +27,16 @@ export function EmailSignUpRoute() {
 
 export function AccountRoute() {
   return <AccountPage />;
+}
+
+export function AccountManagementRoute() {
+  return <AccountManagementPage />;
+}
+
+export function LoginProviderRoute() {
+  return <LoginProviderPage />;
+}
+
+export function EmailMenuRoute() {
+  return <EmailMenuPage />;
 }

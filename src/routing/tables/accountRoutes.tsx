@@ -11,6 +11,9 @@ const LoginRoute = lazyPage<'LoginRoute', { extra: unknown; fallback: SignInWrap
 const EmailPasswordRoute = lazyPage<'EmailPasswordRoute', { extra: unknown }>(load, 'EmailPasswordRoute');
 const EmailSignUpRoute = lazyPage<'EmailSignUpRoute'>(load, 'EmailSignUpRoute');
 export const AccountRoute = lazyPage<'AccountRoute'>(load, 'AccountRoute');
+const AccountManagementRoute = lazyPage<'AccountManagementRoute'>(load, 'AccountManagementRoute');
+const LoginProviderRoute = lazyPage<'LoginProviderRoute'>(load, 'LoginProviderRoute');
+const EmailMenuRoute = lazyPage<'EmailMenuRoute'>(load, 'EmailMenuRoute');
 
 /** The login route of a layout, showing sign-in or sign-up by its extra, else by `fallback`. */
 export function loginRoute(fallback: SignInWrapViewKey, screenName: string) {
@@ -46,11 +49,11 @@ export function loginChildRoutes() {
 /** The account pages beside the account page's own content, the same in both layouts. */
 export function accountChildRoutes() {
   return [
-    route('accountManagement', 'accountManagement', notBuilt('Account Management'), {
+    route('accountManagement', 'accountManagement', () => <AccountManagementRoute />, {
       screenName: 'accountManagement',
     }),
-    route('loginProvider', 'loginProvider', notBuilt('Login Provider'), {
-      children: [route('emailMenu', 'emailMenu', notBuilt('Email'))],
+    route('loginProvider', 'loginProvider', () => <LoginProviderRoute />, {
+      children: [route('emailMenu', 'emailMenu', () => <EmailMenuRoute />)],
     }),
   ];
 }

@@ -3,11 +3,14 @@ export function AccountRow({
   title,
   value,
   icon,
+  large = false,
   onTap,
 }: {
   title: string;
   value?: string;
   icon?: React.ReactNode;
+  /** A menu entry: the title in the body size and white. */
+  large?: boolean;
   onTap: () => void;
 }) {
   return (
@@ -31,7 +34,7 @@ export function AccountRow({
     >
       {icon}
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-        <span style={{ fontSize: 12, color: '#acacbf' }}>{title}</span>
+        <span style={large ? { fontSize: 16 } : { fontSize: 12, color: '#acacbf' }}>{title}</span>
         {value === undefined ? null : <span style={{ fontSize: 16, overflowWrap: 'anywhere' }}>{value}</span>}
       </span>
       <svg
