@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
 /**
- * A full screen: a title bar 56 high (a back arrow when the screen can go back, an optional action
- * at the end) over the body, which fills the rest of the height.
+ * A full screen: a title bar 56 high (a back arrow when the screen can go back, the title text or
+ * a heading of the page's own centred, an optional action at the end) over the body, which fills
+ * the rest of the height.
  */
 export function PageScaffold({
   title,
@@ -10,7 +11,7 @@ export function PageScaffold({
   action,
   children,
 }: {
-  title: string;
+  title: ReactNode;
   onBack?: () => void;
   action?: ReactNode;
   children: ReactNode;
@@ -35,33 +36,40 @@ export function PageScaffold({
           alignItems: 'center',
         }}
       >
-        {onBack === undefined ? (
-          <span />
+        {onBack === undefined ? <span /> : <BackButton onBack={onBack} />}
+        {typeof title === 'string' ? (
+          <h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>{title}</h1>
         ) : (
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={onBack}
-            style={{
-              width: 48,
-              height: 48,
-              marginLeft: 4,
-              border: 'none',
-              borderRadius: 24,
-              background: 'transparent',
-              color: 'white',
-              cursor: 'pointer',
-            }}
-          >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" fill="currentColor" />
-            </svg>
-          </button>
+          <div style={{ justifySelf: 'center' }}>{title}</div>
         )}
-        <h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>{title}</h1>
         {action ?? <span />}
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
     </div>
+  );
+}
+
+/** The title bar's back arrow. */
+export function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={onBack}
+      style={{
+        width: 48,
+        height: 48,
+        marginLeft: 4,
+        border: 'none',
+        borderRadius: 24,
+        background: 'transparent',
+        color: 'white',
+        cursor: 'pointer',
+      }}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" fill="currentColor" />
+      </svg>
+    </button>
   );
 }

@@ -1,5 +1,6 @@
 import { AppAsyncValueView } from '@common/presentation/components/appAsyncValueView';
 import { AppButton } from '@common/presentation/components/button/appButton';
+import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { AppUserIcon } from '@common/presentation/components/user/appUserIcon';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
 import { showInputModal } from '@common/presentation/utils/dialog/inputModal';
@@ -11,7 +12,6 @@ import { useEffect } from 'react';
 import { accountControllerProvider } from '../../application/accountController';
 import { NAME_LENGTH, nameVerdict } from '../../domain/accountValidation';
 import type { AppUser } from '../../domain/appUser';
-import { BackButton } from '../components/accountPageFrame';
 import { isHomeLayout, moveHome } from '../components/moveHome';
 import { AccountRow, RowDivider } from './accountRow';
 
@@ -52,35 +52,10 @@ export function AccountPage() {
   };
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#101011',
-        color: 'white',
-        fontFamily: 'Roboto, system-ui, sans-serif',
-      }}
+    <PageScaffold
+      title={texts.account_management}
+      {...(isHomeLayout(container) && navigator.canPop ? { onBack: () => navigator.pop() } : {})}
     >
-      <header
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'grid',
-          gridTemplateColumns: '56px 1fr 56px',
-          alignItems: 'center',
-        }}
-      >
-        {isHomeLayout(container) && navigator.canPop ? (
-          <BackButton onBack={() => navigator.pop()} />
-        ) : (
-          <span />
-        )}
-        <h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>
-          {texts.account_management}
-        </h1>
-        <span />
-      </header>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <AppAsyncValueView
           value={account}
@@ -146,6 +121,6 @@ export function AccountPage() {
         />
       </div>
       {dialogs.element}
-    </div>
+    </PageScaffold>
   );
 }

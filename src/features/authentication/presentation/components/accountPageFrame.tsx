@@ -1,34 +1,11 @@
 import { AppHeaderView } from '@common/presentation/components/appHeaderView';
+import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import type { ReactNode } from 'react';
 
 /** The frame of the sign-in pages: the app's name logo centred in the top bar, a back arrow when given. */
 export function AccountPageFrame({ onBack, children }: { onBack?: () => void; children: ReactNode }) {
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#101011',
-        color: 'white',
-        fontFamily: 'Roboto, system-ui, sans-serif',
-      }}
-    >
-      <header
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'grid',
-          gridTemplateColumns: '56px 1fr 56px',
-          alignItems: 'center',
-        }}
-      >
-        {onBack === undefined ? <span /> : <BackButton onBack={onBack} />}
-        <div style={{ justifySelf: 'center' }}>
-          <AppHeaderView />
-        </div>
-        <span />
-      </header>
+    <PageScaffold title={<AppHeaderView />} {...(onBack === undefined ? {} : { onBack })}>
       <div
         style={{
           flex: 1,
@@ -42,31 +19,7 @@ export function AccountPageFrame({ onBack, children }: { onBack?: () => void; ch
       >
         {children}
       </div>
-    </div>
-  );
-}
-
-export function BackButton({ onBack }: { onBack: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label="Back"
-      onClick={onBack}
-      style={{
-        width: 48,
-        height: 48,
-        marginLeft: 4,
-        border: 'none',
-        borderRadius: 24,
-        background: 'transparent',
-        color: 'white',
-        cursor: 'pointer',
-      }}
-    >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" fill="currentColor" />
-      </svg>
-    </button>
+    </PageScaffold>
   );
 }
 
