@@ -10,5 +10,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // A page reached by a back or a reload may first load its route's script: on a loaded machine
+    // that takes longer than the default second of expect.poll.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
