@@ -96,22 +96,17 @@ describe('AggregateFilterArchiveRepositoryImpl', () => {
       'an unknown value type',
       '[{"id":"a","name":"x","createDate":"2024-05-01T12:00:00.000","aggregateFilterInfo":{"filterList":[{"aggregateFilterType":"suit","list":[{"value":"x","isSelect":true,"type":"Colour"}]}]}}]',
     ],
-  ])('reads %s as an empty list, and a save then starts afresh', async (_, text) => {
+    [
+      'a value that is no member of its type',
+      '[{"id":"a","name":"x","createDate":"2024-05-01T12:00:00.000","aggregateFilterInfo":{"filterList":[{"aggregateFilterType":"suit","list":[{"value":"fourTone","isSelect":true,"type":"BoardSuitType"}]}]}}]',
+    ],
+  ])('lists %s as empty, and refuses to save or delete over it, the text kept', async (_, text) => {
     const { repository, store } = setUp();
     await store.setString(KEY, text);
     expect(await repository.getList()).toEqual([]);
-    await repository.save(archive('n', 'New'));
-    expect((await repository.getList()).map((a) => a.id)).toEqual(['n']);
-  });
-
-  it('reads a value name that is no longer a member as no option, without failing the list', async () => {
-    const { repository, store } = setUp();
-    await store.setString(
-      KEY,
-      '[{"id":"a","name":"x","createDate":"2024-05-01T12:00:00.000","aggregateFilterInfo":{"filterList":[{"aggregateFilterType":"suit","list":[{"value":"fourTone","isSelect":true,"type":"BoardSuitType"},{"value":"rainbow","isSelect":true,"type":"BoardSuitType"}]}]}}]',
-    );
-    const [read] = await repository.getList();
-    expect(read.aggregateFilterInfo.filterList[0].selected).toEqual(['rainbow']);
+    await expect(repository.save(archive('n', 'New'))).rejects.toThrow();
+    await expect(repository.delete('a')).rejects.toThrow();
+    expect(store.getString(KEY)).toBe(text);
   });
 
   it('fails a save and a delete that the store refuses to write', async () => {

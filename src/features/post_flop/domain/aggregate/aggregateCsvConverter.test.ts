@@ -33,9 +33,9 @@ describe('AggregateCsvConverter.convert', () => {
     expect(none.aggregateList[0].board.flop_3?.text).toBe('2c');
   });
 
-  it('counts the missing, empty, negative and unreadable action cells of a short row as no strategy', () => {
+  it('counts the missing, empty and negative action cells of a short row as no strategy', () => {
     const info = AggregateCsvConverter.convert(
-      `BOARD,${FIGURES},CHECK,BET 25,BET 50,BET 75\nAsKd7c,50,0,1,50,0,1,-3,x\nAsKd7h,50,0,1,50,0,1,,0,40`,
+      `BOARD,${FIGURES},CHECK,BET 25,BET 50,BET 75\nAsKd7c,50,0,1,50,0,1,-3,\nAsKd7h,50,0,1,50,0,1,,0,40`,
       100,
     );
     expect(info.aggregateList.map((a) => a.strategyList.length)).toEqual([0, 1]);
@@ -47,6 +47,10 @@ describe('AggregateCsvConverter.convert', () => {
     ['a row without a figure cell', `BOARD,${FIGURES}\nAsKd7c,50,0,1,50,0`, 'too short'],
     ['a board of odd length', `BOARD,${FIGURES}\nAsKd7,50,0,1,50,0,1`, 'Invalid board'],
     ['a bad card', `BOARD,${FIGURES}\nAsKd7x,50,0,1,50,0,1`, 'Invalid card string: 7x'],
+    ['a card twice', `BOARD,${FIGURES}\nAsKdAs,50,0,1,50,0,1`, 'A card twice on the board: AsKdAs'],
+    ['a flop twice', `BOARD,${FIGURES}\nAsKd7c,50,0,1,50,0,1\nAsKd7c,40,0,1,60,0,1`, 'A board twice'],
+    ['a figure that is no number', `BOARD,${FIGURES}\nAsKd7c,50,x,1,50,0,1`, 'Not a number: x'],
+    ['an action cell that is no number', `BOARD,${FIGURES},CHECK\nAsKd7c,50,0,1,50,0,1,NaN`, 'Not a number'],
   ])('fails on %s', (_, text, message) => {
     expect(() => AggregateCsvConverter.convert(text, 100)).toThrow(message);
   });

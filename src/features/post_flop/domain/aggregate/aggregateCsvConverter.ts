@@ -29,10 +29,13 @@ function columnAction(name: string, effectiveStack: number): ActionInfo | undefi
   return undefined;
 }
 
-/** A number cell; an unreadable one counts 0. */
-function numberOf(cell: string | undefined): number {
-  const v = cell === undefined ? undefined : tryParseDouble(cell);
-  return v === undefined || Number.isNaN(v) ? 0 : v;
+/** A number cell; an empty or missing one counts 0, anything but a finite number fails. */
+function numberOf(cell: string | undefined, line: string): number {
+  if (cell === undefined || cell.trim() === '') return 0;
+  const v = tryParseDouble(cell);
+  if (v === undefined || !Number.isFinite(v))
+    throw new AggregateCsvError('notANumber', `Not a number: ${cell} in ${line}`);
+  return v;
 }
 
 function required(cells: readonly string[], i: number, line: string): string {
@@ -45,8 +48,12 @@ function required(cells: readonly string[], i: number, line: string): string {
 function boardOf(cell: string): Board {
   if (cell.length % 2 !== 0) throw new AggregateCsvError('invalidBoard', `Invalid board: ${cell}`);
   const cards: Card[] = [];
-  for (let i = 0; i < cell.length && cards.length < 5; i += 2)
-    cards.push(Card.fromString(cell.slice(i, i + 2)));
+  for (let i = 0; i < cell.length && cards.length < 5; i += 2) {
+    const card = Card.fromString(cell.slice(i, i + 2));
+    if (cards.some((c) => c.text === card.text))
+      throw new AggregateCsvError('invalidBoard', `A card twice on the board: ${cell}`);
+    cards.push(card);
+  }
   return Board.fromList(cards);
 }
 
@@ -79,19 +86,23 @@ export const AggregateCsvConverter = {
     const position = (type: PositionRelationType, cells: string[], line: string, at: readonly number[]) =>
       new AggregatePosition({
         positionRelationType: type,
-        eq: numberOf(required(cells, at[0], line)),
-        ev: numberOf(required(cells, at[1], line)) / 10,
-        eqr: numberOf(required(cells, at[2], line)) * 100,
+        eq: numberOf(required(cells, at[0], line), line),
+        ev: numberOf(required(cells, at[1], line), line) / 10,
+        eqr: numberOf(required(cells, at[2], line), line) * 100,
       });
+    const seen = new Set<string>();
     return AggregateInfo.of(
       lines.slice(1).map((line) => {
         const cells = line.split(',');
-        const board = boardOf(required(cells, boardAt, line));
+        const boardCell = required(cells, boardAt, line);
+        const board = boardOf(boardCell);
+        if (seen.has(boardCell)) throw new AggregateCsvError('repeatedBoard', `A board twice: ${boardCell}`);
+        seen.add(boardCell);
         const oopInfo = position('oop', cells, line, [oopEq, oopEv, oopEqr]);
         const ipInfo = position('ip', cells, line, [ipEq, ipEv, ipEqr]);
         const strategyList: Strategy[] = [];
         for (const [i, actionInfo] of actions) {
-          const freq = numberOf(cells[i]);
+          const freq = numberOf(cells[i], line);
           if (freq > 0) strategyList.push(new Strategy({ actionInfo, freq: freq / 100, ev: 0 }));
         }
         return new Aggregate({ board, strategyList: Object.freeze(strategyList), oopInfo, ipInfo });

@@ -37,10 +37,7 @@ const filterValues: Readonly<
   rankLow: { type: MenuValueType.Rank as ValueTypeOf, values: Rank.values },
 };
 
-/**
- * The stored options of a filter. An option whose value name is no member of its type any more
- * reads as no option; any other unreadable option fails.
- */
+/** The stored options of a filter; an option of another type or with an unknown value fails. */
 function readOptions(json: Json | undefined, type: AggregateFilterType): MenuStatus<AggregateFilterValue>[] {
   const expected = filterValues[type].type;
   const out: MenuStatus<AggregateFilterValue>[] = [];
@@ -49,8 +46,9 @@ function readOptions(json: Json | undefined, type: AggregateFilterType): MenuSta
     const typeName = JsonRead.string(item.type, 'type');
     if (typeName !== expected.typeName)
       throw new Error(`list[${i}]: not a ${expected.typeName}: ${typeName}`);
-    const value = expected.fromValue(JsonRead.string(item.value, 'value'));
-    if (value === undefined) return;
+    const name = JsonRead.string(item.value, 'value');
+    const value = expected.fromValue(name);
+    if (value === undefined) throw new Error(`list[${i}]: not a ${expected.typeName}: ${name}`);
     out.push(new MenuStatus({ value, isSelect: JsonRead.bool(item.isSelect, 'isSelect'), type: expected }));
   });
   return out;
