@@ -3,12 +3,7 @@
  * no number, a bad board cell (or a card twice on it), a board in two rows.
  */
 export type AggregateCsvErrorCode =
-  | 'empty'
-  | 'missingColumn'
-  | 'shortRow'
-  | 'notANumber'
-  | 'invalidBoard'
-  | 'repeatedBoard';
+  'empty' | 'missingColumn' | 'shortRow' | 'notANumber' | 'invalidBoard' | 'repeatedBoard';
 
 export class AggregateCsvError extends Error {
   constructor(
