@@ -128,6 +128,33 @@ describe('the pre-flop tab', () => {
 
     await page.getByRole('button', { name: 'remove BB' }).click();
     await page.getByText('Cannot Reduce Players Anymore.').waitFor();
+
+    // BB's range redrawn: the top rows painted at 50 %, the rest cleared.
+    await page.locator('[data-seat="BB"] canvas').click({ position: { x: 20, y: 20 } });
+    const sheet = page.getByTestId('range-weight-edit-sheet');
+    await sheet.waitFor();
+    const grid = sheet.getByRole('img', { name: 'weight range' });
+    const box = await grid.boundingBox();
+    if (box === null) throw new Error('no weight grid');
+    const cell = box.width / 13;
+    await page.mouse.click(box.x + cell * 12.5, box.y + cell * 12.5);
+    expect(await sheet.getByRole('button', { name: 'undo' }).getAttribute('data-enabled')).toBe('true');
+    await sheet.getByRole('option', { name: '50' }).click();
+    await expect
+      .poll(() => sheet.getByRole('option', { name: '50' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await page.mouse.move(box.x + cell * 0.5, box.y + cell * 0.5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + cell * 12.5, box.y + cell * 0.5, { steps: 12 });
+    await page.mouse.up();
+    await shot(page, 'weight-sheet');
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('analysis-recomputing').waitFor({ state: 'detached', timeout: 60_000 });
+    await expect.poll(async () => (await eqs())[1]).not.toBe(after[1]);
+    expect(await page.locator('[data-seat="BB"]').getByText('Edited').count()).toBe(1);
+    await shot(page, 'analysis-edited');
   });
 
   it('offers the tour, which drives the table on its way and gives the chosen set back at its end', async () => {

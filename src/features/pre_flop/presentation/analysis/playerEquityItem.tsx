@@ -12,15 +12,20 @@ function ToggleIcon({ add }: { add: boolean }) {
   );
 }
 
-/** One opponent of the analysis: its seat and equity, a button to leave it out or take it in, its range. */
+/**
+ * One opponent of the analysis: its seat and equity, a button to leave it out or take it in, its
+ * range, which a tap opens in the weight editor.
+ */
 export function PlayerEquityItem({
   player,
   width,
   onToggle,
+  onEdit,
 }: {
   player: PreFlopEquityPlayer;
   width: number;
   onToggle: () => void;
+  onEdit: () => void;
 }) {
   const grey = player.isDisable ? cssArgb(0xff7b7b8c) : 'white';
   const eq = player.eq === undefined ? '-' : DoubleExtension.toPercentage(player.eq);
@@ -57,7 +62,12 @@ export function PlayerEquityItem({
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <IdWeightRangeView range={player.idWeightRange} dimmed={player.isDisable} edited={player.isEdit} />
+        <IdWeightRangeView
+          range={player.idWeightRange}
+          dimmed={player.isDisable}
+          edited={player.isEdit}
+          onTap={onEdit}
+        />
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
 import { AppException } from '@common/domain/notice/appException';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
@@ -17,6 +18,7 @@ import { preFlopAnalysisControllerProvider } from '../../application/preFlopAnal
 import { preFlopUiEventProvider } from '../../application/preFlopUiEvent';
 import type { PreFlopEquityPlayer } from '../../domain/preFlopEquityPlayer';
 import { PlayerEquityItem } from './playerEquityItem';
+import { showModalEditView } from './rangeWeightEditSheet';
 
 const cardListHeight = 260;
 
@@ -122,6 +124,11 @@ export function PreFlopAnalysisPage({ onBack, onHome }: { onBack: () => void; on
               player={p}
               width={cardListHeight - 32}
               onToggle={() => void toggle(p)}
+              onEdit={() =>
+                showModalEditView(dialogs, IdRangeConverter.idRangeToHandRange(p.idWeightRange), (edited) => {
+                  void controller.updateVillainRange(p.position, IdRangeConverter.handRangeToIdRange(edited));
+                })
+              }
             />
           ))}
           {value.kind === 'loading' && (
