@@ -94,7 +94,7 @@ cloudFunctionsContract('The http functions', async () => {
 
 remoteConfigContract(
   'HttpRemoteConfigService',
-  async () => new HttpRemoteConfigService(new CloudHttpClient(api)),
+  async () => new HttpRemoteConfigService(new CloudHttpClient(api), new MemoryCloudLocalState()),
 );
 
 const rows = (table: 'analytics' | 'crashes', installation: string) =>

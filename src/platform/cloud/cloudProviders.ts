@@ -96,7 +96,7 @@ export const messagingServiceProvider = cloudService<MessagingService>(
 export const remoteConfigServiceProvider = cloudService<RemoteConfigService>(
   'remoteConfigService',
   () => new MemoryRemoteConfigService(),
-  (c) => new HttpRemoteConfigService(c.client),
+  (c) => new HttpRemoteConfigService(c.client, c.state),
 );
 
 export const analyticsServiceProvider = cloudService<AnalyticsService>(

@@ -54,7 +54,7 @@ export function analyticsContract(
       await analytics.setUserProperty('userPhase', 'days_0_1');
       await analytics.setUserProperty('userPhase', undefined);
       await analytics.logScreenView('home');
-      expect(recorded()).toBe(4);
+      await expect.poll(recorded).toBe(4);
       const id = await analytics.getAppInstanceId();
       expect(id).toEqual(expect.any(String));
       expect(await analytics.getAppInstanceId()).toBe(id);
