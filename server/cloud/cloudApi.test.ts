@@ -241,14 +241,14 @@ describe('the cloud API', () => {
   });
 
   describe('smaller faults', () => {
-    const question = (id: string, uid: string, createdAt: number) => ({
+    const question = (id: string, uid: string, createdAt: number | 'server') => ({
       postID: id,
       senderID: uid,
-      content: 'Why?',
+      content: 'Why is that?',
       count: 0,
       like: 0,
       isUnknown: false,
-      createdAt: { $timestamp: createdAt },
+      createdAt: createdAt === 'server' ? { $field: 'serverTimestamp' } : { $timestamp: createdAt },
       category1: '',
       category2: '',
       category3: '',
@@ -305,34 +305,40 @@ describe('the cloud API', () => {
       ).toEqual([401, 401, 401]);
     });
 
-    it('keeps counts from going below 0, comments to parents that are there, and times of making to the server', async () => {
+    it('dates posts by the server, keeps counts to the server, and comments to parents that are there', async () => {
       const future = Date.now() * 1000 + 10 ** 12;
+      const dated = await post(
+        '/documents/set',
+        { path: 'questions/qz', data: question('qz', owner.uid, future) },
+        owner.token,
+      );
+      expect(dated.status).toBe(403);
       expect(
         (
           await post(
             '/documents/set',
-            { path: 'questions/qz', data: question('qz', owner.uid, future) },
+            { path: 'questions/qz', data: question('qz', owner.uid, 'server') },
             owner.token,
           )
         ).status,
       ).toBe(200);
       const stored = await post('/documents/get', { path: 'questions/qz' });
-      expect((stored.json.data as { createdAt: { $timestamp: number } }).createdAt.$timestamp).toBeLessThan(
-        future,
-      );
-      const below = await post(
+      expect(
+        (stored.json.data as { createdAt: { $timestamp: number } }).createdAt.$timestamp,
+      ).toBeLessThanOrEqual(Date.now() * 1000);
+      const counted = await post(
         '/documents/update',
         { path: 'questions/qz', data: { count: { $field: 'increment', operand: -1 } } },
         other.token,
       );
-      expect([below.status, below.json.message]).toEqual([403, '"count" cannot go below 0']);
+      expect(counted.status).toBe(403);
       const {
         isUnknown: _,
         category1: _1,
         category2: _2,
         category3: _3,
         ...fields
-      } = question('cz', owner.uid, 1);
+      } = question('cz', owner.uid, 'server');
       const orphan = await post(
         '/documents/set',
         { path: 'comments/cz', data: { ...fields, parentID: 'nothing' } },

@@ -6,6 +6,7 @@ import type { DocumentSnapshot, QueryDocument } from '@platform/cloud/documentSt
 import type { DocumentData, WriteData } from '@platform/cloud/documentValue';
 import { applySet, applyUpdate } from '@platform/cloud/documentWrite';
 import { Timestamp } from '@platform/cloud/timestamp';
+import { moveParentCount } from './board/parentCounts';
 import type { CloudDatabase } from './cloudDatabase';
 import { type DocumentKey, DocumentTable, documentKey } from './documentTable';
 import type { CollectionRule, RuleContext, RuleTable, Verdict } from './rules/ruleTypes';
@@ -55,8 +56,9 @@ export class DocumentService {
   get(uid: string | undefined, path: string): DocumentSnapshot {
     const { key, rule } = this.locate(path);
     const data = this.table.get(key);
-    enforce(rule.get(this.context(uid, key.id), data));
-    return { id: key.id, path: `${key.collection}/${key.id}`, data };
+    enforce(rule.get(this.context(uid, key.id, this.now()), data));
+    const shown = data === undefined || rule.redact === undefined ? data : rule.redact({ uid }, data);
+    return { id: key.id, path: `${key.collection}/${key.id}`, data: shown };
   }
 
   set(uid: string | undefined, path: string, data: WriteData, merge: boolean): void {
@@ -67,8 +69,11 @@ export class DocumentService {
         const now = this.now();
         const written = applySet(before, data, merge, now);
         const after = before === undefined ? withCreatedTimes(written, rule, now) : written;
-        this.check(rule, uid, key, before, after);
+        this.check(rule, uid, key, before, after, now);
         this.table.put(key, after);
+        if (before === undefined && rule.childOf !== undefined) {
+          moveParentCount(this.table, rule.childOf, after, 1);
+        }
       })
       .immediate();
   }
@@ -77,13 +82,14 @@ export class DocumentService {
     const { key, rule } = this.locate(path);
     this.db
       .transaction(() => {
-        const ctx = this.context(uid, key.id);
+        const now = this.now();
+        const ctx = this.context(uid, key.id, now);
         const before = this.table.get(key);
         if (before === undefined) {
           enforce(rule.get(ctx, undefined));
           throw new CloudError('not-found', `No document to update: ${key.collection}/${key.id}`);
         }
-        const after = applyUpdate(before, data, this.now());
+        const after = applyUpdate(before, data, now);
         enforce(rule.update(ctx, before, after));
         this.table.put(key, after);
       })
@@ -94,8 +100,12 @@ export class DocumentService {
     const { key, rule } = this.locate(path);
     this.db
       .transaction(() => {
-        enforce(rule.delete(this.context(uid, key.id), this.table.get(key)));
+        const before = this.table.get(key);
+        enforce(rule.delete(this.context(uid, key.id, this.now()), before));
         this.table.delete(key);
+        if (before !== undefined && rule.childOf !== undefined) {
+          moveParentCount(this.table, rule.childOf, before, -1);
+        }
       })
       .immediate();
   }
@@ -108,7 +118,8 @@ export class DocumentService {
 
   query(uid: string | undefined, query: DocumentQuery): QueryDocument[] {
     const collection = segments(query.collection, 'collection').join('/');
-    enforce(this.ruleOf(collection).list({ uid }, query));
+    const rule = this.ruleOf(collection);
+    enforce(rule.list({ uid }, query));
     const limit = query.limitCount;
     if (limit !== undefined && limit > MAX_QUERY_ANSWER) {
       throw new CloudError('invalid-argument', `A query answers at most ${MAX_QUERY_ANSWER} documents`);
@@ -123,7 +134,8 @@ export class DocumentService {
         `The query answers more than ${MAX_QUERY_ANSWER} documents: ask for pages (limit and startAfter)`,
       );
     }
-    return answer;
+    const redact = rule.redact;
+    return redact === undefined ? answer : answer.map((d) => ({ ...d, data: redact({ uid }, d.data) }));
   }
 
   private check(
@@ -132,8 +144,9 @@ export class DocumentService {
     key: DocumentKey,
     before: DocumentData | undefined,
     after: DocumentData,
+    now: Timestamp,
   ): void {
-    const ctx = this.context(uid, key.id);
+    const ctx = this.context(uid, key.id, now);
     enforce(before === undefined ? rule.create(ctx, after) : rule.update(ctx, before, after));
   }
 
@@ -150,10 +163,11 @@ export class DocumentService {
     return rule;
   }
 
-  private context(uid: string | undefined, id: string): RuleContext {
+  private context(uid: string | undefined, id: string, now: Timestamp): RuleContext {
     return {
       uid,
       id,
+      now,
       isAccount: this.isAccount,
       lookup: (collection, docId) => this.table.get({ collection, id: docId }),
     };

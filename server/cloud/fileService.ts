@@ -1,5 +1,6 @@
 import { CloudError } from '@platform/cloud/cloudError';
 import type { SolveStatus } from '@platform/cloud/solveStatus';
+import { Timestamp } from '@platform/cloud/timestamp';
 import type { Signer } from './auth/signer';
 import type { CloudDatabase } from './cloudDatabase';
 import type { DocumentTable } from './documentTable';
@@ -155,6 +156,7 @@ export class FileService {
       const ctx: RuleContext = {
         uid,
         id: m[1] ?? '',
+        now: Timestamp.fromMillis(this.clock()),
         isAccount: this.isAccount,
         lookup: (collection, id) => this.documents.get({ collection, id }),
       };

@@ -37,6 +37,16 @@ export const QUOTAS = {
   analytics: { limit: 1000, windowMs: 10 * MINUTE, refusal: 'Too many analytics records; try again later' },
   /** Per account, else per caller's address: the answer counters of the quiz questions. */
   quizAnswer: { limit: 300, windowMs: 10 * MINUTE, refusal: 'Too many quiz answers; try again later' },
+  /** Per account: questions, comments and replies. */
+  boardPost: { limit: 20, windowMs: 10 * MINUTE, refusal: 'Too many posts; try again in a few minutes' },
+  /** Per caller's address: content reports. */
+  report: { limit: 20, windowMs: 60 * MINUTE, refusal: 'Too many reports; try again later' },
+  /** Per installation (the caller's address when it names none): free-text survey answers. */
+  surveyAnswer: {
+    limit: 30,
+    windowMs: 24 * 60 * MINUTE,
+    refusal: 'Too many survey answers; try again tomorrow',
+  },
   /** Per caller's address. */
   crash: { limit: 60, windowMs: 10 * MINUTE, refusal: 'Too many crash reports; try again later' },
 } as const satisfies Readonly<Record<string, Quota>>;

@@ -1,8 +1,5 @@
 import { DocumentQuery } from '@platform/cloud/documentQuery';
-import type { DocumentData } from '@platform/cloud/documentValue';
-import { FieldValue } from '@platform/cloud/documentValue';
-import { applyUpdate } from '@platform/cloud/documentWrite';
-import { Timestamp } from '@platform/cloud/timestamp';
+import { commentParents, moveParentCount } from '../board/parentCounts';
 import type { DocumentTable } from '../documentTable';
 import type { FileTable } from '../fileTable';
 import type { AccountTable } from './accountTable';
@@ -18,7 +15,6 @@ export function deleteAccountData(
   documents: DocumentTable,
   files: FileTable,
   uid: string,
-  now: number,
 ): void {
   const owned = (collection: string, field: string) =>
     documents.query(collection, DocumentQuery.of(collection).where(field, '==', uid));
@@ -34,23 +30,11 @@ export function deleteAccountData(
       for (const q of owned('questions', 'senderID')) documents.delete({ collection: 'questions', id: q.id });
       for (const c of owned('comments', 'senderID')) {
         documents.delete({ collection: 'comments', id: c.id });
-        const parentId = c.data.parentID;
-        if (typeof parentId === 'string') lowerCount(documents, parentId, now);
+        moveParentCount(documents, commentParents, c.data, -1);
       }
       for (const collection of ['DeviceTokens', 'profiles', 'QuizRecord'])
         documents.delete({ collection, id: uid });
       accounts.delete(uid);
     })
     .immediate();
-}
-
-function lowerCount(documents: DocumentTable, parentId: string, now: number): void {
-  for (const collection of ['questions', 'comments']) {
-    const parent: DocumentData | undefined = documents.get({ collection, id: parentId });
-    if (parent === undefined) continue;
-    documents.put(
-      { collection, id: parentId },
-      applyUpdate(parent, { count: FieldValue.increment(-1) }, Timestamp.fromMillis(now)),
-    );
-  }
 }

@@ -1,6 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { encodeData } from '@platform/cloud/documentJson';
+import { FieldValue } from '@platform/cloud/documentValue';
 import { Timestamp } from '@platform/cloud/timestamp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type CloudTestServer, postApi, signUp, startCloudTestServer } from '../testing/cloudTestServer';
@@ -125,7 +126,7 @@ describe('accounts', () => {
       const t = Timestamp.fromMillis(now);
       const write = (who: { token: string }, p: string, data: Parameters<typeof encodeData>[0]) =>
         post('/documents/set', { path: p, data: encodeData(data) }, who.token);
-      const post1 = { content: 'Hi', count: 0, like: 0, createdAt: t };
+      const post1 = { content: 'Hi there', count: 0, like: 0, createdAt: FieldValue.serverTimestamp() };
       await write(bob, 'questions/bq', {
         ...post1,
         postID: 'bq',
@@ -145,11 +146,6 @@ describe('accounts', () => {
         category3: '',
       });
       await write(ann, 'comments/ac', { ...post1, postID: 'ac', senderID: ann.uid, parentID: 'bq' });
-      await post(
-        '/documents/update',
-        { path: 'questions/bq', data: { count: { $field: 'increment', operand: 1 } } },
-        ann.token,
-      );
       await write(ann, `profiles/${ann.uid}`, { userID: ann.uid, userName: 'Ann', icon: '', content: '' });
       await write(ann, `QuizRecord/${ann.uid}`, { correctList: [], correctVol: [], incorrectList: [] });
       await write(ann, `DeviceTokens/${ann.uid}`, { fcmTokens: ['t1'] });

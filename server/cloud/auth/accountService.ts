@@ -191,7 +191,7 @@ export class AccountService {
   /** Removes the account and what it owns in one step; needs a recent sign-in. */
   deleteAccount(caller: Caller): void {
     this.requireRecent(caller);
-    deleteAccountData(this.accounts, this.documents, this.files, caller.uid, this.clock());
+    deleteAccountData(this.accounts, this.documents, this.files, caller.uid);
   }
 
   private async check(email: string, password: string): Promise<Account> {

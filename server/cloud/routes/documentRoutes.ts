@@ -1,5 +1,6 @@
 import { decodeQuery, decodeWriteData, encodeData } from '@platform/cloud/documentJson';
 import type { DocumentSnapshot } from '@platform/cloud/documentStore';
+import type { WriteData } from '@platform/cloud/documentValue';
 import type { Json } from '@platform/core/value';
 import type { FastifyInstance } from 'fastify';
 import type { Cloud } from '../cloud';
@@ -30,6 +31,40 @@ function readQuery(json: Json) {
   return decodeQuery(json);
 }
 
+/** The collection a document path names ("comments" of "comments/abc"); "" for anything else. */
+function collectionOf(documentPath: string): string {
+  const parts = documentPath.split('/');
+  return parts.length === 2 ? parts[0] : '';
+}
+
+/**
+ * Counts a new document against its collection's rate limit: board posts per account, content
+ * reports per caller's address, survey answers per installation.
+ */
+function takeWriteQuota(
+  cloud: Cloud,
+  collection: string,
+  data: WriteData,
+  uid: string | undefined,
+  ip: string,
+) {
+  switch (collection) {
+    case 'questions':
+    case 'comments':
+      if (uid !== undefined) cloud.quotas.take('boardPost', uid);
+      return;
+    case 'reports':
+      cloud.quotas.take('report', ip);
+      return;
+    case 'surveys': {
+      const installation = data.installationId;
+      const key = typeof installation === 'string' && installation !== '' ? installation.slice(0, 64) : ip;
+      cloud.quotas.take('surveyAnswer', key);
+      return;
+    }
+  }
+}
+
 /** The document operations, one POST each under /api/documents/. */
 export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
   const docs = cloud.documents;
@@ -43,7 +78,9 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     { schema: body({ path, data, merge: { type: 'boolean' } }, ['path', 'data']) },
     async (r) => {
       const data = writeData(r.body.data);
-      await cloud.writes.run(() => docs.set(uidOf(r), r.body.path, data, r.body.merge === true));
+      const uid = uidOf(r);
+      takeWriteQuota(cloud, collectionOf(r.body.path), data, uid, r.ip);
+      await cloud.writes.run(() => docs.set(uid, r.body.path, data, r.body.merge === true));
       return {};
     },
   );
@@ -72,7 +109,9 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     { schema: body({ collection: path, data }, ['collection', 'data']) },
     async (r) => {
       const data = writeData(r.body.data);
-      return { id: await cloud.writes.run(() => docs.add(uidOf(r), r.body.collection, data)) };
+      const uid = uidOf(r);
+      takeWriteQuota(cloud, r.body.collection, data, uid, r.ip);
+      return { id: await cloud.writes.run(() => docs.add(uid, r.body.collection, data)) };
     },
   );
   app.post<{ Body: { query: Json } }>(

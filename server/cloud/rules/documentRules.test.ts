@@ -34,11 +34,11 @@ const sharedSet = (over: WriteData = {}): WriteData => ({
 const question = (id: string, sender: string): WriteData => ({
   postID: id,
   senderID: sender,
-  content: 'Why?',
+  content: 'Why is that?',
   count: 0,
   like: 0,
   isUnknown: false,
-  createdAt: t,
+  createdAt: FieldValue.serverTimestamp(),
   category1: '初級',
   category2: '',
   category3: '',
@@ -106,6 +106,7 @@ describe('the document rules', () => {
     put('profiles', OWNER, profile(OWNER, 'Ann'));
     put('questions', 'q1', question('q1', OWNER));
     put('comments', 'c1', comment('c1', OWNER, 'q1'));
+    put('comments', 'r1', comment('r1', OWNER, 'c1'));
     service.table.put({ collection: 'solutionMetaData', id: 's1' }, { title: 'S' });
     service.table.put({ collection: 'reports', id: 'r0' }, { content: 'spam', senderId: OWNER });
     service.table.put({ collection: 'Quiz', id: '5' }, { id: 5, question: 'Q', correct: 0, count: 0 });
@@ -252,17 +253,70 @@ describe('the document rules', () => {
     ['a question whose postID is not its id', OTHER, set('questions/q2', question('q9', OTHER)), 'refused'],
     ['a question posted as oneself', OTHER, set('questions/q2', question('q2', OTHER)), 'allowed'],
     ['a comment posted as oneself', OTHER, set('comments/c2', comment('c2', OTHER, 'q1')), 'allowed'],
+    ['a reply to a comment', OTHER, set('comments/c2', comment('c2', OTHER, 'c1')), 'allowed'],
+    ['a reply to a reply', OTHER, set('comments/c3', comment('c3', OTHER, 'r1')), 'refused'],
+    ['a comment on nothing', OTHER, set('comments/c2', comment('c2', OTHER, 'gone')), 'refused'],
     [
-      'another user counting a comment',
+      'a question dated by the device',
+      OTHER,
+      set('questions/q2', { ...question('q2', OTHER), createdAt: Timestamp.fromMillis(1_800_000_000_000) }),
+      'refused',
+    ],
+    [
+      'a question made with a count',
+      OTHER,
+      set('questions/q2', { ...question('q2', OTHER), count: 5 }),
+      'refused',
+    ],
+    [
+      'a question with a long category',
+      OTHER,
+      set('questions/q2', { ...question('q2', OTHER), category1: 'x'.repeat(21) }),
+      'refused',
+    ],
+    [
+      'a count moved by a client',
       OTHER,
       update('questions/q1', { count: FieldValue.increment(1) }),
+      'refused',
+    ],
+    ['a signed-out count', OUT, update('comments/c1', { count: FieldValue.increment(1) }), 'refused'],
+    ['the poster editing his question', OWNER, update('questions/q1', { content: 'Edited text' }), 'refused'],
+    ['another user deleting a question', OTHER, del('questions/q1'), 'refused'],
+    ['another user deleting a comment', OTHER, del('comments/c1'), 'refused'],
+    ['a signed-out delete', OUT, del('questions/q1'), 'refused'],
+    ['the poster deleting his question', OWNER, del('questions/q1'), 'allowed'],
+    ['the poster deleting his comment', OWNER, del('comments/c1'), 'allowed'],
+    [
+      'the user listing his own questions',
+      OTHER,
+      query(DocumentQuery.of('questions').where('senderID', '==', OTHER).orderBy('createdAt', 'desc')),
       'allowed',
     ],
-    ['a count raised by two', OTHER, update('questions/q1', { count: FieldValue.increment(2) }), 'refused'],
-    ['a signed-out count', OUT, update('comments/c1', { count: FieldValue.increment(1) }), 'refused'],
-    ['another user editing a question', OTHER, update('questions/q1', { content: 'Edited' }), 'refused'],
-    ['another user deleting a question', OTHER, del('questions/q1'), 'refused'],
-    ['the poster deleting his comment', OWNER, del('comments/c1'), 'allowed'],
+    [
+      "a user listing another's questions",
+      OTHER,
+      query(DocumentQuery.of('questions').where('senderID', '==', OWNER)),
+      'refused',
+    ],
+    [
+      'a signed-out list by poster',
+      OUT,
+      query(DocumentQuery.of('questions').where('senderID', '==', '')),
+      'refused',
+    ],
+    [
+      'a range over the posters',
+      OWNER,
+      query(DocumentQuery.of('questions').where('senderID', '>=', OWNER)),
+      'refused',
+    ],
+    [
+      'the board ordered by poster',
+      OWNER,
+      query(DocumentQuery.of('questions').orderBy('senderID')),
+      'refused',
+    ],
     // Reports and surveys.
     ['a signed-out report', OUT, set('reports/r1', signedOutReport), 'allowed'],
     [

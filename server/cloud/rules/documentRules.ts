@@ -1,5 +1,6 @@
 import type { DocumentQuery } from '@platform/cloud/documentQuery';
 import { type DocumentData, type DocumentValue, valuesEqual } from '@platform/cloud/documentValue';
+import { commentParents } from '../board/parentCounts';
 import {
   all,
   allowIf,
@@ -15,6 +16,7 @@ import {
   shape,
   text,
   textOfLength,
+  textOfUnits,
   timestamp,
 } from './fieldChecks';
 import type { CollectionRule, QueryCaller, RuleContext, RuleTable, Verdict } from './ruleTypes';
@@ -104,30 +106,56 @@ const sharedSetRequired = [
   'stack',
 ];
 
+/** The fields every question and comment is made with; `createdAt` is the server's time of the write. */
 const postFields = (ctx: RuleContext) => ({
   postID: equalTo(ctx.id),
   senderID: equalTo(ctx.uid ?? null),
-  content: text,
+  content: textOfUnits(5, 1000),
   count: equalTo(0),
   like: equalTo(0),
-  createdAt: timestamp,
+  createdAt: equalTo(ctx.now),
 });
+const category = textOfUnits(0, 20);
 
-/** A comment answers a question or another comment that is there. */
-const parentExists = (ctx: RuleContext, parentID: unknown): Verdict =>
-  allowIf(
-    typeof parentID === 'string' &&
-      (ctx.lookup('questions', parentID) !== undefined || ctx.lookup('comments', parentID) !== undefined),
-    'The comment answers no question or comment that is there',
+/**
+ * A comment answers a question, or a comment on a question (a reply); nothing answers a reply.
+ */
+const parentAllowed = (ctx: RuleContext, parentID: unknown): Verdict => {
+  if (typeof parentID !== 'string') return 'The comment answers nothing';
+  if (ctx.lookup('questions', parentID) !== undefined) return true;
+  const parent = ctx.lookup('comments', parentID);
+  if (parent === undefined) return 'The comment answers no question or comment that is there';
+  const grandparent = parent.parentID;
+  return allowIf(
+    typeof grandparent === 'string' && ctx.lookup('questions', grandparent) !== undefined,
+    'A reply cannot be answered',
   );
+};
 
 /** The poster may delete; a missing post deletes as nothing for any signed-in user. */
 const posterDeletes = (ctx: RuleContext, before: DocumentData | undefined): Verdict =>
   before === undefined ? signedIn(ctx) : isUser(ctx, before.senderID);
 
-/** Any signed-in user moves a post's count of children by one; nothing else changes. */
-const countUpdate = (ctx: RuleContext, before: DocumentData, after: DocumentData): Verdict =>
-  all(signedIn(ctx), changesOnly(before, after, ['count']), countStep(before, after, 'count', [1, -1]));
+const BOARD_WRITES = 'Posts are never changed: their counts move with the comments the server stores';
+
+/**
+ * A query of the board names a poster only as the signed-in user himself ("==" on his own id),
+ * and never orders by one: the poster of an anonymous question stays unknown.
+ */
+const posterKeptToSelf = (caller: QueryCaller, query: DocumentQuery): Verdict => {
+  if (query.orders.some((o) => o.field === 'senderID')) return 'The board is not ordered by poster';
+  const bySender = query.filters.filter((f) => f.field === 'senderID');
+  if (bySender.length === 0) return true;
+  if (caller.uid === undefined) return SIGN_IN;
+  return allowIf(
+    bySender.every((f) => f.op === '==' && f.value === caller.uid),
+    'Questions are filtered by poster only as your own (filter "senderID" == your id)',
+  );
+};
+
+/** An anonymous question shows its poster to the poster alone. */
+const hideAnonymousPoster = (caller: QueryCaller, data: DocumentData): DocumentData =>
+  data.isUnknown === true && data.senderID !== caller.uid ? { ...data, senderID: '' } : data;
 
 /** A push-token document: a user's own (id = uid) or a signed-out device's (id = device id). */
 const tokenOwner = (ctx: RuleContext): Verdict => (ctx.isAccount(ctx.id) ? isUser(ctx, ctx.id) : true);
@@ -194,57 +222,58 @@ export const documentRules: RuleTable = {
       ),
     delete: (ctx) => isUser(ctx, ctx.id),
   },
-  // The question board: read by all; posted by a signed-in user as himself; counts move by one.
+  // The question board: read by all, an anonymous poster by himself alone; posted by a signed-in
+  // user as himself; the server moves a post's count with each comment made or deleted under it.
   questions: {
-    createdTimes: ['createdAt'],
     get: always,
-    list: always,
+    list: posterKeptToSelf,
+    redact: hideAnonymousPoster,
     create: (ctx, after) =>
       all(
         signedIn(ctx),
         shape(after, {
           ...postFields(ctx),
           isUnknown: bool,
-          category1: text,
-          category2: text,
-          category3: text,
+          category1: category,
+          category2: category,
+          category3: category,
         }),
       ),
-    update: countUpdate,
+    update: never(BOARD_WRITES),
     delete: posterDeletes,
   },
   comments: {
-    createdTimes: ['createdAt'],
+    childOf: commentParents,
     get: always,
     list: always,
     create: (ctx, after) =>
       all(
         signedIn(ctx),
-        shape(after, { ...postFields(ctx), parentID: text }),
-        parentExists(ctx, after.parentID),
+        shape(after, { ...postFields(ctx), parentID: textOfUnits(1, 128) }),
+        parentAllowed(ctx, after.parentID),
       ),
-    update: countUpdate,
+    update: never(BOARD_WRITES),
     delete: posterDeletes,
   },
   // Content reports, signed in or not; the sender is the signed-in user or null.
   reports: createOnly(['createAt'], (ctx, after) =>
     shape(after, {
-      content: nullOr(text),
+      content: nullOr(textOfUnits(0, 300)),
       reason: oneOf('inappropriate', 'copyright', 'privacy', 'other'),
       createAt: timestamp,
       senderId: equalTo(ctx.uid ?? null),
-      targetId: text,
+      targetId: textOfUnits(1, 128),
       type: oneOf('handRange', 'question'),
     }),
   ),
   // Free-text survey answers.
   surveys: createOnly(['timestamp'], (_, after) =>
     shape(after, {
-      surveyName: text,
-      questionName: text,
-      response: text,
+      surveyName: oneOf('satisfaction', 'usUiUx'),
+      questionName: textOfUnits(1, 64),
+      response: textOfUnits(1, 2000),
       timestamp: timestamp,
-      installationId: text,
+      installationId: textOfUnits(0, 64),
     }),
   ),
   // Each user's quiz record.

@@ -15,6 +15,11 @@ export function textOfLength(min: number, max: number): FieldCheck {
   return (v) => typeof v === 'string' && [...v].length >= min && [...v].length <= max;
 }
 
+/** A text of `min` to `max` UTF-16 code units, as the app's forms count them. */
+export function textOfUnits(min: number, max: number): FieldCheck {
+  return (v) => typeof v === 'string' && v.length >= min && v.length <= max;
+}
+
 export function nullOr(check: FieldCheck): FieldCheck {
   return (v) => v === null || check(v);
 }

@@ -1,5 +1,6 @@
 import type { DocumentQuery } from '@platform/cloud/documentQuery';
 import type { DocumentData } from '@platform/cloud/documentValue';
+import type { Timestamp } from '@platform/cloud/timestamp';
 
 /** A rule's answer: allowed, or the reason for refusing (sent as "permission-denied"). */
 export type Verdict = true | string;
@@ -10,6 +11,8 @@ export interface RuleContext {
   readonly uid: string | undefined;
   /** The document's id. */
   readonly id: string;
+  /** The server's time of the request, which a server timestamp of the write holds. */
+  readonly now: Timestamp;
   /** Whether an account has this id. */
   isAccount(uid: string): boolean;
   /** A stored document, read by the server (rules see every collection). */
@@ -36,6 +39,20 @@ export interface CollectionRule {
   readonly delete: (ctx: RuleContext, before: DocumentData | undefined) => Verdict;
   /** Time fields the server sets to its own time when a document is made, whatever was sent. */
   readonly createdTimes?: readonly string[];
+  /** What a reader gets of a stored document (a field only some callers may see, blanked). */
+  readonly redact?: (caller: QueryCaller, data: DocumentData) => DocumentData;
+  /**
+   * A document answering another (a comment on a post): its parent's counter moves by one when
+   * it is made or deleted, in the same transaction.
+   */
+  readonly childOf?: ChildCount;
+}
+
+/** Where a child document names its parent, which collections hold parents, and their counter. */
+export interface ChildCount {
+  readonly parentField: string;
+  readonly parents: readonly string[];
+  readonly counter: string;
 }
 
 export type RuleTable = Readonly<Record<string, CollectionRule>>;
