@@ -4,6 +4,7 @@ import { type DocumentData, FieldValue, type WriteData } from '@platform/cloud/d
 import { Timestamp } from '@platform/cloud/timestamp';
 import type { Json } from '@platform/core/value';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { commentPost, questionPost } from '../testing/boardPosts';
 import { type CloudTestServer, postApi, signUp, startCloudTestServer } from '../testing/cloudTestServer';
 
 interface Account {
@@ -18,23 +19,9 @@ describe('the question board against the local server', () => {
   let bob: Account;
   const post = (p: string, body: unknown, token?: string) => postApi(server.url, `/api${p}`, body, token);
 
-  const questionData = (id: string, who: Account, over: WriteData = {}): WriteData => ({
-    postID: id,
-    senderID: who.uid,
-    content: 'How wide is the button?',
-    count: 0,
-    like: 0,
-    isUnknown: false,
-    createdAt: FieldValue.serverTimestamp(),
-    category1: '初級',
-    category2: '',
-    category3: '',
-    ...over,
-  });
-  const commentData = (id: string, who: Account, parentID: string, over: WriteData = {}): WriteData => {
-    const { isUnknown: _, category1: _1, category2: _2, category3: _3, ...fields } = questionData(id, who);
-    return { ...fields, parentID, ...over };
-  };
+  const questionData = (id: string, who: Account, over: WriteData = {}) => questionPost(id, who.uid, over);
+  const commentData = (id: string, who: Account, parentID: string, over: WriteData = {}) =>
+    commentPost(id, who.uid, parentID, over);
   const write = (who: Account | undefined, path: string, data: WriteData) =>
     post('/documents/set', { path, data: encodeData(data) }, who?.token);
   const read = async (path: string, who?: Account): Promise<DocumentData | undefined> => {

@@ -8,6 +8,7 @@ import { Timestamp } from '@platform/cloud/timestamp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type CloudDatabase, openCloudDatabase } from '../cloudDatabase';
 import { DocumentService } from '../documentService';
+import { commentPost, questionPost } from '../testing/boardPosts';
 import { documentRules } from './documentRules';
 
 const OWNER = 'owner';
@@ -31,22 +32,10 @@ const sharedSet = (over: WriteData = {}): WriteData => ({
   icm: null,
   ...over,
 });
-const question = (id: string, sender: string): WriteData => ({
-  postID: id,
-  senderID: sender,
-  content: 'Why is that?',
-  count: 0,
-  like: 0,
-  isUnknown: false,
-  createdAt: FieldValue.serverTimestamp(),
-  category1: '初級',
-  category2: '',
-  category3: '',
-});
-const comment = (id: string, sender: string, parentID: string): WriteData => {
-  const { isUnknown: _, category1: _1, category2: _2, category3: _3, ...fields } = question(id, sender);
-  return { ...fields, parentID };
-};
+const question = (id: string, sender: string): WriteData =>
+  questionPost(id, sender, { content: 'Why is that?' });
+const comment = (id: string, sender: string, parentID: string): WriteData =>
+  commentPost(id, sender, parentID, { content: 'Why is that?' });
 const signedOutReport: WriteData = {
   content: null,
   reason: 'other',
