@@ -126,6 +126,7 @@ describe('accounts on the local cloud', () => {
     await page.getByRole('dialog').getByText('Account deleted.').waitFor();
     await shot(page, '12-account-deleted');
     await closeDialog(page, 'Account deleted.');
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
     await page.goto(new URL('/account', served.address).href);
     await page.getByText('Please log in to your account').waitFor();
     const signIn = await fetch(new URL('/api/auth/signIn', served.address), {
@@ -134,5 +135,57 @@ describe('accounts on the local cloud', () => {
       body: JSON.stringify({ email: 'ann@example.com', password: 'secret-1' }),
     });
     expect(signIn.ok).toBe(false);
+  });
+  it('sends a reset link for a forgotten password, and the new password signs in', async () => {
+    const signUp = await fetch(new URL('/api/auth/signUp', served.address), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'Bo@example.com', password: 'first-pw' }),
+    });
+    expect(signUp.ok).toBe(true);
+    const page = await browser.openPage(served.address);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    await page.goto(new URL('/login', served.address).href);
+    await page.getByRole('button', { name: 'If You Forgot Your Password, Click Here' }).click();
+    await page.getByRole('heading', { name: 'Find Account' }).waitFor();
+    const emailField = () => page.locator('input[name=email]:visible');
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    await emailField().fill('nobody@example');
+    await page.getByText('Please enter a valid email address.').waitFor();
+    expect(await next.isDisabled()).toBe(true);
+    await shot(page, '13-find-account');
+
+    // An address nobody has is reported, and the page stays.
+    await emailField().fill('nobody@example.com');
+    await next.click();
+    await page.getByRole('heading', { name: 'Change Password' }).waitFor();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await closeDialog(page, 'Account not found');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+    await emailField().fill('Bo@example.com');
+    await next.click();
+    await page.getByText('bo@example.com', { exact: true }).waitFor();
+    await shot(page, '14-change-password');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByRole('dialog').getByText('Please reset from your email.').waitFor();
+    await shot(page, '15-link-sent');
+    await closeDialog(page, 'Link Sent Successfully');
+    await page.getByRole('heading', { name: 'Login to your account' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+
+    const reset = await browser.openPage(await mailLink('Bo@example.com', 'Reset'));
+    await reset.locator('input[name=password]').fill('second-pw');
+    await reset.getByRole('button', { name: 'Save' }).click();
+    await reset.getByText('Password changed').waitFor();
+    await reset.close();
+
+    await emailField().fill('bo@example.com');
+    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await page.getByLabel('Password', { exact: true }).fill('second-pw');
+    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await closeDialog(page, 'Logged in.');
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
   });
 });

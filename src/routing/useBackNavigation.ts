@@ -1,3 +1,4 @@
+import { isDialogEntry, takeDialogEntryLeft } from '@common/presentation/utils/dialog/useBackDismiss';
 import { useEffect } from 'react';
 import type { AppRouter } from './appRouter';
 
@@ -12,7 +13,8 @@ const address = () => `${window.location.pathname}${window.location.search}`;
  * the router can pop, one history entry of its own sits on top, and going back off it pops the
  * router's top page; the entry beneath keeps the address of the page under it. Going forward onto
  * that entry again reopens its page by its address. An open dialog's entry sits above it and is
- * the dialog's own.
+ * the dialog's own: while it is there the history waits, and once the closed dialog has taken it
+ * off, the history catches up with the router (a page shown right after a dialog stays shown).
  */
 export function useBackNavigation(router: AppRouter): void {
   useEffect(() => {
@@ -21,6 +23,7 @@ export function useBackNavigation(router: AppRouter): void {
         window.history.replaceState(window.history.state, '', router.location);
     };
     const sync = () => {
+      if (isDialogEntry(window.history.state)) return;
       const onPageEntry = isPageEntry(window.history.state);
       if (router.canPop && !onPageEntry) {
         window.history.pushState({ ...window.history.state, quorvelPage: true }, '', router.location);
@@ -32,6 +35,10 @@ export function useBackNavigation(router: AppRouter): void {
       }
     };
     const onPop = (event: PopStateEvent) => {
+      if (takeDialogEntryLeft()) {
+        sync();
+        return;
+      }
       if (isPageEntry(event.state)) {
         if (!router.canPop && address() !== router.location) router.openAddress(address());
         return;

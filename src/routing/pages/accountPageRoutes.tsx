@@ -2,6 +2,8 @@ import { AccountManagementPage } from '@features/authentication/presentation/acc
 import { AccountPage } from '@features/authentication/presentation/account/accountPage';
 import { EmailMenuPage } from '@features/authentication/presentation/account/emailMenuPage';
 import { LoginProviderPage } from '@features/authentication/presentation/account/loginProviderPage';
+import { ChangePasswordPage } from '@features/authentication/presentation/password/changePasswordPage';
+import { SearchAccountPage } from '@features/authentication/presentation/password/searchAccountPage';
 import { EmailPasswordPage } from '@features/authentication/presentation/sign_in/emailPasswordPage';
 import { SignInWrapView } from '@features/authentication/presentation/sign_in/signInWrapView';
 import {
@@ -19,6 +21,15 @@ export function LoginRoute({ extra, fallback }: { extra: unknown; fallback: Sign
 /** The password step of the e-mail sign-in, for the address passed as the extra. */
 export function EmailPasswordRoute({ extra }: { extra: unknown }) {
   return <EmailPasswordPage email={typeof extra === 'string' ? extra : ''} />;
+}
+
+export function SearchAccountRoute() {
+  return <SearchAccountPage />;
+}
+
+/** The password-reset mail for the address passed as the extra. */
+export function ChangePasswordRoute({ extra }: { extra: unknown }) {
+  return <ChangePasswordPage email={typeof extra === 'string' ? extra : ''} />;
 }
 
 export function EmailSignUpRoute() {

@@ -1,7 +1,6 @@
 import type { SignInWrapViewKey } from '@features/authentication/presentation/sign_in/signInWrapViewKey';
 import { route } from '../appRoute';
 import { lazyPage } from '../pages/lazyPage';
-import { notBuilt } from '../pages/notBuiltPage';
 
 const load = () => import('../pages/accountPageRoutes');
 const LoginRoute = lazyPage<'LoginRoute', { extra: unknown; fallback: SignInWrapViewKey }>(
@@ -9,6 +8,8 @@ const LoginRoute = lazyPage<'LoginRoute', { extra: unknown; fallback: SignInWrap
   'LoginRoute',
 );
 const EmailPasswordRoute = lazyPage<'EmailPasswordRoute', { extra: unknown }>(load, 'EmailPasswordRoute');
+const SearchAccountRoute = lazyPage<'SearchAccountRoute'>(load, 'SearchAccountRoute');
+const ChangePasswordRoute = lazyPage<'ChangePasswordRoute', { extra: unknown }>(load, 'ChangePasswordRoute');
 const EmailSignUpRoute = lazyPage<'EmailSignUpRoute'>(load, 'EmailSignUpRoute');
 export const AccountRoute = lazyPage<'AccountRoute'>(load, 'AccountRoute');
 const AccountManagementRoute = lazyPage<'AccountManagementRoute'>(load, 'AccountManagementRoute');
@@ -32,15 +33,21 @@ export function loginChildRoutes() {
       navigator: 'root',
       inMemory: true,
       children: [
-        route('changePasswordOnLogin', 'changePasswordOnLogin', notBuilt('Change Password'), {
-          navigator: 'root',
-        }),
+        route(
+          'changePasswordOnLogin',
+          'changePasswordOnLogin',
+          ({ extra }) => <ChangePasswordRoute extra={extra} />,
+          { navigator: 'root', inMemory: true },
+        ),
       ],
     }),
-    route('searchAccount', 'searchAccount', notBuilt('Search Account'), {
+    route('searchAccount', 'searchAccount', () => <SearchAccountRoute />, {
       navigator: 'root',
       children: [
-        route('changePassword', 'changePassword', notBuilt('Change Password'), { navigator: 'root' }),
+        route('changePassword', 'changePassword', ({ extra }) => <ChangePasswordRoute extra={extra} />, {
+          navigator: 'root',
+          inMemory: true,
+        }),
       ],
     }),
   ];

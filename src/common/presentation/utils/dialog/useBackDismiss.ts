@@ -1,6 +1,22 @@
 import { useEffect, useRef } from 'react';
 
 let nextEntry = 1;
+let leavingEntries = 0;
+
+/** Whether a dialog's entry is on top of the history (a dialog is open). */
+export function isDialogEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'quorvelDialog' in state;
+}
+
+/**
+ * Whether the history step that just arrived is a closed dialog taking its entry off (and not
+ * the user going back or forward); each such step is answered once.
+ */
+export function takeDialogEntryLeft(): boolean {
+  if (leavingEntries === 0) return false;
+  leavingEntries -= 1;
+  return true;
+}
 
 /**
  * The back gesture for a dialog: while it is open, one history entry of its own sits on top, and
@@ -33,7 +49,10 @@ export function useBackDismiss(onBack: (() => void) | undefined): void {
       window.removeEventListener('popstate', onPop);
       // A remount right away (a development double run) keeps the entry.
       setTimeout(() => {
-        if (!mounted.current && window.history.state?.quorvelDialog === id) window.history.back();
+        if (!mounted.current && window.history.state?.quorvelDialog === id) {
+          leavingEntries += 1;
+          window.history.back();
+        }
       }, 0);
     };
   }, [enabled]);

@@ -128,3 +128,10 @@ export function PasswordField(props: Omit<Parameters<typeof AccountTextField>[0]
     />
   );
 }
+
+/** The e-mail address field of the account forms, with the mail icon and the e-mail keyboard. */
+export function EmailField(
+  props: Omit<Parameters<typeof AccountTextField>[0], 'type' | 'trailing' | 'name' | 'icon' | 'autoComplete'>,
+) {
+  return <AccountTextField {...props} name="email" icon="mail" type="email" autoComplete="email" />;
+}

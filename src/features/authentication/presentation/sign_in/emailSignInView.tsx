@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useState } from 'react';
 import { isValidEmail } from '../../domain/accountValidation';
 import { UnderlinedTextButton } from '../components/accountPageFrame';
-import { AccountTextField } from '../components/accountTextField';
+import { EmailField } from '../components/accountTextField';
 
 /** The e-mail step of the sign-in: the address, then the password page. */
 export function EmailSignInView() {
@@ -15,16 +15,7 @@ export function EmailSignInView() {
   const error = valid || email.length === 0 ? '' : texts.home_validation_valid_email_address;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <AccountTextField
-        name="email"
-        hint={texts.email_address}
-        icon="mail"
-        type="email"
-        autoComplete="email"
-        value={email}
-        onChange={setEmail}
-        error={error}
-      />
+      <EmailField hint={texts.email_address} value={email} onChange={setEmail} error={error} />
       <AppButton
         title={texts.login}
         buttonType="primary"

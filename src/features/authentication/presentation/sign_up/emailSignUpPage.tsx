@@ -14,7 +14,7 @@ import {
   signUpFormErrors,
 } from '../../domain/accountValidation';
 import { AccountPageFrame, headingStyle, UnderlinedTextButton } from '../components/accountPageFrame';
-import { AccountTextField, PasswordField } from '../components/accountTextField';
+import { AccountTextField, EmailField, PasswordField } from '../components/accountTextField';
 import { moveHome } from '../components/moveHome';
 
 /** The e-mail sign-up form: name, address and password. */
@@ -62,12 +62,8 @@ export function EmailSignUpPage() {
           onChange={change(setName)}
           error={shown && errors.name ? texts.validation_between_char(NAME_LENGTH.min, NAME_LENGTH.max) : ''}
         />
-        <AccountTextField
-          name="email"
+        <EmailField
           label={texts.email_address}
-          icon="mail"
-          type="email"
-          autoComplete="email"
           value={email}
           onChange={change(setEmail)}
           error={shown && errors.email ? texts.home_validation_valid_email_address : ''}
