@@ -8,7 +8,12 @@ import {
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
 import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
-import { HandViewerPage, SolutionRedirectPage, SolutionViewerPage } from '@features/solution';
+import {
+  HandViewerPage,
+  SolutionAnalysisView,
+  SolutionRedirectPage,
+  SolutionViewerPage,
+} from '@features/solution';
 import { solutionHandRangeMetaDataProvider } from '@features/solution/application/solutionHandRangeMetaDataProvider';
 import type { ISolutionArchiveRepository } from '@features/solution/domain/archive/iSolutionArchiveRepository';
 import { solutionArchiveRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
@@ -76,7 +81,11 @@ function Harness() {
           onClose={() => setLanding(false)}
         />
       ) : (
-        <SolutionViewerPage isHandMode={query.has('hand')} handMode={<HandViewerPage />} />
+        <SolutionViewerPage
+          isHandMode={query.has('hand')}
+          handMode={<HandViewerPage />}
+          analysis={(props) => <SolutionAnalysisView {...props} />}
+        />
       )}
       <ModalSheetHost />
       <Notices />

@@ -1,5 +1,11 @@
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
-import { AggregatePage, HandViewerPage, SolutionRedirectPage, SolutionViewerPage } from '@features/solution';
+import {
+  AggregatePage,
+  HandViewerPage,
+  SolutionAnalysisView,
+  SolutionRedirectPage,
+  SolutionViewerPage,
+} from '@features/solution';
 import { useCallback } from 'react';
 
 /** The solution viewer on its route: hand mode when the extra is true; the swap button switches between the two. */
@@ -9,6 +15,7 @@ export function SolutionViewerRoute({ isHandMode }: { isHandMode: boolean }) {
     <SolutionViewerPage
       isHandMode={isHandMode}
       handMode={<HandViewerPage />}
+      analysis={(props) => <SolutionAnalysisView {...props} />}
       aggregate={() => <AggregatePage />}
       {...(navigator.canPop ? { onBack: () => navigator.pop() } : {})}
     />

@@ -28,8 +28,9 @@ import { NoSolutionView } from './noSolutionView';
 import { RangeWrapView } from './rangeWrapView';
 import { SolveProgressView } from './solveProgressView';
 
-/** Where the analysis panel goes: it gets the hand list and the panel height. */
+/** Where the analysis panel goes: it gets the display shown, the hand list and the panel height. */
 export type AnalysisSlot = (props: {
+  type: SolutionDisplayType;
   range: PostFlopRange | undefined;
   display: SolutionDisplayUiState;
   playerHandList: PlayerHandList;
@@ -276,6 +277,7 @@ function RangeBlock({
       <div style={{ height: 12, flex: 'none' }} />
       <div data-testid="analysis-panel" style={{ height: analysisHeight, flex: 'none', overflow: 'hidden' }}>
         {analysis?.({
+          type,
           range: block.postFlop,
           display,
           playerHandList: handList,

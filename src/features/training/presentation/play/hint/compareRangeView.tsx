@@ -5,12 +5,13 @@ import { IdWeightRangeView } from '@common/presentation/components/range_view/id
 import type { SolutionFilterDimension } from '@features/solution/domain/analysis/solutionFilterDimension';
 import { AnalysisCompareView } from '@features/solution/presentation/viewer/display/analysis/analysisCompareView';
 import { EquityChartView } from '@features/solution/presentation/viewer/display/analysis/equityChartView';
+import { FilterDimensionMenu } from '@features/solution/presentation/viewer/display/analysis/filterDimensionMenu';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
 import { useState } from 'react';
 import { compareRangeControllerProvider } from '../../../application/hint/compareRangeController';
 import { solutionTrainingControllerProvider } from '../../../application/solutionTrainingController';
-import { DimensionMenu, Divider, HintAsyncView } from './hintParts';
+import { Divider, HintAsyncView } from './hintParts';
 
 /** The compare hint: both seats' current ranges side by side, their shares per category and their equity curves. */
 export function CompareRangeView() {
@@ -48,7 +49,7 @@ export function CompareRangeView() {
                 }}
               >
                 <span>Hero</span>
-                <DimensionMenu value={category} onChanged={setCategory} />
+                <FilterDimensionMenu value={category} onChanged={setCategory} />
                 <span>Villain</span>
               </div>
               {board !== undefined && (

@@ -1,12 +1,9 @@
 import { type IdStrategyRange, StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
-import { DropdownButtonMenu } from '@common/presentation/components/menu/dropdownMenus';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { IdStrategyRangeView } from '@common/presentation/components/range_view/idStrategyRangeView';
 import { StrategyLabelView } from '@common/presentation/components/strategy_label_view/strategyLabelView';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
-import { SolutionFilterDimension } from '@features/solution/domain/analysis/solutionFilterDimension';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { AsyncValue } from '@platform/container';
 import { type ReactNode, useState } from 'react';
@@ -82,29 +79,6 @@ export function StrategyRangeSection({ title, range }: { title: string; range: I
       <IdStrategyRangeView range={range} aspectRatio={1} dimension={dimension} onTap={() => {}} />
       <StrategyLabelView strategies={StrategyRangeExtensions.getTotalStrategy(range)} />
     </>
-  );
-}
-
-/** The analysis category drop-down: role, draw, equity band. */
-export function DimensionMenu({
-  value,
-  onChanged,
-}: {
-  value: SolutionFilterDimension;
-  onChanged: (value: SolutionFilterDimension) => void;
-}) {
-  const texts = useAppLocalizations();
-  return (
-    <DropdownButtonMenu
-      initialValue={value}
-      items={SolutionFilterDimension.values}
-      display={(v) => (v === undefined ? '' : EnumDisplayHelper.toDisplay(texts, v, SolutionFilterDimension))}
-      onChanged={(v) => {
-        if (v !== undefined) onChanged(v);
-      }}
-      width={140}
-      label="analysis"
-    />
   );
 }
 

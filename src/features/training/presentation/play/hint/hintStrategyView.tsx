@@ -3,11 +3,12 @@ import { HandDetailView } from '@common/presentation/components/range_view/handD
 import type { SolutionFilterDimension } from '@features/solution/domain/analysis/solutionFilterDimension';
 import { GtoHandView } from '@features/solution/presentation/viewer/components/gtoHandView';
 import { AnalysisSingleView } from '@features/solution/presentation/viewer/display/analysis/analysisSingleView';
+import { FilterDimensionMenu } from '@features/solution/presentation/viewer/display/analysis/filterDimensionMenu';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
 import { type RefObject, useState } from 'react';
 import { hintStrategyControllerProvider } from '../../../application/hint/hintStrategyController';
-import { DimensionMenu, Divider, HintAsyncView, StrategyRangeSection } from './hintParts';
+import { Divider, HintAsyncView, StrategyRangeSection } from './hintParts';
 
 /** The strategy hint: the whole range's strategy, its analysis post-flop, and behind a section the hero hand's own. */
 export function HintStrategyView({ scroll }: { scroll: RefObject<HTMLElement | null> }) {
@@ -26,7 +27,7 @@ export function HintStrategyView({ scroll }: { scroll: RefObject<HTMLElement | n
           {state.postFlopRange !== undefined && (
             <>
               <ExpandableView title={texts.training_play_hint_range_analysis}>
-                <DimensionMenu value={category} onChanged={setCategory} />
+                <FilterDimensionMenu value={category} onChanged={setCategory} />
                 <AnalysisSingleView
                   rangeDimension="strategy"
                   dimension={category}

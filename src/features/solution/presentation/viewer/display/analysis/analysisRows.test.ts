@@ -45,4 +45,14 @@ describe('compareRows', () => {
       ['aHigh', ['0.0%', '50.0%'], [0, 0.9]],
     ]);
   });
+
+  it('gives a seat without combos 0.0% and empty gauges, and a seat of zero weight no fill', () => {
+    const info = (other: [string, number][]) =>
+      new NodePlayerWeightInfo({ playerWeightList: [seat(8, [['2h2s', 1]]), seat(6, other)], nodeId: 'n' });
+    for (const other of [[], [['KsQs', 0]] as [string, number][]]) {
+      const rows = compareRows('role', info(other), Position.create(8, 2), board);
+      expect(rows.map((r) => [r.shares[1], r.fills[1]])).toEqual(rows.map(() => ['0.0%', 0]));
+      for (const r of rows) expect(Number.isFinite(r.fills[0])).toBe(true);
+    }
+  });
 });

@@ -1,7 +1,11 @@
 import type { Board } from '@common/domain/board/board';
 import { type HandDimensionValue, HandWeightRangeExtension } from '@common/domain/handRange/handWeightRange';
 import type { Position } from '@common/domain/position/position';
+import type { PostFlopGto } from '@common/domain/postFlop/postFlopGto';
+import type { PostFlopRange } from '@common/domain/postFlop/postFlopRange';
+import { PostFlopRangeExtension } from '@common/domain/postFlop/postFlopRangeExtension';
 import type { NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
+import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
 import { DoubleExtension } from '@utils/doubleExtension';
 import { SolutionAnalysisHelper } from '../../../../domain/analysis/dimensionAnalysis';
 import {
@@ -55,4 +59,34 @@ export function compareRows(
       });
       return { key, shares: [part[0].share, part[1].share], fills: [part[0].fill, part[1].fill] };
     });
+}
+
+/** One category of the single view: its rows, highest equity first, and its share of the range's weight. */
+export interface SingleRow {
+  key: HandDimensionValue;
+  share: string;
+  gtoList: readonly PostFlopGto[];
+}
+
+/**
+ * The single view's bars: the denominator every bar is drawn to (the range's weight for the
+ * strategy grid, its weight × played frequency otherwise) and one row per category the range has.
+ */
+export function singleRows(
+  dimension: SolutionFilterDimension,
+  range: PostFlopRange,
+  rangeDimension: RangeDimension,
+): { denominator: number; rows: SingleRow[] } {
+  const total = PostFlopRangeExtension.weightSum(range);
+  const denominator = rangeDimension === 'strategy' ? total : PostFlopRangeExtension.stratWeightSum(range);
+  const rows = SolutionAnalysisHelper.toDimensionAnalysis(dimension, range).map((d) => {
+    let weight = 0;
+    for (const r of d.gtoList) weight += r.weight;
+    return {
+      key: d.key,
+      share: `${DoubleExtension.toPercentage(total > 0 ? weight / total : 0)} %`,
+      gtoList: d.gtoList,
+    };
+  });
+  return { denominator, rows };
 }

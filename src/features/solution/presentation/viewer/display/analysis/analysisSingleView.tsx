@@ -5,11 +5,10 @@ import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension
 import { cssArgb, withAlpha } from '@common/presentation/utils/argbColor';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { DoubleExtension } from '@utils/doubleExtension';
-import type { ReactNode } from 'react';
-import { SolutionAnalysisHelper } from '../../../../domain/analysis/dimensionAnalysis';
+import { type ReactNode, useMemo } from 'react';
 import type { SolutionFilterDimension } from '../../../../domain/analysis/solutionFilterDimension';
 import { analysisKeyText } from './analysisKeyText';
+import { singleRows } from './analysisRows';
 import { GtoValueBar } from './gtoValueBar';
 
 const VEIL = cssArgb(withAlpha(0xff101011, 180));
@@ -45,11 +44,11 @@ export function AnalysisSingleView({
   const [box, size] = useMeasuredSize<HTMLDivElement>();
   const label = isFull ? 160 : 60;
   const barWidth = Math.max(0, size.width - label);
-  const denominator =
-    rangeDimension === 'strategy'
-      ? PostFlopRangeExtension.weightSum(range)
-      : PostFlopRangeExtension.stratWeightSum(range);
-  const total = PostFlopRangeExtension.weightSum(range);
+  const { denominator, rows } = useMemo(
+    () => singleRows(dimension, range, rangeDimension),
+    [dimension, range, rangeDimension],
+  );
+  const all = useMemo(() => PostFlopRangeExtension.sortedList(range), [range]);
   const row = (
     key: string,
     name: ReactNode,
@@ -62,7 +61,15 @@ export function AnalysisSingleView({
       type="button"
       data-testid="analysis-row"
       data-dimmed={dimmed}
-      onClick={onTap}
+      onClick={
+        onTap === undefined
+          ? undefined
+          : (e) => {
+              // The compact form sits in a tap area of its own: a row's tap is the row's alone.
+              e.stopPropagation();
+              onTap();
+            }
+      }
       disabled={onTap === undefined}
       style={{
         position: 'relative',
@@ -104,32 +111,31 @@ export function AnalysisSingleView({
       {dimmed && <span style={{ position: 'absolute', inset: 0, background: VEIL }} />}
     </button>
   );
-  const all = row(
+  const allRow = row(
     'all',
     <span>All</span>,
-    PostFlopRangeExtension.sortedList(range),
+    all,
     selection !== undefined && !selection.isEmpty,
     selection?.onReset,
   );
   return (
     <div ref={box} data-testid="analysis-single" style={{ overflowY: 'auto' }}>
-      {all}
+      {allRow}
       {isFull &&
-        SolutionAnalysisHelper.toDimensionAnalysis(dimension, range).map((d) => {
-          const share = total === 0 ? 0 : d.gtoList.reduce((s, r) => s + r.weight, 0) / total;
-          return row(
+        rows.map((d) =>
+          row(
             analysisKeyText(texts, d.key),
             <>
               <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                 {analysisKeyText(texts, d.key)}
               </span>
-              <span>{`${DoubleExtension.toPercentage(share)} %`}</span>
+              <span>{d.share}</span>
             </>,
             d.gtoList,
             selection !== undefined && !selection.isEmpty && !selection.isContains(d.key),
             selection === undefined ? undefined : () => selection.onSelect(d.key),
-          );
-        })}
+          ),
+        )}
     </div>
   );
 }

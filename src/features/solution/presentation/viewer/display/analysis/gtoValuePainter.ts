@@ -22,6 +22,7 @@ const freqSum = (row: PostFlopGto) => row.strategies.reduce((s, x) => s + x.freq
  * The rectangles of one strategy bar, a column per row left to right: a column's width is its
  * share of `denominator` (or, scaled, of the bar's own weight); strategy bars stack the row's
  * actions from the top under the unplayed track, other dimensions colour the column by equity.
+ * A range whose denominator is 0 (or not a number) draws nothing.
  */
 export function gtoValueRects(
   rows: readonly PostFlopGto[],
@@ -31,8 +32,9 @@ export function gtoValueRects(
   isScaled: boolean,
   theme: AppTheme,
 ): BarRect[] {
+  if (!(denominator > 0)) return [];
   const total = isScaled ? rows.reduce((s, r) => s + r.weight, 0) : denominator;
-  if (total === 0) return [];
+  if (!(total > 0)) return [];
   const rects: BarRect[] = [];
   let x = 0;
   for (const row of rows) {

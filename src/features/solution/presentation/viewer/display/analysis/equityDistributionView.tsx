@@ -1,0 +1,94 @@
+import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { cssArgb } from '@common/presentation/utils/argbColor';
+import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
+import { useWatch } from '@platform/container';
+import type { ReactNode } from 'react';
+import { equityDistributionControllerProvider } from '../../../../application/viewer/display/equityDistributionController';
+import type { PlayerHandList } from '../../../../domain/analysis/playerHandList';
+import { EquityChartView } from './equityChartView';
+import { averageEquityTexts } from './equityCurve';
+
+/** The caption line under the chart. */
+const CAPTION = 16;
+
+const Centered = ({ children }: { children: ReactNode }) => (
+  <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    {children}
+  </div>
+);
+
+/**
+ * Both players' equity curves at the node shown, the listed hands dotted; the compact form gives
+ * only the two average equities, and a tap on it asks for the full panel.
+ */
+export function EquityDistributionView({
+  playerHandList,
+  isFull,
+  onCollapse,
+}: {
+  playerHandList: PlayerHandList;
+  isFull: boolean;
+  onCollapse: () => void;
+}) {
+  const value = useWatch(equityDistributionControllerProvider);
+  const [box, size] = useMeasuredSize<HTMLDivElement>();
+  if (value.kind === 'error') {
+    return (
+      <Centered>
+        <span data-testid="equity-error">error</span>
+      </Centered>
+    );
+  }
+  if (value.kind === 'loading') {
+    return (
+      <Centered>
+        <ProgressIndicator size={isFull ? 36 : 20} />
+      </Centered>
+    );
+  }
+  const { list, oop, ip } = value.value;
+  if (!isFull) {
+    const [x, rest] = averageEquityTexts(list);
+    return (
+      <button
+        type="button"
+        data-testid="equity-compact"
+        onClick={onCollapse}
+        style={{
+          width: '100%',
+          height: '100%',
+          border: 'none',
+          background: 'transparent',
+          color: 'white',
+          fontFamily: 'inherit',
+          fontSize: 14,
+          fontWeight: 700,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ color: cssArgb(0xff9d9daf) }}>EQ</span>
+        <span>{oop.name}</span>
+        <span>{x}</span>
+        <span style={{ width: 16 }} />
+        <span>{ip.name}</span>
+        <span>{rest}</span>
+      </button>
+    );
+  }
+  return (
+    <div ref={box} style={{ height: '100%', padding: '4px 12px 0 4px', boxSizing: 'border-box' }}>
+      {size.height > CAPTION && (
+        <EquityChartView
+          list={list}
+          positions={[oop, ip]}
+          marked={[playerHandList.oopList, playerHandList.ipList]}
+          height={size.height - CAPTION - 4}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,209 @@
+import type { PostFlopRange } from '@common/domain/postFlop/postFlopRange';
+import { PostFlopRangeExtension } from '@common/domain/postFlop/postFlopRangeExtension';
+import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { cssArgb } from '@common/presentation/utils/argbColor';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { useContainer, useWatch } from '@platform/container';
+import useEmblaCarousel from 'embla-carousel-react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import type { SolutionDisplayType } from '../../../../application/viewer/display/solutionDisplayController';
+import type { SolutionDisplayUiState } from '../../../../application/viewer/display/solutionDisplayUiState';
+import { solutionViewerControllerProvider } from '../../../../application/viewer/solutionViewerController';
+import type { PlayerHandList } from '../../../../domain/analysis/playerHandList';
+import { SolutionGameInfoView } from '../../components/solutionGameInfoView';
+import {
+  ANALYSIS_TABS,
+  isFullPanel,
+  rememberTab,
+  solutionAnalysisTabStateProvider,
+  TabController,
+} from './analysisTabs';
+import { DimensionAnalysisView } from './dimensionAnalysisView';
+import { EquityDistributionView } from './equityDistributionView';
+import { HandAnalysisView } from './handAnalysisView';
+
+const SELECTED = cssArgb(0xffbd6ec3);
+const GREY = cssArgb(0xffacacbf);
+
+/** The tab controller of one panel, moved at once to the tab remembered and writing back each completed change. */
+function useAnalysisTabs() {
+  const container = useContainer();
+  const remembered = useWatch(solutionAnalysisTabStateProvider);
+  const [controller] = useState(() => new TabController(ANALYSIS_TABS.length, remembered));
+  const [index, setIndex] = useState(controller.index);
+  const [viewport, carousel] = useEmblaCarousel({ startIndex: controller.index });
+  useEffect(() => {
+    const show = controller.addListener(() => setIndex(controller.index));
+    const remember = rememberTab(controller, (i) => {
+      container.read(solutionAnalysisTabStateProvider.notifier).state = i;
+    });
+    return () => {
+      show();
+      remember();
+    };
+  }, [container, controller]);
+  useEffect(() => {
+    if (!controller.isChanging && remembered !== controller.index) {
+      controller.jumpTo(remembered);
+      carousel?.scrollTo(remembered, true);
+    }
+  }, [remembered, controller, carousel]);
+  useEffect(() => {
+    if (carousel === undefined) return;
+    const selected = () => controller.animateTo(carousel.selectedScrollSnap());
+    const settled = () => controller.settle(carousel.selectedScrollSnap());
+    carousel.on('select', selected);
+    carousel.on('settle', settled);
+    return () => {
+      carousel.off('select', selected);
+      carousel.off('settle', settled);
+    };
+  }, [carousel, controller]);
+  const tap = (i: number) => {
+    if (carousel === undefined || i === controller.index) return;
+    controller.animateTo(i);
+    carousel.scrollTo(i);
+  };
+  return { index, viewport, tap };
+}
+
+const Centered = ({ children }: { children: ReactNode }) => (
+  <div
+    style={{
+      height: '100%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: GREY,
+      fontSize: 14,
+    }}
+  >
+    {children}
+  </div>
+);
+
+/**
+ * The analysis panel under the range grids: the table, the category filter, the hand list and
+ * the equity graph of the node shown, as swipeable tabs. Above a height of 144 the tabs show in
+ * full; at or below it as a 4-high bar over their compact forms, a tap on which asks for the full
+ * height.
+ */
+export function SolutionAnalysisView({
+  type,
+  range,
+  display,
+  playerHandList,
+  dimension,
+  height,
+  onCollapse,
+}: {
+  type: SolutionDisplayType;
+  range: PostFlopRange | undefined;
+  display: SolutionDisplayUiState;
+  playerHandList: PlayerHandList;
+  dimension: RangeDimension;
+  height: number;
+  onCollapse: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const viewer = useWatch(solutionViewerControllerProvider).value;
+  const isFull = isFullPanel(height);
+  const { index, viewport, tap } = useAnalysisTabs();
+  // Pages away from the tab shown and the one just left are not built: the equity graph computes only when near.
+  const [left, setLeft] = useState(index);
+  useEffect(() => {
+    const t = setTimeout(() => setLeft(index), 400);
+    return () => clearTimeout(t);
+  }, [index]);
+  // Every change of the selection publishes a new display state.
+  const handRange = useMemo(
+    () =>
+      range === undefined
+        ? undefined
+        : PostFlopRangeExtension.filterList(range, display.solutionFilter.selected),
+    [range, display],
+  );
+  const afterFlop = <Centered>{texts.display_after_flop}</Centered>;
+  const page = (i: number): ReactNode => {
+    switch (ANALYSIS_TABS[i]) {
+      case 'table':
+        return viewer === undefined ? null : (
+          <SolutionGameInfoView
+            solutionGameInfo={viewer.solutionGameInfo}
+            isFull={isFull}
+            onTap={onCollapse}
+            isShowHand={false}
+          />
+        );
+      case 'filter':
+        return range === undefined ? (
+          afterFlop
+        ) : (
+          <DimensionAnalysisView
+            type={type}
+            rangeDimension={dimension}
+            display={display}
+            range={range}
+            isFull={isFull}
+            onCollapse={onCollapse}
+          />
+        );
+      case 'hand':
+        return handRange === undefined ? afterFlop : <HandAnalysisView range={handRange} />;
+      case 'eq_graph':
+        return range === undefined ? (
+          afterFlop
+        ) : (
+          <EquityDistributionView playerHandList={playerHandList} isFull={isFull} onCollapse={onCollapse} />
+        );
+    }
+  };
+  return (
+    <div
+      data-testid="solution-analysis"
+      data-full={isFull}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div role="tablist" style={{ display: 'flex', height: isFull ? 24 : 4, flex: 'none' }}>
+        {ANALYSIS_TABS.map((tab, i) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            aria-label={texts[tab]}
+            onClick={() => tap(i)}
+            style={{
+              flex: 1,
+              height: '100%',
+              padding: 0,
+              border: 'none',
+              borderBottom: `2px solid ${i === index ? SELECTED : 'transparent'}`,
+              background: 'transparent',
+              color: i === index ? SELECTED : GREY,
+              fontFamily: 'inherit',
+              fontSize: 13,
+              fontWeight: 700,
+              cursor: 'pointer',
+            }}
+          >
+            {isFull ? texts[tab] : null}
+          </button>
+        ))}
+      </div>
+      <div ref={viewport} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {ANALYSIS_TABS.map((tab, i) => (
+            <div
+              key={tab}
+              data-testid={`analysis-page-${tab}`}
+              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflow: 'hidden' }}
+            >
+              {Math.abs(i - index) <= 1 || i === left ? page(i) : null}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
