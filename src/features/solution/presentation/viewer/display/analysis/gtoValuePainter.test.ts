@@ -1,5 +1,5 @@
-import { betAction, checkAction, row } from '@common/domain/postFlop/testing';
 import { PostFlopRange } from '@common/domain/postFlop/postFlopRange';
+import { betAction, checkAction, row } from '@common/domain/postFlop/testing';
 import { ThemeValues } from '@common/presentation/theme/themeValues';
 import { describe, expect, it } from 'vitest';
 import { singleRows } from './analysisRows';
