@@ -1,83 +1,54 @@
-import type { Action } from '@common/domain/action/action';
-import type { ActionHistoryRecord } from '@features/record/domain/model/actionHistoryRecord';
+import { Action } from '@common/domain/action/action';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import type { AnalysisClassKey } from '../analysisClassKey';
-import type {
-  ActionAnalysis,
-  ActionAnalysisInfo,
-  GtoActionAnalysis,
-  GtoActionAnalysisInfo,
-} from '../model/gtoActionAnalysis';
-import type { TrendAnalysis, TrendData } from '../model/trendAnalysis';
-import { TotalAnalysisConverter } from './totalAnalysisConverter';
+import { RecordColumns, STREET_PRE_FLOP } from '../columns/recordColumns';
+import { TallyTable } from '../columns/tallyTable';
+import type { ActionAnalysis, GtoActionAnalysis, GtoActionAnalysisInfo } from '../model/gtoActionAnalysis';
+import type { TrendData } from '../model/trendAnalysis';
 
-/** The actions grouped by; an all-in is in no group. */
-const actionOrder: readonly Action[] = ['fold', 'check', 'call', 'bet', 'raise'];
+/** The actions grouped by, the first five of `Action.values`; an all-in is in no group. */
+const grouped = 5;
+const actionOrder: readonly Action[] = Action.values.slice(0, grouped);
 
-type Decisions = readonly ActionHistoryRecord[];
-
-/** The decisions per action name of one field, in one pass. */
-function groupBy(
-  decisions: Decisions,
-  field: 'bestActionStr' | 'selectActionStr',
-): Map<string, ActionHistoryRecord[]> {
-  const groups = new Map<string, ActionHistoryRecord[]>();
-  for (const d of decisions) {
-    const name = d[field];
-    const group = groups.get(name);
-    if (group === undefined) groups.set(name, [d]);
-    else group.push(d);
-  }
-  return groups;
-}
-
-function decisionsOf(key: AnalysisClassKey, records: readonly HistoryRecord[]): ActionHistoryRecord[] {
-  const out: ActionHistoryRecord[] = [];
-  for (const record of records) {
-    for (const street of record.roundInfo.items) {
-      // A street of an unknown name counts as post-flop.
-      if ((street.roundName === 'preFlop') !== (key === 'preFlop')) continue;
-      for (const d of street.actionHistory.items) out.push(d);
-    }
-  }
-  return out;
-}
-
-function toTrendAnalysis(decisions: Decisions): TrendAnalysis<'gtoAction', Action> {
-  const list: TrendData<Action>[] = [];
-  const groups = groupBy(decisions, 'bestActionStr');
-  for (const a of actionOrder) {
-    const total = TotalAnalysisConverter.actionListAnalysis(groups.get(a) ?? []);
-    if (total !== undefined) list.push({ value: a, totalAnalysis: total });
-  }
-  return { trendDimension: 'gtoAction', trendDataList: list };
-}
-
-function toActionAnalysisInfo(decisions: Decisions): ActionAnalysisInfo {
-  const list: ActionAnalysis[] = [];
-  const groups = groupBy(decisions, 'selectActionStr');
-  for (const a of actionOrder) {
-    const total = TotalAnalysisConverter.actionListAnalysis(groups.get(a) ?? []);
-    if (total !== undefined && total.actionCount > 0) list.push({ action: a, totalAnalysis: total });
-  }
-  return { actionAnalysisList: list };
-}
+/** Slot of the decisions whose best action is b, and of those among them whose chosen action is s. */
+const bestSlot = (b: number) => b;
+const chosenSlot = (b: number, s: number) => grouped + b * grouped + s;
 
 export const GtoActionAnalysisInfoConverter = {
-  toTrendAnalysis,
-  toActionAnalysisInfo,
-
-  /** The context's decisions grouped by the solution's best action. */
+  /**
+   * The context's decisions (pre-flop streets for `preFlop`, every other street otherwise)
+   * grouped by the solution's best action, each group split by the chosen action; one pass.
+   */
   toActionAnalysis(key: AnalysisClassKey, records: readonly HistoryRecord[]): GtoActionAnalysisInfo {
-    const decisions = decisionsOf(key, records);
-    const list: GtoActionAnalysis[] = [];
-    const groups = groupBy(decisions, 'bestActionStr');
-    for (const a of actionOrder) {
-      const group = groups.get(a) ?? [];
-      const total = TotalAnalysisConverter.actionListAnalysis(group);
-      if (total === undefined) continue;
-      list.push({ gtoAction: a, totalAnalysis: total, actionCountInfo: toActionAnalysisInfo(group) });
+    const c = RecordColumns.of(records);
+    const tally = new TallyTable(grouped + grouped * grouped);
+    const preFlop = key === 'preFlop';
+    const decisions = c.decisionStart[c.recordCount];
+    for (let d = 0; d < decisions; d++) {
+      if ((c.street[d] === STREET_PRE_FLOP) !== preFlop) continue;
+      const b = c.best[d];
+      if (b < 0 || b >= grouped) continue;
+      tally.add(bestSlot(b), c, d);
+      const s = c.select[d];
+      if (s >= 0 && s < grouped) tally.add(chosenSlot(b, s), c, d);
     }
-    return { list, trendAnalysis: toTrendAnalysis(decisions) };
+    const list: GtoActionAnalysis[] = [];
+    const trend: TrendData<Action>[] = [];
+    for (let b = 0; b < grouped; b++) {
+      const total = tally.result(bestSlot(b), false);
+      if (total === undefined) continue;
+      const chosen: ActionAnalysis[] = [];
+      for (let s = 0; s < grouped; s++) {
+        const t = tally.result(chosenSlot(b, s), false);
+        if (t !== undefined) chosen.push({ action: actionOrder[s], totalAnalysis: t });
+      }
+      list.push({
+        gtoAction: actionOrder[b],
+        totalAnalysis: total,
+        actionCountInfo: { actionAnalysisList: chosen },
+      });
+      trend.push({ value: actionOrder[b], totalAnalysis: total });
+    }
+    return { list, trendAnalysis: { trendDimension: 'gtoAction', trendDataList: trend } };
   },
 };

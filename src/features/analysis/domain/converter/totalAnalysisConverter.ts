@@ -1,83 +1,54 @@
 import type { ActionHistoryRecord } from '@features/record/domain/model/actionHistoryRecord';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import type { RoundRecord } from '@features/record/domain/model/roundRecord';
 import type { AnalysisClassKey } from '../analysisClassKey';
+import { numberOrNaN, RecordColumns, STREET_PRE_FLOP, verdictCode } from '../columns/recordColumns';
+import { TallyTable } from '../columns/tallyTable';
 import type { TotalAnalysis } from '../model/totalAnalysis';
 
-/** Raw scores strictly below this count a post-flop decision as accurate. */
-const accurateRawScore = 0.01;
-
-/** Running sums over decisions; one pass, no list built. */
-export class DecisionTally {
-  private count = 0;
-  private accurate = 0;
-  private rawSum = 0;
-  private rawN = 0;
-  private freqSum = 0;
-  private freqN = 0;
-  private lossSum = 0;
-  private lossN = 0;
-
-  add(a: ActionHistoryRecord): void {
-    this.count++;
-    const raw = a.rawScore;
-    const eva = a.preFlopEva;
-    if (eva === undefined ? raw !== undefined && raw < accurateRawScore : eva) this.accurate++;
-    // NaN drops out of a mean; an infinite value stays in it.
-    if (raw !== undefined && !Number.isNaN(raw)) {
-      this.rawSum += raw;
-      this.rawN++;
-    }
-    const freq = a.freqDiff;
-    if (freq !== undefined && !Number.isNaN(freq)) {
-      this.freqSum += freq;
-      this.freqN++;
-    }
-    const loss = a.normalizedEvLoss;
-    if (loss !== undefined && !Number.isNaN(loss)) {
-      this.lossSum += loss;
-      this.lossN++;
-    }
-  }
-
-  /** The totals of the decisions added; nothing when there was none. */
-  result(handCount?: number): TotalAnalysis | undefined {
-    if (this.count === 0) return undefined;
-    return {
-      actionCount: this.count,
-      accuracyRate: this.accurate / this.count,
-      freqDiff: this.freqN === 0 ? undefined : this.freqSum / this.freqN,
-      handCount,
-      rawScore: this.rawN === 0 ? undefined : this.rawSum / this.rawN,
-      normalizedEvLoss: this.lossN === 0 ? undefined : this.lossSum / this.lossN,
-    };
-  }
+/** Whether a decision on a street of that code counts for the key; an unknown street is post-flop. */
+export function streetOfKey(key: AnalysisClassKey, street: number): boolean {
+  return key === 'all' || (street === STREET_PRE_FLOP) === (key === 'preFlop');
 }
 
-/** Whether a street's decisions count for the context; a street of an unknown name is post-flop. */
-export function streetOfKey(key: AnalysisClassKey, street: RoundRecord): boolean {
-  if (key === 'all') return true;
-  const preFlop = street.roundName === 'preFlop';
-  return key === 'preFlop' ? preFlop : !preFlop;
+/** Totals of the key's decisions over the first `size` records of the set; every record is a hand. */
+export function totalOfSet(
+  key: AnalysisClassKey,
+  c: RecordColumns,
+  set: Int32Array,
+  size = set.length,
+): TotalAnalysis | undefined {
+  const tally = new TallyTable(1);
+  const start = c.decisionStart;
+  const street = c.street;
+  for (let i = 0; i < size; i++) {
+    const r = set[i];
+    tally.addHand(0);
+    for (let d = start[r], end = start[r + 1]; d < end; d++) {
+      if (streetOfKey(key, street[d])) tally.add(0, c, d);
+    }
+  }
+  return tally.result(0, true);
 }
 
 export const TotalAnalysisConverter = {
   /** Totals of the context's decisions over the records; every record counts as a hand. */
   toTotalAnalysis(key: AnalysisClassKey, records: readonly HistoryRecord[]): TotalAnalysis | undefined {
-    const tally = new DecisionTally();
-    for (const record of records) {
-      for (const street of record.roundInfo.items) {
-        if (!streetOfKey(key, street)) continue;
-        for (const a of street.actionHistory.items) tally.add(a);
-      }
-    }
-    return tally.result(records.length);
+    const c = RecordColumns.of(records);
+    return totalOfSet(key, c, c.allRecords);
   },
 
   /** Totals of a plain list of decisions, without a hand count. */
   actionListAnalysis(actions: Iterable<ActionHistoryRecord>): TotalAnalysis | undefined {
-    const tally = new DecisionTally();
-    for (const a of actions) tally.add(a);
-    return tally.result();
+    const tally = new TallyTable(1);
+    for (const a of actions) {
+      tally.addValues(
+        0,
+        verdictCode(a.preFlopEva),
+        numberOrNaN(a.rawScore),
+        numberOrNaN(a.freqDiff),
+        numberOrNaN(a.normalizedEvLoss),
+      );
+    }
+    return tally.result(0, false);
   },
 };
