@@ -14,6 +14,7 @@ import { HttpDocumentStore } from './httpDocumentStore';
 import { HttpFileStore } from './httpFileStore';
 import { browserNotificationAccess, HttpMessagingService } from './httpMessagingService';
 import { HttpRemoteConfigService } from './httpRemoteConfigService';
+import { HttpServiceRequests } from './httpServiceRequests';
 import { MemoryAnalyticsService } from './memoryAnalyticsService';
 import { MemoryAuthService } from './memoryAuthService';
 import { MemoryCallableFunctions, MemoryHttpFunctions } from './memoryCloudFunctions';
@@ -22,6 +23,7 @@ import { MemoryDocumentStore } from './memoryDocumentStore';
 import { MemoryFileStore } from './memoryFileStore';
 import { MemoryMessagingService } from './memoryMessagingService';
 import { MemoryRemoteConfigService } from './memoryRemoteConfigService';
+import { MemoryServiceRequests } from './memoryServiceRequests';
 import type { MessagingService } from './messagingService';
 import {
   MemoryProviderCredentialSource,
@@ -29,6 +31,7 @@ import {
   UnavailableProviderCredentialSource,
 } from './providerCredentialSource';
 import type { RemoteConfigService } from './remoteConfigService';
+import type { ServiceRequests } from './serviceRequests';
 
 // The cloud services of the run, one entry each, kept for the run: the local server's when the
 // page was served by it, else the in-memory services; tests override them with their own.
@@ -109,4 +112,11 @@ export const crashReporterProvider = cloudService<CrashReporter>(
   'crashReporter',
   () => new MemoryCrashReporter(),
   (c) => new HttpCrashReporter(c.client, c.installationId),
+);
+
+/** Plain HTTP to the app's own services, with the session's bearer token. */
+export const serviceRequestsProvider = cloudService<ServiceRequests>(
+  'serviceRequests',
+  () => new MemoryServiceRequests(),
+  (c) => new HttpServiceRequests(c.client),
 );

@@ -18,6 +18,7 @@ export {
   messagingServiceProvider,
   providerCredentialSourceProvider,
   remoteConfigServiceProvider,
+  serviceRequestsProvider,
 } from './cloudProviders';
 export type { CrashReporter } from './crashReporter';
 export { DocumentQuery, type OrderTerm, type WhereFilter, type WhereOperator } from './documentQuery';
@@ -42,6 +43,7 @@ export {
   type NotificationAccess,
 } from './httpMessagingService';
 export { HttpRemoteConfigService } from './httpRemoteConfigService';
+export { HttpServiceRequests } from './httpServiceRequests';
 export { type AnalyticsRecord, MemoryAnalyticsService } from './memoryAnalyticsService';
 export { MemoryAuthService, type SentMail } from './memoryAuthService';
 export { MemoryCallableFunctions, MemoryHttpFunctions } from './memoryCloudFunctions';
@@ -50,6 +52,7 @@ export { MemoryDocumentStore, type MemoryDocumentStoreOptions } from './memoryDo
 export { MemoryFileStore } from './memoryFileStore';
 export { MemoryMessagingService } from './memoryMessagingService';
 export { MemoryRemoteConfigService } from './memoryRemoteConfigService';
+export { MemoryServiceRequests } from './memoryServiceRequests';
 export type { MessagingService, NotificationPermission } from './messagingService';
 export {
   type ExternalProviderId,
@@ -58,5 +61,6 @@ export {
   UnavailableProviderCredentialSource,
 } from './providerCredentialSource';
 export type { RemoteConfigService, RemoteConfigSettings } from './remoteConfigService';
+export type { ServiceAnswer, ServiceRequest, ServiceRequests } from './serviceRequests';
 export { readSolveStatus, type SolveStatus } from './solveStatus';
 export { Timestamp } from './timestamp';

@@ -21,7 +21,7 @@ import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solu
 import { SolutionNodeIdHelper } from '@features/solution/domain/nodeId/solutionNodeIdHelper';
 import { provider, type Ref } from '@platform/container';
 import { Broadcast } from '@platform/core/broadcast';
-import { TrainingDealConditionsX } from '../domain/deal/trainingDealConditions';
+import { type RandomSource, TrainingDealConditionsX } from '../domain/deal/trainingDealConditions';
 import { TrainingDomainHelper } from '../domain/deal/trainingDomainHelper';
 import type { ITrainingManager } from '../domain/play/iTrainingManager';
 import type { TrainingCache } from '../domain/play/trainingCache';
@@ -41,6 +41,12 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 
 const isPlayer = (e: SolutionHistory | undefined): e is SolutionPlayerHistory =>
   e instanceof SolutionPlayerHistory;
+
+/** A hand dealt from outside: the source of its random draws and the board it is played on. */
+export interface TrainingHandDeal {
+  readonly random: RandomSource;
+  readonly forceBoard: Board;
+}
 
 /** The output of a finished hand: the history closed by a finish entry, the finish active. */
 function finishOutput(output: SolutionManagerOutput): SolutionManagerOutput {
@@ -68,6 +74,8 @@ export class TrainingManager implements ITrainingManager {
   private settings: TrainingSettingInfo | undefined;
   private provisional: TrainingProvisionalSetting | undefined;
   private subscriptions: (() => void)[] = [];
+  /** The random source of a dealt hand; undefined for training hands. */
+  private handRandom: RandomSource | undefined;
   private handNumber = 0;
   /** The number of the last hand that a finish output closed. */
   private finishedHand = 0;
@@ -101,6 +109,10 @@ export class TrainingManager implements ITrainingManager {
     return this.ref.read(trainingSourcesProvider);
   }
 
+  private get random(): RandomSource {
+    return this.handRandom ?? this.sources.random;
+  }
+
   private get hero(): Position {
     if (this.provisional === undefined) throw new Error('No training hand has been set up');
     return this.provisional.hero;
@@ -121,12 +133,19 @@ export class TrainingManager implements ITrainingManager {
     });
   }
 
-  setupHand(): Promise<void> {
+  /**
+   * A new hand under the settings. A dealt hand (the ranking challenges) draws every random choice
+   * of the hand from its own source and is played on its forced board; otherwise the training
+   * sources draw and nothing is forced.
+   */
+  setupHand(deal?: TrainingHandDeal): Promise<void> {
     return this.run(async () => {
       const hand = await this.beginHand();
       const settings = this.trainingSettingInfo;
-      this.provisional = await this.ref.read(trainingSpotManagerProvider).create(settings);
+      this.handRandom = deal?.random;
+      this.provisional = await this.ref.read(trainingSpotManagerProvider).create(settings, this.random);
       this.cacheManager.init();
+      if (deal !== undefined) this.cacheManager.setForceBoard(deal.forceBoard);
       const metaData = MetaDataConverter.toHandRangeMetaData(settings.solutionMetaData);
       try {
         await this.manager.fromNodeId(
@@ -259,7 +278,7 @@ export class TrainingManager implements ITrainingManager {
     const board = SolutionHistoryInfoX.selectedCards(this.history);
     const forceBoard = this.trainingCache.forceBoard;
     const conditions = TrainingDealConditionsX.fromSettings(settings);
-    const { random } = this.sources;
+    const { random } = this;
     const deal = (position: Position, isHero: boolean, selectedCards: readonly Card[]) =>
       new PlayerHandInfo({
         hand: TrainingDomainHelper.getRandomHand({
@@ -367,7 +386,7 @@ export class TrainingManager implements ITrainingManager {
       deadCards,
       round: street,
       conditions: TrainingDealConditionsX.fromSettings(settings),
-      random: this.sources.random,
+      random: this.random,
     });
     this.processingStream.add(true);
     try {
@@ -403,7 +422,7 @@ export class TrainingManager implements ITrainingManager {
       return SolutionNodeCollectionInfoX.getAction(nodes, entry.id, 'fold');
     const street = SolutionHistoryInfoX.latestRound(this.history);
     const { startRound } = this.trainingSettingInfo.roundSetting;
-    const { random } = this.sources;
+    const { random } = this;
     if (street !== 'preFlop' && Round.indexOf(street) < Round.indexOf(startRound))
       return SolutionNodeCollectionInfoX.getRandomActionInfoWithoutFoldAndAllin(nodes, entry.id, random);
     return SolutionNodeCollectionInfoX.getRandomActionInfo(nodes, entry.id, random);

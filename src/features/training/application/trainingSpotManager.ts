@@ -1,5 +1,6 @@
 import { getNodeListUseCaseProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
 import { provider, type Ref } from '@platform/container';
+import type { RandomSource } from '../domain/deal/trainingDealConditions';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSpotError } from '../domain/spot/trainingError';
 import type { TrainingProvisionalSetting } from '../domain/spot/trainingProvisionalSetting';
@@ -13,14 +14,17 @@ export class TrainingSpotManager {
   constructor(private readonly ref: Ref) {}
 
   /** The spot under the conditions; every failure is `TrainingSpotError` noAvailableSituation. */
-  async create(settings: TrainingSettingInfo): Promise<TrainingProvisionalSetting> {
+  async create(
+    settings: TrainingSettingInfo,
+    random: RandomSource = this.ref.read(trainingSourcesProvider).random,
+  ): Promise<TrainingProvisionalSetting> {
     let nodeList: string[];
     try {
       nodeList = await this.nodeList(settings.solutionMetaData.id);
     } catch (error) {
       throw new TrainingSpotError('noAvailableSituation', { cause: error });
     }
-    return chooseTrainingSpot(nodeList, settings, this.ref.read(trainingSourcesProvider).random);
+    return chooseTrainingSpot(nodeList, settings, random);
   }
 
   private nodeList(id: string): Promise<string[]> {

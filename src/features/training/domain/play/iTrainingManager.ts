@@ -1,3 +1,4 @@
+import type { Board } from '@common/domain/board/board';
 import type { Position } from '@common/domain/position/position';
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import type { Broadcast } from '@platform/core/broadcast';
@@ -20,7 +21,7 @@ export interface ITrainingManager {
   /** The solution's root for the conditions; nothing is published. */
   init(settings: TrainingSettingInfo): Promise<SolutionManagerOutput>;
   /** A new hand, done when it waits for the user's first decision. */
-  setupHand(): Promise<void>;
+  setupHand(deal?: { readonly random: () => number; readonly forceBoard: Board }): Promise<void>;
   /** The user's decision, done when automatic play after it stops. */
   tapAction(historyId: string, actionId: string): Promise<void>;
   initFromNodeId(nodeId: string): Promise<void>;

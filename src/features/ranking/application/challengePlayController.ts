@@ -1,0 +1,428 @@
+import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import { errorText } from '@common/domain/failure/errorText';
+import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
+import { AppSuccess } from '@common/domain/notice/appSuccess';
+import { Position } from '@common/domain/position/position';
+import { snackbarSuccessProvider } from '@common/presentation/providers/snackBarProvider';
+import { logHelperProvider } from '@features/log/infrastructure/logProviders';
+import { ChallengeAction } from '@features/ranking/domain/challengeDeal';
+import { ChallengeHandRecord } from '@features/ranking/domain/challengeHandInfo';
+import { trainingHandDeal } from '@features/ranking/domain/handRandom';
+import { TrainingDataSet } from '@features/record/domain/trainingDataSet';
+import { saveTrainingRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
+import { solutionManagerProvider } from '@features/solution/application/solutionManager';
+import {
+  FINISH_ID,
+  SolutionPlayerHistory,
+  SolutionSubHistory,
+} from '@features/solution/domain/history/solutionHistory';
+import type { SolutionHistoryInfo } from '@features/solution/domain/history/solutionHistoryInfo';
+import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
+import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
+import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
+import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
+import { SolutionGameInfoFactory } from '@features/solution/domain/replay/solutionGameInfoFactory';
+import {
+  showFreqZeroSnackBarTriggerProvider,
+  trainingCancelProvider,
+  trainingLoadingTriggerProvider,
+} from '@features/training/application/trainingChannels';
+import { trainingManagerProvider } from '@features/training/application/trainingManager';
+import { trainingSourcesProvider } from '@features/training/application/trainingSources';
+import {
+  ActionPanelState,
+  SolutionTrainingUiState,
+} from '@features/training/domain/play/solutionTrainingUiState';
+import type { TrainingSettingInfo } from '@features/training/domain/setting/trainingSettingInfo';
+import { TrainingSettingInfoFactory } from '@features/training/domain/setting/trainingSettingInfoFactory';
+import { TrainingSettingInfoX } from '@features/training/domain/setting/trainingSettingInfoX';
+import { TrainingProvisionalSettingX } from '@features/training/domain/spot/trainingProvisionalSetting';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
+import { Broadcast } from '@platform/core/broadcast';
+import { reviewHelperProvider } from '@utils/review/reviewHelper';
+import { challengeHandProvider, challengeIdProvider } from './challengeChannels';
+
+/** Seconds the user has for each decision. */
+export const DECISION_SECONDS = 30;
+const TICK_MS = 1000;
+/** Time between the replayed earlier actions of a hand. */
+const ANIMATION_STEP_MS = 600;
+
+const isPlayer = (e: unknown): e is SolutionPlayerHistory => e instanceof SolutionPlayerHistory;
+
+/** The user's decisions of a hand in order: the hero's answered entries of its history. */
+export function heroActions(history: SolutionHistoryInfo, hero: Position): ChallengeAction[] {
+  return history.solutionHisotryList.flatMap((e) =>
+    isPlayer(e) && e.position.id === hero.id && e.activeActionInfo !== undefined
+      ? [new ChallengeAction({ historyId: e.id, actionId: ActionInfoExtensions.id(e.activeActionInfo) })]
+      : [],
+  );
+}
+
+/**
+ * One ranking-challenge hand at a time on the training engine, under fixed settings (the flop
+ * defaults): the earlier actions replayed, 30 s for each decision of the user (fold or check when
+ * it runs out), and the finished hand saved once with the challenge id and handed on.
+ */
+export class ChallengePlayController extends AsyncNotifier<SolutionTrainingUiState> {
+  trainingSettingInfo: TrainingSettingInfo = TrainingSettingInfoFactory.create('flop');
+  isAnimationDone = false;
+  isSaved = false;
+  isActive = false;
+  isFinished = false;
+  isCountdownStarted = false;
+  /** One value per saved hand. */
+  readonly savedRecordStream = new Broadcast<ChallengeHandRecord>();
+  private cancelTick: (() => void) | undefined;
+
+  build(): Promise<SolutionTrainingUiState> {
+    return this.init();
+  }
+
+  get handRangeMetaData(): HandRangeMetaData {
+    return MetaDataConverter.toHandRangeMetaData(this.trainingSettingInfo.solutionMetaData);
+  }
+
+  private get engine() {
+    return this.ref.read(trainingManagerProvider);
+  }
+
+  private get solutionManager() {
+    return this.ref.read(solutionManagerProvider('training'));
+  }
+
+  private get sources() {
+    return this.ref.read(trainingSourcesProvider);
+  }
+
+  private get isCancelled(): boolean {
+    return this.ref.read(trainingCancelProvider);
+  }
+
+  private set cancelled(value: boolean) {
+    this.ref.read(trainingCancelProvider.notifier).state = value;
+  }
+
+  /** Listens to the engine anew and starts it at the root of the challenge's solution. */
+  async init(): Promise<SolutionTrainingUiState> {
+    this.listenToEngine();
+    this.trainingSettingInfo = TrainingSettingInfoFactory.create('flop');
+    const output = await this.engine.init(this.trainingSettingInfo);
+    return this.createInitialUiState(output);
+  }
+
+  /** The next hand: a fresh state, then the deal the flow set. */
+  async reset(): Promise<void> {
+    this.state = AsyncValue.loading(this.state);
+    this.resetFlags();
+    try {
+      this.state = AsyncValue.data(await this.init());
+    } catch (error) {
+      this.state = AsyncValue.error(error, this.state);
+      return;
+    }
+    void this.startGame();
+  }
+
+  async startGame(): Promise<void> {
+    this.resetFlags();
+    try {
+      const deal = this.ref.read(challengeHandProvider);
+      await this.engine.setupHand(deal === undefined ? undefined : trainingHandDeal(deal));
+      this.isActive = true;
+      this.cancelled = false;
+      await this.animateGame();
+      this.ref
+        .read(logHelperProvider)
+        .sendEvent('trainingStart', {
+          parameterMap: { solutionId: this.trainingSettingInfo.solutionMetaData.id, trainingType: 'new' },
+        })
+        .catch((error: unknown) => console.log(`failed to send log: ${errorText(error)}`));
+    } catch (error) {
+      console.log(`error: ${errorText(error)}`);
+      this.state = AsyncValue.error(error, this.state);
+    }
+  }
+
+  tapAction(historyId: string, actionId: string): void {
+    this.cancelActionTimer();
+    this.isCountdownStarted = false;
+    this.engine.tapAction(historyId, actionId).catch((error: unknown) => {
+      this.state = AsyncValue.error(error, this.state);
+    });
+  }
+
+  /** Shows an earlier point of the hand. */
+  async tapHeader(historyId: string): Promise<void> {
+    const output = await this.solutionManager.tapHeader(historyId);
+    this.outputHandler(output);
+  }
+
+  /** Back to the open decision. */
+  async moveActionSelectNode(): Promise<void> {
+    const current = this.state.value;
+    const last = current?.solutionHistoryInfo.solutionHisotryList.findLast(isPlayer);
+    if (last !== undefined) await this.tapHeader(last.id);
+  }
+
+  /** 30 s for the open decision, counted down each second; at 0 the time-out action. */
+  startActionCountdown(): void {
+    if (this.isCancelled) return;
+    const current = this.state.value;
+    if (current === undefined) return;
+    this.cancelActionTimer();
+    this.state = AsyncValue.data(current.copyWith({ timeLeft: DECISION_SECONDS }));
+    const tick = () => {
+      const shown = this.state.value;
+      if (shown?.timeLeft === undefined) return;
+      const left = shown.timeLeft - 1;
+      this.state = AsyncValue.data(shown.copyWith({ timeLeft: left }));
+      if (left <= 0) {
+        this.cancelTick = undefined;
+        this.autoActionWhenTimeout();
+      } else {
+        this.cancelTick = this.sources.schedule(TICK_MS, tick);
+      }
+    };
+    this.cancelTick = this.sources.schedule(TICK_MS, tick);
+  }
+
+  cancelActionTimer(): void {
+    this.cancelTick?.();
+    this.cancelTick = undefined;
+  }
+
+  private resetFlags(): void {
+    this.isAnimationDone = false;
+    this.isSaved = false;
+    this.isActive = false;
+    this.isFinished = false;
+    this.cancelled = false;
+    this.isCountdownStarted = false;
+    this.cancelActionTimer();
+  }
+
+  private listenToEngine(): void {
+    const engine = this.engine;
+    engine.unsubscribee();
+    engine.addSubscription(engine.outputStream.listen((output) => this.outputHandler(output)));
+    engine.addSubscription(
+      engine.freqZeroStream.listen(() => {
+        this.ref.read(showFreqZeroSnackBarTriggerProvider).add();
+        this.ref.read(snackbarSuccessProvider.notifier).state = AppSuccess.completed('freqZero');
+      }),
+    );
+    const loading = this.ref.read(trainingLoadingTriggerProvider);
+    engine.addSubscription(
+      engine.processingStream.listen((processing) => {
+        if (this.isActive) loading.add(processing);
+      }),
+    );
+  }
+
+  /** The earlier actions of the hand one every 600 ms, up to the open decision; then its countdown. */
+  private async animateGame(): Promise<void> {
+    const history = this.solutionManager.solutionInfo.solutionHistoryInfo;
+    if (TrainingSettingInfoX.isAnimateSkip(this.trainingSettingInfo) || this.isAnimationDone) {
+      this.isAnimationDone = true;
+      const last = SolutionHistoryInfoX.shapeHistory(history).solutionHisotryList.at(-1);
+      if (last !== undefined) await this.tapHeader(last.id);
+      return;
+    }
+    for (const entry of history.solutionHisotryList) {
+      if (!isPlayer(entry)) continue;
+      if (this.isCancelled) return;
+      await this.tapHeader(entry.id);
+      const node = this.solutionManager.solutionInfo.solutionNodeCollectionInfo.infoMap.get(entry.id);
+      if (node?.actionId === undefined) break;
+      await this.sources.wait(ANIMATION_STEP_MS);
+    }
+    this.isAnimationDone = true;
+    if (!this.isFinished) {
+      this.startActionCountdown();
+      this.isCountdownStarted = true;
+    }
+  }
+
+  private outputHandler(output: SolutionManagerOutput): void {
+    if (!this.isActive) return;
+    const current = this.state.value;
+    if (current === undefined) return;
+    const next = this.createStateFromManagerOutput(current, output);
+    if (next === undefined) return;
+    this.state = AsyncValue.data(next);
+    if (this.isActionSelectable(next) && !this.isCountdownStarted) {
+      this.startActionCountdown();
+      this.isCountdownStarted = true;
+    }
+    if (this.isFinished && !this.isSaved) {
+      this.cancelActionTimer();
+      this.engine.setForceBoard();
+      this.isSaved = true;
+      void this.save(next);
+    }
+  }
+
+  private createStateFromManagerOutput(
+    state: SolutionTrainingUiState,
+    output: SolutionManagerOutput,
+  ): SolutionTrainingUiState | undefined {
+    const hero = output.heroInfo ?? state.heroInfo;
+    const villains = output.villainInfoList.length > 0 ? output.villainInfoList : state.villainInfoList;
+    if (hero === undefined || villains.length === 0) return undefined;
+    const nodeInfo = output.solutionNodeCollectionInfo ?? state.actionPanelState.solutionNodeCollectionInfo;
+    const historyInfo = output.solutionHistoryInfo ?? state.solutionHistoryInfo;
+    const finished =
+      output.nodeStateData?.type === 'finish' ||
+      output.solutionHistoryInfo?.solutionHisotryList.at(-1) instanceof SolutionSubHistory;
+    this.isFinished = this.isFinished || finished;
+    const active = this.determineActiveId(historyInfo, output);
+    const panelInfo = nodeInfo.copyWith({ startHistoryId: this.engine.trainingCache.startHistoryId });
+    const replaying =
+      !this.isAnimationDone &&
+      !TrainingSettingInfoX.isAnimateSkip(this.trainingSettingInfo) &&
+      active !== undefined &&
+      panelInfo.infoMap.get(active)?.actionId !== undefined;
+    return state.copyWith({
+      solutionHistoryInfo: historyInfo,
+      activeId: active ?? state.activeId,
+      solutionGameInfo:
+        active === undefined
+          ? state.solutionGameInfo
+          : SolutionGameInfoFactory.create(this.handRangeMetaData, historyInfo, active, {
+              heroInfo: hero,
+              villainInfoList: villains,
+            }),
+      actionPanelState: new ActionPanelState({
+        historyId: active === undefined || replaying ? '' : active,
+        solutionNodeCollectionInfo: panelInfo,
+        hero: hero.position,
+        villainList: Object.freeze(villains.map((v) => v.position)),
+      }),
+      postFlopSpot: SolutionHistoryInfoX.postFlopSpot(historyInfo),
+      heroInfo: hero,
+      villainInfoList: villains,
+      isFinish: this.isFinished,
+      isReady: this.isActive,
+    });
+  }
+
+  private determineActiveId(history: SolutionHistoryInfo, output: SolutionManagerOutput): string | undefined {
+    if (output.activeHistoryId !== undefined) return output.activeHistoryId;
+    if (history.solutionHisotryList.at(-1) instanceof SolutionSubHistory) return FINISH_ID;
+    if (TrainingSettingInfoX.isContinueAction(this.trainingSettingInfo)) return undefined;
+    const nodes = output.solutionNodeCollectionInfo;
+    if (nodes !== undefined && SolutionNodeCollectionInfoX.isHandFreqZero(nodes)) return FINISH_ID;
+    return undefined;
+  }
+
+  private isActionSelectable(state: SolutionTrainingUiState): boolean {
+    const lastId = state.solutionHistoryInfo.solutionHisotryList.at(-1)?.id;
+    if (lastId === undefined) return false;
+    const entry = SolutionHistoryInfoX.getSolutionHistoryFromHistoryid(state.solutionHistoryInfo, lastId);
+    return (
+      isPlayer(entry) &&
+      entry.position.id === state.heroInfo?.position.id &&
+      lastId === state.activeId &&
+      entry.activeActionInfo === undefined &&
+      this.isAnimationDone
+    );
+  }
+
+  /** At 0 s: the open decision's fold or check, with the time-up notice; nothing without one. */
+  private autoActionWhenTimeout(): void {
+    const current = this.state.value;
+    if (current === undefined) return;
+    const last = current.solutionHistoryInfo.solutionHisotryList.findLast(isPlayer);
+    if (last === undefined) return;
+    const collection = SolutionNodeCollectionInfoX.getCollection(
+      current.actionPanelState.solutionNodeCollectionInfo,
+      last.id,
+    );
+    const choice = collection?.handStrategyList?.find(
+      (s) => s.actionInfo.action === 'fold' || s.actionInfo.action === 'check',
+    );
+    if (choice === undefined) return;
+    this.ref.read(snackbarSuccessProvider.notifier).state = AppSuccess.completed('timeUpAction');
+    this.tapAction(last.id, ActionInfoExtensions.id(choice.actionInfo));
+  }
+
+  private createInitialUiState(output: SolutionManagerOutput): SolutionTrainingUiState {
+    const history = output.solutionHistoryInfo;
+    const activeId = output.activeHistoryId;
+    if (history === undefined || activeId === undefined)
+      throw new Error('The training engine gave no starting point');
+    const seats = Position.valuesFromPlayerNums(
+      this.trainingSettingInfo.solutionMetaData.tableInfo.playerNum,
+    );
+    return new SolutionTrainingUiState({
+      solutionHistoryInfo: history,
+      activeId,
+      solutionGameInfo: SolutionGameInfoFactory.create(this.handRangeMetaData, history, activeId),
+      actionPanelState: ActionPanelState.empty.copyWith({
+        hero: seats.at(-1),
+        villainList: Object.freeze(seats.slice(-2, -1)),
+      }),
+      postFlopSpot: undefined,
+      heroInfo: undefined,
+      villainInfoList: Object.freeze([]),
+      isShowVillainHand: false,
+      isFinish: false,
+      isReady: this.isActive,
+      timeLeft: undefined,
+    });
+  }
+
+  /** The finished hand's record, stored once and handed on with the user's decisions. */
+  private async save(state: SolutionTrainingUiState): Promise<void> {
+    const { heroInfo, villainInfoList } = state;
+    const { startNodeId, situationId } = this.engine.trainingCache;
+    try {
+      if (
+        heroInfo !== undefined &&
+        villainInfoList.length > 0 &&
+        startNodeId !== undefined &&
+        situationId !== undefined
+      ) {
+        const provisional = this.engine.trainingProvisionalSetting;
+        const set = new TrainingDataSet({
+          solutionMetaData: this.trainingSettingInfo.solutionMetaData,
+          solutionHistoryInfo: state.solutionHistoryInfo,
+          solutionNodeCollectionInfo: state.actionPanelState.solutionNodeCollectionInfo.copyWith({
+            startHistoryId: this.engine.trainingCache.startHistoryId,
+          }),
+          nodeId: this.solutionManager.createNodeId(),
+          startNodeId,
+          situationId,
+          heroInfo,
+          villainInfoList,
+          calcType: this.solutionManager.calcType,
+          preFlopSpot:
+            provisional === undefined ? undefined : TrainingProvisionalSettingX.preFlopSpot(provisional),
+          postFlopSpot: undefined,
+          challengeId: this.ref.read(challengeIdProvider),
+        });
+        const useCase = await this.ref.read(saveTrainingRecordUseCaseProvider.future);
+        const record = await useCase.execute(set);
+        this.savedRecordStream.add(
+          new ChallengeHandRecord({
+            record,
+            actions: heroActions(state.solutionHistoryInfo, heroInfo.position),
+          }),
+        );
+      }
+    } catch (error) {
+      console.log(`failed to save the challenge hand: ${errorText(error)}`);
+    }
+    this.ref
+      .read(reviewHelperProvider)
+      .incrementUsage('training')
+      .catch((error: unknown) => console.log(`failed to count training use: ${errorText(error)}`));
+  }
+}
+
+/** Kept for the run once made; every challenge initialises it again. */
+export const challengePlayControllerProvider = asyncNotifierProvider(() => new ChallengePlayController(), {
+  name: 'challengePlayController',
+  keepAlive: true,
+});

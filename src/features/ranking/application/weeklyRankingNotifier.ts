@@ -1,0 +1,35 @@
+import { calcWeekEndDateUTC } from '@features/ranking/domain/weekBoundaries';
+import type { WeeklyRanking } from '@features/ranking/domain/weeklyRanking';
+import {
+  challengeDealSourcesProvider,
+  weeklyRankingRepositoryProvider,
+} from '@features/ranking/infrastrucuture/rankingProviders';
+import { trainingSourcesProvider } from '@features/training/application/trainingSources';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
+
+/** A moment after the week's last second, so the new week has begun when the ranking is read again. */
+const AFTER_WEEK_END_MS = 1000;
+
+/**
+ * The user's weekly ranking, read from the service on first watch and kept for the run; replaced
+ * by `overWritten` after a challenge that changed the best score. It is read again once the week
+ * it was read in has ended, so a new week never shows last week's rank as current.
+ */
+export class WeeklyRankingNotifier extends AsyncNotifier<WeeklyRanking | undefined> {
+  build(): Promise<WeeklyRanking | undefined> {
+    const now = this.ref.read(challengeDealSourcesProvider).now();
+    const wait = calcWeekEndDateUTC(now).getTime() + AFTER_WEEK_END_MS - now.getTime();
+    const cancel = this.ref.read(trainingSourcesProvider).schedule(wait, () => this.ref.invalidateSelf());
+    this.ref.onDispose(cancel);
+    return this.ref.read(weeklyRankingRepositoryProvider).getLatest();
+  }
+
+  async overWritten(ranking: WeeklyRanking): Promise<void> {
+    this.state = AsyncValue.data(ranking);
+  }
+}
+
+export const weeklyRankingNotifierProvider = asyncNotifierProvider(() => new WeeklyRankingNotifier(), {
+  name: 'weeklyRankingNotifier',
+  keepAlive: true,
+});
