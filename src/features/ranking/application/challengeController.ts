@@ -70,9 +70,10 @@ export class ChallengeController extends AsyncNotifier<ChallengeUiState> {
       if (this.info === undefined) return;
       this.info = this.info.copyWith({ historyRecord: [...this.info.historyRecord, hand] });
     });
+    const cancel = this.ref.read(trainingCancelProvider.notifier);
     this.ref.onDispose(() => {
       unsubscribe();
-      this.ref.read(trainingCancelProvider.notifier).state = true;
+      cancel.state = true;
       play.cancelActionTimer();
     });
     await play.init();
