@@ -78,6 +78,26 @@ export class DocumentService {
       .immediate();
   }
 
+  /** Writes the document when it is missing; false (nothing written) when it is there. */
+  createIfMissing(uid: string | undefined, path: string, data: WriteData): boolean {
+    const { key, rule } = this.locate(path);
+    return this.db
+      .transaction(() => {
+        const now = this.now();
+        const before = this.table.get(key);
+        if (before !== undefined) {
+          enforce(rule.get(this.context(uid, key.id, now), before));
+          return false;
+        }
+        const after = withCreatedTimes(applySet(undefined, data, false, now), rule, now);
+        this.check(rule, uid, key, undefined, after, now);
+        this.table.put(key, after);
+        if (rule.childOf !== undefined) moveParentCount(this.table, rule.childOf, after, 1);
+        return true;
+      })
+      .immediate();
+  }
+
   update(uid: string | undefined, path: string, data: WriteData): void {
     const { key, rule } = this.locate(path);
     this.db

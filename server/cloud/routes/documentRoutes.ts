@@ -85,6 +85,16 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     },
   );
   app.post<{ Body: { path: string; data: Json } }>(
+    '/documents/createIfMissing',
+    { schema: body({ path, data }, ['path', 'data']) },
+    async (r) => {
+      const data = writeData(r.body.data);
+      const uid = uidOf(r);
+      takeWriteQuota(cloud, collectionOf(r.body.path), data, uid, r.ip);
+      return { created: await cloud.writes.run(() => docs.createIfMissing(uid, r.body.path, data)) };
+    },
+  );
+  app.post<{ Body: { path: string; data: Json } }>(
     '/documents/update',
     { schema: body({ path, data }, ['path', 'data']) },
     async (r) => {

@@ -26,6 +26,11 @@ export interface DocumentStore {
   get(path: string, options?: { source?: ReadSource }): Promise<DocumentSnapshot>;
   /** Writes the whole document, or with `merge` only the given fields (maps merged deeply). */
   set(path: string, data: WriteData, options?: { merge?: boolean }): Promise<void>;
+  /**
+   * Writes the whole document only when it is missing, in one step of the database (a write
+   * racing it never overwrites what the other wrote); answers whether it wrote it.
+   */
+  createIfMissing(path: string, data: WriteData): Promise<boolean>;
   /** Changes the given fields (dotted names reach into maps); fails "not-found" when absent. */
   update(path: string, data: WriteData): Promise<void>;
   /** Deletes the document; deleting a missing document is no error. */

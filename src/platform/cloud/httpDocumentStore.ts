@@ -33,6 +33,11 @@ export class HttpDocumentStore implements DocumentStore {
     });
   }
 
+  async createIfMissing(path: string, data: WriteData): Promise<boolean> {
+    const answer = await this.client.postJson('/documents/createIfMissing', { path, data: encodeData(data) });
+    return answer.created === true;
+  }
+
   async update(path: string, data: WriteData): Promise<void> {
     await this.client.postJson('/documents/update', { path, data: encodeData(data) });
   }

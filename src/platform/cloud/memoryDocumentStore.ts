@@ -63,6 +63,14 @@ export class MemoryDocumentStore implements DocumentStore {
     this.documents.set(key, applySet(this.documents.get(key), data, options.merge === true, now));
   }
 
+  async createIfMissing(path: string, data: WriteData): Promise<boolean> {
+    this.check();
+    const key = pathSegments(path, 'document').join('/');
+    if (this.documents.has(key)) return false;
+    this.documents.set(key, applySet(undefined, data, false, Timestamp.fromMillis(this.clock())));
+    return true;
+  }
+
   async update(path: string, data: WriteData): Promise<void> {
     this.check();
     const key = pathSegments(path, 'document').join('/');

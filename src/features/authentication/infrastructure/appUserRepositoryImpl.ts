@@ -38,13 +38,13 @@ export class AppUserRepositoryImpl implements IAppUserRepository {
   }
 
   async initail(uid: string, name: string): Promise<void> {
-    const path = profilePath(uid);
-    const { data } = await this.documents.get(path);
-    if (data === undefined) {
-      await this.documents.set(path, { userID: uid, userName: name, icon: '', content: '' });
-    } else {
-      this.log('Document already exists');
-    }
+    const created = await this.documents.createIfMissing(profilePath(uid), {
+      userID: uid,
+      userName: name,
+      icon: '',
+      content: '',
+    });
+    if (!created) this.log('Document already exists');
     try {
       this.ref
         .read(tokenHelperProvider)

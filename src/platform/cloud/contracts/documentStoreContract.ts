@@ -66,6 +66,18 @@ export function documentStoreContract(name: string, make: () => Promise<Document
       expect(ids(await store.query(DocumentQuery.of('contractOther')))).toEqual(['c1']);
     });
 
+    it('creates a missing document once: a second create, even racing the first, writes nothing', async () => {
+      const store = await make();
+      const racing = await Promise.all([
+        store.createIfMissing('contract/p', { name: 'Unset' }),
+        store.createIfMissing('contract/p', { name: 'Other' }),
+      ]);
+      expect(racing.filter(Boolean)).toHaveLength(1);
+      await store.update('contract/p', { name: 'Ann' });
+      expect(await store.createIfMissing('contract/p', { name: 'Unset' })).toBe(false);
+      expect((await store.get('contract/p')).data).toEqual({ name: 'Ann' });
+    });
+
     it('applies increments, array unions and removals, server time and deletions', async () => {
       const store = await make();
       await store.set(
