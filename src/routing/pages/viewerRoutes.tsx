@@ -16,7 +16,9 @@ export function SolutionViewerRoute({ isHandMode }: { isHandMode: boolean }) {
       isHandMode={isHandMode}
       handMode={<HandViewerPage />}
       analysis={(props) => <SolutionAnalysisView {...props} />}
-      aggregate={() => <AggregatePage />}
+      aggregate={({ analysisHeight, onCollapse }) => (
+        <AggregatePage bottomHeight={analysisHeight} onExpand={onCollapse} />
+      )}
       {...(navigator.canPop ? { onBack: () => navigator.pop() } : {})}
     />
   );

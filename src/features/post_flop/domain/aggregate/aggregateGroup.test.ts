@@ -88,6 +88,7 @@ describe('aggregate grouping', () => {
 
   it.each([
     [[-2, -1], -2.1, -0.95],
+    [[-2, 4, 10], -2.1, 10.5],
     [[0, 0], 0, 0],
     [[], 0, 0],
   ])('a value range of EVs %j is %d to %d', (evs, min, max) => {

@@ -14,8 +14,8 @@ import { AsyncNotifier, asyncNotifierProvider, family } from '@platform/containe
 import { aggregateFilterControllerProvider } from './aggregateFilterController';
 import { type AggregateReportKey, AggregateUiState } from './aggregateUiState';
 
-/** The grouping a group key belongs to; none for a single flop. */
-function groupTypeOf(group: AggregateGroupKey): Exclude<AggregateGroupType, 'flop'> {
+/** The grouping a group key belongs to; the summary for a single flop or "All". */
+export function groupTypeOf(group: AggregateGroupKey): Exclude<AggregateGroupType, 'flop'> {
   if (Rank.is(group)) return 'rank';
   if (BoardSuitType.is(group)) return 'suit';
   if (BoardPairType.is(group)) return 'pair';

@@ -61,6 +61,16 @@ export class AggregateFilterController extends Notifier<AggregateFilterInfo> {
     this.state = info;
   }
 
+  /** The saved filter sets, oldest first; none when the stored list cannot be read. */
+  savedList(): Promise<AggregateFilterArchive[]> {
+    return this.ref.read(aggregateFilterArchiveRepositoryProvider).getList();
+  }
+
+  /** Removes one saved filter set; fails, storing nothing, when the stored list cannot be read or written. */
+  deleteSaved(id: string): Promise<void> {
+    return this.ref.read(aggregateFilterArchiveRepositoryProvider).delete(id);
+  }
+
   /** Appends the current selection to the saved sets under `name`. */
   async save(name: string): Promise<void> {
     if (aggregateFilterNameError(name) !== undefined) throw new Error(`invalid filter set name: ${name}`);

@@ -1,93 +1,141 @@
 import { AppAsyncValueView } from '@common/presentation/components/appAsyncValueView';
+import { AppButton } from '@common/presentation/components/button/appButton';
 import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { solutionManagerProvider } from '@features/solution/application/solutionManager';
+import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
+import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { aggregateControllerProvider } from '@features/solution/application/viewer/aggregate/aggregateController';
-import { AggregateReportKey } from '@features/solution/application/viewer/aggregate/aggregateUiState';
+import {
+  openAggregateSpot,
+  shownReportKey,
+} from '@features/solution/application/viewer/aggregate/aggregateGroupActions';
+import type { AggregateReportKey } from '@features/solution/application/viewer/aggregate/aggregateUiState';
 import { solutionViewerControllerProvider } from '@features/solution/application/viewer/solutionViewerController';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
+import { AggregateBottomView } from './aggregateBottomView';
+import { showAggregateHelpDialog } from './aggregateHelpDialog';
 import { AggregateInfoView } from './components/aggregateInfoView';
+
+const ACCENT = 0xfffa9eff;
 
 const isNoReport = (error: unknown) =>
   String(error instanceof Error ? error.message : error).includes('noAvailable');
 
+export interface AggregatePageProps {
+  /** The height of the bottom area (the analysis panel's height in range mode). */
+  bottomHeight: number;
+  /** Asks the range page for more room for the bottom area. */
+  onExpand: () => void;
+}
+
 /** The aggregate display of range mode: the all-flops report of the decision the viewer shows. */
-export function AggregatePage() {
+export function AggregatePage(props: AggregatePageProps) {
   const container = useContainer();
   const viewer = useWatch(solutionViewerControllerProvider);
   if (viewer.value === undefined)
     return viewer.kind === 'error' ? <ReportError error={viewer.error} /> : <ProgressIndicator />;
-  const solutionId = container.read(solutionManagerProvider('viewer')).solutionInfo.handRangeMetaData.id;
-  const key = new AggregateReportKey({ solutionId, historyId: viewer.value.activeId });
-  return <AggregateReport reportKey={key} />;
+  const key = shownReportKey(container);
+  if (key === undefined) return <ProgressIndicator />;
+  return <AggregateReport reportKey={key} {...props} />;
 }
 
-function AggregateReport({ reportKey }: { reportKey: AggregateReportKey }) {
+function AggregateReport({
+  reportKey,
+  bottomHeight,
+  onExpand,
+}: AggregatePageProps & { reportKey: AggregateReportKey }) {
   const report = useWatch(aggregateControllerProvider(reportKey));
   return (
     <div
       data-testid="aggregate-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '12px 0' }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <AppAsyncValueView
         value={report}
-        dataBuilder={(state) => <AggregateInfoView key={String(state)} uiState={state} />}
+        dataBuilder={(state) => (
+          <>
+            <div
+              style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '12px 0' }}
+            >
+              <AggregateInfoView key={String(state)} uiState={state} />
+            </div>
+            <AggregateBottomView uiState={state} bottomHeight={bottomHeight} onExpand={onExpand} />
+          </>
+        )}
         errorBuilder={(error) => <ReportError error={error} reportKey={reportKey} />}
       />
     </div>
   );
 }
 
+function NoReportView() {
+  const texts = useAppLocalizations();
+  const container = useContainer();
+  const dialog = useDialog();
+  const explain = async () => {
+    const nodeId = await showAggregateHelpDialog(dialog);
+    if (nodeId === undefined) return;
+    const yes = await showConfirmAgainDialog(
+      dialog,
+      container,
+      'moveAggregate',
+      texts.aggregate_dialog_confirm_message,
+      texts.aggregate_dialog_confirm_title,
+    );
+    if (yes) await openAggregateSpot(container, nodeId);
+  };
+  return (
+    <div
+      data-testid="aggregate-no-report"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        color: 'white',
+      }}
+    >
+      <p style={{ margin: 0, fontSize: 16, fontWeight: 600, textAlign: 'center' }}>
+        {texts.aggregate_front_message_when_unavailable}
+      </p>
+      <button
+        type="button"
+        onClick={() => void explain()}
+        style={{
+          border: 'none',
+          background: 'none',
+          color: cssArgb(ACCENT),
+          fontSize: 14,
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
+      >
+        {texts.aggregate_front_message_click_here}
+      </button>
+      {dialog.element}
+    </div>
+  );
+}
+
+/** A failure of the viewer or the report: the no-report view for "noAvailable", else the error with its retry. */
 function ReportError({ error, reportKey }: { error: unknown; reportKey?: AggregateReportKey }) {
   const texts = useAppLocalizations();
   const container = useContainer();
   console.error('aggregate error: ', error);
-  if (isNoReport(error)) {
-    return (
-      <div
-        data-testid="aggregate-no-report"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 24,
-          color: 'white',
-        }}
-      >
-        <p style={{ margin: 0, fontSize: 16, fontWeight: 600, textAlign: 'center' }}>
-          {texts.aggregate_front_message_when_unavailable}
-        </p>
-      </div>
-    );
-  }
+  if (isNoReport(error)) return <NoReportView />;
   const retry = () => {
-    if (reportKey === undefined) container.read(solutionViewerControllerProvider.notifier).refresh();
+    if (reportKey === undefined) void container.read(solutionViewerControllerProvider.notifier).refresh();
     else container.read(aggregateControllerProvider(reportKey).notifier).retry();
   };
   return (
     <ErrorReloadView
       message={texts.unknown_error}
-      action={
-        <button
-          type="button"
-          onClick={retry}
-          style={{
-            height: 44,
-            borderRadius: 8,
-            border: 'none',
-            background: cssArgb(0xfffa9eff),
-            color: 'black',
-            fontWeight: 700,
-          }}
-        >
-          {texts.retry}
-        </button>
-      }
+      action={<AppButton title={texts.retry} buttonType="primary" onPressed={retry} />}
     />
   );
 }

@@ -1,263 +1,308 @@
-import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
-import type { Strategy } from '@common/domain/action/strategy';
+import type { ActionInfo } from '@common/domain/action/actionInfo';
 import { Board } from '@common/domain/board/board';
+import type { Card } from '@common/domain/card/card';
 import type { Position } from '@common/domain/position/position';
 import type { PositionRelationType } from '@common/domain/position/positionRelationType';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
-import { useAppTheme } from '@common/presentation/theme/themeValues';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { type AppTheme, ThemeValues, useAppTheme } from '@common/presentation/theme/themeValues';
+import { type Argb, cssArgb, darkenArgb, withAlpha } from '@common/presentation/utils/argbColor';
 import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import type { AggregateGroup, AggregateGroupInfo } from '@features/post_flop/domain/aggregate/aggregateGroup';
-import {
-  AggregateGroupInfoX,
-  dimensionValue,
-} from '@features/post_flop/domain/aggregate/aggregateGroupInfoX';
+import { AggregateGroupInfoX } from '@features/post_flop/domain/aggregate/aggregateGroupInfoX';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { useState } from 'react';
+import { useContainer, useWatch } from '@platform/container';
+import { valueEquals } from '@platform/core/equality';
+import { type RefObject, useEffect, useState } from 'react';
 import { ViewerColors } from '../../utils/viewerColors';
+import { aggregateDetailProvider } from '../providers/aggregateDetailProvider';
+import { chartStateProvider } from '../providers/chartStateProvider';
 import { groupText } from './aggregateTexts';
+import { AggregateValueView } from './aggregateValueView';
+import { FLOP_COLUMN_WIDTH, visibleColumns } from './overviewGeometry';
 
-/** The width of one flop's column. */
-export const FLOP_COLUMN_WIDTH = 24;
-
-/** The first and one-past-last column in view, with one column spare on each side. */
-export function visibleColumns(scrollLeft: number, width: number, columnWidth: number, count: number) {
-  const start = Math.max(0, Math.floor(scrollLeft / columnWidth) - 1);
-  const end = Math.min(count, Math.ceil((scrollLeft + width) / columnWidth) + 1);
-  return { start, end: Math.max(start, end) };
-}
-
-/** The share of a value within a range, held to [0, 1]; 0 for an empty range. */
-export function barRatio(value: number, min: number, max: number): number {
-  if (!(max > min)) return 0;
-  return Math.min(1, Math.max(0, (value - min) / (max - min)));
-}
-
-interface Props {
+export interface AggregateChartProps {
   groupInfo: AggregateGroupInfo;
   dimension: RangeDimension;
-  chosenActions: readonly string[];
+  chosenActions: readonly ActionInfo[];
   showOop: boolean;
   showIp: boolean;
   oop: Position;
   ip: Position;
+  /** The chart's scrolling element, shared with the overview strip. */
+  scrollRef: RefObject<HTMLDivElement | null>;
 }
 
-const suitColors: Record<string, number> = { s: 0xff8a8a99, h: 0xffe0605c, d: 0xff6a7de8, c: 0xff4fbf72 };
+const FALLBACK_SUIT: Readonly<Record<string, Argb>> = {
+  spade: 0xff212129,
+  heart: 0xff36100f,
+  diamond: 0xff161850,
+  club: 0xff063d19,
+};
+const DARK = 0xff101011;
+const LABEL_HEIGHT_FLOP = 42;
+const LABEL_HEIGHT = 20;
 
-/** One column per group, OOP above the labels and IP below (or one side only); flops scroll, built as they come into view. */
-export function AggregateChartView({ groupInfo, dimension, chosenActions, showOop, showIp, oop, ip }: Props) {
-  const theme = useAppTheme();
+/** The sides drawn: OOP above and IP below with both, else the one shown above alone. */
+export function chartSides(showOop: boolean, showIp: boolean): PositionRelationType[] {
+  return showOop && showIp ? ['oop', 'ip'] : [showOop ? 'oop' : 'ip'];
+}
+
+/** A flop card's letter colour: the theme's suit colour made lighter. */
+function suitColor(theme: AppTheme, card: Card): Argb {
+  return darkenArgb(ThemeValues.suitColor(theme, card.suit) ?? FALLBACK_SUIT[card.suit], -0.2);
+}
+
+/** The action colours of every group, one colour per short label. */
+export function chartColors(groups: readonly AggregateGroup[], theme: AppTheme): Map<string, Argb> {
+  return RangeColorHelper.getColorMapFromActionInfo(
+    groups.flatMap((g) => g.strategyList.map((s) => s.actionInfo)),
+    theme,
+  );
+}
+
+function GroupLabel({ group, theme }: { group: AggregateGroup; theme: AppTheme }) {
   const texts = useAppLocalizations();
-  const [ref, size] = useMeasuredSize<HTMLDivElement>();
-  const [scrollLeft, setScrollLeft] = useState(0);
-  const groups = groupInfo.aggregateGroupList;
-  const isFlop = groupInfo.aggregateGroupType === 'flop';
-  const columnWidth = isFlop
-    ? FLOP_COLUMN_WIDTH
-    : Math.max(1, (size.width - 16) / Math.max(1, groups.length));
-  const sides: PositionRelationType[] = showOop && showIp ? ['oop', 'ip'] : [showOop ? 'oop' : 'ip'];
-  const ranges = sides.map((side) => AggregateGroupInfoX.getRangeValue(groupInfo, side, dimension));
-  const labelHeight = isFlop ? 44 : 20;
-  const partHeight = Math.max(0, (size.height - labelHeight - 4 * sides.length) / sides.length);
-  const actions = groups.flatMap((g) => g.strategyList.map((s) => s.actionInfo));
-  const colors = RangeColorHelper.getColorMapFromActionInfo(actions, theme);
-  const { start, end } = visibleColumns(scrollLeft, size.width, columnWidth, groups.length);
-
-  const strategyBar = (strategies: readonly Strategy[], height: number) => {
-    const shown = strategies.map((s) =>
-      chosenActions.length === 0 || chosenActions.includes(ActionInfoExtensions.id(s.actionInfo))
-        ? s.freq
-        : 0,
-    );
+  if (!(group.group instanceof Board)) {
     return (
-      <div
-        style={{
-          height,
-          display: 'flex',
-          flexDirection: 'column-reverse',
-          background: cssArgb(ViewerColors.unlitBar),
-        }}
-      >
-        {strategies.map((s, i) => (
-          <div
-            key={ActionInfoExtensions.id(s.actionInfo)}
-            style={{
-              height: height * shown[i],
-              background: cssArgb(
-                colors.get(ActionInfoExtensions.toShortDisplay(s.actionInfo)) ?? 0xff888888,
-              ),
-            }}
-          />
-        ))}
-      </div>
-    );
-  };
-
-  const valueView = (g: AggregateGroup, side: PositionRelationType, k: number, upper: boolean) => {
-    if (dimension === 'strategy') return strategyBar(g.strategyList, partHeight);
-    const value = dimensionValue(side === 'oop' ? g.oopInfo : g.ipInfo, dimension) ?? 0;
-    const r = barRatio(value, ranges[k].min, ranges[k].max);
-    return (
-      <div
-        style={{
-          height: partHeight,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: upper ? 'flex-end' : 'flex-start',
-        }}
-      >
-        <div
-          data-bar-ratio={r.toFixed(3)}
-          style={{
-            height: partHeight * r,
-            background: cssArgb(RangeColorHelper.percentageToColor(theme, r)),
-          }}
-        />
-      </div>
-    );
-  };
-
-  const label = (g: AggregateGroup) =>
-    g.group instanceof Board ? (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          lineHeight: 1,
-          fontSize: 14,
-          fontWeight: 700,
-        }}
-      >
-        {(
-          [
-            ['flop_1', g.group.flop_1],
-            ['flop_2', g.group.flop_2],
-            ['flop_3', g.group.flop_3],
-          ] as const
-        ).map(([slot, c]) => (
-          <span
-            key={slot}
-            style={{
-              color: cssArgb(c === undefined ? 0 : (suitColors[c.text[1]] ?? 0xffffffff)),
-              height: 14,
-            }}
-          >
-            {c?.text[0] ?? ''}
-          </span>
-        ))}
-      </div>
-    ) : (
       <span style={{ fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden' }}>
-        {groupText(texts, g.group)}
+        {groupText(texts, group.group)}
       </span>
     );
+  }
+  const board = group.group;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1 }}>
+      {[board.flop_1, board.flop_2, board.flop_3].map((card, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: the three flop slots
+          key={i}
+          style={{
+            height: 14,
+            fontSize: 14,
+            fontWeight: 700,
+            color: card === undefined ? 'transparent' : cssArgb(suitColor(theme, card)),
+          }}
+        >
+          {card?.text[0] ?? ''}
+        </span>
+      ))}
+    </div>
+  );
+}
 
-  const axis = (k: number) => {
-    const { min, max } = ranges[k];
+function Axis({
+  sides,
+  dimension,
+  groupInfo,
+  partHeight,
+  labelHeight,
+  oop,
+  ip,
+}: {
+  sides: readonly PositionRelationType[];
+  dimension: RangeDimension;
+  groupInfo: AggregateGroupInfo;
+  partHeight: number;
+  labelHeight: number;
+  oop: Position;
+  ip: Position;
+}) {
+  const text = {
+    fontSize: 12,
+    fontWeight: 700,
+    color: cssArgb(ViewerColors.unlitText),
+    lineHeight: 1,
+  } as const;
+  const part = (side: PositionRelationType, upper: boolean) => {
+    const { min, max } = AggregateGroupInfoX.getRangeValue(groupInfo, side, dimension);
     const middle = Math.trunc((max - min) / 2 + min);
-    const name = (sides[k] === 'oop' ? oop : ip).name;
-    const style = {
-      fontSize: 12,
-      fontWeight: 700,
-      color: cssArgb(ViewerColors.secondaryText),
-      lineHeight: 1,
-    } as const;
+    const name = (side === 'oop' ? oop : ip).name;
+    const spread =
+      dimension === 'strategy'
+        ? [Math.round(max), middle, Math.round(min)]
+        : upper
+          ? ['', middle, name]
+          : [name, middle, ''];
     return (
       <div
+        data-testid={`aggregate-axis-${side}`}
         style={{
           height: partHeight,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-between',
-          ...style,
         }}
       >
-        {dimension === 'strategy' ? (
-          <>
-            <span>{Math.round(max)}</span>
-            <span>{middle}</span>
-            <span>{Math.round(min)}</span>
-          </>
-        ) : k === 0 ? (
-          <>
-            <span />
-            <span>{middle}</span>
-            <span>{name}</span>
-          </>
-        ) : (
-          <>
-            <span>{name}</span>
-            <span>{middle}</span>
-            <span />
-          </>
-        )}
+        {spread.map((t, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: top, middle and foot
+          <span key={i} style={text}>
+            {t}
+          </span>
+        ))}
       </div>
     );
   };
+  return (
+    <div
+      style={{ flex: 'none', width: 32, paddingLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}
+    >
+      {part(sides[0], true)}
+      <div style={{ ...text, height: labelHeight, display: 'flex', alignItems: 'flex-end' }}>
+        {dimension === 'strategy' ? '(%)' : ''}
+      </div>
+      {sides.length > 1 && part(sides[1], false)}
+    </div>
+  );
+}
+
+/**
+ * The sorted groups as columns: the upper side's values above the row of group labels, the lower
+ * side's below. Flops are 24 wide and scroll, built only as they come into view; other groupings
+ * share the width. A tap selects a column for the detail tab (again, clears it).
+ */
+export function AggregateChartView({
+  groupInfo,
+  dimension,
+  chosenActions,
+  showOop,
+  showIp,
+  oop,
+  ip,
+  scrollRef,
+}: AggregateChartProps) {
+  const theme = useAppTheme();
+  const container = useContainer();
+  const selected = useWatch(aggregateDetailProvider);
+  const [measureRef, size] = useMeasuredSize<HTMLDivElement>();
+  const [scrollLeft, setScrollLeft] = useState(() => scrollRef.current?.scrollLeft ?? 0);
+  const groups = groupInfo.aggregateGroupList;
+  const isFlop = groupInfo.aggregateGroupType === 'flop';
+  const columnWidth = isFlop
+    ? FLOP_COLUMN_WIDTH
+    : Math.max(1, (size.width - 16) / Math.max(1, groups.length));
+  const sides = chartSides(showOop, showIp);
+  const ranges = sides.map((side) => AggregateGroupInfoX.getRangeValue(groupInfo, side, dimension));
+  const labelHeight = isFlop ? LABEL_HEIGHT_FLOP : LABEL_HEIGHT;
+  const partHeight = Math.max(0, (size.height - labelHeight - 4 * sides.length) / sides.length);
+  const colors = chartColors(groups, theme);
+  const { start, end } = visibleColumns(scrollLeft, size.width, columnWidth, groups.length);
+
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    const notifier = container.read(chartStateProvider.notifier);
+    const onScroll = () => {
+      setScrollLeft(element.scrollLeft);
+      notifier.updateScrollPosition(element.scrollLeft);
+    };
+    onScroll();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [container, scrollRef]);
+
+  const tap = (group: AggregateGroup) => {
+    const detail = container.read(aggregateDetailProvider.notifier);
+    detail.state =
+      detail.state !== undefined && valueEquals(detail.state.group, group.group) ? undefined : group;
+  };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', color: 'white' }}>
-      <div
-        data-testid="aggregate-axis"
-        style={{ width: 32, padding: '0 4px 0 12px', display: 'flex', flexDirection: 'column', gap: 4 }}
-      >
-        {axis(0)}
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', color: 'white', gap: 8 }}>
+      <Axis
+        sides={sides}
+        dimension={dimension}
+        groupInfo={groupInfo}
+        partHeight={partHeight}
+        labelHeight={labelHeight}
+        oop={oop}
+        ip={ip}
+      />
+      <div ref={measureRef} style={{ flex: 1, minWidth: 0 }}>
         <div
+          ref={scrollRef}
+          data-testid="aggregate-chart"
           style={{
-            height: labelHeight,
-            fontSize: 12,
-            fontWeight: 700,
-            color: cssArgb(ViewerColors.secondaryText),
-            display: 'flex',
-            alignItems: 'flex-end',
+            width: '100%',
+            height: '100%',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollbarWidth: 'none',
           }}
         >
-          {dimension === 'strategy' ? '(%)' : ''}
-        </div>
-        {sides.length > 1 && axis(1)}
-      </div>
-      <div
-        ref={ref}
-        data-testid="aggregate-chart"
-        onScroll={(e) => setScrollLeft(e.currentTarget.scrollLeft)}
-        style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', position: 'relative' }}
-      >
-        <div style={{ width: groups.length * columnWidth + 12, height: '100%', position: 'relative' }}>
-          {groups.slice(start, end).map((g, j) => {
-            const i = start + j;
-            return (
-              <div
-                key={i}
-                data-testid="aggregate-column"
-                style={{
-                  position: 'absolute',
-                  left: i * columnWidth + 0.2,
-                  width: columnWidth - 0.4,
-                  top: 0,
-                  bottom: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 4,
-                }}
-              >
-                {valueView(g, sides[0], 0, true)}
-                <div
+          <div style={{ width: groups.length * columnWidth + 12, height: '100%', position: 'relative' }}>
+            {groups.slice(start, end).map((group, j) => {
+              const i = start + j;
+              const covered = selected !== undefined && !valueEquals(selected.group, group.group);
+              return (
+                <button
+                  type="button"
+                  key={i}
+                  data-testid="aggregate-column"
+                  data-index={i}
+                  aria-pressed={selected !== undefined && !covered}
+                  onClick={() => tap(group)}
                   style={{
-                    height: labelHeight,
+                    position: 'absolute',
+                    left: i * columnWidth + 0.2,
+                    width: columnWidth - 0.4,
+                    top: 0,
+                    bottom: 0,
+                    padding: 0,
+                    border: 'none',
+                    background: 'transparent',
+                    color: 'white',
                     display: 'flex',
-                    justifyContent: 'center',
-                    alignItems: 'center',
+                    flexDirection: 'column',
+                    gap: 4,
+                    cursor: 'pointer',
                   }}
                 >
-                  {label(g)}
-                </div>
-                {sides.length > 1 && valueView(g, sides[1], 1, false)}
-              </div>
-            );
-          })}
+                  <AggregateValueView
+                    group={group}
+                    side={sides[0]}
+                    dimension={dimension}
+                    range={ranges[0]}
+                    chosenActions={chosenActions}
+                    colors={colors}
+                    theme={theme}
+                    height={partHeight}
+                    upper
+                  />
+                  <div
+                    style={{
+                      flex: 'none',
+                      height: labelHeight,
+                      width: '100%',
+                      display: 'flex',
+                      justifyContent: 'center',
+                      alignItems: 'center',
+                    }}
+                  >
+                    <GroupLabel group={group} theme={theme} />
+                  </div>
+                  {sides.length > 1 && (
+                    <AggregateValueView
+                      group={group}
+                      side={sides[1]}
+                      dimension={dimension}
+                      range={ranges[1]}
+                      chosenActions={chosenActions}
+                      colors={colors}
+                      theme={theme}
+                      height={partHeight}
+                      upper={false}
+                    />
+                  )}
+                  {covered && (
+                    <div
+                      style={{ position: 'absolute', inset: 0, background: cssArgb(withAlpha(DARK, 102)) }}
+                    />
+                  )}
+                </button>
+              );
+            })}
+          </div>
         </div>
       </div>
     </div>

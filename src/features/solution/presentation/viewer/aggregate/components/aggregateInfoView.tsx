@@ -1,5 +1,6 @@
-import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { PositionRelationType } from '@common/domain/position/positionRelationType';
+import { StrategyFilterView } from '@common/presentation/components/range_view/hand_range_view/range_filter_item/strategyFilterView';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { AggregateFilterHelper } from '@features/post_flop/domain/aggregate/aggregateFilter';
@@ -17,9 +18,11 @@ import type { AggregateUiState } from '@features/solution/application/viewer/agg
 import { aggregateDimensionStateProvider } from '@features/solution/application/viewer/display/solutionDisplayController';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ViewerColors } from '../../utils/viewerColors';
 import { AggregateChartView } from './aggregateChartView';
+import { AggregateOverviewStrip } from './aggregateOverviewStrip';
+import { disabledRelation, shownSides, toggleSide } from './positionRules';
 
 const ACCENT = 0xfffa9eff;
 const box = {
@@ -35,7 +38,10 @@ const box = {
 const groupChoices = GroupTypes.values.filter((t) => t !== 'all');
 const figureKeys = AggregateSortType.values.filter((t) => t !== 'flop');
 
-/** The report area: position buttons, grouping and sort, the chart of the filtered, grouped and sorted flops. */
+/**
+ * The report area: position buttons, grouping and sort, the chart of the filtered, grouped and
+ * sorted flops with its overview strip, and the action chips that narrow the strategy bars.
+ */
 export function AggregateInfoView({ uiState }: { uiState: AggregateUiState }) {
   const texts = useAppLocalizations();
   const dimension = useWatch(aggregateDimensionStateProvider);
@@ -46,6 +52,8 @@ export function AggregateInfoView({ uiState }: { uiState: AggregateUiState }) {
   const [shown, setShown] = useState({ oop: uiState.heroType === 'oop', ip: uiState.heroType === 'ip' });
   const [isSortUntouched, setSortUntouched] = useState(true);
   const [isGroupUntouched, setGroupUntouched] = useState(true);
+  const [chosenActions, setChosenActions] = useState<readonly ActionInfo[]>([]);
+  const scrollRef = useRef<HTMLDivElement>(null);
 
   const filtered = AggregateFilterHelper.filter(uiState.aggregateInfo, filters);
   const actions = AggregateInfoX.totalActionInfos(filtered);
@@ -73,33 +81,29 @@ export function AggregateInfoView({ uiState }: { uiState: AggregateUiState }) {
     isDescending,
     sortKey,
   );
-  // The strategy bars belong to the player who acts.
-  const locked = dimension === 'strategy';
-  const showOop = locked ? uiState.heroType === 'oop' : shown.oop;
-  const showIp = locked ? uiState.heroType === 'ip' : shown.ip;
-  const toggle = (side: PositionRelationType) => {
-    if (locked) return;
-    const other = side === 'oop' ? showIp : showOop;
-    const mine = side === 'oop' ? showOop : showIp;
-    if (mine && !other) return;
-    setShown({ oop: showOop, ip: showIp, [side]: !mine });
-  };
+  // The strategy bars belong to the player who acts: the strategy dimension leaves only that side shown.
+  const current = shownSides(shown, dimension, uiState.heroType);
+  if (current.oop !== shown.oop || current.ip !== shown.ip) setShown(current);
+  const { oop: showOop, ip: showIp } = current;
+  const disabled = disabledRelation(dimension, uiState.heroType);
+  const toggle = (side: PositionRelationType) =>
+    setShown(toggleSide(current, side, dimension, uiState.heroType));
   const positionButton = (side: PositionRelationType) => {
-    const disabled = locked && uiState.heroType !== side;
+    const isDisabled = disabled === side;
     const on = side === 'oop' ? showOop : showIp;
     return (
       <button
         type="button"
         aria-pressed={on}
-        aria-disabled={disabled}
+        aria-disabled={isDisabled}
         onClick={() => toggle(side)}
         style={{
           ...box,
           width: 36,
           fontWeight: 700,
           border: on ? `1px solid ${cssArgb(ACCENT)}` : box.border,
-          background: disabled ? cssArgb(0xff101012) : cssArgb(ViewerColors.itemBackground),
-          color: disabled ? cssArgb(ViewerColors.unlitText) : 'white',
+          background: isDisabled ? cssArgb(0xff101012) : cssArgb(ViewerColors.itemBackground),
+          color: isDisabled ? cssArgb(ViewerColors.unlitText) : 'white',
           padding: 0,
         }}
       >
@@ -197,12 +201,33 @@ export function AggregateInfoView({ uiState }: { uiState: AggregateUiState }) {
       <AggregateChartView
         groupInfo={groups}
         dimension={dimension}
-        chosenActions={[]}
+        chosenActions={chosenActions}
         showOop={showOop}
         showIp={showIp}
         oop={uiState.oop}
         ip={uiState.ip}
+        scrollRef={scrollRef}
       />
+      {groupType === 'flop' && (
+        <AggregateOverviewStrip
+          groupInfo={groups}
+          dimension={dimension}
+          chosenActions={chosenActions}
+          sortKey={sortKey}
+          isDescending={isDescending}
+          showOop={showOop}
+          showIp={showIp}
+          scrollRef={scrollRef}
+        />
+      )}
+      <div style={{ flex: 'none', height: 32, padding: '0 12px', overflow: 'hidden' }}>
+        <StrategyFilterView
+          strategies={AggregateInfoX.totalStrategies(filtered)}
+          compact
+          selectedActions={chosenActions}
+          onChange={setChosenActions}
+        />
+      </div>
     </div>
   );
 }

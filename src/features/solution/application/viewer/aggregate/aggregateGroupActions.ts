@@ -1,0 +1,74 @@
+import type { Board } from '@common/domain/board/board';
+import { loadingOverlayProvider } from '@common/presentation/providers/loadingOverlayProvider';
+import type { AggregateGroupKey } from '@features/post_flop/domain/aggregate/aggregateGroup';
+import { solutionTrainingControllerProvider } from '@features/training/application/solutionTrainingController';
+import type { ProviderContainer } from '@platform/container';
+import { solutionManagerProvider } from '../../solutionManager';
+import { changeSolutionDisplayTypeTrigger } from '../display/solutionDisplayController';
+import { solutionViewerControllerProvider } from '../solutionViewerController';
+import { aggregateControllerProvider } from './aggregateController';
+import { AggregateReportKey } from './aggregateUiState';
+
+/** The report of the entry the viewer shows, in the solution it holds; none before the viewer has a state. */
+export function shownReportKey(container: ProviderContainer): AggregateReportKey | undefined {
+  const shown = container.read(solutionViewerControllerProvider).value;
+  if (shown === undefined) return undefined;
+  const solutionId = container.read(solutionManagerProvider('viewer')).solutionInfo.handRangeMetaData.id;
+  return new AggregateReportKey({ solutionId, historyId: shown.activeId });
+}
+
+/**
+ * Leaves the report for the normal display and shows the same entry on one flop. A failure is
+ * printed; the display has switched by then.
+ */
+export async function openAggregateFlop(container: ProviderContainer, board: Board): Promise<void> {
+  container.read(changeSolutionDisplayTypeTrigger).add('normal');
+  try {
+    await container.read(solutionViewerControllerProvider.notifier).changeBoard(board);
+  } catch (error) {
+    console.error('error', error);
+  }
+}
+
+/**
+ * Training on a group's flops: the boards of the group under the current board filters, from the
+ * entry the viewer shows; then `openPlay`. A failure before that leaves the page as it was (a
+ * failure of the training start itself shows on the training page).
+ */
+export async function trainOnAggregateGroup(
+  container: ProviderContainer,
+  group: AggregateGroupKey,
+  openPlay: () => void,
+): Promise<void> {
+  const overlay = container.read(loadingOverlayProvider.notifier);
+  overlay.state = true;
+  try {
+    const key = shownReportKey(container);
+    if (key === undefined) return;
+    const boards = container.read(aggregateControllerProvider(key).notifier).boardList(group);
+    const nodeId = container.read(solutionManagerProvider('viewer')).createNodeIdFromHistroyId(key.historyId);
+    const training = container.read(solutionTrainingControllerProvider.notifier);
+    await training.init();
+    training.setFalseShuffle();
+    await training.fromSolutionNodeId(nodeId, boards);
+    overlay.state = false;
+    openPlay();
+  } catch (error) {
+    console.error('error', error);
+  } finally {
+    overlay.state = false;
+  }
+}
+
+/** Opens a node offered in the report's help (a solution id, "~", a node id); a failure only lowers the overlay. */
+export async function openAggregateSpot(container: ProviderContainer, nodeId: string): Promise<void> {
+  const overlay = container.read(loadingOverlayProvider.notifier);
+  overlay.state = true;
+  try {
+    await container.read(solutionViewerControllerProvider.notifier).fromNodeId(nodeId);
+  } catch (error) {
+    console.error('error', error);
+  } finally {
+    overlay.state = false;
+  }
+}
