@@ -7,6 +7,7 @@ import { buildServer } from '../../server/app';
 import type { FlopSpotTemplate } from '../../server/solves/flopSpotCatalog';
 import { OnDemandSolves } from '../../server/solves/onDemandSolves';
 import { openSolves, type Solves } from '../../server/solves/solveSetup';
+import { presolveFlops } from '../../tools/postflop/writeSpotReports';
 
 export const bundledAssets = path.resolve(import.meta.dirname, '..', '..', 'assets');
 const builtApp = path.resolve(import.meta.dirname, '..', '..', 'dist');
@@ -21,6 +22,12 @@ export async function closeServer(server: FastifyInstance): Promise<void> {
   await closing;
 }
 
+/** Flops of a spot solved, with the spot's aggregate reports, before the server starts. */
+export interface PresolvedFlops {
+  readonly inputPath: string;
+  readonly flops: readonly string[];
+}
+
 /** A running local server and its solve queue. */
 export interface CloudServer {
   readonly server: FastifyInstance;
@@ -30,12 +37,14 @@ export interface CloudServer {
 /**
  * The local server over built pages with its cloud API on the data folder; with `flopSpots`, a
  * read of a node of an unsolved flop of those spots queues that flop on a one-thread solve queue,
- * as `npm start` does with its listed spots.
+ * as `npm start` does with its listed spots; `presolved` flops are solved and their reports
+ * written first, as the pre-solve command does.
  */
 export async function startCloudServer(
   distDir: string,
   dataDir: string,
   flopSpots?: Readonly<Record<string, FlopSpotTemplate>>,
+  presolved?: PresolvedFlops,
 ): Promise<CloudServer> {
   const solves: Solves | undefined =
     flopSpots === undefined
@@ -43,12 +52,14 @@ export async function startCloudServer(
       : openSolves({
           solveDir: path.join(dataDir, 'solves'),
           redisUrl: undefined,
-          threads: 1,
+          threads: presolved === undefined ? 1 : 2,
           spots: flopSpots,
           onSettled: (key, result) => {
             if (result instanceof Error) console.error(`Solving ${key} failed: ${result.message}`);
           },
         });
+  if (solves !== undefined && presolved !== undefined)
+    await presolveFlops(solves, presolved.inputPath, presolved.flops);
   const server = await buildServer({
     distDir,
     assetsDir: bundledAssets,

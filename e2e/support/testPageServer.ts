@@ -6,7 +6,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll } from 'vitest';
 import type { FlopSpotTemplate } from '../../server/solves/flopSpotCatalog';
 import { buildPage } from './buildPage';
-import { bundledAssets, type CloudServer, closeServer, startCloudServer } from './cloudServer';
+import {
+  bundledAssets,
+  type CloudServer,
+  closeServer,
+  type PresolvedFlops,
+  startCloudServer,
+} from './cloudServer';
 import { type PageShell, pageShellPlugin } from './pageShell';
 
 /**
@@ -15,7 +21,8 @@ import { type PageShell, pageShellPlugin } from './pageShell';
  * assets at /assets/ as the app has them. `address` is set once the server listens. With `cloud`,
  * the local server itself serves the page, with its cloud API over a fresh data folder, as it
  * serves the app; with `flopSpots` too, a read of a node of an unsolved flop of those spots
- * queues that flop on an embedded one-thread solve queue, as `npm start` does with its listed spots.
+ * queues that flop on an embedded one-thread solve queue, as `npm start` does with its listed spots;
+ * with `presolved`, those flops are solved and the spot's aggregate reports written before it listens.
  */
 export function useTestPageServer(
   root: string,
@@ -23,6 +30,7 @@ export function useTestPageServer(
     cloud?: boolean;
     shell?: PageShell;
     flopSpots?: Readonly<Record<string, FlopSpotTemplate>>;
+    presolved?: PresolvedFlops;
   } = {},
 ): { readonly address: string } {
   let outDir = '';
@@ -30,19 +38,35 @@ export function useTestPageServer(
   let cloud: CloudServer | undefined;
   const served = { address: '' };
 
-  beforeAll(async () => {
-    outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-probe-'));
-    await buildPage(root, outDir, options.shell === undefined ? [] : [pageShellPlugin(root, options.shell)]);
-    if (options.cloud === true) {
-      cloud = await startCloudServer(outDir, path.join(outDir, 'cloud-data'), options.flopSpots);
-      server = cloud.server;
-    } else {
-      server = Fastify();
-      await server.register(fastifyStatic, { root: outDir });
-      await server.register(fastifyStatic, { root: bundledAssets, prefix: '/assets/', decorateReply: false });
-    }
-    served.address = await server.listen({ port: 0, host: '127.0.0.1' });
-  }, 120_000);
+  beforeAll(
+    async () => {
+      outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-probe-'));
+      await buildPage(
+        root,
+        outDir,
+        options.shell === undefined ? [] : [pageShellPlugin(root, options.shell)],
+      );
+      if (options.cloud === true) {
+        cloud = await startCloudServer(
+          outDir,
+          path.join(outDir, 'cloud-data'),
+          options.flopSpots,
+          options.presolved,
+        );
+        server = cloud.server;
+      } else {
+        server = Fastify();
+        await server.register(fastifyStatic, { root: outDir });
+        await server.register(fastifyStatic, {
+          root: bundledAssets,
+          prefix: '/assets/',
+          decorateReply: false,
+        });
+      }
+      served.address = await server.listen({ port: 0, host: '127.0.0.1' });
+    },
+    options.presolved === undefined ? 120_000 : 300_000,
+  );
 
   afterAll(async () => {
     if (cloud !== undefined) await cloud.close();

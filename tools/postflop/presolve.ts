@@ -1,9 +1,9 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { openSolves, solveSettingsFromEnv } from '../../server/solves/solveSetup';
-import { aggregateReports } from './aggregateReports';
 import { canonicalFlops, representativeFlops } from './canonicalFlops';
 import { presolveProgressLine } from './presolveProgress';
+import { writeSpotReports } from './writeSpotReports';
 
 const USAGE = `Usage: npm run content:presolve -- <input path> [--flops all | --flops Ks7h2d,Qs8h3d | --subset 100]
 Solves the spot's flops (listed in server/solves/flopSpots.json) into QUORVEL_SOLVE_DIR (data/solves),
@@ -70,10 +70,8 @@ while (doneCount() < pending.length) {
 show(pending.length);
 process.stdout.write('\n');
 await solves.queue.close();
-const solved = solves.folder.solvedTables(inputPath);
-const reports = aggregateReports(jobs[0].spot.startingPot, solved);
-for (const report of reports) solves.folder.writeReport(inputPath, report);
-console.log(`${reports.length} aggregate reports over the ${solved.length} solved flops written`);
+const written = writeSpotReports(solves, inputPath, jobs[0].spot.startingPot);
+console.log(`${written.reports} aggregate reports over the ${written.flops} solved flops written`);
 if (failed > 0) {
   console.error(`${failed} flops failed`);
   process.exit(1);

@@ -1,4 +1,4 @@
-import type { ActionInfo } from '@common/domain/action/actionInfo';
+import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { Board } from '@common/domain/board/board';
 import type { Card } from '@common/domain/card/card';
 import type { Position } from '@common/domain/position/position';
@@ -53,12 +53,13 @@ function suitColor(theme: AppTheme, card: Card): Argb {
   return darkenArgb(ThemeValues.suitColor(theme, card.suit) ?? FALLBACK_SUIT[card.suit], -0.2);
 }
 
-/** The action colours of every group, one colour per short label. */
+/** The action colours of every group, one colour per short label of the actions that occur. */
 export function chartColors(groups: readonly AggregateGroup[], theme: AppTheme): Map<string, Argb> {
-  return RangeColorHelper.getColorMapFromActionInfo(
-    groups.flatMap((g) => g.strategyList.map((s) => s.actionInfo)),
-    theme,
-  );
+  const actions = new Map<string, ActionInfo>();
+  for (const g of groups)
+    for (const s of g.strategyList)
+      actions.set(ActionInfoExtensions.toShortDisplay(s.actionInfo), s.actionInfo);
+  return RangeColorHelper.getColorMapFromActionInfo([...actions.values()], theme);
 }
 
 function GroupLabel({ group, theme }: { group: AggregateGroup; theme: AppTheme }) {
