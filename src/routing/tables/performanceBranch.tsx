@@ -1,5 +1,9 @@
 import { type AppBranch, route } from '../appRoute';
+import { lazyPage } from '../pages/lazyPage';
 import { notBuilt } from '../pages/notBuiltPage';
+
+const RankingFrontRoute = lazyPage(() => import('../pages/rankingRoutes'), 'RankingFrontRoute');
+const ChallengeRoute = lazyPage(() => import('../pages/rankingRoutes'), 'ChallengeRoute');
 
 /** The performance tab with the ranking challenge screens. */
 export function createPerformanceBranch(): AppBranch {
@@ -8,11 +12,11 @@ export function createPerformanceBranch(): AppBranch {
     route: route('/performance', 'performance', notBuilt('Performance'), {
       screenName: 'performance',
       children: [
-        route('rankingFront', 'rankingFront', notBuilt('Ranking'), {
+        route('rankingFront', 'rankingFront', () => <RankingFrontRoute />, {
           navigator: 'root',
           screenName: 'record',
           children: [
-            route('challenge', 'challenge', notBuilt('Challenge'), {
+            route('challenge', 'challenge', () => <ChallengeRoute />, {
               navigator: 'root',
               screenName: 'record',
               page: 'noTransitionSafeArea',

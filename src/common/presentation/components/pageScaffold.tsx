@@ -8,11 +8,14 @@ import type { ReactNode } from 'react';
 export function PageScaffold({
   title,
   onBack,
+  leading,
   action,
   children,
 }: {
   title: ReactNode;
   onBack?: () => void;
+  /** In place of the back arrow (a close button). */
+  leading?: ReactNode;
   action?: ReactNode;
   children: ReactNode;
 }) {
@@ -36,7 +39,7 @@ export function PageScaffold({
           alignItems: 'center',
         }}
       >
-        {onBack === undefined ? <span /> : <BackButton onBack={onBack} />}
+        {leading ?? (onBack === undefined ? <span /> : <BackButton onBack={onBack} />)}
         {typeof title === 'string' ? (
           <h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>{title}</h1>
         ) : (

@@ -170,7 +170,14 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
           gap: 24,
         }}
       >
-        <HomeRankingCardView />
+        <HomeRankingCardView
+          openRanking={() => navigation.go('rankingFront')}
+          joinRanking={() =>
+            void showNeedAccountDialog(dialogs, container, navigation.go).then((ok) => {
+              if (ok) navigation.go('challenge');
+            })
+          }
+        />
         <StudyCardView openStudy={() => navigation.go('study')} />
         {language === 'ja' && (
           <QuizCardView

@@ -23,7 +23,6 @@ import type { SolutionManagerOutput } from '@features/solution/domain/manager/so
 import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import { SolutionGameInfoFactory } from '@features/solution/domain/replay/solutionGameInfoFactory';
 import {
-  showFreqZeroSnackBarTriggerProvider,
   trainingCancelProvider,
   trainingLoadingTriggerProvider,
 } from '@features/training/application/trainingChannels';
@@ -208,7 +207,6 @@ export class ChallengePlayController extends AsyncNotifier<SolutionTrainingUiSta
     engine.addSubscription(engine.outputStream.listen((output) => this.outputHandler(output)));
     engine.addSubscription(
       engine.freqZeroStream.listen(() => {
-        this.ref.read(showFreqZeroSnackBarTriggerProvider).add();
         this.ref.read(snackbarSuccessProvider.notifier).state = AppSuccess.completed('freqZero');
       }),
     );

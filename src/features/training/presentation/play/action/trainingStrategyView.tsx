@@ -72,21 +72,36 @@ export function TrainingStrategyView({
   if (hero === undefined || node.position.id !== hero.id) return <Panel />;
   return (
     <Panel>
-      <AnswerButtons
-        node={node}
-        onAnswer={(actionId) => {
-          const settings = container.read(trainingSettingControllerProvider).value;
-          const hide =
-            settings !== undefined && TrainingSettingInfoX.isHideFeedback(settings.trainingSettingInfo);
-          onAnswer(actionId);
-          if (!hide) container.read(solutionNodeCollectionStreamProvider).add(node.copyWith({ actionId }));
-        }}
-      />
+      <FeedbackAnswerButtons node={node} onAnswer={onAnswer} />
     </Panel>
   );
 }
 
-function Panel({ children }: { children?: React.ReactNode }) {
+/** The answer buttons; each answer is then shown as feedback unless the settings hide it. */
+export function FeedbackAnswerButtons({
+  node,
+  onAnswer,
+}: {
+  node: SolutionNodeCollection;
+  onAnswer: (actionId: string) => void;
+}) {
+  const container = useContainer();
+  return (
+    <AnswerButtons
+      node={node}
+      onAnswer={(actionId) => {
+        const settings = container.read(trainingSettingControllerProvider).value;
+        const hide =
+          settings !== undefined && TrainingSettingInfoX.isHideFeedback(settings.trainingSettingInfo);
+        onAnswer(actionId);
+        if (!hide) container.read(solutionNodeCollectionStreamProvider).add(node.copyWith({ actionId }));
+      }}
+    />
+  );
+}
+
+/** The 120-high area under the table. */
+export function Panel({ children }: { children?: React.ReactNode }) {
   return (
     <div
       data-testid="action-panel"
@@ -143,7 +158,7 @@ function AnswerButtons({ node, onAnswer }: { node: SolutionNodeCollection; onAns
   );
 }
 
-function AnsweredView({ node }: { node: SolutionNodeCollection }) {
+export function AnsweredView({ node }: { node: SolutionNodeCollection }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const list = shownStrategies(node);

@@ -1,0 +1,2 @@
+export { ChallengePage } from './presentation/challenge/challengePage';
+export { RankingFrontPage } from './presentation/front/rankingFrontPage';

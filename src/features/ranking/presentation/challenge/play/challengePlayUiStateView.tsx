@@ -1,0 +1,79 @@
+import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { SolutionRangeHistoryView } from '@features/solution/presentation/viewer/range/components/solutionRangeHistoryView';
+import type { SolutionTrainingUiState } from '@features/training/domain/play/solutionTrainingUiState';
+import { ActionFeedbackView } from '@features/training/presentation/play/action/actionFeedbackView';
+import { TrainingGameInfoView } from '@features/training/presentation/play/table/trainingGameInfoView';
+import { useFeedbackNode } from '@features/training/presentation/play/useFeedbackNode';
+import { useContainer } from '@platform/container';
+import {
+  challengePlayControllerProvider,
+  DECISION_SECONDS,
+} from '../../../application/challengePlayController';
+import { CircularStepIndicator } from '../../components/circularStepIndicator';
+import { ChallengeStrategyView } from './challengeStrategyView';
+
+/** One challenge hand: the history strip, the table, the action area, the feedback and the decision timer. */
+export function ChallengePlayUiStateView({
+  isLastHand,
+  uiState,
+}: {
+  isLastHand: boolean;
+  uiState: SolutionTrainingUiState;
+}) {
+  const container = useContainer();
+  const play = () => container.read(challengePlayControllerProvider.notifier);
+  const feedback = useFeedbackNode();
+  if (!uiState.isReady)
+    return (
+      <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <ProgressIndicator />
+      </div>
+    );
+  const seconds = uiState.timeLeft === undefined ? undefined : Math.max(0, Math.trunc(uiState.timeLeft));
+  return (
+    <div
+      data-testid="challenge-play"
+      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <SolutionRangeHistoryView
+        solutionHistoryInfo={uiState.solutionHistoryInfo}
+        activeId={uiState.activeId}
+        onTapRound={() => undefined}
+        onTapHeader={(id) => void play().tapHeader(id)}
+        onTapAction={() => undefined}
+        isCompact
+        height={32}
+      />
+      <TrainingGameInfoView
+        solutionGameInfo={uiState.solutionGameInfo}
+        postFlopSpot={uiState.postFlopSpot}
+        hero={uiState.heroInfo?.position}
+        isShowHand={uiState.isShowVillainHand || uiState.isFinish}
+      />
+      <ChallengeStrategyView
+        isFinish={uiState.isFinish}
+        isLastHand={isLastHand}
+        actionPanelState={uiState.actionPanelState}
+        onTapAction={(actionId) => play().tapAction(uiState.activeId, actionId)}
+      />
+      {feedback !== undefined && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 }}>
+          <ActionFeedbackView node={feedback} />
+        </div>
+      )}
+      {seconds !== undefined && (
+        <div style={{ position: 'absolute', left: 16, top: 56 }}>
+          <CircularStepIndicator
+            testId="decision-timer"
+            size={52}
+            steps={DECISION_SECONDS}
+            filled={seconds}
+            counterClockwise
+            strokeWidth={4}
+            label={<span style={{ fontSize: 16 }}>{seconds}</span>}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState } from 'react';
+import { rankingTriangleLayout } from './rankingTriangleGeometry';
+
+/** The band ticks of the result and the front page. */
+export const RANKING_TICKS: readonly number[] = Object.freeze([1, 10, 20, 30, 40, 50, 75, 100]);
+
+const RANK_COLOR = '#bd6ec3';
+
+/**
+ * The user's top percentage as a level in a triangle shaded from green at the apex (the best)
+ * through orange to red at the base, with optional band ticks and the percentage beside the rank
+ * line. Without a width it takes the available width; without a height it is square.
+ */
+export function RankingProgressTriangle({
+  percentage,
+  ticks = [],
+  showRankLabel = false,
+  width,
+  height,
+}: {
+  percentage: number;
+  ticks?: readonly number[];
+  showRankLabel?: boolean;
+  width?: number;
+  height?: number;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState<{ w: number; h: number } | undefined>(
+    width === undefined ? undefined : { w: width, h: height ?? width },
+  );
+
+  useEffect(() => {
+    if (width !== undefined) {
+      setSize({ w: width, h: height ?? width });
+      return;
+    }
+    const element = box.current;
+    if (element === null) return;
+    const observe = () => {
+      const w = element.clientWidth;
+      const h = height ?? Math.min(w, element.clientHeight || w);
+      setSize({ w: Math.min(w, h), h });
+    };
+    observe();
+    const observer = new ResizeObserver(observe);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [width, height]);
+
+  useEffect(() => {
+    const c = canvas.current;
+    if (c === null || size === undefined) return;
+    const ratio = window.devicePixelRatio || 1;
+    c.width = Math.round(size.w * ratio);
+    c.height = Math.round(size.h * ratio);
+    const g = c.getContext('2d');
+    if (g === null) return;
+    g.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paintTriangle(g, size.w, size.h, percentage, ticks, showRankLabel);
+  }, [size, percentage, ticks, showRankLabel]);
+
+  return (
+    <div
+      ref={box}
+      data-testid="ranking-triangle"
+      data-percentage={percentage}
+      style={{
+        width: width ?? '100%',
+        height: height ?? (width === undefined ? '100%' : width),
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        minHeight: 0,
+      }}
+    >
+      <canvas
+        ref={canvas}
+        role="img"
+        aria-label={`Top ${percentage.toFixed(1)}%`}
+        style={{ width: size?.w ?? 0, height: size?.h ?? 0, overflow: 'visible' }}
+      />
+    </div>
+  );
+}
+
+function paintTriangle(
+  g: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  percentage: number,
+  ticks: readonly number[],
+  showRankLabel: boolean,
+): void {
+  g.clearRect(0, 0, w, h);
+  const gradient = g.createLinearGradient(0, 0, 0, h);
+  gradient.addColorStop(0, '#59d167');
+  gradient.addColorStop(0.5, '#ffa83d');
+  gradient.addColorStop(1, '#f03c3c');
+  g.beginPath();
+  g.moveTo(w / 2, 0);
+  g.lineTo(w, h);
+  g.lineTo(0, h);
+  g.closePath();
+  g.fillStyle = gradient;
+  g.fill();
+  const measure = (text: string, fontSize: number) => {
+    g.font = `bold ${fontSize}px Roboto, system-ui, sans-serif`;
+    return { width: g.measureText(text).width, height: fontSize * 1.2 };
+  };
+  const layout = rankingTriangleLayout({ width: w, height: h, percentage, ticks, showRankLabel, measure });
+  g.textBaseline = 'top';
+  for (const tick of layout.ticks) {
+    g.strokeStyle = 'rgba(255, 255, 255, 0.5)';
+    g.lineWidth = 1;
+    g.beginPath();
+    g.moveTo(tick.line.x1, tick.line.y);
+    g.lineTo(tick.line.x2, tick.line.y);
+    g.stroke();
+    g.font = 'bold 12px Roboto, system-ui, sans-serif';
+    g.fillStyle = 'white';
+    g.fillText(tick.label.text, tick.label.x, tick.label.y);
+  }
+  g.strokeStyle = RANK_COLOR;
+  g.lineWidth = 4;
+  g.beginPath();
+  g.moveTo(layout.rankLine.x1, layout.rankLine.y);
+  g.lineTo(layout.rankLine.x2, layout.rankLine.y);
+  g.stroke();
+  if (layout.rankLabel !== undefined) {
+    g.font = 'bold 14px Roboto, system-ui, sans-serif';
+    g.fillStyle = 'white';
+    g.fillText(layout.rankLabel.text, layout.rankLabel.x, layout.rankLabel.y);
+  }
+}

@@ -1,0 +1,1 @@
+export { ChallengePage as ChallengeRoute, RankingFrontPage as RankingFrontRoute } from '@features/ranking';
