@@ -4,6 +4,8 @@ import { notBuilt } from '../pages/notBuiltPage';
 
 const PreFlopRoute = lazyPage(() => import('../pages/preFlopRoutes'), 'PreFlopRoute');
 const PreFlopAnalysisRoute = lazyPage(() => import('../pages/preFlopRoutes'), 'PreFlopAnalysisRoute');
+const PreFlopEditRoute = lazyPage(() => import('../pages/preFlopEditRoutes'), 'PreFlopEditRoute');
+const PreFlopEditActionRoute = lazyPage(() => import('../pages/preFlopEditRoutes'), 'PreFlopEditActionRoute');
 
 /** The pre-flop tab: the range viewer and the range-set management screens. */
 export function createPreFlopBranch(): AppBranch {
@@ -20,10 +22,10 @@ export function createPreFlopBranch(): AppBranch {
           screenName: 'preFlopManagement',
           children: [
             route('create', 'preFlopCreate', notBuilt('Create Range'), { screenName: 'preFlopCreate' }),
-            route('edit', 'preFlopEdit', notBuilt('Edit Range'), {
+            route('edit', 'preFlopEdit', () => <PreFlopEditRoute />, {
               screenName: 'preFlopEdit',
               children: [
-                route('create', 'preFlopEditAction', notBuilt('Edit Action'), {
+                route('create', 'preFlopEditAction', () => <PreFlopEditActionRoute />, {
                   navigator: 'root',
                   screenName: 'preFlopCreate',
                 }),

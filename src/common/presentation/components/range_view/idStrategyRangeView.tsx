@@ -19,6 +19,10 @@ export interface IdStrategyRangeViewProps {
   dimension: RangeDimension;
   /** Replaces the hand detail sheet a tap opens. */
   onTap?: (index: number) => void;
+  /** Makes the grid paintable: touch down and every class a drag enters; no hand detail then. */
+  onPaint?: (index: number) => void;
+  /** The end of a paint gesture. */
+  onPaintEnd?: () => void;
   /** Fill `height` instead of keeping the aspect ratio. */
   stretch?: boolean;
   /** Small labels: pairs by one letter. */
@@ -28,7 +32,8 @@ export interface IdStrategyRangeViewProps {
 
 /** The 13×13 grid of a strategy range, every action in the colour the whole range gives it. */
 export function IdStrategyRangeView(props: IdStrategyRangeViewProps) {
-  const { range, aspectRatio, dimension, onTap, stretch = false, compact = false, height } = props;
+  const { range, aspectRatio, dimension, onTap, onPaint, onPaintEnd } = props;
+  const { stretch = false, compact = false, height } = props;
   const theme = useAppTheme();
   const container = useContainer();
   const [box, size] = useMeasuredSize<HTMLDivElement>();
@@ -57,7 +62,13 @@ export function IdStrategyRangeView(props: IdStrategyRangeViewProps) {
           style={style}
           paint={StrategyRangeItem.paint}
           same={valueEquals}
-          onTap={(i) => (onTap === undefined ? showHandDetailModal(container, cells[i]) : onTap(i))}
+          onTap={
+            onPaint !== undefined
+              ? onTap
+              : (i) => (onTap === undefined ? showHandDetailModal(container, cells[i]) : onTap(i))
+          }
+          onPaint={onPaint}
+          onPaintEnd={onPaintEnd}
         />
       )}
     </div>

@@ -5,7 +5,6 @@ import { IdWeightRangeEditView } from '@common/presentation/components/range_vie
 import { WheelPicker } from '@common/presentation/components/wheel_picker/wheelPicker';
 import { WheelPickerController } from '@common/presentation/components/wheel_picker/wheelPickerController';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { ModalBarrier } from '@common/presentation/utils/dialog/appDialog';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import { type DialogHost, useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -15,6 +14,7 @@ import { useEffect, useRef, useState } from 'react';
 import { scaleStateProvider } from '../../application/scaleState';
 import { alignToStep } from '../../domain/actionFreqBalancer';
 import { EditTitleAction, EditTitleBar } from '../utils/editTitleBar';
+import { FullSheet } from '../utils/fullSheet';
 import { percentWheelEntries } from '../utils/percentWheelEntries';
 
 /**
@@ -85,73 +85,55 @@ export function RangeWeightEditSheet({
   };
 
   return (
-    <ModalBarrier
-      bottom
-      label="range editor"
-      barrierDismissible={false}
-      onDismiss={() => void heldBack()}
-      boxStyle={{ width: '100%', maxWidth: 414 }}
-    >
-      <div
-        data-testid="range-weight-edit-sheet"
-        style={{
-          height: window.innerHeight * 0.92,
-          display: 'flex',
-          flexDirection: 'column',
-          background: cssArgb(0xff101011),
-          borderRadius: '12px 12px 0 0',
-          overflow: 'hidden',
-        }}
-      >
-        <EditTitleBar
-          canUndo={cache.canUndo}
-          canRedo={cache.canRedo}
-          onUndo={() => controller.backState()}
-          onRedo={() => controller.goState()}
-          onClose={() => void askClose()}
-          closeLabel="close"
-          action={<EditTitleAction title={texts.complete} onTap={() => void complete()} />}
-        />
-        <div style={{ padding: '0 12px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <IdWeightRangeEditView range={range} />
-          <div
-            style={{
-              borderRadius: 12,
-              background: cssArgb(0xff1d1d1f),
-              padding: '8px 24px 12px',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 4,
-            }}
-          >
-            <span style={{ fontSize: 14, fontWeight: 700 }}>{texts.percentage}</span>
-            <div style={{ width: 120 }}>
-              <WheelPicker
-                label={texts.percentage}
-                entries={percentWheelEntries(step)}
-                controller={wheel}
-                bandRadius={{ left: true, right: true }}
-                onChanged={(i) => {
-                  percentage.current = i * step;
-                  controller.changeWeight((i * step) / 100);
-                }}
-              />
-            </div>
-          </div>
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <AppButton
-              title={texts.clear}
-              buttonType="secondary"
-              isSmall
-              isExpanded={false}
-              onPressed={() => controller.reset()}
+    <FullSheet label="range editor" testId="range-weight-edit-sheet" onBack={() => void heldBack()}>
+      <EditTitleBar
+        canUndo={cache.canUndo}
+        canRedo={cache.canRedo}
+        onUndo={() => controller.backState()}
+        onRedo={() => controller.goState()}
+        onClose={() => void askClose()}
+        closeLabel="close"
+        action={<EditTitleAction title={texts.complete} onTap={() => void complete()} />}
+      />
+      <div style={{ padding: '0 12px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <IdWeightRangeEditView range={range} />
+        <div
+          style={{
+            borderRadius: 12,
+            background: cssArgb(0xff1d1d1f),
+            padding: '8px 24px 12px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 4,
+          }}
+        >
+          <span style={{ fontSize: 14, fontWeight: 700 }}>{texts.percentage}</span>
+          <div style={{ width: 120 }}>
+            <WheelPicker
+              label={texts.percentage}
+              entries={percentWheelEntries(step)}
+              controller={wheel}
+              bandRadius={{ left: true, right: true }}
+              onChanged={(i) => {
+                percentage.current = i * step;
+                controller.changeWeight((i * step) / 100);
+              }}
             />
           </div>
         </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <AppButton
+            title={texts.clear}
+            buttonType="secondary"
+            isSmall
+            isExpanded={false}
+            onPressed={() => controller.reset()}
+          />
+        </div>
       </div>
       {dialogs.element}
-    </ModalBarrier>
+    </FullSheet>
   );
 }
 
