@@ -39,6 +39,8 @@ export interface ServerOptions {
   readonly logger?: boolean | NodeJS.WritableStream;
   /** Objects served from outside the database: the flops solved on demand. */
   readonly missingObjects?: MissingObjectSource;
+  /** Whether Google, X and Apple sign-in go to the server's own test sign-in page; off unless told. */
+  readonly testSignIn?: boolean;
 }
 
 /** Marks the page as served by this server, so the app talks to the cloud API here. */
@@ -90,6 +92,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     quotas: options.quotas,
     clock: options.clock,
     missingObjects: options.missingObjects,
+    testSignIn: options.testSignIn === true,
   });
   const seedDir = options.seedDir ?? path.join(serverDir, 'seed');
   await seedDocuments(cloud.db, cloud.documents.table, seedDir);

@@ -8,6 +8,11 @@ import { openSolves, solveSettingsFromEnv } from './solves/solveSetup';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
+/** Google, X and Apple sign-in go to the local test page: by default only on a loopback address. */
+const testSignIn =
+  process.env.QUORVEL_TEST_SIGN_IN === undefined
+    ? ['127.0.0.1', '::1', 'localhost'].includes(host)
+    : process.env.QUORVEL_TEST_SIGN_IN === 'on';
 const dataDir = path.resolve(process.env.QUORVEL_DATA_DIR ?? path.join(root, 'data'));
 
 // Another server on the folder is told before any solve starts (the cloud takes the lock for good).
@@ -35,6 +40,7 @@ const app = await buildServer({
   dataDir,
   publicUrl: process.env.QUORVEL_PUBLIC_URL ?? `http://localhost:${port}`,
   logger: true,
+  testSignIn,
   missingObjects: new OnDemandSolves(solves.folder, solves.queue, solves.catalog, (error) =>
     log.error(`Queueing a flop failed: ${String(error)}`),
   ),

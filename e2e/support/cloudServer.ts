@@ -64,6 +64,7 @@ export async function startCloudServer(
     distDir,
     assetsDir: bundledAssets,
     dataDir,
+    testSignIn: true,
     missingObjects:
       solves &&
       new OnDemandSolves(solves.folder, solves.queue, solves.catalog, (error) =>

@@ -13,6 +13,7 @@ export default async function setup(project: TestProject) {
     distDir: path.join(root, 'dist'),
     assetsDir: path.join(root, 'assets'),
     dataDir,
+    testSignIn: true,
   });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   project.provide('baseUrl', address);

@@ -4,6 +4,7 @@ import { AccountTable } from './auth/accountTable';
 import { Outbox } from './auth/outbox';
 import { Signer } from './auth/signer';
 import { loadSigningKey } from './auth/signingKey';
+import { TestIdentityProvider } from './auth/testIdentityProvider';
 import { type CloudDatabase, openCloudDatabase } from './cloudDatabase';
 import { lockDataFolder } from './dataFolderLock';
 import { DocumentService } from './documentService';
@@ -32,6 +33,8 @@ export interface CloudOptions {
   readonly quotas?: QuotaLimits;
   /** Where reads of objects the store has not got go next (the solved flops). */
   readonly missingObjects?: MissingObjectSource;
+  /** Whether the test identity provider stands in for Google, X and Apple. */
+  readonly testSignIn?: boolean;
 }
 
 /** Every service of the local cloud over one database, the only server on its data folder. */
@@ -42,6 +45,8 @@ export interface Cloud {
   readonly documents: DocumentService;
   readonly files: FileService;
   readonly accounts: AccountService;
+  /** The stand-in for Google, X and Apple sign-in; none unless the options ask for it. */
+  readonly identityProvider: TestIdentityProvider | undefined;
   readonly passwords: RangeSetPasswords;
   readonly telemetry: TelemetryTable;
   readonly remoteConfig: RemoteConfigFile;
@@ -75,6 +80,10 @@ export function createCloud(options: CloudOptions): Cloud {
     options.missingObjects,
   );
   const outbox = new Outbox(path.join(options.dataDir, 'outbox'), clock);
+  const identityProvider =
+    options.testSignIn === true
+      ? new TestIdentityProvider(signer, accountTable, options.publicUrl, clock)
+      : undefined;
   return {
     db,
     writes: new GroupCommit(db),
@@ -88,7 +97,9 @@ export function createCloud(options: CloudOptions): Cloud {
       outbox,
       options.publicUrl,
       clock,
+      identityProvider,
     ),
+    identityProvider,
     passwords: new RangeSetPasswords(db, documents.table, files.table),
     telemetry: new TelemetryTable(db, clock),
     remoteConfig: new RemoteConfigFile(options.remoteConfigFile),

@@ -6,6 +6,18 @@ import { QUERY_INDEXES } from './documentQuerySql';
 
 export type CloudDatabase = Database.Database;
 
+const ACCOUNTS_TABLE = `
+CREATE TABLE IF NOT EXISTS accounts (
+  uid TEXT PRIMARY KEY,
+  email TEXT UNIQUE COLLATE NOCASE,
+  password_hash TEXT,
+  email_verified INTEGER NOT NULL DEFAULT 0,
+  token_version INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL,
+  password_linked_at INTEGER
+);
+`;
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS documents (
   collection TEXT NOT NULL,
@@ -21,14 +33,20 @@ CREATE TABLE IF NOT EXISTS files (
   updated_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS files_by_owner ON files (owner_id);
-CREATE TABLE IF NOT EXISTS accounts (
-  uid TEXT PRIMARY KEY,
-  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
-  password_hash TEXT NOT NULL,
-  email_verified INTEGER NOT NULL DEFAULT 0,
-  token_version INTEGER NOT NULL DEFAULT 0,
-  created_at INTEGER NOT NULL
-);
+${ACCOUNTS_TABLE}
+CREATE TABLE IF NOT EXISTS account_identities (
+  provider_id TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+  email TEXT,
+  linked_at INTEGER NOT NULL,
+  PRIMARY KEY (provider_id, subject)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS account_identities_by_uid ON account_identities (uid);
+CREATE TABLE IF NOT EXISTS used_sign_in_tokens (
+  id TEXT PRIMARY KEY,
+  expires_at INTEGER NOT NULL
+) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS analytics (
   id INTEGER PRIMARY KEY,
   installation_id TEXT NOT NULL,
@@ -74,7 +92,28 @@ export function openCloudDatabase(dataDir: string): CloudDatabase {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  migrateAccounts(db);
   db.exec(SCHEMA);
   db.exec(QUERY_INDEXES);
   return db;
+}
+
+/**
+ * Accounts of an older server were e-mail and password only (both required): the table is
+ * rebuilt with both optional, for accounts that sign in with a provider alone, each row kept as
+ * it was and its password dated from the account's creation.
+ */
+function migrateAccounts(db: CloudDatabase): void {
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(accounts)').all();
+  if (columns.length === 0 || columns.some((c) => c.name === 'password_linked_at')) return;
+  db.transaction(() => {
+    db.exec(`
+      ALTER TABLE accounts RENAME TO accounts_before_providers;
+      ${ACCOUNTS_TABLE}
+      INSERT INTO accounts
+        SELECT uid, email, password_hash, email_verified, token_version, created_at, created_at
+        FROM accounts_before_providers;
+      DROP TABLE accounts_before_providers;
+    `);
+  }).immediate();
 }

@@ -3,10 +3,11 @@ import { CloudError } from '@platform/cloud/cloudError';
 import type { DocumentTable } from '../documentTable';
 import type { FileTable } from '../fileTable';
 import { deleteAccountData } from './accountDeletion';
-import type { Account, AccountTable } from './accountTable';
+import type { Account, AccountTable, IdentityProviderId } from './accountTable';
 import type { Outbox } from './outbox';
 import { hashPassword, verifyPassword } from './passwordHash';
 import type { Signer } from './signer';
+import type { ProvenIdentity, TestIdentityProvider } from './testIdentityProvider';
 
 const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 const RECENT_LOGIN_MS = 5 * 60 * 1000;
@@ -17,9 +18,14 @@ const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345
 /** The user as the API reports it (the shape of the client's `AuthUser`). */
 export interface UserRecord {
   readonly uid: string;
-  readonly email: string;
+  readonly email: string | undefined;
   readonly emailVerified: boolean;
-  readonly providerData: readonly { providerId: 'password'; uid: string; email: string }[];
+  /** Each way the account signs in, in the order they were added. */
+  readonly providerData: readonly {
+    providerId: 'password' | IdentityProviderId;
+    uid: string;
+    email: string | undefined;
+  }[];
 }
 
 export interface Session {
@@ -39,19 +45,21 @@ function newUid(): string {
   return id;
 }
 
-function record(a: Account): UserRecord {
-  return {
-    uid: a.uid,
-    email: a.email,
-    emailVerified: a.emailVerified,
-    providerData: [{ providerId: 'password', uid: a.email, email: a.email }],
-  };
-}
+const checkNewPassword = (password: string) => {
+  if ([...password].length < 6)
+    throw new CloudError('weak-password', 'The password needs at least 6 characters');
+};
+
+const checkEmail = (email: string) => {
+  if (!EMAIL.test(email)) throw new CloudError('invalid-email', 'The e-mail address is not valid');
+};
 
 /**
- * E-mail and password accounts: passwords kept as scrypt hashes, sessions as signed tokens that
- * expire (30 days) and name the account's token version, mails (verification, e-mail change,
- * password reset) written to the outbox with signed one-day links.
+ * Accounts that sign in with an e-mail and password, with Google, X or Apple (id tokens checked
+ * by the identity provider), or several of these: passwords kept as scrypt hashes, sessions as
+ * signed tokens that expire (30 days) and name the account's token version, mails
+ * (verification, e-mail change, password reset) written to the outbox with signed one-day links.
+ * Without an identity provider, provider sign-in is refused ("operation-not-allowed").
  */
 export class AccountService {
   constructor(
@@ -62,6 +70,7 @@ export class AccountService {
     private readonly outbox: Outbox,
     private readonly publicUrl: string,
     private readonly clock: () => number,
+    private readonly identityProvider: TestIdentityProvider | undefined = undefined,
   ) {}
 
   isAccount = (uid: string): boolean => this.accounts.get(uid) !== undefined;
@@ -77,9 +86,8 @@ export class AccountService {
   }
 
   async signUp(email: string, password: string): Promise<Session> {
-    if (!EMAIL.test(email)) throw new CloudError('invalid-email', 'The e-mail address is not valid');
-    if ([...password].length < 6)
-      throw new CloudError('weak-password', 'The password needs at least 6 characters');
+    checkEmail(email);
+    checkNewPassword(password);
     const hash = await hashPassword(password);
     const uid = newUid();
     this.accounts.db
@@ -109,8 +117,91 @@ export class AccountService {
     return this.session(proven, this.clock());
   }
 
+  /** Signs in with a provider's id token; a provider account not yet linked makes a new account. */
+  signInWithIdToken(providerId: IdentityProviderId, idToken: string, nonce: string): Session {
+    const proven = this.prove(providerId, idToken, nonce);
+    const uid = this.accounts.db
+      .transaction(() => {
+        const linked = this.accounts.identity(providerId, proven.subject);
+        if (linked !== undefined) return linked.uid;
+        if (proven.email !== undefined && this.accounts.findByEmail(proven.email) !== undefined) {
+          throw new CloudError(
+            'account-exists-with-different-credential',
+            'An account with this e-mail address signs in another way',
+          );
+        }
+        const fresh = newUid();
+        const now = this.clock();
+        this.accounts.insert(fresh, proven.email, undefined, now, proven.email !== undefined);
+        this.accounts.link(providerId, proven.subject, fresh, proven.email, now);
+        return fresh;
+      })
+      .immediate();
+    return this.session(this.accounts.get(uid)!, this.clock());
+  }
+
+  /** Links a provider's account to the caller's. */
+  linkIdToken(caller: Caller, providerId: IdentityProviderId, idToken: string, nonce: string): Session {
+    const proven = this.prove(providerId, idToken, nonce);
+    this.accounts.db
+      .transaction(() => {
+        this.require(caller);
+        if (this.accounts.identities(caller.uid).some((i) => i.providerId === providerId)) {
+          throw new CloudError('provider-already-linked', 'The account already signs in with this provider');
+        }
+        if (this.accounts.identity(providerId, proven.subject) !== undefined) {
+          throw new CloudError(
+            'credential-already-in-use',
+            'This provider account signs in to another account',
+          );
+        }
+        this.accounts.link(providerId, proven.subject, caller.uid, proven.email, this.clock());
+      })
+      .immediate();
+    return this.current(caller);
+  }
+
+  /** Gives the caller's account an e-mail address and password to sign in with. */
+  async linkPassword(caller: Caller, email: string, password: string): Promise<Session> {
+    checkEmail(email);
+    checkNewPassword(password);
+    const hash = await hashPassword(password);
+    this.accounts.db
+      .transaction(() => {
+        const account = this.require(caller);
+        if (account.passwordHash !== undefined) {
+          throw new CloudError('provider-already-linked', 'The account already has a password');
+        }
+        const other = this.accounts.findByEmail(email);
+        if (other !== undefined && other.uid !== account.uid) {
+          throw new CloudError('email-already-in-use', 'The e-mail address is already in use');
+        }
+        const verified = account.emailVerified && account.email?.toLowerCase() === email.toLowerCase();
+        this.accounts.addPassword(account.uid, email, hash, verified, this.clock());
+      })
+      .immediate();
+    return this.current(caller);
+  }
+
+  /** A fresh sign-in time for the caller, proven by a provider account linked to it. */
+  reauthenticateWithIdToken(
+    caller: Caller,
+    providerId: IdentityProviderId,
+    idToken: string,
+    nonce: string,
+  ): Session {
+    const proven = this.prove(providerId, idToken, nonce);
+    const linked = this.accounts.identity(providerId, proven.subject);
+    if (linked === undefined) throw new CloudError('user-not-found', 'No account signs in with it');
+    if (linked.uid !== caller.uid)
+      throw new CloudError('user-mismatch', 'The credential is of another account');
+    return this.session(this.require(caller), this.clock());
+  }
+
   async sendEmailVerification(caller: Caller): Promise<void> {
     const account = this.require(caller);
+    if (account.email === undefined)
+      throw new CloudError('invalid-email', 'The account has no e-mail address');
     const code = this.signer.sign(
       'verifyEmail',
       { uid: account.uid, email: account.email },
@@ -125,7 +216,7 @@ export class AccountService {
 
   async verifyBeforeUpdateEmail(caller: Caller, newEmail: string): Promise<void> {
     const account = this.requireRecent(caller);
-    if (!EMAIL.test(newEmail)) throw new CloudError('invalid-email', 'The e-mail address is not valid');
+    checkEmail(newEmail);
     if (this.accounts.findByEmail(newEmail) !== undefined) {
       throw new CloudError('email-already-in-use', 'The e-mail address is already in use');
     }
@@ -143,7 +234,8 @@ export class AccountService {
 
   async sendPasswordResetEmail(email: string): Promise<void> {
     const account = this.accounts.findByEmail(email);
-    if (account === undefined) throw new CloudError('user-not-found', 'No account has this e-mail address');
+    if (account?.email === undefined || account.passwordHash === undefined)
+      throw new CloudError('user-not-found', 'No account has this e-mail address');
     const code = this.signer.sign(
       'resetPassword',
       { uid: account.uid, ver: account.tokenVersion },
@@ -163,7 +255,7 @@ export class AccountService {
     const account = this.accounts.get(p.uid);
     if (account === undefined) return false;
     if (mode === 'verifyEmail') {
-      if (account.email.toLowerCase() !== p.email.toLowerCase()) return false;
+      if (account.email?.toLowerCase() !== p.email.toLowerCase()) return false;
       this.accounts.markVerified(p.uid);
       return true;
     }
@@ -182,8 +274,7 @@ export class AccountService {
   async resetPassword(code: string, password: string): Promise<void> {
     if (!this.resetCodeValid(code))
       throw new CloudError('invalid-action-code', 'The link is invalid or has been used');
-    if ([...password].length < 6)
-      throw new CloudError('weak-password', 'The password needs at least 6 characters');
+    checkNewPassword(password);
     const uid = this.signer.verify('resetPassword', code)!.uid as string;
     this.accounts.changePassword(uid, await hashPassword(password));
   }
@@ -196,7 +287,8 @@ export class AccountService {
 
   private async check(email: string, password: string): Promise<Account> {
     const account = this.accounts.findByEmail(email);
-    if (account === undefined) throw new CloudError('user-not-found', 'No account has this e-mail address');
+    if (account?.passwordHash === undefined)
+      throw new CloudError('user-not-found', 'No account has this e-mail address');
     if (!(await verifyPassword(password, account.passwordHash))) {
       throw new CloudError('wrong-password', 'The password is wrong');
     }
@@ -223,7 +315,31 @@ export class AccountService {
       { uid: account.uid, ver: account.tokenVersion, auth: authTime },
       SESSION_LIFETIME_MS,
     );
-    return { user: record(account), token };
+    return { user: this.record(account), token };
+  }
+
+  private prove(providerId: IdentityProviderId, idToken: string, nonce: string): ProvenIdentity {
+    if (this.identityProvider === undefined)
+      throw new CloudError(
+        'operation-not-allowed',
+        `Sign-in with ${providerId} is not set up on this server`,
+      );
+    return this.identityProvider.verify(providerId, idToken, nonce);
+  }
+
+  private record(a: Account): UserRecord {
+    const methods: (UserRecord['providerData'][number] & { at: number })[] = [];
+    if (a.passwordHash !== undefined && a.email !== undefined)
+      methods.push({ providerId: 'password', uid: a.email, email: a.email, at: a.passwordLinkedAt ?? 0 });
+    for (const i of this.accounts.identities(a.uid))
+      methods.push({ providerId: i.providerId, uid: i.subject, email: i.email, at: i.linkedAt });
+    methods.sort((x, y) => x.at - y.at);
+    return {
+      uid: a.uid,
+      email: a.email,
+      emailVerified: a.emailVerified,
+      providerData: methods.map(({ at: _, ...m }) => m),
+    };
   }
 
   private link(mode: string, code: string): string {

@@ -2,6 +2,7 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type CloudTestServer, postApi, signUp, startCloudTestServer } from '../testing/cloudTestServer';
+import { signInRequest, submitTestSignIn, testIdToken } from '../testing/testSignIn';
 
 describe('the accounts API', () => {
   let server: CloudTestServer;
@@ -56,5 +57,134 @@ describe('the accounts API', () => {
     await signUp(server.url, 'quiet@quorvel.test');
     const answer = await post('/auth/sendPasswordResetEmail', { email: 'quiet@quorvel.test' });
     expect([answer.status, answer.json]).toEqual([200, {}]);
+  });
+  describe('with Google, X and Apple through the test sign-in', () => {
+    type Provider = 'google.com' | 'twitter.com' | 'apple.com';
+    type Answer = { user: { uid: string; providerData: { providerId: string }[] }; token: string };
+    const idp = async (
+      route: string,
+      providerId: Provider,
+      subject: string,
+      email?: string,
+      token?: string,
+    ) => {
+      const proof = await testIdToken(server.url, providerId, {
+        subject,
+        ...(email === undefined ? {} : { email }),
+      });
+      return post(`/auth/${route}`, { providerId, ...proof }, token);
+    };
+    const methods = (a: { json: { [key: string]: unknown } }) =>
+      (a.json as unknown as Answer).user.providerData.map((p) => p.providerId);
+
+    it('signs up and in by provider, links X and a password, refuses conflicts, re-authenticates and deletes', async () => {
+      const first = await idp('signInWithIdp', 'google.com', 'g-carol', 'carol@quorvel.test');
+      expect(methods(first)).toEqual(['google.com']);
+      const { user, token } = first.json as unknown as Answer;
+      const uid = user.uid;
+      const again = await idp('signInWithIdp', 'google.com', 'g-carol');
+      expect((again.json as unknown as Answer).user.uid).toBe(uid);
+
+      expect(methods(await idp('linkWithIdp', 'twitter.com', 'x-carol', undefined, token))).toEqual([
+        'google.com',
+        'twitter.com',
+      ]);
+      const linked = await post(
+        '/auth/linkWithPassword',
+        { email: 'carol@quorvel.test', password: 'secret1' },
+        token,
+      );
+      expect(methods(linked)).toEqual(['google.com', 'twitter.com', 'password']);
+      expect((await post('/auth/signIn', { email: 'carol@quorvel.test', password: 'secret1' })).status).toBe(
+        200,
+      );
+
+      const dave = await signUp(server.url, 'dave@quorvel.test');
+      const conflicts = [
+        await idp('linkWithIdp', 'google.com', 'g-other', undefined, token),
+        await post('/auth/linkWithPassword', { email: 'x@quorvel.test', password: 'secret1' }, token),
+        await idp('linkWithIdp', 'twitter.com', 'x-carol', undefined, dave.token),
+        await idp('signInWithIdp', 'apple.com', 'a-dave', 'dave@quorvel.test'),
+        await idp('reauthenticateWithIdp', 'google.com', 'g-carol', undefined, dave.token),
+        await post(
+          '/auth/linkWithPassword',
+          { email: 'dave@quorvel.test', password: 'secret1' },
+          (await idp('signInWithIdp', 'apple.com', 'a-erin')).json.token as string,
+        ),
+      ];
+      expect(conflicts.map((a) => a.json.code)).toEqual([
+        'provider-already-linked',
+        'provider-already-linked',
+        'credential-already-in-use',
+        'account-exists-with-different-credential',
+        'user-mismatch',
+        'email-already-in-use',
+      ]);
+
+      const fresh = await idp('reauthenticateWithIdp', 'twitter.com', 'x-carol', undefined, token);
+      expect(fresh.status).toBe(200);
+      expect((await post('/auth/deleteAccount', {}, fresh.json.token as string)).status).toBe(200);
+      const after = await idp('signInWithIdp', 'twitter.com', 'x-carol');
+      expect((after.json as unknown as Answer).user.uid).not.toBe(uid);
+      expect(
+        (await post('/auth/signIn', { email: 'carol@quorvel.test', password: 'secret1' })).json.code,
+      ).toBe('user-not-found');
+    });
+
+    it('sends a cancel back to the app, and refuses a foreign callback and a forged or replayed id token', async () => {
+      const request = signInRequest(server.url);
+      const cancel = await submitTestSignIn(server.url, 'google.com', request, { action: 'cancel' });
+      expect([cancel.status, cancel.location?.pathname, cancel.location?.searchParams.get('error')]).toEqual([
+        303,
+        '/api/auth/callback',
+        'access_denied',
+      ]);
+      expect(cancel.location?.searchParams.get('state')).toBe(request.state);
+      const foreign = await submitTestSignIn(server.url, 'google.com', request, {
+        subject: 'mallory',
+        redirectUri: 'http://evil.test/api/auth/callback',
+      });
+      expect([foreign.status, foreign.location]).toEqual([400, undefined]);
+      const page = await fetch(
+        `${server.url}/api/auth/provider/apple.com/authorize?${new URLSearchParams({
+          redirect_uri: 'http://evil.test/api/auth/callback',
+          state: request.state,
+          nonce: request.nonce,
+          code_challenge: request.codeChallenge,
+          code_challenge_method: 'S256',
+        })}`,
+      );
+      expect(page.status).toBe(400);
+
+      const proof = await testIdToken(server.url, 'apple.com', { subject: 'a-frank' });
+      expect((await post('/auth/signInWithIdp', { providerId: 'apple.com', ...proof })).status).toBe(200);
+      const answers = [
+        await post('/auth/signInWithIdp', { providerId: 'apple.com', ...proof }),
+        await post('/auth/signInWithIdp', {
+          providerId: 'apple.com',
+          idToken: `${proof.idToken}x`,
+          nonce: proof.nonce,
+        }),
+        await post('/auth/signInWithIdp', {
+          providerId: 'google.com',
+          ...(await testIdToken(server.url, 'apple.com', { subject: 'a-frank' })),
+        }),
+      ];
+      expect(answers.map((a) => [a.status, a.json.code])).toEqual(Array(3).fill([400, 'invalid-credential']));
+    });
+
+    it('is refused where the server has no test sign-in', async () => {
+      const closed = await startCloudTestServer({ testSignIn: false });
+      try {
+        const answer = await postApi(closed.url, '/api/auth/signInWithIdp', {
+          providerId: 'google.com',
+          idToken: 'x.y',
+          nonce: 'n'.repeat(32),
+        });
+        expect(answer.json.code).toBe('operation-not-allowed');
+      } finally {
+        await closed.close();
+      }
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-export type SignedPurpose = 'session' | 'download' | 'verifyEmail' | 'changeEmail' | 'resetPassword';
+export type SignedPurpose =
+  'session' | 'download' | 'verifyEmail' | 'changeEmail' | 'resetPassword' | 'providerCode' | 'idToken';
 
 type Payload = { readonly [key: string]: string | number };
 

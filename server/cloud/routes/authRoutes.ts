@@ -1,6 +1,10 @@
 import { CloudError } from '@platform/cloud/cloudError';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import type { IdentityProviderId } from '../auth/accountTable';
+import { IDENTITY_PROVIDERS } from '../auth/testIdentityProvider';
 import type { Cloud } from '../cloud';
+import { escapeHtml, htmlPage } from './htmlPage';
+import { identityProviderRoutes } from './identityProviderRoutes';
 import { requireCaller } from './requestCaller';
 
 const email = { type: 'string', minLength: 1, maxLength: 320 } as const;
@@ -8,23 +12,6 @@ const password = { type: 'string', maxLength: 256 } as const;
 
 function body(properties: Record<string, object>, required: string[]) {
   return { body: { type: 'object', properties, required, additionalProperties: false } };
-}
-
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function page(reply: FastifyReply, status: number, title: string, content: string) {
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
-    .send(
-      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-        `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;background:#121212;color:#eee;` +
-        `padding:24px}input,button{font-size:16px;padding:8px;margin:4px 0}</style></head>` +
-        `<body><h1>${escapeHtml(title)}</h1>${content}</body></html>`,
-    );
 }
 
 /** Sign-ins are counted per client and address. */
@@ -41,6 +28,7 @@ function limitMails(cloud: Cloud, ip: string, to: string): void {
 /** Accounts under /api/auth/: sign-up and sign-in answer {user, token}; mail links open pages. */
 export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
   const accounts = cloud.accounts;
+  identityProviderRoutes(app, cloud);
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/signUp',
     { schema: body({ email, password }, ['email', 'password']) },
@@ -92,6 +80,32 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
       return {};
     },
   );
+  const idp = body(
+    {
+      providerId: { enum: IDENTITY_PROVIDERS },
+      idToken: { type: 'string', minLength: 1, maxLength: 4096 },
+      nonce: { type: 'string', minLength: 1, maxLength: 128 },
+    },
+    ['providerId', 'idToken', 'nonce'],
+  );
+  type IdpBody = { Body: { providerId: IdentityProviderId; idToken: string; nonce: string } };
+  app.post<IdpBody>('/auth/signInWithIdp', { schema: idp }, async (r) => {
+    limitSignIns(cloud, r.ip, r.body.providerId);
+    return accounts.signInWithIdToken(r.body.providerId, r.body.idToken, r.body.nonce);
+  });
+  app.post<IdpBody>('/auth/linkWithIdp', { schema: idp }, async (r) =>
+    accounts.linkIdToken(requireCaller(r), r.body.providerId, r.body.idToken, r.body.nonce),
+  );
+  app.post<IdpBody>('/auth/reauthenticateWithIdp', { schema: idp }, async (r) => {
+    const caller = requireCaller(r);
+    limitSignIns(cloud, r.ip, r.body.providerId);
+    return accounts.reauthenticateWithIdToken(caller, r.body.providerId, r.body.idToken, r.body.nonce);
+  });
+  app.post<{ Body: { email: string; password: string } }>(
+    '/auth/linkWithPassword',
+    { schema: body({ email, password }, ['email', 'password']) },
+    async (r) => accounts.linkPassword(requireCaller(r), r.body.email, r.body.password),
+  );
   app.post('/auth/deleteAccount', async (r) => {
     accounts.deleteAccount(requireCaller(r));
     return {};
@@ -115,8 +129,8 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
       const { mode, code } = r.query;
       if (mode === 'resetPassword') {
         if (!accounts.resetCodeValid(code))
-          return page(reply, 400, 'Link expired', '<p>This link is invalid or has been used.</p>');
-        return page(
+          return htmlPage(reply, 400, 'Link expired', '<p>This link is invalid or has been used.</p>');
+        return htmlPage(
           reply,
           200,
           'Choose a new password',
@@ -127,8 +141,8 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
       }
       const done = accounts.applyMailLink(mode === 'verifyEmail' ? 'verifyEmail' : 'changeEmail', code);
       return done
-        ? page(reply, 200, 'Done', '<p>Your e-mail address is confirmed. You can return to the app.</p>')
-        : page(reply, 400, 'Link expired', '<p>This link is invalid or has expired.</p>');
+        ? htmlPage(reply, 200, 'Done', '<p>Your e-mail address is confirmed. You can return to the app.</p>')
+        : htmlPage(reply, 400, 'Link expired', '<p>This link is invalid or has expired.</p>');
     },
   );
   app.register(async (form) => {
@@ -143,9 +157,9 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
           await accounts.resetPassword(r.body.code, r.body.password);
         } catch (e) {
           if (!(e instanceof CloudError)) throw e;
-          return page(reply, 400, 'Password not changed', `<p>${escapeHtml(e.message)}</p>`);
+          return htmlPage(reply, 400, 'Password not changed', `<p>${escapeHtml(e.message)}</p>`);
         }
-        return page(reply, 200, 'Password changed', '<p>Sign in with your new password.</p>');
+        return htmlPage(reply, 200, 'Password changed', '<p>Sign in with your new password.</p>');
       },
     );
   });

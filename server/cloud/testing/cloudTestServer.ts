@@ -28,6 +28,8 @@ export interface CloudTestServerOptions {
   readonly missingObjects?: MissingObjectSource;
   /** Where the request log goes; no log unless told. */
   readonly log?: NodeJS.WritableStream;
+  /** Whether the test sign-in of Google, X and Apple is on; on unless told. */
+  readonly testSignIn?: boolean;
 }
 
 /** The local server on a free port over a fresh (or the given) data folder and a one-line app. */
@@ -50,6 +52,7 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
     logger: options.log,
     missingObjects: options.missingObjects,
     quotas: options.quotas ?? { signUp: 1000 },
+    testSignIn: options.testSignIn ?? true,
   });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
