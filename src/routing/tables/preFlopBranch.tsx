@@ -6,6 +6,10 @@ const PreFlopRoute = lazyPage(() => import('../pages/preFlopRoutes'), 'PreFlopRo
 const PreFlopAnalysisRoute = lazyPage(() => import('../pages/preFlopRoutes'), 'PreFlopAnalysisRoute');
 const PreFlopEditRoute = lazyPage(() => import('../pages/preFlopEditRoutes'), 'PreFlopEditRoute');
 const PreFlopEditActionRoute = lazyPage(() => import('../pages/preFlopEditRoutes'), 'PreFlopEditActionRoute');
+const PreFlopManagementRoute = lazyPage(
+  () => import('../pages/preFlopManagementRoutes'),
+  'PreFlopManagementRoute',
+);
 
 /** The pre-flop tab: the range viewer and the range-set management screens. */
 export function createPreFlopBranch(): AppBranch {
@@ -18,7 +22,7 @@ export function createPreFlopBranch(): AppBranch {
           navigator: 'root',
           screenName: 'preFlopAnalysis',
         }),
-        route('management', 'preFlopManagement', notBuilt('Range Management'), {
+        route('management', 'preFlopManagement', () => <PreFlopManagementRoute />, {
           screenName: 'preFlopManagement',
           children: [
             route('create', 'preFlopCreate', notBuilt('Create Range'), { screenName: 'preFlopCreate' }),

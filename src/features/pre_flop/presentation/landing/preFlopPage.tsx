@@ -126,7 +126,7 @@ export function PreFlopPage({
         onClose={() => closeModalSheet(container)}
         onSelect={async (picked) => {
           await container
-            .read(preFlopManagementControllerProvider)
+            .read(preFlopManagementControllerProvider.notifier)
             .setHandRange(MetaDataConverter.toHandRangeMetaData(picked));
           closeModalSheet(container);
         }}

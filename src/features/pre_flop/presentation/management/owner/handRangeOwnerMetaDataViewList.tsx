@@ -1,0 +1,71 @@
+import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
+import type { AsyncValue } from '@platform/container';
+import type { PreFlopCloudUiState } from '../../../application/preFlopCloudUiState';
+import type { HandRangeCloudMetaData } from '../../../domain/handRangeCloudMetaData';
+import { RangeListError, RangeListLoading, RangeListTrailingRow } from '../utils/rangeListStates';
+import { useEndOfListPaging } from '../utils/useEndOfListPaging';
+import { HandRangeCloudMetaDataView } from './handRangeCloudMetaDataView';
+
+/** The own shared sets: progress while a user's list loads, the error with Reload, the message of none, the cards. */
+export function HandRangeOwnerMetaDataViewList({
+  state,
+  onRefresh,
+  onLoadMore,
+  onReload,
+  onMenu,
+}: {
+  state: AsyncValue<PreFlopCloudUiState>;
+  onRefresh: () => Promise<void>;
+  onLoadMore: () => Promise<void>;
+  onReload: () => void;
+  onMenu: (entry: HandRangeCloudMetaData) => void;
+}) {
+  const texts = useAppLocalizations();
+  const paging = useEndOfListPaging(onLoadMore);
+  // A list read again for another user is not shown meanwhile.
+  if (state.kind === 'loading') return <RangeListLoading />;
+  if (state.kind === 'error' || state.value === undefined)
+    return <RangeListError text={texts.handrange_loading_failed} onReload={onReload} />;
+  const list = state.value.list;
+  return (
+    <PullToRefresh
+      onRefresh={onRefresh}
+      onScroll={paging.onScroll}
+      scrollRef={paging.scrollRef}
+      testId="own-range-list"
+    >
+      {list.length === 0 ? (
+        <div
+          style={{
+            minHeight: 'calc(100% + 1px)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            color: '#9d9daf',
+            padding: '0 24px',
+          }}
+        >
+          {texts.preflop_range_management_message_no_register_handrange}
+        </div>
+      ) : (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+            padding: '0 16px',
+            minHeight: 'calc(100% + 1px)',
+          }}
+        >
+          {list.map((entry) => (
+            <HandRangeCloudMetaDataView key={entry.id} entry={entry} onMenu={() => onMenu(entry)} />
+          ))}
+          <RangeListTrailingRow loadingMore={paging.loadingMore} />
+        </div>
+      )}
+    </PullToRefresh>
+  );
+}
