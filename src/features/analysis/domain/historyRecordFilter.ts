@@ -1,5 +1,6 @@
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import { dimensionBit, RecordColumns } from './columns/recordColumns';
+import { dimensionBit } from './columns/recordCodes';
+import { RecordColumns } from './columns/recordColumns';
 import type { AnyTrendValue, TrendDimension, TrendValue } from './model/trendDimension';
 
 export const HistoryRecordFilter = {

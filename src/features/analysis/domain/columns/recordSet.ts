@@ -1,5 +1,6 @@
 import type { AnyTrendValue, TrendDimension } from '../model/trendDimension';
-import { dimensionBit, type RecordColumns } from './recordColumns';
+import { dimensionBit } from './recordCodes';
+import type { RecordColumns } from './recordColumns';
 
 /**
  * The indices (ascending) of the records that have the value in the dimension; an absent value

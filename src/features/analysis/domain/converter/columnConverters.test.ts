@@ -1,4 +1,7 @@
 import { SeededRandom } from '@engine/random/seededRandom';
+import { HistoryRecord } from '@features/record/domain/model/historyRecord';
+import { recordClasses, recordSchemaVersion } from '@features/record/domain/model/recordSchema';
+import { memorySqlite, openRecordStore } from '@platform/objectdb/testing/memoryStore';
 import { describe, expect, it } from 'vitest';
 import { oddMix, randomAnalysisRecords, realMix } from '../../testing/randomAnalysisRecords';
 import {
@@ -34,35 +37,54 @@ const cases = [1, 2, 3, 4, 5, 6, 7, 8].flatMap((seed) =>
   }),
 );
 
-describe('the column converters give what the step-by-step analyses give', () => {
-  it.each(cases)('$name', ({ records }) => {
-    for (const key of keys) {
-      expect(TotalAnalysisConverter.toTotalAnalysis(key, records)).toEqual(referenceTotal(key, records));
-      for (const dimension of TrendDimension.values) {
-        expect(TrendAnalysisConverter.toTrendAnalysis(key, records, dimension)).toEqual(
-          referenceTrend(key, records, dimension),
-        );
-      }
-      for (const suggestion of ['weaknessConditions', 'strengthConditions'] as const) {
-        expect(TrendAnalysisConverter.toElementList(key, suggestion, records)).toEqual(
-          referenceElementList(key, suggestion, records),
-        );
-      }
-      expect(GtoActionAnalysisInfoConverter.toActionAnalysis(key, records)).toEqual(
-        referenceGtoAction(key, records),
-      );
-    }
-    for (const round of ['preFlop', 'flop', 'turn', 'river'] as const) {
-      expect(SituationAnalysisConverter.toSituationAnalysisInfo(records, round)).toEqual(
-        referenceSituations(records, round),
-      );
-    }
+function expectSameAsReference(records: readonly HistoryRecord[]): void {
+  for (const key of keys) {
+    expect(TotalAnalysisConverter.toTotalAnalysis(key, records)).toEqual(referenceTotal(key, records));
     for (const dimension of TrendDimension.values) {
-      for (const value of [undefined, ...TrendDimensionX.values(dimension)]) {
-        expect(HistoryRecordFilter.filter(records, dimension, value)).toEqual(
-          referenceFilter(records, dimension, value),
-        );
-      }
+      expect(TrendAnalysisConverter.toTrendAnalysis(key, records, dimension)).toEqual(
+        referenceTrend(key, records, dimension),
+      );
     }
+    for (const suggestion of ['weaknessConditions', 'strengthConditions'] as const) {
+      expect(TrendAnalysisConverter.toElementList(key, suggestion, records)).toEqual(
+        referenceElementList(key, suggestion, records),
+      );
+    }
+    expect(GtoActionAnalysisInfoConverter.toActionAnalysis(key, records)).toEqual(
+      referenceGtoAction(key, records),
+    );
+  }
+  for (const round of ['preFlop', 'flop', 'turn', 'river'] as const) {
+    expect(SituationAnalysisConverter.toSituationAnalysisInfo(records, round)).toEqual(
+      referenceSituations(records, round),
+    );
+  }
+  for (const dimension of TrendDimension.values) {
+    for (const value of [undefined, ...TrendDimensionX.values(dimension)]) {
+      expect(HistoryRecordFilter.filter(records, dimension, value)).toEqual(
+        referenceFilter(records, dimension, value),
+      );
+    }
+  }
+}
+
+describe('the column converters give what the step-by-step analyses give', () => {
+  it.each(cases)('$name', ({ records }) => expectSameAsReference(records));
+
+  it('over stored records, read once and then from the decoded rows for every later list', async () => {
+    const store = await openRecordStore(memorySqlite(), {
+      schema: recordClasses,
+      schemaVersion: recordSchemaVersion,
+    });
+    const source = new SeededRandom(99);
+    store.write(() => {
+      for (const r of randomAnalysisRecords(400, () => source.nextDouble(), oddMix)) store.add(r);
+    });
+    const stored = store.objects(HistoryRecord).toArray();
+    expectSameAsReference(stored);
+    // Later lists: a filtered one in another order, and one holding a record twice.
+    expectSameAsReference(stored.filter((_, i) => i % 3 !== 1).reverse());
+    expectSameAsReference([stored[5], ...stored.slice(0, 50), stored[5]]);
+    await store.close();
   });
 });

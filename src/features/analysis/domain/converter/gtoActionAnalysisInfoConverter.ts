@@ -1,7 +1,8 @@
 import { Action } from '@common/domain/action/action';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import type { AnalysisClassKey } from '../analysisClassKey';
-import { RecordColumns, STREET_PRE_FLOP } from '../columns/recordColumns';
+import { STREET_PRE_FLOP } from '../columns/recordCodes';
+import { RecordColumns } from '../columns/recordColumns';
 import { TallyTable } from '../columns/tallyTable';
 import type { ActionAnalysis, GtoActionAnalysis, GtoActionAnalysisInfo } from '../model/gtoActionAnalysis';
 import type { TrendData } from '../model/trendAnalysis';

@@ -1,7 +1,8 @@
 import type { ActionHistoryRecord } from '@features/record/domain/model/actionHistoryRecord';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import type { AnalysisClassKey } from '../analysisClassKey';
-import { numberOrNaN, RecordColumns, STREET_PRE_FLOP, verdictCode } from '../columns/recordColumns';
+import { numberOrNaN, STREET_PRE_FLOP, verdictCode } from '../columns/recordCodes';
+import { RecordColumns } from '../columns/recordColumns';
 import { TallyTable } from '../columns/tallyTable';
 import type { TotalAnalysis } from '../model/totalAnalysis';
 

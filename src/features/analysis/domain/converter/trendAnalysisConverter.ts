@@ -1,7 +1,8 @@
 import type { FilterSuggestion } from '@features/filter/domain/filterKeys';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import type { AnalysisClassKey } from '../analysisClassKey';
-import { dimensionBit, RecordColumns } from '../columns/recordColumns';
+import { dimensionBit } from '../columns/recordCodes';
+import { RecordColumns } from '../columns/recordColumns';
 import { narrowSet } from '../columns/recordSet';
 import { TallyTable } from '../columns/tallyTable';
 import { type AnalysisElementType, AnalysisElementTypeFactory } from '../model/analysisElementType';
@@ -35,11 +36,14 @@ function trendOfSet(
   if (dimension === 'gtoAction') return { trendDimension: dimension, trendDataList: list };
   const values: readonly AnyTrendValue[] = TrendDimensionX.values(dimension);
   const count = values.length;
-  const bits = new Int32Array(count);
+  // The slot of each mask bit (−1 for a bit of no value); most records have a single bit set.
+  const slotOfBit = new Int8Array(32).fill(-1);
   let any = 0;
   for (let v = 0; v < count; v++) {
-    bits[v] = dimensionBit(dimension, values[v]);
-    any |= bits[v];
+    const bit = dimensionBit(dimension, values[v]);
+    if (bit === 0) continue;
+    slotOfBit[31 - Math.clz32(bit)] = v;
+    any |= bit;
   }
   const mask = c.masks[dimension];
   const start = c.decisionStart;
@@ -47,12 +51,17 @@ function trendOfSet(
   const tally = new TallyTable(count);
   for (let i = 0; i < set.length; i++) {
     const r = set[i];
-    const m = mask[r];
-    if ((m & any) === 0) continue;
-    for (let v = 0; v < count; v++) if ((m & bits[v]) !== 0) tally.addHand(v);
-    for (let d = start[r], end = start[r + 1]; d < end; d++) {
-      if (!streetOfKey(key, street[d])) continue;
-      for (let v = 0; v < count; v++) if ((m & bits[v]) !== 0) tally.add(v, c, d);
+    let m = mask[r] & any;
+    if (m === 0) continue;
+    // One value after another: each value's sums still add its records in list order.
+    while (m !== 0) {
+      const high = 31 - Math.clz32(m);
+      m &= ~(1 << high);
+      const v = slotOfBit[high];
+      tally.addHand(v);
+      for (let d = start[r], end = start[r + 1]; d < end; d++) {
+        if (streetOfKey(key, street[d])) tally.add(v, c, d);
+      }
     }
   }
   for (let v = 0; v < count; v++) {
