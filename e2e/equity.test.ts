@@ -127,4 +127,43 @@ describe('the equity tab', () => {
     expect(await page.getByTestId('hero-range').textContent()).toContain('33.3 %');
     await shot(page, 'analysis-odds');
   });
+
+  it('takes its players from a pre-flop node, and a range editor loads the range of one action', async () => {
+    const page = await open();
+    await page.getByRole('button', { name: 'pre-flop node' }).click();
+    const picker = page.getByTestId('select-node');
+    await picker.getByTestId('pre-flop-panel').waitFor();
+    await picker.getByTestId('seat-UTG').click();
+    await page.getByTestId('flick-option-left').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="seat-HJ"]')?.getAttribute('data-status') === 'active',
+    );
+    await picker.getByTestId('seat-BB').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="seat-BB"]')?.getAttribute('data-status') === 'active',
+    );
+    await shot(page, 'pre-flop-picker');
+    await picker.getByRole('button', { name: 'OK', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => rows(page).count()).toBe(2);
+    await page.locator('[aria-label="calculate"][data-state="completed"]').waitFor({ timeout: 60_000 });
+    const [opener, blind] = await equities(page);
+    expect(opener + blind).toBeCloseTo(100, 0);
+    expect(opener).toBeGreaterThan(blind);
+    await shot(page, 'pre-flop-players');
+
+    await rows(page)
+      .nth(1)
+      .click({ position: { x: 60, y: 20 } });
+    await page.getByTestId('range-tab').waitFor();
+    await page.getByTestId('range-tab').getByRole('button', { name: 'Preflop' }).click();
+    await page.getByTestId('select-node').getByRole('button', { name: 'OK', exact: true }).click();
+    const actions = page.getByTestId('select-node-action');
+    await actions.waitFor();
+    await actions.getByText('fold', { exact: true }).click();
+    await shot(page, 'node-action');
+    await actions.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByTestId('range-tab').waitFor();
+    expect(await page.getByTestId('combos').textContent()).not.toBe('0 / 1326 Combos');
+  });
 });

@@ -4,8 +4,10 @@ import { GameInfo } from '@common/domain/board/gameInfo';
 import type { Card } from '@common/domain/card/card';
 import type { Hand } from '@common/domain/card/hand';
 import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
+import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
 import { AppException } from '@common/domain/notice/appException';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
+import { preFlopManagerProvider } from '@features/pre_flop/application/preFlopManager';
 import { Notifier, notifierProvider, stateProvider } from '@platform/container';
 import { reviewHelperProvider } from '@utils/review/reviewHelper';
 import { EquityCalcResult } from '../domain/equityCalcResult';
@@ -61,6 +63,20 @@ export class EquityController extends Notifier<EquityUiState> {
   /** The player becomes a range player with `range`, keeping its position. */
   setPlayerRange(id: string, range: HandWeightRange): void {
     this.replace(id, (old) => new EqutiyRangePlayer(range, { id, position: old.position }));
+  }
+
+  /**
+   * The players still in at the node the pre-flop tab stands at become the range players, each
+   * with its seat, and their equities are computed.
+   */
+  async setPreFlopPlayer(): Promise<void> {
+    const info = await this.ref.read(preFlopManagerProvider('preFlop')).getPreFlopEquityPlayerInfo();
+    const playerList = info.list.map(
+      (p) =>
+        new EqutiyRangePlayer(IdRangeConverter.idRangeToHandRange(p.idWeightRange), { position: p.position }),
+    );
+    this.state = this.state.copyWith({ playerList });
+    await this.startCalcEquity();
   }
 
   /** A deck card goes onto the board, a board card back into the deck. */

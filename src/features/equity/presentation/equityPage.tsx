@@ -1,6 +1,6 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { BoardView } from '@common/presentation/components/game/boardView';
-import { showModalSheet } from '@common/presentation/components/sheet/modalSheet';
+import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -16,6 +16,7 @@ import { EquityIcon } from './equityIcons';
 import { EquityPlayerListView } from './equityPlayerListView';
 import { showPlayerSelectSheet } from './equitySelectView';
 import { EquityTitleBar } from './equityTitleBar';
+import { SelectNodeView } from './selectNodeView';
 
 /**
  * The equity calculator: the board, the players with their hands or ranges and equities, and the
@@ -41,6 +42,21 @@ export function EquityPage({ onOpenAnalysis }: { onOpenAnalysis: () => void }) {
     >
       <EquityTitleBar
         title={texts.equity_calculation}
+        leading={
+          <button
+            type="button"
+            aria-label="pre-flop node"
+            onClick={() =>
+              showModalSheet(
+                container,
+                <SelectNodeView setsEquityPlayers onClose={() => closeModalSheet(container)} />,
+              )
+            }
+            style={{ background: 'none', border: 'none', padding: 8, color: 'white', cursor: 'pointer' }}
+          >
+            <EquityIcon name="grid" size={24} />
+          </button>
+        }
         actions={<TextButton label={texts.clear} onPress={() => controller.reset()} />}
       />
       <div style={{ padding: '4px 0 12px' }}>

@@ -15,6 +15,7 @@ import { EquityRangeUiStateExtension } from '../application/equityRangeUiState';
 import { IconButton, TextButton } from './equityButtons';
 import { InputRangeMenu } from './inputRangeMenu';
 import { RangeLinerView } from './rangeLinerView';
+import { SelectNodeView } from './selectNodeView';
 
 /** The range tab: paint classes with a weight, restricted to suits, with undo and redo. */
 export function EquityRangeView({
@@ -36,6 +37,16 @@ export function EquityRangeView({
   const controller = useContainer().read(entry.notifier);
   const idRange = useMemo(() => IdRangeConverter.handRangeToIdRange(state.range), [state.range]);
   const [linear, setLinear] = useState(false);
+  const [preFlop, setPreFlop] = useState(false);
+  if (preFlop) {
+    return (
+      <SelectNodeView
+        setsEquityPlayers={false}
+        onRange={(range) => controller.overrideRange(range)}
+        onClose={() => setPreFlop(false)}
+      />
+    );
+  }
   if (linear) {
     return (
       <RangeLinerView
@@ -141,6 +152,7 @@ export function EquityRangeView({
           onPressed={() => controller.tapAll()}
         />
         <span style={{ flex: 1 }} />
+        <InputRangeMenu menuKey="preFlop" onTap={() => setPreFlop(true)} />
         <InputRangeMenu menuKey="linear" onTap={() => setLinear(true)} />
         <AppButton
           buttonType="secondary"

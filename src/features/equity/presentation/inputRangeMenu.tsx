@@ -3,10 +3,10 @@ import { type EnumMember, enumeration } from '@platform/core/enumeration';
 import { EquityIcon, type EquityIconName } from './equityIcons';
 
 /** The range editor's entries to other range sources. */
-export const InputRangeMenuKey = enumeration('InputRangeMenuKey', ['linear']);
+export const InputRangeMenuKey = enumeration('InputRangeMenuKey', ['preFlop', 'linear']);
 export type InputRangeMenuKey = EnumMember<typeof InputRangeMenuKey>;
 
-const icons: Record<InputRangeMenuKey, EquityIconName> = { linear: 'barChart' };
+const icons: Record<InputRangeMenuKey, EquityIconName> = { preFlop: 'grid', linear: 'barChart' };
 
 /** A small icon-over-label entry; a tap anywhere on it runs `onTap`. */
 export function InputRangeMenu({ menuKey, onTap }: { menuKey: InputRangeMenuKey; onTap: () => void }) {
@@ -28,7 +28,9 @@ export function InputRangeMenu({ menuKey, onTap }: { menuKey: InputRangeMenuKey;
       }}
     >
       <EquityIcon name={icons[menuKey]} size={28} />
-      <span style={{ fontSize: 10, fontWeight: 'bold' }}>{texts[menuKey]}</span>
+      <span style={{ fontSize: 10, fontWeight: 'bold' }}>
+        {texts[menuKey === 'preFlop' ? 'pre_flop' : menuKey]}
+      </span>
     </button>
   );
 }
