@@ -233,15 +233,20 @@ function RangeBlock({
       dimensions: [] as const,
     };
   }, [nodeStateData, handFilter, display]);
+  // Kept while the node and the filters stay, so the panel's views see the same lists.
+  const handList = useMemo(
+    () =>
+      PlayerHandList.create(
+        block?.postFlop ?? PostFlopRange.of([]),
+        display.nodePlayerWeightInfo,
+        handFilter,
+        display.solutionFilter,
+        display.hero,
+      ),
+    [block, display, handFilter],
+  );
   if (block === undefined) return <div />;
   const gridHeight = size.height - 52 - analysisHeight;
-  const handList = PlayerHandList.create(
-    block.postFlop ?? PostFlopRange.of([]),
-    display.nodePlayerWeightInfo,
-    handFilter,
-    display.solutionFilter,
-    display.hero,
-  );
   const tapHand = (id: number) => {
     const rows =
       block.postFlop === undefined

@@ -78,7 +78,7 @@ export function DimensionAnalysisView({
             cursor: 'pointer',
           }}
         />
-        <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+        <div style={{ position: 'relative', flex: 1, minWidth: 0, paddingRight: 8 }}>
           <AnalysisSingleView
             rangeDimension={rangeDimension}
             dimension={dimension}
@@ -116,7 +116,7 @@ export function DimensionAnalysisView({
           onTap={() => controller().changeDimension(dimension)}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingRight: 8 }}>
         {type === 'compare' ? (
           <AnalysisCompareView
             dimension={dimension}

@@ -4,8 +4,9 @@ import type { Position } from '@common/domain/position/position';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { useMemo } from 'react';
 import { Line, LineChart, ReferenceLine, XAxis, YAxis } from 'recharts';
-import { equityCurve } from './equityCurve';
+import { chartRows, equityCurve } from './equityCurve';
 
 const OOP = cssArgb(0xfffa9eff);
 const IP = cssArgb(0xff499953);
@@ -30,7 +31,11 @@ export function EquityChartView({
 }) {
   const texts = useAppLocalizations();
   const [box, size] = useMeasuredSize<HTMLDivElement>();
-  const curves = list.slice(0, 2).map((range, i) => equityCurve(range, marked[i] ?? []));
+  const curves = useMemo(
+    () => list.slice(0, 2).map((range, i) => equityCurve(range, marked[i] ?? [])),
+    [list, marked],
+  );
+  const rows = useMemo(() => chartRows(curves), [curves]);
   const colors = [OOP, IP];
   return (
     <div data-testid="equity-chart" style={{ display: 'flex', alignItems: 'stretch', gap: 4 }}>
@@ -42,7 +47,12 @@ export function EquityChartView({
       <div style={{ flex: 1, minWidth: 0 }}>
         <div ref={box} style={{ position: 'relative', height, pointerEvents: 'none' }}>
           {size.width > 0 && (
-            <LineChart width={size.width} height={height} margin={{ top: 8, right: 8, bottom: 0, left: -24 }}>
+            <LineChart
+              data={rows}
+              width={size.width}
+              height={height}
+              margin={{ top: 8, right: 14, bottom: 0, left: -24 }}
+            >
               <XAxis
                 type="number"
                 dataKey="x"
@@ -67,22 +77,21 @@ export function EquityChartView({
               {[0, 25, 50, 75, 100].map((v) => (
                 <ReferenceLine key={`y${v}`} y={v} stroke={GRID} strokeWidth={0.4} />
               ))}
-              {curves.flatMap((c, i) => [
+              {curves.flatMap((_, i) => [
                 <Line
                   key={`curve${positions[i]?.id ?? i}`}
-                  data={c.curve}
-                  dataKey="y"
+                  dataKey={i === 0 ? 'curve0' : 'curve1'}
                   type="monotone"
                   stroke={colors[i]}
                   strokeWidth={1.4}
                   dot={false}
+                  connectNulls
                   animationDuration={150}
                   animationEasing="linear"
                 />,
                 <Line
                   key={`marks${positions[i]?.id ?? i}`}
-                  data={c.marked}
-                  dataKey="y"
+                  dataKey={i === 0 ? 'marked0' : 'marked1'}
                   stroke="none"
                   dot={{ r: 4, fill: colors[i], stroke: 'none' }}
                   isAnimationActive={false}

@@ -36,3 +36,26 @@ export function averageEquityTexts(list: readonly HandWeightRange[]): [string, s
   const x = list[0] === undefined ? 0 : HandWeightRangeExtension.averageEq(list[0]);
   return [`${DoubleExtension.toDisplayString(x)}%`, `${DoubleExtension.toDisplayString(100 - x)}%`];
 }
+
+/** One x of the chart: each seat's curve (`curve0`, `curve1`) and marked dot (`marked0`, `marked1`) there, if any. */
+export type ChartRow = { x: number } & Partial<Record<'curve0' | 'curve1' | 'marked0' | 'marked1', number>>;
+
+/** The seats' curves and dots as the chart's rows, by x; a series without a point at an x leaves a gap the line bridges. */
+export function chartRows(curves: readonly { curve: CurvePoint[]; marked: CurvePoint[] }[]): ChartRow[] {
+  const byX = new Map<number, ChartRow>();
+  const put = (key: keyof Omit<ChartRow, 'x'>, points: CurvePoint[]) => {
+    for (const p of points) {
+      let row = byX.get(p.x);
+      if (row === undefined) {
+        row = { x: p.x };
+        byX.set(p.x, row);
+      }
+      row[key] = p.y;
+    }
+  };
+  curves.forEach((c, i) => {
+    put(i === 0 ? 'curve0' : 'curve1', c.curve);
+    put(i === 0 ? 'marked0' : 'marked1', c.marked);
+  });
+  return [...byX.values()].sort((a, b) => a.x - b.x);
+}

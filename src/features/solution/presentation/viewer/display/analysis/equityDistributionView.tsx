@@ -2,7 +2,7 @@ import { ProgressIndicator } from '@common/presentation/components/progressIndic
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { useWatch } from '@platform/container';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { equityDistributionControllerProvider } from '../../../../application/viewer/display/equityDistributionController';
 import type { PlayerHandList } from '../../../../domain/analysis/playerHandList';
 import { EquityChartView } from './equityChartView';
@@ -31,7 +31,7 @@ export function EquityDistributionView({
   onCollapse: () => void;
 }) {
   const value = useWatch(equityDistributionControllerProvider);
-  const [box, size] = useMeasuredSize<HTMLDivElement>();
+  const marked = useMemo(() => [playerHandList.oopList, playerHandList.ipList] as const, [playerHandList]);
   if (value.kind === 'error') {
     return (
       <Centered>
@@ -80,15 +80,18 @@ export function EquityDistributionView({
     );
   }
   return (
+    <ChartBox>
+      {(height) => <EquityChartView list={list} positions={[oop, ip]} marked={marked} height={height} />}
+    </ChartBox>
+  );
+}
+
+/** The page's box, measured from its first paint on: the chart gets its height less the caption line. */
+function ChartBox({ children }: { children: (height: number) => ReactNode }) {
+  const [box, size] = useMeasuredSize<HTMLDivElement>();
+  return (
     <div ref={box} style={{ height: '100%', padding: '4px 12px 0 4px', boxSizing: 'border-box' }}>
-      {size.height > CAPTION && (
-        <EquityChartView
-          list={list}
-          positions={[oop, ip]}
-          marked={[playerHandList.oopList, playerHandList.ipList]}
-          height={size.height - CAPTION - 4}
-        />
-      )}
+      {size.height > CAPTION + 8 && children(size.height - CAPTION - 8)}
     </div>
   );
 }

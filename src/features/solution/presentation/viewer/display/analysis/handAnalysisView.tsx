@@ -23,7 +23,11 @@ export function HandAnalysisView({ range }: { range: PostFlopRange }) {
   const rows = useMemo(() => handAnalysisRows(range), [range]);
   const scroll = useRef<HTMLDivElement>(null);
   return (
-    <div data-testid="hand-analysis" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="hand-analysis"
+      data-rows={rows.length}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <div
         style={{
           ...line,

@@ -4,8 +4,7 @@ import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
-import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { SolutionDisplayType } from '../../../../application/viewer/display/solutionDisplayController';
 import type { SolutionDisplayUiState } from '../../../../application/viewer/display/solutionDisplayUiState';
 import { solutionViewerControllerProvider } from '../../../../application/viewer/solutionViewerController';
@@ -25,13 +24,21 @@ import { HandAnalysisView } from './handAnalysisView';
 const SELECTED = cssArgb(0xffbd6ec3);
 const GREY = cssArgb(0xffacacbf);
 
-/** The tab controller of one panel, moved at once to the tab remembered and writing back each completed change. */
+/** The page a row of full-width pages shows. */
+const pageAt = (el: HTMLDivElement) =>
+  el.clientWidth === 0 ? 0 : Math.round(el.scrollLeft / el.clientWidth);
+
+/**
+ * The tab controller of one panel over a row of snapping pages: moved at once to the tab
+ * remembered, a swipe or a tap starting a change, the pages' coming to rest completing it.
+ */
 function useAnalysisTabs() {
   const container = useContainer();
   const remembered = useWatch(solutionAnalysisTabStateProvider);
   const [controller] = useState(() => new TabController(ANALYSIS_TABS.length, remembered));
   const [index, setIndex] = useState(controller.index);
-  const [viewport, carousel] = useEmblaCarousel({ startIndex: controller.index });
+  const pages = useRef<HTMLDivElement>(null);
+  const tapped = useRef(false);
   useEffect(() => {
     const show = controller.addListener(() => setIndex(controller.index));
     const remember = rememberTab(controller, (i) => {
@@ -42,29 +49,44 @@ function useAnalysisTabs() {
       remember();
     };
   }, [container, controller]);
+  useLayoutEffect(() => {
+    const el = pages.current;
+    if (el === null) return;
+    if (!controller.isChanging && remembered !== controller.index) controller.jumpTo(remembered);
+    if (!controller.isChanging) el.scrollLeft = controller.index * el.clientWidth;
+  }, [remembered, controller]);
   useEffect(() => {
-    if (!controller.isChanging && remembered !== controller.index) {
-      controller.jumpTo(remembered);
-      carousel?.scrollTo(remembered, true);
-    }
-  }, [remembered, controller, carousel]);
-  useEffect(() => {
-    if (carousel === undefined) return;
-    const selected = () => controller.animateTo(carousel.selectedScrollSnap());
-    const settled = () => controller.settle(carousel.selectedScrollSnap());
-    carousel.on('select', selected);
-    carousel.on('settle', settled);
-    return () => {
-      carousel.off('select', selected);
-      carousel.off('settle', settled);
+    const el = pages.current;
+    if (el === null) return;
+    // A resize keeps the page shown in place.
+    const observer = new ResizeObserver(() => {
+      if (!controller.isChanging) el.scrollLeft = controller.index * el.clientWidth;
+    });
+    observer.observe(el);
+    const scrolled = () => {
+      const at = pageAt(el);
+      if (at !== controller.index && !tapped.current) controller.animateTo(at);
     };
-  }, [carousel, controller]);
+    const ended = () => {
+      tapped.current = false;
+      controller.settle(pageAt(el));
+    };
+    el.addEventListener('scroll', scrolled, { passive: true });
+    el.addEventListener('scrollend', ended);
+    return () => {
+      observer.disconnect();
+      el.removeEventListener('scroll', scrolled);
+      el.removeEventListener('scrollend', ended);
+    };
+  }, [controller]);
   const tap = (i: number) => {
-    if (carousel === undefined || i === controller.index) return;
+    const el = pages.current;
+    if (el === null || i === controller.index) return;
+    tapped.current = true;
     controller.animateTo(i);
-    carousel.scrollTo(i);
+    el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
   };
-  return { index, viewport, tap };
+  return { index, pages, tap };
 }
 
 const Centered = ({ children }: { children: ReactNode }) => (
@@ -108,7 +130,7 @@ export function SolutionAnalysisView({
   const texts = useAppLocalizations();
   const viewer = useWatch(solutionViewerControllerProvider).value;
   const isFull = isFullPanel(height);
-  const { index, viewport, tap } = useAnalysisTabs();
+  const { index, pages, tap } = useAnalysisTabs();
   // Pages away from the tab shown and the one just left are not built: the equity graph computes only when near.
   const [left, setLeft] = useState(index);
   useEffect(() => {
@@ -191,18 +213,36 @@ export function SolutionAnalysisView({
           </button>
         ))}
       </div>
-      <div ref={viewport} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <div style={{ display: 'flex', height: '100%' }}>
-          {ANALYSIS_TABS.map((tab, i) => (
-            <div
-              key={tab}
-              data-testid={`analysis-page-${tab}`}
-              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflow: 'hidden' }}
-            >
-              {Math.abs(i - index) <= 1 || i === left ? page(i) : null}
-            </div>
-          ))}
-        </div>
+      <div
+        ref={pages}
+        data-testid="analysis-pages"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
+        {ANALYSIS_TABS.map((tab, i) => (
+          <div
+            key={tab}
+            data-testid={`analysis-page-${tab}`}
+            style={{
+              flex: '0 0 100%',
+              minWidth: 0,
+              height: '100%',
+              overflow: 'hidden',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+            }}
+          >
+            {Math.abs(i - index) <= 1 || i === left ? page(i) : null}
+          </div>
+        ))}
       </div>
     </div>
   );
