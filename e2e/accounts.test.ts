@@ -25,24 +25,24 @@ describe('accounts on the local cloud', () => {
     throw new Error(`No mail "${subject}" to ${to}`);
   }
 
+  /** The app on a fresh device, past the first-start pages, on the home page. */
+  async function openApp(): Promise<Page> {
+    const page = await browser.openPage(served.address);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    return page;
+  }
+
   async function closeDialog(page: Page, title: string, button = 'Close') {
     await page.getByRole('dialog').getByText(title, { exact: true }).waitFor();
     await page.getByRole('dialog').getByRole('button', { name: button, exact: true }).click();
   }
 
   it('signs up by e-mail, verifies the address from the outbox, signs in elsewhere, logs out and deletes the account', async () => {
-    const page = await browser.openPage(served.address);
-    await page.getByRole('button', { name: 'Skip', exact: true }).click();
-    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    const page = await openApp();
     await page.goto(new URL('/login', served.address).href);
     await page.getByRole('heading', { name: 'Login to your account' }).waitFor();
     await shot(page, '1-sign-in');
-
-    // The social providers cannot be reached here: the page says so and stays signed out.
-    await page.getByRole('button', { name: 'Continue with Google' }).click();
-    await page.getByText('This operation is not permitted.').waitFor();
-    await shot(page, '2-google-not-available');
-    await closeDialog(page, 'Error');
 
     const login = page.getByRole('button', { name: 'Login', exact: true }).last();
     await page.getByLabel('Email Address').fill('ann@example');
@@ -72,9 +72,7 @@ describe('accounts on the local cloud', () => {
     await shot(page, '5-account');
 
     // On another device (a fresh browser), signed out: the e-mail sign-in with a wrong and the right password.
-    const other = await browser.openPage(served.address);
-    await other.getByRole('button', { name: 'Skip', exact: true }).click();
-    await other.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    const other = await openApp();
     await other.goto(new URL('/login', served.address).href);
     await other.getByLabel('Email Address').fill('ann@example.com');
     await other.getByRole('button', { name: 'Login', exact: true }).last().click();
@@ -143,9 +141,7 @@ describe('accounts on the local cloud', () => {
       body: JSON.stringify({ email: 'Bo@example.com', password: 'first-pw' }),
     });
     expect(signUp.ok).toBe(true);
-    const page = await browser.openPage(served.address);
-    await page.getByRole('button', { name: 'Skip', exact: true }).click();
-    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    const page = await openApp();
     await page.goto(new URL('/login', served.address).href);
     await page.getByRole('button', { name: 'If You Forgot Your Password, Click Here' }).click();
     await page.getByRole('heading', { name: 'Find Account' }).waitFor();
@@ -187,5 +183,90 @@ describe('accounts on the local cloud', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
     await closeDialog(page, 'Logged in.');
     await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+  });
+  it('signs in with Google through the test sign-in page, links X and an e-mail, and renames the account', async () => {
+    const page = await openApp();
+    await page.goto(new URL('/login', served.address).href);
+    await page.getByRole('heading', { name: 'Login to your account' }).waitFor();
+
+    /** Runs a provider's sign-in window: the test identity, or a cancel. */
+    async function testSignIn(
+      open: () => Promise<void>,
+      identity: { subject: string; email?: string } | 'cancel',
+      name?: string,
+    ) {
+      const [popup] = await Promise.all([page.waitForEvent('popup'), open()]);
+      await popup.getByRole('heading', { name: /^Sign in with / }).waitFor();
+      if (name !== undefined) await shot(popup, name);
+      const closed = popup.waitForEvent('close');
+      if (identity === 'cancel') {
+        await popup.getByRole('button', { name: 'Cancel' }).click();
+      } else {
+        await popup.getByLabel('Subject').fill(identity.subject);
+        if (identity.email !== undefined) await popup.getByLabel('E-mail address').fill(identity.email);
+        await popup.getByRole('button', { name: 'Sign in' }).click();
+      }
+      await closed;
+    }
+
+    // A cancel in the window returns to the page without a word.
+    await testSignIn(
+      () => page.getByRole('button', { name: 'Continue with Google' }).click(),
+      'cancel',
+      '16-google-test-page',
+    );
+    await page.getByRole('heading', { name: 'Login to your account' }).waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    await testSignIn(() => page.getByRole('button', { name: 'Continue with Google' }).click(), {
+      subject: 'g-dana',
+      email: 'dana@example.com',
+    });
+    await page.getByRole('dialog').getByText('Logged in.').waitFor();
+    await shot(page, '17-google-logged-in');
+    await closeDialog(page, 'Logged in.');
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+
+    await page.goto(new URL('/account', served.address).href);
+    await page.getByText('Unset', { exact: true }).waitFor();
+    await page.getByRole('button', { name: /Account Name/ }).click();
+    await page.getByRole('dialog').getByRole('textbox').fill('<b>Dan</b>');
+    await page.getByRole('dialog').getByRole('button', { name: 'Change' }).click();
+    await page.getByText('<b>Dan</b>', { exact: true }).waitFor();
+    await shot(page, '18-renamed');
+
+    await page.getByRole('button', { name: 'Login Info' }).click();
+    await page.getByTestId('provider-google.com').getByText('Valid').waitFor();
+    await testSignIn(
+      async () => {
+        await page.getByRole('button', { name: 'Add X' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      },
+      { subject: 'x-dana' },
+    );
+    await page.getByTestId('provider-twitter.com').getByText('Valid').waitFor();
+
+    await page.getByRole('button', { name: 'Add Email Address / Password' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    const form = page.getByRole('dialog');
+    await form.getByLabel('Email Address').fill('dana@example.com');
+    await form.getByLabel('Password', { exact: true }).fill('dana-pw');
+    await form.getByLabel('Re-enter the password').fill('dana-pw');
+    await form.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('provider-password').getByText('Valid').waitFor();
+    await shot(page, '19-login-providers-linked');
+
+    // The linked password signs the same account in on another device.
+    const signIn = await fetch(new URL('/api/auth/signIn', served.address), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'dana@example.com', password: 'dana-pw' }),
+    });
+    const answer = (await signIn.json()) as { user: { providerData: { providerId: string }[] } };
+    expect(answer.user.providerData.map((p) => p.providerId)).toEqual([
+      'google.com',
+      'twitter.com',
+      'password',
+    ]);
   });
 });

@@ -33,6 +33,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { documentRules } from './rules/documentRules';
 import type { CollectionRule } from './rules/ruleTypes';
 import { type CloudTestServer, signUp, startCloudTestServer } from './testing/cloudTestServer';
+import { testIdToken } from './testing/testSignIn';
 
 const open: CollectionRule = {
   get: () => true,
@@ -51,7 +52,12 @@ beforeAll(async () => {
   const remoteConfigFile = path.join(configDir, 'remoteConfig.json');
   await writeFile(remoteConfigFile, JSON.stringify(CONTRACT_REMOTE_VALUES));
   const rules = { ...documentRules, ...Object.fromEntries(CONTRACT_COLLECTIONS.map((c) => [c, open])) };
-  server = await startCloudTestServer({ rules, clock: () => CONTRACT_CLOCK_MS, remoteConfigFile });
+  server = await startCloudTestServer({
+    rules,
+    clock: () => CONTRACT_CLOCK_MS,
+    remoteConfigFile,
+    quotas: { signUp: 1000, signIn: 1000 },
+  });
   api = `${server.url}/api`;
 });
 
@@ -82,10 +88,18 @@ fileStoreContract(
   async (url) => new Uint8Array(await (await fetch(url)).arrayBuffer()),
 );
 
-authServiceContract('HttpAuthService', async () => {
-  db().exec('DELETE FROM accounts');
-  return new HttpAuthService(new CloudHttpClient(api), new MemoryCloudLocalState());
-});
+authServiceContract(
+  'HttpAuthService',
+  async () => {
+    db().exec('DELETE FROM accounts');
+    return new HttpAuthService(new CloudHttpClient(api), new MemoryCloudLocalState());
+  },
+  async (providerId, subject, email) => {
+    const identity = { subject, ...(email === undefined ? {} : { email }) };
+    const { idToken, nonce } = await testIdToken(server.url, providerId, identity);
+    return { providerId, token: idToken, nonce };
+  },
+);
 
 cloudFunctionsContract('The http functions', async () => {
   const client = new CloudHttpClient(api);

@@ -155,7 +155,8 @@ export class AccountService {
             'This provider account signs in to another account',
           );
         }
-        this.accounts.link(providerId, proven.subject, caller.uid, proven.email, this.clock());
+        const at = this.nextMethodTime(caller.uid);
+        this.accounts.link(providerId, proven.subject, caller.uid, proven.email, at);
       })
       .immediate();
     return this.current(caller);
@@ -177,7 +178,7 @@ export class AccountService {
           throw new CloudError('email-already-in-use', 'The e-mail address is already in use');
         }
         const verified = account.emailVerified && account.email?.toLowerCase() === email.toLowerCase();
-        this.accounts.addPassword(account.uid, email, hash, verified, this.clock());
+        this.accounts.addPassword(account.uid, email, hash, verified, this.nextMethodTime(account.uid));
       })
       .immediate();
     return this.current(caller);
@@ -316,6 +317,14 @@ export class AccountService {
       SESSION_LIFETIME_MS,
     );
     return { user: this.record(account), token };
+  }
+
+  /** The time a method added now is dated: after every method the account has, so their order holds. */
+  private nextMethodTime(uid: string): number {
+    const account = this.accounts.get(uid);
+    let latest = account?.passwordLinkedAt ?? Number.NEGATIVE_INFINITY;
+    for (const i of this.accounts.identities(uid)) latest = Math.max(latest, i.linkedAt);
+    return Math.max(this.clock(), latest + 1);
   }
 
   private prove(providerId: IdentityProviderId, idToken: string, nonce: string): ProvenIdentity {

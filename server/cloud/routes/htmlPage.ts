@@ -26,7 +26,7 @@ export function htmlPage(
     .send(
       `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
         `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;background:#121212;color:#eee;` +
-        `padding:24px}input,button{font-size:16px;padding:8px;margin:4px 0}label{display:block;margin-top:12px}` +
+        `padding:24px}input,button{font-size:16px;padding:8px;margin:4px 0}label{display:block;margin-top:12px}input:not([type=hidden]){width:100%;box-sizing:border-box}` +
         `</style></head><body><h1>${escapeHtml(title)}</h1>${content}</body></html>`,
     );
 }

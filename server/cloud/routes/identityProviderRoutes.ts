@@ -103,11 +103,18 @@ export function identityProviderRoutes(app: FastifyInstance, cloud: Cloud): void
       },
     },
     async (r, reply) => {
-      const provider = providerOf(cloud);
+      const provider = cloud.identityProvider;
+      const name = NAMES[r.params.providerId];
+      if (provider === undefined)
+        return htmlPage(
+          reply,
+          404,
+          'Sign-in not available',
+          `<p>Sign-in with ${name} is not set up on this server.</p>`,
+        );
       const q = r.query;
       if (!isOwnCallback(q.redirect_uri, provider, r))
         return htmlPage(reply, 400, 'Sign-in refused', '<p>This sign-in does not come from the app.</p>');
-      const name = NAMES[r.params.providerId];
       const hidden = (field: keyof typeof requestFields) =>
         `<input type="hidden" name="${field}" value="${escapeHtml(q[field])}">`;
       return htmlPage(

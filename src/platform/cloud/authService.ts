@@ -17,7 +17,14 @@ export interface AuthUser {
 /** Proof of an account: an e-mail and password, or a token from a sign-in provider. */
 export type AuthCredential =
   | { readonly providerId: 'password'; readonly email: string; readonly password: string }
-  | { readonly providerId: Exclude<ProviderId, 'password'>; readonly token: string; readonly email?: string };
+  | {
+      readonly providerId: Exclude<ProviderId, 'password'>;
+      /** The provider's id token (or, in memory, a name of the provider account). */
+      readonly token: string;
+      /** The nonce the sign-in flow chose, which the id token must carry. */
+      readonly nonce?: string;
+      readonly email?: string;
+    };
 
 /**
  * The authentication service: the current user and the sign-in state, sign-in and sign-up, and

@@ -25,11 +25,8 @@ import { MemoryMessagingService } from './memoryMessagingService';
 import { MemoryRemoteConfigService } from './memoryRemoteConfigService';
 import { MemoryServiceRequests } from './memoryServiceRequests';
 import type { MessagingService } from './messagingService';
-import {
-  MemoryProviderCredentialSource,
-  type ProviderCredentialSource,
-  UnavailableProviderCredentialSource,
-} from './providerCredentialSource';
+import { PopupProviderCredentialSource } from './popupProviderCredentialSource';
+import { MemoryProviderCredentialSource, type ProviderCredentialSource } from './providerCredentialSource';
 import type { RemoteConfigService } from './remoteConfigService';
 import type { ServiceRequests } from './serviceRequests';
 
@@ -75,7 +72,7 @@ export const authServiceProvider = cloudService<AuthService>(
 export const providerCredentialSourceProvider = cloudService<ProviderCredentialSource>(
   'providerCredentialSource',
   () => new MemoryProviderCredentialSource(),
-  () => new UnavailableProviderCredentialSource(),
+  (c) => new PopupProviderCredentialSource(c.client),
 );
 
 export const callableFunctionsProvider = cloudService<CallableFunctions>(

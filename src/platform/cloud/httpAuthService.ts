@@ -26,18 +26,18 @@ function readSession(j: unknown): Session {
   return { user: readUser(m.user), token: m.token };
 }
 
-function notAvailable(providerId: Exclude<ProviderId, 'password'>): CloudError {
-  return new CloudError(
-    'operation-not-allowed',
-    `Sign-in with ${providerId} is not available on this server`,
-  );
+type ProviderCredential = Extract<AuthCredential, { token: string }>;
+
+/** An id-token credential as the accounts API takes it. */
+function idTokenBody(credential: ProviderCredential) {
+  return { providerId: credential.providerId, idToken: credential.token, nonce: credential.nonce ?? '' };
 }
 
 /**
- * E-mail and password accounts of the local server. The session (user and token) is kept in the
- * device's local state, so a reload stays signed in; at start the adapter asks the server once
- * whether the session still holds and signs out when it does not. Sign-in with Google, X or
- * Apple is refused ("operation-not-allowed"): the local server has no such providers.
+ * The accounts of the local server: e-mail and password, and Google, X or Apple by the id token
+ * of their sign-in flow (`PopupProviderCredentialSource`). The session (user and token) is kept
+ * in the device's local state, so a reload stays signed in; at start the adapter asks the server
+ * once whether the session still holds and signs out when it does not.
  */
 export class HttpAuthService implements AuthService {
   private session: Session | undefined;
@@ -73,12 +73,16 @@ export class HttpAuthService implements AuthService {
   }
 
   async signInWithCredential(credential: AuthCredential): Promise<AuthUser> {
-    if (credential.providerId !== 'password') throw notAvailable(credential.providerId);
+    if (credential.providerId !== 'password')
+      return this.start(
+        await this.client.postJson('/auth/signInWithIdp', idTokenBody(credential), { anonymous: true }),
+      );
     return this.signInWithEmailAndPassword(credential.email, credential.password);
   }
 
+  /** The server has no provider flow of its own: the app runs it and signs in with its credential. */
   async signInWithProvider(providerId: Exclude<ProviderId, 'password'>): Promise<AuthUser> {
-    throw notAvailable(providerId);
+    throw new CloudError('operation-not-allowed', `Sign in to ${providerId} with its credential`);
   }
 
   async signOut(): Promise<void> {
@@ -111,20 +115,25 @@ export class HttpAuthService implements AuthService {
 
   async reauthenticateWithCredential(credential: AuthCredential): Promise<void> {
     this.requireUser();
-    if (credential.providerId !== 'password') throw notAvailable(credential.providerId);
-    const answer = await this.client.postJson('/auth/reauthenticate', {
-      email: credential.email,
-      password: credential.password,
-    });
+    const answer =
+      credential.providerId === 'password'
+        ? await this.client.postJson('/auth/reauthenticate', {
+            email: credential.email,
+            password: credential.password,
+          })
+        : await this.client.postJson('/auth/reauthenticateWithIdp', idTokenBody(credential));
     this.replace(readSession(answer));
   }
 
   async linkWithCredential(credential: AuthCredential): Promise<AuthUser> {
     this.requireUser();
-    if (credential.providerId !== 'password') throw notAvailable(credential.providerId);
-    throw new CloudError(
-      'provider-already-linked',
-      'The account already signs in with an e-mail and password',
+    return this.start(
+      credential.providerId === 'password'
+        ? await this.client.postJson('/auth/linkWithPassword', {
+            email: credential.email,
+            password: credential.password,
+          })
+        : await this.client.postJson('/auth/linkWithIdp', idTokenBody(credential)),
     );
   }
 

@@ -58,7 +58,6 @@ export {
   type ExternalProviderId,
   MemoryProviderCredentialSource,
   type ProviderCredentialSource,
-  UnavailableProviderCredentialSource,
 } from './providerCredentialSource';
 export type { RemoteConfigService, RemoteConfigSettings } from './remoteConfigService';
 export type { ServiceAnswer, ServiceRequest, ServiceRequests } from './serviceRequests';

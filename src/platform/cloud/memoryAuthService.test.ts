@@ -34,4 +34,12 @@ describe('MemoryAuthService', () => {
   });
 });
 
-authServiceContract('MemoryAuthService', async () => new MemoryAuthService());
+authServiceContract(
+  'MemoryAuthService',
+  async () => new MemoryAuthService(),
+  async (providerId, subject, email) => ({
+    providerId,
+    token: subject,
+    ...(email === undefined ? {} : { email }),
+  }),
+);

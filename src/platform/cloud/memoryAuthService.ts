@@ -12,6 +12,8 @@ interface Account {
   password: string | undefined;
   /** Provider id → the provider's token naming the external account. */
   readonly links: Map<ExternalProvider, { token: string; email: string | undefined }>;
+  /** The sign-in methods in the order they were added. */
+  readonly methods: ProviderId[];
 }
 
 /** A mail the service would send. */
@@ -67,7 +69,14 @@ export class MemoryAuthService implements AuthService {
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
     this.checkNewEmail(email, password);
-    const account: Account = { uid: autoId(), email, emailVerified: false, password, links: new Map() };
+    const account: Account = {
+      uid: autoId(),
+      email,
+      emailVerified: false,
+      password,
+      links: new Map(),
+      methods: ['password'],
+    };
     this.accounts.set(account.uid, account);
     return this.signIn(account);
   }
@@ -87,6 +96,7 @@ export class MemoryAuthService implements AuthService {
       emailVerified: credential.email !== undefined,
       password: undefined,
       links: new Map([[credential.providerId, { token: credential.token, email: credential.email }]]),
+      methods: [credential.providerId],
     };
     this.accounts.set(account.uid, account);
     return this.signIn(account);
@@ -146,15 +156,17 @@ export class MemoryAuthService implements AuthService {
     const account = this.requireUser();
     if (credential.providerId === 'password') {
       if (account.password !== undefined) throw new CloudError('provider-already-linked');
-      this.checkNewEmail(credential.email, credential.password);
+      this.checkNewEmail(credential.email, credential.password, account);
       account.email = credential.email;
       account.password = credential.password;
+      account.methods.push('password');
     } else {
       if (account.links.has(credential.providerId)) throw new CloudError('provider-already-linked');
       if (this.byLink(credential.providerId, credential.token) !== undefined) {
         throw new CloudError('credential-already-in-use');
       }
       account.links.set(credential.providerId, { token: credential.token, email: credential.email });
+      account.methods.push(credential.providerId);
     }
     this.notify();
     return this.snapshot(account);
@@ -181,10 +193,12 @@ export class MemoryAuthService implements AuthService {
     return account;
   }
 
-  private checkNewEmail(email: string, password: string): void {
+  /** An address and password a new sign-in method may have; `self` may already hold the address. */
+  private checkNewEmail(email: string, password: string, self?: Account): void {
     if (!EMAIL.test(email)) throw new CloudError('invalid-email');
     if (password.length < 6) throw new CloudError('weak-password');
-    if (this.byEmail(email) !== undefined) throw new CloudError('email-already-in-use');
+    const holder = this.byEmail(email);
+    if (holder !== undefined && holder !== self) throw new CloudError('email-already-in-use');
   }
 
   private byEmail(email: string): Account | undefined {
@@ -210,11 +224,11 @@ export class MemoryAuthService implements AuthService {
   }
 
   private snapshot(account: Account): AuthUser {
-    const providerData: AuthProviderInfo[] = [];
-    if (account.password !== undefined)
-      providerData.push({ providerId: 'password', uid: account.email ?? '', email: account.email });
-    for (const [providerId, link] of account.links)
-      providerData.push({ providerId, uid: link.token, email: link.email });
+    const providerData: AuthProviderInfo[] = account.methods.map((providerId) => {
+      if (providerId === 'password') return { providerId, uid: account.email ?? '', email: account.email };
+      const link = account.links.get(providerId);
+      return { providerId, uid: link?.token ?? '', email: link?.email };
+    });
     return Object.freeze({
       uid: account.uid,
       email: account.email,

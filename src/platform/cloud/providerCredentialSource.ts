@@ -1,5 +1,4 @@
 import type { AuthCredential, ProviderId } from './authService';
-import { CloudError } from './cloudError';
 
 export type ExternalProviderId = Exclude<ProviderId, 'password'>;
 
@@ -22,15 +21,5 @@ export class MemoryProviderCredentialSource implements ProviderCredentialSource 
 
   async getCredential(providerId: ExternalProviderId): Promise<AuthCredential | undefined> {
     return this.next.get(providerId);
-  }
-}
-
-/**
- * The providers where none can be reached: the local server has no Google, X or Apple
- * registration, so every flow fails with "operation-not-allowed".
- */
-export class UnavailableProviderCredentialSource implements ProviderCredentialSource {
-  async getCredential(providerId: ExternalProviderId): Promise<AuthCredential | undefined> {
-    throw new CloudError('operation-not-allowed', `Sign-in with ${providerId} is not available here`);
   }
 }
