@@ -1,14 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { StrategyHelper } from './strategyHelper';
 import { s, show } from './testing';
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('StrategyHelper', () => {
   it('sortStrategies and sortActionInfo order by their keys, raises larger first, others stable', () => {

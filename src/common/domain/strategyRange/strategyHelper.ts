@@ -51,14 +51,10 @@ export const StrategyHelper = {
       x.actionInfo.action === s.actionInfo.action && x.actionInfo.size === s.actionInfo.size;
     const i = list.findIndex(same);
     if (i >= 0) list[i] = list[i].copyWith({ freq: s.freq });
-    else {
-      list.push(s);
-      console.debug('add new strategy');
-    }
+    else list.push(s);
     if (!list.some((x) => x.actionInfo.action === 'fold'))
       list.push(new Strategy({ actionInfo: ActionInfo.create('fold'), freq: 0, ev: undefined }));
     StrategyHelper.sortStrategies(list);
-    console.debug(list.join(', '));
     let c = list.reduce((sum, x) => sum + x.freq, 0) - 1;
     if (c > 0) {
       for (let k = list.length - 1; k >= 0 && c > 0; k--) {
