@@ -5,16 +5,43 @@
  * equities included); and the history strip's scroll offset for a hand of 30 entries. Each case
  * beside the solution manager's own step (reference), so the ratio is what the viewer adds.
  * Budgets: pre-flop 100 ms, flop 300 ms, strip 2 ms.
+ *
+ * The analysis panel on the flop node: the categories of all three dimensions for the filter tab
+ * (single view with shares and bar columns, compare view of both players) 10 ms; the hand tab's
+ * rows and both equity curves 5 ms; the equity graph's heads-up equities on the engine 250 ms; a
+ * category selection until the display state and the panel's inputs are published again, no
+ * equity computed, 30 ms. References: one sort of the node's rows by equity; the engine's own
+ * call for the equities.
  */
+
+import { type Board, BoardExtension } from '@common/domain/board/board';
+import { Hand } from '@common/domain/card/hand';
+import { HandWeight } from '@common/domain/handRange/handWeight';
+import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
+import { PostFlopRange } from '@common/domain/postFlop/postFlopRange';
+import { PostFlopRangeExtension } from '@common/domain/postFlop/postFlopRangeExtension';
 import { StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
+import { NodePlayerWeight, NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
+import { ThemeValues } from '@common/presentation/theme/themeValues';
 import { FIXTURE_FLOP, fixtureSpotArchives } from '@features/post_flop/testing/fixtureSpotArchives';
 import { solutionDisplayControllerProvider } from '@features/solution/application/viewer/display/solutionDisplayController';
 import { solutionViewerControllerProvider } from '@features/solution/application/viewer/solutionViewerController';
+import { PlayerHandList } from '@features/solution/domain/analysis/playerHandList';
+import { SolutionFilter } from '@features/solution/domain/analysis/solutionFilter';
+import { SolutionFilterDimension } from '@features/solution/domain/analysis/solutionFilterDimension';
 import {
   type SolutionHistory,
   SolutionPlayerHistory,
   SolutionRoundHistory,
 } from '@features/solution/domain/history/solutionHistory';
+import { calcEquityHeadsUpUseCaseProvider } from '@features/solution/infrastructure/solutionProviders';
+import {
+  compareRows,
+  singleRows,
+} from '@features/solution/presentation/viewer/display/analysis/analysisRows';
+import { equityCurve } from '@features/solution/presentation/viewer/display/analysis/equityCurve';
+import { gtoValueRects } from '@features/solution/presentation/viewer/display/analysis/gtoValuePainter';
+import { handAnalysisRows } from '@features/solution/presentation/viewer/display/analysis/handAnalysisRows';
 import { historyScrollOffset } from '@features/solution/presentation/viewer/range/historyScroll';
 import { builtInSolutionContent } from '@features/solution/testing/builtInSolutionContent';
 import { seat } from '@features/solution/testing/solutionFixture';
@@ -49,6 +76,133 @@ function thirtyEntries(): SolutionHistory[] {
     else entries.push(new SolutionPlayerHistory(`p${i}`, seat(i % 2 === 0 ? 6 : 8), [], 100, 10));
   }
   return entries;
+}
+
+/**
+ * The flop node made full: every combo the board leaves (1,176 of 1,326) as a row of the node's
+ * range, its strategies and classes taken from the node's rows in turn, and in both players'
+ * ranges, with spread equities.
+ */
+function fullNode(range: PostFlopRange, shown: NodePlayerWeightInfo, board: Board) {
+  const blocked = new Set(BoardExtension.getCards(board).map((c) => c.index));
+  const free = Hand.all.filter((h) => !blocked.has(h.left.index) && !blocked.has(h.right.index));
+  const rows = range.postFlopList;
+  const full = PostFlopRange.of(
+    free.map((hand, i) => rows[i % rows.length].copyWith({ hand, eq: (i * 37) % 101 })),
+  );
+  const info = new NodePlayerWeightInfo({
+    playerWeightList: shown.playerWeightList.map(
+      (p, k) =>
+        new NodePlayerWeight({
+          position: p.position,
+          handWeightRange: new HandWeightRange({
+            handWeights: free.map((hand, i) => HandWeight.of(hand, 1).copyWith({ eq: (i * (53 + k)) % 101 })),
+          }),
+        }),
+    ),
+    nodeId: shown.nodeId,
+  });
+  return { full, info };
+}
+
+/** The analysis panel's work on the flop node the viewer shows (the display state published). */
+async function analysisPanel(v: Awaited<ReturnType<typeof viewer>>): Promise<Measurement[]> {
+  const out: Measurement[] = [];
+  const display = v.container.read(solutionDisplayControllerProvider.notifier);
+  const viewerState = v.container.read(solutionViewerControllerProvider).value!;
+  const node = viewerState.nodeStateData;
+  if (node.type !== 'postFlopPlayer') throw new Error('The bench needs a post-flop node');
+  const range = node.range;
+  const board = viewerState.solutionGameInfo.board;
+  const shown = display.state.value!;
+  const theme = ThemeValues.defaultTheme();
+  const { full, info } = fullNode(range, shown.nodePlayerWeightInfo, board);
+  const combos = info.playerWeightList.map((p) => p.handWeightRange.handWeights.length).join(' / ');
+  const sortRef = await timeIt(() => PostFlopRangeExtension.sortedList(full), 15, 3);
+
+  const categories = await timeIt(
+    () => {
+      for (const dimension of SolutionFilterDimension.values) {
+        const single = singleRows(dimension, range, 'strategy');
+        gtoValueRects(
+          PostFlopRangeExtension.sortedList(range),
+          single.denominator,
+          254,
+          'strategy',
+          false,
+          theme,
+        );
+        for (const r of single.rows)
+          gtoValueRects(r.gtoList, single.denominator, 254, 'strategy', false, theme);
+        compareRows(dimension, info, shown.hero, board);
+      }
+    },
+    15,
+    3,
+  );
+  out.push({
+    label: `analysis categories, 3 dimensions (${full.postFlopList.length} rows, ${combos} combos)`,
+    ms: categories,
+    referenceMs: sortRef,
+    referenceLabel: 'one sort of the rows by equity',
+    notes: 'budget 10 ms',
+  });
+
+  const onePair = SolutionFilter.initial('role');
+  onePair.update({ role: 'onePair' });
+  const hands = PlayerHandList.create(full, info, shown.handFilter, onePair, shown.hero);
+  const handTab = await timeIt(
+    () => {
+      handAnalysisRows(full);
+      for (const [i, p] of info.playerWeightList.entries())
+        equityCurve(p.handWeightRange, i === 0 ? hands.oopList : hands.ipList);
+    },
+    15,
+    3,
+  );
+  out.push({
+    label: 'hand tab rows and both equity curves',
+    ms: handTab,
+    referenceMs: sortRef,
+    referenceLabel: 'one sort of the rows by equity',
+    notes: 'budget 5 ms',
+  });
+
+  const equities = v.container.read(calcEquityHeadsUpUseCaseProvider);
+  const manager = v.manager;
+  const graph = await timeIt(
+    async () => equities.execute(board, await manager.getNodeWeightInfo(viewerState.activeId)),
+    5,
+    1,
+  );
+  const graphRef = await timeIt(() => equities.execute(board, shown.nodePlayerWeightInfo), 5, 1);
+  out.push({
+    label: 'equity graph: heads-up equities on the engine',
+    ms: graph,
+    referenceMs: graphRef,
+    referenceLabel: 'the engine call alone',
+    notes: 'budget 250 ms',
+  });
+
+  const select = await timeIt(
+    () => {
+      display.selectFilter({ role: 'onePair' });
+      const s = v.container.read(solutionDisplayControllerProvider).value!;
+      PlayerHandList.create(range, s.nodePlayerWeightInfo, s.handFilter, s.solutionFilter, s.hero);
+      PostFlopRangeExtension.filterList(range, s.solutionFilter.selected);
+      singleRows(s.solutionFilter.dimension, range, 'strategy');
+    },
+    15,
+    3,
+  );
+  out.push({
+    label: 'selectFilter to the display state and the panel inputs',
+    ms: select,
+    referenceMs: sortRef,
+    referenceLabel: 'one sort of the rows by equity',
+    notes: 'budget 30 ms',
+  });
+  return out;
 }
 
 const suite: Suite = {
@@ -94,6 +248,8 @@ const suite: Suite = {
       referenceLabel: 'manager.tapHeader',
       notes: 'budget 300 ms',
     });
+
+    out.push(...(await analysisPanel(v)));
 
     const entries = thirtyEntries();
     const runs = 1000;

@@ -1,11 +1,6 @@
+import { currentPageOf, pagerStyle, pageStyle } from '@common/presentation/utils/snapPager';
 import { type ReactNode, type RefObject, useState } from 'react';
 import { animateScrollLeft } from './pageAnimation';
-
-/** The page a pager shows: its scroll position rounded to a whole page; 0 before it has a size. */
-export function currentPageOf(pager: HTMLElement | null): number {
-  if (pager === null || pager.clientWidth === 0) return 0;
-  return Math.round(pager.scrollLeft / pager.clientWidth);
-}
 
 /**
  * A horizontal pager of full-width pages with a skip bar above, a page indicator below and a
@@ -79,16 +74,7 @@ export function OnBoardingSlider({
           ref={pagerRef}
           data-testid="onboarding-pager"
           onScroll={(e) => setCurrent(currentPageOf(e.currentTarget))}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-            overscrollBehaviorX: 'none',
-            scrollbarWidth: 'none',
-          }}
+          style={pagerStyle}
         >
           {pages.map((page, i) => (
             <section
@@ -96,7 +82,7 @@ export function OnBoardingSlider({
               key={i}
               aria-label={`${i + 1} / ${pages.length}`}
               aria-hidden={i !== current}
-              style={{ flex: '0 0 100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', height: '100%' }}
+              style={pageStyle}
             >
               {page}
             </section>

@@ -1,11 +1,12 @@
 import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { cssArgb } from '@common/presentation/utils/argbColor';
+import { currentPageOf } from '@common/presentation/utils/snapPager';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useEffect, useRef, useState } from 'react';
 import { finishOnboarding, skipOnboarding, startOnboarding } from '../application/onboardingFlow';
-import { currentPageOf, OnBoardingSlider } from './onBoardingSlider';
+import { OnBoardingSlider } from './onBoardingSlider';
 import { onboardingStepViews } from './onboardingStepViews';
 
 /**

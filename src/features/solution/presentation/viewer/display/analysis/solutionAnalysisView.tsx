@@ -2,6 +2,7 @@ import type { PostFlopRange } from '@common/domain/postFlop/postFlopRange';
 import { PostFlopRangeExtension } from '@common/domain/postFlop/postFlopRangeExtension';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
 import { cssArgb } from '@common/presentation/utils/argbColor';
+import { currentPageOf, pagerStyle, pageStyle } from '@common/presentation/utils/snapPager';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -23,10 +24,6 @@ import { HandAnalysisView } from './handAnalysisView';
 
 const SELECTED = cssArgb(0xffbd6ec3);
 const GREY = cssArgb(0xffacacbf);
-
-/** The page a row of full-width pages shows. */
-const pageAt = (el: HTMLDivElement) =>
-  el.clientWidth === 0 ? 0 : Math.round(el.scrollLeft / el.clientWidth);
 
 /**
  * The tab controller of one panel over a row of snapping pages: moved at once to the tab
@@ -64,12 +61,12 @@ function useAnalysisTabs() {
     });
     observer.observe(el);
     const scrolled = () => {
-      const at = pageAt(el);
+      const at = currentPageOf(el);
       if (at !== controller.index && !tapped.current) controller.animateTo(at);
     };
     const ended = () => {
       tapped.current = false;
-      controller.settle(pageAt(el));
+      controller.settle(currentPageOf(el));
     };
     el.addEventListener('scroll', scrolled, { passive: true });
     el.addEventListener('scrollend', ended);
@@ -213,33 +210,9 @@ export function SolutionAnalysisView({
           </button>
         ))}
       </div>
-      <div
-        ref={pages}
-        data-testid="analysis-pages"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
-      >
+      <div ref={pages} data-testid="analysis-pages" style={pagerStyle}>
         {ANALYSIS_TABS.map((tab, i) => (
-          <div
-            key={tab}
-            data-testid={`analysis-page-${tab}`}
-            style={{
-              flex: '0 0 100%',
-              minWidth: 0,
-              height: '100%',
-              overflow: 'hidden',
-              scrollSnapAlign: 'start',
-              scrollSnapStop: 'always',
-            }}
-          >
+          <div key={tab} data-testid={`analysis-page-${tab}`} style={{ ...pageStyle, overflow: 'hidden' }}>
             {Math.abs(i - index) <= 1 || i === left ? page(i) : null}
           </div>
         ))}
