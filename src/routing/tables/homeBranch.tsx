@@ -5,6 +5,7 @@ import { notBuilt } from '../pages/notBuiltPage';
 import { AccountRoute, accountChildRoutes, loginRoute } from './accountRoutes';
 import {
   homeWebRoute,
+  QuestionRoute,
   QuizSelectRoute,
   questionChildRoutes,
   quizChildRoutes,
@@ -40,7 +41,7 @@ export function createHomeBranch() {
           screenName: 'quiz',
           children: quizChildRoutes(),
         }),
-        route('question', 'question', notBuilt('Question'), {
+        route('question', 'question', () => <QuestionRoute />, {
           screenName: 'question',
           children: questionChildRoutes(),
         }),

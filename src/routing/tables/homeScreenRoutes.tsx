@@ -8,6 +8,10 @@ const HomeWebRoute = lazyPage(() => import('../pages/webRoutes'), 'HomeWebRoute'
 export const QuizSelectRoute = lazyPage(() => import('../pages/quizRoutes'), 'QuizSelectRoute');
 const QuizRoute = lazyPage(() => import('../pages/quizRoutes'), 'QuizRoute');
 const QuizResultRoute = lazyPage(() => import('../pages/quizRoutes'), 'QuizResultRoute');
+export const QuestionRoute = lazyPage(() => import('../pages/questionRoutes'), 'QuestionRoute');
+const QuestionCreateRoute = lazyPage(() => import('../pages/questionRoutes'), 'QuestionCreateRoute');
+const QuestionDetailRoute = lazyPage(() => import('../pages/questionRoutes'), 'QuestionDetailRoute');
+const CommentDetailRoute = lazyPage(() => import('../pages/questionRoutes'), 'CommentDetailRoute');
 
 /** The theme select page with the theme editor above it, the same in both layouts. */
 export function themeSelectRoute() {
@@ -48,9 +52,9 @@ export function quizChildRoutes() {
 /** The new question form and a question with its comments under the question board. */
 export function questionChildRoutes() {
   return [
-    route('questionCreate', 'questionCreate', notBuilt('New Question')),
-    route('questionDetail', 'questionDetail', notBuilt('Question'), {
-      children: [route('commentDetail', 'commentDetail', notBuilt('Comment'))],
+    route('questionCreate', 'questionCreate', () => <QuestionCreateRoute />),
+    route('questionDetail', 'questionDetail', () => <QuestionDetailRoute />, {
+      children: [route('commentDetail', 'commentDetail', () => <CommentDetailRoute />)],
     }),
   ];
 }

@@ -5,6 +5,7 @@ import { AccountRoute, accountChildRoutes, loginRoute } from './accountRoutes';
 import { EquityRoute, equityAnalysisRoute } from './equityBranch';
 import {
   homeWebRoute,
+  QuestionRoute,
   QuizSelectRoute,
   questionChildRoutes,
   quizChildRoutes,
@@ -47,7 +48,7 @@ export function createOtherBranch(): AppBranch {
           page: 'noTransition',
           children: [themeSelectRoute()],
         }),
-        route('question', 'question', notBuilt('Question'), {
+        route('question', 'question', () => <QuestionRoute />, {
           screenName: 'question',
           page: 'noTransition',
           children: questionChildRoutes(),

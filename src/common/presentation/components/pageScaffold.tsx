@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 
 /**
  * A full screen: a title bar 56 high (a back arrow when the screen can go back, the title text or
- * a heading of the page's own centred, an optional action at the end) over the body, which fills
- * the rest of the height.
+ * a heading of the page's own centred, an optional action at the end, both ends `sideWidth`
+ * wide) over the body, which fills the rest of the height.
  */
 export function PageScaffold({
   title,
   onBack,
   leading,
   action,
+  sideWidth = 56,
   children,
 }: {
   title: ReactNode;
@@ -17,6 +18,7 @@ export function PageScaffold({
   /** In place of the back arrow (a close button). */
   leading?: ReactNode;
   action?: ReactNode;
+  sideWidth?: number;
   children: ReactNode;
 }) {
   return (
@@ -35,7 +37,7 @@ export function PageScaffold({
           height: 56,
           flex: 'none',
           display: 'grid',
-          gridTemplateColumns: '56px 1fr 56px',
+          gridTemplateColumns: `${sideWidth}px 1fr ${sideWidth}px`,
           alignItems: 'center',
         }}
       >

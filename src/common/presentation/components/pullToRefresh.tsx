@@ -5,7 +5,7 @@ const PULL = 64;
 
 /**
  * A scroll box whose pull down from its top, past 64, runs `onRefresh` with a spinner above the
- * content until it completes.
+ * content until it completes. The click that ends a pull is no tap on the content.
  */
 export function PullToRefresh({
   onRefresh,
@@ -22,14 +22,16 @@ export function PullToRefresh({
   children: ReactNode;
 }) {
   const start = useRef<number | undefined>(undefined);
+  const pulled = useRef(false);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
   const release = () => {
-    const pulled = pull;
+    pulled.current = pull > 8;
+    const distance = pull;
     start.current = undefined;
     setPull(0);
-    if (pulled < PULL || refreshing) return;
+    if (distance < PULL || refreshing) return;
     setRefreshing(true);
     onRefresh()
       .catch((error: unknown) => {
@@ -44,7 +46,13 @@ export function PullToRefresh({
       ref={scrollRef}
       data-testid={testId}
       onScroll={onScroll}
+      onClickCapture={(e) => {
+        if (!pulled.current) return;
+        pulled.current = false;
+        e.stopPropagation();
+      }}
       onPointerDown={(e) => {
+        pulled.current = false;
         if ((scrollRef.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
       }}
       onPointerMove={(e) => {

@@ -7,7 +7,7 @@ import { questionControllerProvider, refreshQuestionLists } from './questionCont
 async function seed(
   store: MemoryDocumentStore,
   n: number,
-  sender = (i: number) => (i % 2 === 0 ? 'ann' : 'bob'),
+  sender: (i: number) => string = (i) => (i % 2 === 0 ? 'ann' : 'bob'),
 ) {
   for (let i = 0; i < n; i++) {
     const id = `q${String(i).padStart(2, '0')}`;
@@ -59,6 +59,15 @@ describe('the question lists', () => {
     expect(new Set(b.ids('general')).size).toBe(10);
     await b.controller('general').addData();
     expect(b.ids('general')).toHaveLength(15);
+  });
+
+  it('asks for no page for a list a refresh replaced since its end was reached', async () => {
+    const b = board();
+    await seed(b.documents, 15);
+    const seen = await b.container.read(questionControllerProvider('general').future);
+    await b.controller('general').refresh();
+    await b.controller('general').addData(seen);
+    expect(b.ids('general')).toHaveLength(10);
   });
 
   it('keeps the list when a refresh or a further page fails, and gives the failure to the caller', async () => {

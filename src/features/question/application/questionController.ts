@@ -49,12 +49,15 @@ export class QuestionController extends AsyncNotifier<QuestionUiState> {
     if (generation === this.listGeneration) this.state = AsyncValue.data(state);
   }
 
-  /** The next page after the last question held, appended. */
-  async addData(): Promise<void> {
+  /**
+   * The next page after the last question held, appended. With `seen`, the list the user reached
+   * the end of: nothing is asked for when the list has changed since (a refresh replaced it).
+   */
+  async addData(seen?: QuestionUiState): Promise<void> {
     const current = this.state;
     if (current.kind === 'error' && current.value === undefined) throw current.error;
     const held = current.value;
-    if (held === undefined) return;
+    if (held === undefined || (seen !== undefined && held !== seen)) return;
     const generation = this.listGeneration;
     const last = held.questionList.at(-1);
     const page = await this.ref

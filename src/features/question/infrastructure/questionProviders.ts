@@ -63,3 +63,5 @@ export const signedInUidProvider = provider<string | undefined>(
   },
   { name: 'signedInUid', keepAlive: true },
 );
+
+export { reportRepositoryProvider } from '@common/infrastructure/reportRepositoryImpl';

@@ -1,4 +1,5 @@
 import { errorText } from '@common/domain/failure/errorText';
+import { UnderlinedTabs } from '@common/presentation/components/menu/underlinedTabs';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
@@ -13,7 +14,6 @@ import type { QuizLevel } from '../../domain/quizLevel';
 import type { QuizUserResult } from '../../domain/quizUserResult';
 import { quizListSize } from '../../domain/quizUserResultFactory';
 import { QuizProgressBar } from '../quizProgressBar';
-import { QuizTabs } from '../quizTabs';
 
 const levels: readonly (QuizLevel | undefined)[] = [undefined, 'beginner', 'intermediate'];
 
@@ -31,7 +31,11 @@ export function QuizSelectPage() {
       title={texts.quiz_quiz}
       onBack={abTest.value === 'a' && navigator.canPop ? () => navigator.pop() : undefined}
     >
-      <QuizTabs labels={[texts.all, texts.beginner, texts.intermediate]} selected={tab} onSelect={setTab} />
+      <UnderlinedTabs
+        labels={[texts.all, texts.beginner, texts.intermediate]}
+        selected={tab}
+        onSelect={setTab}
+      />
       {state.kind === 'loading' ? (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <ProgressIndicator />

@@ -1,5 +1,5 @@
 /** A row of equal tabs, the selected one underlined. */
-export function QuizTabs({
+export function UnderlinedTabs({
   labels,
   selected,
   onSelect,
