@@ -25,7 +25,6 @@ import { MemoryMessagingService } from './memoryMessagingService';
 import { MemoryRemoteConfigService } from './memoryRemoteConfigService';
 import { MemoryServiceRequests } from './memoryServiceRequests';
 import type { MessagingService } from './messagingService';
-import { PopupProviderCredentialSource } from './popupProviderCredentialSource';
 import { MemoryProviderCredentialSource, type ProviderCredentialSource } from './providerCredentialSource';
 import type { RemoteConfigService } from './remoteConfigService';
 import type { ServiceRequests } from './serviceRequests';
@@ -68,11 +67,16 @@ export const authServiceProvider = cloudService<AuthService>(
   (c) => new HttpAuthService(c.client, c.state),
 );
 
-/** The Google, X and Apple sign-in flows. */
+/** The Google, X and Apple sign-in flows; the sign-in window's code loads at the first sign-in. */
 export const providerCredentialSourceProvider = cloudService<ProviderCredentialSource>(
   'providerCredentialSource',
   () => new MemoryProviderCredentialSource(),
-  (c) => new PopupProviderCredentialSource(c.client),
+  (c) => ({
+    async getCredential(providerId) {
+      const { PopupProviderCredentialSource } = await import('./popupProviderCredentialSource');
+      return new PopupProviderCredentialSource(c.client).getCredential(providerId);
+    },
+  }),
 );
 
 export const callableFunctionsProvider = cloudService<CallableFunctions>(
