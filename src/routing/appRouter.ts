@@ -1,7 +1,7 @@
 import type { AppNavigator, NavigateOptions } from '@common/presentation/navigation/appNavigator';
-import { matchRoutes } from 'react-router';
 import type { RouteTable } from './appRoute';
 import { type NavigationState, type Page, topPage } from './navigationState';
+import { LocationMatcher } from './locationMatcher';
 import { type RouteEntry, routeEntries } from './routeEntry';
 import { RouterError } from './routerError';
 
@@ -11,13 +11,13 @@ export type ScreenViewListener = (screenName: string, previousScreenName: string
 /**
  * The navigation of one route table: `go` and `push` by route name, a stack per tab branch kept
  * while other tabs are shown, and the root navigator's pages above the tab bar. Locations are
- * matched with the router's own matcher (a slash before the query is ignored); one that matches
+ * matched by LocationMatcher (a slash before the query is ignored); one that matches
  * no route shows the error page.
  */
 export class AppRouter implements AppNavigator {
   readonly entries: readonly RouteEntry[];
   private readonly byName: ReadonlyMap<string, RouteEntry>;
-  private readonly matchable: { path: string; id: string }[];
+  private readonly matcher: LocationMatcher<RouteEntry>;
   private nextKey = 0;
   private stateValue: NavigationState;
   private readonly listeners = new Set<() => void>();
@@ -34,7 +34,7 @@ export class AppRouter implements AppNavigator {
       byName.set(entry.route.name, entry);
     }
     this.byName = byName;
-    this.matchable = this.entries.map((entry, index) => ({ path: entry.location, id: String(index) }));
+    this.matcher = new LocationMatcher(this.entries.map((entry) => [entry.location, entry] as const));
     this.stateValue = { current: 0, branches: table.branches.map(() => undefined), root: [] };
     this.openAddress(initialLocation);
   }
@@ -178,9 +178,7 @@ export class AppRouter implements AppNavigator {
 
   private match(location: string): RouteEntry | undefined {
     const pathname = new URL(location, 'http://app.invalid').pathname;
-    const matches = matchRoutes(this.matchable, pathname);
-    const id = matches?.at(-1)?.route.id;
-    return id === undefined ? undefined : this.entries[Number(id)];
+    return this.matcher.match(pathname);
   }
 
   /** The pages of a stack, keeping each page already there at the same place for the same location. */
