@@ -1,7 +1,7 @@
 import type { AppNavigator, NavigateOptions } from '@common/presentation/navigation/appNavigator';
 import type { RouteTable } from './appRoute';
-import { type NavigationState, type Page, topPage } from './navigationState';
 import { LocationMatcher } from './locationMatcher';
+import { type NavigationState, type Page, topPage } from './navigationState';
 import { type RouteEntry, routeEntries } from './routeEntry';
 import { RouterError } from './routerError';
 
