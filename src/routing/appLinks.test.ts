@@ -28,6 +28,10 @@ describe('app links', () => {
       '/viewer/link?id=abc',
     );
     expect(initialLocationOf({ href: `${host}/solution/viewer/link/?id=a%20b` }, host)).toBe('/');
+    // A refused range link opens the download page without an id, which says "Invalid URL.".
+    expect(initialLocationOf({ href: `${host}/preFlop/management/download/?id=a%20b` }, host)).toBe(
+      '/preFlop/management/download',
+    );
     expect(initialLocationOf({ href: `${host}/preFlop/management/cloud` }, host)).toBe(
       '/preFlop/management/cloud',
     );

@@ -14,7 +14,7 @@ const linkRoutes: readonly { path: string; location: string }[] = [
 const withoutTrailingSlash = (path: string) => path.replace(/\/+$/, '');
 
 /** Whether an address has the path of a share link. */
-function linkRouteOf(url: URL): { location: string } | undefined {
+function linkRouteOf(url: URL): { path: string; location: string } | undefined {
   const path = withoutTrailingSlash(url.pathname);
   return linkRoutes.find((r) => withoutTrailingSlash(r.path) === path);
 }
@@ -32,11 +32,14 @@ export function appLinkLocation(url: URL, linkHost: string = appLinkHost()): str
 }
 
 /**
- * Where the router starts for the address the page was opened at: a share link's route, "/" for a
- * share link that is refused, else the address's own location.
+ * Where the router starts for the address the page was opened at: a share link's route, else the
+ * address's own location. A refused solution link starts at "/"; a refused range link opens the
+ * download page without an id, which says "Invalid URL.".
  */
 export function initialLocationOf(address: { href: string }, linkHost: string = appLinkHost()): string {
   const url = new URL(address.href);
-  if (linkRouteOf(url) !== undefined) return appLinkLocation(url, linkHost) ?? '/';
+  const route = linkRouteOf(url);
+  if (route !== undefined)
+    return appLinkLocation(url, linkHost) ?? (route.path === RANGE_LINK_PATH ? route.location : '/');
   return `${url.pathname}${url.search}`;
 }

@@ -1,12 +1,23 @@
 import { type AppBranch, route } from '../appRoute';
 import { lazyPage } from '../pages/lazyPage';
-import { notBuilt } from '../pages/notBuiltPage';
 
 const PreFlopRoute = lazyPage(() => import('../pages/preFlopRoutes'), 'PreFlopRoute');
 const PreFlopAnalysisRoute = lazyPage(() => import('../pages/preFlopRoutes'), 'PreFlopAnalysisRoute');
 const PreFlopEditRoute = lazyPage(() => import('../pages/preFlopEditRoutes'), 'PreFlopEditRoute');
 const PreFlopEditActionRoute = lazyPage(() => import('../pages/preFlopEditRoutes'), 'PreFlopEditActionRoute');
-const PreFlopManagementRoute = lazyPage(
+const PreFlopCreateRoute = lazyPage<'PreFlopCreateRoute'>(
+  () => import('../pages/preFlopManagementRoutes'),
+  'PreFlopCreateRoute',
+);
+const PreFlopCloudRoute = lazyPage<'PreFlopCloudRoute'>(
+  () => import('../pages/preFlopManagementRoutes'),
+  'PreFlopCloudRoute',
+);
+const PreFlopDownloadRoute = lazyPage<'PreFlopDownloadRoute', { id: string | undefined }>(
+  () => import('../pages/preFlopManagementRoutes'),
+  'PreFlopDownloadRoute',
+);
+const PreFlopManagementRoute = lazyPage<'PreFlopManagementRoute'>(
   () => import('../pages/preFlopManagementRoutes'),
   'PreFlopManagementRoute',
 );
@@ -25,7 +36,7 @@ export function createPreFlopBranch(): AppBranch {
         route('management', 'preFlopManagement', () => <PreFlopManagementRoute />, {
           screenName: 'preFlopManagement',
           children: [
-            route('create', 'preFlopCreate', notBuilt('Create Range'), { screenName: 'preFlopCreate' }),
+            route('create', 'preFlopCreate', () => <PreFlopCreateRoute />, { screenName: 'preFlopCreate' }),
             route('edit', 'preFlopEdit', () => <PreFlopEditRoute />, {
               screenName: 'preFlopEdit',
               children: [
@@ -35,8 +46,15 @@ export function createPreFlopBranch(): AppBranch {
                 }),
               ],
             }),
-            route('cloud', 'preFlopCloud', notBuilt('Public Ranges'), { screenName: 'preFlopPublic' }),
-            route('download', 'preFlopDownload', notBuilt('Download Range'), { screenName: 'preFlopLink' }),
+            route('cloud', 'preFlopCloud', () => <PreFlopCloudRoute />, { screenName: 'preFlopPublic' }),
+            route(
+              'download',
+              'preFlopDownload',
+              ({ query }) => <PreFlopDownloadRoute id={query.get('id') ?? undefined} />,
+              {
+                screenName: 'preFlopLink',
+              },
+            ),
           ],
         }),
       ],

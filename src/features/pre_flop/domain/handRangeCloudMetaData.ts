@@ -27,3 +27,11 @@ export const HandRangeCloudMetaDataX = {
     });
   },
 };
+
+/** The form of a shared set's cloud id, as the cloud functions accept it. */
+const SHARED_SET_ID = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** Whether a text can be a shared set's cloud id (anything else is never looked up). */
+export function isSharedSetId(id: string): boolean {
+  return SHARED_SET_ID.test(id);
+}

@@ -45,6 +45,9 @@ import { PreFlopActionInfoRepositoryImpl } from './preFlopActionInfoRepositoryIm
 import { RangeSetArchive } from './rangeSetArchive';
 import { RangeSetFileReaderImpl } from './rangeSetFileReaderImpl';
 
+/** Where the public list's content reports go. */
+export { reportRepositoryProvider } from '@common/infrastructure/reportRepositoryImpl';
+
 export const handRangeMetaDataRepositoryProvider = provider<IHandRangeMetaDataRepository>(
   (ref) =>
     new HandRangeMetaDataRepositoryImpl(
