@@ -239,7 +239,10 @@ describe('range-set management', () => {
     await renamed.waitFor();
 
     await renamed.getByRole('button', { name: 'menu' }).click();
-    await page.getByTestId('range-menu').getByRole('button', { name: 'Assign Password', exact: true }).click();
+    await page
+      .getByTestId('range-menu')
+      .getByRole('button', { name: 'Assign Password', exact: true })
+      .click();
     await page.getByLabel('Password', { exact: true }).fill('pass1');
     await page.getByLabel('Re-enter the password').fill('pass1');
     await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
@@ -248,7 +251,10 @@ describe('range-set management', () => {
     await shot(page, '14-own-password');
 
     await renamed.getByRole('button', { name: 'menu' }).click();
-    await page.getByTestId('range-menu').getByRole('button', { name: 'Delete Range from Server', exact: true }).click();
+    await page
+      .getByTestId('range-menu')
+      .getByRole('button', { name: 'Delete Range from Server', exact: true })
+      .click();
     await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('Range Deleted from Server.').waitFor({ timeout: 10_000 });
     await expect.poll(() => page.getByTestId('own-range-card').count()).toBe(0);

@@ -28,11 +28,8 @@ import { HttpFileStore } from '@platform/cloud/httpFileStore';
 import { overrideWithValue } from '@platform/container';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type CloudTestServer, startCloudTestServer } from './testing/cloudTestServer';
+import { FOLD_TEMPLATE, rangeSetDevice } from './testing/rangeSetDevice';
 
-const FOLD_TEMPLATE = readFileSync(
-  new URL('../../assets/hand_range/fold_range.csv', import.meta.url),
-  'utf8',
-);
 const [sixMax, , headsUp] = defaultHandRangeMetaDataList;
 const mtt = defaultHandRangeMetaDataList.find((m) => m.tableInfo.gameType === 'mtt');
 
@@ -54,35 +51,7 @@ beforeEach(() => {
   db.exec('DELETE FROM accounts');
 });
 
-/** A device of the app talking to the local server, signed in as `email` when given. */
-async function device(email?: string) {
-  const client = new CloudHttpClient(`${server.url}/api`);
-  const auth = new HttpAuthService(client, new MemoryCloudLocalState());
-  const uid = email === undefined ? '' : (await auth.createUserWithEmailAndPassword(email, 'secret-1')).uid;
-  const stores = memoryAppStores({
-    assets: { 'assets/hand_range/fold_range.csv': FOLD_TEMPLATE },
-    overrides: [
-      overrideWithValue(documentStoreProvider, new HttpDocumentStore(client)),
-      overrideWithValue(fileStoreProvider, new HttpFileStore(client)),
-      overrideWithValue(callableFunctionsProvider, new HttpCallableFunctions(client)),
-      overrideWithValue(httpFunctionsProvider, new HttpHttpFunctions(client)),
-      overrideWithValue(authServiceProvider, auth),
-    ],
-  });
-  const { container } = stores;
-  const data = container.read(handRangeDataRepositoryProvider);
-  const metaData = container.read(handRangeMetaDataRepositoryProvider);
-  /** A local set of fold-only nodes, recorded. */
-  const localSet = async (base: HandRangeMetaData, title: string) => {
-    const set = HandRangeMetaData.create(crypto.randomUUID(), title, base.tableInfo, () => (clock += 1000));
-    await data.create(set.id, base.tableInfo.playerNum);
-    await metaData.addData(set);
-    return set;
-  };
-  const upload = (set: HandRangeMetaData, isPublic: boolean, password?: string) =>
-    container.read(uploadHandRangeUseCaseProvider).execute(set, uid, isPublic, { password });
-  return { ...stores, uid, data, metaData, localSet, upload };
-}
+const device = (email?: string) => rangeSetDevice(server.url, email, () => (clock += 1000));
 
 const documentsOf = (collection: string) =>
   server.app.cloud.db.prepare('SELECT id FROM documents WHERE collection = ?').all(collection) as {

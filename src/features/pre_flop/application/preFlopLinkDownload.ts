@@ -38,4 +38,5 @@ export class PreFlopLinkDownload {
 
 export const preFlopLinkDownloadProvider = provider((ref) => new PreFlopLinkDownload(ref), {
   name: 'preFlopLinkDownload',
+  keepAlive: true,
 });
