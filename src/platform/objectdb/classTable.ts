@@ -1,9 +1,16 @@
 import { ObjectStoreError } from './objectStoreError';
 import { type ClassInfo, type ObjectState, primaryKeyOf, type StoredObject } from './storedObject';
 
-/** The stored objects of one class, by row id, with the index of their primary keys. */
+/**
+ * The stored objects of one class in the order they were stored, with the index of their primary
+ * keys. The objects sit in an array (a store of a million objects opens without a million map
+ * entries); removed ones leave it at the next numbering, and the index by row id is made when
+ * first asked for.
+ */
 export class ClassTable {
-  readonly rows = new Map<number, ObjectState>();
+  private order: ObjectState[] = [];
+  private removed = 0;
+  private byRowId: Map<number, ObjectState> | undefined;
   private readonly keys = new Map<string | number, ObjectState>();
   private list: StoredObject[] | undefined;
   private stateList: ObjectState[] | undefined;
@@ -22,13 +29,34 @@ export class ClassTable {
     return this.stateList!;
   }
 
+  /** The state of the stored object with this row id. */
+  byRow(rowId: number): ObjectState | undefined {
+    if (this.byRowId === undefined) {
+      this.byRowId = new Map();
+      for (const s of this.states()) this.byRowId.set(s.rowId, s);
+    }
+    return this.byRowId.get(rowId);
+  }
+
   private number(): void {
-    const list: StoredObject[] = [];
-    const states: ObjectState[] = [];
-    for (const s of this.rows.values()) {
-      s.slot = states.length;
-      states.push(s);
-      list.push(s.object);
+    if (this.removed > 0) {
+      // A state removed and restored before this numbering stands in the array twice: once at its
+      // place, once where `restore` put it again.
+      for (const s of this.order) s.slot = -1;
+      const kept: ObjectState[] = [];
+      for (const s of this.order) {
+        if (!s.listed || s.slot !== -1) continue;
+        s.slot = kept.length;
+        kept.push(s);
+      }
+      this.order = kept;
+      this.removed = 0;
+    }
+    const states = this.order.slice();
+    const list: StoredObject[] = new Array(states.length);
+    for (let k = 0; k < states.length; k++) {
+      states[k].slot = k;
+      list[k] = states[k].object;
     }
     this.list = list;
     this.stateList = states;
@@ -36,12 +64,35 @@ export class ClassTable {
 
   insert(state: ObjectState, checkKey: boolean): void {
     if (checkKey) this.indexKey(state);
-    this.rows.set(state.rowId, state);
+    state.listed = true;
+    this.order.push(state);
+    this.byRowId?.set(state.rowId, state);
+    this.changed();
+  }
+
+  /**
+   * Puts a removed state back (a rolled-back delete) at its place by row id, the place a
+   * reopening gives it: row ids grow in the order objects are stored.
+   */
+  restore(state: ObjectState): void {
+    let lo = 0;
+    let hi = this.order.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (this.order[mid].rowId < state.rowId) lo = mid + 1;
+      else hi = mid;
+    }
+    state.listed = true;
+    this.order.splice(lo, 0, state);
+    this.byRowId?.set(state.rowId, state);
     this.changed();
   }
 
   remove(state: ObjectState): void {
-    this.rows.delete(state.rowId);
+    if (!state.listed) return;
+    state.listed = false;
+    this.removed++;
+    this.byRowId?.delete(state.rowId);
     const key = this.info.primaryKey;
     if (key !== undefined) {
       const k = primaryKeyOf(state.values[key.index]);
@@ -62,7 +113,7 @@ export class ClassTable {
   /** Builds the key index anew (after a migration, which may set keys freely); fails on a repeated key. */
   reindex(): void {
     this.keys.clear();
-    for (const s of this.rows.values()) this.indexKey(s);
+    for (const s of this.states()) this.indexKey(s);
   }
 
   private indexKey(state: ObjectState): void {

@@ -182,6 +182,13 @@ describe('ObjectStore', () => {
     expect(added.isManaged).toBe(false);
     expect(names(store.objectForPrimaryKey(SituationRecord, 's2')!.historyRecords)).toEqual(['h2', 'h3']);
     expect(store.objectForPrimaryKey(SituationRecord, 's1')?.isValid).toBe(true);
+    // A restored object keeps its place among its class's objects, the one a reopening gives it.
+    expect(
+      store
+        .objects(SituationRecord)
+        .toArray()
+        .map((s) => s.id),
+    ).toEqual(['s1', 's2', 's3']);
     expect(h1.linkedSituation.map((s) => s.id)).toEqual(['s1']);
     expect(names(store.objects(HistoryRecord).filtered('isLike == $0', true))).toEqual(['h1', 'h4']);
     expect(names(store.objects(HistoryRecord).filtered('heroHandInfo.positionId == $0', 6))).toEqual([

@@ -19,6 +19,7 @@ import {
   classInfo,
   type ObjectClass,
   type ObjectState,
+  objectHolding,
   type PropertyInfo,
   STATE,
   type StoreAccess,
@@ -39,6 +40,31 @@ export interface ObjectStoreConfig {
 }
 
 const noObjects: readonly StoredObject[] = Object.freeze([]);
+
+/** For each stored property of a class, its place in a row of an older layout (none: not there). */
+type Mapping = readonly (number | undefined)[];
+
+/** Turns the row ids a loaded object's links and lists hold into the objects; lost targets drop out. */
+function resolveLinks(
+  s: ObjectState,
+  links: readonly PropertyInfo[],
+  byRow: readonly (StoredObject | undefined)[],
+): void {
+  for (const p of links) {
+    const v = s.values[p.index];
+    if (p.spec.kind === 'link') {
+      s.values[p.index] = v === undefined ? undefined : byRow[v as number];
+      continue;
+    }
+    const items = entriesOf(v as ObjectList<unknown>);
+    let kept = 0;
+    for (let e = 0; e < items.length; e++) {
+      const item = byRow[items[e] as number];
+      if (item !== undefined) items[kept++] = item;
+    }
+    items.length = kept;
+  }
+}
 
 /** The files each SQLite client has a store open on. */
 const openPaths = new WeakMap<SqliteClient, Set<string>>();
@@ -279,7 +305,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
     for (const table of this.tables.values()) {
       const linking = table.info.properties.filter((p) => p.spec.kind === 'link' || p.spec.kind === 'list');
       if (linking.length === 0) continue;
-      for (const s of table.rows.values()) {
+      for (const s of table.states()) {
         for (const p of linking) {
           const v = s.values[p.index];
           if (p.spec.kind === 'link') {
@@ -403,7 +429,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
     for (const s of txn.deleted) {
       s.deleted = false;
       const table = this.table(s.info);
-      table.insert(s, false);
+      table.restore(s);
       touched.add(table);
     }
     for (let i = txn.added.length - 1; i >= 0; i--) {
@@ -429,29 +455,35 @@ export class ObjectStore implements StoreAccess, QueryContext {
     for (const { ids } of raw) for (const id of ids) if (id > lastRowId) lastRowId = id;
     // Sized up front: filled out of order, a growing array would turn into a slow dictionary.
     const byRow = new Array<StoredObject | undefined>(lastRowId + 1);
-    const groups: { info: ClassInfo; raw: RawClass; states: ObjectState[] }[] = [];
+    const groups: { info: ClassInfo; raw: RawClass; states: ObjectState[]; from: Mapping | undefined }[] = [];
     for (const r of raw) {
       const info = this.classes.get(r.layout.name);
       if (info === undefined) continue;
+      const from = storedClassOf(info).properties.map((stored) => {
+        const i = r.layout.properties.findIndex((o) => o.name === stored.name);
+        return i >= 0 && sameType(r.layout.properties[i], stored) ? i : undefined;
+      });
+      // Rows of the class's own layout become the objects' values arrays (links resolved below);
+      // during a migration the old store reads those arrays, so each object gets arrays of its own.
+      const holding =
+        !this.migrating && r.layout.properties.length === from.length && from.every((i, j) => i === j);
       const states: ObjectState[] = new Array(r.ids.length);
       for (let k = 0; k < r.ids.length; k++) {
-        const object = new info.type();
+        const object = holding ? objectHolding(info.type, r.values[k] as unknown[]) : new info.type();
         const s = object[STATE];
         s.store = this;
         s.rowId = r.ids[k];
         states[k] = s;
         byRow[s.rowId] = object;
       }
-      groups.push({ info, raw: r, states });
+      groups.push({ info, raw: r, states, from: holding ? undefined : from });
     }
-    for (const { info, raw: r, states } of groups) {
+    for (const { info, raw: r, states, from } of groups) {
       const table = this.table(info);
-      const from = storedClassOf(info).properties.map((stored) => {
-        const i = r.layout.properties.findIndex((o) => o.name === stored.name);
-        return i >= 0 && sameType(r.layout.properties[i], stored) ? i : undefined;
-      });
+      const links = info.properties.filter((p) => p.spec.kind === 'link' || p.spec.kind === 'list');
       for (let k = 0; k < states.length; k++) {
-        this.loadValues(states[k], r.values[k], from, byRow);
+        if (from === undefined) resolveLinks(states[k], links, byRow);
+        else this.loadValues(states[k], r.values[k], from, byRow);
         table.insert(states[k], !this.migrating);
       }
     }
@@ -460,7 +492,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
   private loadValues(
     s: ObjectState,
     values: readonly unknown[],
-    from: readonly (number | undefined)[],
+    from: Mapping,
     byRow: readonly (StoredObject | undefined)[],
   ): void {
     const properties = s.info.properties;
@@ -506,13 +538,13 @@ export class ObjectStore implements StoreAccess, QueryContext {
       this.load(raw);
       const migration = new Migration(old, this, meta.schemaVersion, {
         counterpart: (type, rowId) => {
-          const s = this.table(classInfo(type)).rows.get(rowId);
+          const s = this.table(classInfo(type)).byRow(rowId);
           return s?.object;
         },
         deleteClass: (name) => {
           const table = this.tables.get(name);
           if (table !== undefined) {
-            this.delete([...table.rows.values()].map((s) => s.object));
+            this.delete([...table.objects()]);
             return true;
           }
           if (!retained.delete(name)) return false;
@@ -528,7 +560,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
       this.migrating = false;
     }
     const rows: StoredRow[] = [];
-    for (const table of this.tables.values()) for (const s of table.rows.values()) rows.push(encodeRow(s));
+    for (const table of this.tables.values()) for (const s of table.states()) rows.push(encodeRow(s));
     await this.file.rewrite(
       { schemaVersion: this.schemaVersion, layout, retained: [...retained.values()] },
       [...this.classes.keys(), ...dropped],

@@ -112,36 +112,37 @@ export class StoreFile {
   }
 
   /**
-   * Every object of the classes, class by class in the order they were first stored. SQLite
-   * joins the rows' ids, classes and values into three JSON texts in one pass over the table, so
-   * that they cross from the database worker as three values and are parsed without an array per
-   * row besides its values.
+   * Every object of the classes, class by class in the order they were first stored. In one pass
+   * over the table SQLite joins each class's row ids into one JSON text and its values into
+   * another, so that a class crosses from the database worker as two values and is parsed without
+   * an array per row besides its values.
    */
   async readRows(classNames: readonly string[]): Promise<ReadClass[]> {
     if (classNames.length === 0) return [];
+    const columns = classNames.map(
+      (_, c) =>
+        `group_concat(id, ',') FILTER (WHERE class = ?${c + 1}) AS i${c},
+         group_concat(data, ',') FILTER (WHERE class = ?${c + 1}) AS d${c}`,
+    );
     const result = await this.db.rawQuery(
-      `SELECT group_concat(id, ',') AS ids, group_concat(json_quote(class), ',') AS classes,
-              group_concat(data, ',') AS data
-       FROM (SELECT id, class, data FROM objects WHERE class IN (${placeholders(classNames.length, '?')}) ORDER BY id)`,
+      `SELECT ${columns.join(', ')}
+       FROM (SELECT id, class, data FROM objects WHERE class IN (${classNames.map((_, c) => `?${c + 1}`).join(', ')}) ORDER BY id)`,
       classNames,
     );
     const row = result[0];
-    if (typeof row?.ids !== 'string' || typeof row.classes !== 'string' || typeof row.data !== 'string')
-      return [];
-    const ids = JSON.parse(`[${row.ids}]`) as number[];
-    const names = JSON.parse(`[${row.classes}]`) as string[];
-    const data = JSON.parse(`[${row.data}]`) as unknown[][];
-    const byName = new Map<string, { className: string; ids: number[]; data: unknown[][] }>();
-    for (let k = 0; k < ids.length; k++) {
-      let c = byName.get(names[k]);
-      if (c === undefined) {
-        c = { className: names[k], ids: [], data: [] };
-        byName.set(names[k], c);
-      }
-      c.ids.push(ids[k]);
-      c.data.push(data[k]);
-    }
-    return [...byName.values()];
+    const classes: ReadClass[] = [];
+    if (row === undefined) return classes;
+    classNames.forEach((className, c) => {
+      const ids = row[`i${c}`];
+      const data = row[`d${c}`];
+      if (typeof ids !== 'string' || typeof data !== 'string') return;
+      classes.push({
+        className,
+        ids: JSON.parse(`[${ids}]`) as number[],
+        data: JSON.parse(`[${data}]`) as unknown[][],
+      });
+    });
+    return classes;
   }
 
   /** The largest row id in use (0 when there is none). */

@@ -40,6 +40,8 @@ export class ObjectState {
   rowId = 0;
   /** The object's place among its class's stored objects, which query columns are indexed by. */
   slot = -1;
+  /** Whether its class's table holds it now. */
+  listed = false;
   deleted = false;
   readonly values: unknown[];
 
@@ -47,15 +49,42 @@ export class ObjectState {
     readonly info: ClassInfo,
     readonly object: StoredObject,
   ) {
-    this.values = info.properties.map((p) =>
-      p.spec.kind === 'list' || p.spec.kind === 'stringList' ? new ObjectList(this, p, []) : undefined,
-    );
+    const given = valuesForNextObject;
+    valuesForNextObject = undefined;
+    if (given === undefined) {
+      this.values = info.properties.map((p) =>
+        p.spec.kind === 'list' || p.spec.kind === 'stringList' ? new ObjectList(this, p, []) : undefined,
+      );
+      return;
+    }
+    for (const p of info.properties) {
+      if (p.spec.kind === 'list' || p.spec.kind === 'stringList')
+        given[p.index] = new ObjectList(this, p, given[p.index] as unknown[]);
+    }
+    this.values = given;
   }
 
   assertValid(): void {
     if (this.deleted) {
       throw new ObjectStoreError('invalidated', `This ${this.info.name} has been deleted from the store`);
     }
+  }
+}
+
+let valuesForNextObject: unknown[] | undefined;
+
+/**
+ * An object of the class holding the given array as its values, one per property in schema
+ * order, each list property's entries as an array (the object wraps them in its lists). The store
+ * makes the objects of a file this way, in the arrays their rows were read into; nothing checks
+ * the values.
+ */
+export function objectHolding<T extends StoredObject>(type: ObjectClass<T>, values: unknown[]): T {
+  valuesForNextObject = values;
+  try {
+    return new type();
+  } finally {
+    valuesForNextObject = undefined;
   }
 }
 
