@@ -74,4 +74,26 @@ describe('the analysis page over stored hands', () => {
     await page.getByTestId('weakness-card').getByTestId('no-data').waitFor();
     await shot(page, 'empty');
   }, 120_000);
+
+  it('the home card shows the pre-flop and post-flop totals and opens their analysis', async () => {
+    const page = await browser.openPage(served.address);
+    await page.waitForFunction(() => window.analysisHarness !== undefined);
+    await page.evaluate(() => window.analysisHarness.openHomeCard(500));
+    for (const key of ['preFlop', 'postFLop'])
+      await page.getByTestId(`home-analysis-${key}`).getByTestId('total-display').waitFor();
+    await expect.poll(() => page.getByText('Preflop', { exact: true }).count()).toBe(1);
+    await shot(page, 'home-card');
+    await page.getByTestId('home-analysis-postFLop').getByText('Postflop', { exact: true }).click();
+    await expect.poll(() => page.evaluate(() => window.analysisHarness.pushed)).toEqual(['analysis']);
+    expect(await page.evaluate(() => window.analysisHarness.analysisKey())).toBe('postFLop');
+  }, 120_000);
+
+  it('the home card without records leads to training', async () => {
+    const page = await browser.openPage(served.address);
+    await page.waitForFunction(() => window.analysisHarness !== undefined);
+    await page.evaluate(() => window.analysisHarness.openHomeCard(0));
+    await page.getByRole('button', { name: 'Go to Training' }).click();
+    await expect.poll(() => page.evaluate(() => window.analysisHarness.pushed)).toEqual(['training']);
+    await shot(page, 'home-card-empty');
+  }, 120_000);
 });

@@ -4,6 +4,7 @@
 import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
 import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { AnalysisPage } from '@features/analysis/presentation/analysisPage';
+import { TrainingCardView } from '@features/home/presentation/cards/trainingCardView';
 import { realmProvider } from '@features/record/infrastructure/recordProviders';
 import { addGeneratedHands, generatedHands } from '@features/record/testing/generatedHands';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
@@ -34,6 +35,25 @@ const analysisHarness = {
     container.read(globalAnalysisClassKeyProvider.notifier).state = key;
     mountHarness(container, <AnalysisPage navigator={navigator} />, { strict: false });
   },
+
+  /** Stores `count` generated hands, then mounts the home page's training card. */
+  async openHomeCard(count: number): Promise<void> {
+    await container.read(appLocaleControllerProvider.notifier).future;
+    const store = await container.read(realmProvider.future);
+    if (count > 0) addGeneratedHands(store, generatedHands(count, LocalDateTime.local(2026, 12, 27)));
+    await store.flush();
+    mountHarness(
+      container,
+      <TrainingCardView
+        openTraining={() => pushed.push('training')}
+        openAnalysis={() => pushed.push('analysis')}
+      />,
+      { strict: false },
+    );
+  },
+
+  /** The context the analysis page would show. */
+  analysisKey: () => container.read(globalAnalysisClassKeyProvider),
 };
 
 declare global {

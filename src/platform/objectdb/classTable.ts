@@ -29,6 +29,14 @@ export class ClassTable {
     return this.stateList!;
   }
 
+  /**
+   * The stored objects' states without numbering them, for a pass that may see a state twice (one
+   * restored after a rolled-back delete, until the next numbering).
+   */
+  listedStates(): readonly ObjectState[] {
+    return this.stateList ?? this.order;
+  }
+
   /** The state of the stored object with this row id. */
   byRow(rowId: number): ObjectState | undefined {
     if (this.byRowId === undefined) {

@@ -305,7 +305,8 @@ export class ObjectStore implements StoreAccess, QueryContext {
     for (const table of this.tables.values()) {
       const linking = table.info.properties.filter((p) => p.spec.kind === 'link' || p.spec.kind === 'list');
       if (linking.length === 0) continue;
-      for (const s of table.states()) {
+      for (const s of table.listedStates()) {
+        if (!s.listed) continue;
         for (const p of linking) {
           const v = s.values[p.index];
           if (p.spec.kind === 'link') {

@@ -188,7 +188,10 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
             }
           />
         )}
-        <TrainingCardView openTraining={() => navigation.go('training')} />
+        <TrainingCardView
+          openTraining={() => navigation.go('training')}
+          openAnalysis={() => navigation.push('analysis')}
+        />
         <QuestionCardView openQuestions={() => navigation.go('question')} />
       </main>
       {reviewDialogs.element}

@@ -1,22 +1,35 @@
-import { AppButton } from '@common/presentation/components/button/appButton';
+import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { cardPanelStyle, HomeCard } from './homeCard';
+import { lazy, Suspense } from 'react';
+import { HomeCard } from './homeCard';
 
-/** The training performance: no training record exists yet, so the no-record view. */
-export function TrainingCardView({ openTraining }: { openTraining: () => void }) {
+// The records and their analysis load in a chunk of their own, after the home page shows.
+const TrainingPerformanceView = lazy(() =>
+  import('@features/analysis/presentation/home/trainingPerformanceView').then((m) => ({
+    default: m.TrainingPerformanceView,
+  })),
+);
+
+/** The training performance: the pre-flop and post-flop totals of the records, or the way to training. */
+export function TrainingCardView({
+  openTraining,
+  openAnalysis,
+}: {
+  openTraining: () => void;
+  openAnalysis: () => void;
+}) {
   const loc = useAppLocalizations();
   return (
     <HomeCard title={loc.grade_management}>
-      <div style={{ ...cardPanelStyle, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <p style={{ margin: 0, textAlign: 'center', fontSize: 14, whiteSpace: 'pre-line' }}>
-          {loc.home_performance_card_message_if_history_is_zero}
-        </p>
-        <AppButton
-          title={loc.performance_management_front_button_title_no_record}
-          buttonType="primary"
-          onPressed={openTraining}
-        />
-      </div>
+      <Suspense
+        fallback={
+          <div style={{ display: 'flex', padding: 24 }}>
+            <ProgressIndicator />
+          </div>
+        }
+      >
+        <TrainingPerformanceView openTraining={openTraining} openAnalysis={openAnalysis} />
+      </Suspense>
     </HomeCard>
   );
 }

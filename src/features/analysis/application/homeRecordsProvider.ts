@@ -1,0 +1,28 @@
+import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
+import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
+import { getTrainigRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
+import { family, futureProvider } from '@platform/container';
+import { isObjectStoreError } from '@platform/objectdb';
+import type { AnalysisClassKey } from '../domain/analysisClassKey';
+import { AnalysisClassKeyX } from '../domain/analysisClassKeyX';
+
+/**
+ * Every record of a context, under its default filters, for the home cards; read anew each time a
+ * card is built. A failure of the record store reads as no record (and is logged); any other
+ * failure is the provider's error.
+ */
+export const homeRecordsProvider = family('homeRecords', (key: AnalysisClassKey, name) =>
+  futureProvider<readonly HistoryRecord[]>(
+    async (ref) => {
+      try {
+        const useCase = await ref.watch(getTrainigRecordUseCaseProvider.future);
+        return await useCase.execute(FilterInfoFactory.initial(AnalysisClassKeyX.filterClassKey(key)));
+      } catch (error) {
+        if (!isObjectStoreError(error)) throw error;
+        console.debug('The training records could not be read:', error);
+        return [];
+      }
+    },
+    { name },
+  ),
+);
