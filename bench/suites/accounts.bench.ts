@@ -73,7 +73,9 @@ async function verification(server: CloudTestServer): Promise<Measurement> {
   const { identityProvider, accounts } = server.app.cloud;
   if (identityProvider === undefined) throw new Error('The test sign-in is off');
   const proofs = await Promise.all(
-    Array.from({ length: 20 * (RUNS + 2) }, () => testIdToken(server.url, 'apple.com', { subject: 'verify' })),
+    Array.from({ length: 20 * (RUNS + 2) }, () =>
+      testIdToken(server.url, 'apple.com', { subject: 'verify' }),
+    ),
   );
   const session = (await signUp(server.url, 'verify@quorvel.test')).token;
   let next = 0;
