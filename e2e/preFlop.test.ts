@@ -88,7 +88,8 @@ describe('the pre-flop tab', () => {
     await page.getByRole('button', { name: 'help' }).click();
     await page.getByTestId('help-skip').waitFor();
     await shot(page, 'help');
-    await page.getByRole('button', { name: 'Close' }).click();
+    // The set's notice has a Close button of its own.
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('help-skip').waitFor({ state: 'detached' });
   });
 

@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { useAppServer } from './support/cloudServer';
 import { useScreenshots } from './support/screenshots';
 import { useTestPageServer } from './support/testPageServer';
 
@@ -140,5 +141,57 @@ describe('the range editor on a copy of a built-in set', () => {
     await seat(page, 'UTG').click();
     await page.getByTestId('flick-option-left').click();
     await expect.poll(() => legend(page)).toMatch(/^R 100R 8FOLD$/);
+  });
+});
+
+describe('the range editor in the app, from the range list', () => {
+  const browser = useBrowser();
+  const served = useAppServer();
+  const shot = useScreenshots('rangeEditorApp');
+
+  it('copies a built-in set, opens the copy from its card, saves a painted root and selects the copy', async () => {
+    const page = await browser.openPage(served.address);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller === null)
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
+    await page.goto(new URL('/preFlop/management', served.address).href);
+    const cards = page.getByTestId('local-range-card');
+    await cards.first().waitFor();
+    await cards.first().getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(11);
+
+    await cards.first().click();
+    await page.getByTestId('select-node-page').waitFor();
+    await page.getByRole('heading', { name: 'Cash - 6 max -100bb copy' }).waitFor();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByTestId('edit-action-page').waitFor();
+    const call = page.getByTestId('action-freq-panel').getByRole('listbox', { name: 'Call' });
+    await call.getByRole('option', { name: '100' }).scrollIntoViewIfNeeded();
+    await call.getByRole('option', { name: '100' }).click();
+    await expect
+      .poll(() => call.getByRole('option', { name: '100' }).getAttribute('aria-selected'))
+      .toBe('true');
+    const grid = await page.getByTestId('edit-range').getByRole('img').boundingBox();
+    if (grid === null) throw new Error('no grid');
+    await page.mouse.click(grid.x + grid.width / 26, grid.y + grid.height / 26);
+    await shot(page, 'editor');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('edit-action-page').waitFor({ state: 'detached', timeout: 30_000 });
+    await expect.poll(() => page.getByTestId('action-legend').first().textContent()).toContain('CALL');
+    await shot(page, 'saved');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await cards.first().getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Use this Range Chart' }).click();
+    await page.getByText('Set this Range Chart to use.').waitFor();
+    await page.goto(new URL('/preFlop', served.address).href);
+    await page.getByRole('button', { name: 'Later' }).click();
+    await page.getByText('Cash - 6 max -100bb copy').waitFor();
+    await expect.poll(() => page.getByTestId('action-legend').first().textContent()).toContain('CALL');
+    await shot(page, 'tab');
   });
 });
