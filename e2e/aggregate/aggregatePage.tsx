@@ -9,11 +9,13 @@ import {
   snackbarErrorProvider,
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
+import { noticeText } from '@common/presentation/utils/noticeText';
 import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
 import { AggregatePage, HandViewerPage, SolutionViewerPage } from '@features/solution';
 import { solutionHandRangeMetaDataProvider } from '@features/solution/application/solutionHandRangeMetaDataProvider';
 import { SolutionTrainingPage } from '@features/training';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { ProviderContainer, useWatch } from '@platform/container';
 import { checkInitialData } from '@utils/startup';
 import { useMemo, useState } from 'react';
@@ -30,7 +32,9 @@ function Notices() {
   const success = useWatch(snackbarSuccessProvider);
   const error = useWatch(snackbarErrorProvider);
   const loading = useWatch(loadingOverlayProvider);
-  const text = error?.message ?? (success === undefined ? undefined : (success.key ?? success.message));
+  const texts = useAppLocalizations();
+  const shown = error ?? success;
+  const text = shown === undefined ? undefined : noticeText(texts, shown);
   return (
     <>
       {loading === true && (
@@ -40,6 +44,7 @@ function Notices() {
         <div
           role="status"
           data-testid="notice"
+          data-key={shown?.key}
           style={{
             position: 'fixed',
             left: 16,

@@ -119,7 +119,13 @@ export function AggregateFilterArchiveView({
   return (
     <div
       data-testid="aggregate-filter-archive"
-      style={{ height: '70vh', display: 'flex', flexDirection: 'column', color: 'white' }}
+      style={{
+        height: '70vh',
+        display: 'flex',
+        flexDirection: 'column',
+        color: 'white',
+        fontFamily: 'Roboto, system-ui, sans-serif',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 8px', flex: 'none' }}>
         <button
