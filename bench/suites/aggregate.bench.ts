@@ -33,7 +33,18 @@ function reportText(random: () => number): string {
     const a = random() * 100;
     const b = random() * (100 - a);
     lines.push(
-      [flop, eq, random() * 60 - 10, 0.5 + random(), 100 - eq, random() * 60, 0.5 + random(), a, b, 100 - a - b]
+      [
+        flop,
+        eq,
+        random() * 60 - 10,
+        0.5 + random(),
+        100 - eq,
+        random() * 60,
+        0.5 + random(),
+        a,
+        b,
+        100 - a - b,
+      ]
         .map((v) => (typeof v === 'number' ? v.toFixed(3) : v))
         .join(','),
     );
@@ -70,7 +81,10 @@ const suite: Suite = {
 
     const report = AggregateCsvConverter.convert(text, 100);
     const filters = someFilters();
-    const keys: AggregateSortKey[] = [...AggregateSortType.values, ...AggregateInfoX.totalActionInfos(report)];
+    const keys: AggregateSortKey[] = [
+      ...AggregateSortType.values,
+      ...AggregateInfoX.totalActionInfos(report),
+    ];
     const copy = () => AggregateInfo.of([...report.aggregateList]);
     const referenceMs = await timeIt(copy, 9, 2);
     for (const grouping of GROUPINGS) {
