@@ -123,7 +123,7 @@ describe('a ranking challenge', () => {
     const body = JSON.parse(post.body!);
     expect(body.challengeId).toBe(CHALLENGE_ID);
     expect(body.hands).toHaveLength(10);
-    expect(body.hands[5]).toEqual([{ historyId: 'h6', actionId: 'x-0' }]);
+    expect(body.hands[5]).toEqual(['b-6']);
     expect(t.state()).toMatchObject({ count: 10, isSaveing: false, isLastHand: true });
     expect(t.state().result!.isUpdateScore).toBe(true);
     expect(t.container.read(weeklyRankingNotifierProvider).value?.bestScore).toBe(70);

@@ -5,7 +5,6 @@ import { AppSuccess } from '@common/domain/notice/appSuccess';
 import { Position } from '@common/domain/position/position';
 import { snackbarSuccessProvider } from '@common/presentation/providers/snackBarProvider';
 import { logHelperProvider } from '@features/log/infrastructure/logProviders';
-import { ChallengeAction } from '@features/ranking/domain/challengeDeal';
 import { ChallengeHandRecord } from '@features/ranking/domain/challengeHandInfo';
 import { trainingHandDeal } from '@features/ranking/domain/handRandom';
 import { TrainingDataSet } from '@features/record/domain/trainingDataSet';
@@ -49,11 +48,11 @@ const ANIMATION_STEP_MS = 600;
 
 const isPlayer = (e: unknown): e is SolutionPlayerHistory => e instanceof SolutionPlayerHistory;
 
-/** The user's decisions of a hand in order: the hero's answered entries of its history. */
-export function heroActions(history: SolutionHistoryInfo, hero: Position): ChallengeAction[] {
-  return history.solutionHisotryList.flatMap((e) =>
+/** The user's decisions of a hand in order: the hero's answered entries from the flop on. */
+export function heroActions(history: SolutionHistoryInfo, hero: Position): string[] {
+  return SolutionHistoryInfoX.postFlopHistoryInfo(history).solutionHisotryList.flatMap((e) =>
     isPlayer(e) && e.position.id === hero.id && e.activeActionInfo !== undefined
-      ? [new ChallengeAction({ historyId: e.id, actionId: ActionInfoExtensions.id(e.activeActionInfo) })]
+      ? [ActionInfoExtensions.id(e.activeActionInfo)]
       : [],
   );
 }

@@ -20,8 +20,5 @@ export class ChallengeDeal extends valueType<{
   readonly hands: readonly ChallengeHandDeal[];
 }>('ChallengeDeal') {}
 
-/** One decision the user took: where, and which action. */
-export class ChallengeAction extends valueType<{
-  readonly historyId: string;
-  readonly actionId: string;
-}>('ChallengeAction') {}
+/** The action ids of the user's decisions of one hand, in order ("x-0", "b-2.5"). */
+export type ChallengeActions = readonly string[];

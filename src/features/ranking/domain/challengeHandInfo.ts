@@ -1,13 +1,13 @@
 import { logScaleScore } from '@features/post_flop/domain/score/scoreScale';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { valueType } from '@platform/core/value';
-import type { ChallengeAction, ChallengeHandDeal } from './challengeDeal';
+import type { ChallengeActions, ChallengeHandDeal } from './challengeDeal';
 import { ChallengeResult } from './challengeResult';
 
 /** One finished challenge hand: its record and the user's decisions in order. */
 export class ChallengeHandRecord extends valueType<{
   readonly record: HistoryRecord;
-  readonly actions: readonly ChallengeAction[];
+  readonly actions: ChallengeActions;
 }>('ChallengeHandRecord') {}
 
 /** The running challenge: its id, week and dealt hands, and the hands finished so far, in saving order. */

@@ -1,5 +1,5 @@
 import { valueType } from '@platform/core/value';
-import type { ChallengeAction } from './challengeDeal';
+import type { ChallengeActions } from './challengeDeal';
 
 /** A finished challenge as it is posted: the three averages, when, and the user's decisions per hand. */
 export class ChallengeResult extends valueType<{
@@ -12,5 +12,5 @@ export class ChallengeResult extends valueType<{
   readonly createdAt: Date;
   readonly weekStartDate: Date;
   /** The user's decisions of each hand, in the order the hands were played. */
-  readonly hands: readonly (readonly ChallengeAction[])[];
+  readonly hands: readonly ChallengeActions[];
 }>('ChallengeResult') {}

@@ -18,9 +18,6 @@ export const utcIsoText = (date: Date): string => date.toISOString();
  */
 export function challengeResultBody(userId: string, result: ChallengeResult): string {
   const createdAt = LocalDateTime.fromMillisecondsSinceEpoch(result.createdAt.getTime()).toIsoString();
-  const hands = result.hands.map((actions) =>
-    actions.map((a) => ({ historyId: a.historyId, actionId: a.actionId })),
-  );
   return [
     `{"userId":${JSON.stringify(userId)}`,
     `"challengeId":${JSON.stringify(result.challengeId)}`,
@@ -29,6 +26,6 @@ export function challengeResultBody(userId: string, result: ChallengeResult): st
     `"freqDiff":${realText(result.freqDiff)}`,
     `"createdAt":${JSON.stringify(createdAt)}`,
     `"weekStartDate":${JSON.stringify(utcIsoText(result.weekStartDate))}`,
-    `"hands":${JSON.stringify(hands)}}`,
+    `"hands":${JSON.stringify(result.hands)}}`,
   ].join(',');
 }

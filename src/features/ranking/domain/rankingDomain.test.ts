@@ -1,6 +1,5 @@
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { describe, expect, it } from 'vitest';
-import { ChallengeAction } from './challengeDeal';
 import { ChallengeHandInfo, ChallengeHandInfoX, ChallengeHandRecord } from './challengeHandInfo';
 import { ChallengeResult } from './challengeResult';
 import { challengeResultBody, realText } from './challengeResultBody';
@@ -101,13 +100,13 @@ describe('the posted body', () => {
         freqDiff: 1,
         createdAt,
         weekStartDate: new Date('2026-12-21T00:00:00Z'),
-        hands: [[new ChallengeAction({ historyId: 'h3', actionId: 'x-0' })]],
+        hands: [['x-0', 'b-2.5']],
       }),
     );
     expect(body).toBe(
       '{"userId":"user-1","challengeId":"c1","score":80.0,"normalizedEvLoss":0.25,"freqDiff":1.0,' +
         '"createdAt":"2026-12-23T09:05:07.042","weekStartDate":"2026-12-21T00:00:00.000Z",' +
-        '"hands":[[{"historyId":"h3","actionId":"x-0"}]]}',
+        '"hands":[["x-0","b-2.5"]]}',
     );
     expect(() => JSON.parse(body)).not.toThrow();
   });

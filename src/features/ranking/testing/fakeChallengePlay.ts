@@ -3,7 +3,7 @@ import type { SolutionTrainingUiState } from '@features/training/domain/play/sol
 import { asyncNotifierProvider } from '@platform/container';
 import { challengeHandProvider } from '../application/challengeChannels';
 import { ChallengePlayController } from '../application/challengePlayController';
-import { ChallengeAction, type ChallengeHandDeal } from '../domain/challengeDeal';
+import type { ChallengeHandDeal } from '../domain/challengeDeal';
 import { ChallengeHandRecord } from '../domain/challengeHandInfo';
 
 /** A record of one decision with these figures (tests). */
@@ -32,7 +32,7 @@ export class FakeChallengePlay extends ChallengePlayController {
     this.savedRecordStream.add(
       new ChallengeHandRecord({
         record: decisionRecord(0.01 * this.played.length),
-        actions: [new ChallengeAction({ historyId: `h${this.played.length}`, actionId: 'x-0' })],
+        actions: [`b-${this.played.length}`],
       }),
     );
   }

@@ -1,0 +1,123 @@
+import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import { Board } from '@common/domain/board/board';
+import type { ChallengeActions, ChallengeHandDeal } from '@features/ranking/domain/challengeDeal';
+import { handRandom, trainingHandDeal } from '@features/ranking/domain/handRandom';
+import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
+import { TrainingDataSet } from '@features/record/domain/trainingDataSet';
+import { saveTrainingRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
+import { solutionManagerProvider } from '@features/solution/application/solutionManager';
+import {
+  FINISH_ID,
+  SolutionPlayerHistory,
+  SolutionSubHistory,
+} from '@features/solution/domain/history/solutionHistory';
+import type { SolutionHistoryInfo } from '@features/solution/domain/history/solutionHistoryInfo';
+import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
+import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
+import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
+import { trainingCancelProvider } from '@features/training/application/trainingChannels';
+import { trainingManagerProvider } from '@features/training/application/trainingManager';
+import { TrainingSettingInfoFactory } from '@features/training/domain/setting/trainingSettingInfoFactory';
+import { TrainingProvisionalSettingX } from '@features/training/domain/spot/trainingProvisionalSetting';
+import type { ProviderContainer } from '@platform/container';
+
+/** A posted hand that its replay does not bear out: the message says where. */
+export class ChallengeReplayError extends Error {
+  override readonly name = 'ChallengeReplayError';
+}
+
+const isPlayer = (e: unknown): e is SolutionPlayerHistory => e instanceof SolutionPlayerHistory;
+
+/** The settings every challenge hand is played under: the defaults for a start on the flop. */
+const challengeSettings = () => TrainingSettingInfoFactory.create('flop');
+
+/**
+ * Plays one dealt hand again on the training engine of `container` with the user's decisions in
+ * order, as the device played it, and stores its record: the same spot, cards and other seats'
+ * choices come from the same seed. A decision at another node than the open one, an action the
+ * node does not offer, a decision left over or missing is a `ChallengeReplayError`.
+ */
+export async function replayChallengeHand(
+  container: ProviderContainer,
+  deal: ChallengeHandDeal,
+  actions: ChallengeActions,
+): Promise<HistoryRecord> {
+  container.read(trainingCancelProvider.notifier).state = false;
+  const engine = container.read(trainingManagerProvider);
+  const manager = container.read(solutionManagerProvider('training'));
+  const settings = challengeSettings();
+  /** The closed history of the first finish output, as the device records it. */
+  let finished: SolutionHistoryInfo | undefined;
+  engine.unsubscribee();
+  engine.addSubscription(
+    engine.outputStream.listen((output: SolutionManagerOutput) => {
+      const closed = output.solutionHistoryInfo?.solutionHisotryList.at(-1) instanceof SolutionSubHistory;
+      if (finished === undefined && (output.activeHistoryId === FINISH_ID || closed))
+        finished = output.solutionHistoryInfo ?? manager.solutionInfo.solutionHistoryInfo;
+    }),
+  );
+  await engine.init(settings);
+  await engine.setupHand(trainingHandDeal(deal));
+  const hero = engine.trainingProvisionalSetting?.hero;
+  if (hero === undefined) throw new ChallengeReplayError('The hand was not dealt');
+  let history = manager.solutionInfo.solutionHistoryInfo;
+  for (const [index, action] of actions.entries()) {
+    if (finished !== undefined)
+      throw new ChallengeReplayError(`Decision ${index + 1} comes after the end of the hand`);
+    const open = SolutionHistoryInfoX.nextActionHistory(history);
+    if (!isPlayer(open) || open.position.id !== hero.id)
+      throw new ChallengeReplayError(`Decision ${index + 1} comes where the user has no decision`);
+    const node = SolutionNodeCollectionInfoX.getCollection(
+      manager.solutionInfo.solutionNodeCollectionInfo,
+      open.id,
+    );
+    const offered = (node?.handStrategyList ?? node?.rangeStrategyList ?? []).some(
+      (s) => ActionInfoExtensions.id(s.actionInfo) === action,
+    );
+    if (!offered)
+      throw new ChallengeReplayError(`Decision ${index + 1} takes an action its node does not offer`);
+    await engine.tapAction(open.id, action);
+    history = manager.solutionInfo.solutionHistoryInfo;
+  }
+  if (finished === undefined) throw new ChallengeReplayError('The hand is missing decisions');
+  const { heroInfo, villainInfoList } = manager.solutionInfo;
+  const cache = engine.trainingCache;
+  if (
+    heroInfo === undefined ||
+    villainInfoList.length === 0 ||
+    cache.startNodeId === undefined ||
+    cache.situationId === undefined
+  )
+    throw new ChallengeReplayError('The hand has no record');
+  const provisional = engine.trainingProvisionalSetting;
+  const set = new TrainingDataSet({
+    solutionMetaData: settings.solutionMetaData,
+    solutionHistoryInfo: finished,
+    solutionNodeCollectionInfo: manager.solutionInfo.solutionNodeCollectionInfo.copyWith({
+      startHistoryId: cache.startHistoryId,
+    }),
+    nodeId: manager.createNodeId(),
+    startNodeId: cache.startNodeId,
+    situationId: cache.situationId,
+    heroInfo,
+    villainInfoList,
+    calcType: manager.calcType,
+    preFlopSpot: provisional === undefined ? undefined : TrainingProvisionalSettingX.preFlopSpot(provisional),
+    postFlopSpot: undefined,
+    challengeId: undefined,
+  });
+  const useCase = await container.read(saveTrainingRecordUseCaseProvider.future);
+  return useCase.execute(set);
+}
+
+/**
+ * Sets up the hand a seed deals on a flop of its own drawing, for the spot it picks: the node
+ * objects the engine then asks for name the spot's folder. Failures are the caller's to read.
+ */
+export async function probeChallengeSpot(container: ProviderContainer, seed: number): Promise<void> {
+  container.read(trainingCancelProvider.notifier).state = false;
+  const engine = container.read(trainingManagerProvider);
+  engine.unsubscribee();
+  await engine.init(challengeSettings());
+  await engine.setupHand({ random: handRandom(seed), forceBoard: Board.empty });
+}
