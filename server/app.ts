@@ -8,7 +8,14 @@ import type { MissingObjectSource } from './cloud/missingObjectSource';
 import type { QuotaLimits } from './cloud/quotas';
 import type { RuleTable } from './cloud/rules/ruleTypes';
 import { seedDocuments, seedFiles } from './cloud/seed';
+import { ChallengeReplayer } from './ranking/challengeReplayer';
+import { loadRankingSecret } from './ranking/rankingSecret';
+import { type ChallengeEngine, RankingService } from './ranking/rankingService';
+import { RankingTables } from './ranking/rankingTables';
 import { requestLogger } from './requestLog';
+
+/** How often closed ranking weeks are looked for (also at start). */
+const ROLL_OVER_MS = 60 * 1000;
 
 const serverDir = import.meta.dirname;
 
@@ -41,6 +48,13 @@ export interface ServerOptions {
   readonly missingObjects?: MissingObjectSource;
   /** Whether Google, X and Apple sign-in go to the server's own test sign-in page; off unless told. */
   readonly testSignIn?: boolean;
+  /** The solved flops the ranking challenges are dealt on and replayed over; none unless told. */
+  readonly solvedFlops?: {
+    read(path: string): Uint8Array | undefined;
+    solvedFlops(inputPath: string): readonly string[];
+  };
+  /** The ranking's dealing and replay; the training engine over the server's objects unless told. */
+  readonly challengeEngine?: ChallengeEngine;
 }
 
 /** Marks the page as served by this server, so the app talks to the cloud API here. */
@@ -119,8 +133,34 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       );
     }
   });
-  app.addHook('onClose', async () => cloud.close());
-  await app.register(cloudApi, { prefix: '/api', cloud });
+  const clock = options.clock ?? Date.now;
+  const engine =
+    options.challengeEngine ??
+    new ChallengeReplayer(
+      {
+        read: (p) => cloud.files.table.get(p)?.data ?? options.solvedFlops?.read(p),
+        solvedFlops: (folder) => options.solvedFlops?.solvedFlops(folder) ?? [],
+      },
+      loadRankingSecret(options.dataDir),
+    );
+  const ranking = new RankingService(new RankingTables(cloud.db), cloud.documents.table, engine, clock, () =>
+    crypto.randomUUID(),
+  );
+  const rollOver = () => {
+    try {
+      ranking.rollOver();
+    } catch (error) {
+      app.log.error(`Archiving the closed ranking weeks failed: ${String(error)}`);
+    }
+  };
+  const rollOverTimer = setInterval(rollOver, ROLL_OVER_MS);
+  rollOverTimer.unref();
+  app.addHook('onReady', async () => rollOver());
+  app.addHook('onClose', async () => {
+    clearInterval(rollOverTimer);
+    cloud.close();
+  });
+  await app.register(cloudApi, { prefix: '/api', cloud, ranking });
   await app.register(fastifyStatic, {
     root: options.distDir,
     prefix: '/',

@@ -41,6 +41,7 @@ const app = await buildServer({
   publicUrl: process.env.QUORVEL_PUBLIC_URL ?? `http://localhost:${port}`,
   logger: true,
   testSignIn,
+  solvedFlops: solves.folder,
   missingObjects: new OnDemandSolves(solves.folder, solves.queue, solves.catalog, (error) =>
     log.error(`Queueing a flop failed: ${String(error)}`),
   ),

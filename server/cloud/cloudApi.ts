@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { rankingRoutes } from '../ranking/rankingRoutes';
+import type { RankingService } from '../ranking/rankingService';
 import type { Cloud } from './cloud';
 import { installCloudErrorReply } from './cloudErrorReply';
 import { authRoutes } from './routes/authRoutes';
@@ -9,7 +11,10 @@ import { installRequestCaller } from './routes/requestCaller';
 import { serviceRoutes } from './routes/serviceRoutes';
 
 /** The cloud API, registered under /api: one request per operation, JSON bodies checked by schema. */
-export async function cloudApi(app: FastifyInstance, options: { cloud: Cloud }): Promise<void> {
+export async function cloudApi(
+  app: FastifyInstance,
+  options: { cloud: Cloud; ranking?: RankingService },
+): Promise<void> {
   const { cloud } = options;
   installCloudErrorReply(app);
   installRequestCaller(app, cloud);
@@ -18,6 +23,7 @@ export async function cloudApi(app: FastifyInstance, options: { cloud: Cloud }):
   authRoutes(app, cloud);
   functionRoutes(app, cloud);
   serviceRoutes(app, cloud);
+  if (options.ranking !== undefined) rankingRoutes(app, cloud, options.ranking);
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send({ code: 'not-found', message: `No API route ${request.method} ${request.url}` }),
   );

@@ -47,6 +47,10 @@ export const QUOTAS = {
     windowMs: 24 * 60 * MINUTE,
     refusal: 'Too many survey answers; try again tomorrow',
   },
+  /** Per account: ranking challenges dealt. */
+  rankingDeal: { limit: 30, windowMs: 60 * MINUTE, refusal: 'Too many challenges started; try again later' },
+  /** Per account: ranking challenges posted. */
+  rankingPost: { limit: 10, windowMs: 60 * MINUTE, refusal: 'Too many challenges posted; try again later' },
   /** Per caller's address. */
   crash: { limit: 60, windowMs: 10 * MINUTE, refusal: 'Too many crash reports; try again later' },
 } as const satisfies Readonly<Record<string, Quota>>;

@@ -49,6 +49,15 @@ export class SolvedFlopFolder {
     return existsSync(file) ? new Uint8Array(readFileSync(file)) : undefined;
   }
 
+  /** The canonical flops of a spot that are solved, in sorted order. */
+  solvedFlops(inputPath: string): string[] {
+    const spotDir = this.spotDir(inputPath);
+    if (!existsSync(spotDir)) return [];
+    return readdirSync(spotDir)
+      .filter((flop) => existsSync(path.join(spotDir, flop, SOLVED_MARK)))
+      .sort();
+  }
+
   /** The node tables of every solved flop of a spot. */
   solvedTables(inputPath: string): SolvedFlopTables[] {
     const spotDir = this.spotDir(inputPath);

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app';
+import type { ChallengeEngine } from '../../ranking/rankingService';
 import type { MissingObjectSource } from '../missingObjectSource';
 import type { QuotaLimits } from '../quotas';
 import type { RuleTable } from '../rules/ruleTypes';
@@ -30,6 +31,8 @@ export interface CloudTestServerOptions {
   readonly log?: NodeJS.WritableStream;
   /** Whether the test sign-in of Google, X and Apple is on; on unless told. */
   readonly testSignIn?: boolean;
+  /** The ranking's dealing and replay in place of the training engine's. */
+  readonly challengeEngine?: ChallengeEngine;
 }
 
 /** The local server on a free port over a fresh (or the given) data folder and a one-line app. */
@@ -51,6 +54,7 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
     remoteConfigFile: options.remoteConfigFile,
     logger: options.log,
     missingObjects: options.missingObjects,
+    challengeEngine: options.challengeEngine,
     quotas: options.quotas ?? { signUp: 1000 },
     testSignIn: options.testSignIn ?? true,
   });
