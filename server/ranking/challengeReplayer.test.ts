@@ -1,45 +1,8 @@
-import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
-import { challengeHandProvider, challengeIdProvider } from '@features/ranking/application/challengeChannels';
-import { challengePlayControllerProvider } from '@features/ranking/application/challengePlayController';
-import type { ChallengeHandDeal } from '@features/ranking/domain/challengeDeal';
-import { ChallengeHandInfoX, type ChallengeHandRecord } from '@features/ranking/domain/challengeHandInfo';
-import { trainingEngineContainer } from '@features/training/testing/trainingEngineContainer';
+import { ChallengeHandInfoX } from '@features/ranking/domain/challengeHandInfo';
 import { describe, expect, it } from 'vitest';
 import { ChallengeReplayer } from './challengeReplayer';
-import { fixtureReplaySources, REPLAY_SPOT_FOLDER, replaySpotArchives } from './testing/replaySpots';
-
-/** Plays dealt hands on the device's hand-play controller: a check or call where it can, else the first action. */
-async function playOnDevice(
-  deals: readonly ChallengeHandDeal[],
-  pick = (ids: string[]) => ids.find((id) => /^[xc]-/.test(id)) ?? ids[0],
-) {
-  const { container, cloudFiles } = await trainingEngineContainer();
-  for (const a of replaySpotArchives()) await cloudFiles.put(`${REPLAY_SPOT_FOLDER}/${a.path}`, a.data);
-  const played: ChallengeHandRecord[] = [];
-  const play = container.read(challengePlayControllerProvider.notifier);
-  await container.read(challengePlayControllerProvider.future);
-  play.savedRecordStream.listen((h) => played.push(h));
-  container.read(challengeIdProvider.notifier).state = 'c';
-  for (const deal of deals) {
-    container.read(challengeHandProvider.notifier).state = deal;
-    const before = played.length;
-    await play.reset();
-    for (let step = 0; step < 40 && played.length === before; step++) {
-      await new Promise((r) => setTimeout(r, 20));
-      const state = container.read(challengePlayControllerProvider).value;
-      if (state === undefined || state.isFinish) continue;
-      const panel = state.actionPanelState;
-      const node = panel.solutionNodeCollectionInfo.infoMap.get(panel.historyId);
-      if (node === undefined || node.actionId !== undefined || node.position.id !== panel.hero?.id) continue;
-      const ids = (node.handStrategyList ?? node.rangeStrategyList).map((s) =>
-        ActionInfoExtensions.id(s.actionInfo),
-      );
-      play.tapAction(state.activeId, pick(ids));
-    }
-  }
-  await expect.poll(() => played.length, { timeout: 60_000 }).toBe(deals.length);
-  return played;
-}
+import { playOnDevice } from './testing/deviceHands';
+import { fixtureReplaySources } from './testing/replaySpots';
 
 describe('the challenge replay', () => {
   const sources = fixtureReplaySources();
