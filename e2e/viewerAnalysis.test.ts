@@ -147,6 +147,13 @@ describe('the analysis panel of range mode', () => {
     await shot(p, 'pre-flop-hand');
     await showTab(p, 'Table', 'table');
     await page(p, 'table').getByTestId('solution-game-info').waitFor();
+    // A swipe moves one page on, and that tab is the one selected.
+    const pages = await p.getByTestId('analysis-pages').boundingBox();
+    if (pages === null) throw new Error('no pages');
+    await p.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
+    await p.mouse.wheel(pages.width * 0.6, 0);
+    await expect.poll(() => tab(p, 'Filter').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(async () => (await page(p, 'filter').boundingBox())?.x).toBe(0);
     await p.context().close();
   }, 420_000);
 });
