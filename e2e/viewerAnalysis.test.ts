@@ -115,7 +115,7 @@ describe('the analysis panel of range mode', () => {
     await expect
       .poll(async () => (await curves.first().boundingBox())?.width ?? 0, { timeout: 60_000 })
       .toBeGreaterThan(250);
-    await expect.poll(async () => (await curves.nth(2).boundingBox())?.width ?? 0).toBeGreaterThan(250);
+    await expect.poll(async () => (await curves.nth(1).boundingBox())?.width ?? 0).toBeGreaterThan(250);
     await expect.poll(() => page(p, 'eq_graph').getByTestId('equity-legend').textContent()).toBe('BBSB');
     await shot(p, 'equity-graph');
 

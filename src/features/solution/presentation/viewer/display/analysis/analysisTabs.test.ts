@@ -23,9 +23,14 @@ describe('the remembered analysis tab', () => {
   it('keeps the old tab while a tap animates and takes the new one when the pages come to rest', () => {
     const { controller, writes } = remembered(1);
     controller.animateTo(3);
-    expect([controller.index, controller.isChanging, writes]).toEqual([3, true, []]);
+    expect([controller.index, controller.previousIndex, controller.isChanging, writes]).toEqual([
+      3,
+      1,
+      true,
+      [],
+    ]);
     controller.settle(3);
-    expect(writes).toEqual([3]);
+    expect([writes, controller.previousIndex]).toEqual([[3], 3]);
   });
 
   it('remembers a swipe that lands, a jump at once, and ignores moves out of range', () => {

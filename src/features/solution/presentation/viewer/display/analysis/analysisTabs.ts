@@ -21,6 +21,7 @@ export const solutionAnalysisTabStateProvider = stateProvider<number>(() => 0, {
  */
 export class TabController {
   private current: number;
+  private from: number;
   private changing = false;
   private readonly listeners = new Set<() => void>();
 
@@ -29,6 +30,7 @@ export class TabController {
     initial = 0,
   ) {
     this.current = this.clamp(initial);
+    this.from = this.current;
   }
 
   get index(): number {
@@ -39,10 +41,16 @@ export class TabController {
     return this.changing;
   }
 
+  /** The tab a change under way started from; the current one when none is. */
+  get previousIndex(): number {
+    return this.changing ? this.from : this.current;
+  }
+
   /** A change towards `index` has begun. */
   animateTo(index: number): void {
     const next = this.clamp(index);
     if (next === this.current && !this.changing) return;
+    if (!this.changing) this.from = this.current;
     this.current = next;
     this.changing = true;
     this.notify();

@@ -77,7 +77,7 @@ export function EquityChartView({
               {[0, 25, 50, 75, 100].map((v) => (
                 <ReferenceLine key={`y${v}`} y={v} stroke={GRID} strokeWidth={0.4} />
               ))}
-              {curves.flatMap((_, i) => [
+              {curves.map((_, i) => (
                 <Line
                   key={`curve${positions[i]?.id ?? i}`}
                   dataKey={i === 0 ? 'curve0' : 'curve1'}
@@ -88,15 +88,20 @@ export function EquityChartView({
                   connectNulls
                   animationDuration={150}
                   animationEasing="linear"
-                />,
-                <Line
-                  key={`marks${positions[i]?.id ?? i}`}
-                  dataKey={i === 0 ? 'marked0' : 'marked1'}
-                  stroke="none"
-                  dot={{ r: 4, fill: colors[i], stroke: 'none' }}
-                  isAnimationActive={false}
-                />,
-              ])}
+                />
+              ))}
+              {curves.map(
+                (c, i) =>
+                  c.marked.length > 0 && (
+                    <Line
+                      key={`marks${positions[i]?.id ?? i}`}
+                      dataKey={i === 0 ? 'marked0' : 'marked1'}
+                      stroke="none"
+                      dot={{ r: 4, fill: colors[i], stroke: 'none' }}
+                      isAnimationActive={false}
+                    />
+                  ),
+              )}
             </LineChart>
           )}
           {positions.length === 2 && (

@@ -33,11 +33,13 @@ function useAnalysisTabs() {
   const container = useContainer();
   const remembered = useWatch(solutionAnalysisTabStateProvider);
   const [controller] = useState(() => new TabController(ANALYSIS_TABS.length, remembered));
-  const [index, setIndex] = useState(controller.index);
+  const [shown, setShown] = useState({ index: controller.index, from: controller.previousIndex });
   const pages = useRef<HTMLDivElement>(null);
   const tapped = useRef(false);
   useEffect(() => {
-    const show = controller.addListener(() => setIndex(controller.index));
+    const show = controller.addListener(() =>
+      setShown({ index: controller.index, from: controller.previousIndex }),
+    );
     const remember = rememberTab(controller, (i) => {
       container.read(solutionAnalysisTabStateProvider.notifier).state = i;
     });
@@ -83,7 +85,7 @@ function useAnalysisTabs() {
     controller.animateTo(i);
     el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
   };
-  return { index, pages, tap };
+  return { ...shown, pages, tap };
 }
 
 const Centered = ({ children }: { children: ReactNode }) => (
@@ -127,13 +129,9 @@ export function SolutionAnalysisView({
   const texts = useAppLocalizations();
   const viewer = useWatch(solutionViewerControllerProvider).value;
   const isFull = isFullPanel(height);
-  const { index, pages, tap } = useAnalysisTabs();
-  // Pages away from the tab shown and the one just left are not built: the equity graph computes only when near.
-  const [left, setLeft] = useState(index);
-  useEffect(() => {
-    const t = setTimeout(() => setLeft(index), 400);
-    return () => clearTimeout(t);
-  }, [index]);
+  // Pages away from the tab shown and the one a change started from are not built: the equity
+  // graph computes only when the user comes near it.
+  const { index, from, pages, tap } = useAnalysisTabs();
   // Every change of the selection publishes a new display state.
   const handRange = useMemo(
     () =>
@@ -213,7 +211,7 @@ export function SolutionAnalysisView({
       <div ref={pages} data-testid="analysis-pages" style={pagerStyle}>
         {ANALYSIS_TABS.map((tab, i) => (
           <div key={tab} data-testid={`analysis-page-${tab}`} style={{ ...pageStyle, overflow: 'hidden' }}>
-            {Math.abs(i - index) <= 1 || i === left ? page(i) : null}
+            {Math.abs(i - index) <= 1 || i === from ? page(i) : null}
           </div>
         ))}
       </div>
