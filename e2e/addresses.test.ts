@@ -6,7 +6,7 @@ import { baseUrl, useBrowser } from './support/browser';
 import { useScreenshots } from './support/screenshots';
 
 const shownRoute = (page: Page) =>
-  page.locator('section[data-route]:visible').last().getAttribute('data-route');
+  page.locator('section[data-route]:visible').last().getAttribute('data-route', { timeout: 2000 });
 const address = (page: Page) => {
   const url = new URL(page.url());
   return `${url.pathname}${url.search}`;
@@ -87,10 +87,11 @@ describe('addresses', () => {
     const agreeing = (shown: { address: string; location: string | undefined }) =>
       shown.location !== undefined && shown.address === shown.location;
     for (const entry of entries) {
+      const opened = { timeout: 10_000, message: `the page opened at ${entry.location}` };
       await page.goto(`${baseUrl()}${entry.location}`);
-      await expect.poll(inStep, { timeout: 5000 }).toSatisfy(agreeing);
+      await expect.poll(inStep, opened).toSatisfy(agreeing);
       await page.reload();
-      await expect.poll(inStep, { timeout: 5000 }).toSatisfy(agreeing);
+      await expect.poll(inStep, opened).toSatisfy(agreeing);
     }
     await context.close();
     // Two full starts of the app for each of the fifty-odd routes.

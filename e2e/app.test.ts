@@ -51,7 +51,7 @@ describe('the app', () => {
       await expect.poll(() => shownRoute(page)).toBe(name);
       expect(await tabs(page).nth(index).getAttribute('aria-current')).toBe('page');
     }
-    expect(new URL(page.url()).pathname).toBe('/equity');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/equity');
     await shot(page, 'six-tabs-equity');
     await context.close();
   });

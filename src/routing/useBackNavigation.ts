@@ -13,8 +13,10 @@ const address = () => `${window.location.pathname}${window.location.search}`;
  * the router can pop, one history entry of its own sits on top, and going back off it pops the
  * router's top page; the entry beneath keeps the address of the page under it. Going forward onto
  * that entry again reopens its page by its address. An open dialog's entry sits above it and is
- * the dialog's own: while it is there the history waits, and once the closed dialog has taken it
- * off, the history catches up with the router (a page shown right after a dialog stays shown).
+ * the dialog's own: while it is there no entry is added or taken off, only the address follows the
+ * page shown (a dialog left open in a tab the user switched away from keeps its entry), and once
+ * the closed dialog has taken it off, the history catches up with the router (a page shown right
+ * after a dialog stays shown).
  */
 export function useBackNavigation(router: AppRouter): void {
   useEffect(() => {
@@ -23,7 +25,10 @@ export function useBackNavigation(router: AppRouter): void {
         window.history.replaceState(window.history.state, '', router.location);
     };
     const sync = () => {
-      if (isDialogEntry(window.history.state)) return;
+      if (isDialogEntry(window.history.state)) {
+        follow();
+        return;
+      }
       const onPageEntry = isPageEntry(window.history.state);
       if (router.canPop && !onPageEntry) {
         window.history.pushState({ ...window.history.state, quorvelPage: true }, '', router.location);
