@@ -184,7 +184,7 @@ describe('accounts on the local cloud', () => {
     await closeDialog(page, 'Logged in.');
     await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
   });
-  it('signs in with Google through the test sign-in page, links X and an e-mail, and renames the account', async () => {
+  it('signs in with Google through the test sign-in page, renames, links X and an e-mail, and deletes after Google again', async () => {
     const page = await openApp();
     await page.goto(new URL('/login', served.address).href);
     await page.getByRole('heading', { name: 'Login to your account' }).waitFor();
@@ -268,5 +268,25 @@ describe('accounts on the local cloud', () => {
       'twitter.com',
       'password',
     ]);
+
+    // Deletion re-authenticates by the first sign-in method, Google, in its window.
+    await page.goto(new URL('/account', served.address).href);
+    await page.getByRole('button', { name: 'Account Actions' }).click();
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByText('Are you sure you want to delete your account?').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByText('Account must be re-authenticated.').waitFor();
+    await testSignIn(() => page.getByRole('dialog').getByRole('button', { name: 'OK' }).click(), {
+      subject: 'g-dana',
+    });
+    await closeDialog(page, 'Account deleted.');
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    const gone = await fetch(new URL('/api/auth/signIn', served.address), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'dana@example.com', password: 'dana-pw' }),
+    });
+    expect(gone.status).toBe(404);
   });
 });

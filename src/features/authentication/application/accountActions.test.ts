@@ -19,6 +19,18 @@ describe('re-authentication for deletion', () => {
     expect(asked).toEqual([]);
   });
 
+  it("refuses another provider account's credential and keeps the account signed in", async () => {
+    const t = accountTestContainer();
+    t.providers.setNext('apple.com', { token: 'a-ann' });
+    await t.container.read(createUserWithProviderUseCaseProvider).execute('apple');
+    const uid = t.container.read(accountActionsProvider).currentUser?.uid;
+    t.providers.setNext('apple.com', { token: 'a-someone-else' });
+    await expect(
+      t.container.read(accountActionsProvider).reauthenticateForDeletion(async () => undefined),
+    ).rejects.toMatchObject({ code: 'invalid-credential' });
+    expect(t.container.read(accountActionsProvider).currentUser?.uid).toBe(uid);
+  });
+
   it('asks for the password of an e-mail account, a cancel or a wrong one giving no re-authentication', async () => {
     const t = accountTestContainer();
     await t.container.read(createUserWithEmailUseCaseProvider).execute('ann@example.com', 'Ann', 'secret1');

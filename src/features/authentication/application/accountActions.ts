@@ -63,7 +63,7 @@ export class AccountActions {
   }
 
   /**
-   * Signs the user in again by the first sign-in method of the account, as deletion asks: the
+   * Proves the user again by the first sign-in method of the account, as deletion asks: the
    * password (asked for by `askPassword`) or that provider's own flow. Nothing when cancelled.
    */
   async reauthenticateForDeletion(askPassword: () => Promise<string | undefined>): Promise<boolean> {
@@ -79,12 +79,14 @@ export class AccountActions {
         await this.auth.reauthenticateWithEmail(password);
         return true;
       }
-      case 'google.com':
-        return (await this.auth.googleAuth.login()) !== undefined;
-      case 'apple.com':
-        return (await this.auth.appleAuth.login()) !== undefined;
-      case 'twitter.com':
-        return (await this.auth.twitterAuth.login()) !== undefined;
+      default: {
+        // The provider's flow proves the same account again; another account's credential is
+        // refused ("user-mismatch") and leaves this one signed in, never deleting the other.
+        const credential = await this.providerCredential(first.providerId);
+        if (credential === undefined) return false;
+        await this.ref.read(authServiceProvider).reauthenticateWithCredential(credential);
+        return true;
+      }
     }
   }
 }
