@@ -1,0 +1,94 @@
+import { Board } from '@common/domain/board/board';
+import { Card } from '@common/domain/card/card';
+import { loadingOverlayProvider } from '@common/presentation/providers/loadingOverlayProvider';
+import { solutionTrainingControllerProvider } from '@features/training/application/solutionTrainingController';
+import { AsyncValue, overrideWithValue, ProviderContainer } from '@platform/container';
+import { describe, expect, it } from 'vitest';
+import { solutionManagerProvider } from '../../solutionManager';
+import { solutionViewerControllerProvider } from '../solutionViewerController';
+import { aggregateControllerProvider } from './aggregateController';
+import { openAggregateSpot, trainOnAggregateGroup } from './aggregateGroupActions';
+import { AggregateReportKey } from './aggregateUiState';
+
+const board = (text: string) => Board.fromList(text.match(/../g)?.map((c) => Card.fromString(c)) ?? []);
+const SOLUTION = 'cash_2max_100bb_5per_3bb';
+
+function setUp({ boards = [board('AsKd7c')], shown = true, failTraining = false } = {}) {
+  const calls: string[] = [];
+  const overlay: (boolean | undefined)[] = [];
+  const training = {
+    init: async () => {
+      calls.push('init');
+    },
+    setFalseShuffle: () => calls.push('setFalseShuffle'),
+    fromSolutionNodeId: async (nodeId: string, list: Board[]) => {
+      if (failTraining) throw new Error('The engine is gone');
+      calls.push(`from ${nodeId} ${list.map((b) => b.flop_1?.text).join(',')}`);
+    },
+  };
+  const viewer = {
+    fromNodeId: async (nodeId: string) => {
+      calls.push(`open ${nodeId}`);
+      if (nodeId.includes('broken')) throw new Error('No such node');
+    },
+  };
+  const key = new AggregateReportKey({ solutionId: SOLUTION, historyId: 'x' });
+  const c = new ProviderContainer({
+    overrides: [
+      overrideWithValue(
+        solutionViewerControllerProvider,
+        (shown ? AsyncValue.data({ activeId: 'x' }) : AsyncValue.loading()) as never,
+      ),
+      overrideWithValue(solutionViewerControllerProvider.notifier, viewer as never),
+      overrideWithValue(solutionManagerProvider('viewer'), {
+        solutionInfo: { handRangeMetaData: { id: SOLUTION } },
+        createNodeIdFromHistroyId: (id: string) => `${SOLUTION}~r-r2.5-c~${id}`,
+      } as never),
+      overrideWithValue(aggregateControllerProvider(key).notifier, { boardList: () => boards } as never),
+      overrideWithValue(solutionTrainingControllerProvider.notifier, training as never),
+    ],
+  });
+  c.listen(loadingOverlayProvider, (v) => overlay.push(v));
+  const overlayNow = () => c.read(loadingOverlayProvider);
+  return { c, calls, overlay, overlayNow };
+}
+
+describe('the aggregate group actions', () => {
+  it('train on the group: the boards under the filters from the node shown, then the play page', async () => {
+    const t = setUp({ boards: [board('AsKd7c'), board('QhJh2c')] });
+    let opened = 0;
+    await trainOnAggregateGroup(t.c, 'twoTone', () => opened++);
+    expect(t.calls).toEqual(['init', 'setFalseShuffle', `from ${SOLUTION}~r-r2.5-c~x As,Qh`]);
+    expect(opened).toBe(1);
+    expect(t.overlay).toContain(true);
+    expect(t.overlayNow()).toBe(false);
+  });
+
+  it('train with no board left still opens the play page, whose controller shows the failure', async () => {
+    const t = setUp({ boards: [] });
+    let opened = 0;
+    await trainOnAggregateGroup(t.c, 'All', () => opened++);
+    expect(opened).toBe(1);
+  });
+
+  it.each([
+    ['without an entry shown', { shown: false }],
+    ['when the training start fails', { failTraining: true }],
+  ])('train stays on the page %s, the overlay lowered', async (_, options) => {
+    const t = setUp(options);
+    let opened = 0;
+    await trainOnAggregateGroup(t.c, 'All', () => opened++);
+    expect(opened).toBe(0);
+    expect(t.overlayNow()).toBe(false);
+  });
+
+  it('opens a listed spot under the overlay, and only lowers it on a failure', async () => {
+    const t = setUp();
+    await openAggregateSpot(t.c, 'cash_6max_100bb_5per_3bb~r-f-f-f-r2.5-f-c~r-0-AsAhAd');
+    expect(t.overlayNow()).toBe(false);
+    await expect(openAggregateSpot(t.c, 'broken~r')).resolves.toBeUndefined();
+    expect(t.overlayNow()).toBe(false);
+    expect(t.calls).toEqual(['open cash_6max_100bb_5per_3bb~r-f-f-f-r2.5-f-c~r-0-AsAhAd', 'open broken~r']);
+    expect(t.overlay).toContain(true);
+  });
+});
