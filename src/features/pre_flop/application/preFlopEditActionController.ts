@@ -36,9 +36,10 @@ export class PreFlopEditActionController extends Notifier<PreFlopEditActionUiSta
   updateRangeItem(id: number): void {
     const selected = this.selected();
     if (selected === undefined) return;
+    const info = this.ref.read(editActionInfoProvider);
     const brush = StrategyListFacotry.create(
       this.ref.read(actionFreqStateProvider),
-      this.ref.read(editActionInfoProvider).value?.raiseSize,
+      info.kind === 'data' ? info.value.raiseSize : undefined,
       selected.tableInfo.stack,
     );
     this.state = this.state.withRange(

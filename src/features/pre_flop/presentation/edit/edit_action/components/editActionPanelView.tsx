@@ -36,7 +36,7 @@ export function EditActionPanelView() {
   );
   const changing = useRef<ActionFreqKey | undefined>(undefined);
   const appliedStep = useRef(-1);
-  const enable = info.value?.actionEnable;
+  const enable = info.kind === 'data' ? info.value.actionEnable : undefined;
 
   const write = (next: ActionFreq) => {
     container.read(actionFreqStateProvider.notifier).state = next;
