@@ -17,7 +17,7 @@ import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { authServiceProvider } from '@platform/cloud';
 import { type ProviderContainer, useContainer, useWatch } from '@platform/container';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import {
   afterOnboarding,
   launchMail,
@@ -35,6 +35,11 @@ import { StudyCardView } from './cards/studyCardView';
 import { TrainingCardView } from './cards/trainingCardView';
 import type { HomeNavigation } from './homeNavigation';
 import { useSignedInUser } from './useSignedInUser';
+
+/** The survey's banner comes in a chunk of its own after the first screen: most runs never show it. */
+const SurveyBanner = lazy(() =>
+  import('@features/survey/presentation/surveyBanner').then((m) => ({ default: m.SurveyBanner })),
+);
 
 /** The support mail: asks first, opens the mail app, and shows the address when none opens. */
 export async function launchSupportEmail(
