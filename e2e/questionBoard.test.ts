@@ -285,4 +285,69 @@ describe('the question board on the local cloud', () => {
     await settled(page);
     await shot(page, '14-mine-after-delete');
   });
+
+  it('offers the survey on the home page, walks its three questions with free text, thanks, and never shows the banner again', async () => {
+    const context = await browser.newContext();
+    // A user past the first two days, so that the survey may be offered.
+    await context.addInitScript(() => {
+      if (localStorage.getItem('QuorVel.firstLaunchDate') === null) {
+        localStorage.setItem(
+          'QuorVel.firstLaunchDate',
+          JSON.stringify({ kind: 'text', value: '2020-01-01T00:00:00.000' }),
+        );
+      }
+    });
+    const page = await browser.openPage(served.address, context);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    const banner = page.getByTestId('survey-banner');
+    await banner.waitFor();
+    await settled(page);
+    await shot(page, '15-survey-banner');
+
+    await banner.click();
+    const survey = page.getByTestId('survey-page');
+    await survey.getByRole('heading', { name: '1 of  3' }).waitFor();
+    const next = survey.getByRole('button', { name: 'Next' });
+    expect(await next.isDisabled()).toBe(true);
+    await survey.getByText('Training', { exact: true }).click();
+    await survey.getByText('Other (please specify)').click();
+    const field = survey.getByLabel('Tap to enter (optional)');
+    await field.fill('A hand history import');
+    await page.getByTestId('keyboard-bar').waitFor();
+    await settled(page);
+    await shot(page, '16-survey-free-text');
+    await page.getByTestId('keyboard-bar').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('keyboard-bar').waitFor({ state: 'detached' });
+    await next.click();
+
+    await survey.getByRole('heading', { name: '2 of  3' }).waitFor();
+    await survey.getByText('Easy', { exact: true }).click();
+    await settled(page);
+    await shot(page, '17-survey-single-choice');
+    await next.click();
+    await survey.getByRole('heading', { name: '3 of  3' }).waitFor();
+    await survey.getByText('Speed', { exact: true }).click();
+    await next.click();
+    await survey.getByTestId('survey-finished').getByText('Thank you for completing the survey.').waitFor();
+    await shot(page, '18-survey-thanks');
+    await survey.getByRole('button', { name: 'Finish' }).click();
+    await survey.waitFor({ state: 'detached' });
+    expect(await banner.count()).toBe(0);
+
+    const db = new Database(path.join(served.dataDir, 'cloud.db'), { readonly: true });
+    try {
+      const rows = db.prepare("SELECT data FROM documents WHERE collection = 'surveys'").all() as {
+        data: string;
+      }[];
+      expect(rows.map((r) => JSON.parse(r.data).response)).toEqual(['A hand history import']);
+    } finally {
+      db.close();
+    }
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    expect(await page.getByTestId('survey-banner').count()).toBe(0);
+    await settled(page);
+    await shot(page, '19-home-without-banner');
+  });
 });

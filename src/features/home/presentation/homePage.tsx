@@ -175,6 +175,9 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
           gap: 24,
         }}
       >
+        <Suspense fallback={null}>
+          <SurveyBanner surveyName="usUiUx" />
+        </Suspense>
         <HomeRankingCardView
           openRanking={() => navigation.go('rankingFront')}
           joinRanking={() =>
