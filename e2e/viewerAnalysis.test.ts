@@ -96,6 +96,12 @@ describe('the analysis panel of range mode', () => {
     await showTab(p, 'Hand', 'hand');
     await expect.poll(async () => Number(await hands.getAttribute('data-rows'))).toBeLessThan(everyHand);
     await shot(p, 'hand-one-pair');
+    // The listed hands are dotted on the acting player's curve.
+    await showTab(p, 'EQ Graph', 'eq_graph');
+    await expect
+      .poll(() => page(p, 'eq_graph').locator('.recharts-line-dots circle').count(), { timeout: 60_000 })
+      .toBeGreaterThan(0);
+    await shot(p, 'equity-graph-one-pair');
     await showTab(p, 'Filter', 'filter');
     await rows.first().click();
     await expect.poll(() => page(p, 'filter').locator('[data-dimmed="true"]').count()).toBe(0);
