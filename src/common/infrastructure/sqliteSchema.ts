@@ -61,10 +61,14 @@ export async function createSchema(txn: SqliteExecutor): Promise<void> {
 
 /**
  * Indexes for the lists' orders, made on every open when missing and their table is there: they
- * change no stored value and no version, so every file gets them. The saved solutions list pages
- * by date.
+ * change no stored value and no version, so every file gets them. The saved solutions list and
+ * the range-set list page by date.
  */
 const indexes: readonly { table: string; sql: string }[] = [
+  {
+    table: 'handRangeMetaData',
+    sql: 'CREATE INDEX IF NOT EXISTS handRangeMetaData_createDate ON handRangeMetaData (createDate)',
+  },
   {
     table: 'solutionArchive',
     sql: 'CREATE INDEX IF NOT EXISTS solutionArchive_createDate ON solutionArchive (createDate)',

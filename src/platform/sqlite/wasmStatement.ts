@@ -15,16 +15,19 @@ export function runWasmStatement(
   sql: string,
   args: readonly SqlValue[],
 ): StatementResult {
-  const raw: Record<string, WasmValue>[] = [];
+  // Rows come as arrays and take their column names once per statement, not once per row.
+  const raw: WasmValue[][] = [];
+  const columnNames: string[] = [];
   db.exec({
     sql,
     bind: args.length === 0 ? undefined : [...args],
-    rowMode: 'object',
+    rowMode: 'array',
     resultRows: raw,
+    columnNames,
   });
   const rows: SqlRow[] = raw.map((r) => {
     const row: Record<string, SqlValue> = {};
-    for (const [k, v] of Object.entries(r)) row[k] = toSqlValue(v);
+    for (let i = 0; i < columnNames.length; i++) row[columnNames[i]] = toSqlValue(r[i]);
     return row;
   });
   const pointer = db.pointer;

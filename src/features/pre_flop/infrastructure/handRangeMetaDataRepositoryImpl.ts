@@ -16,14 +16,19 @@ import {
 } from '@platform/cloud';
 import type { LocalDateTime } from '@platform/core/localDateTime';
 import { pathSegment } from '@platform/files';
-import type { SqlValue } from '@platform/sqlite';
+import type { SqlRow, SqlValue } from '@platform/sqlite';
 import { defaultHandRangeMetaData } from '../domain/defaultHandRangeMetaDataList';
 import type { HandRangeCloudMetaData } from '../domain/handRangeCloudMetaData';
 import type { IHandRangeMetaDataRepository, SharedSetChanges } from '../domain/iHandRangeMetaDataRepository';
 import { PreFlopError } from '../domain/preFlopErrorType';
 import type { TableInfoFilter } from '../domain/tableInfoFilter';
 import { handRangeMetaDataPreferenceType } from './handRangeMetaDataPreferenceType';
-import { HAND_RANGE_META_DATA_SELECT, handRangeMetaDataFromRow, tableInfoRow } from './handRangeMetaDataRow';
+import {
+  HAND_RANGE_META_DATA_COLUMNS,
+  HAND_RANGE_META_DATA_SELECT,
+  handRangeMetaDataFromRow,
+  tableInfoRow,
+} from './handRangeMetaDataRow';
 import {
   SHARED_SET_PASSWORDS,
   SHARED_SETS,
@@ -44,6 +49,15 @@ function sharedSetPath(docId: string): string {
 }
 
 const NEWEST_FIRST = ' ORDER BY handRangeMetaData.createDate DESC';
+
+/**
+ * The rows of a set select as one JSON text, newest first: one value to move out of the database
+ * in place of ten per row, which a long list would spend most of its time on.
+ */
+function asOneJsonText(sql: string): string {
+  const fields = HAND_RANGE_META_DATA_COLUMNS.map((c) => `'${c}', ${c}`).join(', ');
+  return `SELECT json_group_array(json_object(${fields}) ORDER BY createDate DESC) AS sets FROM (${sql})`;
+}
 
 function count(n: number, name: string): number {
   if (!Number.isSafeInteger(n) || n < 0) throw new RangeError(`${name} must be a whole number of sets: ${n}`);
@@ -246,8 +260,10 @@ export class HandRangeMetaDataRepositoryImpl implements IHandRangeMetaDataReposi
     );
   }
 
+  /** The sets `sql` selects (its columns those of the select, newest first), read as one JSON text. */
   private async read(sql: string, args: readonly SqlValue[]): Promise<HandRangeMetaData[]> {
     const db = await this.sqlite.database;
-    return (await db.rawQuery(sql, args)).map(handRangeMetaDataFromRow);
+    const [found] = await db.rawQuery(asOneJsonText(sql), args);
+    return (JSON.parse(String(found?.sets ?? '[]')) as SqlRow[]).map(handRangeMetaDataFromRow);
   }
 }

@@ -6,6 +6,20 @@ import { TableInfo } from '@common/domain/tableInfo/tableInfo';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import type { SqlRow, SqlValue } from '@platform/sqlite';
 
+/** The names of the columns every read selects. */
+export const HAND_RANGE_META_DATA_COLUMNS = [
+  'id',
+  'title',
+  'createDate',
+  'gameType',
+  'playerNum',
+  'stack',
+  'rakePercent',
+  'rakeCap',
+  'icm',
+  'raiseType',
+] as const;
+
 /** The columns every read selects, from `handRangeMetaData` joined with its `tableInfo` row. */
 export const HAND_RANGE_META_DATA_SELECT = `SELECT handRangeMetaData.id, handRangeMetaData.title, handRangeMetaData.createDate,
   tableInfo.gameType, tableInfo.playerNum, tableInfo.stack, tableInfo.rakePercent, tableInfo.rakeCap,
