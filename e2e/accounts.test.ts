@@ -289,4 +289,59 @@ describe('accounts on the local cloud', () => {
     });
     expect(gone.status).toBe(404);
   });
+  it('changes the address and the password of an e-mail account from the e-mail menu through the mailed links', async () => {
+    await fetch(new URL('/api/auth/signUp', served.address), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'eve@example.com', password: 'eve-pw-1' }),
+    });
+    const page = await openApp();
+    await page.goto(new URL('/login', served.address).href);
+    await page.locator('input[name=email]:visible').fill('eve@example.com');
+    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await page.getByLabel('Password', { exact: true }).fill('eve-pw-1');
+    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await closeDialog(page, 'Logged in.');
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    await page.goto(new URL('/account', served.address).href);
+    await page.getByRole('button', { name: 'Login Info' }).click();
+    await page.getByText('eve@example.com').click();
+    await page.getByRole('button', { name: 'Email Address Authentication' }).waitFor();
+
+    await page.getByRole('button', { name: 'Change Email Address' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByPlaceholder('Password').fill('eve-pw-1');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByPlaceholder('New Email').fill('eve.new@example.com');
+    await shot(page, '20-new-address');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await closeDialog(page, 'Link Sent Successfully');
+    const confirm = await browser.openPage(await mailLink('eve.new@example.com', 'Confirm'));
+    await confirm.getByText('Your e-mail address is confirmed').waitFor();
+    await confirm.close();
+
+    // The login info, opened again, reads the account afresh: the new address.
+    await page.goto(new URL('/account', served.address).href);
+    await page.getByRole('button', { name: 'Login Info' }).click();
+    await page.getByText('eve.new@example.com').click();
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await dialog.getByText('eve.new@example.com', { exact: false }).waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await closeDialog(page, 'Link Sent Successfully');
+    const reset = await browser.openPage(await mailLink('eve.new@example.com', 'Reset'));
+    await reset.locator('input[name=password]').fill('eve-pw-2');
+    await reset.getByRole('button', { name: 'Save' }).click();
+    await reset.getByText('Password changed').waitFor();
+    await reset.close();
+
+    const signIn = (email: string, password: string) =>
+      fetch(new URL('/api/auth/signIn', served.address), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      }).then((r) => r.status);
+    expect(await signIn('eve@example.com', 'eve-pw-1')).toBe(404);
+    expect(await signIn('eve.new@example.com', 'eve-pw-1')).toBe(400);
+    expect(await signIn('eve.new@example.com', 'eve-pw-2')).toBe(200);
+  });
 });
