@@ -1,3 +1,4 @@
+import { nextTask } from '../core/nextTask';
 import type { SqliteClient } from '../sqlite';
 import { ClassTable } from './classTable';
 import { Migration, type MigrationCallback, OldStore } from './migration';
@@ -25,7 +26,7 @@ import {
   type StoreAccess,
   StoredObject,
 } from './storedObject';
-import { type StoredRow, StoreFile, type StoreMeta } from './storeFile';
+import { type ReadClass, type StoredRow, StoreFile, type StoreMeta } from './storeFile';
 import { WriteTransaction } from './writeTransaction';
 
 export interface ObjectStoreConfig {
@@ -40,6 +41,19 @@ export interface ObjectStoreConfig {
 }
 
 const noObjects: readonly StoredObject[] = Object.freeze([]);
+
+/** The rows' values decoded by the layouts they were stored with, a class per task. */
+async function decodeInSlices(
+  classes: readonly ReadClass[],
+  layouts: readonly StoredClass[],
+): Promise<RawClass[]> {
+  const raw: RawClass[] = [];
+  for (const c of classes) {
+    raw.push(...readRawClasses([c], layouts));
+    await nextTask();
+  }
+  return raw;
+}
 
 /** For each stored property of a class, its place in a row of an older layout (none: not there). */
 type Mapping = readonly (number | undefined)[];
@@ -142,7 +156,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
             `${path} holds another layout at schema version ${target}; a changed schema needs a higher version`,
           );
         }
-        store.load(readRawClasses(await file.readRows(infos.map((c) => c.name)), meta.layout));
+        await store.load(await decodeInSlices(await file.readRows(infos.map((c) => c.name)), meta.layout));
       } else {
         await store.migrate(meta, layout, config.onMigration);
       }
@@ -449,9 +463,10 @@ export class ObjectStore implements StoreAccess, QueryContext {
   /**
    * Makes the objects of the rows; properties the row's layout holds with the same type keep their
    * values. Made class by class, so that the objects a query walks over lie close together in
-   * memory; linked objects are found by row id in an array, as row ids are dense.
+   * memory, each class in a task of its own; linked objects are found by row id in an array, as
+   * row ids are dense.
    */
-  private load(raw: readonly RawClass[]): void {
+  private async load(raw: readonly RawClass[]): Promise<void> {
     let lastRowId = 0;
     for (const { ids } of raw) for (const id of ids) if (id > lastRowId) lastRowId = id;
     // Sized up front: filled out of order, a growing array would turn into a slow dictionary.
@@ -478,6 +493,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
         byRow[s.rowId] = object;
       }
       groups.push({ info, raw: r, states, from: holding ? undefined : from });
+      await nextTask();
     }
     for (const { info, raw: r, states, from } of groups) {
       const table = this.table(info);
@@ -487,6 +503,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
         else this.loadValues(states[k], r.values[k], from, byRow);
         table.insert(states[k], !this.migrating);
       }
+      await nextTask();
     }
   }
 
@@ -527,7 +544,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
       ...meta.layout,
       ...meta.retained.filter((c) => !meta.layout.some((l) => l.name === c.name)),
     ];
-    const raw = readRawClasses(await this.file.readRows(oldClasses.map((c) => c.name)), oldClasses);
+    const raw = await decodeInSlices(await this.file.readRows(oldClasses.map((c) => c.name)), oldClasses);
     const old = new OldStore(oldClasses, raw);
     const retained = new Map(
       oldClasses.filter((c) => !this.classes.has(c.name)).map((c): [string, StoredClass] => [c.name, c]),
@@ -536,7 +553,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
     this.migrating = true;
     this.transaction = new WriteTransaction(false);
     try {
-      this.load(raw);
+      await this.load(raw);
       const migration = new Migration(old, this, meta.schemaVersion, {
         counterpart: (type, rowId) => {
           const s = this.table(classInfo(type)).byRow(rowId);

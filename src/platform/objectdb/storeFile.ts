@@ -1,3 +1,4 @@
+import { nextTask } from '../core/nextTask';
 import type { SqliteClient, SqliteDatabase, SqliteExecutor } from '../sqlite';
 import { ObjectStoreError } from './objectStoreError';
 import type { StoredClass } from './storedLayout';
@@ -115,7 +116,7 @@ export class StoreFile {
    * Every object of the classes, class by class in the order they were first stored. In one pass
    * over the table SQLite joins each class's row ids into one JSON text and its values into
    * another, so that a class crosses from the database worker as two values and is parsed without
-   * an array per row besides its values.
+   * an array per row besides its values, one class per task.
    */
   async readRows(classNames: readonly string[]): Promise<ReadClass[]> {
     if (classNames.length === 0) return [];
@@ -132,16 +133,18 @@ export class StoreFile {
     const row = result[0];
     const classes: ReadClass[] = [];
     if (row === undefined) return classes;
-    classNames.forEach((className, c) => {
+    // A class at a time, each in a task of its own.
+    for (const [c, className] of classNames.entries()) {
       const ids = row[`i${c}`];
       const data = row[`d${c}`];
-      if (typeof ids !== 'string' || typeof data !== 'string') return;
+      if (typeof ids !== 'string' || typeof data !== 'string') continue;
+      await nextTask();
       classes.push({
         className,
         ids: JSON.parse(`[${ids}]`) as number[],
         data: JSON.parse(`[${data}]`) as unknown[][],
       });
-    });
+    }
     return classes;
   }
 
