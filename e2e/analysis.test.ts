@@ -56,6 +56,41 @@ describe('the analysis page over stored hands', () => {
     await shot(page, 'gto-detail');
   }, 120_000);
 
+  it('a suggestion chip narrows every card; pulling down reloads the records and keeps the filters', async () => {
+    const page = await browser.openPage(served.address);
+    await page.waitForFunction(() => window.analysisHarness !== undefined);
+    await page.evaluate(() => window.analysisHarness.open('postFLop', 1000));
+    const hands = async () => {
+      const text = await page
+        .getByTestId('total-card')
+        .getByText('Hands', { exact: true })
+        .locator('..')
+        .locator('div')
+        .first()
+        .textContent();
+      return Number(text);
+    };
+    await page.getByTestId('total-card').getByTestId('total-display').waitFor();
+    const all = await hands();
+    await page.getByRole('button', { name: 'Review Required' }).click();
+    await expect.poll(hands).toBeLessThan(all);
+    const review = await hands();
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Review Required', exact: true }).count())
+      .toBe(0);
+
+    await page.evaluate(() => window.analysisHarness.addHands(400));
+    const box = (await page.getByTestId('analysis-scroll').boundingBox())!;
+    await page.mouse.move(box.x + 200, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 160, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(hands).toBeGreaterThan(review);
+    expect(await hands()).toBeLessThan(all + 400);
+    expect(await page.getByRole('button', { name: 'Review Required', exact: true }).count()).toBe(0);
+    await shot(page, 'post-flop-review');
+  }, 120_000);
+
   it('the pre-flop page shows four cards with the accuracy', async () => {
     const page = await browser.openPage(served.address);
     await page.waitForFunction(() => window.analysisHarness !== undefined);

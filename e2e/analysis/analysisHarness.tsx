@@ -52,6 +52,17 @@ const analysisHarness = {
     );
   },
 
+  /** Stores `count` more generated hands while the page is open. */
+  async addHands(count: number): Promise<void> {
+    const store = await container.read(realmProvider.future);
+    const hands = generatedHands(count, LocalDateTime.local(2026, 12, 27)).map((h) => ({
+      ...h,
+      name: `later-${h.name}`,
+    }));
+    addGeneratedHands(store, hands);
+    await store.flush();
+  },
+
   /** The context the analysis page would show. */
   analysisKey: () => container.read(globalAnalysisClassKeyProvider),
 };

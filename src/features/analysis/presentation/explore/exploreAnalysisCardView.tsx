@@ -61,6 +61,7 @@ export function ExploreAnalysisCardView({
             title={texts.detailed_exploration}
             buttonType="secondary"
             isSmall
+            isExpanded={false}
             onPressed={onExplore}
           />
         </div>
