@@ -16,24 +16,33 @@ export function BoardView({ board, cardHeight, slotInset, onTap, hideEmpty }: Bo
   const cards = BoardExtension.getCards(board);
   return (
     <div data-testid="board" style={{ display: 'flex', justifyContent: 'center' }}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <button
-          key={i}
-          type="button"
-          aria-label={`board slot ${i + 1}`}
-          onClick={() => onTap?.(i)}
-          style={{
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            paddingLeft: i === 0 ? 0 : slotInset,
-            paddingRight: i === 4 ? 0 : slotInset,
-            visibility: cards[i] === undefined && hideEmpty ? 'hidden' : 'visible',
-          }}
-        >
-          <CardView card={cards[i]} height={cardHeight} faceUp={cards[i] !== undefined} />
-        </button>
-      ))}
+      {[0, 1, 2, 3, 4].map((i) => {
+        const style = {
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          paddingLeft: i === 0 ? 0 : slotInset,
+          paddingRight: i === 4 ? 0 : slotInset,
+          visibility: cards[i] === undefined && hideEmpty ? 'hidden' : 'visible',
+        } as const;
+        const card = <CardView card={cards[i]} height={cardHeight} faceUp={cards[i] !== undefined} />;
+        // Without a tap the slots are no buttons, so the board may sit inside one.
+        return onTap === undefined ? (
+          <span key={i} style={{ ...style, display: 'block' }}>
+            {card}
+          </span>
+        ) : (
+          <button
+            key={i}
+            type="button"
+            aria-label={`board slot ${i + 1}`}
+            onClick={() => onTap(i)}
+            style={style}
+          >
+            {card}
+          </button>
+        );
+      })}
     </div>
   );
 }

@@ -113,7 +113,7 @@ describe('HandView and BoardView', () => {
   it('keeps five slots, hidden ones included', () => {
     const flop = Board.fromList(['Qs', 'Jh', '2d'].map((t) => Card.fromString(t)));
     const root = show(<BoardView board={flop} cardHeight={40} slotInset={2} hideEmpty />);
-    const slots = [...root.querySelectorAll('button')];
+    const slots = [...(root.querySelector('[data-testid="board"]')?.children ?? [])] as HTMLElement[];
     expect(slots).toHaveLength(5);
     expect(slots.map((s) => s.style.visibility)).toEqual([
       'visible',
