@@ -25,7 +25,9 @@ export function BoardView({ board, cardHeight, slotInset, onTap, hideEmpty }: Bo
           paddingRight: i === 4 ? 0 : slotInset,
           visibility: cards[i] === undefined && hideEmpty ? 'hidden' : 'visible',
         } as const;
-        const card = <CardView card={cards[i]} height={cardHeight} faceUp={cards[i] !== undefined} />;
+        const card = (
+          <CardView key="card" card={cards[i]} height={cardHeight} faceUp={cards[i] !== undefined} />
+        );
         // Without a tap the slots are no buttons, so the board may sit inside one.
         return onTap === undefined ? (
           <span key={i} style={{ ...style, display: 'block' }}>
