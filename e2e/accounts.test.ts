@@ -345,3 +345,37 @@ describe('accounts on the local cloud', () => {
     expect(await signIn('eve.new@example.com', 'eve-pw-2')).toBe(200);
   });
 });
+
+describe('accounts in the five-tab layout (A/B group "b")', () => {
+  const browser = useBrowser();
+  const served = useAppServer(undefined, { ab_test_group: 'b' });
+  const shot = useScreenshots('accounts');
+
+  it('goes to the account page after a provider sign-up and after a log-out', async () => {
+    const page = await browser.openPage(served.address);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.goto(new URL('/other/account', served.address).href);
+    await page.getByText('Please log in to your account').waitFor();
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await page.getByRole('heading', { name: 'Create an account' }).waitFor();
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Continue with Apple' }).click(),
+    ]);
+    const closed = popup.waitForEvent('close');
+    await popup.getByLabel('Subject').fill('a-finn');
+    await popup.getByRole('button', { name: 'Sign in' }).click();
+    await closed;
+    await page.getByRole('dialog').getByText('Account created.').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await page.getByText('Unset', { exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/other/account');
+    await shot(page, '21-layout-b-account');
+
+    await page.getByRole('button', { name: 'Account Actions' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await page.getByText('Please log in to your account').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/other/account');
+  });
+});

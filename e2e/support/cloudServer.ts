@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -45,6 +45,7 @@ export async function startCloudServer(
   dataDir: string,
   flopSpots?: Readonly<Record<string, FlopSpotTemplate>>,
   presolved?: PresolvedFlops,
+  remoteConfigFile?: string,
 ): Promise<CloudServer> {
   const solves: Solves | undefined =
     flopSpots === undefined
@@ -65,6 +66,7 @@ export async function startCloudServer(
     assetsDir: bundledAssets,
     dataDir,
     testSignIn: true,
+    remoteConfigFile,
     missingObjects:
       solves &&
       new OnDemandSolves(solves.folder, solves.queue, solves.catalog, (error) =>
@@ -80,8 +82,14 @@ export async function startCloudServer(
   };
 }
 
-/** The built app (`dist/`) on a server of the file's own, with a fresh cloud and the given flop spots. */
-export function useAppServer(flopSpots?: Readonly<Record<string, FlopSpotTemplate>>): {
+/**
+ * The built app (`dist/`) on a server of the file's own, with a fresh cloud and the given flop
+ * spots; `remoteConfig` replaces the remote configuration values (the A/B group among them).
+ */
+export function useAppServer(
+  flopSpots?: Readonly<Record<string, FlopSpotTemplate>>,
+  remoteConfig?: Readonly<Record<string, string>>,
+): {
   readonly address: string;
   /** The cloud's data folder (its mail outbox is `outbox/`). */
   readonly dataDir: string;
@@ -92,7 +100,12 @@ export function useAppServer(flopSpots?: Readonly<Record<string, FlopSpotTemplat
   beforeAll(async () => {
     dataDir = await mkdtemp(path.join(tmpdir(), 'quorvel-app-cloud-'));
     served.dataDir = dataDir;
-    cloud = await startCloudServer(builtApp, dataDir, flopSpots);
+    let remoteConfigFile: string | undefined;
+    if (remoteConfig !== undefined) {
+      remoteConfigFile = path.join(dataDir, 'remoteConfig.json');
+      await writeFile(remoteConfigFile, JSON.stringify(remoteConfig));
+    }
+    cloud = await startCloudServer(builtApp, dataDir, flopSpots, undefined, remoteConfigFile);
     served.address = await cloud.server.listen({ port: 0, host: '127.0.0.1' });
   }, 120_000);
   afterAll(async () => {
