@@ -91,6 +91,31 @@ describe('the analysis page over stored hands', () => {
     await shot(page, 'post-flop-review');
   }, 120_000);
 
+  it('"Training in this condition" opens the play page on the conditions the card shows', async () => {
+    const page = await browser.openPage(served.address);
+    await page.waitForFunction(() => window.analysisHarness !== undefined);
+    await page.evaluate(() => window.analysisHarness.open('postFLop', 1000));
+    const card = page.getByTestId('weakness-card');
+    await card.getByRole('button', { name: 'Training in this condition' }).click();
+    await expect.poll(() => page.evaluate(() => window.analysisHarness.pushed)).toContain('solutionTraining');
+    const shown = await page.evaluate(() => window.analysisHarness.weakness('postFLop'));
+    const settings = JSON.parse(
+      (await page.evaluate(() => window.analysisHarness.trainingSettings())) ?? '{}',
+    );
+    type Menu = {
+      menuKey: string;
+      settingData: { menuInfo?: { menuList: { value: string; isSelect: boolean }[] } };
+    };
+    const selected = (key: string) =>
+      (settings.settingList as { infoList: Menu[] }[])
+        .flatMap((s) => s.infoList)
+        .find((m) => m.menuKey === key)
+        ?.settingData.menuInfo?.menuList.filter((e) => e.isSelect)
+        .map((e) => e.value);
+    expect(selected('postFlopSpot')).toEqual([shown.spot]);
+    expect(selected('hero')?.map((v) => JSON.parse(v).id)).toEqual([shown.seat]);
+  }, 120_000);
+
   it('the pre-flop page shows four cards with the accuracy', async () => {
     const page = await browser.openPage(served.address);
     await page.waitForFunction(() => window.analysisHarness !== undefined);

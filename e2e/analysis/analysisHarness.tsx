@@ -1,12 +1,15 @@
 // A test-only page: the analysis page over a record store filled with generated hands through
 // the app's own entries; the context is chosen before mounting, as the performance page does.
 
+import { weeknessConditionControllerProvider } from '@features/analysis/application/analysisControllers';
 import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
 import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
+import { TrendAnalysisX } from '@features/analysis/domain/model/trendAnalysis';
 import { AnalysisPage } from '@features/analysis/presentation/analysisPage';
 import { TrainingCardView } from '@features/home/presentation/cards/trainingCardView';
 import { realmProvider } from '@features/record/infrastructure/recordProviders';
 import { addGeneratedHands, generatedHands } from '@features/record/testing/generatedHands';
+import { trainingSettingControllerProvider } from '@features/training/application/trainingSettingController';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { crashReporterProvider, MemoryCrashReporter } from '@platform/cloud';
 import { overrideWithValue, ProviderContainer } from '@platform/container';
@@ -61,6 +64,19 @@ const analysisHarness = {
     }));
     addGeneratedHands(store, hands);
     await store.flush();
+  },
+
+  /** The training settings as their stored text, once they have loaded. */
+  async trainingSettings(): Promise<string | undefined> {
+    return (await container.read(trainingSettingControllerProvider.future))?.trainingSettingInfo.toJsonText();
+  },
+
+  /** The weakness card's chosen spot and seat id of a context. */
+  weakness(key: AnalysisClassKey): { spot: unknown; seat: unknown } {
+    const state = container.read(weeknessConditionControllerProvider(key));
+    const steps = state.kind === 'data' ? state.value : [];
+    const chosen = steps.map((s) => TrendAnalysisX.selectData(s)?.value);
+    return { spot: chosen[0], seat: (chosen[1] as { id: number } | undefined)?.id };
   },
 
   /** The context the analysis page would show. */
