@@ -43,8 +43,39 @@ export function selectiveIndexOf(query: DocumentQuery): string {
   return f === undefined ? '' : `INDEXED BY documents_by_${f.field}`;
 }
 
+/**
+ * The one-user or one-post lists the app pages through newest first (a user's questions, a post's
+ * comments, a user's shared sets and score logs), each with an index in that order, so that a page
+ * reads its rows and no more however many the user or post has.
+ */
+const ORDERED_PAIRS: readonly (readonly [string, string])[] = [
+  ['senderID', 'createdAt'],
+  ['parentID', 'createdAt'],
+  ['userId', 'createdAt'],
+  ['ownerId', 'createDate'],
+];
+
+/**
+ * The clause that has SQL walk the rows of the one user or post the query keeps to ("==" on
+ * `senderID`, …) in the order of the time field it is ordered by, when an index holds that pair;
+ * otherwise the field's own index (`selectiveIndexOf`).
+ */
+export function orderedIndexOf(query: DocumentQuery, timeField: string): string {
+  const f = query.filters.find(
+    (f) =>
+      f.op === '==' &&
+      scalar(f.value) !== undefined &&
+      ORDERED_PAIRS.some(([field, time]) => field === f.field && time === timeField),
+  );
+  return f === undefined ? selectiveIndexOf(query) : `INDEXED BY documents_by_${f.field}_${timeField}`;
+}
+
 /** The expression indexes the queries above run on. */
 export const QUERY_INDEXES = [
+  ...ORDERED_PAIRS.map(
+    ([f, t]) =>
+      `CREATE INDEX IF NOT EXISTS documents_by_${f}_${t} ON documents (collection, ${valueSql(f)}, ${timeSql(t)});`,
+  ),
   ...INDEXED_EQUAL_FIELDS.map(
     (f) => `CREATE INDEX IF NOT EXISTS documents_by_${f} ON documents (collection, ${valueSql(f)});`,
   ),

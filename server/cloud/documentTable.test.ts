@@ -7,6 +7,7 @@ import type { DocumentData } from '@platform/cloud/documentValue';
 import { Timestamp } from '@platform/cloud/timestamp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type CloudDatabase, openCloudDatabase } from './cloudDatabase';
+import { orderedIndexOf } from './documentQuerySql';
 import { DocumentTable } from './documentTable';
 
 const at = (micros: number) => Timestamp.fromMicroseconds(micros);
@@ -96,5 +97,21 @@ describe('DocumentTable queries', () => {
       )
       .all() as { detail: string }[];
     expect(plan.map((p) => p.detail).join('\n')).toContain('USING INDEX documents_by_createdAt_time');
+  });
+
+  it("reads one poster's page by date through the poster-and-date index, in order", () => {
+    const plan = db
+      .prepare(
+        `EXPLAIN QUERY PLAN SELECT id, data FROM documents ${orderedIndexOf(
+          DocumentQuery.of('questions').where('senderID', '==', 'u1'),
+          'createdAt',
+        )} WHERE collection = 'questions' AND json_extract(data, '$."senderID"') = 'u1' AND ` +
+          `json_extract(data, '$."createdAt"."$timestamp"') IS NOT NULL ` +
+          `ORDER BY json_extract(data, '$."createdAt"."$timestamp"') DESC, id DESC LIMIT 20`,
+      )
+      .all() as { detail: string }[];
+    const detail = plan.map((p) => p.detail).join('\n');
+    expect(detail).toContain('USING INDEX documents_by_senderID_createdAt');
+    expect(detail).not.toContain('USE TEMP B-TREE FOR ORDER BY');
   });
 });

@@ -9,6 +9,7 @@ import type { Statement } from 'better-sqlite3';
 import type { CloudDatabase } from './cloudDatabase';
 import {
   narrowingConditions,
+  orderedIndexOf,
   type SqlValue,
   selectiveIndexOf,
   timeIndexOf,
@@ -132,13 +133,13 @@ export class DocumentTable {
       timed.push(`${t} ${from} ?`);
       timedParams.push(cursor.microseconds);
     }
-    const batch = Math.max(2 * limit, 50);
+    const batch = Math.max(2 * limit, 20);
     const read: QueryDocument[] = [];
     let last: { t: number; id: string } | undefined;
     for (;;) {
       const keyset = last === undefined ? [] : [`(${t}, id) ${beyond} (?, ?)`];
       const rows = this.rows(
-        `SELECT id, data, ${t} AS t FROM documents ${selectiveIndexOf(query)} WHERE ${[...timed, ...keyset].join(' AND ')} ORDER BY ${t} ${dir}, id ${dir} LIMIT ${batch}`,
+        `SELECT id, data, ${t} AS t FROM documents ${orderedIndexOf(query, order.field)} WHERE ${[...timed, ...keyset].join(' AND ')} ORDER BY ${t} ${dir}, id ${dir} LIMIT ${batch}`,
         last === undefined ? timedParams : [...timedParams, last.t, last.id],
       );
       read.push(...this.decode(collection, rows));
