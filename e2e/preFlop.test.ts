@@ -177,7 +177,14 @@ describe('the pre-flop tab', () => {
     );
     await page.waitForTimeout(600);
     await shot(page, 'tutorial-start');
-    for (let step = 1; step <= 7; step++) await next(step);
+    for (let step = 1; step <= 4; step++) await next(step);
+    await page.getByRole('img', { name: 'cell at 50 %' }).waitFor();
+    await page.waitForFunction(() => {
+      const contents = document.querySelector('[data-testid="tutorial-contents"]');
+      return contents !== null && getComputedStyle(contents).opacity === '1';
+    });
+    await shot(page, 'tutorial-cell');
+    for (let step = 5; step <= 7; step++) await next(step);
     await page.getByTestId('flick-option-left').waitFor();
     await shot(page, 'tutorial-options');
     await next(8);

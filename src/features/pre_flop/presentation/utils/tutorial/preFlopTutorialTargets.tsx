@@ -11,6 +11,7 @@ import { TargetPosition } from '@common/presentation/components/tutorial/compone
 import type { AppLocalizations } from '@localization/appLocalizations';
 import type { ReactNode } from 'react';
 import type { PreFlopAnchors, PreFlopGlobalKey } from '../../../application/preFlopGlobalKey';
+import { BeforeAfterCells } from './cellExample';
 
 function Text({ title, desc, heading }: { title: string; desc: string; heading?: string }) {
   return (
@@ -93,8 +94,11 @@ export function preFlopTutorialTargets(anchors: PreFlopAnchors, t: AppLocalizati
       'Step 4',
       undefined,
       'RRect',
-      'bottom',
-      <Text title={t.preflop_tutorial_four_title} desc={t.preflop_tutorial_four_desc} />,
+      'centred',
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <BeforeAfterCells />
+        <Text title={t.preflop_tutorial_four_title} desc={t.preflop_tutorial_four_desc} />
+      </div>,
     ),
     step(
       'Step 5',
