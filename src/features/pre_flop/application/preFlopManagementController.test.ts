@@ -79,6 +79,12 @@ describe('PreFlopManagementController', () => {
     expect(ids()?.[0]).toBe('user-25');
   });
 
+  it('keeps sets of one date in the order they were recorded', async () => {
+    const sameDay = (n: number) => userSet(1).copyWith({ id: `same-${n}`, title: `Same ${n}` });
+    const { ids } = await setUp([userSet(2), sameDay(1), sameDay(2), sameDay(3)]);
+    expect(ids()).toEqual(['user-02', 'same-1', 'same-2', 'same-3']);
+  });
+
   it('lists every set of a filter at once and loads nothing more while it is set', async () => {
     const sets = [...numbered(12), userSet(20, mtt(9)), userSet(21, mtt(6))];
     const { controller, container, ids } = await setUp(sets);

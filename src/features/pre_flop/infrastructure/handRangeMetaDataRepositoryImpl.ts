@@ -48,7 +48,8 @@ function sharedSetPath(docId: string): string {
   return `${SHARED_SETS}/${pathSegment(docId)}`;
 }
 
-const NEWEST_FIRST = ' ORDER BY handRangeMetaData.createDate DESC';
+/** Newest first; sets of the same date (the built-in ones) in the order they were recorded. */
+const NEWEST_FIRST = ' ORDER BY handRangeMetaData.createDate DESC, handRangeMetaData.rowid ASC';
 
 /**
  * The rows of a set select as one JSON text, newest first: one value to move out of the database
@@ -56,7 +57,7 @@ const NEWEST_FIRST = ' ORDER BY handRangeMetaData.createDate DESC';
  */
 function asOneJsonText(sql: string): string {
   const fields = HAND_RANGE_META_DATA_COLUMNS.map((c) => `'${c}', ${c}`).join(', ');
-  return `SELECT json_group_array(json_object(${fields}) ORDER BY createDate DESC) AS sets FROM (${sql})`;
+  return `SELECT json_group_array(json_object(${fields}) ORDER BY createDate DESC, rowOrder ASC) AS sets FROM (${sql})`;
 }
 
 function count(n: number, name: string): number {

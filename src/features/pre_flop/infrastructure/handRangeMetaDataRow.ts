@@ -6,7 +6,7 @@ import { TableInfo } from '@common/domain/tableInfo/tableInfo';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import type { SqlRow, SqlValue } from '@platform/sqlite';
 
-/** The names of the columns every read selects. */
+/** The columns a set is read from; the select also gives `rowOrder`, which only orders sets of one date. */
 export const HAND_RANGE_META_DATA_COLUMNS = [
   'id',
   'title',
@@ -22,6 +22,7 @@ export const HAND_RANGE_META_DATA_COLUMNS = [
 
 /** The columns every read selects, from `handRangeMetaData` joined with its `tableInfo` row. */
 export const HAND_RANGE_META_DATA_SELECT = `SELECT handRangeMetaData.id, handRangeMetaData.title, handRangeMetaData.createDate,
+  handRangeMetaData.rowid AS rowOrder,
   tableInfo.gameType, tableInfo.playerNum, tableInfo.stack, tableInfo.rakePercent, tableInfo.rakeCap,
   tableInfo.icm, tableInfo.raiseType
   FROM handRangeMetaData JOIN tableInfo ON handRangeMetaData.tableInfoId = tableInfo.id`;
