@@ -48,6 +48,13 @@ describe('the aggregate report of a heads-up flop decision', () => {
   const activeFilters = (page: Page) => page.getByTestId('aggregate-active-filters').textContent();
   const tab = (page: Page, name: string) => bottom(page).getByRole('tab', { name });
   const notice = (page: Page) => page.getByTestId('notice');
+  /** Picks an entry of the group or sort menu, opening it unless it is open. */
+  const choose = async (page: Page, menu: string, entry: string) => {
+    const list = page.getByRole('menu', { name: menu });
+    if (!(await list.isVisible())) await info(page).getByRole('button', { name: menu, exact: true }).click();
+    await list.getByRole('menuitem', { name: entry, exact: true }).click();
+    await list.waitFor({ state: 'detached' });
+  };
 
   it('charts every pre-solved flop, groups, sorts, filters and leads on to a flop and to training', async () => {
     const page = await browser.openPage(served.address);
@@ -57,8 +64,8 @@ describe('the aggregate report of a heads-up flop decision', () => {
     await expect.poll(() => columns(page).count()).toBeGreaterThan(10);
     expect(await columns(page).count()).toBeLessThanOrEqual(20);
     // A fresh report: both placeholders, the acting big blind alone, the highest flop first.
-    expect(await info(page).getByLabel('group').inputValue()).toBe('');
-    expect(await info(page).getByLabel('sort').inputValue()).toBe('');
+    expect(await page.getByTestId('group-label').textContent()).toBe('Group');
+    expect(await page.getByTestId('sort-label').textContent()).toBe('Sort Order');
     expect(await firstLabel(page)).toEqual(['A', 'A', '5']);
     await info(page).getByRole('button', { name: 'SB', exact: true }).click({ force: true });
     expect(
@@ -68,26 +75,30 @@ describe('the aggregate report of a heads-up flop decision', () => {
     await shot(page, 'report-strategy');
 
     // Grouped by high card the groups run A to 2 whatever the order; by suit three share the width.
-    await info(page).getByLabel('group').selectOption('rank');
+    await info(page).getByRole('button', { name: 'group', exact: true }).click();
+    await shot(page, 'group-menu');
+    await choose(page, 'group', 'High Card');
     await expect.poll(() => columns(page).first().textContent()).toBe('A');
     await info(page).getByRole('button', { name: 'descending' }).click();
     await expect.poll(() => columns(page).first().textContent()).toBe('A');
     await shot(page, 'group-high-card');
-    await info(page).getByLabel('group').selectOption('suit');
+    await choose(page, 'group', 'Suit');
     await expect.poll(() => columns(page).allTextContents()).toEqual(['Rainbow', 'Two Tone', 'Monotone']);
     expect(await page.getByTestId('aggregate-strip').count()).toBe(0);
     await shot(page, 'group-suit');
-    await info(page).getByLabel('group').selectOption('flop');
+    await choose(page, 'group', 'None');
     await info(page).getByRole('button', { name: 'ascending' }).click();
 
     // Sort by the EV, then by an action, and flip the order.
     await page.getByLabel('dimension').selectOption('ev');
-    await info(page).getByLabel('sort').selectOption('oopEv');
+    await choose(page, 'sort', 'EV OOP');
     await expect
       .poll(() => columns(page).first().locator('[data-bar-ratio]').first().getAttribute('data-bar-ratio'))
       .toMatch(/^0\.9/);
     await shot(page, 'sort-ev');
-    await info(page).getByLabel('sort').selectOption({ label: 'CHECK' });
+    await info(page).getByRole('button', { name: 'sort', exact: true }).click();
+    await shot(page, 'sort-menu');
+    await choose(page, 'sort', 'CHECK');
     const checkFirst = await firstLabel(page);
     await info(page).getByRole('button', { name: 'descending' }).click();
     await expect.poll(() => firstLabel(page)).not.toEqual(checkFirst);

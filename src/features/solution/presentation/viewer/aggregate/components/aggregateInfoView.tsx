@@ -22,6 +22,7 @@ import { useRef, useState } from 'react';
 import { ViewerColors } from '../../utils/viewerColors';
 import { AggregateChartView } from './aggregateChartView';
 import { AggregateOverviewStrip } from './aggregateOverviewStrip';
+import { AggregatePopupMenu, type MenuEntry, type MenuItem } from './aggregatePopupMenu';
 import { disabledRelation, shownSides, toggleSide } from './positionRules';
 
 const ACCENT = 0xfffa9eff;
@@ -111,14 +112,28 @@ export function AggregateInfoView({ uiState }: { uiState: AggregateUiState }) {
       </button>
     );
   };
-  const sortValue = typeof sortKey === 'string' ? sortKey : `action:${ActionInfoExtensions.id(sortKey)}`;
-  const chooseSort = (value: string) => {
-    const action = actions.find((a) => `action:${ActionInfoExtensions.id(a)}` === value);
-    setSortKey(action ?? (value as AggregateSortType));
-    setSortUntouched(false);
-  };
-  const placeholderColor = (untouched: boolean) =>
-    untouched ? cssArgb(ViewerColors.secondaryText) : 'white';
+  const keyId = (key: AggregateSortKey) =>
+    typeof key === 'string' ? key : `action:${ActionInfoExtensions.id(key)}`;
+  const groupEntries: MenuEntry<AggregateGroupType>[] = groupChoices.map((t) => ({
+    value: t,
+    id: t,
+    label: EnumDisplayHelper.toDisplay(texts, t, GroupTypes),
+  }));
+  const sortEntry = (key: AggregateSortKey): MenuItem<AggregateSortKey> => ({
+    value: key,
+    id: keyId(key),
+    label:
+      typeof key === 'string'
+        ? EnumDisplayHelper.toDisplay(texts, key, AggregateSortType)
+        : ActionInfoExtensions.toDisplay(key),
+  });
+  const sortEntries: MenuEntry<AggregateSortKey>[] = [
+    sortEntry('flop'),
+    'divider',
+    ...actions.map(sortEntry),
+    'divider',
+    ...figureKeys.map(sortEntry),
+  ];
 
   return (
     <div
@@ -130,56 +145,39 @@ export function AggregateInfoView({ uiState }: { uiState: AggregateUiState }) {
           {positionButton('oop')}
           {positionButton('ip')}
         </div>
-        <select
-          aria-label="group"
-          value={isGroupUntouched ? '' : groupType}
-          onChange={(e) => {
-            setGroupType(e.currentTarget.value as AggregateGroupType);
-            setGroupUntouched(false);
-          }}
-          style={{ ...box, flex: 2, minWidth: 0, color: placeholderColor(isGroupUntouched) }}
-        >
-          <option value="" disabled hidden>
-            {texts.aggregate_front_sort_button_group}
-          </option>
-          {groupChoices.map((t) => (
-            <option key={t} value={t}>
-              {EnumDisplayHelper.toDisplay(texts, t, GroupTypes)}
-            </option>
-          ))}
-        </select>
-        <div style={{ flex: 3, minWidth: 0, display: 'flex' }}>
-          <select
-            aria-label="sort"
-            value={isSortUntouched ? '' : sortValue}
-            onChange={(e) => chooseSort(e.currentTarget.value)}
-            style={{
-              ...box,
-              flex: 1,
-              minWidth: 0,
-              borderRadius: '4px 0 0 4px',
-              color: placeholderColor(isSortUntouched),
+        <div style={{ flex: 2, minWidth: 0, display: 'flex' }}>
+          <AggregatePopupMenu
+            name="group"
+            label={
+              isGroupUntouched
+                ? texts.aggregate_front_sort_button_group
+                : EnumDisplayHelper.toDisplay(texts, groupType, GroupTypes)
+            }
+            isPlaceholder={isGroupUntouched}
+            entries={groupEntries}
+            currentId={groupType}
+            inset={{ left: 100, top: 100, right: 100, bottom: 100 }}
+            onSelect={(t) => {
+              setGroupType(t);
+              setGroupUntouched(false);
             }}
-          >
-            <option value="" disabled hidden>
-              {texts.aggregate_front_sort_button_order}
-            </option>
-            <option value="flop">{EnumDisplayHelper.toDisplay(texts, 'flop', AggregateSortType)}</option>
-            <optgroup label="—">
-              {actions.map((a) => (
-                <option key={ActionInfoExtensions.id(a)} value={`action:${ActionInfoExtensions.id(a)}`}>
-                  {ActionInfoExtensions.toDisplay(a)}
-                </option>
-              ))}
-            </optgroup>
-            <optgroup label="—">
-              {figureKeys.map((k) => (
-                <option key={k} value={k}>
-                  {EnumDisplayHelper.toDisplay(texts, k, AggregateSortType)}
-                </option>
-              ))}
-            </optgroup>
-          </select>
+            boxStyle={{ ...box, flex: 1, minWidth: 0 }}
+          />
+        </div>
+        <div style={{ flex: 3, minWidth: 0, display: 'flex' }}>
+          <AggregatePopupMenu
+            name="sort"
+            label={isSortUntouched ? texts.aggregate_front_sort_button_order : sortEntry(sortKey).label}
+            isPlaceholder={isSortUntouched}
+            entries={sortEntries}
+            currentId={keyId(sortKey)}
+            inset={{ left: 100, top: 100, right: 20, bottom: 100 }}
+            onSelect={(key) => {
+              setSortKey(key);
+              setSortUntouched(false);
+            }}
+            boxStyle={{ ...box, flex: 1, minWidth: 0, borderRadius: '4px 0 0 4px' }}
+          />
           <button
             type="button"
             aria-label={isDescending ? 'descending' : 'ascending'}
