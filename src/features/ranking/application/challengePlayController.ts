@@ -153,7 +153,12 @@ export class ChallengePlayController extends AsyncNotifier<SolutionTrainingUiSta
   /** Shows an earlier point of the hand. */
   async tapHeader(historyId: string): Promise<void> {
     const output = await this.solutionManager.tapHeader(historyId);
-    this.outputHandler(output);
+    this.outputHandler(
+      output.copyWith({
+        solutionHistoryInfo:
+          output.solutionHistoryInfo ?? this.solutionManager.solutionInfo.solutionHistoryInfo,
+      }),
+    );
   }
 
   /** Back to the open decision. */
@@ -230,8 +235,8 @@ export class ChallengePlayController extends AsyncNotifier<SolutionTrainingUiSta
       if (!isPlayer(entry)) continue;
       if (this.isCancelled) return;
       await this.tapHeader(entry.id);
-      const node = this.solutionManager.solutionInfo.solutionNodeCollectionInfo.infoMap.get(entry.id);
-      if (node?.actionId === undefined) break;
+      // The open decision: nobody has acted there yet.
+      if (entry.activeActionInfo === undefined) break;
       await this.sources.wait(ANIMATION_STEP_MS);
     }
     this.isAnimationDone = true;
@@ -275,11 +280,15 @@ export class ChallengePlayController extends AsyncNotifier<SolutionTrainingUiSta
     this.isFinished = this.isFinished || finished;
     const active = this.determineActiveId(historyInfo, output);
     const panelInfo = nodeInfo.copyWith({ startHistoryId: this.engine.trainingCache.startHistoryId });
+    const shown =
+      active === undefined
+        ? undefined
+        : SolutionHistoryInfoX.getSolutionHistoryFromHistoryid(historyInfo, active);
     const replaying =
       !this.isAnimationDone &&
       !TrainingSettingInfoX.isAnimateSkip(this.trainingSettingInfo) &&
-      active !== undefined &&
-      panelInfo.infoMap.get(active)?.actionId !== undefined;
+      isPlayer(shown) &&
+      shown.activeActionInfo !== undefined;
     return state.copyWith({
       solutionHistoryInfo: historyInfo,
       activeId: active ?? state.activeId,

@@ -1,0 +1,150 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../server/app';
+import { postApi } from '../server/cloud/testing/cloudTestServer';
+import { REPLAY_SPOT_FOLDER, replaySpotArchives } from '../server/ranking/testing/replaySpots';
+import { SolvedFlopFolder } from '../server/solves/solvedFlopFolder';
+import { useBrowser } from './support/browser';
+import { bundledAssets, closeServer } from './support/cloudServer';
+import { useScreenshots } from './support/screenshots';
+
+const builtApp = path.resolve(import.meta.dirname, '..', 'dist');
+
+describe('the ranking challenge on the local server', () => {
+  const browser = useBrowser();
+  const shot = useScreenshots('ranking');
+  let server: FastifyInstance;
+  let address = '';
+  let dataDir = '';
+
+  beforeAll(async () => {
+    dataDir = await mkdtemp(path.join(tmpdir(), 'quorvel-ranking-e2e-'));
+    // The server holds one flop of the six-player button open called by the big blind solved.
+    const solveDir = path.join(dataDir, 'solves');
+    const archives = replaySpotArchives();
+    for (const a of archives) {
+      const file = path.join(solveDir, REPLAY_SPOT_FOLDER, a.path);
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, a.data);
+    }
+    const canonicalFlop = archives[0].path.split('/')[0];
+    writeFileSync(path.join(solveDir, REPLAY_SPOT_FOLDER, canonicalFlop, '.solved'), '');
+    const folder = new SolvedFlopFolder(solveDir);
+    server = await buildServer({
+      distDir: builtApp,
+      assetsDir: bundledAssets,
+      dataDir,
+      testSignIn: true,
+      solvedFlops: folder,
+      missingObjects: {
+        read: (p) => folder.read(p),
+        status: async (p) => ({ state: folder.read(p) === undefined ? 'none' : 'solved' }),
+      },
+    });
+    address = await server.listen({ port: 0, host: '127.0.0.1' });
+    const signUp = await postApi(address, '/api/auth/signUp', {
+      email: 'rin@example.com',
+      password: 'secret-1',
+    });
+    expect(signUp.status).toBe(200);
+  }, 180_000);
+  afterAll(async () => {
+    if (server !== undefined) await closeServer(server);
+    await rm(dataDir, { recursive: true, force: true });
+  });
+
+  async function signedIn(): Promise<Page> {
+    const page = await browser.openPage(address);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    await page.goto(new URL('/login', address).href);
+    await page.getByLabel('Email Address').fill('rin@example.com');
+    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await page.getByLabel('Password', { exact: true }).fill('secret-1');
+    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await page.getByRole('dialog').getByText('Logged in.', { exact: true }).waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    return page;
+  }
+
+  const title = (page: Page) => page.getByTestId('challenge-title');
+
+  /** Plays the open hand to its end: a check or a call where the hand has one, else the first action. */
+  async function playHand(page: Page, { timeOutFirst = false } = {}) {
+    const finished = page.getByRole('button', { name: /^(Next Hand|Check Results)$/ });
+    let first = true;
+    for (let step = 0; step < 20; step++) {
+      const answers = page.getByTestId('answer-button');
+      await Promise.race([
+        answers.first().waitFor({ timeout: 60_000 }),
+        finished.waitFor({ timeout: 60_000 }),
+      ]).catch(async (error) => {
+        await shot(page, 'failed');
+        throw error;
+      });
+      if (await finished.isVisible()) return;
+      if (first && timeOutFirst) {
+        first = false;
+        await page.getByTestId('decision-timer').waitFor();
+        await expect
+          .poll(() => page.getByTestId('decision-timer').getAttribute('data-filled'))
+          .toMatch(/^(2[0-9]|30)$/);
+        await shot(page, '3-decision-timer');
+        await page
+          .getByText('Time ran out, so an action was automatically selected.')
+          .waitFor({ timeout: 45_000 });
+        await shot(page, '4-timed-out');
+        continue;
+      }
+      first = false;
+      const labels = await answers.allTextContents();
+      const pick = labels.findIndex((l) => /^(CHECK|CALL)/.test(l));
+      await answers.nth(Math.max(0, pick)).click();
+      await page.waitForTimeout(300);
+    }
+    throw new Error('The hand did not end');
+  }
+
+  it('plays a whole challenge, one decision timed out, and shows the posted rank on the result and the front page', async () => {
+    const page = await signedIn();
+
+    await page.goto(new URL('/performance/rankingFront', address).href);
+    await page.getByTestId('no-ranking').waitFor({ timeout: 30_000 });
+    await page.getByText('Challenge End Time', { exact: false }).waitFor();
+    await shot(page, '0-front-no-ranking');
+
+    await page.getByRole('button', { name: 'Challenge the Ranking' }).click();
+    await page.getByTestId('challenge-explanation').waitFor({ timeout: 60_000 });
+    await shot(page, '1-explanation');
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByTestId('hand-counter').waitFor();
+    await shot(page, '2-counter');
+
+    for (let hand = 1; hand <= 10; hand++) {
+      await expect.poll(() => title(page).textContent(), { timeout: 120_000 }).toBe(`${hand} / 10`);
+      await playHand(page, { timeOutFirst: hand === 1 });
+      if (hand === 10) await shot(page, '5-last-hand');
+      await page.getByRole('button', { name: hand === 10 ? 'Check Results' : 'Next Hand' }).click();
+    }
+    await page.getByTestId('challenge-saving').waitFor();
+    await shot(page, '6-saving');
+    await page.getByTestId('challenge-result').waitFor({ timeout: 180_000 });
+    await page.getByTestId('challenge-result').getByTestId('ranking-triangle').waitFor();
+    expect(await page.getByText('Best rank updated').isVisible()).toBe(true);
+    expect(await page.getByTestId('score-this-time').textContent()).toMatch(/^\d+\.\d{2}%$/);
+    await page.waitForTimeout(300);
+    await shot(page, '7-result');
+
+    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByTestId('ranking-figures').waitFor({ timeout: 30_000 });
+    expect(await page.getByText('Top 100.0%').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await shot(page, '8-front-ranked');
+  }, 900_000);
+});
