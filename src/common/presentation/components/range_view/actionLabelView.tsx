@@ -1,12 +1,12 @@
 import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { useAppTheme } from '../../theme/themeValues';
+import { actionColors } from '../../utils/actionColor';
 import { cssArgb } from '../../utils/argbColor';
-import { RangeColorHelper } from '../../utils/rangeColorHelper';
 import { chipStrip } from '../strategy_label_view/actionChip';
 
 /** The legend of a node's actions: a centred strip of chips, each with its colour dot. */
 export function ActionLabelView({ actions }: { actions: readonly ActionInfo[] }) {
-  const colors = RangeColorHelper.fromActionInfo(actions, useAppTheme());
+  const colors = actionColors(actions, useAppTheme());
   return (
     <div data-testid="action-legend" style={{ ...chipStrip, justifyContent: 'safe center', gap: 8 }}>
       {actions.map((a, i) => (

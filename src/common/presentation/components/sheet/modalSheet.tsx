@@ -47,6 +47,7 @@ export function ModalSheetHost() {
           background: cssArgb(0xff1d1d1f),
           borderRadius: '16px 16px 0 0',
           color: 'white',
+          fontFamily: 'Roboto, system-ui, sans-serif',
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >

@@ -1,8 +1,8 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { HandView } from '@common/presentation/components/game/handView';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
+import { actionColors } from '@common/presentation/utils/actionColor';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
 import type { SeatAlignment } from '@common/presentation/utils/seatAlignment';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { SolutionPlayerInfo } from '../../../domain/replay/solutionGameInfo';
@@ -86,7 +86,7 @@ function ActionLabel({ player, alignment }: { player: SolutionPlayerInfo; alignm
   const info = player.actionInfo;
   if (info === undefined || info.action === 'fold') return null;
   const index = player.actionInfoList.findIndex((a) => a.equals(info));
-  const colors = RangeColorHelper.fromActionInfo(player.actionInfoList, theme);
+  const colors = actionColors(player.actionInfoList, theme);
   const color = index < 0 || index >= colors.length ? 'transparent' : cssArgb(colors[index]);
   return (
     <div

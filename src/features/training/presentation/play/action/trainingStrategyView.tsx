@@ -2,6 +2,7 @@ import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Strategy } from '@common/domain/action/strategy';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { type AppTheme, useAppTheme } from '@common/presentation/theme/themeValues';
+import { actionColors } from '@common/presentation/utils/actionColor';
 import type { Argb } from '@common/presentation/utils/argbColor';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
@@ -15,7 +16,6 @@ import { solutionNodeCollectionStreamProvider } from '../../../application/train
 import { trainingSettingControllerProvider } from '../../../application/trainingSettingController';
 import { type ActionPanelState, ActionPanelStateX } from '../../../domain/play/solutionTrainingUiState';
 import { TrainingSettingInfoX } from '../../../domain/setting/trainingSettingInfoX';
-import { actionColors } from '../actionColor';
 import { actionButtonLayout } from './actionButtonLayout';
 import { nodeScore } from './nodeScore';
 import { TrainingActionItem } from './trainingActionItem';

@@ -2,6 +2,7 @@ import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Position } from '@common/domain/position/position';
 import { StrategyGaugeView } from '@common/presentation/components/strategy_gauge_view/strategyGaugeView';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
+import { actionColorIn, actionColors } from '@common/presentation/utils/actionColor';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { ScoreIcon } from '@features/post_flop/presentation/scoreIcon';
 import type { SolutionPlayerHistory } from '@features/solution/domain/history/solutionHistory';
@@ -13,7 +14,6 @@ import {
 import { DoubleExtension } from '@utils/doubleExtension';
 import { useState } from 'react';
 import { nodeScore } from '../action/nodeScore';
-import { actionColorIn, actionColors } from '../actionColor';
 
 const GREY = cssArgb(0xff9d9daf);
 

@@ -1,12 +1,12 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { HandView } from '@common/presentation/components/game/handView';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
+import { actionColorIn } from '@common/presentation/utils/actionColor';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import type { SeatAlignment } from '@common/presentation/utils/seatAlignment';
 import type { SolutionPlayerInfo } from '@features/solution/domain/replay/solutionGameInfo';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { CSSProperties } from 'react';
-import { actionColorIn } from '../actionColor';
 import { chipBounds, dealerButtonOffset, SEAT_AREA } from './trainingTableLayout';
 
 const BOX_W = 60;

@@ -3,8 +3,8 @@ import type { Strategy } from '@common/domain/action/strategy';
 import type { Round } from '@common/domain/board/round';
 import { CardView } from '@common/presentation/components/game/cardView';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
+import { actionColors } from '@common/presentation/utils/actionColor';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { SolutionPlayerHistory, SolutionRoundHistory } from '../../../../domain/history/solutionHistory';
 import type { SolutionNodeCollection } from '../../../../domain/node/solutionNodeCollection';
@@ -193,7 +193,7 @@ export function PlayerActionListView({
 }) {
   const theme = useAppTheme();
   const hasChoice = actionInfoList.some((a) => a.isSelect);
-  const colors = RangeColorHelper.fromActionInfo(actionInfoList, theme);
+  const colors = actionColors(actionInfoList, theme);
   const hands = node?.handStrategyList;
   const strategies = hands ?? node?.rangeStrategyList;
   return (

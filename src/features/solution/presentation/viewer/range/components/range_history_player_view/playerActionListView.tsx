@@ -1,6 +1,6 @@
 import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
-import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
+import { actionColors } from '@common/presentation/utils/actionColor';
 import { PostFlopRangeViewerHelper } from '../../postFlopRangeViewerHelper';
 import { ActionInfoWidget } from './actionInfoWidget';
 
@@ -16,7 +16,7 @@ export function PlayerActionListView({
   pot: number;
   isPreFlop: boolean;
 }) {
-  const colors = RangeColorHelper.fromActionInfo(actionInfoList, useAppTheme());
+  const colors = actionColors(actionInfoList, useAppTheme());
   const open = !actionInfoList.some((a) => a.isSelect);
   return (
     <div

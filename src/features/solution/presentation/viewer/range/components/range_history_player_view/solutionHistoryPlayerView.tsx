@@ -1,6 +1,6 @@
 import { useAppTheme } from '@common/presentation/theme/themeValues';
+import { actionColorIn } from '@common/presentation/utils/actionColor';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { SolutionPlayerHistory } from '../../../../../domain/history/solutionHistory';
 import { ViewerColors } from '../../../utils/viewerColors';
@@ -27,8 +27,7 @@ export function SolutionHistoryPlayerView({
   const active = history.id === activeId;
   if (isCompact) {
     const chosen = history.activeActionInfo;
-    const at = chosen === undefined ? -1 : history.actionInfoList.indexOf(chosen);
-    const color = at < 0 ? 0x00000000 : RangeColorHelper.fromActionInfo(history.actionInfoList, theme)[at];
+    const color = chosen === undefined ? 0x00000000 : actionColorIn(history.actionInfoList, chosen, theme);
     return (
       <button
         type="button"
