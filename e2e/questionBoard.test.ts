@@ -14,6 +14,7 @@ interface Account {
   readonly uid: string;
   readonly token: string;
   readonly session: string;
+  readonly email: string;
 }
 
 describe('the question board on the local cloud', () => {
@@ -25,8 +26,9 @@ describe('the question board on the local cloud', () => {
   /** A new account with a profile named `name`, made through the API. */
   async function account(name: string): Promise<Account> {
     accounts++;
+    const email = `user${accounts}@quorvel.test`;
     const answer = await postApi(served.address, '/api/auth/signUp', {
-      email: `user${accounts}@quorvel.test`,
+      email,
       password: 'secret-1',
     });
     const { user, token } = answer.json as { user: { uid: string }; token: string };
@@ -36,7 +38,7 @@ describe('the question board on the local cloud', () => {
       { path: `profiles/${user.uid}`, data: { userID: user.uid, userName: name, icon: '', content: '' } },
       token,
     );
-    return { uid: user.uid, token, session: JSON.stringify(answer.json) };
+    return { uid: user.uid, token, session: JSON.stringify(answer.json), email };
   }
 
   async function seedQuestion(who: Account, id: string, content: string, over: WriteData = {}) {
@@ -349,5 +351,52 @@ describe('the question board on the local cloud', () => {
     expect(await page.getByTestId('survey-banner').count()).toBe(0);
     await settled(page);
     await shot(page, '19-home-without-banner');
+  });
+
+  it("shows in 'My Question' only the signed-in user's questions, following a switch of user in the running app", async () => {
+    const eve = await account('Eve');
+    const fay = await account('Fay');
+    await seedQuestion(eve, 'eve-q', "Eve's own question about 4-bets");
+    await seedQuestion(fay, 'fay-q', "Fay's own question about limps");
+    const page = await browser.openPage(served.address);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    await page.evaluate((s) => localStorage.setItem('QuorVelCloud.session', s), eve.session);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+
+    const openMine = async () => {
+      await page.getByRole('button', { name: 'Show All' }).last().click();
+      await page.getByRole('heading', { name: 'Question' }).waitFor();
+      await page.getByRole('tab', { name: 'My Question' }).click();
+    };
+    const mine = page.getByTestId('question-list-mine').getByTestId('question-card');
+    await openMine();
+    await expect.poll(() => mine.allInnerTexts()).toEqual([expect.stringContaining("Eve's own question")]);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // Log out and in as Fay, without leaving the app.
+    await page.getByRole('button', { name: 'Side menu' }).click();
+    await page.getByText('Account Management').click();
+    await page.getByRole('button', { name: 'Account Actions' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    // Signed out, the header's button opens the side bar, which leads to the sign-in page.
+    await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await page.getByLabel('Email Address').fill(fay.email);
+    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await page.getByLabel('Password', { exact: true }).fill('secret-1');
+    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await page.getByRole('dialog').getByText('Logged in.').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+
+    await openMine();
+    await expect.poll(() => mine.allInnerTexts()).toEqual([expect.stringContaining("Fay's own question")]);
+    await settled(page);
+    await shot(page, '20-mine-after-switching-user');
+    expect(fay.uid).not.toBe(eve.uid);
   });
 });
