@@ -114,16 +114,16 @@ export class StoreFile {
 
   /**
    * Every object of the classes, class by class in the order they were first stored. In one pass
-   * over the table SQLite joins each class's row ids into one JSON text and its values into
-   * another, so that a class crosses from the database worker as two values and is parsed without
+   * over the table SQLite joins each class's row ids into one JSON array text and its values
+   * into another, so that a class crosses from the database worker as two values and is parsed without
    * an array per row besides its values, one class per task.
    */
   async readRows(classNames: readonly string[]): Promise<ReadClass[]> {
     if (classNames.length === 0) return [];
     const columns = classNames.map(
       (_, c) =>
-        `group_concat(id, ',') FILTER (WHERE class = ?${c + 1}) AS i${c},
-         group_concat(data, ',') FILTER (WHERE class = ?${c + 1}) AS d${c}`,
+        `'[' || group_concat(id, ',') FILTER (WHERE class = ?${c + 1}) || ']' AS i${c},
+         '[' || group_concat(data, ',') FILTER (WHERE class = ?${c + 1}) || ']' AS d${c}`,
     );
     const result = await this.db.rawQuery(
       `SELECT ${columns.join(', ')}
@@ -141,8 +141,8 @@ export class StoreFile {
       await nextTask();
       classes.push({
         className,
-        ids: JSON.parse(`[${ids}]`) as number[],
-        data: JSON.parse(`[${data}]`) as unknown[][],
+        ids: JSON.parse(ids) as number[],
+        data: JSON.parse(data) as unknown[][],
       });
     }
     return classes;
