@@ -158,12 +158,13 @@ describe('the range editor in the app, from the range list', () => {
     });
     await page.goto(new URL('/preFlop/management', served.address).href);
     const cards = page.getByTestId('local-range-card');
+    const card = (title: string) => page.locator(`[data-testid="local-range-card"][aria-label="${title}"]`);
     await cards.first().waitFor();
-    await cards.first().getByRole('button', { name: 'menu' }).click();
+    await card('Cash - 6 max -100bb').getByRole('button', { name: 'menu' }).click();
     await page.getByRole('button', { name: 'Copy' }).click();
-    await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(11);
+    await card('Cash - 6 max -100bb copy').waitFor({ timeout: 30_000 });
 
-    await cards.first().click();
+    await card('Cash - 6 max -100bb copy').click();
     await page.getByTestId('select-node-page').waitFor();
     await page.getByRole('heading', { name: 'Cash - 6 max -100bb copy' }).waitFor();
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -185,7 +186,7 @@ describe('the range editor in the app, from the range list', () => {
     await shot(page, 'saved');
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await cards.first().getByRole('button', { name: 'menu' }).click();
+    await card('Cash - 6 max -100bb copy').getByRole('button', { name: 'menu' }).click();
     await page.getByRole('button', { name: 'Use this Range Chart' }).click();
     await page.getByText('Set this Range Chart to use.').waitFor();
     await page.goto(new URL('/preFlop', served.address).href);

@@ -6,7 +6,7 @@ import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDial
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { actionFreqStateProvider } from '../../../application/actionFreqState';
 import { editActionInfoProvider } from '../../../application/editActionInfoController';
 import { preFlopControllerProvider } from '../../../application/preFlopController';
@@ -24,9 +24,19 @@ const steps = [1, 5, 10, 25, 50] as const;
 
 /**
  * One node of a user set on the editing table: its grid painted with the brush the wheels mix,
- * the offered actions with the raise size, the range text, undo, redo, cancel and save.
+ * the offered actions with the raise size, the range text, undo, redo, cancel and save. Opened
+ * where the walk stands at no decision (an address opened directly), it closes at once.
  */
 export function PreFlopEditActionPage({ onClose }: { onClose: () => void }) {
+  const walk = useWatch(preFlopControllerProvider);
+  const atDecision = walk.value?.nodeStateData.type === 'player';
+  useEffect(() => {
+    if (!atDecision) onClose();
+  }, [atDecision, onClose]);
+  return atDecision ? <EditActionBody onClose={onClose} /> : null;
+}
+
+function EditActionBody({ onClose }: { onClose: () => void }) {
   const texts = useAppLocalizations();
   const container = useContainer();
   const dialogs = useDialog();
