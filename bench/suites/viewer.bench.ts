@@ -12,12 +12,21 @@
  * category selection until the display state and the panel's inputs are published again, no
  * equity computed, 30 ms. References: one sort of the node's rows by equity; the engine's own
  * call for the equities.
+ *
+ * Hand mode with a hero: tapAction until the state with the hero's hand strategies and the EV-loss
+ * values per street is published, pre-flop 100 ms and on the downloaded flop node 300 ms (reference:
+ * the manager's step); the hero picker's range for a seat at the flop node (weights at the entry,
+ * board removal, the 169-class grid) 30 ms (reference: the manager's weight lookup); the seat boxes and
+ * alignments of 2 to 9 seats 0.1 ms each.
  */
 
+import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { type Board, BoardExtension } from '@common/domain/board/board';
 import { Hand } from '@common/domain/card/hand';
+import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { HandWeight } from '@common/domain/handRange/handWeight';
 import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
+import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
 import { PostFlopRange } from '@common/domain/postFlop/postFlopRange';
 import { PostFlopRangeExtension } from '@common/domain/postFlop/postFlopRangeExtension';
 import { StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
@@ -25,7 +34,9 @@ import { NodePlayerWeight, NodePlayerWeightInfo } from '@common/domain/strategyR
 import { ThemeValues } from '@common/presentation/theme/themeValues';
 import { FIXTURE_FLOP, fixtureSpotArchives } from '@features/post_flop/testing/fixtureSpotArchives';
 import { solutionDisplayControllerProvider } from '@features/solution/application/viewer/display/solutionDisplayController';
+import { selectHeroInfoControllerProvider } from '@features/solution/application/viewer/hero/selectHeroInfoController';
 import { solutionViewerControllerProvider } from '@features/solution/application/viewer/solutionViewerController';
+import type { SolutionViewerUiState } from '@features/solution/application/viewer/solutionViewerUiState';
 import { PlayerHandList } from '@features/solution/domain/analysis/playerHandList';
 import { SolutionFilter } from '@features/solution/domain/analysis/solutionFilter';
 import { SolutionFilterDimension } from '@features/solution/domain/analysis/solutionFilterDimension';
@@ -34,7 +45,14 @@ import {
   SolutionPlayerHistory,
   SolutionRoundHistory,
 } from '@features/solution/domain/history/solutionHistory';
+import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import { calcEquityHeadsUpUseCaseProvider } from '@features/solution/infrastructure/solutionProviders';
+import {
+  actionLabelOffset,
+  dealerButtonPosition,
+  FULL_TABLE_HEIGHT,
+  solutionSeatLayout,
+} from '@features/solution/presentation/viewer/components/solutionTableLayout';
 import {
   compareRows,
   singleRows,
@@ -205,6 +223,115 @@ async function analysisPanel(v: Awaited<ReturnType<typeof viewer>>): Promise<Mea
   return out;
 }
 
+/** The open decision's entry id and its action ids. */
+function openDecision(state: SolutionViewerUiState): { id: string; actions: string[] } {
+  const entry = state.solutionHistoryInfo.solutionHisotryList.findLast((e) => e.kind === 'player');
+  if (entry?.kind !== 'player') throw new Error('The bench needs a decision');
+  return { id: entry.id, actions: entry.actionInfoList.map(ActionInfoExtensions.id) };
+}
+
+/** Hand mode with a hero: the hero's decisions pre-flop and on the flop, the picker's range, the seat layout. */
+async function handMode(v: Awaited<ReturnType<typeof viewer>>): Promise<Measurement[]> {
+  const out: Measurement[] = [];
+  const shown = () => v.container.read(solutionViewerControllerProvider).value!;
+  /** A hero's step: published once the state holds the hand strategies and the EV loss per street. */
+  const heroStep = async (run: () => Promise<void>) => {
+    await run();
+    const s = shown();
+    SolutionNodeCollectionInfoX.evLossInfo(s.solutionNodeCollectionInfo);
+    SolutionNodeCollectionInfoX.isHandFreqZero(s.solutionNodeCollectionInfo);
+  };
+  let k = 0;
+
+  await v.controller.reset();
+  const first = openDecision(shown());
+  const opener = shown().solutionHistoryInfo.solutionHisotryList.find((e) => e.kind === 'player');
+  if (opener?.kind !== 'player') throw new Error('The root has no decision');
+  await v.controller.setHeroInfo(
+    new PlayerHandInfo({ hand: Hand.fromString('AsKd'), position: opener.position }),
+  );
+  const pre = await timeIt(
+    () => heroStep(() => v.controller.tapAction(first.id, first.actions[k++ % first.actions.length])),
+    15,
+    3,
+  );
+  const preRef = await timeIt(
+    () => v.manager.tapAction(first.id, first.actions[k++ % first.actions.length]),
+    15,
+    3,
+  );
+  out.push({
+    label: 'hand mode: pre-flop tapAction to the hero state with EV loss',
+    ms: pre,
+    referenceMs: preRef,
+    referenceLabel: 'manager.tapAction',
+    notes: 'budget 100 ms',
+  });
+
+  await v.controller.fromNodeId(FLOP_NODE, {
+    heroInfo: new PlayerHandInfo({ hand: Hand.fromString('QdQc'), position: seat(8) }),
+  });
+  const flop = openDecision(shown());
+  const flopAction = await timeIt(
+    () => heroStep(() => v.controller.tapAction(flop.id, flop.actions[k++ % flop.actions.length])),
+    9,
+    2,
+  );
+  const flopRef = await timeIt(
+    () => v.manager.tapAction(flop.id, flop.actions[k++ % flop.actions.length]),
+    9,
+    2,
+  );
+  out.push({
+    label: 'hand mode: flop tapAction to the hero state with EV loss',
+    ms: flopAction,
+    referenceMs: flopRef,
+    referenceLabel: 'manager.tapAction',
+    notes: 'budget 300 ms',
+  });
+
+  await v.controller.tapHeader(flop.id);
+  const pickerSub = v.container.listen(selectHeroInfoControllerProvider, () => {});
+  const picker = v.container.read(selectHeroInfoControllerProvider.notifier);
+  await picker.future;
+  const seats = picker.state.value!.positions;
+  const range = await timeIt(
+    async () => {
+      await picker.selectPosition(k++ % seats.length);
+      IdRangeConverter.handRangeToIdRange(picker.state.value!.handWeightRange);
+    },
+    15,
+    3,
+  );
+  const activeId = shown().activeId;
+  const rangeRef = await timeIt(() => v.manager.getNodeWeightInfo(activeId), 15, 3);
+  pickerSub.close();
+  out.push({
+    label: `hero picker: a seat's range at the flop (${seats.length} seats, board removed, 169 classes)`,
+    ms: range,
+    referenceMs: rangeRef,
+    referenceLabel: 'manager.getNodeWeightInfo',
+    notes: 'budget 30 ms',
+  });
+
+  const runs = 10_000;
+  for (let count = 2; count <= 9; count++) {
+    const layout = await timeIt(() => {
+      for (let i = 0; i < runs; i++)
+        for (const seatBox of solutionSeatLayout(count, 414, FULL_TABLE_HEIGHT)) {
+          actionLabelOffset[seatBox.alignment];
+          dealerButtonPosition(seatBox.alignment);
+        }
+    });
+    out.push({
+      label: `seat boxes and alignments, ${count} seats`,
+      ms: layout / runs,
+      notes: 'budget 0.1 ms',
+    });
+  }
+  return out;
+}
+
 const suite: Suite = {
   name: 'solution viewer',
   async run(): Promise<Measurement[]> {
@@ -257,6 +384,8 @@ const suite: Suite = {
       for (let i = 0; i < runs; i++) historyScrollOffset(entries, entries[i % 30].id, i % 2 === 0, 4000);
     });
     out.push({ label: 'strip scroll offset, 30 entries', ms: strip / runs, notes: 'budget 2 ms' });
+
+    out.push(...(await handMode(v)));
     v.container.dispose();
     return out;
   },
