@@ -5,6 +5,16 @@ import { rankingTriangleLayout } from './rankingTriangleGeometry';
 export const RANKING_TICKS: readonly number[] = Object.freeze([1, 10, 20, 30, 40, 50, 75, 100]);
 
 const RANK_COLOR = '#bd6ec3';
+/** Room around the triangle for the labels drawn outside it: the rank label left, the ticks' right. */
+const LABEL_ROOM = 90;
+const TICK_ROOM = 48;
+const EDGE_ROOM = 8;
+
+const roomOf = (showRankLabel: boolean, ticks: readonly number[]) => ({
+  left: showRankLabel ? LABEL_ROOM : 0,
+  right: ticks.length > 0 ? TICK_ROOM : showRankLabel ? 0 : 12,
+  edge: showRankLabel || ticks.length > 0 ? EDGE_ROOM : 0,
+});
 
 /**
  * The user's top percentage as a level in a triangle shaded from green at the apex (the best)
@@ -29,6 +39,7 @@ export function RankingProgressTriangle({
   const [size, setSize] = useState<{ w: number; h: number } | undefined>(
     width === undefined ? undefined : { w: width, h: height ?? width },
   );
+  const room = roomOf(showRankLabel, ticks);
 
   useEffect(() => {
     if (width !== undefined) {
@@ -38,27 +49,29 @@ export function RankingProgressTriangle({
     const element = box.current;
     if (element === null) return;
     const observe = () => {
-      const w = element.clientWidth;
-      const h = height ?? Math.min(w, element.clientHeight || w);
-      setSize({ w: Math.min(w, h), h });
+      const w = element.clientWidth - room.left - room.right;
+      const h = height ?? Math.min(w, (element.clientHeight || w) - 2 * room.edge);
+      const side = Math.max(0, Math.min(w, h));
+      setSize({ w: side, h: height ?? side });
     };
     observe();
     const observer = new ResizeObserver(observe);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [width, height]);
+  }, [width, height, room.left, room.right, room.edge]);
 
   useEffect(() => {
     const c = canvas.current;
     if (c === null || size === undefined) return;
     const ratio = window.devicePixelRatio || 1;
-    c.width = Math.round(size.w * ratio);
-    c.height = Math.round(size.h * ratio);
+    c.width = Math.round((size.w + room.left + room.right) * ratio);
+    c.height = Math.round((size.h + 2 * room.edge) * ratio);
     const g = c.getContext('2d');
     if (g === null) return;
-    g.setTransform(ratio, 0, 0, ratio, 0, 0);
+    g.setTransform(ratio, 0, 0, ratio, room.left * ratio, room.edge * ratio);
+    g.clearRect(-room.left, -room.edge, size.w + room.left + room.right, size.h + 2 * room.edge);
     paintTriangle(g, size.w, size.h, percentage, ticks, showRankLabel);
-  }, [size, percentage, ticks, showRankLabel]);
+  }, [size, percentage, ticks, showRankLabel, room.left, room.right, room.edge]);
 
   return (
     <div
@@ -78,7 +91,10 @@ export function RankingProgressTriangle({
         ref={canvas}
         role="img"
         aria-label={`Top ${percentage.toFixed(1)}%`}
-        style={{ width: size?.w ?? 0, height: size?.h ?? 0, overflow: 'visible' }}
+        style={{
+          width: size === undefined ? 0 : size.w + room.left + room.right,
+          height: size === undefined ? 0 : size.h + 2 * room.edge,
+        }}
       />
     </div>
   );
@@ -92,7 +108,6 @@ function paintTriangle(
   ticks: readonly number[],
   showRankLabel: boolean,
 ): void {
-  g.clearRect(0, 0, w, h);
   const gradient = g.createLinearGradient(0, 0, 0, h);
   gradient.addColorStop(0, '#59d167');
   gradient.addColorStop(0.5, '#ffa83d');

@@ -91,7 +91,7 @@ function RankingFigures({ ranking }: { ranking: WeeklyRanking }) {
       data-testid="ranking-figures"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 12 }}
     >
-      <div style={{ flex: 1, minHeight: 0, padding: '8px 40px 0 64px' }}>
+      <div style={{ flex: 1, minHeight: 0, padding: '8px 0 0' }}>
         <RankingProgressTriangle percentage={ranking.rankingPercentage} ticks={RANKING_TICKS} showRankLabel />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', textAlign: 'center' }}>

@@ -34,7 +34,7 @@ export function ChallengeResultPage({ wrapper }: { wrapper: ChallengeResultWrapp
           ? texts.ranking_challenge_result_message_best_updated
           : texts.ranking_challenge_result_message_best_not_updated}
       </h2>
-      <div style={{ flex: 1, minHeight: 0, padding: '8px 40px 0 64px' }}>
+      <div style={{ flex: 1, minHeight: 0, padding: '8px 0 0' }}>
         <RankingProgressTriangle percentage={ranking.rankingPercentage} ticks={RANKING_TICKS} showRankLabel />
       </div>
       <div style={{ textAlign: 'center' }}>
