@@ -57,10 +57,38 @@ export function PageScaffold({
 /** The title bar's back arrow. */
 export function BackButton({ onBack }: { onBack: () => void }) {
   return (
+    <TitleBarButton label="Back" onPress={onBack}>
+      <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" fill="currentColor" />
+    </TitleBarButton>
+  );
+}
+
+/** The title bar's close cross, for a sheet or a dialog page. */
+export function CloseButton({ label, onClose }: { label: string; onClose: () => void }) {
+  return (
+    <TitleBarButton label={label} onPress={onClose}>
+      <path
+        d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
+        fill="currentColor"
+      />
+    </TitleBarButton>
+  );
+}
+
+function TitleBarButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
     <button
       type="button"
-      aria-label="Back"
-      onClick={onBack}
+      aria-label={label}
+      onClick={onPress}
       style={{
         width: 48,
         height: 48,
@@ -73,7 +101,7 @@ export function BackButton({ onBack }: { onBack: () => void }) {
       }}
     >
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" fill="currentColor" />
+        {children}
       </svg>
     </button>
   );

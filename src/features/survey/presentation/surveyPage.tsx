@@ -1,4 +1,5 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
+import { CloseButton, PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { currentLanguageCode } from '@common/presentation/utils/currentLanguage';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -34,39 +35,9 @@ function SurveyFrame({
         fontFamily: 'Roboto, system-ui, sans-serif',
       }}
     >
-      <header
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'grid',
-          gridTemplateColumns: '56px 1fr 56px',
-          alignItems: 'center',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={onClose}
-          style={{
-            width: 48,
-            height: 48,
-            marginLeft: 4,
-            border: 'none',
-            background: 'transparent',
-            color: 'white',
-          }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
-              fill="currentColor"
-            />
-          </svg>
-        </button>
-        <h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>{title}</h1>
-        <span />
-      </header>
-      {children}
+      <PageScaffold title={title} leading={<CloseButton label="Close" onClose={onClose} />}>
+        {children}
+      </PageScaffold>
     </div>
   );
 }

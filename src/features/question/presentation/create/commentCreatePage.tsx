@@ -1,4 +1,4 @@
-import { PageScaffold } from '@common/presentation/components/pageScaffold';
+import { CloseButton, PageScaffold } from '@common/presentation/components/pageScaffold';
 import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
 import { useSizeQuery } from '@common/presentation/utils/sizeQuery';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -17,7 +17,7 @@ export function CommentCreatePage({ parentId }: { parentId: string }) {
     <div data-testid="comment-sheet" style={{ height, display: 'flex', flexDirection: 'column' }}>
       <PageScaffold
         title={loc.reply}
-        onBack={close}
+        leading={<CloseButton label={loc.close} onClose={close} />}
         sideWidth={POST_SIDE_WIDTH}
         action={<PostButton enabled={form.valid && !form.sending} onPost={() => void form.post()} />}
       >
