@@ -43,7 +43,8 @@ describe('home, onboarding and side bar', () => {
     await page.getByText('Welcome to QuorVel').waitFor();
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
-    expect(await page.getByText('Completing training').isVisible()).toBe(true);
+    // The training card reads the records after the page shows: none yet, so the way to training.
+    await page.getByText('Completing training').waitFor();
     await shot(page, 'home');
 
     await page.reload();
