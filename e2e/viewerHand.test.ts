@@ -47,4 +47,22 @@ describe('the solution viewer in hand mode', () => {
     await page.getByRole('button', { name: 'swap' }).click();
     await page.getByTestId('hand-viewer').waitFor();
   });
+
+  it('goes on by ranges from the picker and shows the node detail of a pre-flop decision', async () => {
+    const page = await browser.openPage(`${served.address}/?hand`);
+    const picker = page.getByTestId('select-hero');
+    await picker.waitFor({ timeout: 60_000 });
+    await picker.getByRole('button', { name: 'Proceed with Range' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('hero-box').textContent()).toContain('Select Hand');
+    await page.getByTestId('hand-history-player').first().getByRole('button', { name: 'detail' }).click();
+    const detail = page.getByTestId('hand-node-detail');
+    await detail.getByTestId('node-detail-pre-flop').getByTestId('strategy-grid').waitFor();
+    await expect
+      .poll(() => detail.getByRole('combobox', { name: 'dimension' }).inputValue())
+      .toBe('strategy');
+    await shot(page, 'node-detail-pre-flop');
+    await detail.getByRole('button').first().click();
+    await detail.waitFor({ state: 'detached' });
+  });
 });

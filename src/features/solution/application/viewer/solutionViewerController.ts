@@ -6,6 +6,7 @@ import type { CardEqInfo } from '@common/domain/cardEq/cardEqInfo';
 import type { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
 import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
+import type { NodeStateData } from '@common/domain/nodeState/nodeStateData';
 import type { Position } from '@common/domain/position/position';
 import type { CalcType } from '@common/domain/postFlop/postFlopSetting';
 import { NodePlayerWeightInfoX } from '@common/domain/strategyRange/nodePlayerWeight';
@@ -237,6 +238,11 @@ export class SolutionViewerController extends AsyncNotifier<SolutionViewerUiStat
       calcType: manager.calcType,
       heroInfo: manager.solutionInfo.heroInfo,
     });
+  }
+
+  /** The node data of a history entry, as the node detail shows it; a failed lookup reaches the caller. */
+  getInfoFromHistoryId(historyId: string): Promise<NodeStateData> {
+    return this.manager.getInfoFromHistoryId(historyId);
   }
 
   /** A seat's range at the entry shown; empty for a seat without one. */

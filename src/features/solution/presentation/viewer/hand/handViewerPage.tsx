@@ -6,6 +6,7 @@ import { SolutionViewerUiStateX } from '../../../application/viewer/solutionView
 import { SolutionGameInfoView } from '../components/solutionGameInfoView';
 import { ViewerStatusView } from '../components/viewerStatusView';
 import { showRoundModal } from '../select_round/showRoundModal';
+import { showHandNodeDetailModal } from './handNodeDetailView';
 import { SolutionHandHistoryView } from './history/solutionHandHistoryView';
 import { showSelectHeroInfoModal } from './selectHeroInfoView';
 import { SolutionHeroInfoView } from './solutionHeroInfoView';
@@ -62,6 +63,7 @@ export function HandViewerPage() {
           showRoundModal(container, round, { isHand: true, errorMessage: texts.unknown_error })
         }
         onEntry={(id) => run(controller.tapHeader(id))}
+        onDetail={(id) => showHandNodeDetailModal(container, id)}
         onAction={(id, actionId) => run(controller.tapAction(id, actionId))}
         onStartAgain={() => run(controller.reset())}
         onProceedWithRange={() => run(controller.setHeroInfo(undefined))}
