@@ -44,6 +44,14 @@ describe('quizzes against the local cloud', () => {
     await page.getByTestId('quiz-rating').waitFor();
     expect(await page.getByTestId('quiz-rating').innerText()).toBe('Good');
     expect(await page.getByTestId('quiz-mark').count()).toBe(5);
+    // The gauge's value ring, once grown, covers 60 % of the track the browser draws.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const drawn = await page.getByTestId('score-gauge-value').evaluate((ring) => {
+      const path = ring as SVGPathElement;
+      const [dash] = (path.getAttribute('stroke-dasharray') ?? '').split(' ').map(Number);
+      return (dash ?? 0) / path.getTotalLength();
+    });
+    expect(drawn).toBeCloseTo(0.6, 3);
     await shot(page, '5-result');
 
     await page.getByRole('button', { name: 'Explanation' }).click();

@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { useAppTheme } from '../../theme/themeValues';
 import { cssArgb } from '../../utils/argbColor';
 import { RangeColorHelper } from '../../utils/rangeColorHelper';
 import { HelpIcon } from '../helpIcon';
+import { gaugeArc } from './gaugeArc';
 
 export interface CustomGaugeViewProps {
   title: string;
@@ -11,17 +13,6 @@ export interface CustomGaugeViewProps {
   onHelp?: () => void;
 }
 
-/** The arc of a ring of radius r and stroke w from 225° clockwise over `share` of the circle. */
-function arc(r: number, w: number, share: number): { d: string; length: number } {
-  const c = r + 6;
-  const rr = r - w / 2;
-  const start = (225 * Math.PI) / 180;
-  const end = start + share * 2 * Math.PI;
-  const at = (t: number) => `${c + rr * Math.sin(t)} ${c - rr * Math.cos(t)}`;
-  const large = share > 0.5 ? 1 : 0;
-  return { d: `M ${at(start)} A ${rr} ${rr} 0 ${large} 1 ${at(end)}`, length: rr * share * 2 * Math.PI };
-}
-
 /** A three-quarter ring filled and coloured by a score from 0 to 100. */
 export function CustomGaugeView({ title, radius, value, onHelp }: CustomGaugeViewProps) {
   const theme = useAppTheme();
@@ -29,11 +20,16 @@ export function CustomGaugeView({ title, radius, value, onHelp }: CustomGaugeVie
   const large = radius > 48;
   const width = large ? 10 : 8;
   const color = cssArgb(RangeColorHelper.percentageToColor(theme, v / 100));
-  const track = arc(radius, width, 0.75);
+  const { d, length, dash } = gaugeArc(radius, width, v);
   const side = 2 * (radius + 6);
-  const filled = (v * 0.75) / 100;
+  const ring = useRef<SVGPathElement>(null);
   // The value ring grows from nothing over 500 ms, again whenever the value changes.
-  const dash = (track.length * filled) / 0.75;
+  useEffect(() => {
+    ring.current?.animate?.(
+      [{ strokeDasharray: `0 ${length}` }, { strokeDasharray: `${dash} ${length}` }],
+      { duration: 500, easing: 'linear' },
+    );
+  }, [dash, length]);
   return (
     <div
       data-testid="score-gauge"
@@ -41,31 +37,23 @@ export function CustomGaugeView({ title, radius, value, onHelp }: CustomGaugeVie
     >
       <svg width={side} height={side} aria-hidden="true">
         <path
-          d={track.d}
+          d={d}
           fill="none"
           stroke={cssArgb(0xff3c3c3f)}
           strokeWidth={width}
           strokeLinecap="round"
         />
-        {filled > 0 && (
+        {dash > 0 && (
           <path
-            key={v}
-            d={track.d}
+            ref={ring}
+            data-testid="score-gauge-value"
+            d={d}
             fill="none"
             stroke={color}
             strokeWidth={width}
             strokeLinecap="round"
-            strokeDasharray={`${dash} ${track.length}`}
-          >
-            <animate
-              attributeName="stroke-dasharray"
-              from={`0 ${track.length}`}
-              to={`${dash} ${track.length}`}
-              dur="500ms"
-              calcMode="linear"
-              fill="freeze"
-            />
-          </path>
+            strokeDasharray={`${dash} ${length}`}
+          />
         )}
       </svg>
       <div
