@@ -25,10 +25,10 @@ export function CustomGaugeView({ title, radius, value, onHelp }: CustomGaugeVie
   const ring = useRef<SVGPathElement>(null);
   // The value ring grows from nothing over 500 ms, again whenever the value changes.
   useEffect(() => {
-    ring.current?.animate?.(
-      [{ strokeDasharray: `0 ${length}` }, { strokeDasharray: `${dash} ${length}` }],
-      { duration: 500, easing: 'linear' },
-    );
+    ring.current?.animate?.([{ strokeDasharray: `0 ${length}` }, { strokeDasharray: `${dash} ${length}` }], {
+      duration: 500,
+      easing: 'linear',
+    });
   }, [dash, length]);
   return (
     <div
@@ -36,13 +36,7 @@ export function CustomGaugeView({ title, radius, value, onHelp }: CustomGaugeVie
       style={{ position: 'relative', width: side, height: side, color: 'white' }}
     >
       <svg width={side} height={side} aria-hidden="true">
-        <path
-          d={d}
-          fill="none"
-          stroke={cssArgb(0xff3c3c3f)}
-          strokeWidth={width}
-          strokeLinecap="round"
-        />
+        <path d={d} fill="none" stroke={cssArgb(0xff3c3c3f)} strokeWidth={width} strokeLinecap="round" />
         {dash > 0 && (
           <path
             ref={ring}
