@@ -1,4 +1,4 @@
-/** A run of a quiz text: plain text, or a card token ("%As": rank letter, upper-case suit). */
+/** A run of a quiz text: plain text, or a card token ("%AS": "%", a rank letter, an upper-case suit). */
 export type QuizTextPart =
   { readonly kind: 'text'; readonly text: string } | { readonly kind: 'card'; readonly card: string };
 
