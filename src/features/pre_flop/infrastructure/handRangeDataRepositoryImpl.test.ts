@@ -6,7 +6,7 @@ import type { IdStrategyRange } from '@common/domain/strategyRange/idStrategyRan
 import { CsvLocalDataSource } from '@common/infrastructure/csvLocalDataSource';
 import { FirebaseStorageRemoteDataSource } from '@common/infrastructure/firebaseStorageRemoteDataSource';
 import { MemoryHttpFunctions } from '@platform/cloud';
-import { writeZip } from '@platform/files';
+import { MemoryDocumentsFolder, writeZip } from '@platform/files';
 import { describe, expect, it } from 'vitest';
 import { defaultHandRangeMetaData } from '../domain/defaultHandRangeMetaDataList';
 import { PreFlopCsvDataHelper } from '../domain/preFlopCsvDataHelper';
@@ -299,6 +299,119 @@ describe('HandRangeDataRepositoryImpl.updateNode', () => {
     });
     await s.repository.updateNode(userSet(2), strategy({ 'RAISE 25': 80, CALL: 20 }), 'r', noWeights);
     expect(weightOf(await node(s, 'r-c-r4'))).toBeCloseTo(0.2, 12);
+  });
+});
+
+/** A documents folder that fails every change (write, delete, rename) after the first `allowed`. */
+class FailingDocumentsFolder extends MemoryDocumentsFolder {
+  allowed = Number.POSITIVE_INFINITY;
+  changes = 0;
+
+  private change(): void {
+    if (this.changes >= this.allowed) throw new Error('The tab was closed');
+    this.changes++;
+  }
+
+  override async writeBytes(path: string, data: Uint8Array): Promise<void> {
+    this.change();
+    return super.writeBytes(path, data);
+  }
+
+  override async delete(path: string, options?: { recursive?: boolean }): Promise<void> {
+    this.change();
+    return super.delete(path, options);
+  }
+
+  override async rename(fromPath: string, toPath: string): Promise<void> {
+    this.change();
+    return super.rename(fromPath, toPath);
+  }
+}
+
+describe('HandRangeDataRepositoryImpl.updateNode cut short', () => {
+  const facing = nodeCsv({ CALL: 100 }, 0.5);
+  const before = {
+    r: nodeCsv({ 'RAISE 25': 50, FOLD: 50 }),
+    'r-r2.5': facing,
+    'r-f': facing,
+    'r-r2.5-f': facing,
+  };
+  const weights = new NodeWeightMap({ mapList: [new Map([['r-r3', uniform(0.7)]])] });
+
+  function failingSetUp() {
+    const stores = {
+      ...memoryAppStores({ assets: { 'assets/hand_range/fold_range.csv': FOLD_TEMPLATE } }),
+      documents: new FailingDocumentsFolder(),
+    };
+    return { stores, ...repositoryOver(stores) };
+  }
+
+  /** Every file of the set by name, as the folder holds it. */
+  async function folderFiles(documents: MemoryDocumentsFolder): Promise<Record<string, string>> {
+    const files: Record<string, string> = {};
+    for (const entry of await documents.list('hand_range/set-1')) {
+      files[entry.name] = (await documents.readText(`hand_range/set-1/${entry.name}`)) ?? '';
+    }
+    return files;
+  }
+
+  /** Reopens the set as the next tab would: its node list, then every listed node as a strategy. */
+  async function reopen(stores: ReturnType<typeof failingSetUp>['stores']) {
+    stores.documents.allowed = Number.POSITIVE_INFINITY;
+    const { repository } = repositoryOver(stores);
+    const files = new RangeSetFileReaderImpl(
+      new CsvLocalDataSource(stores.assets, stores.documents),
+      new FirebaseStorageRemoteDataSource(stores.cloudFiles),
+    );
+    const nodes = await repository.getNodeList('set-1');
+    for (const nodeId of nodes) {
+      const range = PreFlopCsvDataHelper.createFromCsv(await files.read('set-1', `${nodeId}.csv`));
+      expect(range.handStrategies).toHaveLength(169);
+    }
+    return folderFiles(stores.documents);
+  }
+
+  /** Writes the set in full, then saves its opening node, counting the save's changes from 0. */
+  async function save(s: ReturnType<typeof failingSetUp>) {
+    const allowed = s.stores.documents.allowed;
+    s.stores.documents.allowed = Number.POSITIVE_INFINITY;
+    await writeSet(s.stores, before, ['r-r2.5-f']);
+    s.stores.documents.changes = 0;
+    s.stores.documents.allowed = allowed;
+    return s.repository.updateNode(userSet(), strategy({ 'RAISE 30': 50, FOLD: 50 }), 'r', weights);
+  }
+
+  it('leaves the set as before or as after a save stopped at any of its writes', async () => {
+    const whole = failingSetUp();
+    const unchanged = failingSetUp();
+    await writeSet(unchanged.stores, before, ['r-r2.5-f']);
+    const asBefore = await folderFiles(unchanged.stores.documents);
+    await save(whole);
+    const asAfter = await folderFiles(whole.stores.documents);
+    const writes = whole.stores.documents.changes;
+    expect(asAfter).not.toEqual(asBefore);
+    expect(Object.keys(asAfter)).toEqual([
+      'node_list.csv',
+      'r-f.csv',
+      'r-r3-f.csv',
+      'r-r3.csv',
+      'r.csv',
+      'skip_node_list.csv',
+    ]);
+
+    const outcomes: string[] = [];
+    for (let k = 0; k < writes; k++) {
+      const cut = failingSetUp();
+      cut.stores.documents.allowed = k;
+      await expect(save(cut)).rejects.toThrow();
+      const reopened = await reopen(cut.stores);
+      const outcome = JSON.stringify(reopened) === JSON.stringify(asBefore) ? 'before' : 'after';
+      if (outcome === 'after') expect(reopened).toEqual(asAfter);
+      outcomes.push(outcome);
+    }
+    expect(outcomes[0]).toBe('before');
+    expect(outcomes.at(-1)).toBe('after');
+    expect(outcomes.join(' ')).toMatch(/^(before )*(after ?)*$/);
   });
 });
 

@@ -19,6 +19,7 @@ import { RangeIdHelper } from '../domain/rangeIdHelper';
 import type { RangeSetFileReader } from '../domain/rangeSetFileReader';
 import { nextNodesOfActingSeat, subTreeChanges } from '../domain/rangeSetNodeTree';
 import type { RangeSetArchive } from './rangeSetArchive';
+import { RangeSetJournal, RangeSetSave } from './rangeSetJournal';
 
 const NODE_LIST = 'node_list.csv';
 const SKIP_LIST = 'skip_node_list.csv';
@@ -45,8 +46,12 @@ export function rangeSetFolder(id: string): string {
   return `hand_range/${pathSegment(id)}`;
 }
 
+function nodeFileName(nodeId: string): string {
+  return pathSegment(`${nodeId}.csv`);
+}
+
 function nodeFile(id: string, nodeId: string): string {
-  return `${rangeSetFolder(id)}/${pathSegment(`${nodeId}.csv`)}`;
+  return `${rangeSetFolder(id)}/${nodeFileName(nodeId)}`;
 }
 
 function removeFirst(list: string[], id: string): void {
@@ -66,6 +71,8 @@ function tokenMatcher(token: string): (s: Strategy) => boolean {
 
 /** The folders of range sets: user sets in the documents folder, shared sets as zips in the cloud. */
 export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
+  private readonly journal: RangeSetJournal;
+
   constructor(
     private readonly sources: {
       readonly files: RangeSetFileReader;
@@ -74,7 +81,9 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
       readonly archive: RangeSetArchive;
       readonly log?: (message: string) => void;
     },
-  ) {}
+  ) {
+    this.journal = new RangeSetJournal(sources.csv);
+  }
 
   /** Server sets skip nothing (no file is read); other sets fail "File not found" without a skip list. */
   async isSkipNode(nodeId: string, id: string): Promise<boolean> {
@@ -99,6 +108,7 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
       const folder = rangeSetFolder(newId);
       await this.sources.documents.createFolder(folder, { recursive: true });
       const fromAssets = sourceId.includes('_');
+      if (!fromAssets) await this.journal.settle(rangeSetFolder(sourceId));
       const read = (name: string) =>
         fromAssets
           ? this.sources.csv.loadCsvFromAssets(
@@ -135,6 +145,7 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
 
   async updateSkipNode(nodeId: string, id: string): Promise<boolean> {
     const path = `${rangeSetFolder(id)}/${SKIP_LIST}`;
+    await this.journal.settle(rangeSetFolder(id));
     const text = await this.sources.csv.loadCsvFromDevice(path);
     if (text === undefined) return false;
     const lines = listLines(text);
@@ -153,7 +164,8 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
    * actions rename or remove (a branch renamed onto an id moves its file and list entry there
    * once); the later seats' weights of `nodeWeightMap` (ids not yet listed start from the fold
    * template); the node list; then the weights of every later node of N's seat, recomputed from
-   * N's strategy and on from each node so updated.
+   * N's strategy and on from each node so updated. The files are committed together through the
+   * set's journal: a save cut short leaves the set as it was before or after, never between.
    */
   async updateNode(
     metaData: HandRangeMetaData,
@@ -164,29 +176,32 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
     const { id } = metaData;
     const { playerNum, stack } = metaData.tableInfo;
     const nodes = await this.readNodeList(id);
-    await this.write(nodeFile(id, nodeId), IdStrategyRangeConverter.toCsv(range));
-    await this.renameAndRemoveNodeFiles(id, nodeId, nodes, range, stack);
+    const save = new RangeSetSave(this.sources.csv, rangeSetFolder(id));
+    save.write(nodeFileName(nodeId), IdStrategyRangeConverter.toCsv(range));
+    await this.renameAndRemoveNodeFiles(save, nodeId, nodes, range, stack);
     for (const map of nodeWeightMap.mapList) {
       for (const [key, weights] of map) {
         if (NodeIdHelper.isPreFlopFinishNode(key, playerNum)) continue;
         let text: string | undefined;
         if (nodes.includes(key)) {
-          text = await this.sources.csv.loadCsvFromDevice(nodeFile(id, key));
+          text = await save.read(nodeFileName(key));
           if (text === undefined) continue;
         } else {
           text = await this.foldTemplate();
           nodes.push(key);
         }
         const updated = IdRangeHelper.updateWeight(PreFlopCsvDataHelper.createFromCsv(text), weights);
-        await this.write(nodeFile(id, key), IdStrategyRangeConverter.toCsv(updated));
+        save.write(nodeFileName(key), IdStrategyRangeConverter.toCsv(updated));
       }
     }
-    await this.write(`${rangeSetFolder(id)}/${NODE_LIST}`, toPathListCsv(nodes));
-    await this.refreshNodeWeight(id, nodeId, nodes, playerNum);
+    save.write(NODE_LIST, toPathListCsv(nodes));
+    await this.refreshNodeWeight(save, nodeId, nodes, playerNum);
+    await this.journal.commit(save.folder, save.change);
     return true;
   }
 
-  uploadWithId(id: string, cloudId: string): Promise<boolean> {
+  async uploadWithId(id: string, cloudId: string): Promise<boolean> {
+    await this.journal.settle(rangeSetFolder(id));
     return this.sources.archive.upload(rangeSetFolder(id), cloudId);
   }
 
@@ -199,6 +214,7 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
   }
 
   private async readNodeList(id: string): Promise<string[]> {
+    await this.journal.settle(rangeSetFolder(id));
     const text = await this.sources.csv.loadCsvFromDevice(`${rangeSetFolder(id)}/${NODE_LIST}`);
     if (text === undefined) throw new Error(FILE_NOT_FOUND);
     return listLines(text);
@@ -206,7 +222,7 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
 
   /** Removes and renames the branches below N that its new actions no longer have; updates `nodes`. */
   private async renameAndRemoveNodeFiles(
-    id: string,
+    save: RangeSetSave,
     nodeId: string,
     nodes: string[],
     range: IdStrategyRange,
@@ -216,14 +232,16 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
     const allIn = `r${DoubleExtension.formatNumber(stack)}`;
     const { removals, renames } = subTreeChanges(nodeId, nodes, tokens, allIn);
     if (removals.length === 0 && renames.length === 0) return;
-    const skip = listLines(await this.sources.files.read(id, SKIP_LIST));
+    const skipText = await save.read(SKIP_LIST);
+    if (skipText === undefined) throw new Error(FILE_NOT_FOUND);
+    const skip = listLines(skipText);
     for (const removed of removals) {
-      await this.sources.csv.removeFile(nodeFile(id, removed));
+      save.remove(nodeFileName(removed));
       removeFirst(nodes, removed);
       removeFirst(skip, removed);
     }
     for (const [from, to] of renames) {
-      await this.sources.csv.renameFile(nodeFile(id, from), nodeFile(id, to));
+      await save.rename(nodeFileName(from), nodeFileName(to));
       removeFirst(nodes, from);
       if (!nodes.includes(to)) nodes.push(to);
       if (skip.includes(from)) {
@@ -231,45 +249,45 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
         if (!skip.includes(to)) skip.push(to);
       }
     }
-    await this.write(`${rangeSetFolder(id)}/${NODE_LIST}`, toPathListCsv(nodes));
-    await this.write(`${rangeSetFolder(id)}/${SKIP_LIST}`, toPathListCsv(skip));
+    save.write(NODE_LIST, toPathListCsv(nodes));
+    save.write(SKIP_LIST, toPathListCsv(skip));
   }
 
   /** The weights of the acting seat's next nodes after N, from N's strategy; then on from each. */
   private async refreshNodeWeight(
-    id: string,
+    save: RangeSetSave,
     nodeId: string,
     nodes: readonly string[],
     playerNum: number,
   ): Promise<void> {
     const next = nextNodesOfActingSeat(nodeId, nodes, playerNum);
     if (next.length === 0) return;
-    const parentText = await this.sources.csv.loadCsvFromDevice(nodeFile(id, nodeId));
+    const parentText = await save.read(nodeFileName(nodeId));
     if (parentText === undefined) return;
     const parent = PreFlopCsvDataHelper.createFromCsv(parentText);
     const depth = nodeId.split('-').length;
     for (const child of next) {
-      if (await this.updateChildNode(id, child, parent, child.split('-')[depth])) {
-        await this.refreshNodeWeight(id, child, nodes, playerNum);
+      if (await this.updateChildNode(save, child, parent, child.split('-')[depth])) {
+        await this.refreshNodeWeight(save, child, nodes, playerNum);
       }
     }
   }
 
   /** The child's weights: the parent's weight times its frequency of the token's action. */
   private async updateChildNode(
-    id: string,
+    save: RangeSetSave,
     child: string,
     parent: IdStrategyRange,
     token: string,
   ): Promise<boolean> {
-    const text = await this.sources.csv.loadCsvFromDevice(nodeFile(id, child));
+    const text = await save.read(nodeFileName(child));
     if (text === undefined) return false;
     const taken = tokenMatcher(token);
     const weights = IdWeightRange.of(
       parent.handStrategies.map((h) => IdWeight.of(h.id, h.weight * (h.strategys.find(taken)?.freq ?? 0))),
     );
     const updated = IdRangeHelper.updateWeight(PreFlopCsvDataHelper.createFromCsv(text), weights);
-    await this.write(nodeFile(id, child), IdStrategyRangeConverter.toCsv(updated));
+    save.write(nodeFileName(child), IdStrategyRangeConverter.toCsv(updated));
     return true;
   }
 
