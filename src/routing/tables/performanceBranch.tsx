@@ -3,13 +3,14 @@ import { lazyPage } from '../pages/lazyPage';
 import { notBuilt } from '../pages/notBuiltPage';
 
 const RankingFrontRoute = lazyPage(() => import('../pages/rankingRoutes'), 'RankingFrontRoute');
+const PerformanceRoute = lazyPage(() => import('../pages/performanceRoutes'), 'PerformanceRoute');
 const ChallengeRoute = lazyPage(() => import('../pages/rankingRoutes'), 'ChallengeRoute');
 
 /** The performance tab with the ranking challenge screens. */
 export function createPerformanceBranch(): AppBranch {
   return {
     navigatorLabel: 'performance',
-    route: route('/performance', 'performance', notBuilt('Performance'), {
+    route: route('/performance', 'performance', () => <PerformanceRoute />, {
       screenName: 'performance',
       children: [
         route('rankingFront', 'rankingFront', () => <RankingFrontRoute />, {

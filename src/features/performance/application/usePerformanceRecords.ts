@@ -1,0 +1,65 @@
+import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
+import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
+import type { SituationRecord } from '@features/record/domain/model/situationRecord';
+import {
+  getTrainigRecordUseCaseProvider,
+  realmHistoryRepositoryProvider,
+} from '@features/record/infrastructure/recordProviders';
+import { type ProviderContainer, useContainer } from '@platform/container';
+import { isObjectStoreError } from '@platform/objectdb';
+import { useEffect, useState } from 'react';
+
+/** One read's state. */
+export type ReadState<T> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly error: unknown }
+  | { readonly kind: 'data'; readonly value: T };
+
+/** The page's two reads: every training record and every situation record, newest first. */
+export interface PerformanceRead {
+  readonly records: ReadState<readonly HistoryRecord[]>;
+  readonly situations: ReadState<readonly SituationRecord[]>;
+}
+
+/** Every training record under the default filters; a failure of the store itself reads as none (and is logged). */
+export async function readPerformanceRecords(
+  container: ProviderContainer,
+): Promise<readonly HistoryRecord[]> {
+  try {
+    const useCase = await container.read(getTrainigRecordUseCaseProvider.future);
+    return await useCase.execute(FilterInfoFactory.initial('trainingRecord'));
+  } catch (error) {
+    if (!isObjectStoreError(error)) throw error;
+    console.debug('The training records could not be read:', error);
+    return [];
+  }
+}
+
+export async function readSituations(container: ProviderContainer): Promise<readonly SituationRecord[]> {
+  return (await container.read(realmHistoryRepositoryProvider.future)).getSituation();
+}
+
+function useRead<T>(read: () => Promise<T>): ReadState<T> {
+  const [state, setState] = useState<ReadState<T>>({ kind: 'loading' });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once per showing of the page
+  useEffect(() => {
+    let live = true;
+    read().then(
+      (value) => live && setState({ kind: 'data', value }),
+      (error: unknown) => live && setState({ kind: 'error', error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return state;
+}
+
+/** Reads the records and the situations once when the page is shown; every card shares them. */
+export function usePerformanceRecords(): PerformanceRead {
+  const container = useContainer();
+  return {
+    records: useRead(() => readPerformanceRecords(container)),
+    situations: useRead(() => readSituations(container)),
+  };
+}

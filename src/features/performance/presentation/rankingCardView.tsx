@@ -1,0 +1,84 @@
+import { AppButton } from '@common/presentation/components/button/appButton';
+import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { weeklyRankingNotifierProvider } from '@features/ranking/application/weeklyRankingNotifier';
+import { RankingProgressTriangle } from '@features/ranking/presentation/components/rankingProgressTriangle';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { useWatch } from '@platform/container';
+import { panelStyle } from './performanceCards';
+
+const ACCENT = '#bd6ec3';
+
+/** The weekly rank with the gap to the next band, or the invitation to join the ranking. */
+export function RankingCardView({
+  openRanking,
+  joinRanking,
+}: {
+  openRanking: () => void;
+  joinRanking: () => void;
+}) {
+  const loc = useAppLocalizations();
+  const value = useWatch(weeklyRankingNotifierProvider);
+  if (value.kind === 'loading')
+    return (
+      <div style={{ ...panelStyle, display: 'grid', placeItems: 'center' }}>
+        <ProgressIndicator />
+      </div>
+    );
+  if (value.kind === 'error')
+    return <div data-testid="ranking-card-failed" style={{ ...panelStyle, minHeight: 80 }} />;
+  const ranking = value.value;
+  if (ranking === undefined)
+    return (
+      <div data-testid="ranking-card-join" style={{ ...panelStyle, display: 'grid', gap: 12 }}>
+        <p style={{ margin: 0, textAlign: 'center', fontSize: 14 }}>
+          {loc.ranking_transition_card_message_not_attempted}
+        </p>
+        <AppButton
+          buttonType="primary"
+          title={loc.ranking_transition_card_button_title}
+          onPressed={joinRanking}
+        />
+      </div>
+    );
+  const { nextTarget, nextDivisionScore } = ranking;
+  return (
+    <button
+      type="button"
+      data-testid="ranking-card"
+      onClick={openRanking}
+      style={{
+        ...panelStyle,
+        width: '100%',
+        border: 'none',
+        display: 'grid',
+        gap: 12,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
+        <RankingProgressTriangle percentage={ranking.rankingPercentage} width={80} height={80} />
+        <span style={{ display: 'grid', gap: 4 }}>
+          <span
+            style={{ fontSize: 28, fontWeight: 700 }}
+          >{`${loc.top} ${ranking.rankingPercentage.toFixed(1)}%`}</span>
+          <span style={{ fontSize: 13, color: '#8d8d9b' }}>{loc.ranking_transition_card_label_rank}</span>
+        </span>
+      </span>
+      {nextTarget !== undefined && nextDivisionScore !== undefined && (
+        <span data-testid="ranking-gap" style={{ textAlign: 'center', fontSize: 13, color: ACCENT }}>
+          {`${loc.label_top_gap_message(nextTarget)} ${nextDivisionScore.toFixed(1)}%`}
+        </span>
+      )}
+      <span
+        style={{ justifySelf: 'end', display: 'flex', alignItems: 'center', fontSize: 13, color: ACCENT }}
+      >
+        {loc.ranking_front_button_title}
+        <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z" fill={ACCENT} />
+        </svg>
+      </span>
+    </button>
+  );
+}
