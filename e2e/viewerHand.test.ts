@@ -65,4 +65,21 @@ describe('the solution viewer in hand mode', () => {
     await detail.getByRole('button').first().click();
     await detail.waitFor({ state: 'detached' });
   });
+
+  it('lays out the heads-up table with the big blind at the bottom', async () => {
+    const page = await browser.openPage(`${served.address}/?hand&solution=cash_2max_100bb_5per_3bb`);
+    const picker = page.getByTestId('select-hero');
+    await picker.waitFor({ timeout: 60_000 });
+    await picker.getByRole('button', { name: 'Proceed with Range' }).click();
+    await picker.waitFor({ state: 'detached' });
+    const seats = page.getByTestId('solution-seat');
+    await expect.poll(() => seats.count()).toBe(2);
+    const tops = await seats.evaluateAll((all) =>
+      all.map((e) => [e.textContent ?? '', e.getBoundingClientRect().top] as const),
+    );
+    const bb = tops.find(([text]) => text.startsWith('BB'));
+    const button = tops.find(([text]) => !text.startsWith('BB'));
+    expect(bb?.[1]).toBeGreaterThan(button?.[1] ?? Number.POSITIVE_INFINITY);
+    await shot(page, 'heads-up-table');
+  });
 });
