@@ -346,6 +346,12 @@ describe('HandRangeDataRepositoryImpl.updateNode cut short', () => {
     return { stores, ...repositoryOver(stores) };
   }
 
+  const readerOver = (stores: ReturnType<typeof failingSetUp>['stores']) =>
+    new RangeSetFileReaderImpl(
+      new CsvLocalDataSource(stores.assets, stores.documents),
+      new FirebaseStorageRemoteDataSource(stores.cloudFiles),
+    );
+
   /** Every file of the set by name, as the folder holds it. */
   async function folderFiles(documents: MemoryDocumentsFolder): Promise<Record<string, string>> {
     const files: Record<string, string> = {};
@@ -359,10 +365,7 @@ describe('HandRangeDataRepositoryImpl.updateNode cut short', () => {
   async function reopen(stores: ReturnType<typeof failingSetUp>['stores']) {
     stores.documents.allowed = Number.POSITIVE_INFINITY;
     const { repository } = repositoryOver(stores);
-    const files = new RangeSetFileReaderImpl(
-      new CsvLocalDataSource(stores.assets, stores.documents),
-      new FirebaseStorageRemoteDataSource(stores.cloudFiles),
-    );
+    const files = readerOver(stores);
     const nodes = await repository.getNodeList('set-1');
     for (const nodeId of nodes) {
       const range = PreFlopCsvDataHelper.createFromCsv(await files.read('set-1', `${nodeId}.csv`));
@@ -412,6 +415,22 @@ describe('HandRangeDataRepositoryImpl.updateNode cut short', () => {
     expect(outcomes[0]).toBe('before');
     expect(outcomes.at(-1)).toBe('after');
     expect(outcomes.join(' ')).toMatch(/^(before )*(after ?)*$/);
+  });
+
+  it.each([
+    ['a marked journal is applied', true, 'saved'],
+    ['an unmarked journal is dropped', false, 'old'],
+  ])('on reading one node of the set, %s and both journal files go', async (_, marked, expected) => {
+    const s = failingSetUp();
+    await writeSet(s.stores, { r: 'old' });
+    const journal = { write: { 'r.csv': 'saved' }, remove: ['node_list.csv'] };
+    await s.stores.documents.writeText('hand_range/set-1/save_journal.json', JSON.stringify(journal));
+    if (marked) await s.stores.documents.writeText('hand_range/set-1/save_journal.committed', '');
+    const files = readerOver(s.stores);
+    expect(await files.read('set-1', 'r.csv')).toBe(expected);
+    expect(Object.keys(await folderFiles(s.stores.documents))).toEqual(
+      marked ? ['r.csv', 'skip_node_list.csv'] : ['node_list.csv', 'r.csv', 'skip_node_list.csv'],
+    );
   });
 });
 
