@@ -23,6 +23,8 @@ import {
 } from './performanceCards';
 import { RankingCardView } from './rankingCardView';
 
+/** A page is the layout width (the screen less the page padding) less 32, two wide to one high. */
+const pageWidth = 'calc(100vw - 64px)';
 const heading: CSSProperties = { margin: '8px 0 0', fontSize: 18, fontWeight: 700 };
 
 function Centred({ children }: { children: ReactNode }) {
@@ -51,13 +53,13 @@ function EmptyView({ openTraining }: { openTraining: () => void }) {
 function RecommendationCarousel({ pages }: { pages: readonly ReactNode[] }) {
   const [viewport] = useEmblaCarousel({ loop: false, align: 'start', containScroll: 'trimSnaps' });
   return (
-    <div ref={viewport} data-testid="recommendations" style={{ overflow: 'hidden' }}>
+    <div ref={viewport} data-testid="recommendations" style={{ overflow: 'hidden', flex: 'none' }}>
       <div style={{ display: 'flex', gap: 12 }}>
         {pages.map((page, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed
             key={i}
-            style={{ flex: '0 0 calc(100% - 32px)', aspectRatio: '2 / 1', minWidth: 0, overflow: 'hidden' }}
+            style={{ flex: 'none', width: pageWidth, height: `calc(${pageWidth} / 2)`, overflow: 'hidden' }}
           >
             {page}
           </div>

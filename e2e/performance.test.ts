@@ -1,0 +1,57 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { useScreenshots } from './support/screenshots';
+import { useTestPageServer } from './support/testPageServer';
+
+describe('the performance tab', () => {
+  const browser = useBrowser();
+  const shot = useScreenshots('performance');
+  const served = useTestPageServer(path.resolve(import.meta.dirname, 'performance'), {
+    shell: { kind: 'react', title: 'Performance', entry: 'performanceHarness.tsx' },
+  });
+
+  it('without records shows the invitation to train', async () => {
+    const page = await browser.openPage(served.address);
+    await page.waitForFunction(() => window.performanceHarness !== undefined);
+    await page.evaluate(() => window.performanceHarness.open(0));
+    await page.getByTestId('performance-empty').waitFor();
+    await shot(page, 'empty');
+    await page.getByRole('button', { name: 'Go to Training' }).click();
+    await expect.poll(() => page.evaluate(() => window.performanceHarness.pushed)).toEqual(['training']);
+  }, 120_000);
+
+  it('over stored hands shows every card; the cards lead to the record and analysis pages', async () => {
+    const page = await browser.openPage(served.address);
+    await page.waitForFunction(() => window.performanceHarness !== undefined);
+    await page.evaluate(() => window.performanceHarness.open(300));
+    await page.getByTestId('total-card').waitFor();
+    await page.getByTestId('activity-chart').locator('.recharts-bar-rectangle').first().waitFor();
+    expect(Number(await page.getByTestId('trend-total').textContent())).toBeGreaterThan(0);
+    await page.getByTestId('ranking-card-join').waitFor();
+    await shot(page, 'cards');
+
+    await page.getByTestId('result-card-postFLop').scrollIntoViewIfNeeded();
+    await shot(page, 'cards-lower');
+    await page.getByTestId('review-card').scrollIntoViewIfNeeded();
+    await shot(page, 'recommendations');
+
+    await page.getByTestId('total-card').click();
+    await page.getByTestId('result-card-preFlop').click();
+    await page.getByTestId('result-card-postFLop').click();
+    await expect
+      .poll(() => page.evaluate(() => window.performanceHarness.pushed))
+      .toEqual(['record', 'analysis', 'analysis']);
+    expect(await page.evaluate(() => window.performanceHarness.analysisKey())).toBe('postFLop');
+  }, 120_000);
+
+  it('"Join the Ranking" asks a signed-out user to sign in and opens no challenge', async () => {
+    const page = await browser.openPage(served.address);
+    await page.waitForFunction(() => window.performanceHarness !== undefined);
+    await page.evaluate(() => window.performanceHarness.open(20));
+    await page.getByRole('button', { name: 'Join the Ranking' }).click();
+    await page.getByRole('dialog').waitFor();
+    await shot(page, 'need-account');
+    expect(await page.evaluate(() => window.performanceHarness.pushed)).toEqual([]);
+  }, 120_000);
+});
