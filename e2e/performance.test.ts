@@ -36,6 +36,16 @@ describe('the performance tab', () => {
     await page.getByTestId('review-card').scrollIntoViewIfNeeded();
     await shot(page, 'recommendations');
 
+    const box = (await page.getByTestId('recommendations').boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await page.getByTestId('review-card').boundingBox())?.x ?? 0)
+      .toBeLessThan(0);
+    await shot(page, 'carousel-swiped');
+
     await page.getByTestId('total-card').click();
     await page.getByTestId('result-card-preFlop').click();
     await page.getByTestId('result-card-postFLop').click();

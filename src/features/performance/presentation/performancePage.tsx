@@ -53,7 +53,11 @@ function EmptyView({ openTraining }: { openTraining: () => void }) {
 function RecommendationCarousel({ pages }: { pages: readonly ReactNode[] }) {
   const [viewport] = useEmblaCarousel({ loop: false, align: 'start', containScroll: 'trimSnaps' });
   return (
-    <div ref={viewport} data-testid="recommendations" style={{ overflow: 'hidden', flex: 'none' }}>
+    <div
+      ref={viewport}
+      data-testid="recommendations"
+      style={{ overflow: 'hidden', flex: 'none', height: `calc(${pageWidth} / 2)` }}
+    >
       <div style={{ display: 'flex', gap: 12 }}>
         {pages.map((page, i) => (
           <div
