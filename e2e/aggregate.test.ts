@@ -141,8 +141,17 @@ describe('the aggregate report of a heads-up flop decision', () => {
     await expect.poll(() => scrollLeft(page)).toBeLessThan(10);
 
     // Select a column: the others are dimmed; the detail tab shows it once the bottom area is tall.
-    await columns(page).nth(1).click();
-    await expect.poll(() => columns(page).nth(1).getAttribute('aria-pressed')).toBe('true');
+    // The second column is the one of index 1 (columns are built only around the part shown),
+    // clicked once the chart's scroll has come to rest.
+    const resting = async () => {
+      const before = await scrollLeft(page);
+      await page.waitForTimeout(150);
+      return before === (await scrollLeft(page));
+    };
+    await expect.poll(resting).toBe(true);
+    const second = page.locator('[data-testid="aggregate-column"][data-index="1"]');
+    await second.click();
+    await expect.poll(() => second.getAttribute('aria-pressed')).toBe('true');
     await page.getByTestId('solution-game-info-compact').click();
     await expect.poll(() => bottom(page).getAttribute('data-form')).toBe('tall');
     await tab(page, 'Details').click();
@@ -151,7 +160,7 @@ describe('the aggregate report of a heads-up flop decision', () => {
     await shot(page, 'column-detail');
 
     // Open its flop: the normal display on that board.
-    const flop = await columns(page).nth(1).locator('span').allTextContents();
+    const flop = await second.locator('span').allTextContents();
     await page.getByRole('button', { name: 'open the flop' }).click();
     await grid(page).waitFor({ timeout: 60_000 });
     const dealt = () =>

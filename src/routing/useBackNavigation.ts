@@ -1,4 +1,4 @@
-import { isDialogEntry, takeDialogEntryLeft } from '@common/presentation/utils/dialog/useBackDismiss';
+import { isDialogEntry, isDialogEntryLeft } from '@common/presentation/utils/dialog/useBackDismiss';
 import { useEffect } from 'react';
 import type { AppRouter } from './appRouter';
 
@@ -40,7 +40,7 @@ export function useBackNavigation(router: AppRouter): void {
       }
     };
     const onPop = (event: PopStateEvent) => {
-      if (takeDialogEntryLeft()) {
+      if (isDialogEntryLeft(event)) {
         sync();
         return;
       }

@@ -2,6 +2,19 @@ import { useEffect, useRef } from 'react';
 
 let nextEntry = 1;
 let leavingEntries = 0;
+/** The history steps that were a closed dialog taking its entry off. */
+const dialogSteps = new WeakSet<Event>();
+
+// Registered before any other history listener, so every listener can tell a closed dialog's
+// own step from the user's back: a dialog opened while another's step was still on its way
+// would otherwise take that step for a back and close at once.
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', (event) => {
+    if (leavingEntries === 0) return;
+    leavingEntries -= 1;
+    dialogSteps.add(event);
+  });
+}
 
 /** Whether a dialog's entry is on top of the history (a dialog is open). */
 export function isDialogEntry(state: unknown): boolean {
@@ -9,13 +22,11 @@ export function isDialogEntry(state: unknown): boolean {
 }
 
 /**
- * Whether the history step that just arrived is a closed dialog taking its entry off (and not
- * the user going back or forward); each such step is answered once.
+ * Whether a history step is a closed dialog taking its entry off (and not the user going back or
+ * forward).
  */
-export function takeDialogEntryLeft(): boolean {
-  if (leavingEntries === 0) return false;
-  leavingEntries -= 1;
-  return true;
+export function isDialogEntryLeft(event: PopStateEvent): boolean {
+  return dialogSteps.has(event);
 }
 
 /**
@@ -39,7 +50,7 @@ export function useBackDismiss(onBack: (() => void) | undefined): void {
       window.history.pushState({ ...window.history.state, quorvelDialog: id }, '');
     }
     const onPop = (event: PopStateEvent) => {
-      if (event.state?.quorvelDialog === id) return;
+      if (event.state?.quorvelDialog === id || dialogSteps.has(event)) return;
       entry.current = 0;
       latest.current?.();
     };
