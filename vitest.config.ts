@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   resolve: { tsconfigPaths: true },
   test: {
-    include: ['{src,engine,server,tools}/**/*.test.{ts,tsx}'],
+    include: ['{src,engine,content,server,tools}/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['vitest.setup.ts'],
     pool: 'threads',

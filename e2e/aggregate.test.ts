@@ -1,7 +1,7 @@
 import path from 'node:path';
+import { representativeFlops } from '@content/postflop/canonicalFlops';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { representativeFlops } from '../tools/postflop/canonicalFlops';
 import { HEADS_UP_OPEN_CALL, smallHeadsUpFlopSpots } from './headsUpFlop/smallFlopSpots';
 import { useBrowser } from './support/browser';
 import { useScreenshots } from './support/screenshots';

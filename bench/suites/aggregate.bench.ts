@@ -3,6 +3,8 @@
  * then every grouping under a board filter, sorted by every key in both orders with the overview
  * strip's label map and its placed labels, each against copying the report's rows once.
  */
+
+import { canonicalFlops } from '@content/postflop/canonicalFlops';
 import { SeededRandom } from '@engine/random/seededRandom';
 import { AggregateCsvConverter } from '@features/post_flop/domain/aggregate/aggregateCsvConverter';
 import {
@@ -19,7 +21,6 @@ import { AggregateGroupInfoX } from '@features/post_flop/domain/aggregate/aggreg
 import { AggregateHelper } from '@features/post_flop/domain/aggregate/aggregateHelper';
 import { AggregateInfo, AggregateInfoX } from '@features/post_flop/domain/aggregate/aggregateInfo';
 import { placeStripLabels } from '@features/solution/presentation/viewer/aggregate/components/overviewGeometry';
-import { canonicalFlops } from '../../tools/postflop/canonicalFlops';
 import { type Measurement, type Suite, timeIt } from '../harness';
 
 const BUDGET_MS = 100;

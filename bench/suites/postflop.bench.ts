@@ -1,6 +1,7 @@
 import { freemem } from 'node:os';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { ParallelPostflop } from '@content/postflop/parallelPostflop';
 import type { StorageMode } from '@engine/solver/flop/cfrStorage';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
@@ -9,7 +10,6 @@ import {
   preparePostflop,
 } from '@engine/solver/flop/solvePostflop';
 import { DISCOUNTED_CFR, type RegretWeighting } from '@engine/solver/riverCfr';
-import { ParallelPostflop } from '../../tools/postflop/parallelPostflop';
 import type { Measurement, Suite } from '../harness';
 import { SINGLE_RAISED_SPOT, THREE_BET_SPOT } from '../support/postflopSpots';
 

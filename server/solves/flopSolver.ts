@@ -1,4 +1,4 @@
-import type { NodeArchive } from '../../tools/postflop/postflopNodeArchives';
+import type { NodeArchive } from '@content/postflop/postflopNodeArchives';
 import type { FlopJob, FlopJobProgress } from './flopJob';
 
 /**

@@ -1,11 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { aggregateReports } from '@content/postflop/aggregateReports';
+import { readNodeText } from '@content/postflop/testing/appNodeReader';
 import { AggregateCsvConverter } from '@features/post_flop/domain/aggregate/aggregateCsvConverter';
 import { CloudError } from '@platform/cloud/cloudError';
 import { afterEach, describe, expect, it } from 'vitest';
-import { aggregateReports } from '../../tools/postflop/aggregateReports';
-import { readNodeText } from '../../tools/postflop/testing/appNodeReader';
 import { type Cloud, createCloud } from '../cloud/cloud';
 import { EmbeddedSolveQueue } from './embeddedSolveQueue';
 import { FlopSpotCatalog } from './flopSpotCatalog';

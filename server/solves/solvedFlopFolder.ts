@@ -1,8 +1,8 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import type { AggregateReport, SolvedFlopTables } from '../../tools/postflop/aggregateReports';
-import { textOfArchive } from '../../tools/postflop/nodeArchiveText';
-import type { NodeArchive } from '../../tools/postflop/postflopNodeArchives';
+import type { AggregateReport, SolvedFlopTables } from '@content/postflop/aggregateReports';
+import { textOfArchive } from '@content/postflop/nodeArchiveText';
+import type { NodeArchive } from '@content/postflop/postflopNodeArchives';
 import { type FlopJob, flopJobKey } from './flopJob';
 import { PARTIAL, writeFileWhole } from './wholeFile';
 

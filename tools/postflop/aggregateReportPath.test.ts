@@ -3,13 +3,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
 import type { FirebaseStorageRemoteDataSource } from '@common/infrastructure/firebaseStorageRemoteDataSource';
+import { aggregateNodeId } from '@content/postflop/aggregateReports';
 import { AggregateDataSource } from '@features/post_flop/infrastructure/aggregateDataSource';
 import { check, play, startHistory } from '@features/post_flop/testing/postFlopFixture';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HEADS_UP_OPEN_CALL } from '../../e2e/headsUpFlop/smallFlopSpots';
 import { SolvedFlopFolder } from '../../server/solves/solvedFlopFolder';
-import { aggregateNodeId } from './aggregateReports';
 
 describe('the report file of a pre-solved spot', () => {
   let dir = '';

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { canonicalFlops, representativeFlops } from '@content/postflop/canonicalFlops';
 import { openSolves, solveSettingsFromEnv } from '../../server/solves/solveSetup';
-import { canonicalFlops, representativeFlops } from './canonicalFlops';
 import { presolveProgressLine } from './presolveProgress';
 import { writeSpotReports } from './writeSpotReports';
 

@@ -1,5 +1,5 @@
+import { canonicalFlops, representativeFlops } from '@content/postflop/canonicalFlops';
 import { describe, expect, it } from 'vitest';
-import { canonicalFlops, representativeFlops } from './canonicalFlops';
 import { presolveProgressLine } from './presolveProgress';
 
 describe('pre-solve flops and progress', () => {

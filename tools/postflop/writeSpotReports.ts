@@ -1,5 +1,5 @@
+import { aggregateReports } from '@content/postflop/aggregateReports';
 import type { Solves } from '../../server/solves/solveSetup';
-import { aggregateReports } from './aggregateReports';
 
 /**
  * Writes a spot's aggregate reports over every flop of it solved in the folder; the number of

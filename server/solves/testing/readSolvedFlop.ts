@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { Card } from '@common/domain/card/card';
-import { readNode, readNodeText } from '../../../tools/postflop/testing/appNodeReader';
+import { readNode, readNodeText } from '@content/postflop/testing/appNodeReader';
 import { SolvedFlopFolder } from '../solvedFlopFolder';
 
 /**

@@ -1,15 +1,14 @@
 import { solvePostflop } from '@engine/solver/flop/solvePostflop';
 import { AggregateCsvConverter } from '@features/post_flop/domain/aggregate/aggregateCsvConverter';
 import { describe, expect, it } from 'vitest';
-import { tinyFlopJob } from '../../server/solves/testing/tinyFlopJob';
 import { aggregateNodeId, aggregateReports } from './aggregateReports';
 import { textOfArchive } from './nodeArchiveText';
 import { postflopNodeArchives } from './postflopNodeArchives';
+import { TINY_FLOP_SETTINGS, tinyFlopSpot } from './testing/tinyFlopSpot';
 
 function solvedTables(flop: string) {
-  const job = tinyFlopJob(flop);
-  const { prepared } = solvePostflop(job.spot, {
-    ...job.settings,
+  const { prepared } = solvePostflop(tinyFlopSpot(flop), {
+    ...TINY_FLOP_SETTINGS,
     weighting: { kind: 'discounted', alpha: 1.5, beta: 0, gamma: 3 },
     useSymmetry: true,
     sharedStorage: false,
