@@ -2,7 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { closeDialog, useBrowser } from './support/browser';
 import { useAppServer } from './support/cloudServer';
 import { useScreenshots } from './support/screenshots';
 
@@ -31,11 +31,6 @@ describe('accounts on the local cloud', () => {
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
     return page;
-  }
-
-  async function closeDialog(page: Page, title: string, button = 'Close') {
-    await page.getByRole('dialog').getByText(title, { exact: true }).waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: button, exact: true }).click();
   }
 
   it('signs up by e-mail, verifies the address from the outbox, signs in elsewhere, logs out and deletes the account', async () => {

@@ -6,7 +6,7 @@ import { questionPost } from '../server/cloud/testing/boardPosts';
 import { postApi } from '../server/cloud/testing/cloudTestServer';
 import { encodeData } from '../src/platform/cloud/documentJson';
 import type { WriteData } from '../src/platform/cloud/documentValue';
-import { useBrowser } from './support/browser';
+import { closeDialog, useBrowser } from './support/browser';
 import { useAppServer } from './support/cloudServer';
 import { useScreenshots } from './support/screenshots';
 
@@ -389,8 +389,7 @@ describe('the question board on the local cloud', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
     await page.getByLabel('Password', { exact: true }).fill('secret-1');
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-    await page.getByRole('dialog').getByText('Logged in.').waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await closeDialog(page, 'Logged in.');
     await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
 
     await openMine();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { closeDialog, useBrowser } from './support/browser';
 import { useAppServer } from './support/cloudServer';
 import { useScreenshots } from './support/screenshots';
 
@@ -46,8 +46,7 @@ describe('range-set management', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
     await page.getByLabel('Password', { exact: true }).fill('secret-1');
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-    await dialog(page).getByText('Logged in.', { exact: true }).waitFor();
-    await dialog(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await closeDialog(page, 'Logged in.');
   }
 
   /** Opens the menu of the local card with the title and picks an entry. */

@@ -9,7 +9,7 @@ import { buildServer } from '../server/app';
 import { postApi } from '../server/cloud/testing/cloudTestServer';
 import { REPLAY_SPOT_FOLDER, replaySpotArchives } from '../server/ranking/testing/replaySpots';
 import { SolvedFlopFolder } from '../server/solves/solvedFlopFolder';
-import { useBrowser } from './support/browser';
+import { closeDialog, useBrowser } from './support/browser';
 import { bundledAssets, closeServer } from './support/cloudServer';
 import { useScreenshots } from './support/screenshots';
 
@@ -67,8 +67,7 @@ describe('the ranking challenge on the local server', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
     await page.getByLabel('Password', { exact: true }).fill('secret-1');
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-    await page.getByRole('dialog').getByText('Logged in.', { exact: true }).waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).click();
+    await closeDialog(page, 'Logged in.');
     await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
     return page;
   }
@@ -141,7 +140,7 @@ describe('the ranking challenge on the local server', () => {
     await page.waitForTimeout(300);
     await shot(page, '7-result');
 
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'close', exact: true }).click();
     await page.getByTestId('ranking-figures').waitFor({ timeout: 30_000 });
     expect(await page.getByText('Top 100.0%').count()).toBeGreaterThan(0);
     await page.waitForTimeout(300);

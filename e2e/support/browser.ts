@@ -29,6 +29,23 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * The app takes history steps of its own a moment after a page changes or a dialog closes (a
+ * page or dialog entry taken off); a `goto` typed in that moment is cancelled by the step with
+ * net::ERR_ABORTED. Such a goto is made once more, as a person would type the address again.
+ */
+function retryAbortedGoto(page: Page): void {
+  const goto = page.goto.bind(page);
+  page.goto = async (url, options) => {
+    try {
+      return await goto(url, options);
+    } catch (error) {
+      if (!(error instanceof Error) || !error.message.includes('net::ERR_ABORTED')) throw error;
+      return goto(url, options);
+    }
+  };
+}
+
 /** One browser for the file; each test opens its own context and page with `openPage`. */
 export function useBrowser(): {
   openPage(path?: string, context?: BrowserContext): Promise<Page>;
@@ -53,8 +70,23 @@ export function useBrowser(): {
       page.on('pageerror', (e) => {
         throw e;
       });
+      retryAbortedGoto(page);
       await page.goto(new URL(path, baseUrl()).href);
       return page;
     },
   };
+}
+
+/**
+ * Closes the open dialog by its button and waits until the dialog has taken its history entry
+ * off: a navigation started before that step lands is cancelled by it.
+ */
+export async function closeDialog(page: Page, title: string, button = 'Close'): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(title, { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await page.waitForFunction(() => {
+    const state: unknown = window.history.state;
+    return !(typeof state === 'object' && state !== null && 'quorvelDialog' in state);
+  });
 }

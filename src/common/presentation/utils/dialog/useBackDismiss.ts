@@ -4,6 +4,10 @@ let nextEntry = 1;
 let leavingEntries = 0;
 /** The history steps that were a closed dialog taking its entry off. */
 const dialogSteps = new WeakSet<Event>();
+/** Dialogs closed whose entry is still on top, until their step off is taken. */
+const closedEntries = new Set<number>();
+/** Dialogs opened while a closed one's step off was on its way: they take their entry after it. */
+const waitingForSteps: Array<() => void> = [];
 
 // Registered before any other history listener, so every listener can tell a closed dialog's
 // own step from the user's back: a dialog opened while another's step was still on its way
@@ -13,7 +17,30 @@ if (typeof window !== 'undefined') {
     if (leavingEntries === 0) return;
     leavingEntries -= 1;
     dialogSteps.add(event);
+    if (leavingEntries === 0 && waitingForSteps.length > 0) {
+      // After every listener has seen the step, so a page entry the history catches up with
+      // goes beneath the new dialog's entry.
+      const waiting = waitingForSteps.splice(0);
+      setTimeout(() => {
+        for (const take of waiting) take();
+      }, 0);
+    }
   });
+}
+
+/**
+ * Puts a dialog's entry on top: a closed dialog's entry still there is taken over rather than
+ * left beneath (it would cost the user an extra back later).
+ */
+function takeEntry(id: number): void {
+  const state = window.history.state;
+  const top: unknown = state?.quorvelDialog;
+  if (top === id) return;
+  if (typeof top === 'number' && closedEntries.delete(top)) {
+    window.history.replaceState({ ...state, quorvelDialog: id }, '');
+  } else {
+    window.history.pushState({ ...state, quorvelDialog: id }, '');
+  }
 }
 
 /** Whether a dialog's entry is on top of the history (a dialog is open). */
@@ -46,8 +73,14 @@ export function useBackDismiss(onBack: (() => void) | undefined): void {
     mounted.current = true;
     if (entry.current === 0) entry.current = nextEntry++;
     const id = entry.current;
-    if (window.history.state?.quorvelDialog !== id) {
-      window.history.pushState({ ...window.history.state, quorvelDialog: id }, '');
+    closedEntries.delete(id);
+    let open = true;
+    if (leavingEntries > 0) {
+      waitingForSteps.push(() => {
+        if (open) takeEntry(id);
+      });
+    } else {
+      takeEntry(id);
     }
     const onPop = (event: PopStateEvent) => {
       if (event.state?.quorvelDialog === id || dialogSteps.has(event)) return;
@@ -56,11 +89,14 @@ export function useBackDismiss(onBack: (() => void) | undefined): void {
     };
     window.addEventListener('popstate', onPop);
     return () => {
+      open = false;
       mounted.current = false;
       window.removeEventListener('popstate', onPop);
+      closedEntries.add(id);
       // A remount right away (a development double run) keeps the entry.
       setTimeout(() => {
-        if (!mounted.current && window.history.state?.quorvelDialog === id) {
+        if (!closedEntries.delete(id) || mounted.current) return;
+        if (window.history.state?.quorvelDialog === id) {
           leavingEntries += 1;
           window.history.back();
         }
