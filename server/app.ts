@@ -31,7 +31,7 @@ export interface ServerOptions {
   readonly distDir: string;
   /** The bundled assets, served under /assets/. */
   readonly assetsDir: string;
-  /** The maker's pages (terms of use, privacy policy), served under /site/; server/site unless told. */
+  /** The maker's pages (terms of use, privacy policy, study articles), served under /site/; server/site unless told. */
   readonly siteDir?: string;
   /** The cloud's data folder (database and mail outbox). */
   readonly dataDir: string;
@@ -175,6 +175,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     root: options.siteDir ?? path.join(serverDir, 'site'),
     prefix: SITE_PREFIX,
     decorateReply: false,
+    // The study articles are addressed without their ".html" (/site/en/contents/<level>/<path>).
+    extensions: ['html'],
   });
   // Any other page path belongs to the client-side router.
   app.setNotFoundHandler((request, reply) => {

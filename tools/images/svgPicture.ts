@@ -18,3 +18,20 @@ export async function renderSvgPicture(browser: Browser, svgPath: string, pngPat
   }
   return { width: shownWidth, height };
 }
+
+/** Renders SVG markup of the given size to a JPEG file in Chromium, at that size. */
+export async function renderSvgJpeg(
+  browser: Browser,
+  svg: string,
+  jpegPath: string,
+  width: number,
+  height: number,
+) {
+  const page = await browser.newPage({ viewport: { width, height } });
+  try {
+    await page.setContent(`<body style="margin:0">${svg}</body>`);
+    await page.locator('svg').screenshot({ path: jpegPath, type: 'jpeg', quality: 72 });
+  } finally {
+    await page.close();
+  }
+}

@@ -25,8 +25,13 @@ const titles: Readonly<Record<ArticleKey, readonly [Text, Text]>> = {
   betSizing: [(t) => t.learn_article_title_bet_sizing, (t) => t.learn_article_body_bet_sizing],
 };
 
-/** Where the article pages are served: the serving origin's own path by default. */
-export const contentSiteAddress = (): string => globalThis.location?.origin ?? '';
+// The content site is a deployment setting: the build takes it from VITE_CONTENT_SITE (without a
+// trailing slash). Without it, the articles are those the local server serves under /site of the
+// app's own origin (server/site/contents and server/site/en/contents).
+const configuredSite = (import.meta.env as Record<string, string | undefined>).VITE_CONTENT_SITE;
+
+/** Where the article pages are served. */
+export const contentSiteAddress = (): string => configuredSite ?? `${globalThis.location?.origin ?? ''}/site`;
 
 export const StudyDisplayHelper = {
   getTitle: (texts: AppLocalizations, key: ArticleKey): string => titles[key][0](texts),
