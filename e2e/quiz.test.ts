@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { postApi } from '../server/cloud/testing/cloudTestServer';
 import { useBrowser } from './support/browser';
 import { useAppServer } from './support/cloudServer';
 import { useScreenshots } from './support/screenshots';
@@ -29,21 +30,22 @@ describe('quizzes against the local cloud', () => {
 
     await rules.click();
     await page.getByTestId('quiz-question').waitFor();
-    expect(await page.getByTestId('quiz-count').innerText()).toBe('0 / 5');
+    expect(await page.getByTestId('quiz-count').innerText()).toBe('0 / 10');
     await shot(page, '2-question');
-    // Right, wrong, right, wrong, right: three of five.
-    const picks = [2, 2, 3, 1, 1];
+    // The title's two lists in one run: six of ten right.
+    const picks = [2, 2, 3, 1, 1, 3, 2, 2, 1, 2];
+    const last = picks.length - 1;
     for (const [i, pick] of picks.entries()) {
       await answer(page, pick);
-      expect(await page.getByTestId('quiz-count').innerText()).toBe(`${i + 1} / 5`);
+      expect(await page.getByTestId('quiz-count').innerText()).toBe(`${i + 1} / 10`);
       if (i === 1) await shot(page, '3-wrong-answer');
       if (i === 2) await shot(page, '4-right-answer-with-cards');
-      await page.getByRole('button', { name: i === 4 ? 'Finish' : 'Next' }).click();
-      if (i < 4) await page.getByTestId('quiz-question').waitFor();
+      await page.getByRole('button', { name: i === last ? 'Finish' : 'Next', exact: true }).click();
+      if (i < last) await page.getByTestId('quiz-question').waitFor();
     }
     await page.getByTestId('quiz-rating').waitFor();
     expect(await page.getByTestId('quiz-rating').innerText()).toBe('Good');
-    expect(await page.getByTestId('quiz-mark').count()).toBe(5);
+    expect(await page.getByTestId('quiz-mark').count()).toBe(10);
     // The gauge's value ring, once grown, covers 60 % of the track the browser draws.
     await page.waitForFunction(() => document.getAnimations().length === 0);
     const drawn = await page.getByTestId('score-gauge-value').evaluate((ring) => {
@@ -54,16 +56,50 @@ describe('quizzes against the local cloud', () => {
     expect(drawn).toBeCloseTo(0.6, 3);
     await shot(page, '5-result');
 
-    await page.getByRole('button', { name: 'Explanation' }).click();
+    await page.getByRole('button', { name: 'Explanation', exact: true }).click();
     await page.getByTestId('quiz-explanation').waitFor();
-    expect(await page.getByTestId('quiz-explanation').getByTestId('quiz-feedback').count()).toBe(5);
+    expect(await page.getByTestId('quiz-explanation').getByTestId('quiz-feedback').count()).toBe(10);
     await shot(page, '6-explanations');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByTestId('quiz-explanation').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Replay' }).click();
+    await page.getByRole('button', { name: 'Replay', exact: true }).click();
     await page.getByTestId('quiz-question').waitFor();
-    expect(await page.getByTestId('quiz-count').innerText()).toBe('0 / 5');
+    expect(await page.getByTestId('quiz-count').innerText()).toBe('0 / 10');
     await shot(page, '7-replay');
+  });
+
+  it('keeps a signed-in player\'s progress: the list shows it after a page reload', async () => {
+    const signUp = await postApi(served.address, '/api/auth/signUp', {
+      email: 'quiz@example.com',
+      password: 'secret-1',
+    });
+    expect(signUp.status).toBe(200);
+    const page = await browser.openPage(new URL('/', served.address).href);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.waitForURL((url) => !url.pathname.includes('onboarding'));
+    await page.goto(new URL('/login', served.address).href);
+    await page.getByLabel('Email Address').fill('quiz@example.com');
+    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await page.getByLabel('Password', { exact: true }).fill('secret-1');
+    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await page.getByRole('dialog').getByText('Logged in.', { exact: true }).waitFor();
+    await closeDialog(page, 'Logged in.');
+
+    await page.goto(new URL('/quizSelect', served.address).href);
+    const betting = page.getByTestId('quiz-row').filter({ hasText: 'Basics of Betting and Raising' });
+    await betting.click();
+    await page.getByTestId('quiz-question').waitFor();
+    await answer(page, 2);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByTestId('quiz-question').waitFor();
+    await answer(page, 1);
+
+    await page.goto(new URL('/quizSelect', served.address).href);
+    await page.reload();
+    await betting.waitFor();
+    await expect.poll(() => betting.innerText()).toContain('1 / 5');
+    expect(await betting.innerText()).toContain('20.0 %');
+    await shot(page, '8-progress-after-reload');
   });
 });

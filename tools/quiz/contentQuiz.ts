@@ -1,17 +1,44 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import {
+  classCards,
+  describe,
+  exactEquity,
+  PREFLOP_SETS,
+  plainAction,
+  preflopSolution,
+  RIVER_SPOTS,
+  riverSolution,
+  type Taken,
+  tokens,
+  type Written,
+} from './solvedQuestions';
 
-// Writes the quiz seed (server/seed/QuizList.json and Quiz.json) from the hand-written questions
-// beside this file, computing the odds questions exactly. Every run gives the same files.
+// Writes the quiz seed (server/seed/QuizList.json and Quiz.json) from the questions beside this
+// file: hand-written ones as they stand, odds and equities computed exactly, strategy answers read
+// from our solutions. Every run gives the same files.
 
-interface Written {
-  readonly q: string;
-  readonly choices: readonly string[];
-  readonly answer: number;
-  readonly detail: string;
+/** A pre-flop decision of a built-in set: `situation` says how the hand got to the node. */
+export interface PreflopEntry {
+  readonly preflop: { readonly set: string; readonly node: string; readonly hand: string };
+  readonly situation: string;
+  readonly why: string;
 }
-type Entry = Written | { readonly odds: string };
-interface Title {
+/** A decision of a solved river spot, for one combo. */
+export interface RiverEntry {
+  readonly river: { readonly spot: string; readonly seat: 'ip' | 'oop'; readonly combo: string };
+  readonly situation: string;
+  readonly why: string;
+}
+/** A hand against a hand on a board (empty: all in before the flop); `wrong` are shares 0–1. */
+export interface EquityEntry {
+  readonly equity: { readonly hero: string; readonly villain: string; readonly board: string };
+  readonly q: string;
+  readonly wrong: readonly number[];
+  readonly why: string;
+}
+export type Entry = Written | { readonly odds: string } | PreflopEntry | RiverEntry | EquityEntry;
+export interface Title {
   readonly title: string;
   readonly level: string;
   readonly questions: readonly Entry[];
@@ -25,13 +52,14 @@ export function hitChance(outs: number, unseen: number, cards: 1 | 2): number {
   return 1 - ((unseen - outs) * (unseen - outs - 1)) / (unseen * (unseen - 1));
 }
 
+/** Shares as choices in rising order, the right one among them. */
+function shareQuestion(q: string, p: number, wrong: readonly number[], detail: string): Written {
+  const shares = [p, ...wrong].sort((a, b) => a - b);
+  return { q, choices: shares.map(percent), answer: shares.indexOf(p) + 1, detail };
+}
+
 function oddsQuestion(kind: string): Written {
-  const ask = (q: string, p: number, wrong: readonly number[], detail: string): Written => ({
-    q,
-    choices: [percent(p), ...wrong.map(percent)],
-    answer: 1,
-    detail,
-  });
+  const ask = shareQuestion;
   switch (kind) {
     case 'flush-draw-turn':
       return ask(
@@ -73,6 +101,38 @@ function oddsQuestion(kind: string): Written {
   }
 }
 
+function chooseAction(q: string, taken: readonly Taken[], why: string, what: string): Written {
+  const right = plainAction(taken, what);
+  return {
+    q,
+    choices: taken.map((t) => t.label),
+    answer: taken.indexOf(right) + 1,
+    detail: `Our solution: ${describe(taken)}. ${why}`,
+  };
+}
+
+/** The question an entry stands for, its answer computed where it comes from a solution. */
+export function writtenQuestion(e: Entry): Written {
+  if ('odds' in e) return oddsQuestion(e.odds);
+  if ('preflop' in e) {
+    const { set, node, hand } = e.preflop;
+    const q = `${PREFLOP_SETS[set]?.name}, ${e.situation} You hold ${classCards(hand)}. What does our solution do?`;
+    return chooseAction(q, preflopSolution(set, node, hand), e.why, `${set} ${node} ${hand}`);
+  }
+  if ('river' in e) {
+    const { spot, seat, combo } = e.river;
+    const s = RIVER_SPOTS[spot];
+    const q = `On the river ${tokens(s?.board ?? '')} with ${s?.pot / 10} bb in the pot, ${e.situation} You hold ${tokens(combo)}. What does our solution do?`;
+    return chooseAction(q, riverSolution(spot, seat, combo), e.why, `${spot} ${seat} ${combo}`);
+  }
+  if ('equity' in e) {
+    const { hero, villain, board } = e.equity;
+    const p = exactEquity(hero, villain, board);
+    return shareQuestion(e.q, p, e.wrong, `Counted exactly over every runout: ${percent(p)}. ${e.why}`);
+  }
+  return e;
+}
+
 function check(title: string, q: Written): void {
   if (q.choices.length < 2 || q.choices.length > 4 || q.choices.some((c) => c.trim() === '')) {
     throw new Error(`${title}: "${q.q}" needs two to four non-empty choices`);
@@ -85,7 +145,7 @@ export function buildQuizSeed(titles: readonly Title[]) {
   const quizzes: Record<string, unknown> = {};
   let listId = 0;
   for (const t of titles) {
-    const questions = t.questions.map((e) => ('odds' in e ? oddsQuestion(e.odds) : e));
+    const questions = t.questions.map(writtenQuestion);
     if (questions.length === 0 || questions.length % 5 !== 0)
       throw new Error(`${t.title}: lists hold five questions`);
     for (let i = 0; i < questions.length; i += 5, listId++) {
