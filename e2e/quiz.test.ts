@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { postApi } from '../server/cloud/testing/cloudTestServer';
-import { useBrowser } from './support/browser';
+import { closeDialog, useBrowser } from './support/browser';
 import { useAppServer } from './support/cloudServer';
 import { useScreenshots } from './support/screenshots';
 
@@ -69,7 +69,7 @@ describe('quizzes against the local cloud', () => {
     await shot(page, '7-replay');
   });
 
-  it('keeps a signed-in player\'s progress: the list shows it after a page reload', async () => {
+  it("keeps a signed-in player's progress: the list shows it after a page reload", async () => {
     const signUp = await postApi(served.address, '/api/auth/signUp', {
       email: 'quiz@example.com',
       password: 'secret-1',
@@ -83,7 +83,6 @@ describe('quizzes against the local cloud', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
     await page.getByLabel('Password', { exact: true }).fill('secret-1');
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-    await page.getByRole('dialog').getByText('Logged in.', { exact: true }).waitFor();
     await closeDialog(page, 'Logged in.');
 
     await page.goto(new URL('/quizSelect', served.address).href);
