@@ -27,7 +27,10 @@ import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainin
 import { ManualTrainingSources } from '../testing/manualTrainingSources';
 import { seat6, trainingConditions } from '../testing/trainingConditions';
 import { trainingEngineContainer } from '../testing/trainingEngineContainer';
-import { solutionTrainingControllerProvider } from './solutionTrainingController';
+import {
+  type SolutionTrainingController,
+  solutionTrainingControllerProvider,
+} from './solutionTrainingController';
 import { trainingCacheManagerProvider } from './trainingCacheManager';
 import { trainingCancelProvider, trainingLoadingTriggerProvider } from './trainingChannels';
 import { trainingManagerProvider } from './trainingManager';
@@ -286,5 +289,19 @@ describe('the training controller', () => {
     t.engine.processingStream.add(true);
     t.engine.processingStream.add(false);
     expect(loading).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['a new hand', (c: SolutionTrainingController) => c.startGame()],
+    ['the same hand again', (c: SolutionTrainingController) => c.repeatHand()],
+    ['the hand from the shown point', (c: SolutionTrainingController) => c.fromHere()],
+  ])('drops the zero-frequency notice of the last hand when %s starts', async (_, start) => {
+    const t = await play(bb());
+    await t.controller.startGame();
+    t.engine.freqZeroStream.add();
+    await start(t.controller);
+    t.sources.runScheduled();
+    expect(t.container.read(snackbarSuccessProvider)).toBeUndefined();
+    expect(t.state().isFinish).toBe(false);
   });
 });

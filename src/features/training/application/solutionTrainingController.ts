@@ -268,8 +268,13 @@ export class SolutionTrainingController extends AsyncNotifier<SolutionTrainingUi
     this.cancelled = true;
   }
 
-  /** The flags of a new start and its number; the engine ends the previous hand's automatic play itself. */
+  /**
+   * The flags of a new start and its number; the engine ends the previous hand's automatic play
+   * itself. A zero-frequency notice still waiting belongs to the previous hand and is dropped.
+   */
   private begin({ animated, active }: { animated: boolean; active: boolean }): number {
+    this.cancelFreqZeroNotice?.();
+    this.cancelFreqZeroNotice = undefined;
     this.isAnimated = animated;
     this.isSaved = false;
     this.isActive = active;
