@@ -1,4 +1,4 @@
-import { ActionInfo } from '@common/domain/action/actionInfo';
+import { ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { Strategy } from '@common/domain/action/strategy';
 import { describe, expect, it } from 'vitest';
 import { ThemeValues } from '../theme/themeValues';
@@ -93,6 +93,20 @@ describe('action colours', () => {
       CALL: c.callCheck,
       FOLD: c.fold,
     });
+  });
+
+  it.each([
+    ['check first', [s('check'), s('bet', 1.7)], [c.callCheck, c.bet25_33]],
+    [
+      'bets from the smaller',
+      [s('check'), s('bet', 1.7), s('bet', 3.75)],
+      [c.callCheck, c.bet25_33, c.bet50],
+    ],
+    ['fold first', [s('fold'), s('call'), s('raise', 2.5)], [c.fold, c.callCheck, c.bet25_33]],
+  ])('gives each strategy its action colour in list order, %s', (_, list, colours) => {
+    expect(RangeColorHelper.strategyColors(list, theme)).toEqual(colours);
+    const map = RangeColorHelper.getColorMap(list, theme);
+    expect(list.map((x) => map.get(ActionInfoExtensions.toShortDisplay(x.actionInfo)))).toEqual(colours);
   });
 
   it('maps a list of actions, sorted by kind first, each short text to its colour', () => {

@@ -1,7 +1,7 @@
 import type { ActionInfo } from '@common/domain/action/actionInfo';
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Strategy } from '@common/domain/action/strategy';
-import { StrategyHelper } from '@common/domain/strategyRange/strategyHelper';
+import { actionInfoKey } from '@common/domain/strategyRange/strategyHelper';
 import { type ActionType, type AppTheme, ThemeValues } from '../theme/themeValues';
 import { type Argb, blendArgb } from './argbColor';
 
@@ -64,21 +64,29 @@ export const RangeColorHelper = {
     );
   },
 
-  /** Short action text → colour, over the strategies in sorted order. */
+  /** Short action text → colour of a decision's strategies, whatever order they come in. */
   getColorMap(list: readonly Strategy[], theme: AppTheme): Map<string, Argb> {
-    const sorted = [...list];
-    StrategyHelper.sortStrategies(sorted);
-    return labelColors(
-      sorted.map((x) => x.actionInfo),
-      RangeColorHelper.fromStrategies(list, theme),
+    return RangeColorHelper.getColorMapFromActionInfo(
+      list.map((x) => x.actionInfo),
+      theme,
     );
   },
 
-  /** Short action text → colour, over the actions in sorted order; a later equal text wins. */
+  /**
+   * Short action text → colour, over the actions sorted by kind (all-in, bets and raises, check
+   * and call, fold), larger sizes first; a later equal text wins.
+   */
   getColorMapFromActionInfo(list: readonly ActionInfo[], theme: AppTheme): Map<string, Argb> {
-    const sorted = [...list];
-    StrategyHelper.sortActionInfo(sorted);
+    const sorted = [...list].sort(
+      (a, b) => actionInfoKey[a.action] - actionInfoKey[b.action] || b.size - a.size,
+    );
     return labelColors(sorted, RangeColorHelper.fromActionInfo(sorted, theme));
+  },
+
+  /** Each strategy's colour in the list's own order, the colour its action takes in a grid. */
+  strategyColors(list: readonly Strategy[], theme: AppTheme): Argb[] {
+    const map = RangeColorHelper.getColorMap(list, theme);
+    return list.map((x) => map.get(ActionInfoExtensions.toShortDisplay(x.actionInfo)) ?? white);
   },
 
   /** Red (none within the pot odds) to green (all within). */

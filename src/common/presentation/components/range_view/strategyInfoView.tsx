@@ -9,7 +9,7 @@ const cell = { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold' } 
 
 /** Action, frequency and EV per action. */
 export function StrategyInfoView({ strategies }: { strategies: readonly Strategy[] }) {
-  const colors = RangeColorHelper.fromStrategies(strategies, useAppTheme());
+  const colors = RangeColorHelper.strategyColors(strategies, useAppTheme());
   return (
     <div data-testid="strategy-table" style={{ padding: 12, color: 'white' }}>
       <div style={{ display: 'flex' }}>

@@ -15,7 +15,7 @@ export interface StrategyGaugeViewProps {
 /** One bar split into the actions' shares; unplayed frequency shows the dark track. */
 export function StrategyGaugeView({ strategies, height, selected }: StrategyGaugeViewProps) {
   const theme = useAppTheme();
-  const colors = RangeColorHelper.fromStrategies(strategies, theme);
+  const colors = RangeColorHelper.strategyColors(strategies, theme);
   const [box, size] = useMeasuredSize<HTMLDivElement>();
   const available = Math.max(0, size.width - 0.1);
   return (

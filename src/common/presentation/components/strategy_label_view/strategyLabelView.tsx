@@ -7,7 +7,7 @@ import { ActionChipContent, chipStrip } from './actionChip';
 
 /** The legend of a range's actions: one chip per action with its colour and frequency. */
 export function StrategyLabelView({ strategies }: { strategies: readonly Strategy[] }) {
-  const colors = RangeColorHelper.fromStrategies(strategies, useAppTheme());
+  const colors = RangeColorHelper.strategyColors(strategies, useAppTheme());
   return (
     <div data-testid="strategy-legend" style={{ ...chipStrip, height: 24 }}>
       {strategies.map((s, i) => (

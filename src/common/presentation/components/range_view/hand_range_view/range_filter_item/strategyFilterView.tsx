@@ -24,7 +24,7 @@ export function StrategyFilterView({
   selectedActions,
   onChange,
 }: StrategyFilterViewProps) {
-  const colors = RangeColorHelper.fromStrategies(strategies, useAppTheme());
+  const colors = RangeColorHelper.strategyColors(strategies, useAppTheme());
   return (
     <div data-testid="strategy-filter" style={chipStrip}>
       {strategies.map((s, i) => {

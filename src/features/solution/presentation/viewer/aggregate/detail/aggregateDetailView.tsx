@@ -55,7 +55,7 @@ function StrategyView({ group }: { group: AggregateGroup }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const [ref, size] = useMeasuredSize<HTMLDivElement>();
-  const colors = RangeColorHelper.fromStrategies(group.strategyList, theme);
+  const colors = RangeColorHelper.strategyColors(group.strategyList, theme);
   return (
     <div ref={ref}>
       <div style={{ height: 32 }}>

@@ -45,7 +45,7 @@ export function gtoValueRects(
     if (dimension === 'strategy') {
       const played = sum * BAR_HEIGHT;
       rects.push({ x, y: 0, width, height: BAR_HEIGHT - played, color: TRACK });
-      const colors = RangeColorHelper.fromStrategies(row.strategies, theme);
+      const colors = RangeColorHelper.strategyColors(row.strategies, theme);
       let y = BAR_HEIGHT - played;
       row.strategies.forEach((s, i) => {
         rects.push({ x, y, width, height: s.freq * BAR_HEIGHT, color: colors[i] ?? TRACK });
