@@ -1,6 +1,7 @@
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { smallHeadsUpFlopSpots } from './headsUpFlop/smallFlopSpots';
+import { HEADS_UP_OPEN_CALL, smallHeadsUpFlopSpots } from './headsUpFlop/smallFlopSpots';
 import { useBrowser } from './support/browser';
 import { useScreenshots } from './support/screenshots';
 import { useTestPageServer } from './support/testPageServer';
@@ -12,7 +13,38 @@ describe('the solution viewer in hand mode', () => {
     cloud: true,
     shell: { kind: 'react', title: 'Solution viewer', entry: 'viewerPage.tsx' },
     flopSpots: smallHeadsUpFlopSpots(),
+    // Kh 7d 2c in its canonical suits, solved before the page opens.
+    presolved: { inputPath: HEADS_UP_OPEN_CALL, flops: ['Ks7h2d'] },
   });
+  const rows = (page: Page) => page.getByTestId('hand-history-player');
+  const chip = (page: Page, row: number, actionId: string) =>
+    rows(page).nth(row).locator(`[data-testid="action-chip"][data-action-id="${actionId}"]`);
+  const swap = (page: Page) => page.getByRole('button', { name: 'swap', exact: true }).click();
+
+  /** Heads-up hand mode with the button as hero on its first combo of aces; the hero's cards. */
+  async function headsUpAces(page: Page): Promise<string[]> {
+    const picker = page.getByTestId('select-hero');
+    await picker.waitFor({ timeout: 60_000 });
+    await picker.getByTestId('hero-seat').filter({ hasNotText: 'BB' }).click();
+    const grid = picker.getByTestId('weight-grid');
+    await grid.waitFor();
+    const box = await grid.boundingBox();
+    if (box === null) throw new Error('no grid');
+    await page.mouse.click(box.x + 8, box.y + 8);
+    await page.getByTestId('hero-hand').first().click();
+    await picker.waitFor({ state: 'detached' });
+    const cards = page.getByTestId('hero-box').locator('[data-card]');
+    await expect.poll(() => cards.count()).toBe(2);
+    return cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-card') ?? ''));
+  }
+
+  /** Deals three cards in the board picker that has opened. */
+  async function deal(page: Page, cards: readonly string[]) {
+    const picker = page.getByTestId('board-picker');
+    await picker.waitFor();
+    for (const card of cards) await picker.locator(`button[data-deck-card="${card}"]`).click();
+    await picker.waitFor({ state: 'detached' });
+  }
 
   it('opens the hero picker at the root, takes a seat and a hand, walks the hand and keeps the node on a swap', async () => {
     const page = await browser.openPage(`${served.address}/?hand`);
@@ -81,5 +113,66 @@ describe('the solution viewer in hand mode', () => {
     const button = tops.find(([text]) => !text.startsWith('BB'));
     expect(bb?.[1]).toBeGreaterThan(button?.[1] ?? Number.POSITIVE_INFINITY);
     await shot(page, 'heads-up-table');
+  });
+
+  it('walks a hero to the solved flop, shows its EV on the flop chips and the flop detail, and ends with the EV loss', async () => {
+    const page = await browser.openPage(`${served.address}/?hand&solution=cash_2max_100bb_5per_3bb`);
+    await headsUpAces(page);
+    await chip(page, 0, 'r-2.5').click();
+    await chip(page, 1, 'c-0').click();
+    await deal(page, ['Kh', '7d', '2c']);
+    await expect
+      .poll(() => page.locator('[data-testid="hand-history-round"][data-round="flop"] [data-card]').count())
+      .toBe(3);
+    // The pre-flop rows fold into the summary. The big blind checks by its range; the hero's flop
+    // chips carry the hand's EV.
+    const check = rows(page).nth(0).getByTestId('action-chip').filter({ hasText: 'CHECK' });
+    await check.waitFor({ timeout: 60_000 });
+    await check.click();
+    const heroChips = rows(page).nth(1).getByTestId('action-chip');
+    await expect.poll(() => heroChips.count()).toBeGreaterThan(1);
+    await expect
+      .poll(() => heroChips.allTextContents())
+      .toEqual(expect.arrayContaining([expect.stringMatching(/^CHECK.*%EV/)]));
+    await shot(page, 'flop-with-hero');
+
+    await rows(page).nth(1).getByRole('button', { name: 'detail', exact: true }).click();
+    const detail = page.getByTestId('hand-node-detail');
+    await detail
+      .getByTestId('node-detail-post-flop')
+      .getByTestId('post-flop-range')
+      .waitFor({ timeout: 60_000 });
+    await shot(page, 'node-detail-flop');
+    await detail.getByRole('button').first().click();
+    await detail.waitFor({ state: 'detached' });
+
+    // The hero bets below the check's EV and the big blind folds: the hand ends with the EV lost
+    // on the flop.
+    await rows(page).nth(1).getByTestId('action-chip').filter({ hasText: /^B / }).click();
+    await rows(page).nth(2).getByTestId('action-chip').filter({ hasText: 'FOLD' }).click();
+    const finish = page.getByTestId('hand-finish');
+    await finish.waitFor();
+    await expect
+      .poll(() => finish.getByTestId('ev-loss-round').allTextContents())
+      .toEqual(expect.arrayContaining([expect.stringMatching(/^Flop\d/)]));
+    expect(await finish.getByTestId('ev-loss-total').textContent()).toMatch(/^\d+(\.\d+)? BB$/);
+    await shot(page, 'flop-ev-loss');
+  });
+
+  it('clears the hero whose card a flop dealt in range mode holds', async () => {
+    const page = await browser.openPage(`${served.address}/?hand&solution=cash_2max_100bb_5per_3bb`);
+    const [heroCard] = await headsUpAces(page);
+    await chip(page, 0, 'r-2.5').click();
+    await swap(page);
+    await page.getByTestId('range-viewer').waitFor();
+    await page.locator('[data-history-entry][aria-current="true"] [data-action-id="c-0"]').click();
+    await deal(page, [heroCard, '7d', '2c']);
+    await swap(page);
+    await page.getByTestId('hand-viewer').waitFor();
+    await expect.poll(() => page.getByTestId('hero-box').textContent()).toContain('Select Hand');
+    await expect
+      .poll(() => page.locator('[data-testid="hand-history-round"][data-round="flop"] [data-card]').count())
+      .toBe(3);
+    await shot(page, 'hero-cleared-by-flop');
   });
 });

@@ -246,6 +246,7 @@ export function ActionInfoWidget({
     <button
       type="button"
       data-testid="action-chip"
+      data-action-id={ActionInfoExtensions.id(action)}
       data-dimmed={dimmed}
       onClick={(e) => {
         e.stopPropagation();
