@@ -1,8 +1,11 @@
+import type { StorageMode } from '@engine/solver/flop/cfrStorage';
 import {
+  DEFAULT_POSTFLOP_OPTIONS,
   type PostflopOutcome,
   type PostflopSolveOptions,
   type PostflopSpot,
   type PreparedPostflop,
+  planPostflop,
   runPostflop,
   solvePostflop,
 } from '@engine/solver/flop/solvePostflop';
@@ -30,4 +33,27 @@ export async function solveFlop(
   } finally {
     parallel.close();
   }
+}
+
+/** 32-bit storage when the solve fits the memory bound in it, else the 16-bit storage (half the memory). */
+export function storageWithin(spot: PostflopSpot, memoryLimit: number): StorageMode {
+  return planPostflop(spot, { useSymmetry: true, storage: 'float32' }).memory <= memoryLimit
+    ? 'float32'
+    : 'compressed16';
+}
+
+/** What a content solve is given beyond the spot: the target, the iteration cap and the memory bound. */
+export type ContentSolveSettings = Pick<
+  PostflopSolveOptions,
+  'targetExploitability' | 'maxIterations' | 'firstCheck' | 'memoryLimit' | 'onProgress'
+>;
+
+/** Solves a flop of content: the solver's defaults, the settings given, the storage that fits the bound. */
+export function solveContentFlop(
+  spot: PostflopSpot,
+  settings: ContentSolveSettings,
+  workerThreads: number,
+): Promise<SolvedFlop> {
+  const options = { ...DEFAULT_POSTFLOP_OPTIONS, ...settings };
+  return solveFlop(spot, { ...options, storage: storageWithin(spot, options.memoryLimit) }, workerThreads);
 }

@@ -2,7 +2,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
-import { DEFAULT_POSTFLOP_OPTIONS, planPostflop } from '@engine/solver/flop/solvePostflop';
+import { storageWithin } from '@content/postflop/solveFlop';
+import { planPostflop } from '@engine/solver/flop/solvePostflop';
 import { nodeObjectPath } from '@features/post_flop/domain/nodeId/nodeObjectPath';
 import { PostFlopSettingExtension } from '@features/post_flop/domain/postFlopSettingExtension';
 import { startHistory } from '@features/post_flop/testing/postFlopFixture';
@@ -129,7 +130,10 @@ describe('flop spots of the built-in sets', () => {
       const job = catalog.flopJob(inputPath, 'Ks7h2d');
       expect(job?.spot).toEqual({ ...written[inputPath].spot, board: 'Ks7h2d' });
       if (job === undefined) throw new Error(inputPath);
-      expect(planPostflop(job.spot, DEFAULT_POSTFLOP_OPTIONS).memory).toBeLessThan(job.settings.memoryLimit);
+      const storage = storageWithin(job.spot, job.settings.memoryLimit);
+      expect(planPostflop(job.spot, { useSymmetry: true, storage }).memory).toBeLessThan(
+        job.settings.memoryLimit,
+      );
     }
     expect(Object.keys(written).sort()).toEqual([
       '/solver/2bet/BBvsSB',

@@ -3,8 +3,7 @@ import { HandWeightRange, HandWeightRangeExtension } from '@common/domain/handRa
 import { classCount } from '@common/domain/idRange/classCombos';
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
 import { Position } from '@common/domain/position/position';
-import { parseBetMenu } from '@engine/solver/betMenu';
-import { LIBRARY_ALL_IN_RULES, type StreetMenu } from '@engine/solver/flop/streetMenu';
+import { CONTENT_ALL_IN, CONTENT_MENUS, CONTENT_SOLVE_SETTINGS } from '@content/postflop/contentTree';
 import { PostFlopSettingExtension } from '@features/post_flop/domain/postFlopSettingExtension';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { PreFlopCsvDataHelper } from '@features/pre_flop/domain/preFlopCsvDataHelper';
@@ -20,24 +19,6 @@ export interface FlopClassWeights {
   readonly oop: Float64Array;
   readonly ip: Float64Array;
 }
-
-/**
- * One bet size per street and no raise (a bet is folded to or called): about 0.8–1.5 GB per flop,
- * small enough to solve on demand.
- */
-function streetMenu(bet: string): StreetMenu {
-  const bets = parseBetMenu(bet, 'bets');
-  return { bets: [bets, bets], raises: parseBetMenu('60%', 'raises'), raiseCap: 0 };
-}
-
-const MENUS = [streetMenu('33%'), streetMenu('75%'), streetMenu('75%')] as const;
-
-const SETTINGS: FlopSpotTemplate['settings'] = {
-  targetExploitability: 1,
-  maxIterations: 400,
-  firstCheck: 20,
-  memoryLimit: 4_000_000_000,
-};
 
 const tokensOf = (line: string): string[] => line.split('-').slice(1);
 
@@ -118,10 +99,10 @@ export function deriveFlopSpot(
         effectiveStack: tenths(PostFlopSettingExtension.effectiveStack(setting)),
         oopRange: comboRangeText(weights.oop),
         ipRange: comboRangeText(weights.ip),
-        menus: MENUS,
-        allIn: LIBRARY_ALL_IN_RULES,
+        menus: CONTENT_MENUS,
+        allIn: CONTENT_ALL_IN,
       },
-      settings: SETTINGS,
+      settings: CONTENT_SOLVE_SETTINGS,
     },
   };
 }

@@ -155,10 +155,12 @@ function offeredActions(settings: PostflopTreeSettings, line: Line): TreeAction[
   const pot = settings.startingPot + line.contributions[0] + line.contributions[1];
   const amounts = new Set<number>();
   let allIn = stack - own <= offerWithin * pot;
+  const leastBehind = (settings.allIn.mergeBelowStack ?? 0) * settings.effectiveStack;
   const offer = (amount: number, least: number): void => {
     const sized = Math.max(amount, least);
     const potAfterCall = pot + 2 * sized - own - facing;
-    if (sized >= stack || stack - sized < mergeBelow * potAfterCall) allIn = true;
+    const behind = stack - sized;
+    if (sized >= stack || behind < mergeBelow * potAfterCall || behind < leastBehind) allIn = true;
     else amounts.add(sized);
   };
   const allInAction = (): TreeAction[] => (allIn ? [{ kind: 'allIn', amount: stack }] : []);
@@ -177,6 +179,7 @@ function offeredActions(settings: PostflopTreeSettings, line: Line): TreeAction[
   const minRaiseTo = facing + Math.max(line.lastIncrement, MIN_BET);
   for (const size of menu.raises) {
     if (size.kind === 'allIn') allIn = true;
+    else if (size.kind === 'times') offer(Math.round(facing * size.factor), minRaiseTo);
     else offer(facing + Math.round((potAfterCall * size.percent) / 100), minRaiseTo);
   }
   const raises = [...amounts].sort((a, b) => a - b).map((amount) => ({ kind: 'raise', amount }) as const);

@@ -1,11 +1,14 @@
 import type { MenuSize } from '../betMenu';
 
+/** A raise size: a menu entry, or a multiple of the bet or raise faced ("2.5x": raise to 2.5 times it). */
+export type RaiseSize = MenuSize | { readonly kind: 'times'; readonly factor: number };
+
 /** The bet and raise sizes of one street, and how many raises it allows. */
 export interface StreetMenu {
   /** Per seat (0 out of position, 1 in position), the bet sizes as shares of the pot at the node. */
   readonly bets: readonly [readonly MenuSize[], readonly MenuSize[]];
-  /** Raise sizes: a share of the pot after the call, added to the amount called. */
-  readonly raises: readonly MenuSize[];
+  /** Raise sizes: a share of the pot after the call added to the amount called, or a multiple of the amount faced. */
+  readonly raises: readonly RaiseSize[];
   /** Raises allowed after the first bet of the street; facing the last one only fold or call. None: no cap. */
   readonly raiseCap?: number;
 }
@@ -16,6 +19,8 @@ export interface AllInRules {
   readonly offerWithin: number;
   /** A bet or raise that would leave less than this share of the pot (after the call) behind becomes the all-in. */
   readonly mergeBelow: number;
+  /** A bet or raise that would leave less than this share of the effective stack behind becomes the all-in (none when absent). */
+  readonly mergeBelowStack?: number;
 }
 
 /** The rules of a solved library's trees: all-in offered within 1.5 pots, merged below 15 % of the pot behind. */

@@ -1,7 +1,9 @@
 import { cardText } from '../../evaluator/cardIndex';
 import { SeededRandom } from '../../random/seededRandom';
 import { parseBetMenu } from '../betMenu';
+import type { TreeAction } from '../bettingTree';
 import type { StorageMode } from './cfrStorage';
+import type { PostflopDecision, PostflopNode } from './postflopTree';
 import { DEFAULT_POSTFLOP_OPTIONS, type PostflopSolveOptions } from './solvePostflop';
 import type { StreetMenu } from './streetMenu';
 
@@ -45,3 +47,19 @@ export const MENU_ONLY = { offerWithin: 0, mergeBelow: 0 } as const;
 
 /** Both storage modes, for tests that must hold in each. */
 export const STORAGE_MODES: readonly StorageMode[] = ['float32', 'compressed16'];
+
+/** A decision's actions as text: "fold, call, raise 45". */
+export const actionsText = (actions: readonly TreeAction[]): string =>
+  actions.map((a) => ('amount' in a ? `${a.kind} ${a.amount}` : a.kind)).join(', ');
+
+/** The decision reached from `root` by the actions of the path (their indices), over the deals. */
+export function decisionAt(root: PostflopDecision, path: readonly number[]): PostflopDecision {
+  let node: PostflopNode = root;
+  for (const k of path) {
+    if (node.type !== 'decision') throw new Error('The path leaves the decisions');
+    node = node.children[k];
+    if (node.type === 'chance') node = node.child;
+  }
+  if (node.type !== 'decision') throw new Error('No decision at the end of the path');
+  return node;
+}
