@@ -610,6 +610,7 @@ export const textsDe: LocalizedTexts = {
   ranking_challenge_challenge_history_modal_label_score: 'Score (%)',
   ranking_challenge_challenge_history_modal_message_best_not_updated:
     'Frühere Ranking-Ergebnisse\nwerden angezeigt',
+  ranking_challenge_challenge_history_modal_title: 'Verlauf der Wochenrankings',
   ranking_challenge_challenge_history_outline_button_title: 'Frühere Rankings',
   ranking_challenge_challenge_history_title: 'Bisherige Challenges',
   ranking_challenge_description_button_title: 'Starten',

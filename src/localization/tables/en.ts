@@ -600,6 +600,7 @@ export const textsEn = {
   ranking_challenge_challenge_history_modal_label_rank: 'Ranking (Top %)',
   ranking_challenge_challenge_history_modal_label_score: 'Score (%)',
   ranking_challenge_challenge_history_modal_message_best_not_updated: 'Past ranking results\nare displayed',
+  ranking_challenge_challenge_history_modal_title: 'Weekly Ranking History',
   ranking_challenge_challenge_history_outline_button_title: 'Past Rankings',
   ranking_challenge_challenge_history_title: 'Past Challenge History',
   ranking_challenge_description_button_title: 'Start',

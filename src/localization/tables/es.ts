@@ -607,6 +607,7 @@ export const textsEs: LocalizedTexts = {
   ranking_challenge_challenge_history_modal_label_score: 'Puntuación (%)',
   ranking_challenge_challenge_history_modal_message_best_not_updated:
     'Se muestran los resultados\nde rankings anteriores',
+  ranking_challenge_challenge_history_modal_title: 'Historial de rankings semanales',
   ranking_challenge_challenge_history_outline_button_title: 'Rankings anteriores',
   ranking_challenge_challenge_history_title: 'Historial de desafíos',
   ranking_challenge_description_button_title: 'Empezar',

@@ -613,6 +613,7 @@ export const textsFr: LocalizedTexts = {
   ranking_challenge_challenge_history_modal_label_score: 'Score (%)',
   ranking_challenge_challenge_history_modal_message_best_not_updated:
     'Les résultats des classements passés\nsont affichés',
+  ranking_challenge_challenge_history_modal_title: 'Historique des classements hebdomadaires',
   ranking_challenge_challenge_history_outline_button_title: 'Classements passés',
   ranking_challenge_challenge_history_title: 'Historique des défis',
   ranking_challenge_description_button_title: 'Commencer',

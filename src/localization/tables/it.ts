@@ -607,6 +607,7 @@ export const textsIt: LocalizedTexts = {
   ranking_challenge_challenge_history_modal_label_score: 'Punteggio (%)',
   ranking_challenge_challenge_history_modal_message_best_not_updated:
     'Vengono mostrati i risultati\ndelle classifiche passate',
+  ranking_challenge_challenge_history_modal_title: 'Cronologia delle classifiche settimanali',
   ranking_challenge_challenge_history_outline_button_title: 'Classifiche passate',
   ranking_challenge_challenge_history_title: 'Cronologia delle sfide',
   ranking_challenge_description_button_title: 'Inizia',

@@ -189,6 +189,7 @@ export const textsJa: LocalizedTexts = {
   ranking_challenge_challenge_history_modal_label_rank: '順位（上位%）',
   ranking_challenge_challenge_history_modal_label_score: 'スコア（%）',
   ranking_challenge_challenge_history_modal_message_best_not_updated: '過去のランキング結果が\n表示されます',
+  ranking_challenge_challenge_history_modal_title: '週間ランキングの推移',
   ranking_challenge_challenge_history_outline_button_title: '過去のランキング',
   ranking_challenge_challenge_history_title: '過去の挑戦履歴',
   ranking_challenge_description_button_title: 'スタート',

@@ -190,6 +190,7 @@ export const textsKo: LocalizedTexts = {
   ranking_challenge_challenge_history_modal_label_rank: '순위 (상위 %)',
   ranking_challenge_challenge_history_modal_label_score: '스코어 (%)',
   ranking_challenge_challenge_history_modal_message_best_not_updated: '지난 랭킹 결과가\n표시됩니다',
+  ranking_challenge_challenge_history_modal_title: '주간 랭킹 추이',
   ranking_challenge_challenge_history_outline_button_title: '지난 랭킹',
   ranking_challenge_challenge_history_title: '지난 도전 기록',
   ranking_challenge_description_button_title: '시작',

@@ -605,6 +605,7 @@ export const textsPt: LocalizedTexts = {
   ranking_challenge_challenge_history_modal_label_score: 'Pontuação (%)',
   ranking_challenge_challenge_history_modal_message_best_not_updated:
     'Os resultados de rankings\nanteriores são exibidos',
+  ranking_challenge_challenge_history_modal_title: 'Histórico de rankings semanais',
   ranking_challenge_challenge_history_outline_button_title: 'Rankings anteriores',
   ranking_challenge_challenge_history_title: 'Histórico de desafios',
   ranking_challenge_description_button_title: 'Começar',

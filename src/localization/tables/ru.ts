@@ -195,6 +195,7 @@ export const textsRu: LocalizedTexts = {
   ranking_challenge_challenge_history_modal_label_score: 'Балл (%)',
   ranking_challenge_challenge_history_modal_message_best_not_updated:
     'Показаны результаты\nпрошлых рейтингов',
+  ranking_challenge_challenge_history_modal_title: 'История недельных рейтингов',
   ranking_challenge_challenge_history_outline_button_title: 'Прошлые рейтинги',
   ranking_challenge_challenge_history_title: 'История прошлых попыток',
   ranking_challenge_description_button_title: 'Начать',

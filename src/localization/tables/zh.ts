@@ -181,6 +181,7 @@ export const textsZh: LocalizedTexts = {
   ranking_challenge_challenge_history_modal_label_rank: '排名（前%）',
   ranking_challenge_challenge_history_modal_label_score: '得分（%）',
   ranking_challenge_challenge_history_modal_message_best_not_updated: '显示过去的\n排行榜结果',
+  ranking_challenge_challenge_history_modal_title: '每周排名走势',
   ranking_challenge_challenge_history_outline_button_title: '往期排行榜',
   ranking_challenge_challenge_history_title: '往期挑战记录',
   ranking_challenge_description_button_title: '开始',

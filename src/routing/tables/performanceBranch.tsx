@@ -1,10 +1,18 @@
 import { type AppBranch, route } from '../appRoute';
+import { ErrorOccurredPage } from '../pages/errorOccurredPage';
 import { lazyPage } from '../pages/lazyPage';
-import { notBuilt } from '../pages/notBuiltPage';
 
 const RankingFrontRoute = lazyPage(() => import('../pages/rankingRoutes'), 'RankingFrontRoute');
 const PerformanceRoute = lazyPage(() => import('../pages/performanceRoutes'), 'PerformanceRoute');
 const ChallengeRoute = lazyPage(() => import('../pages/rankingRoutes'), 'ChallengeRoute');
+const ChallengeHistoryRoute = lazyPage<'ChallengeHistoryRoute'>(
+  () => import('../pages/challengeHistoryRoutes'),
+  'ChallengeHistoryRoute',
+);
+const ChallengeHistoryDetailRoute = lazyPage<'ChallengeHistoryDetailRoute', { challengeId: string }>(
+  () => import('../pages/challengeHistoryRoutes'),
+  'ChallengeHistoryDetailRoute',
+);
 
 /** The performance tab with the ranking challenge screens. */
 export function createPerformanceBranch(): AppBranch {
@@ -23,14 +31,24 @@ export function createPerformanceBranch(): AppBranch {
               page: 'noTransitionSafeArea',
               background: 0xff101011,
             }),
-            route('challengeHistory', 'challengeHistory', notBuilt('Challenge History'), {
+            route('challengeHistory', 'challengeHistory', () => <ChallengeHistoryRoute />, {
               navigator: 'root',
               screenName: 'challengeHistory',
               children: [
-                route('challengeHistoryDetail', 'challengeHistoryDetail', notBuilt('Challenge History'), {
-                  navigator: 'root',
-                  screenName: 'challengeHistoryDetail',
-                }),
+                route(
+                  'challengeHistoryDetail',
+                  'challengeHistoryDetail',
+                  ({ extra }) =>
+                    typeof extra === 'string' ? (
+                      <ChallengeHistoryDetailRoute challengeId={extra} />
+                    ) : (
+                      <ErrorOccurredPage />
+                    ),
+                  {
+                    navigator: 'root',
+                    screenName: 'challengeHistoryDetail',
+                  },
+                ),
               ],
             }),
           ],

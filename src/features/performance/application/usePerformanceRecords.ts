@@ -1,3 +1,4 @@
+import { type ReadState, useRead } from '@common/presentation/utils/useRead';
 import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import type { SituationRecord } from '@features/record/domain/model/situationRecord';
@@ -7,13 +8,6 @@ import {
 } from '@features/record/infrastructure/recordProviders';
 import { type ProviderContainer, useContainer } from '@platform/container';
 import { isObjectStoreError } from '@platform/objectdb';
-import { useEffect, useState } from 'react';
-
-/** One read's state. */
-export type ReadState<T> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly error: unknown }
-  | { readonly kind: 'data'; readonly value: T };
 
 /** The page's two reads: every training record and every situation record, newest first. */
 export interface PerformanceRead {
@@ -37,22 +31,6 @@ export async function readPerformanceRecords(
 
 export async function readSituations(container: ProviderContainer): Promise<readonly SituationRecord[]> {
   return (await container.read(realmHistoryRepositoryProvider.future)).getSituation();
-}
-
-function useRead<T>(read: () => Promise<T>): ReadState<T> {
-  const [state, setState] = useState<ReadState<T>>({ kind: 'loading' });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once per showing of the page
-  useEffect(() => {
-    let live = true;
-    read().then(
-      (value) => live && setState({ kind: 'data', value }),
-      (error: unknown) => live && setState({ kind: 'error', error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return state;
 }
 
 /** Reads the records and the situations once when the page is shown; every card shares them. */

@@ -2,7 +2,6 @@ import { EndDrawer } from '@common/presentation/components/endDrawer';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
-import { showDraggableModal } from '@common/presentation/components/show_draggable_modal/showDraggableModal';
 import { WindowedList } from '@common/presentation/components/windowedList';
 import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
@@ -14,7 +13,6 @@ import { AnalysisClassKeyX } from '@features/analysis/domain/analysisClassKeyX';
 import { filterControllerProvider } from '@features/filter/application/filterController';
 import { FilterHeaderView } from '@features/filter/presentation/filterHeaderView';
 import { SideBarRedirect } from '@features/home/presentation/side_bar/sideBarRedirect';
-import { TrainingHandHistoryView } from '@features/training/presentation/play/history/trainingHandHistoryView';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -23,9 +21,10 @@ import { RecordCardActions } from '../application/recordCardActions';
 import { recordControllerProvider } from '../application/recordController';
 import type { HistoryRecord } from '../domain/model/historyRecord';
 import { RecordCardRules } from '../domain/recordCardRules';
-import { RECORD_CARD_HEIGHT, type RecordCardHandlers, RecordHistoryCardView } from './recordHistoryCardView';
+import { RECORD_CARD_HEIGHT, RecordHistoryCardView } from './recordHistoryCardView';
 import { iconButtonStyle, RecordIcon } from './recordIcons';
 import { RecordSituationCardView, SITUATION_CARD_HEIGHT } from './recordSituationCardView';
+import { useRecordCardHandlers } from './useRecordCardHandlers';
 
 type RecordNavigator = Pick<AppNavigator, 'push' | 'pop' | 'canPop' | 'go'>;
 
@@ -56,32 +55,12 @@ function RecordScreen({ kind, navigator }: { kind: AnalysisClassKey; navigator: 
   const dialog = useDialog();
   const sheet = useDialog();
   const scroll = useRef<HTMLDivElement>(null);
-  const latest = useRef({ navigator, sheet });
-  latest.current = { navigator, sheet };
-
-  const actions = useMemo<RecordCardHandlers>(() => {
-    const quietly = (label: string) => (error: unknown) => console.warn(label, error);
-    return {
-      onLike: (record) => void container.read(recordControllerProvider(kind).notifier).updateLike(record),
-      onReplay: (record) =>
-        void RecordCardActions.replay(container, record, () =>
-          latest.current.navigator.push('solutionTraining'),
-        ).catch(quietly('The hand could not be replayed:')),
-      onViewer: (record) =>
-        void RecordCardActions.openInViewer(container, kind, record, () =>
-          latest.current.navigator.push('solutionViewer', { extra: record.heroHandInfo !== undefined }),
-        ).catch(() => {}),
-      onHistory: (record) =>
-        void RecordCardActions.openHandHistory(container, record)
-          .then((info) => {
-            if (info === undefined) return;
-            showDraggableModal(latest.current.sheet, (_, close) => (
-              <TrainingHandHistoryView info={info} onClose={close} />
-            ));
-          })
-          .catch(quietly('The hand history could not be rebuilt:')),
-    };
-  }, [container, kind]);
+  const actions = useRecordCardHandlers(
+    kind,
+    navigator,
+    sheet,
+    (record) => void container.read(recordControllerProvider(kind).notifier).updateLike(record),
+  );
 
   const records = state.historyRecordList;
   const situations = useMemo(
