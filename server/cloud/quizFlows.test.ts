@@ -55,6 +55,19 @@ describe('quizzes against the local server', () => {
     expect((await d.questions.getQuizDetail(0)).id).toBe(0);
   });
 
+  it('limits the answers counted per client: signed out by address, signed in by account', async () => {
+    await server.close();
+    server = await startCloudTestServer({ quotas: { signUp: 1000, quizAnswer: 2 } });
+    const d = device(server);
+    await d.questions.updateQuiz(2, true);
+    await d.questions.updateQuiz(2, false);
+    await expect(d.questions.updateQuiz(2, true)).rejects.toThrow('Too many quiz answers');
+    expect(await counters(d, 2)).toEqual({ correct: 1, count: 2 });
+    await d.auth.createUserWithEmailAndPassword('limit@quorvel.test', 'secret-pass-1');
+    await d.questions.updateQuiz(2, true);
+    expect(await counters(d, 2)).toEqual({ correct: 2, count: 3 });
+  });
+
   it('keeps a signed-in record: init leaves it alone, a right answer moves the id to the right list', async () => {
     const d = device(server);
     const user = await d.auth.createUserWithEmailAndPassword('rec@quorvel.test', 'secret-pass-1');
