@@ -1,7 +1,6 @@
 import { route } from '../appRoute';
 import { HomeRoute } from '../pages/homeRoutes';
 import { lazyPage } from '../pages/lazyPage';
-import { notBuilt } from '../pages/notBuiltPage';
 import { AccountRoute, accountChildRoutes, loginRoute } from './accountRoutes';
 import {
   homeWebRoute,
@@ -9,6 +8,7 @@ import {
   QuizSelectRoute,
   questionChildRoutes,
   quizChildRoutes,
+  StudyRoute,
   studyChildRoutes,
   themeSelectRoute,
 } from './homeScreenRoutes';
@@ -33,7 +33,7 @@ export function createHomeBranch() {
           children: accountChildRoutes(),
         }),
         homeWebRoute(),
-        route('study', 'study', notBuilt('Textbook'), {
+        route('study', 'study', () => <StudyRoute />, {
           screenName: 'learn',
           children: studyChildRoutes(),
         }),

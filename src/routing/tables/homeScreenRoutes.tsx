@@ -1,10 +1,10 @@
 import { route } from '../appRoute';
 import { lazyPage } from '../pages/lazyPage';
-import { notBuilt } from '../pages/notBuiltPage';
 
 const ThemeSelectRoute = lazyPage(() => import('../pages/themeRoutes'), 'ThemeSelectRoute');
 const ThemeEditRoute = lazyPage(() => import('../pages/themeRoutes'), 'ThemeEditRoute');
 const HomeWebRoute = lazyPage(() => import('../pages/webRoutes'), 'HomeWebRoute');
+export const StudyRoute = lazyPage(() => import('../pages/studyRoutes'), 'StudyRoute');
 export const QuizSelectRoute = lazyPage(() => import('../pages/quizRoutes'), 'QuizSelectRoute');
 const QuizRoute = lazyPage(() => import('../pages/quizRoutes'), 'QuizRoute');
 const QuizResultRoute = lazyPage(() => import('../pages/quizRoutes'), 'QuizResultRoute');
@@ -36,9 +36,9 @@ export function homeWebRoute() {
   });
 }
 
-/** The article page under the study list. */
+/** The in-app web page under the study list. */
 export function studyChildRoutes() {
-  return [route('web', 'web', notBuilt('Web'), { page: 'builder', screenName: 'web' })];
+  return [route('web', 'web', () => <HomeWebRoute />, { page: 'builder', screenName: 'web' })];
 }
 
 /** The quiz and its result under the quiz choice. */

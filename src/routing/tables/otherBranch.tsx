@@ -1,6 +1,5 @@
 import { type AppBranch, route } from '../appRoute';
 import { lazyPage } from '../pages/lazyPage';
-import { notBuilt } from '../pages/notBuiltPage';
 import { AccountRoute, accountChildRoutes, loginRoute } from './accountRoutes';
 import { EquityRoute, equityAnalysisRoute } from './equityBranch';
 import {
@@ -9,6 +8,7 @@ import {
   QuizSelectRoute,
   questionChildRoutes,
   quizChildRoutes,
+  StudyRoute,
   studyChildRoutes,
   themeSelectRoute,
 } from './homeScreenRoutes';
@@ -28,7 +28,7 @@ export function createOtherBranch(): AppBranch {
           page: 'noTransitionSafeArea',
           children: [equityAnalysisRoute()],
         }),
-        route('/study', 'study', notBuilt('Textbook'), {
+        route('/study', 'study', () => <StudyRoute />, {
           screenName: 'learn',
           page: 'noTransitionSafeArea',
           children: studyChildRoutes(),

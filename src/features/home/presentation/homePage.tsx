@@ -186,7 +186,10 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
             })
           }
         />
-        <StudyCardView openStudy={() => navigation.go('study')} />
+        <StudyCardView
+          openStudy={() => navigation.go('study')}
+          openArticle={(name) => navigation.push(name)}
+        />
         {language === 'ja' && (
           <QuizCardView
             openQuizList={() =>

@@ -1,12 +1,13 @@
 import { PlainError } from '@common/domain/failure/plainError';
 import type { JsonLocalDataSource } from '@common/infrastructure/jsonLocalDataSource';
+import { studyCatalogueAsset } from '@features/study/infrastructure/studyRepositoryImpl';
 import { DocumentQuery, type DocumentStore } from '@platform/cloud';
 import type { Json } from '@platform/core/value';
 import { QuizLevelX } from '../domain/quizLevel';
 import { QuizMetaData } from '../domain/quizMetaData';
 import type { IQuizMetaDataRepository } from '../domain/quizRepositories';
 
-export const studyCatalogueAsset = 'assets/json/study/contents.json';
+export { studyCatalogueAsset };
 
 /** The quiz lists of the cloud, their titles named by the study catalogue's article keys. */
 export class QuizMetaDataRepositoryImpl implements IQuizMetaDataRepository {

@@ -12,13 +12,20 @@ export interface CarouselItem {
   readonly onTap: () => void;
 }
 
-/** The carousel's settings: the share of the width a card takes and whether it loops. */
+/**
+ * The carousel's settings: its width over its height (the cards fill the height), the share of
+ * the width a card takes, and whether it loops.
+ */
 export interface CarouselOptions {
+  readonly aspectRatio?: number;
   readonly viewportFraction?: number;
   readonly loop?: boolean;
 }
 
-/** One swiping card: the picture under a veil on top, the title, description and action below. */
+/**
+ * One swiping card: the picture under a veil on top, the title, description and action below;
+ * `aspectRatio` sizes it by its width, without one it fills its box's height.
+ */
 export function CarouselCard({
   title,
   description,
@@ -31,7 +38,7 @@ export function CarouselCard({
   title: string;
   description: string;
   caption: string;
-  aspectRatio: number;
+  aspectRatio?: number;
   image: ReactNode;
   actionLabel: string;
   onTap: () => void;
@@ -43,7 +50,7 @@ export function CarouselCard({
       style={{
         boxSizing: 'border-box',
         width: '100%',
-        aspectRatio: String(aspectRatio),
+        ...(aspectRatio === undefined ? { height: '100%' } : { aspectRatio: String(aspectRatio) }),
         padding: 0,
         border: 'none',
         borderRadius: 8,
@@ -90,7 +97,7 @@ function clamp(lines: number, style: React.CSSProperties): React.CSSProperties {
   };
 }
 
-/** A centred carousel of cards (aspect ratio 1.6), one per item in order. */
+/** A centred carousel of cards (aspect ratio 1.6 unless given), one per item in order. */
 export function AppCarouselView({
   items,
   options = {},
@@ -101,18 +108,27 @@ export function AppCarouselView({
   const [viewport] = useEmblaCarousel({ align: 'center', loop: options.loop ?? false });
   const basis = `${(options.viewportFraction ?? 0.85) * 100}%`;
   return (
-    <div ref={viewport} style={{ overflow: 'hidden' }} data-testid="carousel">
-      <div style={{ display: 'flex', touchAction: 'pan-y' }}>
+    <div
+      ref={viewport}
+      style={{ overflow: 'hidden', aspectRatio: String(options.aspectRatio ?? 1.6) }}
+      data-testid="carousel"
+    >
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
         {items.map((item) => (
           <div
             key={item.title}
-            style={{ flex: `0 0 ${basis}`, minWidth: 0, paddingRight: 8, boxSizing: 'border-box' }}
+            style={{
+              flex: `0 0 ${basis}`,
+              minWidth: 0,
+              height: '100%',
+              paddingRight: 8,
+              boxSizing: 'border-box',
+            }}
           >
             <CarouselCard
               title={item.title}
               description={item.subTitle}
               caption={item.caption}
-              aspectRatio={1.6}
               image={item.image}
               actionLabel={item.actionLabel}
               onTap={item.onTap}

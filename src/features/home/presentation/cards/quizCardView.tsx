@@ -1,9 +1,14 @@
+import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { lazy, Suspense } from 'react';
 import { useSignedInUser } from '../useSignedInUser';
-import { CardMessage, HomeCard } from './homeCard';
+import { CardMessage, cardPanelStyle, HomeCard } from './homeCard';
+
+// The quiz results load in a chunk of their own, after the home page shows.
+const QuizCardBody = lazy(() => import('./quizCardBody').then((m) => ({ default: m.QuizCardBody })));
 
 /**
- * The quiz results: signed out, the account notice; signed in, "no data" until quizzes are built.
+ * The quiz results: signed out, the account notice; signed in, the totals over every quiz.
  * "Show All" asks for an account first.
  */
 export function QuizCardView({ openQuizList }: { openQuizList: () => void }) {
@@ -11,7 +16,21 @@ export function QuizCardView({ openQuizList }: { openQuizList: () => void }) {
   const user = useSignedInUser();
   return (
     <HomeCard title={loc.quiz_quiz} showAll={{ label: loc.show_all, onPress: openQuizList }}>
-      <CardMessage>{user === undefined ? loc.quiz_need_account : 'no data'}</CardMessage>
+      {user === undefined ? (
+        <CardMessage>{loc.quiz_need_account}</CardMessage>
+      ) : (
+        <div style={{ ...cardPanelStyle, padding: 16 }}>
+          <Suspense
+            fallback={
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <ProgressIndicator />
+              </div>
+            }
+          >
+            <QuizCardBody key={user.uid} />
+          </Suspense>
+        </div>
+      )}
     </HomeCard>
   );
 }

@@ -1,12 +1,32 @@
+import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { CardMessage, HomeCard } from './homeCard';
+import { lazy, Suspense } from 'react';
+import { HomeCard } from './homeCard';
 
-/** The textbook articles; no article is bundled yet, so the card shows its empty state. */
-export function StudyCardView({ openStudy }: { openStudy: () => void }) {
+// The catalogue and the carousel load in a chunk of their own, after the home page shows.
+const StudyCardBody = lazy(() => import('./studyCardBody').then((m) => ({ default: m.StudyCardBody })));
+
+/** The textbook: a few beginner articles to swipe through; "Show All" opens the study page. */
+export function StudyCardView({
+  openStudy,
+  openArticle,
+}: {
+  openStudy: () => void;
+  /** Shows the in-app web page by its route name. */
+  openArticle: (routeName: string) => void;
+}) {
   const loc = useAppLocalizations();
   return (
     <HomeCard title={loc.other_menu_item_textbook} showAll={{ label: loc.show_all, onPress: openStudy }}>
-      <CardMessage>No data available</CardMessage>
+      <Suspense
+        fallback={
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+            <ProgressIndicator />
+          </div>
+        }
+      >
+        <StudyCardBody push={openArticle} />
+      </Suspense>
     </HomeCard>
   );
 }

@@ -1,0 +1,36 @@
+import { CarouselCard } from '@common/presentation/components/carousel/appCarouselView';
+import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { StudyLevelKey } from '../domain/articleKey';
+import type { Study } from '../domain/study';
+import { StudyDisplayHelper } from './studyDisplayHelper';
+
+/** An article as a card: its header picture, title, subtitle, level and the way to read it. */
+export function StudyArticleCard({
+  study,
+  aspectRatio,
+  onTap,
+}: {
+  study: Study;
+  aspectRatio: number;
+  onTap: () => void;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <CarouselCard
+      title={StudyDisplayHelper.getTitle(texts, study.articleKey)}
+      description={StudyDisplayHelper.getSubTitle(texts, study.articleKey)}
+      caption={EnumDisplayHelper.toDisplay(texts, study.level, StudyLevelKey)}
+      aspectRatio={aspectRatio}
+      image={
+        <img
+          src={`/${study.image}`}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      }
+      actionLabel={texts.read_article}
+      onTap={onTap}
+    />
+  );
+}

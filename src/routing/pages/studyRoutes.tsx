@@ -1,0 +1,1 @@
+export { StudyPage as StudyRoute } from '@features/study/presentation/studyPage';
