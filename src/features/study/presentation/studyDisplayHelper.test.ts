@@ -1,7 +1,8 @@
 import { webMetaDataProvider } from '@common/presentation/providers/webMetaDataProvider';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { languagePreferenceProvider } from '@localization/languagePreference';
-import { textsEn } from '@localization/tables/en';
+import { Locale } from '@localization/locale';
+import { lookupAppLocalizations } from '@localization/lookupAppLocalizations';
 import { overrideWithValue, ProviderContainer } from '@platform/container';
 import { MemoryUrlLauncher, urlLauncherProvider } from '@platform/device';
 import { describe, expect, it } from 'vitest';
@@ -10,6 +11,7 @@ import { openStudyArticle } from './openStudyArticle';
 import { contentSiteAddress, StudyDisplayHelper } from './studyDisplayHelper';
 
 const site = 'https://site.test';
+const textsEn = lookupAppLocalizations(new Locale({ languageCode: 'en' }));
 
 describe('StudyDisplayHelper.getUrl', () => {
   it.each([
