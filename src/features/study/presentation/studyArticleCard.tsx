@@ -4,6 +4,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { StudyLevelKey } from '../domain/articleKey';
 import type { Study } from '../domain/study';
 import { StudyDisplayHelper } from './studyDisplayHelper';
+import { StudyHeaderImage } from './studyHeaderImage';
 
 /** An article as a card: its header picture, title, subtitle, level and the way to read it. */
 export function StudyArticleCard({
@@ -22,13 +23,7 @@ export function StudyArticleCard({
       description={StudyDisplayHelper.getSubTitle(texts, study.articleKey)}
       caption={EnumDisplayHelper.toDisplay(texts, study.level, StudyLevelKey)}
       aspectRatio={aspectRatio}
-      image={
-        <img
-          src={`/${study.image}`}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      }
+      image={<StudyHeaderImage study={study} />}
       actionLabel={texts.read_article}
       onTap={onTap}
     />

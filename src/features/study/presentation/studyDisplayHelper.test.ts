@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { webMetaDataProvider } from '@common/presentation/providers/webMetaDataProvider';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { languagePreferenceProvider } from '@localization/languagePreference';

@@ -7,6 +7,7 @@ import { StudyLevelKey } from '@features/study/domain/articleKey';
 import type { Study } from '@features/study/domain/study';
 import { openStudyArticle } from '@features/study/presentation/openStudyArticle';
 import { StudyDisplayHelper } from '@features/study/presentation/studyDisplayHelper';
+import { StudyHeaderImage } from '@features/study/presentation/studyHeaderImage';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { useEffect, useState } from 'react';
@@ -49,13 +50,7 @@ export function StudyCardBody({ push }: { push: (routeName: string) => void }) {
         title: StudyDisplayHelper.getTitle(texts, study.articleKey),
         subTitle: StudyDisplayHelper.getSubTitle(texts, study.articleKey),
         caption: EnumDisplayHelper.toDisplay(texts, study.level, StudyLevelKey),
-        image: (
-          <img
-            src={`/${study.image}`}
-            alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
-        ),
+        image: <StudyHeaderImage study={study} />,
         actionLabel: texts.read_article,
         onTap: () => openStudyArticle(container, texts, study, push),
       }))}
