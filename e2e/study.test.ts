@@ -58,7 +58,9 @@ describe('the textbook and the home cards', () => {
       .poll(() =>
         page
           .locator('[data-testid="study-card"] img, [data-testid="carousel"] img')
-          .evaluateAll((images) => images.every((i) => (i as HTMLImageElement).complete)),
+          .evaluateAll((images) =>
+            images.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+          ),
       )
       .toBe(true);
   }
