@@ -1,13 +1,13 @@
 import { solvePostflop } from '@engine/solver/flop/solvePostflop';
 import { AggregateCsvConverter } from '@features/post_flop/domain/aggregate/aggregateCsvConverter';
 import { describe, expect, it } from 'vitest';
-import { aggregateNodeId, aggregateReports } from './aggregateReports';
+import { aggregateNodeId, aggregateReports, type SolvedFlopTables } from './aggregateReports';
 import { textOfArchive } from './nodeArchiveText';
 import { postflopNodeArchives } from './postflopNodeArchives';
 import { TINY_FLOP_SETTINGS, tinyFlopSpot } from './testing/tinyFlopSpot';
 
-function solvedTables(flop: string) {
-  const { prepared } = solvePostflop(tinyFlopSpot(flop), {
+function solvedTables(flop: string): SolvedFlopTables {
+  const { prepared, outcome } = solvePostflop(tinyFlopSpot(flop), {
     ...TINY_FLOP_SETTINGS,
     weighting: { kind: 'discounted', alpha: 1.5, beta: 0, gamma: 3 },
     useSymmetry: true,
@@ -20,7 +20,7 @@ function solvedTables(flop: string) {
       textOfArchive(a.data),
     ]),
   );
-  return { flop, tables };
+  return { flop, tables, exploitability: outcome.exploitability };
 }
 
 describe('aggregateReports', () => {
@@ -48,7 +48,13 @@ describe('aggregateReports', () => {
         expect(total, nodeId).toBeCloseTo(1, 3);
       }
     }
-    const root = AggregateCsvConverter.convert(reports.find((r) => r.nodeId === 'r-0')!.text, 10);
+    const rootText = reports.find((r) => r.nodeId === 'r-0')!.text;
+    const rows = rootText.trim().split('\n');
+    const at = rows[0].split(',').indexOf('EXPLOITABILITY');
+    expect(rows.slice(1).map((row) => Number(row.split(',')[at]))).toEqual(
+      flops.map((f) => Number(f.exploitability!.toFixed(3))),
+    );
+    const root = AggregateCsvConverter.convert(rootText, 10);
     for (const flop of root.aggregateList) expect(flop.oopInfo.ev + flop.ipInfo.ev).toBeCloseTo(5.5, 2);
   });
 });

@@ -1,7 +1,9 @@
-/** One solved flop: its canonical flop ("Ks7h2d") and its node tables by node id. */
+/** One solved flop: its canonical flop ("Ks7h2d"), its node tables by node id and its solve's final exploitability. */
 export interface SolvedFlopTables {
   readonly flop: string;
   readonly tables: ReadonlyMap<string, string>;
+  /** Per cent of the pot; undefined when the flop was stored without it. */
+  readonly exploitability: number | undefined;
 }
 
 /** One report: its aggregate node id ("r-0-c-b28") and CSV text. */
@@ -10,7 +12,7 @@ export interface AggregateReport {
   readonly text: string;
 }
 
-const FIGURES = 'BOARD,OOP EQ,OOP EV,OOP EQR,IP EQ,IP EV,IP EQR';
+const FIGURES = 'BOARD,OOP EQ,OOP EV,OOP EQR,IP EQ,IP EV,IP EQR,EXPLOITABILITY';
 const CARD = /^[2-9TJQKA][shdc]$/;
 
 /** A flop decision's node id as its report is named: raises are "r", bets "b"; undefined for turn nodes. */
@@ -70,12 +72,12 @@ const ratio = (ev: number, eq: number, pot: number): string =>
 
 /**
  * The aggregate reports of a spot from its solved flops: one per flop decision, one row per flop
- * holding it. The actor's equity and EV come from its node table; the other player's are the
+ * holding it, with the flop's final exploitability (per cent of the pot). The actor's equity and EV come from its node table; the other player's are the
  * rest of the pot (the two equities make 100 %, the two EVs the pot at the node).
  */
 export function aggregateReports(startingPot: number, flops: readonly SolvedFlopTables[]): AggregateReport[] {
   const reports = new Map<string, { actions: string[]; rows: string[] }>();
-  for (const { flop, tables } of flops) {
+  for (const { flop, tables, exploitability } of flops) {
     for (const [nodeId, table] of tables) {
       const id = aggregateNodeId(nodeId);
       if (id === undefined) continue;
@@ -89,6 +91,7 @@ export function aggregateReports(startingPot: number, flops: readonly SolvedFlop
       const cells = [flop];
       for (const side of [oop, ip])
         cells.push(side.eq.toFixed(3), side.ev.toFixed(3), ratio(side.ev, side.eq, pot));
+      cells.push(exploitability === undefined ? '' : exploitability.toFixed(3));
       for (const action of report.actions) {
         const k = figures.actions.indexOf(action);
         cells.push(k < 0 ? '0' : figures.freqs[k].toFixed(3));

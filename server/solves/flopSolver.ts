@@ -1,4 +1,5 @@
 import type { NodeArchive } from '@content/postflop/postflopNodeArchives';
+import type { PostflopOutcome } from '@engine/solver/flop/solvePostflop';
 import type { FlopJob, FlopJobProgress } from './flopJob';
 
 /**
@@ -11,5 +12,11 @@ export interface FlopSolver {
     job: FlopJob,
     onProgress: (progress: FlopJobProgress) => void,
     workerThreads: number,
-  ): Promise<readonly NodeArchive[]>;
+  ): Promise<SolvedFlopObjects>;
+}
+
+/** A solved flop's node objects, and the iterations and final exploitability of its solve. */
+export interface SolvedFlopObjects {
+  readonly archives: readonly NodeArchive[];
+  readonly outcome: PostflopOutcome;
 }

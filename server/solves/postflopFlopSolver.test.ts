@@ -10,7 +10,8 @@ describe('flopSolver', () => {
     const told: FlopJobProgress[] = [];
     const threaded = await flopSolver.solve(job, (progress) => told.push(progress), 2);
     const alone = await flopSolver.solve(job, () => {}, 0);
-    expect(threaded.map((archive) => archive.path)).toEqual(alone.map((archive) => archive.path));
+    expect(threaded.archives.map((archive) => archive.path)).toEqual(alone.archives.map((a) => a.path));
+    expect(threaded.outcome).toEqual({ iterations: 4, exploitability: told[0].exploitability });
     expect(told).toEqual([{ iteration: 4, exploitability: expect.any(Number), secondsLeft: 0 }]);
   }, 60_000);
 

@@ -6,6 +6,6 @@ import type { FlopSolver } from './flopSolver';
 export const flopSolver: FlopSolver = {
   async solve(job, onProgress, workerThreads) {
     const solved = await solveContentFlop(job.spot, { ...job.settings, onProgress }, workerThreads);
-    return postflopNodeArchives(solved.prepared);
+    return { archives: postflopNodeArchives(solved.prepared), outcome: solved.outcome };
   },
 };

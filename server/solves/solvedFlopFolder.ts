@@ -2,11 +2,11 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import path from 'node:path';
 import type { AggregateReport, SolvedFlopTables } from '@content/postflop/aggregateReports';
 import { textOfArchive } from '@content/postflop/nodeArchiveText';
-import type { NodeArchive } from '@content/postflop/postflopNodeArchives';
 import { type FlopJob, flopJobKey } from './flopJob';
+import type { SolvedFlopObjects } from './flopSolver';
 import { PARTIAL, writeFileWhole } from './wholeFile';
 
-/** Written last, once every node object of the flop is in place. */
+/** Written last, once every node object of the flop is in place: the solve's iterations and final exploitability (JSON). */
 const SOLVED_MARK = '.solved';
 /** "<input path>/aggregate/<aggregate node id>.csv" */
 const REPORT = /\/aggregate\/[^/]+\.csv$/;
@@ -26,12 +26,12 @@ export class SolvedFlopFolder {
   }
 
   /** Writes a solved flop's objects and then its mark. */
-  write(job: FlopJob, archives: readonly NodeArchive[]): void {
+  write(job: FlopJob, { archives, outcome }: SolvedFlopObjects): void {
     const dir = this.flopDir(job);
     mkdirSync(dir, { recursive: true });
     const spotDir = this.spotDir(job.inputPath);
     for (const archive of archives) writeFileWhole(path.join(spotDir, archive.path), archive.data);
-    writeFileWhole(path.join(dir, SOLVED_MARK), new Uint8Array());
+    writeFileWhole(path.join(dir, SOLVED_MARK), new TextEncoder().encode(JSON.stringify(outcome)));
   }
 
   /** Removes what a killed writer left half-written in the flop's folder. */
@@ -73,7 +73,7 @@ export class SolvedFlopFolder {
             textOfArchive(new Uint8Array(readFileSync(path.join(spotDir, flop, name)))),
           ]),
         );
-        return { flop, tables };
+        return { flop, tables, exploitability: markedExploitability(path.join(spotDir, flop, SOLVED_MARK)) };
       });
   }
 
@@ -91,4 +91,12 @@ export class SolvedFlopFolder {
   private flopDir(job: FlopJob): string {
     return path.join(this.root, flopJobKey(job));
   }
+}
+
+/** The final exploitability a solved mark holds; undefined for a mark without it. */
+function markedExploitability(mark: string): number | undefined {
+  const text = readFileSync(mark, 'utf8');
+  if (text === '') return undefined;
+  const { exploitability } = JSON.parse(text) as { exploitability?: unknown };
+  return typeof exploitability === 'number' ? exploitability : undefined;
 }

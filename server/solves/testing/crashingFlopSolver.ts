@@ -10,9 +10,10 @@ import { flopSolver as engineSolver } from '../postflopFlopSolver';
  */
 export const flopSolver: FlopSolver = {
   async solve(job, onProgress, workerThreads) {
-    const archives = await engineSolver.solve(job, onProgress, workerThreads);
+    const solved = await engineSolver.solve(job, onProgress, workerThreads);
     const mark = process.env.QUORVEL_TEST_CRASH_MARK ?? '';
-    if (mark === '' || existsSync(mark)) return archives;
+    if (mark === '' || existsSync(mark)) return solved;
+    const { archives } = solved;
     writeFileSync(mark, '');
     const spotDir = path.join(process.env.QUORVEL_TEST_CRASH_ROOT ?? '', job.inputPath);
     const half = archives.length >> 1;
