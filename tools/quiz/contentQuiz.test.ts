@@ -100,8 +100,8 @@ describe('the quiz seed', () => {
   it('answers each river question with the action the solved spot takes at least 90 % of the time', () => {
     for (const [e, q] of entries) {
       if (!('river' in e)) continue;
-      const { spot, seat, combo } = e.river;
-      const taken = riverSolution(spot, seat, combo).find((t) => t.label === rightChoice(q));
+      const { spot, line, combo } = e.river;
+      const taken = riverSolution(spot, line, combo).find((t) => t.label === rightChoice(q));
       expect(taken?.freq, q.question).toBeGreaterThanOrEqual(PLAIN);
     }
   });

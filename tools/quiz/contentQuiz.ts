@@ -26,7 +26,7 @@ export interface PreflopEntry {
 }
 /** A decision of a solved river spot, for one combo. */
 export interface RiverEntry {
-  readonly river: { readonly spot: string; readonly seat: 'ip' | 'oop'; readonly combo: string };
+  readonly river: { readonly spot: string; readonly line: string; readonly combo: string };
   readonly situation: string;
   readonly why: string;
 }
@@ -120,10 +120,10 @@ export function writtenQuestion(e: Entry): Written {
     return chooseAction(q, preflopSolution(set, node, hand), e.why, `${set} ${node} ${hand}`);
   }
   if ('river' in e) {
-    const { spot, seat, combo } = e.river;
+    const { spot, line, combo } = e.river;
     const s = RIVER_SPOTS[spot];
     const q = `On the river ${tokens(s?.board ?? '')} with ${s?.pot / 10} bb in the pot, ${e.situation} You hold ${tokens(combo)}. What does our solution do?`;
-    return chooseAction(q, riverSolution(spot, seat, combo), e.why, `${spot} ${seat} ${combo}`);
+    return chooseAction(q, riverSolution(spot, line, combo), e.why, `${spot} "${line}" ${combo}`);
   }
   if ('equity' in e) {
     const { hero, villain, board } = e.equity;

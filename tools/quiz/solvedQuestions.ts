@@ -6,7 +6,7 @@ import { handVersusHand } from '@engine/equity/handVersusHand';
 import { cardsOf, handOf } from '@engine/equity/testing';
 import { cardText, SUIT_LETTERS } from '@engine/evaluator/cardIndex';
 import type { TreeAction } from '@engine/solver/bettingTree';
-import type { SolverDecision } from '@engine/solver/riverCfr';
+import type { SolverDecision, SolverNode } from '@engine/solver/riverCfr';
 import { DEFAULT_SOLVE_OPTIONS, prepareRiverSpot, runSolver } from '@engine/solver/solveRiver';
 import { PreFlopCsvDataHelper } from '@features/pre_flop/domain/preFlopCsvDataHelper';
 
@@ -89,13 +89,14 @@ export function classCombos(hand: string): string[] {
   return out;
 }
 
-/** A river spot: the out-of-position player checks, the other may check or bet the given size. */
+/** A river spot: amounts in tenths of a big blind, ranges of classes and combos, bet menus as the solver reads them. */
 export interface RiverSpotSpec {
   readonly board: string;
   readonly pot: number;
   readonly stack: number;
   readonly oop: string;
   readonly ip: string;
+  readonly oopBet: string;
   readonly ipBet: string;
 }
 
@@ -107,14 +108,36 @@ export const RIVER_SPOTS: Readonly<Record<string, RiverSpotSpec>> = {
     stack: 500,
     oop: 'AK,KQ,KJ,T8',
     ip: 'KK,44,A9,88,QJ,65',
+    oopBet: '',
+    ipBet: '75%',
+  },
+  /** The same ranges, in position with a small bet and an overbet to choose from. */
+  overbet: {
+    board: 'Kh9s4c7d2s',
+    pot: 100,
+    stack: 500,
+    oop: 'AK,KQ,KJ,T8',
+    ip: 'KK,44,A9,88,QJ,65',
+    oopBet: '',
+    ipBet: '33%,150%',
+  },
+  /** The river completes a flush that the out-of-position range holds and the other does not. */
+  flushLead: {
+    board: '9h8h2c5sKh',
+    pot: 100,
+    stack: 500,
+    oop: 'AhQh,AhJh,QhJh,JhTh,Ah7h,Th7h,7h6h,AK,KQ,QQ,A9',
+    ip: 'AA,JJ,AK,KQ,KJ,QhJs',
+    oopBet: '75%',
     ipBet: '75%',
   },
 };
 
-const rangeText = (classes: string) =>
-  classes
+/** Classes ("AK", "QQ") and single combos ("AhQh") to the solver's range text. */
+const rangeText = (entries: string) =>
+  entries
     .split(',')
-    .flatMap(classCombos)
+    .flatMap((e) => (e.length === 4 ? [e] : classCombos(e)))
     .map((c) => `${c}:1`)
     .join(',');
 
@@ -136,7 +159,7 @@ function solveSpot(name: string) {
     effectiveStack: s.stack,
     oopRange: rangeText(s.oop),
     ipRange: rangeText(s.ip),
-    oopBet: '',
+    oopBet: s.oopBet,
     ipBet: s.ipBet,
     raiseSize: '',
   });
@@ -154,21 +177,26 @@ function riverLabel(a: TreeAction, pot: number): string {
 }
 
 /**
- * The actions of one combo ("KdKs") at a node of a solved river spot: "ip" is the in-position
- * player after the check, "oop" the out-of-position player facing the bet.
+ * The actions of one combo ("KdKs") at a node of a solved river spot. The node is reached by
+ * `line` from the first decision: the kinds of the actions taken, joined by "-" ("" is the first
+ * decision, "check" the in-position player's after a check, "check-bet" the answer to a bet).
  */
-export function riverSolution(name: string, seat: 'ip' | 'oop', combo: string): Taken[] {
+export function riverSolution(name: string, line: string, combo: string): Taken[] {
   const { root, ranges } = solveSpot(name);
-  const afterCheck = root.children[0];
-  if (afterCheck?.kind !== 'decision') throw new Error(`${name}: no decision after the check`);
-  const node = seat === 'ip' ? afterCheck : afterCheck.children[1];
-  if (node?.kind !== 'decision') throw new Error(`${name}: nobody faces a bet`);
+  let node: SolverNode = root;
+  for (const kind of line === '' ? [] : line.split('-')) {
+    const at: number = node.kind === 'decision' ? node.source.actions.findIndex((x) => x.kind === kind) : -1;
+    const next: SolverNode | undefined = node.kind === 'decision' ? node.children[at] : undefined;
+    if (next === undefined) throw new Error(`${name}: no ${kind} on the line "${line}"`);
+    node = next;
+  }
+  if (node.kind !== 'decision') throw new Error(`${name}: the line "${line}" ends the hand`);
   const range = ranges[node.actor];
   const key = (a: string, b: string) => [a, b].sort().join('');
   const wanted = key(combo.slice(0, 2), combo.slice(2));
   let h = 0;
   while (h < node.hands && key(cardText(range.high[h]), cardText(range.low[h])) !== wanted) h++;
-  if (h === node.hands) throw new Error(`${name}: ${combo} is not in the ${seat} range`);
+  if (h === node.hands) throw new Error(`${name}: ${combo} is not in the range that acts after "${line}"`);
   const pot = node.source.contributions[0] + node.source.contributions[1] + RIVER_SPOTS[name].pot;
   return node.source.actions.map((a, i) => ({
     label: riverLabel(a, pot),
