@@ -100,6 +100,29 @@ describe('the textbook and the home cards', () => {
     await context.close();
   });
 
+  it("is the others sheet's textbook in the five-tab layout, without a back arrow", async () => {
+    const context = await browser.newContext();
+    await context.route('**/api/remoteConfig/fetch', (route) =>
+      route.fulfill({ json: { values: { ab_test_group: 'b' } } }),
+    );
+    const page = await browser.openPage(served.address, context);
+    await page.locator('section[data-route="onboarding"]').getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Others' }).click();
+    await page.getByRole('button', { name: 'Textbook', exact: true }).click();
+    await page.getByRole('heading', { name: 'Textbook', exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/other/study');
+    await expect.poll(() => cards(page).count()).toBe(titles('beginner').length);
+    expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
+    await picturesDrawn(page);
+    await shot(page, '8-five-tab-layout');
+
+    await cards(page).first().click();
+    await page.getByRole('heading', { name: titles('beginner')[0], exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('heading', { name: 'Textbook', exact: true }).waitFor();
+    await context.close();
+  });
+
   it('opens the English page in a browser window of its own for a German user', async () => {
     const { page, context } = await device();
     await chooseLanguage(page, 'Login', 'Deutsch', '');

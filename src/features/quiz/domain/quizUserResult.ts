@@ -16,4 +16,9 @@ export class QuizUserResult extends valueType<{
 export class QuizTotalResult extends valueType<{
   readonly questionCount: number;
   readonly correctCount: number;
-}>('QuizTotalResult') {}
+}>('QuizTotalResult') {
+  /** Right answers per hundred answered; 0 before any answer. */
+  get accuracyPercent(): number {
+    return this.questionCount === 0 ? 0 : (this.correctCount / this.questionCount) * 100;
+  }
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QuizLevel, QuizLevelX } from './quizLevel';
 import { QuizMetaData } from './quizMetaData';
 import { QuizUserRecord } from './quizUserRecord';
+import { QuizTotalResult } from './quizUserResult';
 import { QuizTotalResultFactory, QuizUserResultFactory } from './quizUserResultFactory';
 
 const now = new Date(2026, 0, 2, 3, 4, 5);
@@ -46,6 +47,16 @@ describe('QuizUserResultFactory.create', () => {
   it('sums the titles into the total', () => {
     const results = QuizUserResultFactory.create(lists, record([0, 1, 7], [2]), now);
     expect(QuizTotalResultFactory.create(results).fields()).toEqual({ questionCount: 4, correctCount: 3 });
+  });
+});
+
+describe('QuizTotalResult.accuracyPercent', () => {
+  it.each([
+    [7, 5, 500 / 7],
+    [5, 5, 100],
+    [0, 0, 0],
+  ])('%i answered, %i right: %d', (questionCount, correctCount, percent) => {
+    expect(new QuizTotalResult({ questionCount, correctCount }).accuracyPercent).toBe(percent);
   });
 });
 

@@ -36,13 +36,12 @@ export function QuizCardBody() {
 /** The accuracy gauge over the numbers of questions answered and answered right. */
 export function QuizTotalResultView({ result }: { result: QuizTotalResult }) {
   const texts = useAppLocalizations();
-  const rate = result.questionCount === 0 ? 0 : (result.correctCount / result.questionCount) * 100;
   return (
     <div
       data-testid="quiz-total"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
     >
-      <CustomGaugeView title={texts.quiz_accuracy_rate} radius={52} value={rate} />
+      <CustomGaugeView title={texts.quiz_accuracy_rate} radius={52} value={result.accuracyPercent} />
       <AppBorder color={0xff3c3c3f} direction="horizontal" />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 48, alignSelf: 'stretch' }}>
         <TotalItem value={result.questionCount} label={texts.quiz_number_of_questions} />
