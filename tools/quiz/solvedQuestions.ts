@@ -100,27 +100,21 @@ export interface RiverSpotSpec {
   readonly ipBet: string;
 }
 
+/** Sets and missed draws in position against top pairs, on a dry board. */
+const polar: RiverSpotSpec = {
+  board: 'Kh9s4c7d2s',
+  pot: 100,
+  stack: 500,
+  oop: 'AK,KQ,KJ,T8',
+  ip: 'KK,44,A9,88,QJ,65',
+  oopBet: '',
+  ipBet: '75%',
+};
+
 export const RIVER_SPOTS: Readonly<Record<string, RiverSpotSpec>> = {
-  /** Sets and missed draws in position against top pairs, on a dry board. */
-  polar: {
-    board: 'Kh9s4c7d2s',
-    pot: 100,
-    stack: 500,
-    oop: 'AK,KQ,KJ,T8',
-    ip: 'KK,44,A9,88,QJ,65',
-    oopBet: '',
-    ipBet: '75%',
-  },
+  polar,
   /** The same ranges, in position with a small bet and an overbet to choose from. */
-  overbet: {
-    board: 'Kh9s4c7d2s',
-    pot: 100,
-    stack: 500,
-    oop: 'AK,KQ,KJ,T8',
-    ip: 'KK,44,A9,88,QJ,65',
-    oopBet: '',
-    ipBet: '33%,150%',
-  },
+  overbet: { ...polar, ipBet: '33%,150%' },
   /** The river completes a flush that the out-of-position range holds and the other does not. */
   flushLead: {
     board: '9h8h2c5sKh',
