@@ -6,6 +6,7 @@
  * (bad input), 3 panic (an unexpected failure) — followed by one length-prefixed UTF-8 text: the
  * result, or the message. It never throws.
  *
+ *   0  engineStatus         which kernels the solves run on
  *   1  solver               river solve
  *   2  calcEquity           heads-up range equity, exact
  *   3  equitySimulate       multi-way equity by simulation
@@ -14,6 +15,7 @@
 
 import { calcEquity } from './calls/calcEquity';
 import type { CallContext, EngineCall } from './calls/engineCall';
+import { engineStatus } from './calls/engineStatus';
 import { equitySimulate } from './calls/equitySimulate';
 import { equitySimulateRange } from './calls/equitySimulateRange';
 import { solver } from './calls/solver';
@@ -25,6 +27,7 @@ import { MAX_REQUEST_BYTES, RequestReader } from './protocol/requestReader';
 import { SeededRandom } from './random/seededRandom';
 
 const CALLS: ReadonlyMap<number, EngineCall> = new Map([
+  [0, engineStatus],
   [1, solver],
   [2, calcEquity],
   [3, equitySimulate],
@@ -32,6 +35,8 @@ const CALLS: ReadonlyMap<number, EngineCall> = new Map([
 ]);
 
 let preflopTable: PreflopTable | undefined;
+
+export { installKernelModule } from './solver/kernels/kernelModule';
 
 /** Installs the pre-flop equity table (assets/engine/preflop-equity.bin) that call 2 uses on an empty board. */
 export function installPreflopTable(bytes: Uint8Array): void {

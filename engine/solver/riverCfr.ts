@@ -1,4 +1,7 @@
 import type { DecisionNode, Seat, TreeNode } from './bettingTree';
+import { SolveMemory } from './kernels/solveMemory';
+import type { SolverKernels } from './kernels/solverKernels';
+import type { SolveSpace } from './kernels/solveSpace';
 import type { TerminalEvaluator } from './terminalEvaluator';
 
 /**
@@ -63,8 +66,25 @@ export type PassMode = 'train' | 'bestResponse' | 'average';
 /**
  * Counterfactual regret minimisation over the river tree, vectorised over hands. Payoffs are what
  * a player takes from the pot minus what the player put in on the river, in tenths of a big blind.
+ * Its arrays are laid out once in the solve's space (`RiverCfr.bytes` of it), its loops run on the
+ * space's kernels.
  */
 export class RiverCfr {
+  /** The bytes of a `SolveSpace` that the solver of this tree over ranges of these sizes takes. */
+  static bytes(tree: DecisionNode, sizes: readonly [number, number]): number {
+    const counts = [sizes[0], sizes[1], sizes[0], sizes[1], sizes[0], sizes[1], sizes[0], sizes[1]];
+    const walk = (node: TreeNode): void => {
+      if (node.type !== 'decision') return;
+      const hands = sizes[node.player];
+      const count = node.actions.length;
+      counts.push(count * hands, count * sizes[0], count * sizes[1], count * hands, count * hands, hands);
+      counts.push(count * hands);
+      node.children.forEach(walk);
+    };
+    walk(tree);
+    return SolveMemory.bytes(counts);
+  }
+
   readonly root: SolverDecision;
   readonly decisions: SolverDecision[] = [];
   private iteration = 0;
@@ -78,17 +98,28 @@ export class RiverCfr {
    * times the payoff every unblocked pairing gets there (the fold payoff, the showdown's lose).
    */
   private readonly terminalMix: readonly [Float64Array, Float64Array];
+  /** Per player, its starting weights in the solve's memory: the opponent's reach at the root. */
+  private readonly weights: readonly [Float64Array, Float64Array];
+  private readonly kernels: SolverKernels;
 
   constructor(
     tree: DecisionNode,
     startingPot: number,
     private readonly evaluator: TerminalEvaluator,
-    private readonly weights: readonly [Float64Array, Float64Array],
+    weights: readonly [Float64Array, Float64Array],
+    space: SolveSpace,
     private readonly weighting: RegretWeighting = DISCOUNTED_CFR,
   ) {
     const sizes = [evaluator.handCount(0), evaluator.handCount(1)] as const;
-    this.unblocked = [new Float64Array(sizes[0]), new Float64Array(sizes[1])];
-    this.terminalMix = [new Float64Array(sizes[0]), new Float64Array(sizes[1])];
+    const { memory } = space;
+    this.kernels = space.kernels;
+    const pair = (): [Float64Array, Float64Array] => [memory.float64(sizes[0]), memory.float64(sizes[1])];
+    this.unblocked = pair();
+    this.terminalMix = pair();
+    const starting = pair();
+    starting[0].set(weights[0]);
+    starting[1].set(weights[1]);
+    this.weights = starting;
     const compile = (node: TreeNode, values: readonly [Float64Array, Float64Array]): SolverNode => {
       if (node.type === 'fold') {
         const paid = node.contributions[node.folder];
@@ -102,8 +133,8 @@ export class RiverCfr {
       }
       const hands = sizes[node.player];
       const count = node.actions.length;
-      const reach = new Float64Array(count * hands);
-      const childValues = [new Float64Array(count * sizes[0]), new Float64Array(count * sizes[1])] as const;
+      const reach = memory.float64(count * hands);
+      const childValues = [memory.float64(count * sizes[0]), memory.float64(count * sizes[1])] as const;
       const slice = (buffer: Float64Array, a: number, size: number): Float64Array =>
         buffer.subarray(a * size, (a + 1) * size);
       const decision: SolverDecision = {
@@ -114,17 +145,17 @@ export class RiverCfr {
         children: node.children.map((child, a) =>
           compile(child, [slice(childValues[0], a, sizes[0]), slice(childValues[1], a, sizes[1])]),
         ),
-        regrets: new Float64Array(count * hands),
-        strategySum: new Float64Array(count * hands),
-        currentScale: new Float64Array(hands),
-        average: new Float64Array(count * hands),
+        regrets: memory.float64(count * hands),
+        strategySum: memory.float64(count * hands),
+        currentScale: memory.float64(hands),
+        average: memory.float64(count * hands),
         childReach: Array.from({ length: count }, (_, a) => reach.subarray(a * hands, (a + 1) * hands)),
         values,
         childValues,
       };
       return decision;
     };
-    this.root = compile(tree, [new Float64Array(sizes[0]), new Float64Array(sizes[1])]) as SolverDecision;
+    this.root = compile(tree, pair()) as SolverDecision;
     const collect = (node: SolverNode): void => {
       if (node.kind !== 'decision') return;
       this.decisions.push(node);
@@ -201,8 +232,8 @@ export class RiverCfr {
       } else {
         payoff = child.payoff[player];
       }
-      if (mixed) for (let h = 0; h < node.hands; h++) mix[h] += payoff * reach[h];
-      else for (let h = 0; h < node.hands; h++) mix[h] = payoff * reach[h];
+      if (mixed) this.kernels.addScaled(reach, payoff, mix, node.hands);
+      else this.kernels.scaleInto(reach, payoff, mix, node.hands);
       mixed = true;
     }
     if (mixed) this.evaluator.addUnblockedReach(player, mix, out);
@@ -210,8 +241,7 @@ export class RiverCfr {
     for (let a = 0; a < count; a++) {
       const child = node.children[a];
       if (child.kind !== 'decision' || !this.reachChild(node, a, oppReach, mode)) continue;
-      const values = this.pass(child, player, node.childReach[a], mode);
-      for (let h = 0; h < size; h++) out[h] += values[h];
+      this.kernels.addInto(this.pass(child, player, node.childReach[a], mode), out, size);
     }
   }
 
@@ -222,29 +252,21 @@ export class RiverCfr {
   private reachChild(node: SolverDecision, a: number, oppReach: Float64Array, mode: PassMode): boolean {
     const hands = node.hands;
     const reach = node.childReach[a];
-    const offset = a * hands;
-    let reachSum = 0;
     if (mode === 'train') {
-      const { regrets, currentScale, strategySum } = node;
       const uniform = 1 / node.children.length;
-      const decay = this.sumDecay;
-      for (let h = 0; h < hands; h++) {
-        const scale = currentScale[h];
-        const regret = regrets[offset + h];
-        const r = oppReach[h] * (scale === 0 ? uniform : regret > 0 ? regret * scale : 0);
-        reach[h] = r;
-        reachSum += r;
-        strategySum[offset + h] = strategySum[offset + h] * decay + r;
-      }
-    } else {
-      const strategy = node.average;
-      for (let h = 0; h < hands; h++) {
-        const r = oppReach[h] * strategy[offset + h];
-        reach[h] = r;
-        reachSum += r;
-      }
+      return this.kernels.trainReach(
+        node.regrets,
+        node.currentScale,
+        node.strategySum,
+        a * hands,
+        oppReach,
+        reach,
+        hands,
+        uniform,
+        this.sumDecay,
+      );
     }
-    return reachSum > 0;
+    return this.kernels.playReach(node.average, a * hands, oppReach, reach, hands);
   }
 
   /** At the player's own node: the children's values, then the best, average or current mix. */
@@ -275,20 +297,12 @@ export class RiverCfr {
       return;
     }
     if (mode === 'bestResponse') {
-      out.set(childValues.subarray(0, hands));
-      for (let a = 1; a < count; a++) {
-        const offset = a * hands;
-        for (let h = 0; h < hands; h++)
-          if (childValues[offset + h] > out[h]) out[h] = childValues[offset + h];
-      }
+      this.kernels.bestValues(childValues, out, hands, count);
       return;
     }
-    const average = node.average;
     out.fill(0);
-    for (let a = 0; a < count; a++) {
-      const offset = a * hands;
-      for (let h = 0; h < hands; h++) out[h] += average[offset + h] * childValues[offset + h];
-    }
+    for (let a = 0; a < count; a++)
+      this.kernels.addProducts(node.average, childValues, a * hands, out, hands);
   }
 
   /**
@@ -297,32 +311,18 @@ export class RiverCfr {
    */
   private updateRegrets(node: SolverDecision, childValues: Float64Array, out: Float64Array): void {
     const { hands, regrets, currentScale } = node;
-    const end = node.children.length * hands;
-    const positive = this.positiveScale;
-    const negative = this.negativeScale;
-    const uniform = hands / end;
-    for (let h = 0; h < hands; h++) {
-      const scale = currentScale[h];
-      let value = 0;
-      if (scale === 0) {
-        for (let i = h; i < end; i += hands) value += childValues[i];
-        value *= uniform;
-      } else {
-        for (let i = h; i < end; i += hands) {
-          const r = regrets[i];
-          if (r > 0) value += r * childValues[i];
-        }
-        value *= scale;
-      }
-      out[h] = value;
-      let total = 0;
-      for (let i = h; i < end; i += hands) {
-        const old = regrets[i];
-        const r = old * (old > 0 ? positive : negative) + childValues[i] - value;
-        regrets[i] = r;
-        if (r > 0) total += r;
-      }
-      currentScale[h] = total > 0 ? 1 / total : 0;
-    }
+    const count = node.children.length;
+    const uniform = hands / (count * hands);
+    this.kernels.updateRegrets(
+      regrets,
+      currentScale,
+      childValues,
+      out,
+      hands,
+      count,
+      this.positiveScale,
+      this.negativeScale,
+      uniform,
+    );
   }
 }

@@ -7,6 +7,8 @@ import { parseBetMenu } from './betMenu';
 import { buildRiverTree, type DecisionNode, type TreeNode } from './bettingTree';
 import { type Measured, nextCheck } from './checkSchedule';
 import { exploitabilityPercent, pairMass } from './exploitability';
+import { installedKernels } from './kernels/kernelModule';
+import { type KernelSource, type SolveSpace, solveSpace } from './kernels/solveSpace';
 import { writeNodeTables } from './nodeTables';
 import { DISCOUNTED_CFR, type RegretWeighting, RiverCfr } from './riverCfr';
 import { normalisedRange, parseRiverRange, type RiverRange } from './riverRange';
@@ -56,6 +58,8 @@ export interface RiverSpot {
    * the reply's weights and matchups are multiplied back by it.
    */
   readonly weightScales: readonly [number, number];
+  /** The memory the solver's arrays are laid out in and the kernels that run on them. */
+  readonly space: SolveSpace;
 }
 
 export interface SolveOutcome {
@@ -64,10 +68,14 @@ export interface SolveOutcome {
   readonly exploitability: number;
 }
 
-/** Checks the arguments, builds the tree and the ranges and sets up the solver. */
+/**
+ * Checks the arguments, builds the tree and the ranges and sets up the solver in one memory, on
+ * the kernels of `kernels` (the thread's installed module by default, see `installKernelModule`).
+ */
 export function prepareRiverSpot(
   args: RiverSolveArgs,
   weighting: RegretWeighting = DISCOUNTED_CFR,
+  kernels: KernelSource = installedKernels(),
 ): RiverSpot {
   const board = parseBoard(args.flop, args.turn, args.river);
   const parsed = [
@@ -95,11 +103,13 @@ export function prepareRiverSpot(
     rankRange(read[1], strengthsOf(read[1], prepared)),
   ] as const;
   const ranges = [ranked[0].range, ranked[1].range] as const;
-  const evaluator = new TerminalEvaluator(ranked);
+  const sizes = [ranges[0].size, ranges[1].size] as const;
+  const space = solveSpace(RiverCfr.bytes(tree, sizes) + TerminalEvaluator.bytes(sizes), kernels);
+  const evaluator = new TerminalEvaluator(ranked, space);
   const weights = [ranges[0].weights, ranges[1].weights] as const;
   const mass = pairMass(evaluator, weights);
   if (!(mass > 0)) throw new InputError('The two ranges hold no pair of combos without a shared card');
-  const cfr = new RiverCfr(tree, args.startingPot, evaluator, weights, weighting);
+  const cfr = new RiverCfr(tree, args.startingPot, evaluator, weights, space, weighting);
   return {
     tree,
     ranges,
@@ -108,6 +118,7 @@ export function prepareRiverSpot(
     startingPot: args.startingPot,
     pairMass: mass,
     weightScales: [parsed[0].scale, parsed[1].scale],
+    space,
   };
 }
 

@@ -1,4 +1,7 @@
 import { COMBO_COUNT } from '../evaluator/comboIndex';
+import { SolveMemory } from './kernels/solveMemory';
+import type { ShowdownSweep, SolverKernels } from './kernels/solverKernels';
+import { type SolveSpace, solveSpace } from './kernels/solveSpace';
 import type { RiverRange } from './riverRange';
 
 /** A range with the strength of each combo, combos in ascending order of strength. */
@@ -21,9 +24,6 @@ export function rankRange(range: RiverRange, strength: Float64Array): RankedRang
   };
 }
 
-/** The per-card reach totals of an unblocked-reach pass: one for every evaluator of the thread. */
-const cardTotal = new Float64Array(52);
-
 /** Where `unblockedValues` writes the values of a second terminal that is not there. */
 const UNUSED_VALUES = new Float64Array(COMBO_COUNT);
 
@@ -31,70 +31,102 @@ const UNUSED_VALUES = new Float64Array(COMBO_COUNT);
 const NO_REACH = new Float64Array(COMBO_COUNT);
 
 /**
- * The opponent reach an unblocked-reach pass reads, copied as it is summed, and 0 after its last
- * combo: a combo's twin in the other range is read from here, that slot where it has none.
- */
-const passReach = new Float64Array(COMBO_COUNT + 1);
-
-/**
  * Per combo of `range` one entry: its high card in the low byte, its low card in the next, and
  * above them its index in `other` (`other.size` where `other` does not hold it).
  */
-function packCards(range: RiverRange, other: RiverRange, twins: Int32Array): Int32Array {
-  const cards = Int32Array.from(
-    { length: range.size },
-    (_, h) => range.high[h] | (range.low[h] << 8) | (other.size << 16),
-  );
-  for (const t of twins) cards[t & 0xffff] = (cards[t & 0xffff] & 0xffff) | (t & ~0xffff);
-  return cards;
+function packCards(range: RiverRange, other: RiverRange, twins: Int32Array, out: Int32Array): Int32Array {
+  for (let h = 0; h < range.size; h++) out[h] = range.high[h] | (range.low[h] << 8) | (other.size << 16);
+  for (const t of twins) out[t & 0xffff] = (out[t & 0xffff] & 0xffff) | (t & ~0xffff);
+  return out;
 }
 
 /**
  * Values of the river terminals for one player against the other's reach, in time linear in the
  * two ranges: sweeps over the strength-ordered combos with per-card sums take out the opponent
- * combos that share a card.
+ * combos that share a card. Its arrays are laid out in a solve's memory (`SolveSpace`), its loops
+ * run on that space's kernels.
  */
 export class TerminalEvaluator {
-  private readonly ranges: readonly [RiverRange, RiverRange];
+  private readonly sizes: readonly [number, number];
   /** Per player, each combo's cards and twin packed (`packCards`): the unblocked-reach passes read one entry a combo. */
   private readonly cards: readonly [Int32Array, Int32Array];
-  /** Per player, the combos both ranges hold (`twinCombos` from the player's range to the other's). */
-  private readonly twins: readonly [Int32Array, Int32Array];
-  /** Per player, its groups of equal strength and where each splits the other's combos (`sweepGroups`). */
-  private readonly groups: readonly [Uint16Array, Uint16Array];
-  private readonly cardSum = new Float64Array(52);
+  /** Per player, what its showdown sweep reads: groups of equal strength, cards, twins. */
+  private readonly sweeps: readonly [ShowdownSweep, ShowdownSweep];
+  private readonly kernels: SolverKernels;
+  /** The per-card reach totals of an unblocked-reach pass. */
+  private readonly cardTotal: Float64Array;
+  /**
+   * The opponent reach an unblocked-reach pass reads, copied as it is summed, and 0 after its last
+   * combo: a combo's twin in the other range is read from here, that slot where it has none.
+   */
+  private readonly passReach: Float64Array;
 
-  constructor(ranked: readonly [RankedRange, RankedRange]) {
+  /** The bytes of a `SolveSpace` an evaluator of ranges of these sizes takes at most. */
+  static bytes(sizes: readonly [number, number]): number {
+    const [a, b] = sizes;
+    const twins = 4 * Math.min(a, b);
+    return SolveMemory.bytes(
+      [52, 52, 52, Math.max(a, b) + 1],
+      [a, a, b, b, 4 * a, 4 * b, twins, twins, 6 * a, 6 * b],
+    );
+  }
+
+  constructor(ranked: readonly [RankedRange, RankedRange], space?: SolveSpace) {
     for (const { strength } of ranked) {
       for (let h = 1; h < strength.length; h++) {
         if (strength[h - 1] > strength[h]) throw new RangeError('Ranges must be ordered by strength');
       }
     }
-    this.ranges = [ranked[0].range, ranked[1].range];
-    this.twins = [twinCombos(this.ranges[0], this.ranges[1]), twinCombos(this.ranges[1], this.ranges[0])];
+    const ranges = [ranked[0].range, ranked[1].range] as const;
+    this.sizes = [ranges[0].size, ranges[1].size];
+    const { kernels, memory } = space ?? solveSpace(TerminalEvaluator.bytes(this.sizes), undefined);
+    this.kernels = kernels;
+    const copy = (from: Uint8Array | Uint16Array | Int32Array, to: Uint8Array | Uint16Array | Int32Array) => {
+      to.set(from);
+      return to;
+    };
+    const high = ranges.map((r) => copy(r.high, memory.uint8(r.size)) as Uint8Array);
+    const low = ranges.map((r) => copy(r.low, memory.uint8(r.size)) as Uint8Array);
+    const twins = [twinCombos(ranges[0], ranges[1]), twinCombos(ranges[1], ranges[0])].map(
+      (t) => copy(t, memory.int32(t.length)) as Int32Array,
+    );
     this.cards = [
-      packCards(this.ranges[0], this.ranges[1], this.twins[0]),
-      packCards(this.ranges[1], this.ranges[0], this.twins[1]),
+      packCards(ranges[0], ranges[1], twins[0], memory.int32(ranges[0].size)),
+      packCards(ranges[1], ranges[0], twins[1], memory.int32(ranges[1].size)),
     ];
-    this.groups = [
+    const groups = [
       sweepGroups(ranked[0].strength, ranked[1].strength),
       sweepGroups(ranked[1].strength, ranked[0].strength),
-    ];
+    ].map((g) => copy(g, memory.uint16(g.length)) as Uint16Array);
+    const sweep = (p: 0 | 1): ShowdownSweep => ({
+      groups: groups[p],
+      heroHigh: high[p],
+      heroLow: low[p],
+      oppHigh: high[1 - p],
+      oppLow: low[1 - p],
+      twins: twins[p],
+      cardSum: memory.float64(52),
+    });
+    this.sweeps = [sweep(0), sweep(1)];
+    this.cardTotal = memory.float64(52);
+    this.passReach = memory.float64(Math.max(...this.sizes) + 1);
   }
 
   handCount(player: 0 | 1): number {
-    return this.ranges[player].size;
+    return this.sizes[player];
   }
 
   /** out[h] = the opponent reach that shares no card with hand h of `player`. */
   unblockedReach(player: 0 | 1, oppReach: Float64Array, out: Float64Array): void {
-    out.fill(0, 0, this.ranges[player].size);
+    out.fill(0, 0, this.sizes[player]);
     this.addUnblockedReach(player, oppReach, out);
   }
 
   /** out[h] += the opponent reach that shares no card with hand h of `player`. */
   addUnblockedReach(player: 0 | 1, oppReach: Float64Array, out: Float64Array): void {
-    this.addUnblockedTotals(player, fillCardTotals(this.cards[player === 0 ? 1 : 0], oppReach), out);
+    const { kernels, cardTotal, passReach } = this;
+    const total = kernels.fillCardTotals(this.cards[player === 0 ? 1 : 0], oppReach, cardTotal, passReach);
+    kernels.addUnblockedTotals(this.cards[player], total, cardTotal, passReach, out);
   }
 
   /**
@@ -109,7 +141,13 @@ export class TerminalEvaluator {
     secondPayoff: number,
     secondOut: Float64Array | undefined,
   ): void {
-    const total = fillCardTotals(this.cards[player === 0 ? 1 : 0], oppReach);
+    const { cardTotal, passReach } = this;
+    const total = this.kernels.fillCardTotals(
+      this.cards[player === 0 ? 1 : 0],
+      oppReach,
+      cardTotal,
+      passReach,
+    );
     const second = secondOut ?? UNUSED_VALUES;
     const cards = this.cards[player];
     const size = cards.length;
@@ -144,53 +182,23 @@ export class TerminalEvaluator {
     scale: number,
     out: Float64Array,
   ): void {
+    const { kernels, cardTotal, passReach } = this;
     const cards = this.cards[player === 0 ? 1 : 0];
-    const totals = fillMixedTotals(cards, base ?? NO_REACH, baseScale, reach, scale);
-    this.addUnblockedTotals(player, totals, out);
-  }
-
-  /**
-   * out[h] += total − the totals of hand h's two cards (`cardTotal`) + its twin's reach
-   * (`passReach`), the twin's added last: a combo both players hold was taken off twice.
-   */
-  private addUnblockedTotals(player: 0 | 1, total: number, out: Float64Array): void {
-    const cards = this.cards[player];
-    const size = cards.length;
-    let h = 0;
-    for (; h + 3 < size; h += 4) {
-      const c0 = cards[h];
-      const c1 = cards[h + 1];
-      const c2 = cards[h + 2];
-      const c3 = cards[h + 3];
-      out[h] = out[h] + (total - cardTotal[c0 & 0xff] - cardTotal[(c0 >> 8) & 0xff]) + passReach[c0 >> 16];
-      out[h + 1] =
-        out[h + 1] + (total - cardTotal[c1 & 0xff] - cardTotal[(c1 >> 8) & 0xff]) + passReach[c1 >> 16];
-      out[h + 2] =
-        out[h + 2] + (total - cardTotal[c2 & 0xff] - cardTotal[(c2 >> 8) & 0xff]) + passReach[c2 >> 16];
-      out[h + 3] =
-        out[h + 3] + (total - cardTotal[c3 & 0xff] - cardTotal[(c3 >> 8) & 0xff]) + passReach[c3 >> 16];
-    }
-    for (; h < size; h++) {
-      const c = cards[h];
-      out[h] = out[h] + (total - cardTotal[c & 0xff] - cardTotal[(c >> 8) & 0xff]) + passReach[c >> 16];
-    }
+    const total = kernels.fillMixedTotals(
+      cards,
+      base ?? NO_REACH,
+      baseScale,
+      reach,
+      scale,
+      cardTotal,
+      passReach,
+    );
+    kernels.addUnblockedTotals(this.cards[player], total, cardTotal, passReach, out);
   }
 
   /** out[h] = unblocked[h] × payoff: a fold pays the same for every pairing. */
   fold(unblocked: Float64Array, payoff: number, out: Float64Array): void {
-    const size = out.length;
-    let h = 0;
-    for (; h + 3 < size; h += 4) {
-      const u0 = unblocked[h];
-      const u1 = unblocked[h + 1];
-      const u2 = unblocked[h + 2];
-      const u3 = unblocked[h + 3];
-      out[h] = u0 * payoff;
-      out[h + 1] = u1 * payoff;
-      out[h + 2] = u2 * payoff;
-      out[h + 3] = u3 * payoff;
-    }
-    for (; h < size; h++) out[h] = unblocked[h] * payoff;
+    this.kernels.scaleInto(unblocked, payoff, out, out.length);
   }
 
   /**
@@ -206,8 +214,7 @@ export class TerminalEvaluator {
     lose: number,
     out: Float64Array,
   ): void {
-    const size = this.ranges[player].size;
-    for (let h = 0; h < size; h++) out[h] = unblocked[h] * lose;
+    this.kernels.scaleInto(unblocked, lose, out, this.sizes[player]);
     this.addShowdownGains(player, oppReach, win - tie, tie - lose, out);
   }
 
@@ -215,7 +222,8 @@ export class TerminalEvaluator {
    * out[h] += winGain × the unblocked opponent reach that hand h beats + tieGain × the unblocked
    * reach it does not lose to: a showdown's payoff over its lose payoff is win − tie on the first
    * and tie − lose on the second. One sweep: the opponent's combos are summed once, and each group
-   * of equal hero strength reads the sums before and after the opponent's equal combos.
+   * of equal hero strength reads the sums before and after the opponent's equal combos; the
+   * hero's own combo in the other range ties and was taken off twice, once per card.
    */
   addShowdownGains(
     player: 0 | 1,
@@ -224,113 +232,8 @@ export class TerminalEvaluator {
     tieGain: number,
     out: Float64Array,
   ): void {
-    const hero = this.ranges[player];
-    const opp = this.ranges[player === 0 ? 1 : 0];
-    const groups = this.groups[player];
-    const heroHigh = hero.high;
-    const heroLow = hero.low;
-    const oppHigh = opp.high;
-    const oppLow = opp.low;
-    const cardSum = this.cardSum;
-    cardSum.fill(0);
-    let sum = 0;
-    let j = 0;
-    let k = 0;
-    for (let g = 0; g < groups.length; g += 3) {
-      const last = groups[g];
-      for (const end = groups[g + 1]; j < end; j++) {
-        const r = oppReach[j];
-        sum += r;
-        cardSum[oppHigh[j]] += r;
-        cardSum[oppLow[j]] += r;
-      }
-      for (let i = k; i < last; i++) out[i] += winGain * (sum - cardSum[heroHigh[i]] - cardSum[heroLow[i]]);
-      for (const end = groups[g + 2]; j < end; j++) {
-        const r = oppReach[j];
-        sum += r;
-        cardSum[oppHigh[j]] += r;
-        cardSum[oppLow[j]] += r;
-      }
-      for (let i = k; i < last; i++) out[i] += tieGain * (sum - cardSum[heroHigh[i]] - cardSum[heroLow[i]]);
-      k = last;
-    }
-    // The hero's own combo in the other range ties and was taken off twice, once per card.
-    addTwinReach(this.twins[player], oppReach, tieGain, out);
+    this.kernels.addShowdownGains(this.sweeps[player], oppReach, winGain, tieGain, out);
   }
-}
-
-/**
- * Fills `cardTotal` with the reach of the combos holding each card and `passReach` with the reach,
- * and answers the total reach; unrolled by two (the typed-array checks of each element cost more
- * than its sums), added in the order of one combo at a time.
- */
-function fillCardTotals(cards: Int32Array, reach: Float64Array): number {
-  cardTotal.fill(0);
-  const size = cards.length;
-  let total = 0;
-  let h = 0;
-  for (; h + 1 < size; h += 2) {
-    const c = cards[h];
-    const d = cards[h + 1];
-    const r = reach[h];
-    const q = reach[h + 1];
-    passReach[h] = r;
-    passReach[h + 1] = q;
-    total += r;
-    total += q;
-    cardTotal[c & 0xff] += r;
-    cardTotal[(c >> 8) & 0xff] += r;
-    cardTotal[d & 0xff] += q;
-    cardTotal[(d >> 8) & 0xff] += q;
-  }
-  if (h < size) {
-    const c = cards[h];
-    const r = reach[h];
-    passReach[h] = r;
-    total += r;
-    cardTotal[c & 0xff] += r;
-    cardTotal[(c >> 8) & 0xff] += r;
-  }
-  passReach[size] = 0;
-  return total;
-}
-
-/** `fillCardTotals` of the reach baseScale × base[h] + scale × reach[h], mixed as it is read. */
-function fillMixedTotals(
-  cards: Int32Array,
-  base: Float64Array,
-  baseScale: number,
-  reach: Float64Array,
-  scale: number,
-): number {
-  cardTotal.fill(0);
-  const size = cards.length;
-  let total = 0;
-  let h = 0;
-  for (; h + 1 < size; h += 2) {
-    const c = cards[h];
-    const d = cards[h + 1];
-    const r = baseScale * base[h] + scale * reach[h];
-    const q = baseScale * base[h + 1] + scale * reach[h + 1];
-    passReach[h] = r;
-    passReach[h + 1] = q;
-    total += r;
-    total += q;
-    cardTotal[c & 0xff] += r;
-    cardTotal[(c >> 8) & 0xff] += r;
-    cardTotal[d & 0xff] += q;
-    cardTotal[(d >> 8) & 0xff] += q;
-  }
-  if (h < size) {
-    const c = cards[h];
-    const r = baseScale * base[h] + scale * reach[h];
-    passReach[h] = r;
-    total += r;
-    cardTotal[c & 0xff] += r;
-    cardTotal[(c >> 8) & 0xff] += r;
-  }
-  passReach[size] = 0;
-  return total;
 }
 
 /**
@@ -367,32 +270,4 @@ export function twinCombos(from: RiverRange, to: RiverRange): Int32Array {
     if (match !== undefined) twins.push(h | (match << 16));
   }
   return Int32Array.from(twins);
-}
-
-/**
- * out[own] += scale × reach[other] for each pair of `twinCombos` (a combo held by both ranges was
- * taken off twice, once per card); unrolled, as each element's typed-array checks cost more than
- * its sum.
- */
-export function addTwinReach(twins: Int32Array, reach: Float64Array, scale: number, out: Float64Array): void {
-  const size = twins.length;
-  let i = 0;
-  for (; i + 3 < size; i += 4) {
-    const t0 = twins[i];
-    const t1 = twins[i + 1];
-    const t2 = twins[i + 2];
-    const t3 = twins[i + 3];
-    const x0 = scale * reach[t0 >> 16];
-    const x1 = scale * reach[t1 >> 16];
-    const x2 = scale * reach[t2 >> 16];
-    const x3 = scale * reach[t3 >> 16];
-    out[t0 & 0xffff] += x0;
-    out[t1 & 0xffff] += x1;
-    out[t2 & 0xffff] += x2;
-    out[t3 & 0xffff] += x3;
-  }
-  for (; i < size; i++) {
-    const t = twins[i];
-    out[t & 0xffff] += scale * reach[t >> 16];
-  }
 }

@@ -1,6 +1,7 @@
 import { PreparedBoard } from '../../evaluator/handEvaluator';
+import { addTwinReach } from '../kernels/typeScriptKernels';
 import type { RiverRange } from '../riverRange';
-import { addTwinReach, sweepGroups, twinCombos } from '../terminalEvaluator';
+import { sweepGroups, twinCombos } from '../terminalEvaluator';
 
 /** The per-card sums of a sweep: one for every board of the thread, so that it stays in cache. */
 const cardSum = new Float64Array(52);

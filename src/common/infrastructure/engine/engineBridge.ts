@@ -52,7 +52,7 @@ export class EngineBridge {
     this.initialized().ports.close();
   }
 
-  /** The four calls; fails with a state error before `init`. */
+  /** The engine's calls; fails with a state error before `init`. */
   get api(): EngineBridgeApi {
     return this.initialized().api;
   }

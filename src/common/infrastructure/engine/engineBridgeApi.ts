@@ -1,9 +1,14 @@
 import { RequestWriter } from '@engine/protocol/requestWriter';
 import type { EngineCallHandler, EngineCallOptions } from './engineCallHandler';
 
-/** The engine's four calls; each answers the engine's reply text and may be cancelled (`EngineCallOptions`). */
+/** The engine's calls; each answers the engine's reply text and may be cancelled (`EngineCallOptions`). */
 export class EngineBridgeApi {
   constructor(private readonly handler: EngineCallHandler) {}
+
+  /** Call 0: the kernels the solves run on, "simd" or "typescript: " and the reason. */
+  status(options?: EngineCallOptions): Promise<string> {
+    return this.handler.call(0, new RequestWriter(), options);
+  }
 
   /** Call 1: river strategy tables and their node keys. */
   solver(

@@ -7,8 +7,8 @@ import {
 } from '@platform/worker';
 
 /**
- * Where the engine runs in the browser: a Web Worker, with the pre-flop equity table fetched from
- * the server. `#engine-host` resolves here under the "browser" condition; engineHost.node.ts is its
+ * Where the engine runs in the browser: a Web Worker, with the pre-flop equity table and the
+ * solver's kernel module fetched from the server. `#engine-host` resolves here under the "browser" condition; engineHost.node.ts is its
  * Node counterpart with the same exports.
  */
 export async function startEngineWorker(): Promise<WorkerChannel> {
@@ -21,4 +21,8 @@ export async function engineWorkerParent(): Promise<WorkerParent> {
 
 export function loadPreflopTableBytes(): Promise<Uint8Array> {
   return new WebAssetBundle('/').loadBytes('assets/engine/preflop-equity.bin');
+}
+
+export function loadKernelModuleBytes(): Promise<Uint8Array> {
+  return new WebAssetBundle('/').loadBytes('assets/engine/solver-kernels.wasm');
 }

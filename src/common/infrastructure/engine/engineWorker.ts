@@ -1,18 +1,26 @@
 /**
  * The engine worker: answers each call with the engine's dispatcher, on the call's reply port.
  * The pre-flop equity table (assets/engine/preflop-equity.bin) is read before the first call 2.
- * A small river solve runs first, so that the first river solve asked for runs compiled.
+ * The solver's kernel module (assets/engine/solver-kernels.wasm) is installed first; where it
+ * cannot be read or does not start, the solves run on the TypeScript kernels (one logged line).
+ * Then a small river solve runs, so that the first river solve asked for runs compiled.
  */
-import { handleRequest, installPreflopTable } from '@engine/dispatcher';
+import { handleRequest, installKernelModule, installPreflopTable } from '@engine/dispatcher';
 import { warmUpEngine } from '@engine/warmUp';
 import type { WorkerParent } from '@platform/worker';
-import { engineWorkerParent, loadPreflopTableBytes } from '#engine-host';
+import { engineWorkerParent, loadKernelModuleBytes, loadPreflopTableBytes } from '#engine-host';
 import { isEngineRequestMessage } from './engineMessages';
 
 const CALC_EQUITY = 2;
 
 let table: Promise<void> | undefined;
-let queue: Promise<void> = Promise.resolve().then(warmUpEngine);
+let queue: Promise<void> = loadKernelModuleBytes()
+  .then(
+    (bytes) => void installKernelModule(new Uint8Array(bytes)),
+    (error: unknown) =>
+      console.warn(`Solving with the TypeScript kernels: the kernel module could not be read (${String(error)})`),
+  )
+  .then(warmUpEngine);
 
 function ensureTable(): Promise<void> {
   table ??= loadPreflopTableBytes().then(installPreflopTable, (error: unknown) => {

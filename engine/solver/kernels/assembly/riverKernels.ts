@@ -1,0 +1,339 @@
+// The river solver's hot loops over the solve's memory (pointers are byte offsets into it). Every
+// lane of a 128-bit vector is one hand and does the same operations in the same order as the
+// TypeScript kernels in ../typeScriptKernels.ts, so both answer the same doubles.
+
+/** out[h] = scale × x[h] */
+export function scaleInto(x: usize, scale: f64, out: usize, size: i32): void {
+  const s = f64x2.splat(scale);
+  const n = (<usize>size) << 3;
+  let i: usize = 0;
+  for (; i + 16 <= n; i += 16) v128.store(out + i, f64x2.mul(v128.load(x + i), s));
+  if (i < n) store<f64>(out + i, load<f64>(x + i) * scale);
+}
+
+/** out[h] += scale × x[h] */
+export function addScaled(x: usize, scale: f64, out: usize, size: i32): void {
+  const s = f64x2.splat(scale);
+  const n = (<usize>size) << 3;
+  let i: usize = 0;
+  for (; i + 16 <= n; i += 16) {
+    v128.store(out + i, f64x2.add(v128.load(out + i), f64x2.mul(s, v128.load(x + i))));
+  }
+  if (i < n) store<f64>(out + i, load<f64>(out + i) + scale * load<f64>(x + i));
+}
+
+/** out[h] += x[h] */
+export function addInto(x: usize, out: usize, size: i32): void {
+  const n = (<usize>size) << 3;
+  let i: usize = 0;
+  for (; i + 16 <= n; i += 16) v128.store(out + i, f64x2.add(v128.load(out + i), v128.load(x + i)));
+  if (i < n) store<f64>(out + i, load<f64>(out + i) + load<f64>(x + i));
+}
+
+/** out[h] += x[h] × y[h] */
+export function addProducts(x: usize, y: usize, out: usize, size: i32): void {
+  const n = (<usize>size) << 3;
+  let i: usize = 0;
+  for (; i + 16 <= n; i += 16) {
+    v128.store(out + i, f64x2.add(v128.load(out + i), f64x2.mul(v128.load(x + i), v128.load(y + i))));
+  }
+  if (i < n) store<f64>(out + i, load<f64>(out + i) + load<f64>(x + i) * load<f64>(y + i));
+}
+
+/**
+ * The current strategy's values of a decision's hands into `out` from its children's values, then
+ * the regrets discounted and this pass's added, and each hand's new strategy scale.
+ */
+export function updateRegrets(
+  regrets: usize,
+  currentScale: usize,
+  childValues: usize,
+  out: usize,
+  hands: i32,
+  count: i32,
+  positive: f64,
+  negative: f64,
+  uniform: f64,
+): void {
+  const stride = (<usize>hands) << 3;
+  const end = stride * <usize>count;
+  const zero = f64x2.splat(0);
+  const one = f64x2.splat(1);
+  const pos = f64x2.splat(positive);
+  const neg = f64x2.splat(negative);
+  const uni = f64x2.splat(uniform);
+  let h: usize = 0;
+  for (; h + 16 <= stride; h += 16) {
+    const scale = v128.load(currentScale + h);
+    let played = zero;
+    let spread = zero;
+    for (let i = h; i < end; i += stride) {
+      const r = v128.load(regrets + i);
+      const c = v128.load(childValues + i);
+      spread = f64x2.add(spread, c);
+      played = f64x2.add(played, v128.and(f64x2.mul(r, c), f64x2.gt(r, zero)));
+    }
+    const value = v128.bitselect(f64x2.mul(spread, uni), f64x2.mul(played, scale), f64x2.eq(scale, zero));
+    v128.store(out + h, value);
+    let total = zero;
+    for (let i = h; i < end; i += stride) {
+      const old = v128.load(regrets + i);
+      const discount = v128.bitselect(pos, neg, f64x2.gt(old, zero));
+      const r = f64x2.sub(f64x2.add(f64x2.mul(old, discount), v128.load(childValues + i)), value);
+      v128.store(regrets + i, r);
+      total = f64x2.add(total, v128.and(r, f64x2.gt(r, zero)));
+    }
+    v128.store(currentScale + h, v128.and(f64x2.div(one, total), f64x2.gt(total, zero)));
+  }
+  if (h < stride) {
+    const scale = load<f64>(currentScale + h);
+    let value: f64 = 0;
+    if (scale === 0) {
+      for (let i = h; i < end; i += stride) value += load<f64>(childValues + i);
+      value *= uniform;
+    } else {
+      for (let i = h; i < end; i += stride) {
+        const r = load<f64>(regrets + i);
+        if (r > 0) value += r * load<f64>(childValues + i);
+      }
+      value *= scale;
+    }
+    store<f64>(out + h, value);
+    let total: f64 = 0;
+    for (let i = h; i < end; i += stride) {
+      const old = load<f64>(regrets + i);
+      const r = old * (old > 0 ? positive : negative) + load<f64>(childValues + i) - value;
+      store<f64>(regrets + i, r);
+      if (r > 0) total += r;
+    }
+    store<f64>(currentScale + h, total > 0 ? 1 / total : 0);
+  }
+}
+
+/**
+ * The opponent's reach into one child under the current strategy (`regrets` and `strategySum` at
+ * that action's row), added to the decayed strategy sums; answers whether any hand reaches it.
+ */
+export function trainReach(
+  regrets: usize,
+  currentScale: usize,
+  strategySum: usize,
+  oppReach: usize,
+  reach: usize,
+  hands: i32,
+  uniform: f64,
+  decay: f64,
+): bool {
+  const n = (<usize>hands) << 3;
+  const zero = f64x2.splat(0);
+  const uni = f64x2.splat(uniform);
+  const dec = f64x2.splat(decay);
+  let any = zero;
+  let i: usize = 0;
+  for (; i + 16 <= n; i += 16) {
+    const scale = v128.load(currentScale + i);
+    const regret = v128.load(regrets + i);
+    const played = v128.and(f64x2.mul(regret, scale), f64x2.gt(regret, zero));
+    const strategy = v128.bitselect(uni, played, f64x2.eq(scale, zero));
+    const r = f64x2.mul(v128.load(oppReach + i), strategy);
+    v128.store(reach + i, r);
+    any = v128.or(any, f64x2.gt(r, zero));
+    v128.store(strategySum + i, f64x2.add(f64x2.mul(v128.load(strategySum + i), dec), r));
+  }
+  let reached = v128.any_true(any);
+  if (i < n) {
+    const scale = load<f64>(currentScale + i);
+    const regret = load<f64>(regrets + i);
+    const r = load<f64>(oppReach + i) * (scale === 0 ? uniform : regret > 0 ? regret * scale : 0);
+    store<f64>(reach + i, r);
+    if (r > 0) reached = true;
+    store<f64>(strategySum + i, load<f64>(strategySum + i) * decay + r);
+  }
+  return reached;
+}
+
+/** reach[h] = oppReach[h] × strategy[h]; answers whether any hand reaches the child. */
+export function playReach(strategy: usize, oppReach: usize, reach: usize, hands: i32): bool {
+  const n = (<usize>hands) << 3;
+  const zero = f64x2.splat(0);
+  let any = zero;
+  let i: usize = 0;
+  for (; i + 16 <= n; i += 16) {
+    const r = f64x2.mul(v128.load(oppReach + i), v128.load(strategy + i));
+    v128.store(reach + i, r);
+    any = v128.or(any, f64x2.gt(r, zero));
+  }
+  let reached = v128.any_true(any);
+  if (i < n) {
+    const r = load<f64>(oppReach + i) * load<f64>(strategy + i);
+    store<f64>(reach + i, r);
+    if (r > 0) reached = true;
+  }
+  return reached;
+}
+
+/** out[h] = the largest of the children's values of hand h (a best response). */
+export function bestValues(childValues: usize, out: usize, hands: i32, count: i32): void {
+  const stride = (<usize>hands) << 3;
+  const end = stride * <usize>count;
+  let h: usize = 0;
+  for (; h + 16 <= stride; h += 16) {
+    let best = v128.load(childValues + h);
+    for (let i = h + stride; i < end; i += stride) {
+      const c = v128.load(childValues + i);
+      best = v128.bitselect(c, best, f64x2.gt(c, best));
+    }
+    v128.store(out + h, best);
+  }
+  if (h < stride) {
+    let best = load<f64>(childValues + h);
+    for (let i = h + stride; i < end; i += stride) {
+      const c = load<f64>(childValues + i);
+      if (c > best) best = c;
+    }
+    store<f64>(out + h, best);
+  }
+}
+
+/**
+ * Per-card reach totals of the combos (`cards`: high card, low card and twin packed per combo) into
+ * `cardTotal`, the reach copied into `passReach` with a 0 after it; answers the total reach.
+ */
+export function fillCardTotals(
+  cards: usize,
+  reach: usize,
+  size: i32,
+  cardTotal: usize,
+  passReach: usize,
+): f64 {
+  memory.fill(cardTotal, 0, 52 << 3);
+  let total: f64 = 0;
+  const n = <usize>size;
+  for (let h: usize = 0; h < n; h++) {
+    const c = load<u32>(cards + (h << 2));
+    const r = load<f64>(reach + (h << 3));
+    store<f64>(passReach + (h << 3), r);
+    total += r;
+    const a = cardTotal + ((c & 0xff) << 3);
+    store<f64>(a, load<f64>(a) + r);
+    const b = cardTotal + (((c >> 8) & 0xff) << 3);
+    store<f64>(b, load<f64>(b) + r);
+  }
+  store<f64>(passReach + (n << 3), 0);
+  return total;
+}
+
+/** `fillCardTotals` of the reach baseScale × base[h] + scale × reach[h]. */
+export function fillMixedTotals(
+  cards: usize,
+  base: usize,
+  baseScale: f64,
+  reach: usize,
+  scale: f64,
+  size: i32,
+  cardTotal: usize,
+  passReach: usize,
+): f64 {
+  memory.fill(cardTotal, 0, 52 << 3);
+  let total: f64 = 0;
+  const n = <usize>size;
+  for (let h: usize = 0; h < n; h++) {
+    const c = load<u32>(cards + (h << 2));
+    const r = baseScale * load<f64>(base + (h << 3)) + scale * load<f64>(reach + (h << 3));
+    store<f64>(passReach + (h << 3), r);
+    total += r;
+    const a = cardTotal + ((c & 0xff) << 3);
+    store<f64>(a, load<f64>(a) + r);
+    const b = cardTotal + (((c >> 8) & 0xff) << 3);
+    store<f64>(b, load<f64>(b) + r);
+  }
+  store<f64>(passReach + (n << 3), 0);
+  return total;
+}
+
+/** out[h] += total − the card totals of hand h's two cards + its twin's reach. */
+export function addUnblockedTotals(
+  cards: usize,
+  size: i32,
+  total: f64,
+  cardTotal: usize,
+  passReach: usize,
+  out: usize,
+): void {
+  const n = <usize>size;
+  for (let h: usize = 0; h < n; h++) {
+    const c = load<u32>(cards + (h << 2));
+    const u =
+      total - load<f64>(cardTotal + ((c & 0xff) << 3)) - load<f64>(cardTotal + (((c >> 8) & 0xff) << 3));
+    const o = out + (h << 3);
+    store<f64>(o, load<f64>(o) + u + load<f64>(passReach + ((c >> 16) << 3)));
+  }
+}
+
+/**
+ * The showdown gains of a sweep over strength (`groups`: three u16 per group of equal hero
+ * strength), with per-card sums in `cardSum`; the twins' tie reach added last.
+ */
+export function addShowdownGains(
+  groups: usize,
+  groupEntries: i32,
+  heroHigh: usize,
+  heroLow: usize,
+  oppHigh: usize,
+  oppLow: usize,
+  oppReach: usize,
+  winGain: f64,
+  tieGain: f64,
+  cardSum: usize,
+  twins: usize,
+  twinCount: i32,
+  out: usize,
+): void {
+  memory.fill(cardSum, 0, 52 << 3);
+  let sum: f64 = 0;
+  let j: usize = 0;
+  let k: usize = 0;
+  const g3 = (<usize>groupEntries) << 1;
+  for (let g: usize = 0; g < g3; g += 6) {
+    const last = <usize>load<u16>(groups + g);
+    for (const end = <usize>load<u16>(groups + g + 2); j < end; j++) {
+      const r = load<f64>(oppReach + (j << 3));
+      sum += r;
+      const a = cardSum + ((<usize>load<u8>(oppHigh + j)) << 3);
+      store<f64>(a, load<f64>(a) + r);
+      const b = cardSum + ((<usize>load<u8>(oppLow + j)) << 3);
+      store<f64>(b, load<f64>(b) + r);
+    }
+    for (let i = k; i < last; i++) {
+      const o = out + (i << 3);
+      const u =
+        sum -
+        load<f64>(cardSum + ((<usize>load<u8>(heroHigh + i)) << 3)) -
+        load<f64>(cardSum + ((<usize>load<u8>(heroLow + i)) << 3));
+      store<f64>(o, load<f64>(o) + winGain * u);
+    }
+    for (const end = <usize>load<u16>(groups + g + 4); j < end; j++) {
+      const r = load<f64>(oppReach + (j << 3));
+      sum += r;
+      const a = cardSum + ((<usize>load<u8>(oppHigh + j)) << 3);
+      store<f64>(a, load<f64>(a) + r);
+      const b = cardSum + ((<usize>load<u8>(oppLow + j)) << 3);
+      store<f64>(b, load<f64>(b) + r);
+    }
+    for (let i = k; i < last; i++) {
+      const o = out + (i << 3);
+      const u =
+        sum -
+        load<f64>(cardSum + ((<usize>load<u8>(heroHigh + i)) << 3)) -
+        load<f64>(cardSum + ((<usize>load<u8>(heroLow + i)) << 3));
+      store<f64>(o, load<f64>(o) + tieGain * u);
+    }
+    k = last;
+  }
+  const t = <usize>twinCount;
+  for (let i: usize = 0; i < t; i++) {
+    const pair = load<u32>(twins + (i << 2));
+    const o = out + ((<usize>(pair & 0xffff)) << 3);
+    store<f64>(o, load<f64>(o) + tieGain * load<f64>(oppReach + ((<usize>(pair >> 16)) << 3)));
+  }
+}

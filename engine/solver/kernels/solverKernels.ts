@@ -1,0 +1,108 @@
+/**
+ * The river solver's hot loops, over typed arrays laid out once per solve (`SolveMemory`). Two
+ * implementations answer the same doubles: `TYPESCRIPT_KERNELS`, the reference and the fallback,
+ * and the WebAssembly SIMD kernels (`wasmKernels.ts`) over the solve's `WebAssembly.Memory`.
+ * Rows of a decision are entry a × hands + h; `offset` is the row's first entry.
+ */
+export interface SolverKernels {
+  /** out[h] = scale × x[h] for h < size. */
+  scaleInto(x: Float64Array, scale: number, out: Float64Array, size: number): void;
+  /** out[h] += scale × x[h]. */
+  addScaled(x: Float64Array, scale: number, out: Float64Array, size: number): void;
+  /** out[h] += x[h]. */
+  addInto(x: Float64Array, out: Float64Array, size: number): void;
+  /** out[h] += x[h] × y[offset + h]. */
+  addProducts(x: Float64Array, y: Float64Array, offset: number, out: Float64Array, size: number): void;
+  /**
+   * A trained decision: per hand the current strategy's value of the children's values into
+   * `out`, then its regrets discounted (`positive` and `negative` by sign) plus this pass's, and
+   * its new strategy scale (1 ÷ the sum of the positive regrets, 0 for none: uniform, 1 ÷ count).
+   */
+  updateRegrets(
+    regrets: Float64Array,
+    currentScale: Float64Array,
+    childValues: Float64Array,
+    out: Float64Array,
+    hands: number,
+    count: number,
+    positive: number,
+    negative: number,
+    uniform: number,
+  ): void;
+  /**
+   * reach[h] = oppReach[h] × the current strategy's frequency of the action at row `offset`,
+   * added to its strategy sums decayed by `decay`; answers whether any hand reaches the child.
+   */
+  trainReach(
+    regrets: Float64Array,
+    currentScale: Float64Array,
+    strategySum: Float64Array,
+    offset: number,
+    oppReach: Float64Array,
+    reach: Float64Array,
+    hands: number,
+    uniform: number,
+    decay: number,
+  ): boolean;
+  /** reach[h] = oppReach[h] × strategy[offset + h]; answers whether any hand reaches the child. */
+  playReach(
+    strategy: Float64Array,
+    offset: number,
+    oppReach: Float64Array,
+    reach: Float64Array,
+    hands: number,
+  ): boolean;
+  /** out[h] = the largest of the children's values of hand h. */
+  bestValues(childValues: Float64Array, out: Float64Array, hands: number, count: number): void;
+  /**
+   * The reach of the combos holding each card into `cardTotal` (52 entries) and the reach copied
+   * into `passReach` with a 0 after it; answers the total reach. `cards` packs per combo its high
+   * card, its low card and above them its twin's index (see `TerminalEvaluator`).
+   */
+  fillCardTotals(
+    cards: Int32Array,
+    reach: Float64Array,
+    cardTotal: Float64Array,
+    passReach: Float64Array,
+  ): number;
+  /** `fillCardTotals` of the reach baseScale × base[h] + scale × reach[h]. */
+  fillMixedTotals(
+    cards: Int32Array,
+    base: Float64Array,
+    baseScale: number,
+    reach: Float64Array,
+    scale: number,
+    cardTotal: Float64Array,
+    passReach: Float64Array,
+  ): number;
+  /** out[h] += total − the totals of hand h's two cards + its twin's reach. */
+  addUnblockedTotals(
+    cards: Int32Array,
+    total: number,
+    cardTotal: Float64Array,
+    passReach: Float64Array,
+    out: Float64Array,
+  ): void;
+  /**
+   * The showdown gains over its lose payoff: one sweep over the strength groups (`sweepGroups`)
+   * with per-card sums in `cardSum`, then the twins' tie reach (`twinCombos`).
+   */
+  addShowdownGains(
+    sweep: ShowdownSweep,
+    oppReach: Float64Array,
+    winGain: number,
+    tieGain: number,
+    out: Float64Array,
+  ): void;
+}
+
+/** What a showdown sweep of one player reads besides the opponent's reach. */
+export interface ShowdownSweep {
+  readonly groups: Uint16Array;
+  readonly heroHigh: Uint8Array;
+  readonly heroLow: Uint8Array;
+  readonly oppHigh: Uint8Array;
+  readonly oppLow: Uint8Array;
+  readonly twins: Int32Array;
+  readonly cardSum: Float64Array;
+}

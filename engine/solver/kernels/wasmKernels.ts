@@ -1,0 +1,329 @@
+import type { ShowdownSweep, SolverKernels } from './solverKernels';
+import { TYPESCRIPT_KERNELS } from './typeScriptKernels';
+
+/** The exports of the kernel module (assembly/riverKernels.ts); pointers are byte offsets. */
+interface KernelExports {
+  scaleInto(x: number, scale: number, out: number, size: number): void;
+  addScaled(x: number, scale: number, out: number, size: number): void;
+  addInto(x: number, out: number, size: number): void;
+  addProducts(x: number, y: number, out: number, size: number): void;
+  updateRegrets(
+    regrets: number,
+    currentScale: number,
+    childValues: number,
+    out: number,
+    hands: number,
+    count: number,
+    positive: number,
+    negative: number,
+    uniform: number,
+  ): void;
+  trainReach(
+    regrets: number,
+    currentScale: number,
+    strategySum: number,
+    oppReach: number,
+    reach: number,
+    hands: number,
+    uniform: number,
+    decay: number,
+  ): number;
+  playReach(strategy: number, oppReach: number, reach: number, hands: number): number;
+  bestValues(childValues: number, out: number, hands: number, count: number): void;
+  fillCardTotals(cards: number, reach: number, size: number, cardTotal: number, passReach: number): number;
+  fillMixedTotals(
+    cards: number,
+    base: number,
+    baseScale: number,
+    reach: number,
+    scale: number,
+    size: number,
+    cardTotal: number,
+    passReach: number,
+  ): number;
+  addUnblockedTotals(
+    cards: number,
+    size: number,
+    total: number,
+    cardTotal: number,
+    passReach: number,
+    out: number,
+  ): void;
+  addShowdownGains(
+    groups: number,
+    groupEntries: number,
+    heroHigh: number,
+    heroLow: number,
+    oppHigh: number,
+    oppLow: number,
+    oppReach: number,
+    winGain: number,
+    tieGain: number,
+    cardSum: number,
+    twins: number,
+    twinCount: number,
+    out: number,
+  ): void;
+}
+
+const EXPORTS: readonly (keyof KernelExports)[] = [
+  'scaleInto',
+  'addScaled',
+  'addInto',
+  'addProducts',
+  'updateRegrets',
+  'trainReach',
+  'playReach',
+  'bestValues',
+  'fillCardTotals',
+  'fillMixedTotals',
+  'addUnblockedTotals',
+  'addShowdownGains',
+];
+
+/** Instantiates the kernel module over `memory`; throws where the module lacks a kernel. */
+export function instantiateKernels(module: WebAssembly.Module, memory: WebAssembly.Memory): SolverKernels {
+  const instance = new WebAssembly.Instance(module, { env: { memory } });
+  const exports = instance.exports as unknown as KernelExports;
+  for (const name of EXPORTS) {
+    if (typeof exports[name] !== 'function') throw new TypeError(`The kernel module has no ${name}`);
+  }
+  return new WasmKernels(exports, memory.buffer);
+}
+
+/**
+ * The WebAssembly SIMD kernels over one solve's memory. An array outside that memory (a caller's
+ * own scratch) is handed to the TypeScript kernels, which answer the same doubles.
+ */
+class WasmKernels implements SolverKernels {
+  constructor(
+    private readonly k: KernelExports,
+    private readonly buffer: ArrayBuffer,
+  ) {}
+
+  scaleInto(x: Float64Array, scale: number, out: Float64Array, size: number): void {
+    if (x.buffer !== this.buffer || out.buffer !== this.buffer) {
+      TYPESCRIPT_KERNELS.scaleInto(x, scale, out, size);
+    } else this.k.scaleInto(x.byteOffset, scale, out.byteOffset, size);
+  }
+
+  addScaled(x: Float64Array, scale: number, out: Float64Array, size: number): void {
+    if (x.buffer !== this.buffer || out.buffer !== this.buffer) {
+      TYPESCRIPT_KERNELS.addScaled(x, scale, out, size);
+    } else this.k.addScaled(x.byteOffset, scale, out.byteOffset, size);
+  }
+
+  addInto(x: Float64Array, out: Float64Array, size: number): void {
+    if (x.buffer !== this.buffer || out.buffer !== this.buffer) TYPESCRIPT_KERNELS.addInto(x, out, size);
+    else this.k.addInto(x.byteOffset, out.byteOffset, size);
+  }
+
+  addProducts(x: Float64Array, y: Float64Array, offset: number, out: Float64Array, size: number): void {
+    if (x.buffer !== this.buffer || y.buffer !== this.buffer || out.buffer !== this.buffer) {
+      TYPESCRIPT_KERNELS.addProducts(x, y, offset, out, size);
+    } else this.k.addProducts(x.byteOffset + offset * 8, y.byteOffset + offset * 8, out.byteOffset, size);
+  }
+
+  updateRegrets(
+    regrets: Float64Array,
+    currentScale: Float64Array,
+    childValues: Float64Array,
+    out: Float64Array,
+    hands: number,
+    count: number,
+    positive: number,
+    negative: number,
+    uniform: number,
+  ): void {
+    const b = this.buffer;
+    if (regrets.buffer !== b || currentScale.buffer !== b || childValues.buffer !== b || out.buffer !== b) {
+      TYPESCRIPT_KERNELS.updateRegrets(
+        regrets,
+        currentScale,
+        childValues,
+        out,
+        hands,
+        count,
+        positive,
+        negative,
+        uniform,
+      );
+    } else {
+      this.k.updateRegrets(
+        regrets.byteOffset,
+        currentScale.byteOffset,
+        childValues.byteOffset,
+        out.byteOffset,
+        hands,
+        count,
+        positive,
+        negative,
+        uniform,
+      );
+    }
+  }
+
+  trainReach(
+    regrets: Float64Array,
+    currentScale: Float64Array,
+    strategySum: Float64Array,
+    offset: number,
+    oppReach: Float64Array,
+    reach: Float64Array,
+    hands: number,
+    uniform: number,
+    decay: number,
+  ): boolean {
+    const b = this.buffer;
+    if (
+      regrets.buffer !== b ||
+      currentScale.buffer !== b ||
+      strategySum.buffer !== b ||
+      oppReach.buffer !== b ||
+      reach.buffer !== b
+    ) {
+      return TYPESCRIPT_KERNELS.trainReach(
+        regrets,
+        currentScale,
+        strategySum,
+        offset,
+        oppReach,
+        reach,
+        hands,
+        uniform,
+        decay,
+      );
+    }
+    const row = offset * 8;
+    return (
+      this.k.trainReach(
+        regrets.byteOffset + row,
+        currentScale.byteOffset,
+        strategySum.byteOffset + row,
+        oppReach.byteOffset,
+        reach.byteOffset,
+        hands,
+        uniform,
+        decay,
+      ) !== 0
+    );
+  }
+
+  playReach(
+    strategy: Float64Array,
+    offset: number,
+    oppReach: Float64Array,
+    reach: Float64Array,
+    hands: number,
+  ) {
+    const b = this.buffer;
+    if (strategy.buffer !== b || oppReach.buffer !== b || reach.buffer !== b) {
+      return TYPESCRIPT_KERNELS.playReach(strategy, offset, oppReach, reach, hands);
+    }
+    return (
+      this.k.playReach(strategy.byteOffset + offset * 8, oppReach.byteOffset, reach.byteOffset, hands) !== 0
+    );
+  }
+
+  bestValues(childValues: Float64Array, out: Float64Array, hands: number, count: number): void {
+    if (childValues.buffer !== this.buffer || out.buffer !== this.buffer) {
+      TYPESCRIPT_KERNELS.bestValues(childValues, out, hands, count);
+    } else this.k.bestValues(childValues.byteOffset, out.byteOffset, hands, count);
+  }
+
+  fillCardTotals(cards: Int32Array, reach: Float64Array, cardTotal: Float64Array, passReach: Float64Array) {
+    const b = this.buffer;
+    if (cards.buffer !== b || reach.buffer !== b || cardTotal.buffer !== b || passReach.buffer !== b) {
+      return TYPESCRIPT_KERNELS.fillCardTotals(cards, reach, cardTotal, passReach);
+    }
+    return this.k.fillCardTotals(
+      cards.byteOffset,
+      reach.byteOffset,
+      cards.length,
+      cardTotal.byteOffset,
+      passReach.byteOffset,
+    );
+  }
+
+  fillMixedTotals(
+    cards: Int32Array,
+    base: Float64Array,
+    baseScale: number,
+    reach: Float64Array,
+    scale: number,
+    cardTotal: Float64Array,
+    passReach: Float64Array,
+  ): number {
+    const b = this.buffer;
+    if (
+      cards.buffer !== b ||
+      base.buffer !== b ||
+      reach.buffer !== b ||
+      cardTotal.buffer !== b ||
+      passReach.buffer !== b
+    ) {
+      return TYPESCRIPT_KERNELS.fillMixedTotals(cards, base, baseScale, reach, scale, cardTotal, passReach);
+    }
+    return this.k.fillMixedTotals(
+      cards.byteOffset,
+      base.byteOffset,
+      baseScale,
+      reach.byteOffset,
+      scale,
+      cards.length,
+      cardTotal.byteOffset,
+      passReach.byteOffset,
+    );
+  }
+
+  addUnblockedTotals(
+    cards: Int32Array,
+    total: number,
+    cardTotal: Float64Array,
+    passReach: Float64Array,
+    out: Float64Array,
+  ): void {
+    const b = this.buffer;
+    if (cards.buffer !== b || cardTotal.buffer !== b || passReach.buffer !== b || out.buffer !== b) {
+      TYPESCRIPT_KERNELS.addUnblockedTotals(cards, total, cardTotal, passReach, out);
+    } else {
+      this.k.addUnblockedTotals(
+        cards.byteOffset,
+        cards.length,
+        total,
+        cardTotal.byteOffset,
+        passReach.byteOffset,
+        out.byteOffset,
+      );
+    }
+  }
+
+  addShowdownGains(
+    sweep: ShowdownSweep,
+    oppReach: Float64Array,
+    winGain: number,
+    tieGain: number,
+    out: Float64Array,
+  ): void {
+    const b = this.buffer;
+    if (sweep.groups.buffer !== b || oppReach.buffer !== b || out.buffer !== b) {
+      TYPESCRIPT_KERNELS.addShowdownGains(sweep, oppReach, winGain, tieGain, out);
+      return;
+    }
+    this.k.addShowdownGains(
+      sweep.groups.byteOffset,
+      sweep.groups.length,
+      sweep.heroHigh.byteOffset,
+      sweep.heroLow.byteOffset,
+      sweep.oppHigh.byteOffset,
+      sweep.oppLow.byteOffset,
+      oppReach.byteOffset,
+      winGain,
+      tieGain,
+      sweep.cardSum.byteOffset,
+      sweep.twins.byteOffset,
+      sweep.twins.length,
+      out.byteOffset,
+    );
+  }
+}
