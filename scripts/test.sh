@@ -1,11 +1,19 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint, unit tests, build, browser tests.
+# Every check of the project: the solver kernels' build, types, lint, unit tests, build, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/install.sh
 CHROMIUM_PATH=$(bash scripts/chromium.sh)
 export CHROMIUM_PATH
 bash scripts/redis.sh
+echo "== solver kernels"
+committed=$(mktemp)
+cp assets/engine/solver-kernels.wasm "$committed"
+npm run --silent build:kernels
+if ! cmp -s "$committed" assets/engine/solver-kernels.wasm; then
+  echo "assets/engine/solver-kernels.wasm differs from what npm run build:kernels builds: commit the rebuilt module"
+  exit 1
+fi
 echo "== types"; npx tsc -p tsconfig.json
 echo "== lint"; npx biome check .
 echo "== unit tests"; npx vitest run

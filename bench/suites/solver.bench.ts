@@ -1,11 +1,14 @@
-import { handleRequest } from '@engine/dispatcher';
+import { readFileSync } from 'node:fs';
+import { handleRequest, installKernelModule } from '@engine/dispatcher';
 import { cardText } from '@engine/evaluator/cardIndex';
 import { AsciiReplyWriter } from '@engine/protocol/asciiReply';
 import { RequestWriter } from '@engine/protocol/requestWriter';
 import { SeededRandom } from '@engine/random/seededRandom';
 import { decisionNodes } from '@engine/solver/bettingTree';
+import { installedKernels } from '@engine/solver/kernels/kernelModule';
+import type { KernelSource } from '@engine/solver/kernels/solveSpace';
 import { writeNodeTables } from '@engine/solver/nodeTables';
-import type { RegretWeighting, SolverNode } from '@engine/solver/riverCfr';
+import type { RegretWeighting } from '@engine/solver/riverCfr';
 import {
   DEFAULT_SOLVE_OPTIONS,
   prepareRiverSpot,
@@ -61,8 +64,25 @@ function spotArgs(oop: number, ip: number, startingPot: number, effectiveStack: 
   };
 }
 
-function solveTo(args: RiverSolveArgs, target: number, weighting: RegretWeighting, maxIterations: number) {
-  const spot = prepareRiverSpot(args, weighting);
+/** The kernel module's bytes (npm run build:kernels). */
+const KERNEL_BYTES = new Uint8Array(
+  readFileSync(new URL('../../assets/engine/solver-kernels.wasm', import.meta.url)),
+);
+
+/** Installs the WebAssembly SIMD kernels for this thread's calls, or none (the TypeScript kernels). */
+function installKernels(simd: boolean): KernelSource {
+  installKernelModule(simd ? KERNEL_BYTES : new Uint8Array(0), () => undefined);
+  return installedKernels();
+}
+
+function solveTo(
+  args: RiverSolveArgs,
+  target: number,
+  weighting: RegretWeighting,
+  maxIterations: number,
+  kernels: KernelSource,
+) {
+  const spot = prepareRiverSpot(args, weighting, kernels);
   const outcome = runSolver(spot, {
     ...DEFAULT_SOLVE_OPTIONS,
     targetExploitability: target,
@@ -72,50 +92,76 @@ function solveTo(args: RiverSolveArgs, target: number, weighting: RegretWeightin
   return { spot, outcome };
 }
 
-/** The bytes of the solver's typed arrays for the spot, and the process's resident memory after solving. */
+/** The bytes of the solve's memory, and the process's resident memory after solving. */
 function memoryNote(spot: RiverSpot): string {
-  let bytes = 0;
-  const walk = (node: SolverNode): void => {
-    bytes += node.values[0].byteLength + node.values[1].byteLength;
-    if (node.kind !== 'decision') return;
-    bytes += node.regrets.byteLength + node.strategySum.byteLength + node.currentScale.byteLength;
-    bytes += node.average.byteLength + node.childReach[0].buffer.byteLength;
-    node.children.forEach(walk);
-  };
-  walk(spot.cfr.root);
   const mb = (n: number): string => (n / 2 ** 20).toFixed(1);
-  return `solver arrays ${mb(bytes)} MB, process resident ${mb(process.memoryUsage().rss)} MB`;
+  return `solver arrays ${mb(spot.space.memory.used)} MB, process resident ${mb(process.memoryUsage().rss)} MB`;
 }
 
 const outcomeNote = (o: SolveOutcome): string =>
   `${o.iterations} it, exploitability ${o.exploitability.toFixed(3)} %`;
 
+/** Median milliseconds of `run` on the SIMD and on the TypeScript kernels, in interleaved rounds. */
+function interleaved(
+  rounds: number,
+  run: (kernels: KernelSource) => void,
+): { simd: number; typescript: number } {
+  const simd = installKernels(true);
+  const times: [number[], number[]] = [[], []];
+  for (let round = -1; round < rounds; round++) {
+    for (const [k, kernels] of [simd, null].entries()) {
+      const started = performance.now();
+      run(kernels);
+      if (round >= 0) times[k].push(performance.now() - started);
+    }
+  }
+  return { simd: median(times[0]), typescript: median(times[1]) };
+}
+
 async function spotCases(name: string, args: RiverSolveArgs): Promise<Measurement[]> {
   const spot = prepareRiverSpot(args);
   const shape = `${spot.ranges[0].size}×${spot.ranges[1].size} combos, ${decisionNodes(spot.tree).length} decisions`;
   const out: Measurement[] = [];
-  const reference = solveTo(args, 0.5, { kind: 'vanilla' }, REFERENCE_LIMIT).outcome;
-  const referenceMs = await timeIt(() => solveTo(args, 0.5, { kind: 'vanilla' }, REFERENCE_LIMIT), 1, 0);
+  const simd = installKernels(true);
+  const reference = solveTo(args, 0.5, { kind: 'vanilla' }, REFERENCE_LIMIT, simd).outcome;
+  const referenceMs = await timeIt(
+    () => solveTo(args, 0.5, { kind: 'vanilla' }, REFERENCE_LIMIT, simd),
+    1,
+    0,
+  );
   for (const target of [0.5, 0.3]) {
     let solved: { spot: RiverSpot; outcome: SolveOutcome } | undefined;
-    const ms = await timeIt(
-      () => {
-        solved = solveTo(args, target, DEFAULT_SOLVE_OPTIONS.weighting, DEFAULT_SOLVE_OPTIONS.maxIterations);
-      },
-      3,
-      1,
-    );
+    const ms = interleaved(3, (kernels) => {
+      solved = solveTo(
+        args,
+        target,
+        DEFAULT_SOLVE_OPTIONS.weighting,
+        DEFAULT_SOLVE_OPTIONS.maxIterations,
+        kernels,
+      );
+    });
     out.push({
-      label: `${name} (${shape}) to ${target} % of the pot, discounted CFR`,
-      ms,
-      ...(target === 0.5 ? { referenceMs, referenceLabel: 'plain CFR to 0.5 %' } : {}),
+      label: `${name} (${shape}) to ${target} % of the pot, discounted CFR, SIMD kernels`,
+      ms: ms.simd,
+      referenceMs: ms.typescript,
+      referenceLabel: 'TypeScript kernels',
       notes:
         `${outcomeNote(solved!.outcome)}` +
-        (target === 0.5 ? ` | plain CFR: ${outcomeNote(reference)}` : ` | ${memoryNote(solved!.spot)}`),
+        (target === 0.5
+          ? ` | plain CFR (SIMD) to 0.5 %: ${referenceMs.toFixed(1)} ms, ${outcomeNote(reference)}`
+          : ` | ${memoryNote(solved!.spot)}`),
     });
   }
-  const replyMs = await timeIt(() => solveRiver(args), 3, 1);
-  out.push({ label: `${name}: solveRiver reply text to 0.3 %`, ms: replyMs });
+  const reply = interleaved(3, (kernels) => {
+    installKernels(kernels !== null);
+    solveRiver(args);
+  });
+  out.push({
+    label: `${name}: solveRiver reply text to 0.3 %, SIMD kernels`,
+    ms: reply.simd,
+    referenceMs: reply.typescript,
+    referenceLabel: 'TypeScript kernels',
+  });
   return out;
 }
 
@@ -139,27 +185,33 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[v
 
 /**
  * The whole call on a warm worker, as the app makes it (reading the request, solving, writing the
- * reply), and its parts in interleaved rounds: the solve alone and the reply writing alone. A
- * native single-threaded discounted-CFR solver takes 63–95 ms on this spot; the goal is within 2×.
- * Before the check schedule, reply writing and warm-up changes this call took 126 ms at best on
- * the shared machine (158–171 ms where the native figures were taken), after them 115 ms (fastest
- * of 14 processes each, run in turn with the old engine); the reply writing alone went from about
- * 15 to 10 ms, and the first call on a new worker from about 380 ms to about 290 ms.
+ * reply), on the SIMD and on the TypeScript kernels in interleaved rounds, and its parts on the
+ * SIMD kernels: the solve alone and the reply writing alone. A native single-threaded
+ * discounted-CFR solver takes 50–95 ms on this spot. Before the check schedule, reply writing and
+ * warm-up changes this call took 126 ms at best on the shared machine (158–171 ms where the native
+ * figures were taken), after them 115 ms; the reply writing alone went from about 15 to 10 ms, and
+ * the first call on a new worker from about 380 ms to about 290 ms.
  */
 async function wholeCallCases(name: string, args: RiverSolveArgs): Promise<Measurement[]> {
   const request = callRequest(args);
-  for (let i = 0; i < 2; i++) handleRequest(1, request);
-  const calls: number[] = [];
+  const call = (): void => {
+    if (handleRequest(1, request)[0] !== 0) throw new Error('The spot was refused');
+  };
+  for (const simd of [true, false]) {
+    installKernels(simd);
+    for (let i = 0; i < 2; i++) call();
+  }
+  const calls = interleaved(9, (kernels) => {
+    installKernels(kernels !== null);
+    call();
+  });
+  const simd = installKernels(true);
   const solves: number[] = [];
   const writes: number[] = [];
   let rows = 0;
-  for (let round = 0; round < 9; round++) {
+  for (let round = 0; round < 5; round++) {
     let started = performance.now();
-    const reply = handleRequest(1, request);
-    calls.push(performance.now() - started);
-    if (reply[0] !== 0) throw new Error('The spot was refused');
-    started = performance.now();
-    const spot = prepareRiverSpot(args);
+    const spot = prepareRiverSpot(args, DEFAULT_SOLVE_OPTIONS.weighting, simd);
     runSolver(spot, DEFAULT_SOLVE_OPTIONS);
     solves.push(performance.now() - started);
     started = performance.now();
@@ -169,41 +221,49 @@ async function wholeCallCases(name: string, args: RiverSolveArgs): Promise<Measu
   }
   return [
     {
-      label: `${name}: whole call 1 on a warm worker`,
-      ms: median(calls),
-      notes: `goal ≤ 150 ms (2× native) | reading and solving ${median(solves).toFixed(1)} ms, writing ${rows} rows ${median(writes).toFixed(1)} ms`,
+      label: `${name}: whole call 1 on a warm worker, SIMD kernels`,
+      ms: calls.simd,
+      referenceMs: calls.typescript,
+      referenceLabel: 'TypeScript kernels',
+      notes: `goal ≤ 0.5× the TypeScript kernels | reading and solving ${median(solves).toFixed(1)} ms, writing ${rows} rows ${median(writes).toFixed(1)} ms`,
     },
   ];
 }
 
 /** Milliseconds of the first call in a fresh worker, with or without the engine worker's warm-up. */
-async function firstCall(request: Uint8Array, warmUp: boolean): Promise<number> {
+async function firstCall(request: Uint8Array, warmUp: boolean, simd: boolean): Promise<number> {
   const worker = await startNodeWorker(new URL('../support/firstSolveWorker.ts', import.meta.url));
   const answer = new Promise<number>((resolve, reject) => {
     worker.onMessage((message: unknown) => resolve((message as { ms: number }).ms));
     worker.onFailure(reject);
   });
-  worker.post({ request, warmUp });
+  worker.post({ request, warmUp, simd });
   const ms = await answer;
   worker.terminate();
   return ms;
 }
 
-/** The first call on a new worker, cold and after the warm-up the engine worker runs on start. */
+/**
+ * The first call on a new worker after the warm-up the engine worker runs on start, on the SIMD
+ * kernels against the TypeScript kernels, and cold on the SIMD kernels.
+ */
 async function firstCallCases(name: string, args: RiverSolveArgs): Promise<Measurement[]> {
   const request = callRequest(args);
   const cold: number[] = [];
   const warmed: number[] = [];
+  const typescript: number[] = [];
   for (let round = 0; round < 5; round++) {
-    cold.push(await firstCall(request, false));
-    warmed.push(await firstCall(request, true));
+    cold.push(await firstCall(request, false, true));
+    warmed.push(await firstCall(request, true, true));
+    typescript.push(await firstCall(request, true, false));
   }
   return [
     {
-      label: `${name}: first call 1 on a new worker after its warm-up`,
+      label: `${name}: first call 1 on a new worker after its warm-up, SIMD kernels`,
       ms: median(warmed),
-      referenceMs: median(cold),
-      referenceLabel: 'first call without warm-up',
+      referenceMs: median(typescript),
+      referenceLabel: 'TypeScript kernels',
+      notes: `without warm-up ${median(cold).toFixed(1)} ms`,
     },
   ];
 }

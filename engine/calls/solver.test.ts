@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { handleRequest } from '../dispatcher';
 import { cardText } from '../evaluator/cardIndex';
 import { RequestWriter } from '../protocol/requestWriter';
 import { SeededRandom } from '../random/seededRandom';
+import { kernelModuleBytes } from '../solver/kernels/kernelBytes.testing';
+import { installKernelModule, kernelStatus } from '../solver/kernels/kernelModule';
 import type { RiverSolveArgs } from '../solver/solveRiver';
 
 const decoder = new TextDecoder();
@@ -47,7 +49,19 @@ function randomRange(count: number, seed: number): string {
 
 const digest = (bytes: Uint8Array): string => createHash('sha256').update(bytes.subarray(5)).digest('hex');
 
-describe('call 1 replies', () => {
+/** Installs the kernel module for `simd`, a module that does not compile for `typescript`. */
+function installKernels(path: 'simd' | 'typescript'): void {
+  installKernelModule(path === 'simd' ? kernelModuleBytes() : new Uint8Array(8), () => undefined);
+}
+
+describe.each(['typescript', 'simd'] as const)('call 1 replies on the %s kernels', (path) => {
+  beforeAll(() => installKernels(path));
+  afterAll(() => installKernels('typescript'));
+
+  it('runs on those kernels', () => {
+    expect(kernelStatus().path).toBe(path);
+  });
+
   it('answers a tiny spot with these exact tables', () => {
     const text = decoder.decode(
       reply({

@@ -79,7 +79,7 @@ export class TerminalEvaluator {
     }
     const ranges = [ranked[0].range, ranked[1].range] as const;
     this.sizes = [ranges[0].size, ranges[1].size];
-    const { kernels, memory } = space ?? solveSpace(TerminalEvaluator.bytes(this.sizes), undefined);
+    const { kernels, memory } = space ?? solveSpace(TerminalEvaluator.bytes(this.sizes), null);
     this.kernels = kernels;
     const copy = (from: Uint8Array | Uint16Array | Int32Array, to: Uint8Array | Uint16Array | Int32Array) => {
       to.set(from);

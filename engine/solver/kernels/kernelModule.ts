@@ -1,6 +1,6 @@
 import { compileKernelModule, type KernelSource, type KernelStatus } from './solveSpace';
 
-let source: KernelSource;
+let source: KernelSource = null;
 let status: KernelStatus = { path: 'typescript', reason: 'the kernel module is not loaded' };
 
 /**
@@ -16,7 +16,7 @@ export function installKernelModule(
     source = compileKernelModule(bytes);
     status = { path: 'simd' };
   } catch (error) {
-    source = undefined;
+    source = null;
     status = { path: 'typescript', reason: String(error) };
     log(`Solving with the TypeScript kernels: the kernel module did not load (${String(error)})`);
   }
@@ -28,7 +28,7 @@ export function kernelStatus(): KernelStatus {
   return status;
 }
 
-/** The installed module, or none. */
+/** The installed module, or null (the TypeScript kernels). */
 export function installedKernels(): KernelSource {
   return source;
 }

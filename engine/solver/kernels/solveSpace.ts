@@ -13,8 +13,8 @@ export interface SolveSpace {
   readonly memory: SolveMemory;
 }
 
-/** Where the kernels come from: a compiled kernel module, or none (TypeScript). */
-export type KernelSource = WebAssembly.Module | undefined;
+/** Where the kernels come from: a compiled kernel module, or null for the TypeScript kernels. */
+export type KernelSource = WebAssembly.Module | null;
 
 const PAGE = 65_536;
 
@@ -38,7 +38,7 @@ export function solveSpace(
   source: KernelSource,
   log: (line: string) => void = console.warn,
 ): SolveSpace {
-  if (source !== undefined) {
+  if (source !== null) {
     try {
       const memory = new WebAssembly.Memory({ initial: Math.max(1, Math.ceil(bytes / PAGE)) });
       return { kernels: instantiateKernels(source, memory), memory: new SolveMemory(memory.buffer) };
