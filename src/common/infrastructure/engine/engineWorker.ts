@@ -18,7 +18,9 @@ let queue: Promise<void> = loadKernelModuleBytes()
   .then(
     (bytes) => void installKernelModule(new Uint8Array(bytes)),
     (error: unknown) =>
-      console.warn(`Solving with the TypeScript kernels: the kernel module could not be read (${String(error)})`),
+      console.warn(
+        `Solving with the TypeScript kernels: the kernel module could not be read (${String(error)})`,
+      ),
   )
   .then(warmUpEngine);
 
