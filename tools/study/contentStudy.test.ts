@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   articleWords,
   buildStudyPages,
@@ -13,7 +13,10 @@ import {
 const catalogue = readCatalogue();
 
 describe('the study articles', () => {
-  const pages = buildStudyPages(catalogue);
+  let pages: Map<string, string>;
+  beforeAll(async () => {
+    pages = await buildStudyPages(catalogue);
+  });
 
   it('are the pages the tool writes, in English and Japanese for every entry', () => {
     for (const entry of catalogue) {

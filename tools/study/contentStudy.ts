@@ -1,14 +1,20 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { ArticleKeyX } from '@features/study/domain/articleKey';
+import { StudyDisplayHelper } from '@features/study/presentation/studyDisplayHelper';
+import type { AppLocalizations } from '@localization/appLocalizations';
+import { Locale } from '@localization/locale';
+import { loadAppLocalizations } from '@localization/lookupAppLocalizations';
 import { FIGURES, type Figure, type Language } from './studyFigures';
 import { escapeXml } from './svgCharts';
 
 // Writes the study articles' pages (server/site/contents/<level>/<url>.html in Japanese and
 // server/site/en/contents/<level>/<url>.html in English) from the texts in articles/ beside this
 // file, drawing their figures and filling in their numbers from the built-in range sets and the
-// engine. Every run gives the same files. `npm run content:study`.
+// engine. The title is the article's title in the app's text tables, as its card shows it. Every run
+// gives the same files. `npm run content:study`.
 //
-// An article text: "title: …" and "lead: …" lines, then blocks parted by blank lines: "## " a
+// An article text: a "lead: …" line, then blocks parted by blank lines: "## " a
 // heading, lines of "- " a list, "[[figure:<name>]] <caption>" a figure, anything else a paragraph.
 // "**…**" is bold; "{{<figure>.<value>}}" a number that figure computes.
 
@@ -44,8 +50,8 @@ function inline(textLine: string, values: (name: string) => string): string {
     .replace(/\*\*(.+?)\*\*/g, '<strong>$1</strong>');
 }
 
-/** The page of one article text. */
-export function renderArticle(source: string, lang: Language, entry: CatalogueEntry): string {
+/** The page of one article text, under its title. */
+export function renderArticle(source: string, lang: Language, entry: CatalogueEntry, title: string): string {
   const figures = new Map<string, Figure>();
   const figure = (name: string): Figure => {
     const make = FIGURES[name];
@@ -71,8 +77,7 @@ export function renderArticle(source: string, lang: Language, entry: CatalogueEn
       return [l.slice(0, colon).trim(), l.slice(colon + 1).trim()];
     }),
   );
-  if (!meta.title || !meta.lead)
-    throw new Error(`${entry.key}.${lang}: the text starts without its title and lead`);
+  if (!meta.lead) throw new Error(`${entry.key}.${lang}: the text starts without its lead`);
   const body = blocks.map((block) => {
     const lines = block.trim().split('\n');
     if (lines[0].startsWith('## ')) return `<h2>${inline(lines[0].slice(3), value)}</h2>`;
@@ -93,14 +98,14 @@ export function renderArticle(source: string, lang: Language, entry: CatalogueEn
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeXml(meta.title)} – QuorVel</title>
+<title>${escapeXml(title)} – QuorVel</title>
 <link rel="stylesheet" href="${up}site.css">
 </head>
 <body>
 <main class="article">
 <nav><a href="${up}${pagePath(other, entry).replace(/\.html$/, '')}" hreflang="${other}">${otherName}</a></nav>
 <p class="level">${levelNames[lang][entry.level]}</p>
-<h1>${inline(meta.title, value)}</h1>
+<h1>${escapeXml(title)}</h1>
 <p class="lead">${inline(meta.lead, value)}</p>
 ${body.join('\n')}
 </main>
@@ -113,11 +118,18 @@ export const articleSource = (key: string, lang: Language): string =>
   readFileSync(path.join(articlesFolder, `${key}.${lang}.txt`), 'utf8');
 
 /** Every article page, by its path below server/site/. */
-export function buildStudyPages(catalogue = readCatalogue()): Map<string, string> {
+export async function buildStudyPages(catalogue = readCatalogue()): Promise<Map<string, string>> {
+  const texts = new Map<Language, AppLocalizations>();
+  for (const lang of LANGUAGES)
+    texts.set(lang, await loadAppLocalizations(new Locale({ languageCode: lang })));
   const pages = new Map<string, string>();
   for (const entry of catalogue) {
-    for (const lang of LANGUAGES)
-      pages.set(pagePath(lang, entry), renderArticle(articleSource(entry.key, lang), lang, entry));
+    const key = ArticleKeyX.fromString(entry.key);
+    if (key === undefined) throw new Error(`The catalogue names no article "${entry.key}"`);
+    for (const lang of LANGUAGES) {
+      const title = StudyDisplayHelper.getTitle(texts.get(lang) as AppLocalizations, key);
+      pages.set(pagePath(lang, entry), renderArticle(articleSource(entry.key, lang), lang, entry, title));
+    }
   }
   return pages;
 }
@@ -140,7 +152,7 @@ export function articleWords(html: string, lang: Language): number {
 }
 
 if (process.argv[1] === import.meta.filename) {
-  for (const [page, html] of buildStudyPages()) {
+  for (const [page, html] of await buildStudyPages()) {
     const file = path.join(siteFolder, page);
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, html);

@@ -28,7 +28,7 @@ const titles: Readonly<Record<ArticleKey, readonly [Text, Text]>> = {
 // The content site is a deployment setting: the build takes it from VITE_CONTENT_SITE (without a
 // trailing slash). Without it, the articles are those the local server serves under /site of the
 // app's own origin (server/site/contents and server/site/en/contents).
-const configuredSite = (import.meta.env as Record<string, string | undefined>).VITE_CONTENT_SITE;
+const configuredSite = (import.meta.env as Record<string, string | undefined> | undefined)?.VITE_CONTENT_SITE;
 
 /** Where the article pages are served. */
 export const contentSiteAddress = (): string => configuredSite ?? `${globalThis.location?.origin ?? ''}/site`;
