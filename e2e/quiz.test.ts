@@ -86,19 +86,21 @@ describe('quizzes against the local cloud', () => {
     await closeDialog(page, 'Logged in.');
 
     await page.goto(new URL('/quizSelect', served.address).href);
-    const betting = page.getByTestId('quiz-row').filter({ hasText: 'Basics of Betting and Raising' });
-    await betting.click();
+    // Questions read from a river spot our solver solved: a right answer, then a wrong one.
+    const bluffValue = page.getByTestId('quiz-row').filter({ hasText: 'Bluff and Value' });
+    await bluffValue.click();
     await page.getByTestId('quiz-question').waitFor();
     await answer(page, 2);
+    await shot(page, '8-river-question-answered');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByTestId('quiz-question').waitFor();
-    await answer(page, 1);
+    await answer(page, 2);
 
     await page.goto(new URL('/quizSelect', served.address).href);
     await page.reload();
-    await betting.waitFor();
-    await expect.poll(() => betting.innerText()).toContain('1 / 5');
-    expect(await betting.innerText()).toContain('20.0 %');
-    await shot(page, '8-progress-after-reload');
+    await bluffValue.waitFor();
+    await expect.poll(() => bluffValue.innerText()).toContain('1 / 5');
+    expect(await bluffValue.innerText()).toContain('20.0 %');
+    await shot(page, '9-progress-after-reload');
   });
 });
