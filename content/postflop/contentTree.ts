@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { parseBetMenu } from '@engine/solver/betMenu';
+import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
 import type { AllInRules, StreetMenu } from '@engine/solver/flop/streetMenu';
 
 /** Both seats bet the sizes given; a bet may be raised once, to 2.5 times it, and the raise only called or folded to. */
@@ -27,3 +29,15 @@ export const CONTENT_SOLVE_SETTINGS = {
   firstCheck: 20,
   memoryLimit: 7_000_000_000,
 } as const;
+
+/**
+ * The version of a spot's tree: a digest of what shapes it (pot, stack, menus, all-in rules), so
+ * that a flop solved over another tree is told apart from one of this tree.
+ */
+export function treeVersion(
+  spot: Pick<PostflopSpot, 'startingPot' | 'effectiveStack' | 'menus' | 'allIn'>,
+): string {
+  const { startingPot, effectiveStack, menus, allIn } = spot;
+  const shape = JSON.stringify({ startingPot, effectiveStack, menus, allIn });
+  return createHash('sha256').update(shape).digest('hex').slice(0, 16);
+}

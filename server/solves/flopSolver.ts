@@ -1,10 +1,8 @@
-import type { NodeArchive } from '@content/postflop/postflopNodeArchives';
 import type { PostflopOutcome } from '@engine/solver/flop/solvePostflop';
 import type { FlopJob, FlopJobProgress } from './flopJob';
 
 /**
- * What a job's work is: the node objects of a solved flop, paths under the spot's input path
- * ("<canonical flop>/<node id>.zip"), solved on `workerThreads` worker threads beside the job's
+ * What a job's work is: the archive of a solved flop's node files, solved on `workerThreads` worker threads beside the job's
  * own (0: on the job's thread alone). Solve threads load it from a module exporting `flopSolver`.
  */
 export interface FlopSolver {
@@ -15,8 +13,8 @@ export interface FlopSolver {
   ): Promise<SolvedFlopObjects>;
 }
 
-/** A solved flop's node objects, and the iterations and final exploitability of its solve. */
+/** A solved flop's archive (`writeFlopArchive`), and the iterations and final exploitability of its solve. */
 export interface SolvedFlopObjects {
-  readonly archives: readonly NodeArchive[];
+  readonly archive: Uint8Array;
   readonly outcome: PostflopOutcome;
 }

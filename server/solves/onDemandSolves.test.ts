@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { aggregateReports } from '@content/postflop/aggregateReports';
+import { treeVersion } from '@content/postflop/contentTree';
+import { FlopArchiveError, writeFlopArchive } from '@content/postflop/flopArchive';
 import { readNodeText } from '@content/postflop/testing/appNodeReader';
 import { AggregateCsvConverter } from '@features/post_flop/domain/aggregate/aggregateCsvConverter';
 import { CloudError } from '@platform/cloud/cloudError';
@@ -17,6 +19,16 @@ import type { SolveQueue } from './solveQueue';
 import { tinyFlopJob } from './testing/tinyFlopJob';
 
 const NODE = 'solver/srp/BTNvsBB/Ks7h2d/r-0-c.zip';
+
+/** An archive of the flop with one node, solved over the tree given. */
+const archiveOf = (tree: string) =>
+  writeFlopArchive({
+    treeVersion: tree,
+    flop: 'Ks7h2d',
+    outcome: { iterations: 4, exploitability: 1 },
+    startingPot: 55,
+    nodes: [{ nodeId: 'r-0-c', text: 'Hand,Weight,Matchups,Equity,EV,EQR,CHECK,CHECK EV' }],
+  });
 
 function codeOf(read: () => unknown): string | undefined {
   try {
@@ -112,6 +124,29 @@ describe('OnDemandSolves behind the file store', () => {
     expect(data).toEqual(cloud.files.getData(undefined, NODE, 1 << 20));
     expect(await readNodeText(data)).toMatch(/^Hand,Weight,Matchups,Equity,EV,EQR,/);
   }, 60_000);
+
+  it.each([
+    ['cut short', (tree: string) => archiveOf(tree).subarray(0, 30), 'truncated (the header is cut short)'],
+    ['of another tree', () => archiveOf('an-old-tree'), 'solved over tree an-old-tree'],
+  ])(
+    'solves a flop again whose archive is %s, telling the file and why',
+    async (_, archive, reason) => {
+      const { settled, errors, folder } = start();
+      const job = tinyFlopJob();
+      folder.write(job, {
+        archive: archive(treeVersion(job.spot)),
+        outcome: { iterations: 4, exploitability: 1 },
+      });
+      expect(folder.isSolved(job)).toBe(false);
+      expect(codeOf(() => cloud.files.getData(undefined, NODE, 1 << 20))).toBe('object-not-found');
+      expect(errors).toEqual([expect.any(FlopArchiveError)]);
+      expect(String(errors[0])).toContain(`solver/srp/BTNvsBB/Ks7h2d/nodes.archive: ${reason}`);
+      await queue.whenIdle();
+      expect(settled).toEqual([['solver/srp/BTNvsBB/Ks7h2d', 'solved']]);
+      expect(await readNodeText(cloud.files.getData(undefined, NODE, 1 << 20))).toMatch(/^Hand,Weight,/);
+    },
+    60_000,
+  );
 
   it.each([
     ['a flop in other suits than its canonical ones', 'solver/srp/BTNvsBB/Kh7d2c/r-0.zip'],

@@ -1,6 +1,8 @@
 import { canonicalFlop } from '@common/domain/boardTexture/suitMappingFactory';
 import { Card } from '@common/domain/card/card';
 import { CardHelper } from '@common/domain/card/cardHelper';
+import { treeVersion } from '@content/postflop/contentTree';
+import { FlopArchiveError } from '@content/postflop/flopArchive';
 import { CloudError } from '@platform/cloud/cloudError';
 import type { SolveStatus } from '@platform/cloud/solveStatus';
 import type { MissingObjectSource } from '../cloud/missingObjectSource';
@@ -56,9 +58,9 @@ export class OnDemandSolves implements MissingObjectSource {
   }
 
   read(path: string, requester: string): Uint8Array | undefined {
-    const stored = this.folder.read(path);
-    if (stored !== undefined) return stored;
     const job = this.jobOf(path);
+    const stored = this.stored(path, job);
+    if (stored !== undefined) return stored;
     if (job === undefined || this.folder.isSolved(job)) return undefined;
     const key = flopJobKey(job);
     if (!this.queued.has(key)) this.admit(key, requester);
@@ -67,6 +69,21 @@ export class OnDemandSolves implements MissingObjectSource {
       this.onError(error);
     });
     return undefined;
+  }
+
+  /**
+   * The stored object at a path; an archive of the job's flop that is refused (cut short,
+   * damaged, of another tree) is told to `onError` with its file and reason, and the flop is
+   * solved again.
+   */
+  private stored(path: string, job: FlopJob | undefined): Uint8Array | undefined {
+    try {
+      return this.folder.read(path, job === undefined ? undefined : treeVersion(job.spot));
+    } catch (error) {
+      if (!(error instanceof FlopArchiveError)) throw error;
+      this.onError(error);
+      return undefined;
+    }
   }
 
   /** Counts a new flop against the limits, or refuses it. */

@@ -1,11 +1,25 @@
-import { postflopNodeArchives } from '@content/postflop/postflopNodeArchives';
+import { treeVersion } from '@content/postflop/contentTree';
+import { writeFlopArchive } from '@content/postflop/flopArchive';
+import { postflopNodeFiles } from '@content/postflop/postflopNodeArchives';
 import { solveContentFlop } from '@content/postflop/solveFlop';
 import type { FlopSolver } from './flopSolver';
 
-/** The flop solver of the engine and its node-file writer, over worker threads when given some. */
+/** The flop solver of the engine and the flop's archive of its node files, over worker threads when given some. */
 export const flopSolver: FlopSolver = {
   async solve(job, onProgress, workerThreads) {
-    const solved = await solveContentFlop(job.spot, { ...job.settings, onProgress }, workerThreads);
-    return { archives: postflopNodeArchives(solved.prepared), outcome: solved.outcome };
+    const { prepared, outcome } = await solveContentFlop(
+      job.spot,
+      { ...job.settings, onProgress },
+      workerThreads,
+    );
+    const { flop, files } = postflopNodeFiles(prepared);
+    const archive = writeFlopArchive({
+      treeVersion: treeVersion(job.spot),
+      flop,
+      outcome,
+      startingPot: job.spot.startingPot,
+      nodes: files,
+    });
+    return { archive, outcome };
   },
 };

@@ -1,6 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { treeVersion } from '@content/postflop/contentTree';
+import { writeFlopArchive } from '@content/postflop/flopArchive';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FlopSolver } from './flopSolver';
 import { runFlopJob } from './runFlopJob';
@@ -15,7 +17,17 @@ afterEach(() => {
 
 /** A solver that solves nothing and says the solve stopped after `iterations` at `exploitability`. */
 const stopping = (iterations: number, exploitability: number): FlopSolver => ({
-  solve: async () => ({ archives: [], outcome: { iterations, exploitability } }),
+  solve: async (job) => {
+    const outcome = { iterations, exploitability };
+    const archive = writeFlopArchive({
+      treeVersion: treeVersion(job.spot),
+      flop: 'Ks7h2d',
+      outcome,
+      startingPot: 55,
+      nodes: [],
+    });
+    return { archive, outcome };
+  },
 });
 
 describe('runFlopJob', () => {

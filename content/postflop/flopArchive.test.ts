@@ -1,0 +1,81 @@
+import { solvePostflop } from '@engine/solver/flop/solvePostflop';
+import { fixedIterations, randomRange } from '@engine/solver/flop/testSpots';
+import { describe, expect, it } from 'vitest';
+import { CONTENT_ALL_IN, CONTENT_MENUS } from './contentTree';
+import { FlopArchive, FlopArchiveError, potOfNode, writeFlopArchive } from './flopArchive';
+import { postflopNodeFiles } from './postflopNodeArchives';
+
+const OUTCOME = { iterations: 8, exploitability: 0.284 };
+
+/** A small spot over the content tree (raises, two flop sizes, all-ins), a few iterations. */
+function solvedNodes() {
+  const board = ['Kh', '7d', '2c'];
+  const { prepared } = solvePostflop(
+    {
+      board: board.join(''),
+      startingPot: 55,
+      effectiveStack: 150,
+      oopRange: randomRange(board, 12, 3),
+      ipRange: randomRange(board, 12, 4),
+      menus: CONTENT_MENUS,
+      allIn: CONTENT_ALL_IN,
+    },
+    fixedIterations(8, true),
+  );
+  return postflopNodeFiles(prepared);
+}
+
+const archiveOf = (nodes: { nodeId: string; text: string }[], treeVersion = 'tree-a') =>
+  writeFlopArchive({ treeVersion, flop: 'Ks7h2d', outcome: OUTCOME, startingPot: 55, nodes });
+
+describe('flop archives', () => {
+  it('renders every node file of a solved flop byte for byte, and says how its solve ended', () => {
+    const { files } = solvedNodes();
+    expect(files.some((f) => f.text.includes('RAISE'))).toBe(true);
+    const data = archiveOf(files);
+    const archive = FlopArchive.open(data, 'Ks7h2d/nodes.archive', 'tree-a');
+    for (const file of files) expect(archive.nodeText(file.nodeId), file.nodeId).toBe(file.text);
+    expect(archive.nodeIds).toEqual(files.map((f) => f.nodeId));
+    expect(archive.nodeText('r-0-f')).toBeUndefined();
+    expect(FlopArchive.header(data, 'x').outcome).toEqual(OUTCOME);
+    const plain = files.reduce((n, f) => n + f.text.length, 0);
+    expect(data.length).toBeLessThan(plain / 4);
+  });
+
+  it('keeps cells that are not numbers of their digits as they are', () => {
+    const text = [
+      'Hand,Weight,Matchups,Equity,EV,EQR,CHECK,CHECK EV,BET 18,BET 18 EV',
+      'AhKh,1.000000,12.500,55.125,10.100,NaN,100.000,10.100,0.000,9.000',
+      'AhKd,0.000000,0.000,0.000,0.000,Infinity,50.000,-0.000,50.000,-Infinity',
+      'AhQh,0.250000,007.000,1e21,-3.250,-0.1234,33.333,-3.000,66.667,-3.375',
+    ].join('\n');
+    const archive = FlopArchive.open(archiveOf([{ nodeId: 'r-0', text }]), 'f', 'tree-a');
+    expect(archive.nodeText('r-0')).toBe(text);
+  });
+
+  it.each([
+    ['cut short', (d: Uint8Array) => d.subarray(0, d.length - 10), 'truncated'],
+    ['cut in its header', (d: Uint8Array) => d.subarray(0, 12), 'truncated'],
+    ['with a changed byte', (d: Uint8Array) => d.map((b, i) => (i === d.length - 5 ? b ^ 1 : b)), 'damaged'],
+    ['of another format', (d: Uint8Array) => d.map((b, i) => (i === 4 ? 9 : b)), 'archive format 9'],
+    ['not an archive', () => new TextEncoder().encode('PK\u0003\u0004 a zip'), 'not a flop archive'],
+    ['of another tree', (d: Uint8Array) => d, "solved over tree tree-a, where the spot's is tree-b"],
+  ])('refuses an archive %s, naming the file and why', (_, change, reason) => {
+    const data = change(
+      archiveOf([{ nodeId: 'r-0', text: 'Hand,Weight,Matchups,Equity,EV,EQR,CHECK,CHECK EV' }]),
+    );
+    const open = () => FlopArchive.open(data, 'solves/srp/Ks7h2d/nodes.archive', 'tree-b');
+    expect(open).toThrow(FlopArchiveError);
+    expect(open).toThrow(`solves/srp/Ks7h2d/nodes.archive: ${reason}`);
+  });
+
+  it.each([
+    ['r-0', 55],
+    ['r-0-c-b18', 73],
+    ['r-0-b41-b103-c', 261],
+    ['r-0-c-c-Ah-b41', 96],
+    ['r-0-b18-c-Ah-c-b68-c', 191],
+  ])('takes the pot of node %s from its id: %i', (nodeId, pot) => {
+    expect(potOfNode(nodeId, 55)).toBe(pot);
+  });
+});
