@@ -93,6 +93,7 @@ describe('the textbook and the home cards', () => {
     const address = new URL((await frame.getAttribute('src')) ?? '');
     expect(address.origin).toBe(new URL(served.address).origin);
     expect(address.pathname.endsWith(`/en/contents/intermediate/${first?.url}`)).toBe(true);
+    await page.frameLocator('iframe').getByRole('heading', { level: 1, name: title, exact: true }).waitFor();
     await shot(page, '3-article-in-app');
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -133,6 +134,7 @@ describe('the textbook and the home cards', () => {
     const first = catalogue.filter((s) => s.level === 'beginner').sort((a, b) => a.id - b.id)[0];
     const [opened] = await Promise.all([context.waitForEvent('page'), cards(page).first().click()]);
     await opened.waitForURL((url) => url.pathname.endsWith(`/en/contents/beginner/${first?.url}`));
+    await opened.getByRole('heading', { level: 1, name: titles('beginner')[0], exact: true }).waitFor();
     expect(page.url()).toBe(at('/study'));
     await context.close();
   });
@@ -150,6 +152,10 @@ describe('the textbook and the home cards', () => {
     const firstTitle = (await carouselCards.first().innerText()).split('\n')[0]?.trim() ?? '';
     await carouselCards.first().click();
     await page.getByRole('heading', { name: firstTitle, exact: true }).waitFor();
+    await page
+      .frameLocator('iframe')
+      .getByRole('heading', { level: 1, name: firstTitle, exact: true })
+      .waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await studyCard.waitFor();
 
