@@ -17,6 +17,13 @@ import {
 } from './testing/recordClasses';
 import { addFixture } from './testing/recordFixture';
 
+/** A store at `version` holding the fixture, closed. */
+async function fixtureStore(sqlite: SqliteClient, version: number): Promise<void> {
+  const store = await openRecordStore(sqlite, { schemaVersion: version });
+  addFixture(store);
+  await store.close();
+}
+
 /** A memory engine that records every statement and can be told to fail writes. */
 function spyingSqlite() {
   const statements: { sql: string; args: readonly SqlValue[] }[] = [];
@@ -126,6 +133,23 @@ describe('ObjectStore', () => {
     const third = await openRecordStore(sqlite);
     expect(names(third.objects(HistoryRecord))).toEqual(['h1', 'h2', 'h4', 'h5', 'late', 'next']);
     await third.close();
+  });
+
+  it.each([
+    ['a new file', async () => {}, 2],
+    ['a file holding objects', (sqlite: SqliteClient) => fixtureStore(sqlite, 14), 10],
+    ['a file to migrate', (sqlite: SqliteClient) => fixtureStore(sqlite, 13), 10],
+  ])('tells the share of an opening of %s done as it grows, ending at 1', async (_, before, least) => {
+    const sqlite = memorySqlite();
+    await before(sqlite);
+    const told: number[] = [];
+    const store = await openRecordStore(sqlite, { onProgress: (f) => told.push(f) });
+    expect(told[0]).toBe(0);
+    expect(told.at(-1)).toBe(1);
+    expect(told.length).toBeGreaterThanOrEqual(least);
+    expect(told.every((f, i) => i === 0 || f >= told[i - 1])).toBe(true);
+    expect(told.slice(0, -1).every((f) => f < 1)).toBe(true);
+    await store.close();
   });
 
   it('hands out live objects: a write shows through objects read before it', async () => {

@@ -38,7 +38,36 @@ export interface ObjectStoreConfig {
   readonly schemaVersion: number;
   /** Runs inside the opening when the file was written at a lower schema version. */
   readonly onMigration?: MigrationCallback;
+  /** Hears the share of the opening done as it grows, from 0 when it starts to 1 when the store is open. */
+  readonly onProgress?: (fraction: number) => void;
 }
+
+/** The steps of an opening counted off to its progress listener; 1 is told only at the end. */
+class OpenProgress {
+  private done = 0;
+  private total = 1;
+
+  constructor(private readonly listener: ((fraction: number) => void) | undefined) {
+    listener?.(0);
+  }
+
+  /** The steps the rest of the opening takes. */
+  expect(steps: number): void {
+    this.total = Math.max(1, steps);
+  }
+
+  readonly step = (): void => {
+    this.done++;
+    this.listener?.(Math.min(this.done / this.total, 0.99));
+  };
+
+  finish(): void {
+    this.listener?.(1);
+  }
+}
+
+/** The steps an opening takes for a store of `classes` classes: each read, decoded and built in two passes. */
+const stepsPerClass = 4;
 
 const noObjects: readonly StoredObject[] = Object.freeze([]);
 
@@ -46,10 +75,12 @@ const noObjects: readonly StoredObject[] = Object.freeze([]);
 async function decodeInSlices(
   classes: readonly ReadClass[],
   layouts: readonly StoredClass[],
+  step: () => void,
 ): Promise<RawClass[]> {
   const raw: RawClass[] = [];
   for (const c of classes) {
     raw.push(...readRawClasses([c], layouts));
+    step();
     await nextTask();
   }
   return raw;
@@ -138,6 +169,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
       release();
       throw error;
     }
+    const progress = new OpenProgress(config.onProgress);
     try {
       const store = new ObjectStore(file, infos, target, release);
       const meta = await file.readMeta();
@@ -156,10 +188,16 @@ export class ObjectStore implements StoreAccess, QueryContext {
             `${path} holds another layout at schema version ${target}; a changed schema needs a higher version`,
           );
         }
-        await store.load(await decodeInSlices(await file.readRows(infos.map((c) => c.name)), meta.layout));
+        progress.expect(stepsPerClass * infos.length);
+        const rows = await file.readRows(
+          infos.map((c) => c.name),
+          progress.step,
+        );
+        await store.load(await decodeInSlices(rows, meta.layout, progress.step), progress.step);
       } else {
-        await store.migrate(meta, layout, config.onMigration);
+        await store.migrate(meta, layout, config.onMigration, progress);
       }
+      progress.finish();
       return store;
     } catch (error) {
       await file.close();
@@ -466,7 +504,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
    * memory, each class in a task of its own; linked objects are found by row id in an array, as
    * row ids are dense.
    */
-  private async load(raw: readonly RawClass[]): Promise<void> {
+  private async load(raw: readonly RawClass[], step: () => void): Promise<void> {
     let lastRowId = 0;
     for (const { ids } of raw) for (const id of ids) if (id > lastRowId) lastRowId = id;
     // Sized up front: filled out of order, a growing array would turn into a slow dictionary.
@@ -493,6 +531,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
         byRow[s.rowId] = object;
       }
       groups.push({ info, raw: r, states, from: holding ? undefined : from });
+      step();
       await nextTask();
     }
     for (const { info, raw: r, states, from } of groups) {
@@ -503,6 +542,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
         else this.loadValues(states[k], r.values[k], from, byRow);
         table.insert(states[k], !this.migrating);
       }
+      step();
       await nextTask();
     }
   }
@@ -539,12 +579,19 @@ export class ObjectStore implements StoreAccess, QueryContext {
     meta: StoreMeta,
     layout: readonly StoredClass[],
     callback: MigrationCallback | undefined,
+    progress: OpenProgress,
   ) {
     const oldClasses = [
       ...meta.layout,
       ...meta.retained.filter((c) => !meta.layout.some((l) => l.name === c.name)),
     ];
-    const raw = await decodeInSlices(await this.file.readRows(oldClasses.map((c) => c.name)), oldClasses);
+    // Besides each class's steps, the migration itself; its result written ends the opening.
+    progress.expect(stepsPerClass * oldClasses.length + 1);
+    const read = await this.file.readRows(
+      oldClasses.map((c) => c.name),
+      progress.step,
+    );
+    const raw = await decodeInSlices(read, oldClasses, progress.step);
     const old = new OldStore(oldClasses, raw);
     const retained = new Map(
       oldClasses.filter((c) => !this.classes.has(c.name)).map((c): [string, StoredClass] => [c.name, c]),
@@ -553,7 +600,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
     this.migrating = true;
     this.transaction = new WriteTransaction(false);
     try {
-      await this.load(raw);
+      await this.load(raw, progress.step);
       const migration = new Migration(old, this, meta.schemaVersion, {
         counterpart: (type, rowId) => {
           const s = this.table(classInfo(type)).byRow(rowId);
@@ -571,6 +618,7 @@ export class ObjectStore implements StoreAccess, QueryContext {
         },
       });
       callback?.(migration, meta.schemaVersion);
+      progress.step();
       this.settle();
       for (const table of this.tables.values()) table.reindex();
     } finally {

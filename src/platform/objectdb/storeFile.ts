@@ -114,36 +114,41 @@ export class StoreFile {
 
   /**
    * Every object of the classes, class by class in the order they were first stored. In one pass
-   * over the table SQLite joins each class's row ids into one JSON array text and its values
-   * into another, so that a class crosses from the database worker as two values and is parsed without
-   * an array per row besides its values, one class per task.
+   * over the table SQLite numbers each row's class by its place in `classNames` (-1 for another),
+   * joins all row ids into one JSON array text, the class numbers into another and each class's
+   * values into a text of its own, so that a class crosses from the database worker as one value
+   * and is parsed without an array per row besides its values, one class per task; `onClass`
+   * hears each class parsed.
    */
-  async readRows(classNames: readonly string[]): Promise<ReadClass[]> {
+  async readRows(
+    classNames: readonly string[],
+    onClass?: (parsed: number, total: number) => void,
+  ): Promise<ReadClass[]> {
     if (classNames.length === 0) return [];
-    const columns = classNames.map(
-      (_, c) =>
-        `'[' || group_concat(id, ',') FILTER (WHERE class = ?${c + 1}) || ']' AS i${c},
-         '[' || group_concat(data, ',') FILTER (WHERE class = ?${c + 1}) || ']' AS d${c}`,
+    const which = classNames.map((_, c) => `WHEN ?${c + 1} THEN ${c}`).join(' ');
+    const values = classNames.map(
+      (_, c) => `'[' || group_concat(data, ',') FILTER (WHERE c = ${c}) || ']' AS d${c}`,
     );
     const result = await this.db.rawQuery(
-      `SELECT ${columns.join(', ')}
-       FROM (SELECT id, class, data FROM objects WHERE class IN (${classNames.map((_, c) => `?${c + 1}`).join(', ')}) ORDER BY id)`,
+      `SELECT '[' || group_concat(id) || ']' AS ids, '[' || group_concat(c) || ']' AS classes, ${values.join(', ')}
+       FROM (SELECT id, CASE class ${which} ELSE -1 END AS c, data FROM objects ORDER BY id)`,
       classNames,
     );
     const row = result[0];
+    if (row === undefined || typeof row.ids !== 'string' || typeof row.classes !== 'string') return [];
+    const allIds = JSON.parse(row.ids) as number[];
+    const of = JSON.parse(row.classes) as number[];
+    const ids: number[][] = classNames.map(() => []);
+    for (let k = 0; k < allIds.length; k++) if (of[k] >= 0) ids[of[k]].push(allIds[k]);
     const classes: ReadClass[] = [];
-    if (row === undefined) return classes;
     // A class at a time, each in a task of its own.
     for (const [c, className] of classNames.entries()) {
-      const ids = row[`i${c}`];
       const data = row[`d${c}`];
-      if (typeof ids !== 'string' || typeof data !== 'string') continue;
-      await nextTask();
-      classes.push({
-        className,
-        ids: JSON.parse(ids) as number[],
-        data: JSON.parse(data) as unknown[][],
-      });
+      if (typeof data === 'string') {
+        await nextTask();
+        classes.push({ className, ids: ids[c], data: JSON.parse(data) as unknown[][] });
+      }
+      onClass?.(c + 1, classNames.length);
     }
     return classes;
   }

@@ -4,7 +4,7 @@ import { recordClasses, recordSchemaVersion } from '@features/record/domain/mode
 import type { RecordClock } from '@features/record/domain/recordClock';
 import { SaveTrainingRecordUseCase } from '@features/record/domain/saveTrainingRecordUseCase';
 import { crashReporterProvider } from '@platform/cloud';
-import { futureProvider, provider } from '@platform/container';
+import { futureProvider, provider, stateProvider } from '@platform/container';
 import { objectStoreProvider } from '@platform/objectdb';
 import { TrainingRecordMigration } from './migration/trainingRecordMigration';
 import { RealmHistoryRepositoryImpl } from './realmHistoryRepositoryImpl';
@@ -15,6 +15,12 @@ export const recordClockProvider = provider<RecordClock>(() => systemRecordClock
   name: 'recordClockProvider',
 });
 
+/** The share of the record store's opening done (0 to 1, 1 once open); undefined before it starts. */
+export const realmOpenProgressProvider = stateProvider<number | undefined>(() => undefined, {
+  name: 'realmOpenProgressProvider',
+  keepAlive: true,
+});
+
 /** The record store's one handle, opened on its first read and kept for the run. */
 export const realmProvider = objectStoreProvider(
   (ref) => ({
@@ -22,6 +28,9 @@ export const realmProvider = objectStoreProvider(
     schemaVersion: recordSchemaVersion,
     onMigration: new TrainingRecordMigration(ref.read(recordClockProvider), ref.read(crashReporterProvider))
       .migrationCallback,
+    onProgress: (fraction) => {
+      ref.read(realmOpenProgressProvider.notifier).state = fraction;
+    },
   }),
   'realmProvider',
 );

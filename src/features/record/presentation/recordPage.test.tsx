@@ -4,9 +4,16 @@ import { globalAnalysisClassKeyProvider } from '@features/analysis/application/g
 import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { textsEn as en } from '@localization/tables/en';
-import { ContainerScope, ProviderContainer } from '@platform/container';
+import {
+  AsyncValue,
+  ContainerScope,
+  type Override,
+  overrideWithValue,
+  ProviderContainer,
+} from '@platform/container';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { realmOpenProgressProvider, realmProvider } from '../infrastructure/recordProviders';
 import { ScriptedRecordRepository, scriptedRecordOverrides } from '../testing/scriptedRecordRepository';
 import { RecordPage } from './recordPage';
 
@@ -14,8 +21,14 @@ afterEach(cleanup);
 
 const navigator = { push: () => {}, pop: () => {}, go: () => {}, canPop: true };
 
-async function renderPage(kind: AnalysisClassKey | undefined, repository = new ScriptedRecordRepository()) {
-  const container = new ProviderContainer({ overrides: scriptedRecordOverrides(repository) });
+async function renderPage(
+  kind: AnalysisClassKey | undefined,
+  repository = new ScriptedRecordRepository(),
+  overrides: Override[] = [],
+) {
+  const container = new ProviderContainer({
+    overrides: [...scriptedRecordOverrides(repository), ...overrides],
+  });
   await container.read(appLocaleControllerProvider.notifier).future;
   container.read(globalAnalysisClassKeyProvider.notifier).state = kind;
   render(
@@ -54,5 +67,22 @@ describe('RecordPage', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryAllByTestId('situation-card')).toEqual([]);
+  });
+
+  it('shows how far the record store has opened while the page waits on it', async () => {
+    const container = await renderPage('all', new ScriptedRecordRepository(), [
+      overrideWithValue(realmProvider, AsyncValue.loading()),
+    ]);
+    const loading = screen.getByTestId('record-loading');
+    expect(loading.textContent).toBe('');
+    act(() => {
+      container.read(realmOpenProgressProvider.notifier).state = 0.424;
+    });
+    expect(loading.textContent).toBe(`${en.processing} 42 %`);
+    expect(loading.getAttribute('aria-valuenow')).toBe('42');
+    act(() => {
+      container.read(realmOpenProgressProvider.notifier).state = 1;
+    });
+    expect(loading.textContent).toBe('');
   });
 });

@@ -1,6 +1,5 @@
 import { EndDrawer } from '@common/presentation/components/endDrawer';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
-import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
 import { WindowedList } from '@common/presentation/components/windowedList';
 import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
@@ -23,6 +22,7 @@ import type { HistoryRecord } from '../domain/model/historyRecord';
 import { RecordCardRules } from '../domain/recordCardRules';
 import { RECORD_CARD_HEIGHT, RecordHistoryCardView } from './recordHistoryCardView';
 import { iconButtonStyle, RecordIcon } from './recordIcons';
+import { RecordLoadingView } from './recordLoadingView';
 import { RecordSituationCardView, SITUATION_CARD_HEIGHT } from './recordSituationCardView';
 import { useRecordCardHandlers } from './useRecordCardHandlers';
 
@@ -35,7 +35,6 @@ const titles: Readonly<Record<AnalysisClassKey, (texts: AppLocalizations) => str
 };
 
 const RECORD_ROW_HEIGHT = RECORD_CARD_HEIGHT + 12;
-const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /** The trained hands of the kind set for this screen; an empty page while none is set. */
 export function RecordPage({ navigator }: { navigator: RecordNavigator }) {
@@ -156,9 +155,7 @@ function RecordScreen({ kind, navigator }: { kind: AnalysisClassKey; navigator: 
               <div style={{ paddingTop: 12, paddingBottom: 96 }}>{list(records)}</div>
             </PullToRefresh>
           ) : (
-            <div data-testid="record-loading" style={centred}>
-              <ProgressIndicator />
-            </div>
+            <RecordLoadingView />
           )}
           <button
             type="button"

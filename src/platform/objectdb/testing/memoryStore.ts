@@ -12,12 +12,18 @@ export function memorySqlite(): SqliteClient {
 
 export function openRecordStore(
   sqlite: SqliteClient = memorySqlite(),
-  options: { schema?: readonly ObjectClass[]; schemaVersion?: number; onMigration?: MigrationCallback } = {},
+  options: {
+    schema?: readonly ObjectClass[];
+    schemaVersion?: number;
+    onMigration?: MigrationCallback;
+    onProgress?: (fraction: number) => void;
+  } = {},
 ): Promise<ObjectStore> {
   return ObjectStore.open({
     sqlite,
     schema: options.schema ?? recordClasses,
     schemaVersion: options.schemaVersion ?? recordSchemaVersion,
     onMigration: options.onMigration,
+    onProgress: options.onProgress,
   });
 }
