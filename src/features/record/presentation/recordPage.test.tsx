@@ -13,8 +13,12 @@ import {
 } from '@platform/container';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { realmOpenProgressProvider, realmProvider } from '../infrastructure/recordProviders';
-import { ScriptedRecordRepository, scriptedRecordOverrides } from '../testing/scriptedRecordRepository';
+import {
+  openingStoreOverride,
+  ScriptedRecordRepository,
+  scriptedRecordOverrides,
+  tellStoreOpening,
+} from '../testing/scriptedRecordRepository';
 import { RecordPage } from './recordPage';
 
 afterEach(cleanup);
@@ -70,18 +74,16 @@ describe('RecordPage', () => {
   });
 
   it('shows how far the record store has opened while the page waits on it', async () => {
-    const container = await renderPage('all', new ScriptedRecordRepository(), [
-      overrideWithValue(realmProvider, AsyncValue.loading()),
-    ]);
+    const container = await renderPage('all', new ScriptedRecordRepository(), [openingStoreOverride]);
     const loading = screen.getByTestId('record-loading');
     expect(loading.textContent).toBe('');
     act(() => {
-      container.read(realmOpenProgressProvider.notifier).state = 0.424;
+      tellStoreOpening(container, 0.424);
     });
     expect(loading.textContent).toBe(`${en.processing} 42 %`);
     expect(loading.getAttribute('aria-valuenow')).toBe('42');
     act(() => {
-      container.read(realmOpenProgressProvider.notifier).state = 1;
+      tellStoreOpening(container, 1);
     });
     expect(loading.textContent).toBe('');
   });

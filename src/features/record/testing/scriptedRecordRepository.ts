@@ -1,10 +1,14 @@
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
-import { AsyncValue, type Override, overrideWithValue } from '@platform/container';
+import { AsyncValue, type Override, overrideWithValue, type ProviderContainer } from '@platform/container';
 import type { ObjectStore } from '@platform/objectdb';
 import type { IRealmHistoryRepository } from '../domain/iRealmHistoryRepository';
 import type { HistoryRecord } from '../domain/model/historyRecord';
 import { SituationRecord } from '../domain/model/situationRecord';
-import { realmHistoryRepositoryProvider, realmProvider } from '../infrastructure/recordProviders';
+import {
+  realmHistoryRepositoryProvider,
+  realmOpenProgressProvider,
+  realmProvider,
+} from '../infrastructure/recordProviders';
 import { fixtureNow, fixtureRecord } from './recordFixture';
 
 /** Three hands, each under a situation of its own. */
@@ -45,4 +49,12 @@ export function scriptedRecordOverrides(repository: IRealmHistoryRepository): Ov
     overrideWithValue(realmProvider, AsyncValue.data({} as ObjectStore)),
     overrideWithValue(realmHistoryRepositoryProvider, AsyncValue.data(repository)),
   ];
+}
+
+/** The record store still opening: nothing read waits less. */
+export const openingStoreOverride: Override = overrideWithValue(realmProvider, AsyncValue.loading());
+
+/** Tells how far the record store has opened, as its opening does. */
+export function tellStoreOpening(container: ProviderContainer, fraction: number): void {
+  container.read(realmOpenProgressProvider.notifier).state = fraction;
 }
