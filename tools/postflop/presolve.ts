@@ -1,13 +1,15 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { canonicalFlops, representativeFlops } from '@content/postflop/canonicalFlops';
+import { canonicalFlops } from '@content/postflop/canonicalFlops';
+import { stratifiedFlops } from '@content/postflop/flopStrata';
 import { openSolves, solveSettingsFromEnv } from '../../server/solves/solveSetup';
 import { presolveProgressLine } from './presolveProgress';
 import { writeSpotReports } from './writeSpotReports';
 
 const USAGE = `Usage: npm run content:presolve -- <input path> [--flops all | --flops Ks7h2d,Qs8h3d | --subset 100]
 Solves the spot's flops (listed in server/solves/flopSpots.json) into QUORVEL_SOLVE_DIR (data/solves),
-here on QUORVEL_SOLVE_THREADS threads, or through the Redis queue at REDIS_URL for its workers.`;
+here on QUORVEL_SOLVE_THREADS threads, or through the Redis queue at REDIS_URL for its workers.
+--subset N solves N flops drawn by texture strata, in proportion to the dealt flops of each (docs/SOLVES.md).`;
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -18,9 +20,14 @@ if (positionals.length !== 1) {
   process.exit(2);
 }
 const inputPath = positionals[0];
+const subset = values.subset === undefined ? undefined : Number(values.subset);
+if (subset !== undefined && !(Number.isInteger(subset) && subset >= 1)) {
+  console.error(`--subset takes a whole number of flops from 1, not "${values.subset}"`);
+  process.exit(2);
+}
 const flops =
-  values.subset !== undefined
-    ? representativeFlops(Number(values.subset))
+  subset !== undefined
+    ? stratifiedFlops(subset)
     : values.flops === undefined || values.flops === 'all'
       ? canonicalFlops()
       : values.flops.split(',');
