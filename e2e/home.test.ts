@@ -32,7 +32,7 @@ describe('home, onboarding and side bar', () => {
     await page.waitForTimeout(700);
     await shot(page, 'onboarding-2');
     for (let i = 0; i < 3; i++) {
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
       await page.waitForTimeout(700);
     }
     await page.getByRole('button', { name: 'Start QuorVel' }).waitFor();

@@ -61,7 +61,7 @@ describe('the legal pages', () => {
       .getByRole('button', { name: 'Language' })
       .click();
     await page.getByRole('radio', { name: '日本語' }).check();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('button', { name: 'ログイン' }).waitFor();
     expect(await openFromSideBar(page, 'ログイン', '利用規約')).toBe('利用規約');
     await page.waitForTimeout(400);

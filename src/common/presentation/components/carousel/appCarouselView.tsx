@@ -46,6 +46,7 @@ export function CarouselCard({
   return (
     <button
       type="button"
+      aria-label={title}
       onClick={onTap}
       style={{
         boxSizing: 'border-box',
