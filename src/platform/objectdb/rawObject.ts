@@ -32,7 +32,7 @@ export function readRawClasses(classes: readonly ReadClass[], layouts: readonly 
         const p = properties[i];
         values[i] = p.kind === 'backlink' ? undefined : decodeValue(p, values[i]);
       }
-      values.length = properties.length;
+      if (values.length !== properties.length) values.length = properties.length;
     }
     raw.push({ layout, ids, values: data });
   }
