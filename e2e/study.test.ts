@@ -93,7 +93,10 @@ describe('the textbook and the home cards', () => {
     const address = new URL((await frame.getAttribute('src')) ?? '');
     expect(address.origin).toBe(new URL(served.address).origin);
     expect(address.pathname.endsWith(`/en/contents/intermediate/${first?.url}`)).toBe(true);
-    await page.frameLocator('iframe').getByRole('heading', { level: 1, name: title, exact: true }).waitFor();
+    // The page itself shows in the frame: its heading is the card's title, and its first figure is drawn.
+    const article = page.frameLocator('iframe');
+    await article.getByRole('heading', { level: 1, name: title, exact: true }).waitFor();
+    await article.locator('figure svg').first().waitFor();
     await shot(page, '3-article-in-app');
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
