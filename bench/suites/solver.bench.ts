@@ -1,9 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { handleRequest, installKernelModule } from '@engine/dispatcher';
-import { cardText } from '@engine/evaluator/cardIndex';
 import { AsciiReplyWriter } from '@engine/protocol/asciiReply';
-import { RequestWriter } from '@engine/protocol/requestWriter';
-import { SeededRandom } from '@engine/random/seededRandom';
 import { decisionNodes } from '@engine/solver/bettingTree';
 import { installedKernels } from '@engine/solver/kernels/kernelModule';
 import type { KernelSource } from '@engine/solver/kernels/solveSpace';
@@ -20,49 +17,10 @@ import {
 } from '@engine/solver/solveRiver';
 import { startNodeWorker } from '@platform/worker/nodeWorker';
 import { type Measurement, type Suite, timeIt } from '../harness';
+import { callRequest, ISSUE_SPOT, spotArgs } from '../support/riverBenchSpots';
 
-const BETS = '25%,50%,75%,150%,a';
-const RAISES = '50%,100%,200%';
 /** Iterations the plain reference may spend before it is stopped. */
 const REFERENCE_LIMIT = 3000;
-
-const BOARD = ['Kh', '7d', '2c', 'As', '9s'];
-
-/** `count` combos off the board drawn at random with weights between 0.2 and 1; all 1 for a full range. */
-function rangeText(count: number, seed: number): string {
-  const random = new SeededRandom(seed);
-  const combos: string[] = [];
-  for (let a = 51; a >= 0; a--) {
-    for (let b = a - 1; b >= 0; b--) {
-      if (!BOARD.includes(cardText(a)) && !BOARD.includes(cardText(b)))
-        combos.push(cardText(a) + cardText(b));
-    }
-  }
-  if (count >= combos.length) return combos.map((c) => `${c}:1.000000`).join(',');
-  for (let i = combos.length - 1; i > 0; i--) {
-    const j = random.nextInt(i + 1);
-    [combos[i], combos[j]] = [combos[j], combos[i]];
-  }
-  return combos
-    .slice(0, count)
-    .map((c) => `${c}:${(0.2 + 0.8 * random.nextDouble()).toFixed(6)}`)
-    .join(',');
-}
-
-function spotArgs(oop: number, ip: number, startingPot: number, effectiveStack: number): RiverSolveArgs {
-  return {
-    flop: BOARD.slice(0, 3).join(''),
-    turn: BOARD[3],
-    river: BOARD[4],
-    startingPot,
-    effectiveStack,
-    oopRange: rangeText(oop, 1),
-    ipRange: rangeText(ip, 2),
-    oopBet: BETS,
-    ipBet: BETS,
-    raiseSize: RAISES,
-  };
-}
 
 /** The kernel module's bytes (npm run build:kernels). */
 const KERNEL_BYTES = new Uint8Array(
@@ -165,22 +123,6 @@ async function spotCases(name: string, args: RiverSolveArgs): Promise<Measuremen
   return out;
 }
 
-/** The call 1 request of a spot, as the bridge writes it. */
-function callRequest(args: RiverSolveArgs): Uint8Array {
-  return new RequestWriter()
-    .text(args.flop)
-    .text(args.turn)
-    .text(args.river)
-    .int(args.startingPot)
-    .int(args.effectiveStack)
-    .text(args.oopRange)
-    .text(args.ipRange)
-    .text(args.oopBet)
-    .text(args.ipBet)
-    .text(args.raiseSize)
-    .finish();
-}
-
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /**
@@ -267,8 +209,6 @@ async function firstCallCases(name: string, args: RiverSolveArgs): Promise<Measu
     },
   ];
 }
-
-const ISSUE_SPOT = spotArgs(367, 245, 200, 900);
 
 const suite: Suite = {
   name: 'solver',
