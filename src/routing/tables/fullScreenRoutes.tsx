@@ -1,7 +1,7 @@
+import { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { route } from '../appRoute';
 import { ErrorOccurredPage } from '../pages/errorOccurredPage';
 import { lazyPage } from '../pages/lazyPage';
-import { notBuilt } from '../pages/notBuiltPage';
 
 const SolutionViewerRoute = lazyPage<'SolutionViewerRoute', { isHandMode: boolean }>(
   () => import('../pages/viewerRoutes'),
@@ -10,6 +10,10 @@ const SolutionViewerRoute = lazyPage<'SolutionViewerRoute', { isHandMode: boolea
 const SolutionTrainingRoute = lazyPage(() => import('../pages/trainingPlayRoutes'), 'SolutionTrainingRoute');
 const RecordRoute = lazyPage(() => import('../pages/recordRoutes'), 'RecordRoute');
 const AnalysisRoute = lazyPage(() => import('../pages/analysisRoutes'), 'AnalysisRoute');
+const ExploreRoute = lazyPage<'ExploreRoute', { analysisClassKey: AnalysisClassKey }>(
+  () => import('../pages/exploreRoutes'),
+  'ExploreRoute',
+);
 const SolutionLinkRoute = lazyPage<'SolutionLinkRoute', { id: string | undefined }>(
   () => import('../pages/viewerRoutes'),
   'SolutionLinkRoute',
@@ -50,7 +54,8 @@ export function fullScreenRoutes() {
         route(
           'explore',
           'analysisExplore',
-          ({ extra }) => (extra === undefined ? <ErrorOccurredPage /> : notBuilt('Explore')()),
+          ({ extra }) =>
+            AnalysisClassKey.is(extra) ? <ExploreRoute analysisClassKey={extra} /> : <ErrorOccurredPage />,
           { navigator: 'root', screenName: 'analysisExplore', inMemory: true },
         ),
       ],

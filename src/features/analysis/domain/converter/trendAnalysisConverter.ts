@@ -151,4 +151,10 @@ function toElementList(
   return steps;
 }
 
-export const TrendAnalysisConverter = { toTrendAnalysis, findExtreme, toElementList };
+export const TrendAnalysisConverter = {
+  toTrendAnalysis,
+  /** The trend of the records `set` names (ascending indices) in the columns. */
+  toTrendAnalysisOfSet: trendOfSet,
+  findExtreme,
+  toElementList,
+};

@@ -1,0 +1,8 @@
+import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
+import { ExploreAnalysisView } from '@features/analysis/presentation/explore/exploreAnalysisView';
+
+/** The explore page of the context it was opened with. */
+export function ExploreRoute({ analysisClassKey }: { analysisClassKey: AnalysisClassKey }) {
+  return <ExploreAnalysisView analysisClassKey={analysisClassKey} navigator={useAppNavigator()} />;
+}
