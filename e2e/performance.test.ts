@@ -45,6 +45,17 @@ describe('the performance tab', () => {
       .poll(async () => (await page.getByTestId('review-card').boundingBox())?.x ?? 0)
       .toBeLessThan(0);
     await shot(page, 'carousel-swiped');
+    // The weakness card fits its page: its training button stands inside the carousel.
+    const viewport = (await page.getByTestId('recommendations').boundingBox())!;
+    const train = page
+      .getByTestId('weakness-compact')
+      .first()
+      .getByRole('button', { name: 'Training in this condition', exact: true });
+    const button = (await train.boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(viewport.y + viewport.height);
+    await train.click();
+    await expect.poll(() => page.evaluate(() => window.performanceHarness.pushed)).toEqual(['training']);
+    await page.evaluate(() => window.performanceHarness.pushed.splice(0));
 
     await page.getByTestId('total-card').click();
     await page.getByTestId('result-card-preFlop').click();

@@ -10,23 +10,52 @@ import type { RecordTrend } from '../domain/converter/trendAnalysisConverter';
 import { filterOfSteps } from '../domain/createSuggestionFilterUseCase';
 
 /**
- * "Training in this condition" of the analysis page: trains the situation the card shows (the
- * filter of its own steps), on settings made from it; waits for the training settings to load.
+ * Sets the training settings to the situation of a weakness card's steps (without the hand
+ * conditions when `isRemoveHand`); waits for the training settings to load.
  */
-export async function trainWeakness(
+async function overrideWeaknessSettings(
   container: ProviderContainer,
   key: AnalysisClassKey,
   steps: readonly RecordTrend[],
-  openPlay: () => void,
+  isRemoveHand: boolean,
 ): Promise<void> {
   void container.read(analyticsServiceProvider).logEvent('tap', {
     contentType: 'button',
     pageName: 'analysis',
     itemName: 'training_weaknesses_situation',
   });
-  const filter = filterOfSteps(FilterInfoFactory.initial(AnalysisClassKeyX.filterClassKey(key)), steps);
-  const loaded = await container.read(trainingSettingControllerProvider.future);
+  const loading = container.read(trainingSettingControllerProvider.future);
+  const filter = filterOfSteps(
+    FilterInfoFactory.initial(AnalysisClassKeyX.filterClassKey(key)),
+    steps,
+    isRemoveHand,
+  );
+  const loaded = await loading;
   const settings = TrainingSettingInfoFactory.fromFilter(loaded?.trainingSettingInfo, key, filter);
   container.read(trainingSettingControllerProvider.notifier).overrideSettingInfo(settings);
+}
+
+/** "Training in this condition" of the analysis page: trains the situation the card shows at once. */
+export async function trainWeakness(
+  container: ProviderContainer,
+  key: AnalysisClassKey,
+  steps: readonly RecordTrend[],
+  openPlay: () => void,
+): Promise<void> {
+  await overrideWeaknessSettings(container, key, steps, false);
   await startTraining(container, openPlay);
+}
+
+/**
+ * The performance page's weakness card: the settings of its situation, the hand conditions left
+ * out, shown on the training settings page for the user to start.
+ */
+export async function setUpWeaknessTraining(
+  container: ProviderContainer,
+  key: AnalysisClassKey,
+  steps: readonly RecordTrend[],
+  openSettings: () => void,
+): Promise<void> {
+  await overrideWeaknessSettings(container, key, steps, true);
+  openSettings();
 }

@@ -7,8 +7,8 @@ import type { AppNavigator } from '@common/presentation/navigation/appNavigator'
 import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAccountDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
+import { setUpWeaknessTraining } from '@features/analysis/application/trainWeakness';
 import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
-import { ExploreAnalysisCardView } from '@features/analysis/presentation/explore/exploreAnalysisCardView';
 import { filterControllerProvider } from '@features/filter/application/filterController';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
@@ -22,6 +22,7 @@ import {
   TransitionCardView,
 } from './performanceCards';
 import { RankingCardView } from './rankingCardView';
+import { WeeknessCardView } from './weeknessCardView';
 
 /** A page is the layout width (the screen less the page padding) less 32, two wide to one high. */
 const pageWidth = 'calc(100vw - 64px)';
@@ -56,7 +57,7 @@ function RecommendationCarousel({ pages }: { pages: readonly ReactNode[] }) {
     <div
       ref={viewport}
       data-testid="recommendations"
-      style={{ overflow: 'hidden', flex: 'none', height: `calc(${pageWidth} / 2)` }}
+      style={{ overflow: 'hidden', flex: 'none', height: `calc(${pageWidth} / 2)`, userSelect: 'none' }}
     >
       <div style={{ display: 'flex', gap: 12 }}>
         {pages.map((page, i) => (
@@ -114,13 +115,16 @@ export function PerformancePage({ navigator }: { navigator: AppNavigator }) {
     const records = read.records.value;
     const situations = read.situations;
     const weakness = (key: AnalysisClassKey) => (
-      <ExploreAnalysisCardView
-        analysisClassKey={key}
-        onExplore={() => {
-          setContext(key);
-          navigator.push('analysisExplore', { extra: key });
-        }}
-        onPlay={() => navigator.push('solutionTraining')}
+      <WeeknessCardView
+        key={key}
+        classKey={key}
+        records={records}
+        dialog={dialogs}
+        onTrain={(steps) =>
+          void setUpWeaknessTraining(container, key, steps, openTraining).catch((error: unknown) =>
+            console.warn('The training of the situation could not be set up:', error),
+          )
+        }
       />
     );
     body = (

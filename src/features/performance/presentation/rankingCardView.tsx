@@ -1,7 +1,9 @@
-import { AppButton } from '@common/presentation/components/button/appButton';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { weeklyRankingNotifierProvider } from '@features/ranking/application/weeklyRankingNotifier';
-import { RankingProgressTriangle } from '@features/ranking/presentation/components/rankingProgressTriangle';
+import {
+  JoinRankingInvitation,
+  RankingFigure,
+} from '@features/ranking/presentation/components/rankingSummary';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
 import { panelStyle } from './performanceCards';
@@ -30,14 +32,7 @@ export function RankingCardView({
   if (ranking === undefined)
     return (
       <div data-testid="ranking-card-join" style={{ ...panelStyle, display: 'grid', gap: 12 }}>
-        <p style={{ margin: 0, textAlign: 'center', fontSize: 14 }}>
-          {loc.ranking_transition_card_message_not_attempted}
-        </p>
-        <AppButton
-          buttonType="primary"
-          title={loc.ranking_transition_card_button_title}
-          onPressed={joinRanking}
-        />
+        <JoinRankingInvitation onJoin={joinRanking} />
       </div>
     );
   const { nextTarget, nextDivisionScore } = ranking;
@@ -57,15 +52,7 @@ export function RankingCardView({
         textAlign: 'left',
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
-        <RankingProgressTriangle percentage={ranking.rankingPercentage} width={80} height={80} />
-        <span style={{ display: 'grid', gap: 4 }}>
-          <span
-            style={{ fontSize: 28, fontWeight: 700 }}
-          >{`${loc.top} ${ranking.rankingPercentage.toFixed(1)}%`}</span>
-          <span style={{ fontSize: 13, color: '#8d8d9b' }}>{loc.ranking_transition_card_label_rank}</span>
-        </span>
-      </span>
+      <RankingFigure ranking={ranking} />
       {nextTarget !== undefined && nextDivisionScore !== undefined && (
         <span data-testid="ranking-gap" style={{ textAlign: 'center', fontSize: 13, color: ACCENT }}>
           {`${loc.label_top_gap_message(nextTarget)} ${nextDivisionScore.toFixed(1)}%`}

@@ -1,9 +1,11 @@
-import { AppButton } from '@common/presentation/components/button/appButton';
 import { weeklyRankingNotifierProvider } from '@features/ranking/application/weeklyRankingNotifier';
-import { RankingProgressTriangle } from '@features/ranking/presentation/components/rankingProgressTriangle';
+import {
+  JoinRankingInvitation,
+  RankingFigure,
+} from '@features/ranking/presentation/components/rankingSummary';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
-import { CardMessage, cardPanelStyle, HomeCard } from './homeCard';
+import { cardPanelStyle, HomeCard } from './homeCard';
 
 /**
  * The weekly ranking: the rank triangle with the top percentage, which opens the ranking; without
@@ -22,12 +24,7 @@ export function HomeRankingCardView({
     return (
       <HomeCard title={loc.ranking_title}>
         <div style={{ ...cardPanelStyle, padding: 16, display: 'grid', gap: 12 }}>
-          <CardMessage>{loc.ranking_transition_card_message_not_attempted}</CardMessage>
-          <AppButton
-            buttonType="primary"
-            title={loc.ranking_transition_card_button_title}
-            onPressed={joinRanking}
-          />
+          <JoinRankingInvitation onJoin={joinRanking} />
         </div>
       </HomeCard>
     );
@@ -50,13 +47,7 @@ export function HomeRankingCardView({
           textAlign: 'left',
         }}
       >
-        <RankingProgressTriangle percentage={ranking.rankingPercentage} width={80} height={80} />
-        <span style={{ display: 'grid', gap: 4 }}>
-          <span
-            style={{ fontSize: 28, fontWeight: 700 }}
-          >{`${loc.top} ${ranking.rankingPercentage.toFixed(1)}%`}</span>
-          <span style={{ fontSize: 13, color: '#8d8d9b' }}>{loc.ranking_transition_card_label_rank}</span>
-        </span>
+        <RankingFigure ranking={ranking} />
       </button>
     </HomeCard>
   );
