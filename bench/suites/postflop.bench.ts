@@ -1,7 +1,7 @@
 import { freemem } from 'node:os';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { ParallelPostflop } from '@content/postflop/parallelPostflop';
+import { ParallelPostflop, type ThreadProfile } from '@content/postflop/parallelPostflop';
 import type { StorageMode } from '@engine/solver/flop/cfrStorage';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
@@ -78,6 +78,30 @@ interface BothWays {
   /** Bytes resident in the process, on one thread and with the workers. */
   readonly singleResident: number;
   readonly parallelResident: number;
+  /** Where the threads spent the timed iterations (`profileNote`). */
+  readonly profile: string;
+}
+
+/**
+ * Per iteration, the workers' milliseconds on deals and waiting (least–most over the workers), and
+ * the solving thread's on the deals it took and waiting for the workers' rows.
+ */
+function profileNote(
+  before: readonly ThreadProfile[],
+  after: readonly ThreadProfile[],
+  iterations: number,
+): string {
+  const per = after.map((thread, t) => ({
+    busy: (thread.busyMs - before[t].busyMs) / iterations,
+    waiting: (thread.waitingMs - before[t].waitingMs) / iterations,
+  }));
+  const workers = per.slice(0, -1);
+  const range = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+  const solving = per.at(-1)!;
+  return (
+    `per iteration, workers on deals ${range(workers.map((w) => w.busy))} ms, waiting ${range(workers.map((w) => w.waiting))} ms; ` +
+    `solving thread on deals ${solving.busy.toFixed(0)} ms, waiting for the workers ${solving.waiting.toFixed(0)} ms`
+  );
 }
 
 /**
@@ -92,8 +116,10 @@ async function bothWays(spot: PostflopSpot, storage: StorageMode = 'float32'): P
   const singleResident = process.memoryUsage().rss;
   const parallel = await ParallelPostflop.start(spot, options, THREADS, prepared);
   try {
+    const before = parallel.threadProfile();
     const parallelMs = medianIteration(() => parallel.prepared.cfr.iterate());
-    return { singleMs, parallelMs, singleResident, parallelResident: process.memoryUsage().rss };
+    const profile = profileNote(before, parallel.threadProfile(), ITERATIONS + 1);
+    return { singleMs, parallelMs, singleResident, parallelResident: process.memoryUsage().rss, profile };
   } finally {
     parallel.close();
   }
@@ -126,7 +152,7 @@ const suite: Suite = {
       ms: threeBetParallel,
       referenceMs: threeBet.singleMs,
       referenceLabel: 'one thread',
-      notes: `${(1000 / threeBetParallel).toFixed(2)} iterations/s | goal ≥ 5× one thread | process ${gigabytes(threeBet.parallelResident)} GB resident with the workers`,
+      notes: `${(1000 / threeBetParallel).toFixed(2)} iterations/s | goal ≥ 5× one thread | process ${gigabytes(threeBet.parallelResident)} GB resident with the workers | ${threeBet.profile}`,
     });
     const plan = planPostflop(SINGLE_RAISED_SPOT, DEFAULT_POSTFLOP_OPTIONS);
     // The full tree needs some 7 GB, and each worker its share of the deals: it is timed only
@@ -150,9 +176,10 @@ const suite: Suite = {
         ms: small.parallelMs,
         referenceMs: small.singleMs,
         referenceLabel: 'one thread',
-        notes: `${(1000 / small.parallelMs).toFixed(3)} iterations/s | goal ≥ 5× one thread | process ${gigabytes(small.parallelResident)} GB resident with the workers (goal ≤ ${(1.2 * NATIVE_COMPRESSED_GB).toFixed(1)} GB)`,
+        notes: `${(1000 / small.parallelMs).toFixed(3)} iterations/s | goal ≥ 5× one thread | process ${gigabytes(small.parallelResident)} GB resident with the workers (goal ≤ ${(1.2 * NATIVE_COMPRESSED_GB).toFixed(1)} GB) | ${small.profile}`,
       });
-      const { parallelMs, singleMs, singleResident, parallelResident } = await bothWays(SINGLE_RAISED_SPOT);
+      const { parallelMs, singleMs, singleResident, parallelResident, profile } =
+        await bothWays(SINGLE_RAISED_SPOT);
       out.push({
         label: 'single-raised pot Kh7d2c (bench spot), one thread, 32-bit storage, ms per iteration',
         ms: singleMs,
@@ -165,7 +192,7 @@ const suite: Suite = {
         ms: parallelMs,
         referenceMs: singleMs,
         referenceLabel: 'one thread',
-        notes: `${(1000 / parallelMs).toFixed(3)} iterations/s | goal ≥ 5× one thread | process ${gigabytes(parallelResident)} GB resident with the workers (goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB)`,
+        notes: `${(1000 / parallelMs).toFixed(3)} iterations/s | goal ≥ 5× one thread | process ${gigabytes(parallelResident)} GB resident with the workers (goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB) | ${profile}`,
       });
     } else {
       out.push({

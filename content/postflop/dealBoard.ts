@@ -5,14 +5,23 @@ import type { PassMode, RegretWeighting } from '@engine/solver/riverCfr';
 /**
  * The shared memory through which the solving thread hands the deals of the first street to its
  * workers: a control block, the opponent reach of the deal node, per worker how many of its deals
- * of the node are taken (by it or by the solving thread), and one result row per worker.
+ * of the node are taken (by it or by the solving thread), one result row per worker, and the
+ * threads' profile (`PROFILE_SLOTS`).
  */
 export interface DealBoardBuffers {
   readonly control: SharedArrayBuffer;
   readonly reach: SharedArrayBuffer;
   readonly claims: SharedArrayBuffer;
   readonly results: SharedArrayBuffer;
+  readonly profile: SharedArrayBuffer;
 }
+
+/**
+ * Milliseconds per thread, two slots each (workers first, the solving thread last): a worker's
+ * time evaluating deals and its time waiting for the next deal node; the solving thread's time
+ * taking deals itself and its time waiting for the workers' rows.
+ */
+export const PROFILE_SLOTS = 2;
 
 /** Slots of the control block. */
 export const GENERATION = 0;
@@ -33,6 +42,7 @@ export function allocateDealBoard(maxHands: number, workers: number): DealBoardB
     reach: new SharedArrayBuffer(maxHands * 8),
     claims: new SharedArrayBuffer(workers * 4),
     results: new SharedArrayBuffer(workers * maxHands * 8),
+    profile: new SharedArrayBuffer((workers + 1) * PROFILE_SLOTS * 8),
   };
 }
 

@@ -12,6 +12,7 @@ import {
   MODE,
   PASS_MODES,
   PLAYER,
+  PROFILE_SLOTS,
   STOP,
 } from './dealBoard';
 
@@ -44,10 +45,15 @@ function serve(setup: DealWorkerSetup, ready: () => void): void {
   const outs = [results.subarray(row, row + hands[0]), results.subarray(row, row + hands[1])] as const;
   const oppReach = [reach.subarray(0, hands[1]), reach.subarray(0, hands[0])] as const;
   const dealt = [new Float64Array(hands[0]), new Float64Array(hands[1])] as const;
+  const profile = new Float64Array(setup.board.profile);
+  const slot = setup.worker * PROFILE_SLOTS;
   ready();
   let seen = 0;
+  let idleFrom = performance.now();
   for (;;) {
     Atomics.wait(control, GENERATION, seen);
+    const woke = performance.now();
+    profile[slot + 1] += woke - idleFrom;
     seen = Atomics.load(control, GENERATION);
     if (Atomics.load(control, STOP) !== 0) return;
     const player = Atomics.load(control, PLAYER) === 0 ? 0 : 1;
@@ -63,6 +69,8 @@ function serve(setup: DealWorkerSetup, ready: () => void): void {
       cfr.dealValues(node, player, oppReach[player], values, mode, k, count);
       for (let h = 0; h < values.length; h++) out[h] += values[h];
     }
+    idleFrom = performance.now();
+    profile[slot] += idleFrom - woke;
     Atomics.add(control, DONE, 1);
     Atomics.notify(control, DONE);
   }

@@ -89,6 +89,21 @@ describe.each(STORAGE_MODES)('ParallelPostflop (%s)', (storage) => {
     expectSingleThreadSolve(await started, SPOT, options);
   });
 
+  it('profiles each thread: time on deals and waiting, of every worker and the solving thread', {
+    timeout: 60_000,
+  }, async () => {
+    const parallel = await started;
+    parallel.prepared.cfr.iterate();
+    const profile = parallel.threadProfile();
+    expect(profile).toHaveLength(parallel.workerCount + 1);
+    for (const worker of profile.slice(0, -1)) {
+      expect(worker.busyMs).toBeGreaterThan(0);
+      expect(worker.waitingMs).toBeGreaterThan(0);
+    }
+    const solving = profile.at(-1)!;
+    expect(solving.busyMs + solving.waitingMs).toBeGreaterThan(0);
+  });
+
   it('reports the iteration, the exploitability and the time left while it solves', {
     timeout: 60_000,
   }, async () => {

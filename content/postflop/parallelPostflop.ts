@@ -22,9 +22,18 @@ import {
   MODE,
   PASS_MODES,
   PLAYER,
+  PROFILE_SLOTS,
   STOP,
 } from './dealBoard';
 import { splitDeals } from './dealShares';
+
+/** Milliseconds a thread of a parallel solve spent working on deals and waiting, since its start. */
+export interface ThreadProfile {
+  /** A worker's time evaluating deals; the solving thread's time taking deals itself. */
+  readonly busyMs: number;
+  /** A worker's time waiting for the next deal node; the solving thread's time waiting for the workers. */
+  readonly waitingMs: number;
+}
 
 /** How long the solving thread waits for its workers on one deal node before it gives up. */
 const WORKER_TIMEOUT_MS = 300_000;
@@ -49,6 +58,7 @@ export class ParallelPostflop implements DealDelegate {
   private readonly reach: Float64Array;
   private readonly claims: Int32Array;
   private readonly results: Float64Array;
+  private readonly profile: Float64Array;
   private readonly row: number;
   /** The solving thread's evaluator of the deals it takes (frames apart from the solve's). */
   private readonly helper: PostflopCfr;
@@ -68,6 +78,7 @@ export class ParallelPostflop implements DealDelegate {
     this.reach = new Float64Array(board.reach);
     this.claims = new Int32Array(board.claims);
     this.results = new Float64Array(board.results);
+    this.profile = new Float64Array(board.profile);
     this.row = workers.length === 0 ? 0 : this.results.length / workers.length;
     const { game, cfr } = prepared;
     this.helper = new PostflopCfr(game, cfr.storage, options.weighting);
@@ -161,16 +172,33 @@ export class ParallelPostflop implements DealDelegate {
     Atomics.add(control, GENERATION, 1);
     Atomics.notify(control, GENERATION);
     out.fill(0);
+    const started = performance.now();
     this.takeDeals(shares, player, oppReach, out, mode);
+    const taken = performance.now();
     for (let done = Atomics.load(control, DONE); done < count; done = Atomics.load(control, DONE)) {
       if (Atomics.wait(control, DONE, done, WORKER_TIMEOUT_MS) === 'timed-out')
         throw new Error('A solver worker stopped answering');
     }
+    const slot = count * PROFILE_SLOTS;
+    this.profile[slot] += taken - started;
+    this.profile[slot + 1] += performance.now() - taken;
     const size = out.length;
     for (let w = 0; w < count; w++) {
       const start = w * this.row;
       for (let h = 0; h < size; h++) out[h] += this.results[start + h];
     }
+  }
+
+  get workerCount(): number {
+    return this.workers.length;
+  }
+
+  /** Per thread, workers first and the solving thread last, its time on deals and waiting so far. */
+  threadProfile(): ThreadProfile[] {
+    return Array.from({ length: this.workers.length + 1 }, (_, t) => ({
+      busyMs: this.profile[t * PROFILE_SLOTS],
+      waitingMs: this.profile[t * PROFILE_SLOTS + 1],
+    }));
   }
 
   close(): void {
