@@ -23,7 +23,7 @@ export interface FlopArchiveContents {
 }
 
 const MAGIC = 'QVFA';
-export const FLOP_ARCHIVE_FORMAT = 1;
+export const FLOP_ARCHIVE_FORMAT = 2;
 
 /** Why an archive is refused, with the file it came from. */
 export class FlopArchiveError extends Error {
@@ -153,6 +153,15 @@ export function writeFlopArchive(contents: FlopArchiveContents): Uint8Array {
     rows.unsigned(h);
     rows.unsigned(lines.length - 1);
     let previousHand = -1;
+    // Combos of one class come one after the other with close figures: weights, matchups, equities
+    // and action EVs are stored against the row before.
+    const previous = new Float64Array(6 + 2 * count);
+    const delta = (column: number, value: number | undefined): number | undefined => {
+      if (value === undefined) return undefined;
+      const before = previous[column];
+      previous[column] = value;
+      return value - before;
+    };
     for (let r = 1; r < lines.length; r++) {
       const cells = lines[r].split(',');
       if (cells.length !== 6 + 2 * count)
@@ -164,10 +173,10 @@ export function writeFlopArchive(contents: FlopArchiveContents): Uint8Array {
       }
       rows.signed(hand - previousHand - 1);
       previousHand = hand;
-      put(Stream.Weight, quantised(cells[1], WEIGHT), cells[1]);
-      put(Stream.Matchups, quantised(cells[2], THOUSANDTHS), cells[2]);
+      put(Stream.Weight, delta(1, quantised(cells[1], WEIGHT)), cells[1]);
+      put(Stream.Matchups, delta(2, quantised(cells[2], THOUSANDTHS)), cells[2]);
       const equity = quantised(cells[3], THOUSANDTHS);
-      put(Stream.Equity, equity, cells[3]);
+      put(Stream.Equity, delta(3, equity), cells[3]);
       let rest = WHOLE;
       for (let a = 0; a < count; a++) {
         const freqCell = cells[6 + 2 * a];
@@ -183,7 +192,7 @@ export function writeFlopArchive(contents: FlopArchiveContents): Uint8Array {
           freqCell,
         );
         rest -= frequencies[a];
-        put(Stream.ActionEv, actionEv, evCell);
+        put(Stream.ActionEv, delta(7 + 2 * a, actionEv), evCell);
       }
       const ev = quantised(cells[4], THOUSANDTHS);
       put(
@@ -350,14 +359,21 @@ export class FlopArchive {
     const cells: string[] = new Array(6 + 2 * count);
     const lines = [header];
     let hand = -1;
+    const previous = new Float64Array(6 + 2 * count);
+    /** A cell stored against the row before (see the writer). */
+    const undelta = (column: number, stored: number | string): number | string => {
+      if (typeof stored === 'string') return stored;
+      previous[column] += stored;
+      return previous[column];
+    };
     for (let r = 0; r < rowCount; r++) {
       hand += rows.signed() + 1;
       cells[0] = hands[hand];
-      const weight = take(Stream.Weight);
+      const weight = undelta(1, take(Stream.Weight));
       cells[1] = typeof weight === 'string' ? weight : printed(weight, WEIGHT);
-      const matchups = take(Stream.Matchups);
+      const matchups = undelta(2, take(Stream.Matchups));
       cells[2] = typeof matchups === 'string' ? matchups : printed(matchups, THOUSANDTHS);
-      const equity = take(Stream.Equity);
+      const equity = undelta(3, take(Stream.Equity));
       cells[3] = typeof equity === 'string' ? equity : printed(equity, THOUSANDTHS);
       let rest = WHOLE;
       for (let a = 0; a < count; a++) {
@@ -366,7 +382,7 @@ export class FlopArchive {
         frequencies[a] = typeof frequency === 'string' ? 0 : frequency;
         rest -= frequencies[a];
         cells[6 + 2 * a] = typeof frequency === 'string' ? frequency : printed(frequency, THOUSANDTHS);
-        const actionEv = take(Stream.ActionEv);
+        const actionEv = undelta(7 + 2 * a, take(Stream.ActionEv));
         actionEvs[a] = typeof actionEv === 'string' ? 0 : actionEv;
         cells[7 + 2 * a] = typeof actionEv === 'string' ? actionEv : printed(actionEv, THOUSANDTHS);
       }
