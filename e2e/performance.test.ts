@@ -75,4 +75,28 @@ describe('the performance tab', () => {
     await shot(page, 'need-account');
     expect(await page.evaluate(() => window.performanceHarness.pushed)).toEqual([]);
   }, 120_000);
+
+  async function openRanked(ranking: 'ranked' | 'fails') {
+    const page = await browser.openPage(served.address);
+    await page.waitForFunction(() => window.performanceHarness !== undefined);
+    await page.evaluate((r) => window.performanceHarness.open(20, r), ranking);
+    return page;
+  }
+
+  it('the rank and the gap to the next band open the ranking front page', async () => {
+    const page = await openRanked('ranked');
+    const card = page.getByTestId('ranking-card');
+    await expect.poll(() => card.textContent()).toContain('Top 12.5%');
+    expect(await card.getByTestId('ranking-gap').textContent()).toContain('1.5%');
+    await shot(page, 'ranking');
+    await card.click();
+    await expect.poll(() => page.evaluate(() => window.performanceHarness.pushed)).toEqual(['rankingFront']);
+  }, 120_000);
+
+  it('a failed ranking read leaves an empty panel above the other cards', async () => {
+    const page = await openRanked('fails');
+    await page.getByTestId('ranking-card-failed').waitFor();
+    await page.getByTestId('total-card').waitFor();
+    await shot(page, 'ranking-failed');
+  }, 120_000);
 });
