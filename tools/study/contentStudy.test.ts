@@ -9,6 +9,7 @@ import {
   readCatalogue,
   siteFolder,
 } from './contentStudy';
+import { STUDY_CLAIMS } from './studyClaims';
 
 const catalogue = readCatalogue();
 
@@ -47,5 +48,9 @@ describe('the study articles', () => {
       articleWords(page('<p>Raise to 2.5 bb, then c-bet.</p><svg><text>99 words</text></svg>'), 'en'),
     ).toBe(6);
     expect(articleWords(page('<p>ボタンから3-betする</p>'), 'ja')).toBe(1 + 4);
+  });
+
+  it.each(STUDY_CLAIMS.map((c) => [c.says, c] as const))('say what the set bears out: %s', (_, claim) => {
+    expect(claim.holds()).toBe(true);
   });
 });

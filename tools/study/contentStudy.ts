@@ -5,6 +5,7 @@ import { StudyDisplayHelper } from '@features/study/presentation/studyDisplayHel
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { Locale } from '@localization/locale';
 import { loadAppLocalizations } from '@localization/lookupAppLocalizations';
+import { failedStudyClaims } from './studyClaims';
 import { FIGURES, type Figure, type Language } from './studyFigures';
 import { escapeXml } from './svgCharts';
 
@@ -12,7 +13,8 @@ import { escapeXml } from './svgCharts';
 // server/site/en/contents/<level>/<url>.html in English) from the texts in articles/ beside this
 // file, drawing their figures and filling in their numbers from the built-in range sets and the
 // engine. The title is the article's title in the app's text tables, as its card shows it. Every run
-// gives the same files. `npm run content:study`.
+// gives the same files; what the texts say of the set in words is checked (studyClaims.ts) and a
+// claim the set no longer bears out is named and fails the run. `npm run content:study`.
 //
 // An article text: a "lead: …" line, then blocks parted by blank lines: "## " a
 // heading, lines of "- " a list, "[[figure:<name>]] <caption>" a figure, anything else a paragraph.
@@ -158,4 +160,7 @@ if (process.argv[1] === import.meta.filename) {
     writeFileSync(file, html);
     console.log(`${page}: ${articleWords(html, page.startsWith('en/') ? 'en' : 'ja')} words`);
   }
+  const failed = failedStudyClaims();
+  for (const says of failed) console.error(`No longer true of the set, rewrite it: ${says}`);
+  if (failed.length > 0) process.exitCode = 1;
 }

@@ -29,7 +29,7 @@ export interface Figure {
   readonly values: Readonly<Record<string, string>>;
 }
 
-const SET = 'cash_6max_100bb_5per_3bb';
+export const SET = 'cash_6max_100bb_5per_3bb';
 const repository = path.join(import.meta.dirname, '../..');
 const cards = (text: string): number[] => (text.match(/../g) ?? []).map(parseCard);
 const once = <T>(make: () => T): (() => T) => {
@@ -432,7 +432,7 @@ function strongShare(range: ComboRange, board: readonly number[]): number {
   return strong / total;
 }
 
-const boardStudy = once(() => {
+export const boardStudy = once(() => {
   const { btn, bb } = btnVersusBb();
   return BOARDS.map(([board, key]) => {
     const cardsOnBoard = cards(board);
