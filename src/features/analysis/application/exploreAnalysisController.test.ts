@@ -89,4 +89,18 @@ describe('the explore controller', () => {
     expect(c.read(exploreAnalysisControllerProvider('preFlop')).displayElement).toBe('evLossRate');
     expect(values(c)).toEqual(before);
   });
+
+  it("the error view's reload reads the records again under the same filters", async () => {
+    const reads: FilterInfo[] = [];
+    const c = container(reads);
+    c.listen(exploreAnalysisControllerProvider('preFlop'), () => {});
+    await settled(c);
+    c.read(filterControllerProvider('preFlop').notifier).addDuplicateFilter('preFlopSpot', 'vs3bet');
+    await settled(c);
+    await c.read(exploreAnalysisControllerProvider('preFlop').notifier).reload();
+    await settled(c);
+    expect(reads.length).toBeGreaterThan(2);
+    expect(reads.at(-1)).toEqual(reads[1]);
+    expect(values(c)[1]).toBe('vs3bet');
+  });
 });
