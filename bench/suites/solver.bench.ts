@@ -2,10 +2,12 @@ import { readFileSync } from 'node:fs';
 import { handleRequest, installKernelModule } from '@engine/dispatcher';
 import { AsciiReplyWriter } from '@engine/protocol/asciiReply';
 import { decisionNodes } from '@engine/solver/bettingTree';
+import { exploitabilityPercent } from '@engine/solver/exploitability';
 import { installedKernels } from '@engine/solver/kernels/kernelModule';
 import type { KernelSource } from '@engine/solver/kernels/solveSpace';
 import { writeNodeTables } from '@engine/solver/nodeTables';
-import type { RegretWeighting } from '@engine/solver/riverCfr';
+import { DISCOUNTED_CFR, type RegretWeighting } from '@engine/solver/riverCfr';
+
 import {
   DEFAULT_SOLVE_OPTIONS,
   prepareRiverSpot,
@@ -18,6 +20,9 @@ import {
 import { startNodeWorker } from '@platform/worker/nodeWorker';
 import { type Measurement, type Suite, timeIt } from '../harness';
 import { callRequest, ISSUE_SPOT, spotArgs } from '../support/riverBenchSpots';
+
+/** Today's weighting, with its parameters. */
+const DISCOUNTED_CFR_WEIGHTS = DISCOUNTED_CFR as Extract<RegretWeighting, { kind: 'discounted' }>;
 
 /** Iterations the plain reference may spend before it is stopped. */
 const REFERENCE_LIMIT = 3000;
@@ -210,6 +215,45 @@ async function firstCallCases(name: string, args: RiverSolveArgs): Promise<Measu
   ];
 }
 
+/** Iterations and solving milliseconds (without the measurements) to each target, measured after every iteration. */
+function iterationsTo(args: RiverSolveArgs, weighting: RegretWeighting, targets: readonly number[]) {
+  const spot = prepareRiverSpot(args, weighting, installKernels(true));
+  const weights = [spot.ranges[0].weights, spot.ranges[1].weights] as const;
+  const reached: { iterations: number; ms: number }[] = [];
+  let ms = 0;
+  while (reached.length < targets.length && spot.cfr.iterations < DEFAULT_SOLVE_OPTIONS.maxIterations) {
+    const started = performance.now();
+    spot.cfr.iterate();
+    ms += performance.now() - started;
+    const exploitability = exploitabilityPercent(spot.cfr, weights, spot.pairMass, spot.startingPot);
+    while (reached.length < targets.length && exploitability <= targets[reached.length]) {
+      reached.push({ iterations: spot.cfr.iterations, ms });
+    }
+  }
+  return reached;
+}
+
+/**
+ * The regret weighting as a choice to measure: iterations to 0.5 % and 0.3 % of the pot, and the
+ * solving time to 0.3 %, with today's β = 0 against β = 0.5 (negative regrets kept longer).
+ */
+function scheduleCases(spots: readonly (readonly [string, RiverSolveArgs])[]): Measurement[] {
+  const targets = [0.5, 0.3];
+  const betaHalf: RegretWeighting = { ...DISCOUNTED_CFR_WEIGHTS, beta: 0.5 };
+  return spots.map(([name, args]) => {
+    const today = iterationsTo(args, DISCOUNTED_CFR_WEIGHTS, targets);
+    const other = iterationsTo(args, betaHalf, targets);
+    const its = (r: { iterations: number }[]) => r.map((x) => x.iterations).join(' / ');
+    return {
+      label: `${name}: discounted CFR α 1.5, β 0, γ 3 to 0.3 %`,
+      ms: today[1].ms,
+      referenceMs: other[1].ms,
+      referenceLabel: 'β 0.5',
+      notes: `iterations to 0.5 / 0.3 %: β 0 ${its(today)}, β 0.5 ${its(other)}`,
+    };
+  });
+}
+
 const suite: Suite = {
   name: 'solver',
   async run() {
@@ -220,6 +264,12 @@ const suite: Suite = {
       ...(await spotCases('3-bet pot river, pot 50 bb, stack 65 bb', spotArgs(350, 250, 500, 650))),
       ...(await spotCases('deep river, pot 10 bb, stack 100 bb', spotArgs(350, 250, 100, 1000))),
       ...(await spotCases('full ranges, pot 20 bb, stack 85 bb', spotArgs(1326, 1326, 200, 850))),
+      ...scheduleCases([
+        ['367×245 combos, pot 20 bb, stack 90 bb', ISSUE_SPOT],
+        ['typical river', spotArgs(350, 250, 200, 850)],
+        ['3-bet pot river', spotArgs(350, 250, 500, 650)],
+        ['deep river', spotArgs(350, 250, 100, 1000)],
+      ]),
     ];
   },
 };
