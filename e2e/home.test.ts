@@ -27,7 +27,7 @@ describe('home, onboarding and side bar', () => {
     const page = await browser.openPage(`${harness.address}/index.html`);
     await page.getByText('Welcome to QuorVel').waitFor();
     await shot(page, 'onboarding-1');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByRole('heading', { name: 'Training', exact: true }).waitFor();
     await page.waitForTimeout(700);
     await shot(page, 'onboarding-2');

@@ -14,7 +14,7 @@ describe('the onboarding pictures', () => {
       [2, 'Review'],
       [3, 'Analysis'],
     ] as const) {
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
       const picture = page.locator(`img[src="/assets/images/onboarding/en/step${step}.png"]`);
       await expect

@@ -309,7 +309,7 @@ describe('the question board on the local cloud', () => {
     await banner.click();
     const survey = page.getByTestId('survey-page');
     await survey.getByRole('heading', { name: '1 of  3' }).waitFor();
-    const next = survey.getByRole('button', { name: 'Next' });
+    const next = survey.getByRole('button', { name: 'Next', exact: true });
     expect(await next.isDisabled()).toBe(true);
     await survey.getByText('Training', { exact: true }).click();
     await survey.getByText('Other (please specify)').click();

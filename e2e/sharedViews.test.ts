@@ -148,7 +148,7 @@ describe('shared views', () => {
     );
     await page.waitForTimeout(400);
     await shot(page, 'tour-1');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tutorial-counter"]')?.textContent === '2 / 3',
     );
@@ -159,7 +159,7 @@ describe('shared views', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tutorial-counter"]')?.textContent === '1 / 3',
     );
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tutorial-counter"]')?.textContent === '2 / 3',
     );
