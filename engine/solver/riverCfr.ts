@@ -10,10 +10,44 @@ import type { TerminalEvaluator } from './terminalEvaluator';
  * t^γ. `vanilla`: plain sums (the reference method).
  */
 export type RegretWeighting =
-  | { readonly kind: 'discounted'; readonly alpha: number; readonly beta: number; readonly gamma: number }
+  | {
+      readonly kind: 'discounted';
+      readonly alpha: number;
+      readonly beta: number;
+      readonly gamma: number;
+      /**
+       * `powersOfFour`: the strategy weight restarts at each power of 4, t^γ read with t counted
+       * from the last power of 4 (a variant the bench measures); absent: from the start.
+       */
+      readonly sumRestart?: 'powersOfFour';
+    }
   | { readonly kind: 'vanilla' };
 
 export const DISCOUNTED_CFR: RegretWeighting = { kind: 'discounted', alpha: 1.5, beta: 0, gamma: 3 };
+
+/** What an iteration multiplies the positive and negative regrets and the strategy sums by. */
+export interface IterationDiscounts {
+  readonly positive: number;
+  readonly negative: number;
+  readonly sumDecay: number;
+}
+
+/** The discounts of the iteration under way after `t` done (all 1 for plain CFR). */
+export function iterationDiscounts(weighting: RegretWeighting, t: number): IterationDiscounts {
+  if (weighting.kind === 'vanilla') return { positive: 1, negative: 1, sumDecay: 1 };
+  const { alpha, beta, gamma } = weighting;
+  let s = t;
+  if (weighting.sumRestart === 'powersOfFour' && t >= 1) {
+    let power = 1;
+    while (power * 4 <= t) power *= 4;
+    s = t - power;
+  }
+  return {
+    positive: t ** alpha / (t ** alpha + 1),
+    negative: t ** beta / (t ** beta + 1),
+    sumDecay: (s / (s + 1)) ** gamma,
+  };
+}
 
 /** A decision node with its solver state; the hand index runs fastest: entry a × hands + h. */
 export interface SolverDecision {
@@ -171,13 +205,10 @@ export class RiverCfr {
   /** One iteration: a training pass for each player in turn. */
   iterate(): void {
     this.iteration++;
-    const t = this.iteration - 1;
-    if (this.weighting.kind === 'discounted') {
-      const { alpha, beta, gamma } = this.weighting;
-      this.positiveScale = t ** alpha / (t ** alpha + 1);
-      this.negativeScale = t ** beta / (t ** beta + 1);
-      this.sumDecay = (t / (t + 1)) ** gamma;
-    }
+    const discounts = iterationDiscounts(this.weighting, this.iteration - 1);
+    this.positiveScale = discounts.positive;
+    this.negativeScale = discounts.negative;
+    this.sumDecay = discounts.sumDecay;
     this.pass(this.root, 0, this.weights[1], 'train');
     this.pass(this.root, 1, this.weights[0], 'train');
   }

@@ -1,5 +1,5 @@
 import type { Seat } from '../bettingTree';
-import { DISCOUNTED_CFR, type PassMode, type RegretWeighting } from '../riverCfr';
+import { DISCOUNTED_CFR, iterationDiscounts, type PassMode, type RegretWeighting } from '../riverCfr';
 import type { CfrStorage } from './cfrStorage';
 import type {
   GameChance,
@@ -99,13 +99,10 @@ export class PostflopCfr {
   /** Sets the number of iterations done, and with it the discounts of the iteration (1-based) under way. */
   setIteration(iteration: number): void {
     this.iteration = iteration;
-    const t = this.iteration - 1;
-    if (this.weighting.kind === 'discounted') {
-      const { alpha, beta, gamma } = this.weighting;
-      this.positiveScale = t ** alpha / (t ** alpha + 1);
-      this.negativeScale = t ** beta / (t ** beta + 1);
-      this.sumDecay = (t / (t + 1)) ** gamma;
-    }
+    const discounts = iterationDiscounts(this.weighting, this.iteration - 1);
+    this.positiveScale = discounts.positive;
+    this.negativeScale = discounts.negative;
+    this.sumDecay = discounts.sumDecay;
   }
 
   /** The root values of `player` against the opponent's starting weights, by `mode`. */
