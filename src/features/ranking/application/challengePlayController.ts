@@ -2,39 +2,31 @@ import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { errorText } from '@common/domain/failure/errorText';
 import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
 import { AppSuccess } from '@common/domain/notice/appSuccess';
-import { Position } from '@common/domain/position/position';
+import type { Position } from '@common/domain/position/position';
 import { snackbarSuccessProvider } from '@common/presentation/providers/snackBarProvider';
 import { logHelperProvider } from '@features/log/infrastructure/logProviders';
 import { ChallengeHandRecord } from '@features/ranking/domain/challengeHandInfo';
 import { trainingHandDeal } from '@features/ranking/domain/handRandom';
-import { TrainingDataSet } from '@features/record/domain/trainingDataSet';
 import { saveTrainingRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
 import { solutionManagerProvider } from '@features/solution/application/solutionManager';
-import {
-  FINISH_ID,
-  SolutionPlayerHistory,
-  SolutionSubHistory,
-} from '@features/solution/domain/history/solutionHistory';
+import { SolutionPlayerHistory } from '@features/solution/domain/history/solutionHistory';
 import type { SolutionHistoryInfo } from '@features/solution/domain/history/solutionHistoryInfo';
 import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
-import { SolutionGameInfoFactory } from '@features/solution/domain/replay/solutionGameInfoFactory';
+import { finishedHandDataSet } from '@features/training/application/finishedHandDataSet';
 import {
   trainingCancelProvider,
   trainingLoadingTriggerProvider,
 } from '@features/training/application/trainingChannels';
 import { trainingManagerProvider } from '@features/training/application/trainingManager';
 import { trainingSourcesProvider } from '@features/training/application/trainingSources';
-import {
-  ActionPanelState,
-  SolutionTrainingUiState,
-} from '@features/training/domain/play/solutionTrainingUiState';
+import type { SolutionTrainingUiState } from '@features/training/domain/play/solutionTrainingUiState';
+import { TrainingOutputState } from '@features/training/domain/play/trainingOutputState';
 import type { TrainingSettingInfo } from '@features/training/domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoFactory } from '@features/training/domain/setting/trainingSettingInfoFactory';
 import { TrainingSettingInfoX } from '@features/training/domain/setting/trainingSettingInfoX';
-import { TrainingProvisionalSettingX } from '@features/training/domain/spot/trainingProvisionalSetting';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
 import { Broadcast } from '@platform/core/broadcast';
 import { reviewHelperProvider } from '@utils/review/reviewHelper';
@@ -269,57 +261,26 @@ export class ChallengePlayController extends AsyncNotifier<SolutionTrainingUiSta
     state: SolutionTrainingUiState,
     output: SolutionManagerOutput,
   ): SolutionTrainingUiState | undefined {
-    const hero = output.heroInfo ?? state.heroInfo;
-    const villains = output.villainInfoList.length > 0 ? output.villainInfoList : state.villainInfoList;
-    if (hero === undefined || villains.length === 0) return undefined;
-    const nodeInfo = output.solutionNodeCollectionInfo ?? state.actionPanelState.solutionNodeCollectionInfo;
-    const historyInfo = output.solutionHistoryInfo ?? state.solutionHistoryInfo;
-    const finished =
-      output.nodeStateData?.type === 'finish' ||
-      output.solutionHistoryInfo?.solutionHisotryList.at(-1) instanceof SolutionSubHistory;
-    this.isFinished = this.isFinished || finished;
-    const active = this.determineActiveId(historyInfo, output);
-    const panelInfo = nodeInfo.copyWith({ startHistoryId: this.engine.trainingCache.startHistoryId });
+    const view = TrainingOutputState.view(state, output);
+    if (view === undefined) return undefined;
+    this.isFinished = this.isFinished || view.isFinish;
+    const settings = this.trainingSettingInfo;
+    const active = TrainingOutputState.activeId(output, view.history, settings);
     const shown =
       active === undefined
         ? undefined
-        : SolutionHistoryInfoX.getSolutionHistoryFromHistoryid(historyInfo, active);
+        : SolutionHistoryInfoX.getSolutionHistoryFromHistoryid(view.history, active);
     const replaying =
       !this.isAnimationDone &&
-      !TrainingSettingInfoX.isAnimateSkip(this.trainingSettingInfo) &&
+      !TrainingSettingInfoX.isAnimateSkip(settings) &&
       isPlayer(shown) &&
       shown.activeActionInfo !== undefined;
-    return state.copyWith({
-      solutionHistoryInfo: historyInfo,
-      activeId: active ?? state.activeId,
-      solutionGameInfo:
-        active === undefined
-          ? state.solutionGameInfo
-          : SolutionGameInfoFactory.create(this.handRangeMetaData, historyInfo, active, {
-              heroInfo: hero,
-              villainInfoList: villains,
-            }),
-      actionPanelState: new ActionPanelState({
-        historyId: active === undefined || replaying ? '' : active,
-        solutionNodeCollectionInfo: panelInfo,
-        hero: hero.position,
-        villainList: Object.freeze(villains.map((v) => v.position)),
-      }),
-      postFlopSpot: SolutionHistoryInfoX.postFlopSpot(historyInfo),
-      heroInfo: hero,
-      villainInfoList: villains,
-      isFinish: this.isFinished,
-      isReady: this.isActive,
-    });
-  }
-
-  private determineActiveId(history: SolutionHistoryInfo, output: SolutionManagerOutput): string | undefined {
-    if (output.activeHistoryId !== undefined) return output.activeHistoryId;
-    if (history.solutionHisotryList.at(-1) instanceof SolutionSubHistory) return FINISH_ID;
-    if (TrainingSettingInfoX.isContinueAction(this.trainingSettingInfo)) return undefined;
-    const nodes = output.solutionNodeCollectionInfo;
-    if (nodes !== undefined && SolutionNodeCollectionInfoX.isHandFreqZero(nodes)) return FINISH_ID;
-    return undefined;
+    return TrainingOutputState.at(state, view, {
+      activeId: active,
+      replaying,
+      settings,
+      startHistoryId: this.engine.trainingCache.startHistoryId,
+    }).copyWith({ isFinish: this.isFinished, isReady: this.isActive });
   }
 
   private isActionSelectable(state: SolutionTrainingUiState): boolean {
@@ -354,66 +315,28 @@ export class ChallengePlayController extends AsyncNotifier<SolutionTrainingUiSta
   }
 
   private createInitialUiState(output: SolutionManagerOutput): SolutionTrainingUiState {
-    const history = output.solutionHistoryInfo;
-    const activeId = output.activeHistoryId;
-    if (history === undefined || activeId === undefined)
-      throw new Error('The training engine gave no starting point');
-    const seats = Position.valuesFromPlayerNums(
-      this.trainingSettingInfo.solutionMetaData.tableInfo.playerNum,
-    );
-    return new SolutionTrainingUiState({
-      solutionHistoryInfo: history,
-      activeId,
-      solutionGameInfo: SolutionGameInfoFactory.create(this.handRangeMetaData, history, activeId),
-      actionPanelState: ActionPanelState.empty.copyWith({
-        hero: seats.at(-1),
-        villainList: Object.freeze(seats.slice(-2, -1)),
-      }),
-      postFlopSpot: undefined,
-      heroInfo: undefined,
-      villainInfoList: Object.freeze([]),
-      isShowVillainHand: false,
-      isFinish: false,
-      isReady: this.isActive,
-      timeLeft: undefined,
-    });
+    return TrainingOutputState.initial(output, this.trainingSettingInfo, this.isActive);
   }
 
   /** The finished hand's record, stored once and handed on with the user's decisions. */
   private async save(state: SolutionTrainingUiState): Promise<void> {
-    const { heroInfo, villainInfoList } = state;
-    const { startNodeId, situationId } = this.engine.trainingCache;
     try {
-      if (
-        heroInfo !== undefined &&
-        villainInfoList.length > 0 &&
-        startNodeId !== undefined &&
-        situationId !== undefined
-      ) {
-        const provisional = this.engine.trainingProvisionalSetting;
-        const set = new TrainingDataSet({
-          solutionMetaData: this.trainingSettingInfo.solutionMetaData,
-          solutionHistoryInfo: state.solutionHistoryInfo,
-          solutionNodeCollectionInfo: state.actionPanelState.solutionNodeCollectionInfo.copyWith({
-            startHistoryId: this.engine.trainingCache.startHistoryId,
-          }),
-          nodeId: this.solutionManager.createNodeId(),
-          startNodeId,
-          situationId,
-          heroInfo,
-          villainInfoList,
-          calcType: this.solutionManager.calcType,
-          preFlopSpot:
-            provisional === undefined ? undefined : TrainingProvisionalSettingX.preFlopSpot(provisional),
-          postFlopSpot: undefined,
-          challengeId: this.ref.read(challengeIdProvider),
-        });
+      const set = finishedHandDataSet(state, {
+        engine: this.engine,
+        solutionManager: this.solutionManager,
+        settings: this.trainingSettingInfo,
+        solutionNodeCollectionInfo: state.actionPanelState.solutionNodeCollectionInfo.copyWith({
+          startHistoryId: this.engine.trainingCache.startHistoryId,
+        }),
+        challengeId: this.ref.read(challengeIdProvider),
+      });
+      if (set !== undefined) {
         const useCase = await this.ref.read(saveTrainingRecordUseCaseProvider.future);
         const record = await useCase.execute(set);
         this.savedRecordStream.add(
           new ChallengeHandRecord({
             record,
-            actions: heroActions(state.solutionHistoryInfo, heroInfo.position),
+            actions: heroActions(state.solutionHistoryInfo, set.heroInfo.position),
           }),
         );
       }

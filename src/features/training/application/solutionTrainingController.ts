@@ -3,41 +3,31 @@ import { errorText } from '@common/domain/failure/errorText';
 import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
 import { AppException } from '@common/domain/notice/appException';
 import { AppSuccess } from '@common/domain/notice/appSuccess';
-import { Position } from '@common/domain/position/position';
 import {
   snackbarErrorProvider,
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
 import type { LogParameterMap } from '@features/log/infrastructure/logHelper';
 import { logHelperProvider } from '@features/log/infrastructure/logProviders';
-import { TrainingDataSet } from '@features/record/domain/trainingDataSet';
+import type { TrainingDataSet } from '@features/record/domain/trainingDataSet';
 import { saveTrainingRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
 import { solutionManagerProvider } from '@features/solution/application/solutionManager';
-import {
-  FINISH_ID,
-  SolutionPlayerHistory,
-  SolutionSubHistory,
-} from '@features/solution/domain/history/solutionHistory';
+import { SolutionPlayerHistory } from '@features/solution/domain/history/solutionHistory';
 import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
-import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import { SolutionNodeIdHelper } from '@features/solution/domain/nodeId/solutionNodeIdHelper';
-import { SolutionGameInfoFactory } from '@features/solution/domain/replay/solutionGameInfoFactory';
 import { crashReporterProvider } from '@platform/cloud';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
 import { reviewHelperProvider } from '@utils/review/reviewHelper';
-import {
-  ActionPanelState,
-  ActionPanelStateX,
-  SolutionTrainingUiState,
-} from '../domain/play/solutionTrainingUiState';
+import { ActionPanelStateX, type SolutionTrainingUiState } from '../domain/play/solutionTrainingUiState';
+import { TrainingOutputState } from '../domain/play/trainingOutputState';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoFactory } from '../domain/setting/trainingSettingInfoFactory';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
-import { TrainingProvisionalSettingX } from '../domain/spot/trainingProvisionalSetting';
 import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';
+import { finishedHandDataSet } from './finishedHandDataSet';
 import { trainingCancelProvider, trainingLoadingTriggerProvider } from './trainingChannels';
 import { trainingManagerProvider } from './trainingManager';
 import { trainingSourcesProvider } from './trainingSources';
@@ -328,29 +318,7 @@ export class SolutionTrainingController extends AsyncNotifier<SolutionTrainingUi
   }
 
   private initialState(output: SolutionManagerOutput): SolutionTrainingUiState {
-    const history = output.solutionHistoryInfo;
-    const activeId = output.activeHistoryId;
-    if (history === undefined || activeId === undefined)
-      throw new Error('The training engine gave no starting point');
-    const seats = Position.valuesFromPlayerNums(
-      this.trainingSettingInfo.solutionMetaData.tableInfo.playerNum,
-    );
-    return new SolutionTrainingUiState({
-      solutionHistoryInfo: history,
-      activeId,
-      solutionGameInfo: SolutionGameInfoFactory.create(this.handRangeMetaData, history, activeId),
-      actionPanelState: ActionPanelState.empty.copyWith({
-        hero: seats.at(-1),
-        villainList: Object.freeze(seats.slice(-2, -1)),
-      }),
-      postFlopSpot: undefined,
-      heroInfo: undefined,
-      villainInfoList: Object.freeze([]),
-      isShowVillainHand: false,
-      isFinish: false,
-      isReady: false,
-      timeLeft: undefined,
-    });
+    return TrainingOutputState.initial(output, this.trainingSettingInfo, false);
   }
 
   /** An engine output (or a shown earlier point) taken into the state while the training is active. */
@@ -358,49 +326,21 @@ export class SolutionTrainingController extends AsyncNotifier<SolutionTrainingUi
     if (!this.isActive) return;
     const current = this.state.value;
     if (current === undefined) return;
-    const heroInfo = output.heroInfo ?? current.heroInfo;
-    const villainInfoList =
-      output.villainInfoList.length > 0 ? output.villainInfoList : current.villainInfoList;
-    if (heroInfo === undefined || villainInfoList.length === 0) return;
-    const panel = current.actionPanelState;
-    const nodes = output.solutionNodeCollectionInfo ?? panel.solutionNodeCollectionInfo;
-    const history = output.solutionHistoryInfo ?? current.solutionHistoryInfo;
-    const closed = output.solutionHistoryInfo?.solutionHisotryList.at(-1) instanceof SolutionSubHistory;
-    const isFinish = output.nodeStateData?.type === 'finish' || closed;
+    const view = TrainingOutputState.view(current, output);
+    if (view === undefined) return;
     const settings = this.trainingSettingInfo;
-    const zeroFinish =
-      !TrainingSettingInfoX.isContinueAction(settings) &&
-      output.solutionNodeCollectionInfo !== undefined &&
-      SolutionNodeCollectionInfoX.isHandFreqZero(output.solutionNodeCollectionInfo);
-    const activeId = output.activeHistoryId ?? (closed || zeroFinish ? FINISH_ID : undefined);
-    const shownNode = activeId === undefined ? undefined : nodes.infoMap.get(activeId);
+    const activeId = TrainingOutputState.activeId(output, output.solutionHistoryInfo, settings);
+    const shownNode = activeId === undefined ? undefined : view.nodes.infoMap.get(activeId);
     const replaying =
       !this.isAnimated && !TrainingSettingInfoX.isAnimateSkip(settings) && shownNode?.actionId !== undefined;
-    const startHistoryId = this.engine.trainingCache.startHistoryId;
-    const collection = nodes.copyWith({ startHistoryId });
-    const next = current.copyWith({
-      solutionHistoryInfo: history,
-      activeId: activeId ?? current.activeId,
-      solutionGameInfo:
-        activeId === undefined
-          ? current.solutionGameInfo
-          : SolutionGameInfoFactory.create(this.handRangeMetaData, history, activeId, {
-              heroInfo,
-              villainInfoList,
-            }),
-      actionPanelState: new ActionPanelState({
-        historyId: activeId === undefined || replaying ? '' : activeId,
-        solutionNodeCollectionInfo: collection,
-        hero: heroInfo.position,
-        villainList: Object.freeze(villainInfoList.map((v) => v.position)),
-      }),
-      postFlopSpot: SolutionHistoryInfoX.postFlopSpot(history),
-      heroInfo,
-      villainInfoList,
-      isFinish,
+    const next = TrainingOutputState.at(current, view, {
+      activeId,
+      replaying,
+      settings,
+      startHistoryId: this.engine.trainingCache.startHistoryId,
     });
     this.state = AsyncValue.data(next);
-    if (isFinish && !this.isSaved) {
+    if (next.isFinish && !this.isSaved) {
       this.engine.setForceBoard();
       this.saveHand(next);
     }
@@ -408,31 +348,13 @@ export class SolutionTrainingController extends AsyncNotifier<SolutionTrainingUi
 
   /** Saves the finished hand once, without waiting; a failed save shows the error notice and is reported. */
   private saveHand(state: SolutionTrainingUiState): void {
-    const cache = this.engine.trainingCache;
-    const { heroInfo, villainInfoList } = state;
-    const { startNodeId, situationId } = cache;
-    if (
-      heroInfo !== undefined &&
-      villainInfoList.length > 0 &&
-      startNodeId !== undefined &&
-      situationId !== undefined
-    ) {
-      const provisional = this.engine.trainingProvisionalSetting;
-      const set = new TrainingDataSet({
-        solutionMetaData: this.trainingSettingInfo.solutionMetaData,
-        solutionHistoryInfo: state.solutionHistoryInfo,
-        solutionNodeCollectionInfo: state.actionPanelState.solutionNodeCollectionInfo,
-        nodeId: this.solutionManager.createNodeId(),
-        startNodeId,
-        situationId,
-        heroInfo,
-        villainInfoList,
-        calcType: this.solutionManager.calcType,
-        preFlopSpot:
-          provisional === undefined ? undefined : TrainingProvisionalSettingX.preFlopSpot(provisional),
-        postFlopSpot: undefined,
-        challengeId: undefined,
-      });
+    const set = finishedHandDataSet(state, {
+      engine: this.engine,
+      solutionManager: this.solutionManager,
+      settings: this.trainingSettingInfo,
+      challengeId: undefined,
+    });
+    if (set !== undefined) {
       this.isSaved = true;
       void this.saveRecord(set);
     }
