@@ -2,7 +2,6 @@ import { AppIconButton } from '@common/presentation/components/button/appIconBut
 import { showDraggableModal } from '@common/presentation/components/show_draggable_modal/showDraggableModal';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
-import { SolutionRangeHistoryView } from '@features/solution/presentation/viewer/range/components/solutionRangeHistoryView';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
@@ -13,7 +12,7 @@ import { ActionFeedbackView } from './action/actionFeedbackView';
 import { TrainingStrategyView } from './action/trainingStrategyView';
 import { TrainingHintView } from './hint/trainingHintView';
 import { TrainingHandHistoryView } from './history/trainingHandHistoryView';
-import { TrainingGameInfoView } from './table/trainingGameInfoView';
+import { TrainingHandView } from './trainingHandView';
 import { useFeedbackNode } from './useFeedbackNode';
 
 /** "Hero: BTN", with " vs BB" when exactly one villain plays. */
@@ -71,25 +70,11 @@ export function TrainingUiStateView({
   };
 
   return (
-    <div
-      data-testid="training-play"
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    <TrainingHandView
+      state={state}
+      testId="training-play"
+      onTapHeader={(id) => void controller().tapHeader(id)}
     >
-      <SolutionRangeHistoryView
-        solutionHistoryInfo={state.solutionHistoryInfo}
-        activeId={state.activeId}
-        onTapRound={() => undefined}
-        onTapHeader={(id) => void controller().tapHeader(id)}
-        onTapAction={() => undefined}
-        isCompact
-        height={32}
-      />
-      <TrainingGameInfoView
-        solutionGameInfo={state.solutionGameInfo}
-        postFlopSpot={state.postFlopSpot}
-        hero={state.heroInfo?.position}
-        isShowHand={state.isShowVillainHand || state.isFinish}
-      />
       <TrainingStrategyView
         actionPanelState={state.actionPanelState}
         onAnswer={(actionId) => void controller().tapAction(state.activeId, actionId)}
@@ -134,6 +119,6 @@ export function TrainingUiStateView({
           <ActionFeedbackView node={feedback} />
         </div>
       )}
-    </div>
+    </TrainingHandView>
   );
 }

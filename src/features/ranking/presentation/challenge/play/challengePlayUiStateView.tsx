@@ -1,8 +1,7 @@
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
-import { SolutionRangeHistoryView } from '@features/solution/presentation/viewer/range/components/solutionRangeHistoryView';
 import type { SolutionTrainingUiState } from '@features/training/domain/play/solutionTrainingUiState';
 import { ActionFeedbackView } from '@features/training/presentation/play/action/actionFeedbackView';
-import { TrainingGameInfoView } from '@features/training/presentation/play/table/trainingGameInfoView';
+import { TrainingHandView } from '@features/training/presentation/play/trainingHandView';
 import { useFeedbackNode } from '@features/training/presentation/play/useFeedbackNode';
 import { useContainer } from '@platform/container';
 import {
@@ -31,25 +30,7 @@ export function ChallengePlayUiStateView({
     );
   const seconds = uiState.timeLeft === undefined ? undefined : Math.max(0, Math.trunc(uiState.timeLeft));
   return (
-    <div
-      data-testid="challenge-play"
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <SolutionRangeHistoryView
-        solutionHistoryInfo={uiState.solutionHistoryInfo}
-        activeId={uiState.activeId}
-        onTapRound={() => undefined}
-        onTapHeader={(id) => void play().tapHeader(id)}
-        onTapAction={() => undefined}
-        isCompact
-        height={32}
-      />
-      <TrainingGameInfoView
-        solutionGameInfo={uiState.solutionGameInfo}
-        postFlopSpot={uiState.postFlopSpot}
-        hero={uiState.heroInfo?.position}
-        isShowHand={uiState.isShowVillainHand || uiState.isFinish}
-      />
+    <TrainingHandView state={uiState} testId="challenge-play" onTapHeader={(id) => void play().tapHeader(id)}>
       <ChallengeStrategyView
         isFinish={uiState.isFinish}
         isLastHand={isLastHand}
@@ -74,6 +55,6 @@ export function ChallengePlayUiStateView({
           />
         </div>
       )}
-    </div>
+    </TrainingHandView>
   );
 }
