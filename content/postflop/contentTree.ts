@@ -25,7 +25,7 @@ export const CONTENT_ALL_IN: AllInRules = { offerWithin: 1, mergeBelow: 0, merge
  */
 export const CONTENT_SOLVE_SETTINGS = {
   targetExploitability: 0.3,
-  maxIterations: 3000,
+  maxIterations: 400,
   firstCheck: 20,
   memoryLimit: 7_000_000_000,
 } as const;
