@@ -1,9 +1,9 @@
-import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { AsyncValue } from '@platform/container';
 import type { PreFlopCloudUiState } from '../../../application/preFlopCloudUiState';
 import type { HandRangeCloudMetaData } from '../../../domain/handRangeCloudMetaData';
-import { RangeListError, RangeListLoading, RangeListTrailingRow } from '../utils/rangeListStates';
+import { PagedRangeList } from '../utils/pagedRangeList';
+import { RangeListError, RangeListLoading } from '../utils/rangeListStates';
 import { useEndOfListPaging } from '../utils/useEndOfListPaging';
 import { HandRangePublicView } from './handRangePublicView';
 
@@ -31,31 +31,15 @@ export function HandRangePublicViewList({
     return <RangeListLoading />;
   }
   return (
-    <PullToRefresh
-      onRefresh={onRefresh}
-      onScroll={paging.onScroll}
-      scrollRef={paging.scrollRef}
-      testId="public-range-list"
-    >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-          padding: '0 12px',
-          minHeight: 'calc(100% + 1px)',
-        }}
-      >
-        {state.value.list.map((entry) => (
-          <HandRangePublicView
-            key={entry.id}
-            entry={entry}
-            onDownload={() => onDownload(entry)}
-            onMenu={() => onMenu(entry)}
-          />
-        ))}
-        <RangeListTrailingRow loadingMore={paging.loadingMore} />
-      </div>
-    </PullToRefresh>
+    <PagedRangeList testId="public-range-list" paging={paging} sidePadding={12} onRefresh={onRefresh}>
+      {state.value.list.map((entry) => (
+        <HandRangePublicView
+          key={entry.id}
+          entry={entry}
+          onDownload={() => onDownload(entry)}
+          onMenu={() => onMenu(entry)}
+        />
+      ))}
+    </PagedRangeList>
   );
 }

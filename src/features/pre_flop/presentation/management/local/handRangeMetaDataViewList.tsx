@@ -1,8 +1,8 @@
 import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
-import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
 import type { AsyncValue } from '@platform/container';
 import type { PreFlopManagementUiState } from '../../../application/preFlopManagementUiState';
-import { RangeListError, RangeListLoading, RangeListTrailingRow } from '../utils/rangeListStates';
+import { PagedRangeList } from '../utils/pagedRangeList';
+import { RangeListError, RangeListLoading } from '../utils/rangeListStates';
 import { useEndOfListPaging } from '../utils/useEndOfListPaging';
 import { HandRangeMetaDataView } from './handRangeMetaDataView';
 
@@ -29,32 +29,16 @@ export function HandRangeMetaDataViewList({
   }
   const { list, activeId } = state.value as PreFlopManagementUiState;
   return (
-    <PullToRefresh
-      onRefresh={onRefresh}
-      onScroll={paging.onScroll}
-      scrollRef={paging.scrollRef}
-      testId="local-range-list"
-    >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-          padding: '0 16px',
-          minHeight: 'calc(100% + 1px)',
-        }}
-      >
-        {list.map((metaData) => (
-          <HandRangeMetaDataView
-            key={metaData.id}
-            metaData={metaData}
-            isActive={metaData.id === activeId}
-            onOpen={() => onOpen(metaData)}
-            onMenu={() => onMenu(metaData)}
-          />
-        ))}
-        <RangeListTrailingRow loadingMore={paging.loadingMore} />
-      </div>
-    </PullToRefresh>
+    <PagedRangeList testId="local-range-list" paging={paging} sidePadding={16} onRefresh={onRefresh}>
+      {list.map((metaData) => (
+        <HandRangeMetaDataView
+          key={metaData.id}
+          metaData={metaData}
+          isActive={metaData.id === activeId}
+          onOpen={() => onOpen(metaData)}
+          onMenu={() => onMenu(metaData)}
+        />
+      ))}
+    </PagedRangeList>
   );
 }

@@ -1,9 +1,9 @@
-import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { AsyncValue } from '@platform/container';
 import type { PreFlopCloudUiState } from '../../../application/preFlopCloudUiState';
 import type { HandRangeCloudMetaData } from '../../../domain/handRangeCloudMetaData';
-import { RangeListError, RangeListLoading, RangeListTrailingRow } from '../utils/rangeListStates';
+import { PagedRangeList } from '../utils/pagedRangeList';
+import { RangeListError, RangeListLoading } from '../utils/rangeListStates';
 import { useEndOfListPaging } from '../utils/useEndOfListPaging';
 import { HandRangeCloudMetaDataView } from './handRangeCloudMetaDataView';
 
@@ -29,43 +29,16 @@ export function HandRangeOwnerMetaDataViewList({
     return <RangeListError text={texts.handrange_loading_failed} onReload={onReload} />;
   const list = state.value.list;
   return (
-    <PullToRefresh
-      onRefresh={onRefresh}
-      onScroll={paging.onScroll}
-      scrollRef={paging.scrollRef}
+    <PagedRangeList
       testId="own-range-list"
+      paging={paging}
+      sidePadding={16}
+      onRefresh={onRefresh}
+      emptyText={list.length === 0 ? texts.preflop_range_management_message_no_register_handrange : undefined}
     >
-      {list.length === 0 ? (
-        <div
-          style={{
-            minHeight: 'calc(100% + 1px)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-            color: '#9d9daf',
-            padding: '0 24px',
-          }}
-        >
-          {texts.preflop_range_management_message_no_register_handrange}
-        </div>
-      ) : (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-            padding: '0 16px',
-            minHeight: 'calc(100% + 1px)',
-          }}
-        >
-          {list.map((entry) => (
-            <HandRangeCloudMetaDataView key={entry.id} entry={entry} onMenu={() => onMenu(entry)} />
-          ))}
-          <RangeListTrailingRow loadingMore={paging.loadingMore} />
-        </div>
-      )}
-    </PullToRefresh>
+      {list.map((entry) => (
+        <HandRangeCloudMetaDataView key={entry.id} entry={entry} onMenu={() => onMenu(entry)} />
+      ))}
+    </PagedRangeList>
   );
 }
