@@ -3,6 +3,9 @@ import { PlainTerminalValues } from '../../tools/preflop/plainTerminalValues';
 import { PreflopCfr } from '../../tools/preflop/preflopCfr';
 import { buildPreflopTree } from '../../tools/preflop/preflopTree';
 import { rangeSetFormat } from '../../tools/preflop/rangeSetFormat';
+import { FlopShares } from '../../tools/preflop/realisation/flopShares';
+import { readRealisationTable } from '../../tools/preflop/realisation/realisationTable';
+import { TerminalValues } from '../../tools/preflop/terminalValues';
 import { type Measurement, type Suite, timeIt } from '../harness';
 
 /**
@@ -14,12 +17,14 @@ const suite: Suite = {
   name: 'preflop solver',
   async run(): Promise<Measurement[]> {
     const tables = classMatchups();
+    const realisation = readRealisationTable();
     const out: Measurement[] = [];
     for (const id of ['cloud_cash_6max_100bb_5per_3bb', 'cloud_mtt_8max_10bb_chipEv']) {
       const tree = buildPreflopTree(rangeSetFormat(id));
-      const cfr = new PreflopCfr(tree, tables);
+      const flop = new FlopShares(tree, tables, realisation);
+      const cfr = new PreflopCfr(tree, new TerminalValues(tree, tables, flop));
       for (let i = 0; i < 100; i++) cfr.iterate();
-      const plain = new PreflopCfr(tree, tables, new PlainTerminalValues(tree, tables));
+      const plain = new PreflopCfr(tree, new PlainTerminalValues(tree, tables, flop));
       plain.regret.set(cfr.regret);
       plain.strategySum.set(cfr.strategySum);
       plain.iterations = cfr.iterations;

@@ -5,8 +5,7 @@
  * Two seats' classes are drawn together with card removal: `pair[a * 169 + b]` is the probability
  * that one seat holds class a and the other class b (compatible combo pairs / (1,326 × 1,225)), so
  * row a sums to `weight[a]`, the class's share of the 1,326 combos. `win[a * 169 + b]` is
- * pair × the equity of a against b over all boards (ties count half), and
- * `spread[a * 169 + b]` is pair × e × (1 − e), which is symmetric.
+ * pair × the equity of a against b over all boards (ties count half).
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,7 +19,6 @@ export interface ClassMatchups {
   readonly weight: Float64Array;
   readonly pair: Float64Array;
   readonly win: Float64Array;
-  readonly spread: Float64Array;
 }
 
 /** Grid id of an engine class index (engine ranks 0 = two … 12 = ace; grid rows ace first). */
@@ -44,7 +42,6 @@ export function buildClassMatchups(table: PreflopTable): ClassMatchups {
   const weight = new Float64Array(CLASSES);
   const pair = new Float64Array(CLASSES * CLASSES);
   const win = new Float64Array(CLASSES * CLASSES);
-  const spread = new Float64Array(CLASSES * CLASSES);
   const points = new Float64Array(CLASS_COUNT);
   const count = new Float64Array(CLASS_COUNT);
   for (let hero = 0; hero < CLASS_COUNT; hero++) {
@@ -72,10 +69,9 @@ export function buildClassMatchups(table: PreflopTable): ClassMatchups {
       const at = g * CLASSES + grid[v];
       pair[at] = p;
       win[at] = p * e;
-      spread[at] = p * e * (1 - e);
     }
   }
-  return { weight, pair, win, spread };
+  return { weight, pair, win };
 }
 
 let loaded: ClassMatchups | undefined;

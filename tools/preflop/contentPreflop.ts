@@ -8,6 +8,7 @@ import { isMainThread, parentPort, Worker } from 'node:worker_threads';
 import { classMatchups } from './classMatchups';
 import { RANGE_SET_FORMATS, rangeSetFormat } from './rangeSetFormat';
 import { type WrittenSet, writeFoldRange, writeRangeSet } from './rangeSetOutput';
+import { readRealisationTable } from './realisation/realisationTable';
 import { solveRangeSet } from './solveRangeSet';
 
 interface SolvedSet {
@@ -29,7 +30,7 @@ type WorkerMessage =
   | { readonly kind: 'done'; readonly set: SolvedSet };
 
 function solveSet(id: string, post: (m: WorkerMessage) => void): SolvedSet {
-  const report = solveRangeSet(rangeSetFormat(id), classMatchups(), {
+  const report = solveRangeSet(rangeSetFormat(id), classMatchups(), readRealisationTable(), {
     onProgress: (iterations, exploitability) => post({ kind: 'progress', id, iterations, exploitability }),
   });
   return {

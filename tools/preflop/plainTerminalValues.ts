@@ -5,12 +5,14 @@
  */
 import { CLASSES, type ClassMatchups } from './classMatchups';
 import { FLOP, FOLD, type PreflopTree } from './preflopTree';
+import { type FlopShares, inPositionShare } from './realisation/flopShares';
 import type { TerminalEvaluator } from './terminalValues';
 
 export class PlainTerminalValues implements TerminalEvaluator {
   constructor(
     private readonly tree: PreflopTree,
     private readonly tables: ClassMatchups,
+    private readonly flop: FlopShares,
   ) {}
 
   evaluate(node: number, reach: Float64Array, out: Float64Array, unit: boolean): void {
@@ -21,7 +23,7 @@ export class PlainTerminalValues implements TerminalEvaluator {
     const kind = tree.kind[node];
     const c = (s: number) => tree.contribution[node * seats + s];
     const payout = tree.payout[node];
-    const edge = kind === FLOP ? tree.edge[node] : 0;
+    const surplus = kind === FLOP ? this.flop.surplus(node) : undefined;
     const mass = (s: number) => {
       let m = 0;
       for (let x = 0; x < CLASSES; x++) m += tables.weight[x] * reach[s * CLASSES + x];
@@ -48,8 +50,12 @@ export class PlainTerminalValues implements TerminalEvaluator {
           first = payout - c(p);
           second = -c(q);
         } else {
-          first = payout * (e + edge * e * (1 - e)) - c(p);
-          second = payout * (1 - e) * (1 - edge * e) - c(q);
+          const share =
+            surplus === undefined
+              ? e
+              : inPositionShare(e, surplus.inPosition[a], surplus.outOfPosition[b], surplus.offset);
+          first = payout * share - c(p);
+          second = payout * (1 - share) - c(q);
         }
         out[p * CLASSES + a] += pair * reach[q * CLASSES + b] * first;
         out[q * CLASSES + b] += pair * reach[p * CLASSES + a] * second;

@@ -4,6 +4,8 @@ import { PolicyValues } from './policyValues';
 import { PreflopCfr } from './preflopCfr';
 import { buildPreflopTree } from './preflopTree';
 import { rangeSetFormat } from './rangeSetFormat';
+import { readRealisationTable } from './realisation/realisationTable';
+import { terminalValuesOf } from './terminalValues';
 
 describe('profile values', () => {
   const tables = classMatchups();
@@ -13,8 +15,9 @@ describe('profile values', () => {
     ['mtt_2max_15bb_icm', false],
   ])('%s: payoffs sum to minus the rake, best responses gain, the gains shrink', (id, raked) => {
     const tree = buildPreflopTree(rangeSetFormat(id));
-    const cfr = new PreflopCfr(tree, tables);
-    const values = new PolicyValues(tree, tables);
+    const terminals = terminalValuesOf(tree, tables, readRealisationTable());
+    const cfr = new PreflopCfr(tree, terminals);
+    const values = new PolicyValues(tree, terminals);
     const gains: number[] = [];
     for (const iterations of [20, 200]) {
       while (cfr.iterations < iterations) cfr.iterate();
@@ -38,10 +41,11 @@ describe('profile values', () => {
 
   it('gives per-hand action EVs that average to the seat value at the root', () => {
     const tree = buildPreflopTree(rangeSetFormat('mtt_2max_8bb_icm'));
-    const cfr = new PreflopCfr(tree, tables);
+    const terminals = terminalValuesOf(tree, tables, readRealisationTable());
+    const cfr = new PreflopCfr(tree, terminals);
     for (let i = 0; i < 300; i++) cfr.iterate();
     const policy = cfr.averageStrategy();
-    const values = new PolicyValues(tree, tables);
+    const values = new PolicyValues(tree, terminals);
     const { ev } = values.actions(policy);
     const { expected } = values.profile(policy);
     let root = 0;

@@ -5,10 +5,16 @@
  * weights and EVs).
  *
  * `policy` has the layout of the solver's strategies: actionStart × 169 + class.
+ *
+ * A decision that no line of the other seats reaches (an action no hand takes leads to it) has no
+ * EVs in the profile itself. `actions` gives it EVs all the same: below an action no hand takes,
+ * the seat is drawn from its range before it (as if every hand there took it), and the other
+ * seats' values there are kept out of the values above. `completed` sets the strategy of such
+ * decisions to the best response, per class, against the profile so drawn.
  */
-import { CLASSES, type ClassMatchups } from './classMatchups';
+import { CLASSES } from './classMatchups';
 import { DECISION, type PreflopTree } from './preflopTree';
-import { TerminalValues } from './terminalValues';
+import type { TerminalEvaluator } from './terminalValues';
 
 export interface ProfileValues {
   /** Expected payoff of each seat, in big blinds. */
@@ -25,7 +31,6 @@ export interface ActionValues {
 }
 
 export class PolicyValues {
-  private readonly terminals: TerminalValues;
   private readonly width: number;
   private readonly reach: Float64Array[];
   private readonly value: Float64Array[];
@@ -33,9 +38,8 @@ export class PolicyValues {
 
   constructor(
     private readonly tree: PreflopTree,
-    tables: ClassMatchups,
+    private readonly terminals: TerminalEvaluator,
   ) {
-    this.terminals = new TerminalValues(tree, tables);
     this.width = tree.seats * CLASSES;
     const depth = 64;
     this.reach = Array.from({ length: depth }, () => new Float64Array(this.width));
@@ -64,9 +68,9 @@ export class PolicyValues {
     const weights = new Float64Array(n);
     const reach = new Float64Array(n);
     this.reach[0].fill(1);
-    this.walkActions(0, 0, policy, values, reach, false);
+    this.walkActions(0, 0, policy, values, reach, false, 0, undefined);
     this.reach[0].fill(1);
-    this.walkActions(0, 0, policy, weights, reach, true);
+    this.walkActions(0, 0, policy, weights, reach, true, 0, undefined);
     const ev = new Float64Array(n);
     for (let i = 0; i < n; i++) ev[i] = weights[i] > 1e-300 ? values[i] / weights[i] : Number.NaN;
     return { ev, reach };
@@ -109,6 +113,27 @@ export class PolicyValues {
     }
   }
 
+  /**
+   * The policy with every decision that no line reaches set to the best response (see above); a
+   * few passes, since a response below can change what a response above it meets.
+   */
+  completed(policy: Float64Array): Float64Array {
+    const n = this.tree.actionTotal * CLASSES;
+    const out = Float64Array.from(policy);
+    const scratch = new Float64Array(n);
+    const reach = new Float64Array(n);
+    for (let pass = 0; pass < 3; pass++) {
+      this.reach[0].fill(1);
+      this.walkActions(0, 0, out, scratch, reach, false, 0, out);
+    }
+    return out;
+  }
+
+  /**
+   * Per action and class the values (or with `unit` the weights) into `out`, the acting seat's reach
+   * into `reachOut` (0 for a seat drawn from its range: no line reaches); `trembled`, a bit per seat
+   * drawn so above; `respond`, when given, receives the best response at decisions below a draw.
+   */
   private walkActions(
     node: number,
     depth: number,
@@ -116,6 +141,8 @@ export class PolicyValues {
     out: Float64Array,
     reachOut: Float64Array,
     unit: boolean,
+    trembled: number,
+    respond: Float64Array | undefined,
   ): void {
     const tree = this.tree;
     const reach = this.reach[depth];
@@ -130,18 +157,53 @@ export class PolicyValues {
     const base = tree.actionStart[node] * CLASSES;
     const childReach = this.reach[depth + 1];
     const childValue = this.value[depth + 1];
-    for (let a = 0; a < CLASSES; a++) reachOut[base + a] = reach[own + a];
+    const drawn = (trembled >> seat) & 1;
+    for (let a = 0; a < CLASSES; a++) reachOut[base + a] = drawn ? 0 : reach[own + a];
+    let reached = false;
+    for (let a = 0; a < CLASSES; a++) if (reach[own + a] > 0) reached = true;
     value.fill(0);
     for (let j = 0; j < k; j++) {
       childReach.set(reach);
       const pBase = base + j * CLASSES;
-      for (let a = 0; a < CLASSES; a++) childReach[own + a] = reach[own + a] * policy[pBase + a];
-      this.walkActions(tree.children[tree.childStart[node] + j], depth + 1, policy, out, reachOut, unit);
-      for (let i = 0; i < this.width; i++) if (i < own || i >= own + CLASSES) value[i] += childValue[i];
+      let taken = false;
+      for (let a = 0; a < CLASSES; a++) {
+        childReach[own + a] = reach[own + a] * policy[pBase + a];
+        if (childReach[own + a] > 0) taken = true;
+      }
+      // No hand takes the action: below it the seat is drawn from its range here.
+      const tremble = reached && !taken;
+      if (tremble) for (let a = 0; a < CLASSES; a++) childReach[own + a] = reach[own + a];
+      const child = tree.children[tree.childStart[node] + j];
+      this.walkActions(
+        child,
+        depth + 1,
+        policy,
+        out,
+        reachOut,
+        unit,
+        tremble ? trembled | (1 << seat) : trembled,
+        respond,
+      );
+      if (!tremble)
+        for (let i = 0; i < this.width; i++) if (i < own || i >= own + CLASSES) value[i] += childValue[i];
       for (let a = 0; a < CLASSES; a++) {
         out[pBase + a] = childValue[own + a];
         value[own + a] += policy[pBase + a] * childValue[own + a];
       }
+    }
+    if (trembled !== 0 && respond !== undefined) this.respond(node, out, respond);
+  }
+
+  /** The pure best response per class at a decision from its action values in `values`. */
+  private respond(node: number, values: Float64Array, policy: Float64Array): void {
+    const tree = this.tree;
+    const k = tree.childCount[node];
+    const base = tree.actionStart[node] * CLASSES;
+    for (let a = 0; a < CLASSES; a++) {
+      let best = 0;
+      for (let j = 1; j < k; j++)
+        if (values[base + j * CLASSES + a] > values[base + best * CLASSES + a]) best = j;
+      for (let j = 0; j < k; j++) policy[base + j * CLASSES + a] = j === best ? 1 : 0;
     }
   }
 }

@@ -5,9 +5,9 @@
  * are made once, so the walk allocates nothing. Regrets, current and summed strategies are kept
  * per decision and action in one array each (actionStart × 169 + class).
  */
-import { CLASSES, type ClassMatchups } from './classMatchups';
+import { CLASSES } from './classMatchups';
 import { DECISION, type PreflopTree } from './preflopTree';
-import { type TerminalEvaluator, TerminalValues } from './terminalValues';
+import type { TerminalEvaluator } from './terminalValues';
 
 const ALPHA = 1.5;
 const GAMMA = 2;
@@ -23,18 +23,17 @@ export class PreflopCfr {
   private readonly width: number;
   iterations = 0;
 
-  /** `terminals` defaults to the fast evaluator; the benchmark passes the plain one. */
+  /** `terminals`: the fast evaluator (the benchmark passes the plain one). */
   constructor(
     readonly tree: PreflopTree,
-    readonly tables: ClassMatchups,
-    terminals?: TerminalEvaluator,
+    terminals: TerminalEvaluator,
   ) {
     const depth = maxDepth(tree) + 2;
     this.width = tree.seats * CLASSES;
     this.regret = new Float64Array(tree.actionTotal * CLASSES);
     this.strategySum = new Float64Array(tree.actionTotal * CLASSES);
     this.strategy = new Float64Array(tree.actionTotal * CLASSES);
-    this.terminals = terminals ?? new TerminalValues(tree, tables);
+    this.terminals = terminals;
     this.reach = Array.from({ length: depth }, () => new Float64Array(this.width));
     this.value = Array.from({ length: depth }, () => new Float64Array(this.width));
     this.actionValue = Array.from({ length: depth }, () => new Float64Array(8 * CLASSES));

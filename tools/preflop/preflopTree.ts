@@ -13,8 +13,10 @@
  * together with card removal (the two left, or the winner and the last seat to fold); the other
  * seats' hands are drawn on their own.
  */
+
 import { raiseSizes } from './raiseSizes';
 import type { RangeSetFormat } from './rangeSetFormat';
+import { POT_TYPES, potTypeOf } from './realisation/potTypes';
 
 export const DECISION = 0;
 export const FOLD = 1;
@@ -30,11 +32,6 @@ export interface TreeAction {
   readonly size: number;
   readonly isAllIn: boolean;
 }
-
-/** Positional edge of the flop model by raises made (limped, single raised, 3-bet, 4-bet or more). */
-export const REALISATION_EDGE = [0.2, 0.35, 0.25, 0.15] as const;
-/** Stack-to-pot ratio from which the edge applies in full; below it shrinks in proportion. */
-export const FULL_EDGE_SPR = 6;
 
 export interface PreflopTree {
   readonly format: RangeSetFormat;
@@ -59,8 +56,10 @@ export interface PreflopTree {
   readonly contribution: Float64Array;
   /** Terminal: chips shared at the end (the pot less rake). */
   readonly payout: Float64Array;
-  /** Flop terminal: positional edge of the in-position seat. */
-  readonly edge: Float64Array;
+  /** Flop terminal: its pot type, an index into `POT_TYPES`. */
+  readonly potType: Uint8Array;
+  /** Flop terminal: the stack behind over the pot. */
+  readonly spr: Float64Array;
   /** Decisions in depth-first order. */
   readonly decisions: Int32Array;
 }
@@ -99,7 +98,8 @@ interface TreeBuilder {
   pairSecond: number[];
   contribution: number[][];
   payout: number[];
-  edge: number[];
+  potType: number[];
+  spr: number[];
 }
 
 export function buildPreflopTree(format: RangeSetFormat): PreflopTree {
@@ -114,7 +114,8 @@ export function buildPreflopTree(format: RangeSetFormat): PreflopTree {
     pairSecond: [],
     contribution: [],
     payout: [],
-    edge: [],
+    potType: [],
+    spr: [],
   };
   const blinds = Array.from({ length: seats }, (_, s) => (s === seats - 1 ? 1 : s === seats - 2 ? 0.5 : 0));
 
@@ -137,7 +138,8 @@ export function buildPreflopTree(format: RangeSetFormat): PreflopTree {
     b.pairSecond.push(-1);
     b.contribution.push([]);
     b.payout.push(0);
-    b.edge.push(0);
+    b.potType.push(0);
+    b.spr.push(0);
     return b.kind.length - 1;
   };
 
@@ -167,9 +169,9 @@ export function buildPreflopTree(format: RangeSetFormat): PreflopTree {
       const rake =
         format.rake === undefined ? 0 : Math.min((pot * format.rake.percent) / 100, format.rake.cap);
       const spr = (stack - state.currentBet) / pot;
-      const base = REALISATION_EDGE[Math.min(state.raises, REALISATION_EDGE.length - 1)];
       b.payout[node] = pot - rake;
-      b.edge[node] = base * Math.min(1, spr / FULL_EDGE_SPR);
+      b.potType[node] = POT_TYPES.indexOf(potTypeOf(state.raises, state.lastRaiser === ip));
+      b.spr[node] = spr;
     }
     return node;
   };
@@ -313,7 +315,8 @@ function freeze(format: RangeSetFormat, b: TreeBuilder): PreflopTree {
     pairSecond: Int8Array.from(b.pairSecond),
     contribution,
     payout: Float64Array.from(b.payout),
-    edge: Float64Array.from(b.edge),
+    potType: Uint8Array.from(b.potType),
+    spr: Float64Array.from(b.spr),
     decisions: Int32Array.from(decisions),
   };
 }

@@ -5,6 +5,7 @@ import { classMatchups } from './classMatchups';
 import { foldRangeText } from './nodeFiles';
 import { RANGE_SET_FORMATS, rangeSetFormat } from './rangeSetFormat';
 import { setFiles } from './rangeSetOutput';
+import { readRealisationTable } from './realisation/realisationTable';
 import { solveRangeSet } from './solveRangeSet';
 import { committedSetFiles, nodeList, readNodeFile, setFile, titleOf } from './testing/committedSets';
 
@@ -106,7 +107,7 @@ describe('committed range sets', () => {
   });
 
   it('regenerates the 4 bb heads-up set byte for byte', () => {
-    const report = solveRangeSet(rangeSetFormat('mtt_2max_4bb_icm'), classMatchups());
+    const report = solveRangeSet(rangeSetFormat('mtt_2max_4bb_icm'), classMatchups(), readRealisationTable());
     const files = setFiles(report);
     expect([...files.keys()].sort()).toEqual(['node_list.csv', 'r-r4.csv', 'r.csv', 'skip_node_list.csv']);
     for (const [name, text] of files) expect(text, name).toBe(setFile('mtt_2max_4bb_icm', name));

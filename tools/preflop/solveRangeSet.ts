@@ -8,6 +8,8 @@ import { PolicyValues } from './policyValues';
 import { PreflopCfr } from './preflopCfr';
 import { buildPreflopTree, type PreflopTree } from './preflopTree';
 import type { RangeSetFormat } from './rangeSetFormat';
+import type { RealisationTable } from './realisation/realisationTable';
+import { terminalValuesOf } from './terminalValues';
 
 /** Big blinds in the pot at the start: exploitability is stated in per cent of it. */
 export const STARTING_POT = 1.5;
@@ -71,15 +73,18 @@ function policyOf(permille: Int32Array): Float64Array {
   return Float64Array.from(permille, (x) => x / 1000);
 }
 
+/** Solves a format; a realisation table that misses a pot type of its flops throws, naming the node. */
 export function solveRangeSet(
   format: RangeSetFormat,
   tables: ClassMatchups,
+  realisation: RealisationTable,
   options: SolveOptions = {},
 ): SolveReport {
   const started = performance.now();
   const tree = buildPreflopTree(format);
-  const cfr = new PreflopCfr(tree, tables);
-  const values = new PolicyValues(tree, tables);
+  const terminals = terminalValuesOf(tree, tables, realisation);
+  const cfr = new PreflopCfr(tree, terminals);
+  const values = new PolicyValues(tree, terminals);
   const checkEvery = options.checkEvery ?? (format.seats === 2 ? 100 : 50);
   let permille = toPermille(tree, cfr.averageStrategy());
   let measured = exploitabilityOf(values, policyOf(permille), tree.seats);
@@ -90,6 +95,10 @@ export function solveRangeSet(
     options.onProgress?.(cfr.iterations, measured.exploitability);
     if (measured.exploitability <= format.target) break;
   }
+  // Decisions no line reaches take the best response, so that their rows have EVs and frequencies
+  // that mean something; the gains are measured again for the profile as written.
+  permille = toPermille(tree, values.completed(policyOf(permille)));
+  measured = exploitabilityOf(values, policyOf(permille), tree.seats);
   const policy = policyOf(permille);
   const { ev, reach } = values.actions(policy);
   const profile: WrittenProfile = { tree, permille, reach, ev };

@@ -4,6 +4,8 @@ import { CLASSES, classMatchups } from './classMatchups';
 import { PlainTerminalValues } from './plainTerminalValues';
 import { buildPreflopTree, DECISION } from './preflopTree';
 import { rangeSetFormat } from './rangeSetFormat';
+import { FlopShares } from './realisation/flopShares';
+import { readRealisationTable } from './realisation/realisationTable';
 import { TerminalValues } from './terminalValues';
 
 describe('terminal values', () => {
@@ -29,8 +31,9 @@ describe('terminal values', () => {
     '%s: every terminal equals the plain pair-by-pair form, with sparse reaches',
     (id) => {
       const tree = buildPreflopTree(rangeSetFormat(id));
-      const fast = new TerminalValues(tree, tables);
-      const plain = new PlainTerminalValues(tree, tables);
+      const flop = new FlopShares(tree, tables, readRealisationTable());
+      const fast = new TerminalValues(tree, tables, flop);
+      const plain = new PlainTerminalValues(tree, tables, flop);
       const random = new SeededRandom(7);
       const reach = new Float64Array(tree.seats * CLASSES);
       const a = new Float64Array(reach.length);

@@ -6,11 +6,14 @@
  * the probability of its own class (the pair table carries it), with its own reach left out.
  *
  * The two seats of the terminal's pair are drawn together (card removal between them); every other
- * seat k enters by its reach mass F_k = Σ weight(c) × reach_k(c). Loops run only over classes with
- * reach, row by row of the tables.
+ * seat k enters by its reach mass F_k = Σ weight(c) × reach_k(c). A pot that sees the flop is
+ * shared by the realisation tables (`FlopShares`). Loops run only over classes with reach, row by
+ * row of the tables.
  */
 import { CLASSES, type ClassMatchups } from './classMatchups';
-import { DECISION, FLOP, FOLD, type PreflopTree } from './preflopTree';
+import { DECISION, FLOP, FOLD, type PreflopTree, SHOWDOWN } from './preflopTree';
+import { FlopShares } from './realisation/flopShares';
+import type { RealisationTable } from './realisation/realisationTable';
 
 /** Fills `out` with every seat's values at a terminal (see above); `unit` makes every payoff 1. */
 export interface TerminalEvaluator {
@@ -20,15 +23,14 @@ export interface TerminalEvaluator {
 export class TerminalValues implements TerminalEvaluator {
   private readonly pairOfFirst = new Float64Array(CLASSES);
   private readonly pairOfSecond = new Float64Array(CLASSES);
-  private readonly winOfFirst = new Float64Array(CLASSES);
-  private readonly winOfSecond = new Float64Array(CLASSES);
-  private readonly spreadOfFirst = new Float64Array(CLASSES);
-  private readonly spreadOfSecond = new Float64Array(CLASSES);
+  private readonly shareOfFirst = new Float64Array(CLASSES);
+  private readonly shareOfSecond = new Float64Array(CLASSES);
   private readonly mass: Float64Array;
 
   constructor(
     private readonly tree: PreflopTree,
     private readonly tables: ClassMatchups,
+    private readonly flop: FlopShares,
   ) {
     this.mass = new Float64Array(tree.seats);
   }
@@ -61,19 +63,19 @@ export class TerminalValues implements TerminalEvaluator {
     const rest = others(-1);
     const pRow = p * CLASSES;
     const qRow = q * CLASSES;
-    const withSpread = kind === FLOP && !unit;
-    const withWin = kind !== FOLD && !unit;
-    // pairOfFirst[a] = Σ_b pair[a][b] reach_q(b); winOfFirst[a] = Σ_b reach_q(b) win[b][a] (q's wins).
-    this.accumulate(reach, qRow, this.pairOfFirst, this.winOfFirst, this.spreadOfFirst, withWin, withSpread);
-    this.accumulate(
-      reach,
-      pRow,
-      this.pairOfSecond,
-      this.winOfSecond,
-      this.spreadOfSecond,
-      withWin,
-      withSpread,
-    );
+    // The pot's share of each seat, summed over the other's reach: at a flop from the realisation
+    // tables, at an all-in the equity (the other seat's wins taken from the pair), at a fold none.
+    const flopShares = kind === FLOP && !unit ? this.flop.shares(node) : undefined;
+    const firstTable = flopShares?.first ?? (kind === SHOWDOWN && !unit ? tables.win : undefined);
+    const secondTable = flopShares?.second ?? firstTable;
+    this.accumulate(reach, qRow, this.pairOfFirst, firstTable, this.shareOfFirst);
+    this.accumulate(reach, pRow, this.pairOfSecond, secondTable, this.shareOfSecond);
+    if (kind === SHOWDOWN && !unit) {
+      for (let a = 0; a < CLASSES; a++) {
+        this.shareOfFirst[a] = this.pairOfFirst[a] - this.shareOfFirst[a];
+        this.shareOfSecond[a] = this.pairOfSecond[a] - this.shareOfSecond[a];
+      }
+    }
     const contribution = tree.contribution;
     const cBase = node * seats;
     const cp = contribution[cBase + p];
@@ -93,15 +95,9 @@ export class TerminalValues implements TerminalEvaluator {
         out[qRow + a] = -rest * cq * this.pairOfSecond[a];
       }
     } else {
-      // Share of the first seat against b: e + edge e (1 − e); of the second: (1 − e)(1 − edge e).
-      const edge = kind === FLOP ? tree.edge[node] : 0;
       for (let a = 0; a < CLASSES; a++) {
-        const firstShare =
-          this.pairOfFirst[a] - this.winOfFirst[a] + (withSpread ? edge * this.spreadOfFirst[a] : 0);
-        const secondShare =
-          this.pairOfSecond[a] - this.winOfSecond[a] - (withSpread ? edge * this.spreadOfSecond[a] : 0);
-        out[pRow + a] = rest * (payout * firstShare - cp * this.pairOfFirst[a]);
-        out[qRow + a] = rest * (payout * secondShare - cq * this.pairOfSecond[a]);
+        out[pRow + a] = rest * (payout * this.shareOfFirst[a] - cp * this.pairOfFirst[a]);
+        out[qRow + a] = rest * (payout * this.shareOfSecond[a] - cq * this.pairOfSecond[a]);
       }
     }
     for (let s = 0; s < seats; s++) {
@@ -112,27 +108,32 @@ export class TerminalValues implements TerminalEvaluator {
     }
   }
 
-  /** Row sums of the tables against one seat's reach (its row starting at `row`). */
+  /** Row sums against one seat's reach (its row starting at `row`): of the pair table and of `table`. */
   private accumulate(
     reach: Float64Array,
     row: number,
     pairOut: Float64Array,
-    winOut: Float64Array,
-    spreadOut: Float64Array,
-    withWin: boolean,
-    withSpread: boolean,
+    table: Float64Array | undefined,
+    tableOut: Float64Array,
   ): void {
-    const { pair, win, spread } = this.tables;
+    const { pair } = this.tables;
     pairOut.fill(0);
-    if (withWin) winOut.fill(0);
-    if (withSpread) spreadOut.fill(0);
+    if (table !== undefined) tableOut.fill(0);
     for (let b = 0; b < CLASSES; b++) {
       const r = reach[row + b];
       if (r === 0) continue;
       const at = b * CLASSES;
       for (let a = 0; a < CLASSES; a++) pairOut[a] += r * pair[at + a];
-      if (withWin) for (let a = 0; a < CLASSES; a++) winOut[a] += r * win[at + a];
-      if (withSpread) for (let a = 0; a < CLASSES; a++) spreadOut[a] += r * spread[at + a];
+      if (table !== undefined) for (let a = 0; a < CLASSES; a++) tableOut[a] += r * table[at + a];
     }
   }
+}
+
+/** The fast evaluator of a tree, its flops shared by the realisation table. */
+export function terminalValuesOf(
+  tree: PreflopTree,
+  tables: ClassMatchups,
+  table: RealisationTable,
+): TerminalValues {
+  return new TerminalValues(tree, tables, new FlopShares(tree, tables, table));
 }

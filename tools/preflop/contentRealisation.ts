@@ -1,0 +1,107 @@
+/**
+ * `npm run content:realisation [-- --flops 60] [--table-only]`: solves the stratified flop sample
+ * of every sample line (skipping the flops already in data/realisation/), then writes the
+ * realisation table from all the samples there. Each flop is solved on a worker thread of its own,
+ * at most REALISATION_THREADS (default 6) at a time.
+ */
+import { availableParallelism } from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { isMainThread, parentPort, Worker } from 'node:worker_threads';
+import { classMatchups } from './classMatchups';
+import { REPOSITORY } from './rangeSetOutput';
+import { stratifiedFlops } from './realisation/flopSample';
+import { lineSetup } from './realisation/lineSetup';
+import { measureFlop } from './realisation/measureFlop';
+import { writeRealisationTable } from './realisation/realisationTableBuild';
+import { lineFolder, readSamples, type SampleRecord, writeSample } from './realisation/sampleFiles';
+import { SAMPLE_LINES, type SampleLine } from './realisation/sampleLines';
+
+const SAMPLE_ROOT = path.join(REPOSITORY, 'data/realisation');
+
+interface Job extends SampleLine {
+  readonly flop: string;
+}
+
+function solveJob(job: Job): SampleRecord {
+  const { spot, where, expected } = lineSetup(job);
+  const started = performance.now();
+  const measured = measureFlop({ ...spot, board: job.flop });
+  return {
+    ...expected,
+    ...measured,
+    flop: job.flop,
+    potType: where.potType,
+    spr: where.spr,
+    pot: where.pot,
+    seconds: (performance.now() - started) / 1000,
+  };
+}
+
+function runInWorker(job: Job): Promise<SampleRecord> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('../../src/platform/worker/nodeWorkerBootstrap.mjs', import.meta.url), {
+      workerData: { moduleUrl: import.meta.url },
+    });
+    worker.on('error', reject);
+    worker.on('message', (record: SampleRecord) => {
+      resolve(record);
+      void worker.terminate();
+    });
+    worker.postMessage(job);
+  });
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { flops: { type: 'string', default: '60' }, 'table-only': { type: 'boolean', default: false } },
+  });
+  const size = Number(values.flops);
+  const threads = Math.max(1, Math.min(Number(process.env.REALISATION_THREADS ?? 6), availableParallelism()));
+  const setups = SAMPLE_LINES.map((sample) => ({ sample, setup: lineSetup(sample) }));
+  if (!values['table-only']) {
+    const flops = stratifiedFlops(size);
+    const jobs: Job[] = [];
+    // Flop by flop over the lines, so a run cut short leaves every line a stratified prefix.
+    const done = setups.map(
+      ({ setup }) => new Set(readSamples(SAMPLE_ROOT, setup.expected).map((r) => r.flop)),
+    );
+    for (const flop of flops)
+      SAMPLE_LINES.forEach((sample, k) => {
+        if (!done[k].has(flop)) jobs.push({ ...sample, flop });
+      });
+    console.log(`${jobs.length} flops to solve on ${threads} threads`);
+    const started = performance.now();
+    let solved = 0;
+    await Promise.all(
+      Array.from({ length: Math.min(threads, jobs.length) }, async () => {
+        for (let job = jobs.shift(); job !== undefined; job = jobs.shift()) {
+          const record = await runInWorker(job);
+          writeSample(SAMPLE_ROOT, record);
+          solved++;
+          console.log(
+            `${record.setId} ${record.line} ${record.flop}: ${record.iterations} iterations, ` +
+              `${record.exploitability.toFixed(2)} % of the pot, ${record.seconds.toFixed(0)} s ` +
+              `(${solved} done, ${((performance.now() - started) / 60000).toFixed(1)} min)`,
+          );
+        }
+      }),
+    );
+  }
+  const samples = setups.map(({ sample, setup }) => {
+    const records = readSamples(SAMPLE_ROOT, setup.expected);
+    if (records.length === 0)
+      throw new Error(
+        `No samples of ${sample.setId} ${sample.line} in ${lineFolder(SAMPLE_ROOT, sample.setId, sample.line)}`,
+      );
+    return records;
+  });
+  const written = writeRealisationTable(samples, classMatchups(), new Date().toISOString());
+  console.log(`Realisation table written to ${written}`);
+}
+
+if (isMainThread) {
+  await main();
+} else {
+  parentPort!.on('message', (job: Job) => parentPort!.postMessage(solveJob(job)));
+}

@@ -1,0 +1,85 @@
+/**
+ * Solves one flop of a sample line and sums, per hand class and seat, what the realisation factor
+ * is made of: the EV at the flop (the share of the pot the hand ends with, both playing the solved
+ * strategies) and the equity share (equity × pot), each weighted by the combo's reach and its
+ * matchups with the other range, so sums over flops and combos stay sound.
+ */
+import { COMBO_CLASS } from '@engine/equity/handClasses';
+import { comboIndex } from '@engine/evaluator/comboIndex';
+import { parseBetMenu } from '@engine/solver/betMenu';
+import { runoutBoards, runoutProbability } from '@engine/solver/flop/postflopGame';
+import {
+  DEFAULT_POSTFLOP_OPTIONS,
+  type PostflopSolveOptions,
+  type PostflopSpot,
+  planPostflop,
+  preparePostflop,
+  runPostflop,
+} from '@engine/solver/flop/solvePostflop';
+import type { StreetMenu } from '@engine/solver/flop/streetMenu';
+import { CLASSES, gridIdOfEngineClass } from '../classMatchups';
+
+/** One bet size per street and no raise: the tree the sample is solved with. */
+function streetMenu(bet: string): StreetMenu {
+  const bets = parseBetMenu(bet, 'bets');
+  return { bets: [bets, bets], raises: parseBetMenu('60%', 'raises'), raiseCap: 0 };
+}
+
+export const MEASURE_MENUS = [streetMenu('33%'), streetMenu('75%'), streetMenu('75%')] as const;
+
+/** The flop solve of the measurement: its accuracy and safety cap (see the README for why). */
+export const MEASURE_OPTIONS: PostflopSolveOptions = {
+  ...DEFAULT_POSTFLOP_OPTIONS,
+  targetExploitability: 2.5,
+  maxIterations: 80,
+  firstCheck: 16,
+  storage: 'compressed16',
+};
+
+/** Per seat (0 out of position, 1 in position), per class: reach × matchups, EV and equity sums. */
+export interface FlopMeasurement {
+  readonly iterations: number;
+  /** Per cent of the pot. */
+  readonly exploitability: number;
+  readonly mass: readonly [Float64Array, Float64Array];
+  /** Σ reach × matchups × EV, in the spot's chips. */
+  readonly ev: readonly [Float64Array, Float64Array];
+  /** Σ reach × matchups × equity × pot, in the spot's chips. */
+  readonly share: readonly [Float64Array, Float64Array];
+}
+
+export function measureFlop(
+  spot: PostflopSpot,
+  options: PostflopSolveOptions = MEASURE_OPTIONS,
+): FlopMeasurement {
+  const prepared = preparePostflop(planPostflop(spot, options), options);
+  const outcome = runPostflop(prepared, options);
+  const { game, cfr, plan } = prepared;
+  const pot = game.startingPot;
+  const sums = () => [new Float64Array(CLASSES), new Float64Array(CLASSES)] as const;
+  const mass = sums();
+  const ev = sums();
+  const share = sums();
+  const boards = runoutBoards(game.root.board);
+  const probability = runoutProbability(game.root.board.length);
+  for (const player of [0, 1] as const) {
+    const range = game.ranges[player];
+    const opponent = game.ranges[player === 0 ? 1 : 0].weights;
+    const values = Float64Array.from(cfr.evaluate(player, 'average'));
+    const matchups = new Float64Array(range.size);
+    game.blockers.unblockedReach(player, opponent, matchups);
+    const wins = new Float64Array(range.size);
+    for (const board of boards)
+      game.runoutEvaluator(board).addShowdownGains(player, opponent, 0.5 * probability, wins);
+    // Back to the ranges' own weights: each side's normalisation scale enters every sum once.
+    const scale = plan.weightScales[0] * plan.weightScales[1];
+    for (let h = 0; h < range.size; h++) {
+      const c = gridIdOfEngineClass(COMBO_CLASS[comboIndex(range.high[h], range.low[h])]);
+      const w = range.weights[h] * scale;
+      mass[player][c] += w * matchups[h];
+      ev[player][c] += w * values[h];
+      share[player][c] += w * wins[h] * pot;
+    }
+  }
+  return { iterations: outcome.iterations, exploitability: outcome.exploitability, mass, ev, share };
+}

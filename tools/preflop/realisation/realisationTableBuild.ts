@@ -1,0 +1,280 @@
+/**
+ * Builds the realisation table from the samples of the sample lines: per line and seat, per class,
+ * the factor Σ EV ÷ Σ (equity × pot) over the line's flops (each flop drawn in proportion to how
+ * often it is dealt, so each counts once) and its standard error over the flops (the ratio
+ * estimator's, from the flops' residuals). The factors are then fitted by weighted least squares
+ * to the class's shape (all-board equity against the other seat's range, suited, pair, connected,
+ * one gap), and each measured factor is shrunk toward the fit by its error (weight τ² ÷ (τ² + se²),
+ * τ² the spread the errors leave unexplained): the table's `factor`. A class with no reach on the
+ * line (under 1e-4 of the seat's mass) takes the fit; its `measured` and `error` are null.
+ */
+import { writeFileSync } from 'node:fs';
+import { CLASSES, type ClassMatchups } from '../classMatchups';
+import { MEASURE_OPTIONS } from './measureFlop';
+import { POT_TYPES, type PotType } from './potTypes';
+import {
+  REALISATION_TABLE_FILE,
+  type RealisationTable,
+  type SideFactors,
+  TABLE_FORMAT,
+  type TablePoint,
+} from './realisationTable';
+import type { SampleRecord } from './sampleFiles';
+
+const MEASURED_SHARE = 1e-4;
+
+interface LineSummary {
+  readonly setId: string;
+  readonly line: string;
+  readonly potType: PotType;
+  readonly spr: number;
+  readonly flops: number;
+  readonly meanExploitability: number;
+  readonly worstExploitability: number;
+  readonly cappedFlops: number;
+  readonly meanIterations: number;
+  readonly solveSeconds: number;
+  readonly ranges: string;
+  /** Per seat, the reach-weighted mean standard error of the measured classes' factors. */
+  readonly meanError: { readonly inPosition: number; readonly outOfPosition: number };
+  readonly filledClasses: { readonly inPosition: number; readonly outOfPosition: number };
+}
+
+const round = (x: number, digits: number) => Math.round(x * 10 ** digits) / 10 ** digits;
+
+/** One seat of one line (player 0 out of position, 1 in position). */
+function sideFactors(
+  records: readonly SampleRecord[],
+  player: 0 | 1,
+  tables: ClassMatchups,
+): SideFactors & { meanError: number; filled: number } {
+  const ev = new Float64Array(CLASSES);
+  const share = new Float64Array(CLASSES);
+  const mass = new Float64Array(CLASSES);
+  const opponent = new Float64Array(CLASSES);
+  for (const r of records)
+    for (let c = 0; c < CLASSES; c++) {
+      ev[c] += r.ev[player][c];
+      share[c] += r.share[player][c];
+      mass[c] += r.mass[player][c];
+      opponent[c] += r.mass[player === 0 ? 1 : 0][c];
+    }
+  const total = mass.reduce((a, b) => a + b, 0);
+  // The sums are in the spot's chips (tenths of a big blind).
+  const potChips = Math.round(records[0].pot * 10);
+  const measured = Array.from(
+    { length: CLASSES },
+    (_, c) => share[c] > 0 && mass[c] >= MEASURED_SHARE * total,
+  );
+  const factor = new Array<number>(CLASSES).fill(1);
+  const error = new Array<number | null>(CLASSES).fill(null);
+  const n = records.length;
+  let errorSum = 0;
+  let errorMass = 0;
+  for (let c = 0; c < CLASSES; c++) {
+    if (!measured[c]) continue;
+    const r = ev[c] / share[c];
+    let squares = 0;
+    for (const record of records) squares += (record.ev[player][c] - r * record.share[player][c]) ** 2;
+    const se = n > 1 ? Math.sqrt((squares * n) / (n - 1)) / share[c] : Number.POSITIVE_INFINITY;
+    factor[c] = round(r, 4);
+    error[c] = Number.isFinite(se) ? round(se, 4) : null;
+    if (Number.isFinite(se)) {
+      errorSum += mass[c] * se;
+      errorMass += mass[c];
+    }
+  }
+  // All-board equity of every class against the other seat's range at the flop.
+  const equity = Array.from({ length: CLASSES }, (_, a): number => {
+    let won = 0;
+    let met = 0;
+    for (let b = 0; b < CLASSES; b++) {
+      won += opponent[b] * tables.win[a * CLASSES + b];
+      met += opponent[b] * tables.pair[a * CLASSES + b];
+    }
+    return met > 0 ? won / met : 0.5;
+  });
+  for (let c = 0; c < CLASSES; c++) if (measured[c]) equity[c] = share[c] / (mass[c] * potChips);
+  const raw = factor.map((f, c) => (measured[c] ? f : null));
+  const fit = fittedFactors(raw, error, equity);
+  let residual = 0;
+  let errors = 0;
+  let counted = 0;
+  for (let c = 0; c < CLASSES; c++) {
+    const r = raw[c];
+    const se = error[c];
+    if (r === null || se === null) continue;
+    residual += (r - fit[c]) ** 2;
+    errors += se * se;
+    counted++;
+  }
+  const tau2 = Math.max(0.0025, counted > 0 ? (residual - errors) / counted : 0);
+  let filled = 0;
+  let surplus = 0;
+  for (let c = 0; c < CLASSES; c++) {
+    const r = raw[c];
+    const se = error[c];
+    if (r === null) filled++;
+    const weight = r === null ? 0 : se === null ? 1 : tau2 / (tau2 + se * se);
+    factor[c] = round(Math.max(0, weight * (r ?? 0) + (1 - weight) * fit[c]), 4);
+    surplus += mass[c] * (factor[c] - 1) * equity[c];
+  }
+  const equityOut = equity.map((e) => round(e, 4));
+  return {
+    factor,
+    measured: raw,
+    equity: equityOut,
+    meanSurplus: round(surplus / total, 5),
+    error,
+    meanError: errorMass > 0 ? errorSum / errorMass : 0,
+    filled,
+  };
+}
+
+/** The features a factor is fitted to: 1, equity, suited, pair, connected, one gap. */
+function features(c: number, equity: number): number[] {
+  const row = Math.floor(c / 13);
+  const column = c % 13;
+  const gap = Math.abs(row - column);
+  return [1, equity, column > row ? 1 : 0, gap === 0 ? 1 : 0, gap === 1 ? 1 : 0, gap === 2 ? 1 : 0];
+}
+
+/** Weighted least squares of the measured factors on the features (weights 1 ÷ (se² + 0.01)): the fit per class. */
+function fittedFactors(
+  raw: readonly (number | null)[],
+  error: readonly (number | null)[],
+  equity: readonly number[],
+): number[] {
+  const k = 6;
+  const normal = Array.from({ length: k }, () => new Float64Array(k + 1));
+  for (let c = 0; c < CLASSES; c++) {
+    const r = raw[c];
+    if (r === null) continue;
+    const w = 1 / ((error[c] ?? 1) ** 2 + 0.01);
+    const x = features(c, equity[c]);
+    for (let i = 0; i < k; i++) {
+      for (let j = 0; j < k; j++) normal[i][j] += w * x[i] * x[j];
+      normal[i][k] += w * x[i] * r;
+    }
+  }
+  // A small ridge keeps the system solvable when no measured class has a feature.
+  for (let i = 0; i < k; i++) normal[i][i] += 1e-6;
+  for (let i = 0; i < k; i++) {
+    let pivot = i;
+    for (let j = i + 1; j < k; j++) if (Math.abs(normal[j][i]) > Math.abs(normal[pivot][i])) pivot = j;
+    [normal[i], normal[pivot]] = [normal[pivot], normal[i]];
+    for (let j = 0; j < k; j++) {
+      if (j === i) continue;
+      const f = normal[j][i] / normal[i][i];
+      for (let m = i; m <= k; m++) normal[j][m] -= f * normal[i][m];
+    }
+  }
+  const beta = normal.map((row, i) => row[k] / row[i]);
+  return Array.from({ length: CLASSES }, (_, c) =>
+    Math.min(
+      3,
+      Math.max(
+        0,
+        features(c, equity[c]).reduce((sum, x, i) => sum + x * beta[i], 0),
+      ),
+    ),
+  );
+}
+
+function summary(records: readonly SampleRecord[], sides: ReturnType<typeof sideFactors>[]): LineSummary {
+  const first = records[0];
+  const mean = (f: (r: SampleRecord) => number) => records.reduce((s, r) => s + f(r), 0) / records.length;
+  return {
+    setId: first.setId,
+    line: first.line,
+    potType: first.potType,
+    spr: round(first.spr, 4),
+    flops: records.length,
+    meanExploitability: round(
+      mean((r) => r.exploitability),
+      3,
+    ),
+    worstExploitability: round(Math.max(...records.map((r) => r.exploitability)), 3),
+    cappedFlops: records.filter((r) => r.iterations >= MEASURE_OPTIONS.maxIterations).length,
+    meanIterations: round(
+      mean((r) => r.iterations),
+      1,
+    ),
+    solveSeconds: Math.round(records.reduce((s, r) => s + r.seconds, 0)),
+    ranges: first.ranges,
+    meanError: { inPosition: round(sides[1].meanError, 4), outOfPosition: round(sides[0].meanError, 4) },
+    filledClasses: { inPosition: sides[1].filled, outOfPosition: sides[0].filled },
+  };
+}
+
+/** The table of the lines' samples (each line's records non-empty); `generated` dates it. */
+export function buildRealisationTable(
+  lines: readonly (readonly SampleRecord[])[],
+  tables: ClassMatchups,
+  generated: string,
+): RealisationTable {
+  const points = new Map<PotType, TablePoint[]>();
+  const summaries: LineSummary[] = [];
+  for (const records of lines) {
+    const sides = [sideFactors(records, 0, tables), sideFactors(records, 1, tables)];
+    const s = summary(records, sides);
+    summaries.push(s);
+    const strip = ({ factor, measured, equity, meanSurplus, error }: SideFactors) => ({
+      factor,
+      measured,
+      equity,
+      meanSurplus,
+      error,
+    });
+    const point: TablePoint = {
+      spr: s.spr,
+      source: `${s.setId} ${s.line}`,
+      inPosition: strip(sides[1]),
+      outOfPosition: strip(sides[0]),
+    };
+    points.set(
+      s.potType,
+      [...(points.get(s.potType) ?? []), point].sort((a, b) => a.spr - b.spr),
+    );
+  }
+  const threeBet = points.get('threeBet');
+  if (!points.has('fourBet') && threeBet !== undefined)
+    points.set(
+      'fourBet',
+      threeBet.map((p) => ({
+        ...p,
+        source: `threeBet (${p.source}): no 4-bet pot of the sets has a range to sample`,
+      })),
+    );
+  const potTypes: Partial<Record<PotType, readonly TablePoint[]>> = {};
+  for (const potType of POT_TYPES) {
+    const list = points.get(potType);
+    if (list !== undefined) potTypes[potType] = list;
+  }
+  return {
+    format: TABLE_FORMAT,
+    provenance: {
+      generated,
+      tool: 'npm run content:realisation',
+      flopTree:
+        'flop bet 33 % of the pot, turn and river 75 %, no raise (a bet is called or folded); all-in offered within 1.5 pots, merged below 15 % of the pot behind',
+      accuracy: `each flop to ${MEASURE_OPTIONS.targetExploitability} % of the pot, at most ${MEASURE_OPTIONS.maxIterations} iterations; 16-bit storage`,
+      sample:
+        'per line the first flops of the stratified sequence (textures in proportion to how often they are dealt)',
+      ranges: 'each line from the committed set files at the time of the run',
+      lines: summaries,
+    },
+    potTypes,
+  };
+}
+
+export function writeRealisationTable(
+  lines: readonly (readonly SampleRecord[])[],
+  tables: ClassMatchups,
+  generated: string,
+  file = REALISATION_TABLE_FILE,
+): string {
+  const table = buildRealisationTable(lines, tables, generated);
+  writeFileSync(file, `${JSON.stringify(table, null, 1)}\n`);
+  return file;
+}
