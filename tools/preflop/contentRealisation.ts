@@ -23,10 +23,10 @@ interface Job extends SampleLine {
   readonly flop: string;
 }
 
-function solveJob(job: Job): SampleRecord {
+async function solveJob(job: Job): Promise<SampleRecord> {
   const { spot, where, expected } = lineSetup(job);
   const started = performance.now();
-  const measured = measureFlop({ ...spot, board: job.flop });
+  const measured = await measureFlop({ ...spot, board: job.flop });
   return {
     ...expected,
     ...measured,
@@ -103,5 +103,5 @@ async function main(): Promise<void> {
 if (isMainThread) {
   await main();
 } else {
-  parentPort!.on('message', (job: Job) => parentPort!.postMessage(solveJob(job)));
+  parentPort!.on('message', async (job: Job) => parentPort!.postMessage(await solveJob(job)));
 }

@@ -49,10 +49,10 @@ describe('committed range sets', () => {
         expect(row.weight).toBeGreaterThanOrEqual(0);
         expect(row.weight).toBeLessThanOrEqual(1);
       }
-      // Hands in the range carry an EV for every action, unless no line of the others leads here.
+      // Hands in the range carry an EV for every action, also where no line of the others leads.
       const inRange = file.rows.filter((r) => r.weight > 0);
-      const withEv = inRange.filter((r) => r.ev.every((ev) => ev !== undefined)).length;
-      expect([0, inRange.length], node).toContain(withEv);
+      const withoutEv = inRange.filter((r) => r.ev.some((ev) => ev === undefined)).map((r) => r.hand);
+      expect(withoutEv, node).toEqual([]);
       actionTitles.set(node, file.titles);
     }
     // Every listed node is met on some walk from "r", seats without a node folding.

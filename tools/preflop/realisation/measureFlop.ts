@@ -4,6 +4,8 @@
  * strategies) and the equity share (equity × pot), each weighted by the combo's reach and its
  * matchups with the other range, so sums over flops and combos stay sound.
  */
+
+import { solveFlop } from '@content/postflop/solveFlop';
 import { COMBO_CLASS } from '@engine/equity/handClasses';
 import { comboIndex } from '@engine/evaluator/comboIndex';
 import { parseBetMenu } from '@engine/solver/betMenu';
@@ -12,9 +14,6 @@ import {
   DEFAULT_POSTFLOP_OPTIONS,
   type PostflopSolveOptions,
   type PostflopSpot,
-  planPostflop,
-  preparePostflop,
-  runPostflop,
 } from '@engine/solver/flop/solvePostflop';
 import type { StreetMenu } from '@engine/solver/flop/streetMenu';
 import { CLASSES, gridIdOfEngineClass } from '../classMatchups';
@@ -48,12 +47,12 @@ export interface FlopMeasurement {
   readonly share: readonly [Float64Array, Float64Array];
 }
 
-export function measureFlop(
+/** Solves the flop on the calling thread and sums its measurement. */
+export async function measureFlop(
   spot: PostflopSpot,
   options: PostflopSolveOptions = MEASURE_OPTIONS,
-): FlopMeasurement {
-  const prepared = preparePostflop(planPostflop(spot, options), options);
-  const outcome = runPostflop(prepared, options);
+): Promise<FlopMeasurement> {
+  const { prepared, outcome } = await solveFlop(spot, options, 0);
   const { game, cfr, plan } = prepared;
   const pot = game.startingPot;
   const sums = () => [new Float64Array(CLASSES), new Float64Array(CLASSES)] as const;

@@ -48,13 +48,10 @@ export function setFigures(setId: string, read: NodeText): SetFigures {
     const seat = tree.seat[n];
     if (((acted >> seat) & 1) === 0) firstDecisions.push(tree.nodeIds[n]);
     if (raises === 2) facingThreeBet.push(n);
-    tree.actions[n].forEach((action, j) =>
-      walk(
-        tree.children[tree.childStart[n] + j],
-        acted | (1 << seat),
-        raises + (action.kind === 'raise' ? 1 : 0),
-      ),
-    );
+    tree.actions[n].forEach((action, j) => {
+      const raised = raises + (action.kind === 'raise' ? 1 : 0);
+      walk(tree.children[tree.childStart[n] + j], acted | (1 << seat), raised);
+    });
   };
   walk(0, 0, 0);
   return {
