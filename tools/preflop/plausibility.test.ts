@@ -60,13 +60,15 @@ describe('plausibility of the built-in sets', () => {
 
   it.each(
     SIX_MAX.flatMap((id) =>
-      [
-        ['first seat', 'r', 14, 22],
-        ['second seat', 'r-f', 17, 26],
-        ['cutoff', 'r-f-f', 22, 33],
-        ['button', 'r-f-f-f', 38, 55],
-        ['big blind against the button', 'r-f-f-f-r2.5-f', 55, 75],
-      ].map(([who, node, low, high]) => [id, who, node, low, high] as const),
+      (
+        [
+          ['first seat', 'r', 14, 22],
+          ['second seat', 'r-f', 17, 26],
+          ['cutoff', 'r-f-f', 22, 33],
+          ['button', 'r-f-f-f', 38, 55],
+          ['big blind against the button', 'r-f-f-f-r2.5-f', 55, 75],
+        ] as const
+      ).map(([who, node, low, high]) => [id, who, node, low, high] as const),
     ),
   )('%s: the %s (%s) plays %i to %i per cent of its range', (id, _, node, low, high) => {
     const share = of(id).playedShare(node);

@@ -9,8 +9,7 @@
  * A decision that no line of the other seats reaches (an action no hand takes leads to it) has no
  * EVs in the profile itself. `actions` gives it EVs all the same: below an action no hand takes,
  * the seat is drawn from its range before it (as if every hand there took it), and the other
- * seats' values there are kept out of the values above. `completed` sets the strategy of such
- * decisions to the best response, per class, against the profile so drawn.
+ * seats' values there are kept out of the values above.
  */
 import { CLASSES } from './classMatchups';
 import { DECISION, type PreflopTree } from './preflopTree';
@@ -68,9 +67,9 @@ export class PolicyValues {
     const weights = new Float64Array(n);
     const reach = new Float64Array(n);
     this.reach[0].fill(1);
-    this.walkActions(0, 0, policy, values, reach, false, 0, undefined);
+    this.walkActions(0, 0, policy, values, reach, false, 0);
     this.reach[0].fill(1);
-    this.walkActions(0, 0, policy, weights, reach, true, 0, undefined);
+    this.walkActions(0, 0, policy, weights, reach, true, 0);
     const ev = new Float64Array(n);
     for (let i = 0; i < n; i++) ev[i] = weights[i] > 1e-300 ? values[i] / weights[i] : Number.NaN;
     return { ev, reach };
@@ -114,25 +113,9 @@ export class PolicyValues {
   }
 
   /**
-   * The policy with every decision that no line reaches set to the best response (see above); a
-   * few passes, since a response below can change what a response above it meets.
-   */
-  completed(policy: Float64Array): Float64Array {
-    const n = this.tree.actionTotal * CLASSES;
-    const out = Float64Array.from(policy);
-    const scratch = new Float64Array(n);
-    const reach = new Float64Array(n);
-    for (let pass = 0; pass < 3; pass++) {
-      this.reach[0].fill(1);
-      this.walkActions(0, 0, out, scratch, reach, false, 0, out);
-    }
-    return out;
-  }
-
-  /**
    * Per action and class the values (or with `unit` the weights) into `out`, the acting seat's reach
    * into `reachOut` (0 for a seat drawn from its range: no line reaches); `trembled`, a bit per seat
-   * drawn so above; `respond`, when given, receives the best response at decisions below a draw.
+   * drawn so above.
    */
   private walkActions(
     node: number,
@@ -142,7 +125,6 @@ export class PolicyValues {
     reachOut: Float64Array,
     unit: boolean,
     trembled: number,
-    respond: Float64Array | undefined,
   ): void {
     const tree = this.tree;
     const reach = this.reach[depth];
@@ -182,7 +164,6 @@ export class PolicyValues {
         reachOut,
         unit,
         tremble ? trembled | (1 << seat) : trembled,
-        respond,
       );
       if (!tremble)
         for (let i = 0; i < this.width; i++) if (i < own || i >= own + CLASSES) value[i] += childValue[i];
@@ -190,20 +171,6 @@ export class PolicyValues {
         out[pBase + a] = childValue[own + a];
         value[own + a] += policy[pBase + a] * childValue[own + a];
       }
-    }
-    if (trembled !== 0 && respond !== undefined) this.respond(node, out, respond);
-  }
-
-  /** The pure best response per class at a decision from its action values in `values`. */
-  private respond(node: number, values: Float64Array, policy: Float64Array): void {
-    const tree = this.tree;
-    const k = tree.childCount[node];
-    const base = tree.actionStart[node] * CLASSES;
-    for (let a = 0; a < CLASSES; a++) {
-      let best = 0;
-      for (let j = 1; j < k; j++)
-        if (values[base + j * CLASSES + a] > values[base + best * CLASSES + a]) best = j;
-      for (let j = 0; j < k; j++) policy[base + j * CLASSES + a] = j === best ? 1 : 0;
     }
   }
 }

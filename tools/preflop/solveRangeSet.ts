@@ -4,6 +4,7 @@
  */
 import { CLASSES, type ClassMatchups } from './classMatchups';
 import type { WrittenProfile } from './nodeFiles';
+import { orderFirstDecisions } from './orderedFirstDecisions';
 import { PolicyValues } from './policyValues';
 import { PreflopCfr } from './preflopCfr';
 import { buildPreflopTree, type PreflopTree } from './preflopTree';
@@ -95,9 +96,8 @@ export function solveRangeSet(
     options.onProgress?.(cfr.iterations, measured.exploitability);
     if (measured.exploitability <= format.target) break;
   }
-  // Decisions no line reaches take the best response, so that their rows have EVs and frequencies
-  // that mean something; the gains are measured again for the profile as written.
-  permille = toPermille(tree, values.completed(policyOf(permille)));
+  // Near-indifferent classes ordered at the first decisions; the gains measured again after.
+  orderFirstDecisions(tree, permille, values.actions(policyOf(permille)).ev);
   measured = exploitabilityOf(values, policyOf(permille), tree.seats);
   const policy = policyOf(permille);
   const { ev, reach } = values.actions(policy);

@@ -18,7 +18,7 @@ export const TABLE_FORMAT = 'realisation-table-1';
 export const REALISATION_TABLE_FILE = path.join(import.meta.dirname, 'realisationTable.json');
 
 export interface SideFactors {
-  /** Per class, the factor used (4 decimals): the measured one shrunk toward the fit by its error. */
+  /** Per class, the factor used (4 decimals): the fit of the measured ones to the class's shape. */
   readonly factor: readonly number[];
   /** Per class, the factor as measured; null where the class had no reach (the fit is used). */
   readonly measured: readonly (number | null)[];

@@ -2,11 +2,14 @@
  * Builds the realisation table from the samples of the sample lines: per line and seat, per class,
  * the factor Σ EV ÷ Σ (equity × pot) over the line's flops (each flop drawn in proportion to how
  * often it is dealt, so each counts once) and its standard error over the flops (the ratio
- * estimator's, from the flops' residuals). The factors are then fitted by weighted least squares
- * to the class's shape (all-board equity against the other seat's range, suited, pair, connected,
- * one gap), and each measured factor is shrunk toward the fit by its error (weight τ² ÷ (τ² + se²),
- * τ² the spread the errors leave unexplained): the table's `factor`. A class with no reach on the
- * line (under 1e-4 of the seat's mass) takes the fit; its `measured` and `error` are null.
+ * estimator's, from the flops' residuals). The factor used, the table's `factor`, is their fit by
+ * weighted least squares (weights 1 ÷ (se² + 0.01)) to the class's shape: its all-board equity
+ * against the other seat's range and its square (strong hands realise steeply more), suited, pair,
+ * connected, one, two gaps. A
+ * sample of tens of flops measures a class to about ±0.1, more than neighbouring classes differ,
+ * so the fit carries what the sample shows without its noise, kept in order (see `orderedFactors`);
+ * a class with no reach on the line
+ * (under 1e-4 of the seat's mass) has `measured` and `error` null.
  */
 import { writeFileSync } from 'node:fs';
 import { CLASSES, type ClassMatchups } from '../classMatchups';
@@ -97,26 +100,12 @@ function sideFactors(
   for (let c = 0; c < CLASSES; c++) if (measured[c]) equity[c] = share[c] / (mass[c] * potChips);
   const raw = factor.map((f, c) => (measured[c] ? f : null));
   const fit = fittedFactors(raw, error, equity);
-  let residual = 0;
-  let errors = 0;
-  let counted = 0;
-  for (let c = 0; c < CLASSES; c++) {
-    const r = raw[c];
-    const se = error[c];
-    if (r === null || se === null) continue;
-    residual += (r - fit[c]) ** 2;
-    errors += se * se;
-    counted++;
-  }
-  const tau2 = Math.max(0.0025, counted > 0 ? (residual - errors) / counted : 0);
+  const ordered = orderedFactors(fit, equity);
   let filled = 0;
   let surplus = 0;
   for (let c = 0; c < CLASSES; c++) {
-    const r = raw[c];
-    const se = error[c];
-    if (r === null) filled++;
-    const weight = r === null ? 0 : se === null ? 1 : tau2 / (tau2 + se * se);
-    factor[c] = round(Math.max(0, weight * (r ?? 0) + (1 - weight) * fit[c]), 4);
+    if (raw[c] === null) filled++;
+    factor[c] = round(ordered[c], 4);
     surplus += mass[c] * (factor[c] - 1) * equity[c];
   }
   const equityOut = equity.map((e) => round(e, 4));
@@ -131,21 +120,52 @@ function sideFactors(
   };
 }
 
-/** The features a factor is fitted to: 1, equity, suited, pair, connected, one gap. */
+/**
+ * The fitted factors with what a class realises beyond its equity, (R − 1) × e, kept in order: a
+ * higher pair at least a lower one (adjacent violators pooled), a suited class at least its
+ * offsuit twin.
+ */
+function orderedFactors(fit: readonly number[], equity: readonly number[]): number[] {
+  const surplus = fit.map((r, c) => (r - 1) * equity[c]);
+  // Pairs from 22 up: pool adjacent violators into their mean.
+  const pairs = Array.from({ length: 13 }, (_, r) => (12 - r) * 14);
+  const blocks: { sum: number; count: number }[] = [];
+  for (const c of pairs) {
+    blocks.push({ sum: surplus[c], count: 1 });
+    while (blocks.length > 1) {
+      const last = blocks[blocks.length - 1];
+      const before = blocks[blocks.length - 2];
+      if (before.sum / before.count <= last.sum / last.count) break;
+      before.sum += last.sum;
+      before.count += last.count;
+      blocks.pop();
+    }
+  }
+  let at = 0;
+  for (const block of blocks)
+    for (let i = 0; i < block.count; i++) surplus[pairs[at++]] = block.sum / block.count;
+  for (let r = 0; r < 13; r++)
+    for (let q = r + 1; q < 13; q++) surplus[r * 13 + q] = Math.max(surplus[r * 13 + q], surplus[q * 13 + r]);
+  return surplus.map((g, c) => (equity[c] > 0 ? 1 + g / equity[c] : fit[c]));
+}
+
+/** The features a factor is fitted to (see above). */
 function features(c: number, equity: number): number[] {
   const row = Math.floor(c / 13);
   const column = c % 13;
   const gap = Math.abs(row - column);
-  return [1, equity, column > row ? 1 : 0, gap === 0 ? 1 : 0, gap === 1 ? 1 : 0, gap === 2 ? 1 : 0];
+  const suited = column > row ? 1 : 0;
+  const pair = gap === 0 ? 1 : 0;
+  return [1, equity, equity * equity, suited, pair, gap === 1 ? 1 : 0, gap === 2 ? 1 : 0, gap === 3 ? 1 : 0];
 }
 
-/** Weighted least squares of the measured factors on the features (weights 1 ÷ (se² + 0.01)): the fit per class. */
+/** Weighted least squares of the measured factors on the features: the fit per class. */
 function fittedFactors(
   raw: readonly (number | null)[],
   error: readonly (number | null)[],
   equity: readonly number[],
 ): number[] {
-  const k = 6;
+  const k = 8;
   const normal = Array.from({ length: k }, () => new Float64Array(k + 1));
   for (let c = 0; c < CLASSES; c++) {
     const r = raw[c];
