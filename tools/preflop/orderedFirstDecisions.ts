@@ -10,7 +10,7 @@ import { CLASSES } from './classMatchups';
 import { DECISION, type PreflopTree } from './preflopTree';
 
 /** Big blinds between two classes' EVs within which their frequencies may be ordered. */
-export const INDIFFERENT = 0.05;
+export const INDIFFERENT = 0.25;
 
 /** Every seat's first decision of a line. */
 export function firstDecisions(tree: PreflopTree): number[] {

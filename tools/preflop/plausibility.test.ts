@@ -35,60 +35,94 @@ function orderBreaks(f: SetFigures): string[] {
   return out;
 }
 
-describe('plausibility of the built-in sets', () => {
-  it.each(RANGE_SET_FORMATS.filter((f) => f.sizing !== 'pushFold').map((f) => f.id))(
-    '%s: at every first decision suited plays at least as often as offsuit, each pair as the pair below',
-    (id) => {
-      expect(orderBreaks(of(id))).toEqual([]);
-    },
-  );
+const suitedConnectors = ['54s', '65s', '76s', '87s', '98s', 'T9s'];
+const queenOrBetterSuited = ['A', 'K', 'Q'].flatMap((high) =>
+  [...RANKS.slice(RANKS.indexOf(high) + 1)].map((low) => `${high}${low}s`),
+);
 
-  const suitedConnectors = ['54s', '65s', '76s', '87s', '98s', 'T9s'];
-  const queenOrBetterSuited = ['A', 'K', 'Q'].flatMap((high) =>
-    [...RANKS.slice(RANKS.indexOf(high) + 1)].map((low) => `${high}${low}s`),
-  );
-  it.each(SIX_MAX)('%s: the button, cutoff and first seat play their suited hands', (id) => {
-    const f = of(id);
-    const below = (node: string, hands: readonly string[], least: number) =>
-      hands.filter((h) => f.played(node, h) < least).map((h) => `${h} ${f.played(node, h).toFixed(1)}`);
-    expect(below('r-f-f-f', queenOrBetterSuited, 90)).toEqual([]);
-    expect(below('r-f-f-f', suitedConnectors, 50)).toEqual([]);
-    expect(below('r-f-f', ['76s', '87s', '98s', 'T9s'], 50)).toEqual([]);
-    const firstSeat = ['87s', '98s', 'T9s'].reduce((s, h) => s + f.played('r', h), 0) / 3;
-    expect(firstSeat).toBeGreaterThanOrEqual(25);
-  });
+/** The hands of `hands` that play less than `least` per cent at the node, with how often they do. */
+function playingBelow(f: SetFigures, node: string, hands: readonly string[], least: number): string[] {
+  return hands.filter((h) => f.played(node, h) < least).map((h) => `${h} ${f.played(node, h).toFixed(1)}`);
+}
 
-  it.each(
-    SIX_MAX.flatMap((id) =>
-      (
+function within(value: number, low: number, high: number): void {
+  expect(value).toBeGreaterThanOrEqual(low);
+  expect(value).toBeLessThanOrEqual(high);
+}
+
+/** Every bound, by the title its test carries. */
+const BOUNDS: readonly (readonly [string, () => void])[] = [
+  ...RANGE_SET_FORMATS.filter((f) => f.sizing !== 'pushFold').map(
+    (f) =>
+      [
+        `${f.id}: at every first decision suited plays at least as often as offsuit, each pair as the pair below`,
+        () => expect(orderBreaks(of(f.id))).toEqual([]),
+      ] as const,
+  ),
+  ...SIX_MAX.flatMap((id) => [
+    [
+      `${id}: the button opens every suited hand with a queen or better at least 90 %`,
+      () => expect(playingBelow(of(id), 'r-f-f-f', queenOrBetterSuited, 90)).toEqual([]),
+    ] as const,
+    [
+      `${id}: the button opens 54s to T9s at least 50 % each`,
+      () => expect(playingBelow(of(id), 'r-f-f-f', suitedConnectors, 50)).toEqual([]),
+    ] as const,
+    [
+      `${id}: the cutoff opens 76s to T9s at least 50 % each`,
+      () => expect(playingBelow(of(id), 'r-f-f', ['76s', '87s', '98s', 'T9s'], 50)).toEqual([]),
+    ] as const,
+    [
+      `${id}: the first seat opens 87s, 98s and T9s at least 25 % on average`,
+      () =>
+        expect(
+          ['87s', '98s', 'T9s'].reduce((sum, h) => sum + of(id).played('r', h), 0) / 3,
+        ).toBeGreaterThanOrEqual(25),
+    ] as const,
+    ...(
+      [
+        ['first seat', 'r', 14, 22],
+        ['second seat', 'r-f', 17, 26],
+        ['cutoff', 'r-f-f', 22, 33],
+        ['button', 'r-f-f-f', 38, 55],
+        ['big blind against the button', 'r-f-f-f-r2.5-f', 55, 75],
+      ] as const
+    ).map(
+      ([who, node, low, high]) =>
         [
-          ['first seat', 'r', 14, 22],
-          ['second seat', 'r-f', 17, 26],
-          ['cutoff', 'r-f-f', 22, 33],
-          ['button', 'r-f-f-f', 38, 55],
-          ['big blind against the button', 'r-f-f-f-r2.5-f', 55, 75],
-        ] as const
-      ).map(([who, node, low, high]) => [id, who, node, low, high] as const),
+          `${id}: the ${who} (${node}) plays ${low} to ${high} % of its range`,
+          () => within(of(id).playedShare(node), low, high),
+        ] as const,
     ),
-  )('%s: the %s (%s) plays %i to %i per cent of its range', (id, _, node, low, high) => {
-    const share = of(id).playedShare(node);
-    expect(share).toBeGreaterThanOrEqual(low);
-    expect(share).toBeLessThanOrEqual(high);
-  });
+    [
+      `${id}: at least 1 % of the hands facing a 3-bet take a 4-bet below all-in`,
+      () => expect(of(id).smallFourBets()).toBeGreaterThanOrEqual(1),
+    ] as const,
+  ]),
+  ...(
+    [
+      ['cash_2max_100bb_5per_3bb', 10, 30],
+      ['cash_2max_100bb_chipEv', 8, 30],
+    ] as const
+  ).map(
+    ([id, low, high]) =>
+      [
+        `${id}: the small blind folds ${low} to ${high} % first in`,
+        () => within(100 - of(id).playedShare('r'), low, high),
+      ] as const,
+  ),
+];
 
-  it.each([
-    ['cash_2max_100bb_5per_3bb', 10, 30],
-    ['cash_2max_100bb_chipEv', 8, 30],
-  ])('%s: the small blind folds %i to %i per cent first in', (id, low, high) => {
-    const folds = 100 - of(id).playedShare('r');
-    expect(folds).toBeGreaterThanOrEqual(low);
-    expect(folds).toBeLessThanOrEqual(high);
-  });
+/**
+ * Bounds the committed sets do not meet, each with what they reach (tools/preflop/README.md says
+ * why): their tests are expected to fail, so a set that comes to meet one shows here.
+ */
+const NOT_MET: ReadonlyMap<string, string> = new Map([]);
 
-  it.each(SIX_MAX)(
-    '%s: at least one per cent of the hands facing a 3-bet take a 4-bet below all-in',
-    (id) => {
-      expect(of(id).smallFourBets()).toBeGreaterThanOrEqual(1);
-    },
-  );
+describe('plausibility of the built-in sets', () => {
+  for (const [title, check] of BOUNDS) {
+    const reached = NOT_MET.get(title);
+    if (reached === undefined) it(title, check);
+    else it.fails(`${title} (not met: ${reached})`, check);
+  }
 });

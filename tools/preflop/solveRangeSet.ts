@@ -8,6 +8,7 @@ import { orderFirstDecisions } from './orderedFirstDecisions';
 import { PolicyValues } from './policyValues';
 import { PreflopCfr } from './preflopCfr';
 import { buildPreflopTree, type PreflopTree } from './preflopTree';
+import { purifyFrequencies } from './purifiedFrequencies';
 import type { RangeSetFormat } from './rangeSetFormat';
 import type { RealisationTable } from './realisation/realisationTable';
 import { terminalValuesOf } from './terminalValues';
@@ -96,7 +97,9 @@ export function solveRangeSet(
     options.onProgress?.(cfr.iterations, measured.exploitability);
     if (measured.exploitability <= format.target) break;
   }
-  // Near-indifferent classes ordered at the first decisions; the gains measured again after.
+  // Averaging's residues of losing actions dropped, near-indifferent classes ordered at the first
+  // decisions; the gains measured again after.
+  purifyFrequencies(tree, permille, values.actions(policyOf(permille)).ev);
   orderFirstDecisions(tree, permille, values.actions(policyOf(permille)).ev);
   measured = exploitabilityOf(values, policyOf(permille), tree.seats);
   const policy = policyOf(permille);
