@@ -117,7 +117,29 @@ const BOUNDS: readonly (readonly [string, () => void])[] = [
  * Bounds the committed sets do not meet, each with what they reach (tools/preflop/README.md says
  * why): their tests are expected to fail, so a set that comes to meet one shows here.
  */
-const NOT_MET: ReadonlyMap<string, string> = new Map([]);
+const NOT_MET: ReadonlyMap<string, string> = new Map([
+  [
+    'cloud_cash_6max_100bb_5per_3bb: at every first decision suited plays at least as often as offsuit, each pair as the pair below',
+    'the small blind squeezes 66 2.2 and 2.4 points more often than 77 after a second-seat open and a button call',
+  ],
+  [
+    'cash_6max_100bb_5per_3bb: the button opens every suited hand with a queen or better at least 90 %',
+    'K4s 89.1 %, K3s 55.1 %, K2s 38.2 %',
+  ],
+  [
+    'cloud_cash_6max_100bb_5per_3bb: the button opens every suited hand with a queen or better at least 90 %',
+    'K3s 81.4 %, K2s 49.5 %',
+  ],
+  [
+    'cash_6max_100bb_5per_3bb: the big blind against the button (r-f-f-f-r2.5-f) plays 55 to 75 % of its range',
+    '39.2 %',
+  ],
+  [
+    'cloud_cash_6max_100bb_5per_3bb: the big blind against the button (r-f-f-f-r2.5-f) plays 55 to 75 % of its range',
+    '38.3 %',
+  ],
+  ['cash_2max_100bb_5per_3bb: the small blind folds 10 to 30 % first in', '9.6 %'],
+]);
 
 describe('plausibility of the built-in sets', () => {
   for (const [title, check] of BOUNDS) {

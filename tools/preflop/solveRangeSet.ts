@@ -98,10 +98,16 @@ export function solveRangeSet(
     if (measured.exploitability <= format.target) break;
   }
   // Averaging's residues of losing actions dropped, near-indifferent classes ordered at the first
-  // decisions; the gains measured again after.
-  purifyFrequencies(tree, permille, values.actions(policyOf(permille)).ev);
-  orderFirstDecisions(tree, permille, values.actions(policyOf(permille)).ev);
-  measured = exploitabilityOf(values, policyOf(permille), tree.seats);
+  // decisions: each kept only while the set stays within its target (or as close as before).
+  for (const step of [purifyFrequencies, orderFirstDecisions]) {
+    const changed = Int32Array.from(permille);
+    step(tree, changed, values.actions(policyOf(changed)).ev);
+    const after = exploitabilityOf(values, policyOf(changed), tree.seats);
+    if (after.exploitability <= Math.max(format.target, measured.exploitability)) {
+      permille = changed;
+      measured = after;
+    }
+  }
   const policy = policyOf(permille);
   const { ev, reach } = values.actions(policy);
   const profile: WrittenProfile = { tree, permille, reach, ev };

@@ -295,6 +295,6 @@ export function writeRealisationTable(
   file = REALISATION_TABLE_FILE,
 ): string {
   const table = buildRealisationTable(lines, tables, generated);
-  writeFileSync(file, `${JSON.stringify(table, null, 1)}\n`);
+  writeFileSync(file, `${JSON.stringify(table)}\n`);
   return file;
 }
