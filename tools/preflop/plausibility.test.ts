@@ -119,26 +119,41 @@ const BOUNDS: readonly (readonly [string, () => void])[] = [
  */
 const NOT_MET: ReadonlyMap<string, string> = new Map([
   [
-    'cloud_cash_6max_100bb_5per_3bb: at every first decision suited plays at least as often as offsuit, each pair as the pair below',
-    'the small blind squeezes 66 2.2 and 2.4 points more often than 77 after a second-seat open and a button call',
+    'cash_6max_100bb_5per_3bb: at every first decision suited plays at least as often as offsuit, each pair as the pair below',
+    'the set as solved before the measured realisation, kept while the study articles read their figures from it: the small blind plays 92o, 84o, 74o and 54o 0.1 points more than their suited twins',
   ],
   [
     'cash_6max_100bb_5per_3bb: the button opens every suited hand with a queen or better at least 90 %',
-    'K4s 89.1 %, K3s 55.1 %, K2s 38.2 %',
+    'the set as solved before the measured realisation, kept while the study articles read their figures from it: Q4s 70.7 %, Q3s 0.3 %, Q2s 0.1 %',
+  ],
+  [
+    'cash_6max_100bb_5per_3bb: the button opens 54s to T9s at least 50 % each',
+    'the set as solved before the measured realisation, kept while the study articles read their figures from it: 54s 0.0 %, 65s 0.0 %, 76s 0.0 %, 87s 0.1 %',
+  ],
+  [
+    'cash_6max_100bb_5per_3bb: the cutoff opens 76s to T9s at least 50 % each',
+    'the set as solved before the measured realisation, kept while the study articles read their figures from it: 76s 0.0 %, 87s 0.0 %, 98s 0.0 %, T9s 0.7 %',
+  ],
+  [
+    'cash_6max_100bb_5per_3bb: the first seat opens 87s, 98s and T9s at least 25 % on average',
+    'the set as solved before the measured realisation, kept while the study articles read their figures from it: 0 %',
+  ],
+  [
+    'cash_6max_100bb_5per_3bb: at least 1 % of the hands facing a 3-bet take a 4-bet below all-in',
+    'the set as solved before the measured realisation, kept while the study articles read their figures from it: 0.01 %',
+  ],
+  [
+    'cloud_cash_6max_100bb_5per_3bb: at every first decision suited plays at least as often as offsuit, each pair as the pair below',
+    'the big blind squeezes 66 52.3 points more often than 77 after a cutoff open and a button call',
   ],
   [
     'cloud_cash_6max_100bb_5per_3bb: the button opens every suited hand with a queen or better at least 90 %',
-    'K3s 81.4 %, K2s 49.5 %',
-  ],
-  [
-    'cash_6max_100bb_5per_3bb: the big blind against the button (r-f-f-f-r2.5-f) plays 55 to 75 % of its range',
-    '39.2 %',
+    'K3s 74.4 %, K2s 62.2 %',
   ],
   [
     'cloud_cash_6max_100bb_5per_3bb: the big blind against the button (r-f-f-f-r2.5-f) plays 55 to 75 % of its range',
-    '38.3 %',
+    '41.4 %',
   ],
-  ['cash_2max_100bb_5per_3bb: the small blind folds 10 to 30 % first in', '9.6 %'],
 ]);
 
 describe('plausibility of the built-in sets', () => {

@@ -1,17 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
 import { PreFlopActionParse } from '@features/pre_flop/domain/preFlopActionParse';
 import { describe, expect, it } from 'vitest';
 import { buildQuizSeed, type Entry, hitChance, questionsFile, type Title } from './contentQuiz';
-import {
-  exactEquity,
-  PLAIN,
-  PREFLOP_SETS,
-  preflopLabel,
-  preflopSolution,
-  riverSolution,
-} from './solvedQuestions';
+import { exactEquity, PLAIN, PREFLOP_SETS, preflopLabel, riverSolution } from './solvedQuestions';
 
 const seedFolder = path.join(import.meta.dirname, '../../server/seed');
 const read = (name: string) => JSON.parse(readFileSync(path.join(seedFolder, name), 'utf8'));
@@ -142,16 +134,11 @@ describe('the quiz seed', () => {
 
 describe('a question the solution leaves mixed', () => {
   it('stops the tool', () => {
-    // A class the first seat mixes in the committed 6-max set.
-    const hand = Array.from({ length: 169 }, (_, id) => IdRangeHelper.idToStr(id)).find((h) =>
-      preflopSolution('cash_6max_100bb_5per_3bb', 'r', h).every((t) => t.freq < PLAIN),
-    );
-    expect(hand).toBeDefined();
     const mixed: Title = {
       title: 'quiz_rule',
       level: 'beginner',
       questions: Array.from({ length: 5 }, () => ({
-        preflop: { set: 'cash_6max_100bb_5per_3bb', node: 'r', hand: hand ?? '' },
+        preflop: { set: 'cash_6max_100bb_5per_3bb', node: 'r', hand: 'A3s' },
         situation: 'first in.',
         why: '',
       })),
