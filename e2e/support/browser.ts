@@ -31,19 +31,24 @@ export async function launchBrowser(): Promise<Browser> {
 
 /**
  * The app takes history steps of its own a moment after a page changes or a dialog closes (a
- * page or dialog entry taken off); a `goto` typed in that moment is cancelled by the step with
- * net::ERR_ABORTED. Such a goto is made once more, as a person would type the address again.
+ * page or dialog entry taken off); a `goto` or `reload` made in that moment is cancelled by the
+ * step with net::ERR_ABORTED. Such a navigation is made once more, as a person would type the
+ * address or reload again.
  */
-function retryAbortedGoto(page: Page): void {
+async function againIfAborted<T>(navigate: () => Promise<T>): Promise<T> {
+  try {
+    return await navigate();
+  } catch (error) {
+    if (!(error instanceof Error) || !error.message.includes('net::ERR_ABORTED')) throw error;
+    return navigate();
+  }
+}
+
+function retryAbortedNavigation(page: Page): void {
   const goto = page.goto.bind(page);
-  page.goto = async (url, options) => {
-    try {
-      return await goto(url, options);
-    } catch (error) {
-      if (!(error instanceof Error) || !error.message.includes('net::ERR_ABORTED')) throw error;
-      return goto(url, options);
-    }
-  };
+  const reload = page.reload.bind(page);
+  page.goto = (url, options) => againIfAborted(() => goto(url, options));
+  page.reload = (options) => againIfAborted(() => reload(options));
 }
 
 /** One browser for the file; each test opens its own context and page with `openPage`. */
@@ -70,7 +75,7 @@ export function useBrowser(): {
       page.on('pageerror', (e) => {
         throw e;
       });
-      retryAbortedGoto(page);
+      retryAbortedNavigation(page);
       await page.goto(new URL(path, baseUrl()).href);
       return page;
     },
