@@ -40,8 +40,11 @@ describe('the textbook and the home cards', () => {
     return { page, context };
   }
 
-  /** Chooses a language through the side bar, whose entry the button `opener` shows. */
-  async function chooseLanguage(page: Page, opener: string, language: string, shownLogin: string) {
+  /**
+   * Chooses a language on the home page through the side bar, whose entry the button `opener`
+   * shows, and waits until the home page's heading reads `homeHeading` in it.
+   */
+  async function chooseLanguage(page: Page, opener: string, language: string, homeHeading: string) {
     await page.getByRole('button', { name: opener, exact: true }).click();
     await page
       .getByRole('complementary', { name: 'Side menu' })
@@ -49,7 +52,7 @@ describe('the textbook and the home cards', () => {
       .click();
     await page.getByRole('radio', { name: language }).check();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    if (shownLogin !== '') await page.getByRole('button', { name: shownLogin, exact: true }).waitFor();
+    await page.getByRole('heading', { name: homeHeading, exact: true }).waitFor();
   }
 
   /** Waits until every header picture shown has been drawn. */
@@ -129,7 +132,7 @@ describe('the textbook and the home cards', () => {
 
   it('opens the English page in a browser window of its own for a German user', async () => {
     const { page, context } = await device();
-    await chooseLanguage(page, 'Login', 'Deutsch', '');
+    await chooseLanguage(page, 'Login', 'Deutsch', 'Trainingsleistung');
     await page.goto(at('/study'));
     await page.getByRole('heading', { name: 'Lehrbuch', exact: true }).waitFor();
     await cards(page).first().waitFor();
@@ -205,7 +208,7 @@ describe('the textbook and the home cards', () => {
     await shot(page, '6-quiz-progress-after-reload');
 
     await page.goto(at('/'));
-    await chooseLanguage(page, 'Side menu', '日本語', '');
+    await chooseLanguage(page, 'Side menu', '日本語', 'トレーニング成績');
     const total = page.getByTestId('quiz-total');
     await total.waitFor();
     expect((await total.innerText()).replace(/\s+/g, ' ')).toContain('1 問題数 1 正解数');
