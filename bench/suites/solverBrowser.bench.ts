@@ -5,34 +5,19 @@
  * as Chromium's CPU throttling leaves dedicated workers at full speed. Builds its page from
  * bench/pages/riverSolve.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
-import { chromium } from 'playwright-core';
-import { buildPage } from '../../e2e/support/buildPage';
 import type { Measurement, Suite } from '../harness';
+import { withChromiumBenchPage } from '../support/chromiumBenchPage';
 import { callRequest, ISSUE_SPOT } from '../support/riverBenchSpots';
 
 const root = path.resolve(import.meta.dirname, '../pages/riverSolve');
-const assets = path.resolve(import.meta.dirname, '../../assets');
 const ROUNDS = 5;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const suite: Suite = {
   name: 'solver in the browser',
   async run(): Promise<Measurement[]> {
-    const outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-bench-river-solve-'));
-    await buildPage(root, outDir);
-    const server = Fastify();
-    await server.register(fastifyStatic, { root: outDir });
-    await server.register(fastifyStatic, { root: assets, prefix: '/assets/', decorateReply: false });
-    const url = await server.listen({ port: 0, host: '127.0.0.1' });
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    });
-    try {
+    return withChromiumBenchPage(root, async (browser, url) => {
       const page = await browser.newPage();
       page.on('pageerror', (error) => console.error('bench page:', error.message));
       await page.goto(url);
@@ -63,11 +48,7 @@ const suite: Suite = {
           notes: `goal ≤ 1000 ms | unslowed: SIMD ${unslowed.simd.toFixed(1)} ms, TypeScript ${unslowed.typescript.toFixed(1)} ms`,
         },
       ];
-    } finally {
-      await browser.close();
-      await server.close();
-      await rm(outDir, { recursive: true, force: true });
-    }
+    });
   },
 };
 

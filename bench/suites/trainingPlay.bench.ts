@@ -4,33 +4,18 @@
  * action panel, buttons) against a page drawing the table alone in the same run. Budget: one
  * frame, 16 ms. Builds its page from bench/pages/trainingPlay.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
-import { chromium } from 'playwright-core';
-import { buildPage } from '../../e2e/support/buildPage';
 import type { Measurement, Suite } from '../harness';
+import { withChromiumBenchPage } from '../support/chromiumBenchPage';
 
 const root = path.resolve(import.meta.dirname, '../pages/trainingPlay');
-const assets = path.resolve(import.meta.dirname, '../../assets');
 const STEPS = 60;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const suite: Suite = {
   name: 'training play view',
   async run(): Promise<Measurement[]> {
-    const outDir = await mkdtemp(path.join(tmpdir(), 'quorvel-bench-training-play-'));
-    await buildPage(root, outDir);
-    const server = Fastify();
-    await server.register(fastifyStatic, { root: outDir });
-    await server.register(fastifyStatic, { root: assets, prefix: '/assets/', decorateReply: false });
-    const url = await server.listen({ port: 0, host: '127.0.0.1' });
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    });
-    try {
+    return withChromiumBenchPage(root, async (browser, url) => {
       const measure = async (query: string) => {
         const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
         page.on('pageerror', (error) => console.error('bench page:', error.message));
@@ -57,11 +42,7 @@ const suite: Suite = {
           notes: 'budget 16 ms (one frame)',
         },
       ];
-    } finally {
-      await browser.close();
-      await server.close();
-      await rm(outDir, { recursive: true, force: true });
-    }
+    });
   },
 };
 
