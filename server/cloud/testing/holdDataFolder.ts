@@ -3,6 +3,7 @@ import { lockDataFolder } from '../dataFolderLock';
 
 const [dataDir] = process.argv.slice(2);
 if (dataDir === undefined) throw new Error('Give the data folder');
-lockDataFolder(dataDir);
+const lock = lockDataFolder(dataDir);
 process.stdout.write('locked\n');
-setInterval(() => undefined, 60_000);
+// The timer keeps the lock reachable: a collected connection would close and let the lock go.
+setInterval(() => lock, 60_000);
