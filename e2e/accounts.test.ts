@@ -349,6 +349,8 @@ describe('accounts in the five-tab layout (A/B group "b")', () => {
   it('goes to the account page after a provider sign-up and after a log-out', async () => {
     const page = await browser.openPage(served.address);
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    // The introduction closes once its flag is stored: an address opened before would show it again.
+    await page.waitForURL((url) => !url.pathname.includes('onboarding'));
     await page.goto(new URL('/other/account', served.address).href);
     await page.getByText('Please log in to your account').waitFor();
     await page.getByRole('button', { name: 'Create Account' }).click();

@@ -7,7 +7,7 @@ import { Study } from '../src/features/study/domain/study';
 import { StudyDisplayHelper } from '../src/features/study/presentation/studyDisplayHelper';
 import { Locale } from '../src/localization/locale';
 import { lookupAppLocalizations } from '../src/localization/lookupAppLocalizations';
-import { useBrowser } from './support/browser';
+import { closeDialog, useBrowser } from './support/browser';
 import { useAppServer } from './support/cloudServer';
 import { useScreenshots } from './support/screenshots';
 
@@ -174,9 +174,8 @@ describe('the textbook and the home cards', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
     await page.getByLabel('Password', { exact: true }).fill('secret-1');
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByText('Logged in.', { exact: true }).waitFor();
-    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await closeDialog(page, 'Logged in.');
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
 
     const lists = await postApi(served.address, '/api/documents/query', {
       query: {

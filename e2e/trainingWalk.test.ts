@@ -103,9 +103,13 @@ describe('training end to end', () => {
     await page.getByRole('button', { name: 'Start Training' }).click();
     await page.getByTestId('training-play').waitFor();
 
-    // Hands until one goes through the river: the first to reach the flop has it solved on demand.
+    // Hands until one goes through the river. The first to reach the flop has it solved on demand;
+    // until the server has solved it, a hand reaching the flop ends there, for as long as that
+    // one-thread solve takes on a busy machine.
     let toRiver: PlayedHand | undefined;
-    for (let hand = 0; hand < 12 && toRiver === undefined; hand++) {
+    const began = Date.now();
+    for (let hand = 0; toRiver === undefined; hand++) {
+      if (Date.now() - began > 300_000) throw new Error('No hand went through the river in five minutes');
       const played = await playHand(page, { shots: hand === 0 });
       if (played.board.length === 5) toRiver = played;
       else await nextHand(page);

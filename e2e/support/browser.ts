@@ -30,11 +30,32 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /**
- * The app takes history steps of its own a moment after a page changes or a dialog closes (a
- * page or dialog entry taken off); a `goto` or `reload` made in that moment is cancelled by the
- * step with net::ERR_ABORTED. Such a navigation is made once more, as a person would type the
- * address or reload again.
+ * Waits until the app's own history steps have landed (the document element carries
+ * data-history-steps while one is on its way): a `goto` or `reload` made before is cancelled or
+ * undone by the step.
  */
+export async function historyAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.dataset.historySteps === undefined);
+}
+
+/**
+ * Every `goto` and `reload` waits for the history to be at rest first. One still cancelled with
+ * net::ERR_ABORTED (by a step the app begins after a click it is still working on) is made once
+ * more, as a person would type the address or reload again.
+ */
+function navigateAtRest(page: Page): void {
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  const atRest =
+    <T>(navigate: () => Promise<T>) =>
+    async (): Promise<T> => {
+      await historyAtRest(page);
+      return navigate();
+    };
+  page.goto = (url, options) => againIfAborted(atRest(() => goto(url, options)));
+  page.reload = (options) => againIfAborted(atRest(() => reload(options)));
+}
+
 async function againIfAborted<T>(navigate: () => Promise<T>): Promise<T> {
   try {
     return await navigate();
@@ -42,13 +63,6 @@ async function againIfAborted<T>(navigate: () => Promise<T>): Promise<T> {
     if (!(error instanceof Error) || !error.message.includes('net::ERR_ABORTED')) throw error;
     return navigate();
   }
-}
-
-function retryAbortedNavigation(page: Page): void {
-  const goto = page.goto.bind(page);
-  const reload = page.reload.bind(page);
-  page.goto = (url, options) => againIfAborted(() => goto(url, options));
-  page.reload = (options) => againIfAborted(() => reload(options));
 }
 
 /** One browser for the file; each test opens its own context and page with `openPage`. */
@@ -75,7 +89,7 @@ export function useBrowser(): {
       page.on('pageerror', (e) => {
         throw e;
       });
-      retryAbortedNavigation(page);
+      navigateAtRest(page);
       await page.goto(new URL(path, baseUrl()).href);
       return page;
     },
@@ -94,4 +108,5 @@ export async function closeDialog(page: Page, title: string, button = 'Close'): 
     const state: unknown = window.history.state;
     return !(typeof state === 'object' && state !== null && 'quorvelDialog' in state);
   });
+  await historyAtRest(page);
 }

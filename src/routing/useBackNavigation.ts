@@ -1,4 +1,5 @@
 import { isDialogEntry, isDialogEntryLeft } from '@common/presentation/utils/dialog/useBackDismiss';
+import { stepBack, stepSoon } from '@common/presentation/utils/historySteps';
 import { useEffect } from 'react';
 import type { AppRouter } from './appRouter';
 
@@ -20,11 +21,14 @@ const address = () => `${window.location.pathname}${window.location.search}`;
  */
 export function useBackNavigation(router: AppRouter): void {
   useEffect(() => {
+    // A back taken here whose popstate has not come yet: the history catches up once it has.
+    let backing = false;
     const follow = () => {
       if (address() !== router.location)
         window.history.replaceState(window.history.state, '', router.location);
     };
     const sync = () => {
+      if (backing) return;
       if (isDialogEntry(window.history.state)) {
         follow();
         return;
@@ -34,13 +38,16 @@ export function useBackNavigation(router: AppRouter): void {
         window.history.pushState({ ...window.history.state, quorvelPage: true }, '', router.location);
       } else if (!router.canPop && onPageEntry) {
         // The entry beneath gets the address once the browser is back on it (popstate).
-        window.history.back();
+        backing = true;
+        stepBack(() => !isPageEntry(window.history.state));
       } else {
         follow();
       }
     };
     const onPop = (event: PopStateEvent) => {
-      if (isDialogEntryLeft(event)) {
+      const ownBack = backing;
+      backing = false;
+      if (ownBack || isDialogEntryLeft(event)) {
         sync();
         return;
       }
@@ -52,7 +59,7 @@ export function useBackNavigation(router: AppRouter): void {
       else follow();
     };
     sync();
-    const unsubscribe = router.subscribe(() => setTimeout(sync, 0));
+    const unsubscribe = router.subscribe(() => stepSoon(sync));
     window.addEventListener('popstate', onPop);
     return () => {
       unsubscribe();

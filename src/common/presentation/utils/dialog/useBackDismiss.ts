@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { stepBack, stepSoon } from '../historySteps';
 
 let nextEntry = 1;
 let leavingEntries = 0;
@@ -21,9 +22,9 @@ if (typeof window !== 'undefined') {
       // After every listener has seen the step, so a page entry the history catches up with
       // goes beneath the new dialog's entry.
       const waiting = waitingForSteps.splice(0);
-      setTimeout(() => {
+      stepSoon(() => {
         for (const take of waiting) take();
-      }, 0);
+      });
     }
   });
 }
@@ -94,13 +95,13 @@ export function useBackDismiss(onBack: (() => void) | undefined): void {
       window.removeEventListener('popstate', onPop);
       closedEntries.add(id);
       // A remount right away (a development double run) keeps the entry.
-      setTimeout(() => {
+      stepSoon(() => {
         if (!closedEntries.delete(id) || mounted.current) return;
         if (window.history.state?.quorvelDialog === id) {
           leavingEntries += 1;
-          window.history.back();
+          stepBack(() => window.history.state?.quorvelDialog !== id);
         }
-      }, 0);
+      });
     };
   }, [enabled]);
 }
