@@ -1,5 +1,6 @@
 import type { StorageBuffers } from '@engine/solver/flop/cfrStorage';
 import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
+import type { KernelSource } from '@engine/solver/kernels/solveSpace';
 import type { PassMode, RegretWeighting } from '@engine/solver/riverCfr';
 
 /**
@@ -60,4 +61,6 @@ export interface DealWorkerSetup {
   readonly worker: number;
   readonly workers: number;
   readonly weighting: RegretWeighting;
+  /** The solving thread's kernel module (null: the TypeScript kernels). */
+  readonly kernels: KernelSource;
 }

@@ -35,7 +35,7 @@ function serve(setup: DealWorkerSetup, ready: () => void): void {
   const firstChances = new Map(
     game.chances.filter((chance) => chance.first).map((chance) => [chance.index, chance]),
   );
-  const cfr = new PostflopCfr(game, storageOver(setup.storage), setup.weighting);
+  const cfr = new PostflopCfr(game, storageOver(setup.storage), setup.weighting, setup.kernels);
   const control = new Int32Array(setup.board.control);
   const claims = new Int32Array(setup.board.claims);
   const reach = new Float64Array(setup.board.reach);

@@ -8,6 +8,7 @@ import {
   planPostflop,
   preparePostflop,
 } from '@engine/solver/flop/solvePostflop';
+import { installedKernels } from '@engine/solver/kernels/kernelModule';
 import type { PassMode } from '@engine/solver/riverCfr';
 import type { WorkerChannel } from '@platform/worker';
 import { startNodeWorker } from '@platform/worker/nodeWorker';
@@ -135,6 +136,7 @@ export class ParallelPostflop implements DealDelegate {
           worker,
           workers: shares.length,
           weighting: options.weighting,
+          kernels: installedKernels(),
         };
         channel.post(setup);
         await ready;

@@ -41,6 +41,18 @@ function packCards(range: RiverRange, other: RiverRange, twins: Int32Array, out:
 }
 
 /**
+ * The evaluator of card removal alone (every combo of zero strength): fold values and the
+ * opponent reach each combo does not block.
+ */
+export function cardRemovalEvaluator(
+  ranges: readonly [RiverRange, RiverRange],
+  space?: SolveSpace,
+): TerminalEvaluator {
+  const zero = (range: RiverRange): RankedRange => rankRange(range, new Float64Array(range.size));
+  return new TerminalEvaluator([zero(ranges[0]), zero(ranges[1])], space);
+}
+
+/**
  * Values of the river terminals for one player against the other's reach, in time linear in the
  * two ranges: sweeps over the strength-ordered combos with per-card sums take out the opponent
  * combos that share a card. Its arrays are laid out in a solve's memory (`SolveSpace`), its loops

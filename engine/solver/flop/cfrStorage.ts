@@ -1,5 +1,5 @@
+import type { StorageKernels } from '../kernels/storageKernels';
 import type { GameDecision } from './postflopGame';
-import { trainReach, trainRegrets } from './regretKernels';
 
 /**
  * How regrets and strategy sums are kept: 32-bit floats, or 16-bit integers with one scale per
@@ -32,7 +32,8 @@ export interface CfrStorage {
    * At the node of the player being trained: values[h] = the hand's value under the current
    * strategy (regret matching, uniform where no regret is positive) from its children's values
    * (entries a × hands + h); then the regrets are discounted (positive ones by `positive`,
-   * negative ones by `negative`) and each action's value over the hand's is added.
+   * negative ones by `negative`) and each action's value over the hand's is added. The loops run
+   * on the calling thread's `kernels`.
    */
   trainRegrets(
     node: GameDecision,
@@ -40,6 +41,7 @@ export interface CfrStorage {
     values: Float64Array,
     positive: number,
     negative: number,
+    kernels: StorageKernels,
   ): void;
   /**
    * At the other player's node: reach = the actor's reach times its current strategy, and per
@@ -51,6 +53,7 @@ export interface CfrStorage {
     reach: Float64Array,
     actionReach: Float64Array,
     decay: number,
+    kernels: StorageKernels,
   ): void;
   /** The average strategy: uniform where a hand has no strategy sum. */
   averageStrategy(node: GameDecision, strategy: Float64Array): void;
@@ -85,10 +88,6 @@ export function allocateStorage(size: StorageSize, mode: StorageMode, shared: bo
 export function storageOver(buffers: StorageBuffers): CfrStorage {
   return buffers.mode === 'float32' ? new Float32Storage(buffers) : new Compressed16Storage(buffers);
 }
-
-/** Largest magnitude of a stored regret, and of a stored strategy sum. */
-const REGRET_STEPS = 32767;
-const SUM_STEPS = 65535;
 
 /** Stored strategy sums of 32-bit or 16-bit storage. */
 type StoredSums = Float32Array | Uint16Array;
@@ -147,10 +146,11 @@ class Float32Storage implements CfrStorage {
     values: Float64Array,
     positive: number,
     negative: number,
+    kernels: StorageKernels,
   ): void {
     const { offset, hands } = node;
     const count = node.children.length;
-    trainRegrets(this.regrets, offset, hands, count, childValues, values, positive, negative);
+    kernels.trainRegrets32(this.regrets, offset, hands, count, childValues, values, positive, negative);
   }
 
   trainReach(
@@ -159,10 +159,21 @@ class Float32Storage implements CfrStorage {
     reach: Float64Array,
     actionReach: Float64Array,
     decay: number,
+    kernels: StorageKernels,
   ): void {
     const { offset, hands } = node;
     const count = node.children.length;
-    trainReach(this.regrets, this.sums, offset, hands, count, actorReach, reach, actionReach, decay);
+    kernels.trainReach32(
+      this.regrets,
+      this.sums,
+      offset,
+      hands,
+      count,
+      actorReach,
+      reach,
+      actionReach,
+      decay,
+    );
   }
 
   averageStrategy(node: GameDecision, strategy: Float64Array): void {
@@ -172,17 +183,16 @@ class Float32Storage implements CfrStorage {
 
 /**
  * 16-bit storage: a node's regrets are stored ÷ its regret scale (Int16), its strategy sums ÷
- * its sum scale (Uint16); each update decodes the node's block into 32-bit scratch, trains it
- * there and stores it back rescaled so that its largest magnitude takes the full range. Regret
- * matching and averages are ratios within a hand, where the scale cancels out.
+ * its sum scale (Uint16); each update (`StorageKernels.trainRegrets16`, `trainReach16`) decodes
+ * the node's block into 32-bit scratch, trains it there and stores it back rescaled so that its
+ * largest magnitude takes the full range. Regret matching and averages are ratios within a
+ * hand, where the scale cancels out.
  */
 class Compressed16Storage implements CfrStorage {
   private readonly regrets: Int16Array;
   private readonly sums: Uint16Array;
   private readonly scales: Float32Array;
   private readonly scratch = new HandScratch();
-  private regretBlock = new Float32Array(0);
-  private sumBlock = new Float32Array(0);
 
   constructor(readonly buffers: StorageBuffers & { mode: 'compressed16' }) {
     this.regrets = new Int16Array(buffers.regrets);
@@ -196,19 +206,24 @@ class Compressed16Storage implements CfrStorage {
     values: Float64Array,
     positive: number,
     negative: number,
+    kernels: StorageKernels,
   ): void {
-    const { regrets, scales } = this;
+    const { scales } = this;
     const { offset, hands, index } = node;
     const count = node.children.length;
-    const length = count * hands;
-    this.reserve(length);
-    const block = this.regretBlock;
-    block.set(regrets.subarray(offset, offset + length));
     // The kernel reads the integers; their scale goes into the discounts, which give the new
     // regrets at their full size.
     const scale = scales[2 * index];
-    trainRegrets(block, 0, hands, count, childValues, values, positive * scale, negative * scale);
-    scales[2 * index] = store(block, regrets, offset, length, REGRET_STEPS);
+    scales[2 * index] = kernels.trainRegrets16(
+      this.regrets,
+      offset,
+      hands,
+      count,
+      childValues,
+      values,
+      positive * scale,
+      negative * scale,
+    );
   }
 
   trainReach(
@@ -217,48 +232,28 @@ class Compressed16Storage implements CfrStorage {
     reach: Float64Array,
     actionReach: Float64Array,
     decay: number,
+    kernels: StorageKernels,
   ): void {
-    const { regrets, sums, scales } = this;
+    const { scales } = this;
     const { offset, hands, index } = node;
     const count = node.children.length;
-    const length = count * hands;
-    this.reserve(length);
-    const { regretBlock, sumBlock } = this;
     // Regret matching is a ratio within a hand: the regrets need no scale. The sums' scale goes
     // into their decay.
-    regretBlock.set(regrets.subarray(offset, offset + length));
-    sumBlock.set(sums.subarray(offset, offset + length));
     const sumDecay = scales[2 * index + 1] * decay;
-    trainReach(regretBlock, sumBlock, 0, hands, count, actorReach, reach, actionReach, sumDecay);
-    scales[2 * index + 1] = store(sumBlock, sums, offset, length, SUM_STEPS);
+    scales[2 * index + 1] = kernels.trainReach16(
+      this.regrets,
+      this.sums,
+      offset,
+      hands,
+      count,
+      actorReach,
+      reach,
+      actionReach,
+      sumDecay,
+    );
   }
 
   averageStrategy(node: GameDecision, strategy: Float64Array): void {
     normaliseSums(this.sums, node.offset, node.hands, node.children.length, this.scratch, strategy);
   }
-
-  /** Makes the scratch blocks hold at least `length` entries. */
-  private reserve(length: number): void {
-    if (this.regretBlock.length >= length) return;
-    this.regretBlock = new Float32Array(length);
-    this.sumBlock = new Float32Array(length);
-  }
-}
-
-/**
- * Stores a block in integers whose largest magnitude is `steps`: target[offset + e] = block[e] ÷
- * the scale, rounded to the nearest; answers the scale.
- */
-function store(
-  block: Float32Array,
-  target: Int16Array | Uint16Array,
-  offset: number,
-  length: number,
-  steps: number,
-): number {
-  let largest = 0;
-  for (let e = 0; e < length; e++) largest = Math.max(largest, Math.abs(block[e]));
-  const factor = largest > 0 ? steps / largest : 0;
-  for (let e = 0; e < length; e++) target[offset + e] = Math.floor(block[e] * factor + 0.5);
-  return largest / steps;
 }

@@ -1,5 +1,10 @@
 import type { Seat } from '../bettingTree';
+import { installedKernels } from '../kernels/kernelModule';
+import { SolveMemory } from '../kernels/solveMemory';
+import { type FlopSpace, flopSpace, type KernelSource } from '../kernels/solveSpace';
+import { TypeScriptStorageKernels } from '../kernels/storageKernels';
 import { DISCOUNTED_CFR, iterationDiscounts, type PassMode, type RegretWeighting } from '../riverCfr';
+import { cardRemovalEvaluator, TerminalEvaluator } from '../terminalEvaluator';
 import type { CfrStorage } from './cfrStorage';
 import type {
   GameChance,
@@ -18,7 +23,7 @@ export interface DealDelegate {
   dealValues(node: GameChance, player: Seat, oppReach: Float64Array, out: Float64Array, mode: PassMode): void;
 }
 
-/** Buffers of one depth of the recursion, per player sized to that player's hands. */
+/** Buffers of one depth of the recursion, per player sized to that player's hands, laid out in the thread's memory. */
 class Frame {
   /** Per player, the children's values: child a's are entries a × hands + h. */
   readonly childValues: readonly [Float64Array, Float64Array];
@@ -35,12 +40,18 @@ class Frame {
   /** The actor's total reach into each child. */
   readonly actionReach: Float64Array;
 
-  constructor(hands: readonly [number, number], maxActions: number) {
+  /** The bytes of the memory a frame takes. */
+  static bytes(hands: readonly [number, number], maxActions: number): number {
+    const block = [maxActions * hands[0], maxActions * hands[1]];
+    return SolveMemory.bytes([...block, ...block, ...block, ...hands, ...hands, maxActions]);
+  }
+
+  constructor(hands: readonly [number, number], maxActions: number, memory: SolveMemory) {
     const views = (buffer: Float64Array, size: number): Float64Array[] =>
       Array.from({ length: maxActions }, (_, a) => buffer.subarray(a * size, (a + 1) * size));
     const blocks = (): [Float64Array, Float64Array] => [
-      new Float64Array(maxActions * hands[0]),
-      new Float64Array(maxActions * hands[1]),
+      memory.float64(maxActions * hands[0]),
+      memory.float64(maxActions * hands[1]),
     ];
     const values = blocks();
     this.childValues = values;
@@ -49,9 +60,9 @@ class Frame {
     const reach = blocks();
     this.reach = reach;
     this.reachViews = [views(reach[0], hands[0]), views(reach[1], hands[1])];
-    this.temp = [new Float64Array(hands[0]), new Float64Array(hands[1])];
-    this.masked = [new Float64Array(hands[0]), new Float64Array(hands[1])];
-    this.actionReach = new Float64Array(maxActions);
+    this.temp = [memory.float64(hands[0]), memory.float64(hands[1])];
+    this.masked = [memory.float64(hands[0]), memory.float64(hands[1])];
+    this.actionReach = memory.float64(maxActions);
   }
 }
 
@@ -60,6 +71,9 @@ class Frame {
  * of the starting board. A dealt card zeroes the combos holding it; classes of suit-symmetric
  * cards are solved once and their values mapped onto the other members. Payoffs are what a player
  * takes from the pot minus what the player put in during the game, in tenths of a big blind.
+ * The recursion's buffers and the card-removal passes live in the thread's own memory
+ * (`flopSpace`), where the kernel module's SIMD loops work on them (the TypeScript kernels without
+ * it); the storage stays where it is.
  */
 export class PostflopCfr {
   private iteration = 0;
@@ -69,16 +83,33 @@ export class PostflopCfr {
   private readonly frames: Frame[] = [];
   private readonly hands: readonly [number, number];
   private readonly maxActions: number;
+  private readonly space: FlopSpace;
+  private readonly blockers: TerminalEvaluator;
   readonly rootValues: readonly [Float64Array, Float64Array];
 
   constructor(
     readonly game: PostflopGame,
     readonly storage: CfrStorage,
     private readonly weighting: RegretWeighting = DISCOUNTED_CFR,
+    kernels: KernelSource = installedKernels(),
   ) {
-    this.hands = [game.ranges[0].size, game.ranges[1].size];
-    this.maxActions = game.decisions.reduce((most, node) => Math.max(most, node.children.length), 1);
-    this.rootValues = [new Float64Array(this.hands[0]), new Float64Array(this.hands[1])];
+    const hands: readonly [number, number] = [game.ranges[0].size, game.ranges[1].size];
+    this.hands = hands;
+    const maxActions = game.decisions.reduce((most, node) => Math.max(most, node.children.length), 1);
+    this.maxActions = maxActions;
+    const bytes =
+      (nodeDepth(game.root) + 1) * Frame.bytes(hands, maxActions) +
+      SolveMemory.bytes(hands) +
+      TerminalEvaluator.bytes(hands);
+    const most = Math.max(...hands);
+    this.space = flopSpace(bytes, { entries: maxActions * most, hands: most, actions: maxActions }, kernels);
+    this.blockers = cardRemovalEvaluator(game.ranges, this.space);
+    this.rootValues = [this.space.memory.float64(hands[0]), this.space.memory.float64(hands[1])];
+  }
+
+  /** Whether the thread's loops run on the kernel module's SIMD kernels. */
+  get simd(): boolean {
+    return !(this.space.storageKernels instanceof TypeScriptStorageKernels);
   }
 
   get iterations(): number {
@@ -128,7 +159,9 @@ export class PostflopCfr {
   }
 
   private frame(depth: number): Frame {
-    while (this.frames.length <= depth) this.frames.push(new Frame(this.hands, this.maxActions));
+    while (this.frames.length <= depth) {
+      this.frames.push(new Frame(this.hands, this.maxActions, this.space.memory));
+    }
     return this.frames[depth];
   }
 
@@ -143,7 +176,7 @@ export class PostflopCfr {
     switch (node.kind) {
       case 'fold':
       case 'showdown':
-        this.game.blockers.unblockedValues(player, oppReach, terminalPayoff(node, player), out, 0, undefined);
+        this.blockers.unblockedValues(player, oppReach, terminalPayoff(node, player), out, 0, undefined);
         if (node.kind === 'showdown') this.addGains(node, player, oppReach, out);
         return;
       case 'chance':
@@ -254,8 +287,9 @@ export class PostflopCfr {
     const count = node.children.length;
     const actionReach = frame.actionReach;
     // In training the strategy sums add the current strategy weighted by the actor's own reach.
-    if (mode === 'train') this.storage.trainReach(node, oppReach, reach, actionReach, this.sumDecay);
-    else {
+    if (mode === 'train') {
+      this.storage.trainReach(node, oppReach, reach, actionReach, this.sumDecay, this.space.storageKernels);
+    } else {
       const strategy = frame.strategy[actor];
       this.storage.averageStrategy(node, strategy);
       for (let a = 0; a < count; a++) {
@@ -302,7 +336,7 @@ export class PostflopCfr {
       terminals++;
     }
     if (terminals === 0) return;
-    const blockers = this.game.blockers;
+    const blockers = this.blockers;
     if (terminals === 1) {
       blockers.addUnblockedMix(player, undefined, 0, reachViews[last], lastPayoff, out);
       return;
@@ -366,7 +400,7 @@ export class PostflopCfr {
     }
     if (terminals > 2) throw new RangeError('A decision has at most two terminal children');
     if (terminals > 0) {
-      this.game.blockers.unblockedValues(
+      this.blockers.unblockedValues(
         player,
         oppReach,
         firstPayoff,
@@ -390,7 +424,15 @@ export class PostflopCfr {
       return;
     }
     if (mode === 'train') {
-      this.storage.trainRegrets(node, childValues, out, this.positiveScale, this.negativeScale);
+      const { positiveScale, negativeScale } = this;
+      this.storage.trainRegrets(
+        node,
+        childValues,
+        out,
+        positiveScale,
+        negativeScale,
+        this.space.storageKernels,
+      );
       return;
     }
     const strategy = frame.strategy[player];
@@ -410,4 +452,12 @@ export class PostflopCfr {
  */
 function terminalPayoff(node: GameFold | GameShowdown, player: Seat): number {
   return node.kind === 'fold' ? node.payoff[player] : node.lose;
+}
+
+/** The most non-terminal nodes on one path from `node` down: the depths of the recursion's frames. */
+function nodeDepth(node: GameNode): number {
+  if (node.kind === 'decision') return 1 + Math.max(0, ...node.children.map(nodeDepth));
+  if (node.kind === 'chance')
+    return 1 + Math.max(0, ...node.deals.slice(0, 1).map((deal) => nodeDepth(deal.child)));
+  return 0;
 }

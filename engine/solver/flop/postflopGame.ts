@@ -1,7 +1,7 @@
 import { COMBO_COUNT, comboIndex } from '../../evaluator/comboIndex';
 import type { Seat } from '../bettingTree';
 import type { RiverRange } from '../riverRange';
-import { rankRange, TerminalEvaluator } from '../terminalEvaluator';
+import { cardRemovalEvaluator, type TerminalEvaluator } from '../terminalEvaluator';
 import type { PostflopDecision, PostflopNode } from './postflopTree';
 import { RunoutEvaluator } from './runoutEvaluator';
 import { cardOrbits, comboImage, inversePermutation, type SuitPermutation, stabiliser } from './suitSymmetry';
@@ -279,11 +279,7 @@ export function buildGame(
     }
   };
   const root = compile(tree, board, [...group]) as GameDecision;
-  const zero = ranges.map((range) => ({ range, strength: new Float64Array(range.size) }));
-  const blockers = new TerminalEvaluator([
-    rankRange(zero[0].range, zero[0].strength),
-    rankRange(zero[1].range, zero[1].strength),
-  ]);
+  const blockers = cardRemovalEvaluator(ranges);
   const liveMasks = ranges.map((range) =>
     Array.from({ length: 52 }, (_, card) =>
       Float64Array.from({ length: range.size }, (_, h) =>

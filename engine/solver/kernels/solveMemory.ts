@@ -27,8 +27,16 @@ export class SolveMemory {
     return new Float64Array(this.buffer, this.take(length * 8), length);
   }
 
+  float32(length: number): Float32Array {
+    return new Float32Array(this.buffer, this.take(length * 4), length);
+  }
+
   int32(length: number): Int32Array {
     return new Int32Array(this.buffer, this.take(length * 4), length);
+  }
+
+  int16(length: number): Int16Array {
+    return new Int16Array(this.buffer, this.take(length * 2), length);
   }
 
   uint16(length: number): Uint16Array {

@@ -1,7 +1,9 @@
 import { SolveMemory } from './solveMemory';
 import type { SolverKernels } from './solverKernels';
+import { type StorageKernels, TypeScriptStorageKernels } from './storageKernels';
 import { TYPESCRIPT_KERNELS } from './typeScriptKernels';
-import { instantiateKernels } from './wasmKernels';
+import { instantiateKernels, instantiateModule, wasmKernels } from './wasmKernels';
+import { type BlockSize, WasmStorageKernels } from './wasmStorageKernels';
 
 /** Which kernels the solves run on: WebAssembly SIMD, or the TypeScript fallback and why. */
 export type KernelStatus =
@@ -47,4 +49,41 @@ export function solveSpace(
     }
   }
   return { kernels: TYPESCRIPT_KERNELS, memory: new SolveMemory(new ArrayBuffer(bytes)) };
+}
+
+/** A flop-solver thread's space: its kernels, the storage's kernels and the memory of its buffers. */
+export interface FlopSpace extends SolveSpace {
+  readonly storageKernels: StorageKernels;
+}
+
+/**
+ * A flop-solver thread's space of `bytes` for its own buffers, plus the storage kernels' scratch
+ * for blocks up to `blocks`: over a new `WebAssembly.Memory` with the module's kernels, or a plain
+ * buffer with the TypeScript kernels. The storage itself stays outside (it may pass the 4 GB of
+ * one memory); each decision's block is copied in and out. A memory the runtime refuses falls
+ * back to the TypeScript kernels with one logged line, never a failed solve.
+ */
+export function flopSpace(
+  bytes: number,
+  blocks: BlockSize,
+  source: KernelSource,
+  log: (line: string) => void = console.warn,
+): FlopSpace {
+  if (source !== null) {
+    try {
+      const total = bytes + WasmStorageKernels.bytes(blocks);
+      const memory = new WebAssembly.Memory({ initial: Math.max(1, Math.ceil(total / PAGE)) });
+      const exports = instantiateModule(source, memory);
+      const space = new SolveMemory(memory.buffer);
+      const storageKernels = new WasmStorageKernels(exports, space, blocks);
+      return { kernels: wasmKernels(exports, memory), storageKernels, memory: space };
+    } catch (error) {
+      log(`Solving with the TypeScript kernels: the kernel module did not start (${String(error)})`);
+    }
+  }
+  return {
+    kernels: TYPESCRIPT_KERNELS,
+    storageKernels: new TypeScriptStorageKernels(),
+    memory: new SolveMemory(new ArrayBuffer(bytes)),
+  };
 }

@@ -1,5 +1,6 @@
 import type { ShowdownSweep, SolverKernels } from './solverKernels';
 import { TYPESCRIPT_KERNELS } from './typeScriptKernels';
+import { STORAGE_EXPORTS, type StorageKernelExports } from './wasmStorageKernels';
 
 /** The exports of the kernel module (assembly/riverKernels.ts); pointers are byte offsets. */
 interface KernelExports {
@@ -81,13 +82,26 @@ const EXPORTS: readonly (keyof KernelExports)[] = [
   'addShowdownGains',
 ];
 
+/** Every kernel of the module, the river solver's and the flop storage's. */
+export type ModuleExports = KernelExports & StorageKernelExports;
+
 /** Instantiates the kernel module over `memory`; throws where the module lacks a kernel. */
-export function instantiateKernels(module: WebAssembly.Module, memory: WebAssembly.Memory): SolverKernels {
+export function instantiateModule(module: WebAssembly.Module, memory: WebAssembly.Memory): ModuleExports {
   const instance = new WebAssembly.Instance(module, { env: { memory } });
-  const exports = instance.exports as unknown as KernelExports;
-  for (const name of EXPORTS) {
+  const exports = instance.exports as unknown as ModuleExports;
+  for (const name of [...EXPORTS, ...STORAGE_EXPORTS]) {
     if (typeof exports[name] !== 'function') throw new TypeError(`The kernel module has no ${name}`);
   }
+  return exports;
+}
+
+/** The river solver's kernels of the module over `memory`; throws where the module lacks a kernel. */
+export function instantiateKernels(module: WebAssembly.Module, memory: WebAssembly.Memory): SolverKernels {
+  return wasmKernels(instantiateModule(module, memory), memory);
+}
+
+/** The river solver's kernels over an instance's exports and its memory. */
+export function wasmKernels(exports: KernelExports, memory: WebAssembly.Memory): SolverKernels {
   return new WasmKernels(exports, memory.buffer);
 }
 

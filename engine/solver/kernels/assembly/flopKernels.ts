@@ -1,0 +1,248 @@
+// The flop solver's training loops of one decision over its block of stored values, copied into
+// the thread's memory (pointers are byte offsets into it): 32-bit regrets and strategy sums, and
+// the 16-bit decode and encode around them. Each lane of a vector is one hand and does the same
+// operations in the same order as the TypeScript kernels in ../../flop/regretKernels.ts and
+// ../../flop/cfrStorage.ts, so both store the same values.
+
+/** Two 32-bit floats from `ptr` as two doubles. */
+// @ts-expect-error: decorator
+function loadPair(ptr: usize): v128 {
+  return f64x2.promote_low_f32x4(v128.load64_zero(ptr));
+}
+
+/** Two doubles stored as two 32-bit floats at `ptr`. */
+// @ts-expect-error: decorator
+function storePair(ptr: usize, value: v128): void {
+  v128.store64_lane(ptr, f32x4.demote_f64x2_zero(value), 0);
+}
+
+/** v + |v|: twice the positive part. */
+// @ts-expect-error: decorator
+function positivePart(v: v128): v128 {
+  return f64x2.add(v, f64x2.abs(v));
+}
+
+/**
+ * values[h] = the hand's value under regret matching of the regrets (entries a × hands + h, 32-bit,
+ * uniform where none is positive); then each regret is discounted (positive ones × `positive`,
+ * negative ones × `negative`) and gets the action's value over the hand's added.
+ */
+export function trainRegrets32(
+  regrets: usize,
+  hands: i32,
+  count: i32,
+  childValues: usize,
+  values: usize,
+  positive: f64,
+  negative: f64,
+): void {
+  const even = (positive + negative) / 2;
+  const odd = (positive - negative) / 2;
+  const uniform = 1 / <f64>count;
+  // Two and three actions start the value from the first action's term, more from 0, as the
+  // reference does (the sign of a zero value follows).
+  const fromZero = count > 3;
+  const rowBytes = (<usize>hands) << 2;
+  const valueRow = (<usize>hands) << 3;
+  const end = rowBytes * <usize>count;
+  const zero = f64x2.splat(0);
+  const one = f64x2.splat(1);
+  const uni = f64x2.splat(uniform);
+  const ev = f64x2.splat(even);
+  const od = f64x2.splat(odd);
+  let h: usize = 0;
+  for (; h + 2 <= <usize>hands; h += 2) {
+    const r = regrets + (h << 2);
+    const c = childValues + (h << 3);
+    let total = zero;
+    for (let e: usize = 0; e < end; e += rowBytes) total = f64x2.add(total, positivePart(loadPair(r + e)));
+    const some = f64x2.gt(total, zero);
+    const inverse = v128.and(f64x2.div(one, total), some);
+    const fallback = v128.andnot(uni, some);
+    let value = zero;
+    for (let a: usize = 0, e: usize = 0, i: usize = 0; e < end; a++, e += rowBytes, i += valueRow) {
+      const term = f64x2.mul(
+        f64x2.add(f64x2.mul(positivePart(loadPair(r + e)), inverse), fallback),
+        v128.load(c + i),
+      );
+      value = a === 0 && !fromZero ? term : f64x2.add(value, term);
+    }
+    v128.store(values + (h << 3), value);
+    for (let e: usize = 0, i: usize = 0; e < end; e += rowBytes, i += valueRow) {
+      const v = loadPair(r + e);
+      const kept = f64x2.add(f64x2.mul(v, ev), f64x2.mul(f64x2.abs(v), od));
+      storePair(r + e, f64x2.sub(f64x2.add(kept, v128.load(c + i)), value));
+    }
+  }
+  if (h < <usize>hands) {
+    const r = regrets + (h << 2);
+    const c = childValues + (h << 3);
+    let total: f64 = 0;
+    for (let e: usize = 0; e < end; e += rowBytes) {
+      const v = <f64>load<f32>(r + e);
+      total += v + Math.abs(v);
+    }
+    const inverse = total > 0 ? 1 / total : 0;
+    const fallback = total > 0 ? 0 : uniform;
+    let value: f64 = 0;
+    for (let a: usize = 0, e: usize = 0, i: usize = 0; e < end; a++, e += rowBytes, i += valueRow) {
+      const v = <f64>load<f32>(r + e);
+      const term = ((v + Math.abs(v)) * inverse + fallback) * load<f64>(c + i);
+      value = a === 0 && !fromZero ? term : value + term;
+    }
+    store<f64>(values + (h << 3), value);
+    for (let e: usize = 0, i: usize = 0; e < end; e += rowBytes, i += valueRow) {
+      const v = <f64>load<f32>(r + e);
+      store<f32>(r + e, <f32>(v * even + Math.abs(v) * odd + load<f64>(c + i) - value));
+    }
+  }
+}
+
+/**
+ * reach[e] = actorReach[h] × the current strategy (regret matching of the 32-bit regrets), and
+ * per action its total into actionReach[a]; the strategy sums (the same block of `sums`) times
+ * `decay` get reach[e] added.
+ */
+export function trainReach32(
+  regrets: usize,
+  sums: usize,
+  hands: i32,
+  count: i32,
+  actorReach: usize,
+  reach: usize,
+  actionReach: usize,
+  decay: f64,
+): void {
+  const uniform = 1 / <f64>count;
+  const rowBytes = (<usize>hands) << 2;
+  const valueRow = (<usize>hands) << 3;
+  const end = rowBytes * <usize>count;
+  const zero = f64x2.splat(0);
+  const uni = f64x2.splat(uniform);
+  const dec = f64x2.splat(decay);
+  let h: usize = 0;
+  for (; h + 2 <= <usize>hands; h += 2) {
+    const r = regrets + (h << 2);
+    const s = sums + (h << 2);
+    const q = reach + (h << 3);
+    let total = zero;
+    for (let e: usize = 0; e < end; e += rowBytes) total = f64x2.add(total, positivePart(loadPair(r + e)));
+    const actor = v128.load(actorReach + (h << 3));
+    const some = f64x2.gt(total, zero);
+    const inverse = v128.and(f64x2.div(actor, total), some);
+    const fallback = v128.andnot(f64x2.mul(uni, actor), some);
+    for (let e: usize = 0, i: usize = 0; e < end; e += rowBytes, i += valueRow) {
+      const played = f64x2.add(f64x2.mul(positivePart(loadPair(r + e)), inverse), fallback);
+      v128.store(q + i, played);
+      storePair(s + e, f64x2.add(f64x2.mul(loadPair(s + e), dec), played));
+    }
+  }
+  if (h < <usize>hands) {
+    const r = regrets + (h << 2);
+    const s = sums + (h << 2);
+    const q = reach + (h << 3);
+    let total: f64 = 0;
+    for (let e: usize = 0; e < end; e += rowBytes) {
+      const v = <f64>load<f32>(r + e);
+      total += v + Math.abs(v);
+    }
+    const actor = load<f64>(actorReach + (h << 3));
+    const inverse = total > 0 ? actor / total : 0;
+    const fallback = total > 0 ? 0 : uniform * actor;
+    for (let e: usize = 0, i: usize = 0; e < end; e += rowBytes, i += valueRow) {
+      const v = <f64>load<f32>(r + e);
+      const played = (v + Math.abs(v)) * inverse + fallback;
+      store<f64>(q + i, played);
+      store<f32>(s + e, <f32>(<f64>load<f32>(s + e) * decay + played));
+    }
+  }
+  // Each action's total reach: only whether it is positive matters to the caller.
+  const n = (<usize>hands) << 3;
+  for (let a: usize = 0; a < <usize>count; a++) {
+    const row = reach + a * valueRow;
+    let sum = zero;
+    let i: usize = 0;
+    for (; i + 16 <= n; i += 16) sum = f64x2.add(sum, v128.load(row + i));
+    let t = f64x2.extract_lane(sum, 0) + f64x2.extract_lane(sum, 1);
+    if (i < n) t += load<f64>(row + i);
+    store<f64>(actionReach + (a << 3), t);
+  }
+}
+
+/** block[e] = the 16-bit stored value at e (signed for regrets, unsigned for strategy sums). */
+export function decode16(stored: usize, block: usize, length: i32, signed: bool): void {
+  const n = <usize>length;
+  let e: usize = 0;
+  if (signed) {
+    for (; e + 4 <= n; e += 4) {
+      const wide = i32x4.extend_low_i16x8_s(v128.load64_zero(stored + (e << 1)));
+      v128.store(block + (e << 2), f32x4.convert_i32x4_s(wide));
+    }
+    for (; e < n; e++) store<f32>(block + (e << 2), <f32>load<i16>(stored + (e << 1)));
+  } else {
+    for (; e + 4 <= n; e += 4) {
+      const wide = i32x4.extend_low_i16x8_u(v128.load64_zero(stored + (e << 1)));
+      v128.store(block + (e << 2), f32x4.convert_i32x4_s(wide));
+    }
+    for (; e < n; e++) store<f32>(block + (e << 2), <f32>load<u16>(stored + (e << 1)));
+  }
+}
+
+/**
+ * Stores a block of 32-bit values in 16-bit integers whose largest magnitude is `steps`:
+ * stored[e] = block[e] ÷ the scale rounded to the nearest (signed for regrets, unsigned for
+ * strategy sums); answers the scale.
+ */
+export function encode16(block: usize, stored: usize, length: i32, steps: f64, signed: bool): f64 {
+  const n = <usize>length;
+  let most = f32x4.splat(0);
+  let e: usize = 0;
+  for (; e + 4 <= n; e += 4) most = f32x4.max(most, f32x4.abs(v128.load(block + (e << 2))));
+  let largest = <f64>(
+    Math.max(
+      Math.max(f32x4.extract_lane(most, 0), f32x4.extract_lane(most, 1)),
+      Math.max(f32x4.extract_lane(most, 2), f32x4.extract_lane(most, 3)),
+    )
+  );
+  for (; e < n; e++) largest = Math.max(largest, Math.abs(<f64>load<f32>(block + (e << 2))));
+  const factor = largest > 0 ? steps / largest : 0;
+  const f = f64x2.splat(factor);
+  const half = f64x2.splat(0.5);
+  // The rounded values are whole numbers of at most 16 bits: exact as 32-bit floats, whose
+  // conversion to integers takes four lanes at once.
+  e = 0;
+  if (signed) {
+    for (; e + 4 <= n; e += 4) {
+      const values = v128.load(block + (e << 2));
+      const low = f64x2.floor(f64x2.add(f64x2.mul(f64x2.promote_low_f32x4(values), f), half));
+      const high = f64x2.floor(f64x2.add(f64x2.mul(f64x2.promote_low_f32x4(highPair(values)), f), half));
+      const whole = i32x4.trunc_sat_f32x4_s(joinPairs(low, high));
+      v128.store64_lane(stored + (e << 1), i16x8.narrow_i32x4_s(whole, whole), 0);
+    }
+  } else {
+    for (; e + 4 <= n; e += 4) {
+      const values = v128.load(block + (e << 2));
+      const low = f64x2.floor(f64x2.add(f64x2.mul(f64x2.promote_low_f32x4(values), f), half));
+      const high = f64x2.floor(f64x2.add(f64x2.mul(f64x2.promote_low_f32x4(highPair(values)), f), half));
+      const whole = i32x4.trunc_sat_f32x4_s(joinPairs(low, high));
+      v128.store64_lane(stored + (e << 1), i16x8.narrow_i32x4_u(whole, whole), 0);
+    }
+  }
+  for (; e < n; e++) {
+    const rounded = <i32>Math.floor(<f64>load<f32>(block + (e << 2)) * factor + 0.5);
+    store<u16>(stored + (e << 1), <u16>rounded);
+  }
+  return largest / steps;
+}
+
+/** Lanes 2 and 3 of four 32-bit floats moved to lanes 0 and 1. */
+// @ts-expect-error: decorator
+function highPair(values: v128): v128 {
+  return i32x4.shuffle(values, values, 2, 3, 2, 3);
+}
+
+/** Two pairs of doubles as four 32-bit floats, `low`'s first. */
+// @ts-expect-error: decorator
+function joinPairs(low: v128, high: v128): v128 {
+  return i64x2.shuffle(f32x4.demote_f64x2_zero(low), f32x4.demote_f64x2_zero(high), 0, 2);
+}

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { SeededRandom } from '../../random/seededRandom';
+import { kernelModuleBytes } from './kernelBytes.testing';
+import { flopSpace } from './solveSpace';
+import { type StorageKernels, TypeScriptStorageKernels } from './storageKernels';
+
+/** The bench spot's largest decision: 6 actions of the button's 660 combos (rounded up, odd). */
+const LARGEST = { hands: 663, count: 6 };
+const BLOCKS = { entries: LARGEST.hands * LARGEST.count, hands: LARGEST.hands, actions: LARGEST.count };
+/** Sizes of blocks: 1, 3, odd, a multiple of 4, the largest; with 2, 3 and more actions. */
+const CASES = [
+  { hands: 1, count: 2 },
+  { hands: 3, count: 3 },
+  { hands: 37, count: 2 },
+  { hands: 64, count: 3 },
+  { hands: 64, count: 4 },
+  { hands: 129, count: 5 },
+  LARGEST,
+];
+
+const module = new WebAssembly.Module(kernelModuleBytes());
+/** A thread's space with room for the buffers of one case. */
+const newSpace = () => flopSpace(8 * 8 * BLOCKS.entries, BLOCKS, module);
+let wasm = newSpace();
+const reference = new TypeScriptStorageKernels();
+
+/** Regrets of either sign, some 0; a few hands with none positive (uniform play). */
+function regretsOf(random: SeededRandom, hands: number, count: number): Float32Array {
+  const out = new Float32Array(hands * count);
+  for (let e = 0; e < out.length; e++) {
+    const pick = random.nextInt(8);
+    const h = e % hands;
+    out[e] = pick === 0 ? 0 : (random.nextDouble() - (h % 5 === 1 ? 1 : 0.4)) * 100;
+  }
+  return out;
+}
+
+function nonNegative(random: SeededRandom, n: number): Float64Array {
+  return Float64Array.from({ length: n }, () => (random.nextInt(5) === 0 ? 0 : random.nextDouble()));
+}
+
+function signed(random: SeededRandom, n: number): Float64Array {
+  return Float64Array.from({ length: n }, () => (random.nextDouble() - 0.5) * 50);
+}
+
+/** A stored block within a larger storage (at an odd offset), 32-bit or encoded in 16 bits. */
+function storageOf(random: SeededRandom, hands: number, count: number) {
+  const offset = 5;
+  const regrets = new Float32Array(offset + hands * count + 3);
+  regrets.set(regretsOf(random, hands, count), offset);
+  const sums = new Float32Array(regrets.length);
+  sums.set(
+    nonNegative(random, hands * count).map((v) => v * 1000),
+    offset,
+  );
+  const regrets16 = Int16Array.from(regrets, (v) => Math.round((v / 100) * 32767));
+  const sums16 = Uint16Array.from(sums, (v) => Math.round((v / 1000) * 65535));
+  return { offset, regrets, sums, regrets16, sums16 };
+}
+
+/** Both paths' results of the same calls, each on its own copy of the storage. */
+function runBoth(
+  hands: number,
+  count: number,
+  seed: number,
+  call: (kernels: StorageKernels, s: ReturnType<typeof storageOf>, inMemory: boolean) => readonly unknown[],
+) {
+  const make = () => storageOf(new SeededRandom(seed), hands, count);
+  wasm = newSpace();
+  return { expected: call(reference, make(), false), actual: call(wasm.storageKernels, make(), true) };
+}
+
+/** A thread's buffer: in the space's memory (as the solver's frames are) or a plain array, staged. */
+function buffer(inMemory: boolean, from: Float64Array): Float64Array {
+  const out = inMemory ? wasm.memory.float64(from.length) : new Float64Array(from.length);
+  out.set(from);
+  return out;
+}
+
+describe('flop storage kernels in WebAssembly SIMD against the TypeScript reference', () => {
+  it('loaded the module', () => {
+    expect(wasm.storageKernels).not.toBeInstanceOf(TypeScriptStorageKernels);
+  });
+
+  it.each(CASES)(
+    'trains regrets of $hands hands × $count actions to the same values, both storages',
+    ({ hands, count }) => {
+      for (const inside of [true, false]) {
+        const { expected, actual } = runBoth(hands, count, hands * 7 + count, (kernels, s, inMemory) => {
+          const random = new SeededRandom(hands + count);
+          const children = buffer(inMemory && inside, signed(random, hands * count));
+          const values = buffer(inMemory && inside, new Float64Array(hands));
+          const values16 = buffer(inMemory && inside, new Float64Array(hands));
+          kernels.trainRegrets32(s.regrets, s.offset, hands, count, children, values, 1.5, 0.5);
+          const scale = kernels.trainRegrets16(
+            s.regrets16,
+            s.offset,
+            hands,
+            count,
+            children,
+            values16,
+            1e-3,
+            2e-4,
+          );
+          return [s.regrets, values.slice(), s.regrets16, values16.slice(), scale];
+        });
+        expect(actual).toEqual(expected);
+      }
+    },
+  );
+
+  it.each(CASES)(
+    'trains the reach of $hands hands × $count actions to the same sums, both storages',
+    ({ hands, count }) => {
+      for (const inside of [true, false]) {
+        const { expected, actual } = runBoth(hands, count, hands * 3 + count, (kernels, s, inMemory) => {
+          const random = new SeededRandom(hands * count);
+          const actor = buffer(inMemory && inside, nonNegative(random, hands));
+          const reach = buffer(inMemory && inside, new Float64Array(hands * count));
+          const reach16 = buffer(inMemory && inside, new Float64Array(hands * count));
+          const totals = buffer(inMemory && inside, new Float64Array(count));
+          const totals16 = buffer(inMemory && inside, new Float64Array(count));
+          kernels.trainReach32(s.regrets, s.sums, s.offset, hands, count, actor, reach, totals, 0.9);
+          const scale = kernels.trainReach16(
+            s.regrets16,
+            s.sums16,
+            s.offset,
+            hands,
+            count,
+            actor,
+            reach16,
+            totals16,
+            0.02,
+          );
+          return [s.sums, reach.slice(), s.sums16, reach16.slice(), scale, totals.slice(), totals16.slice()];
+        });
+        const [sums, reach, sums16, reach16, scale, totals, totals16] = actual;
+        expect([sums, reach, sums16, reach16, scale]).toEqual(expected.slice(0, 5));
+        // An action's total reach may round apart: only whether it is positive is read.
+        for (const [got, want] of [
+          [totals, expected[5]],
+          [totals16, expected[6]],
+        ] as [Float64Array, Float64Array][]) {
+          for (let a = 0; a < count; a++) expect(got[a]).toBeCloseTo(want[a], 9);
+        }
+      }
+    },
+  );
+});

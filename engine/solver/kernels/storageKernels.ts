@@ -1,0 +1,172 @@
+import { trainReach, trainRegrets } from '../flop/regretKernels';
+
+/**
+ * The training loops of one flop-solver decision over its block of the stored regrets and
+ * strategy sums (entry a × hands + h from `offset`): 32-bit floats, or 16-bit integers with one
+ * scale per block (`trainRegrets16` and `trainReach16` answer the block's new scale). Two
+ * implementations store the same values: `TypeScriptStorageKernels`, the reference and the
+ * fallback, and the WebAssembly SIMD kernels (`wasmStorageKernels.ts`), which copy each block
+ * into their thread's memory and back. Only whether an action's total reach is positive is
+ * guaranteed to agree, its rounding may differ.
+ */
+export interface StorageKernels {
+  /**
+   * values[h] = the hand's value under regret matching (uniform where no regret is positive);
+   * then each regret is discounted (positive ones × `positive`, negative ones × `negative`) and
+   * gets the action's value over the hand's added.
+   */
+  trainRegrets32(
+    regrets: Float32Array,
+    offset: number,
+    hands: number,
+    count: number,
+    childValues: Float64Array,
+    values: Float64Array,
+    positive: number,
+    negative: number,
+  ): void;
+  /**
+   * reach[e] = actorReach[h] × the current strategy, per action its total into actionReach[a];
+   * the strategy sums times `decay` get reach[e] added.
+   */
+  trainReach32(
+    regrets: Float32Array,
+    sums: Float32Array,
+    offset: number,
+    hands: number,
+    count: number,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+    decay: number,
+  ): void;
+  /**
+   * `trainRegrets32` over the block decoded from 16 bits, the block's scale folded into the
+   * discounts; stores it back at full range and answers its new scale.
+   */
+  trainRegrets16(
+    regrets: Int16Array,
+    offset: number,
+    hands: number,
+    count: number,
+    childValues: Float64Array,
+    values: Float64Array,
+    positive: number,
+    negative: number,
+  ): number;
+  /**
+   * `trainReach32` over the blocks decoded from 16 bits, the sums' scale folded into `decay`;
+   * stores the sums back at full range and answers their new scale.
+   */
+  trainReach16(
+    regrets: Int16Array,
+    sums: Uint16Array,
+    offset: number,
+    hands: number,
+    count: number,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+    decay: number,
+  ): number;
+}
+
+/** Largest magnitude of a stored regret, and of a stored strategy sum. */
+export const REGRET_STEPS = 32767;
+export const SUM_STEPS = 65535;
+
+/** The reference kernels in TypeScript, with the 32-bit scratch blocks the 16-bit ones decode into. */
+export class TypeScriptStorageKernels implements StorageKernels {
+  private regretBlock = new Float32Array(0);
+  private sumBlock = new Float32Array(0);
+
+  trainRegrets32(
+    regrets: Float32Array,
+    offset: number,
+    hands: number,
+    count: number,
+    childValues: Float64Array,
+    values: Float64Array,
+    positive: number,
+    negative: number,
+  ): void {
+    trainRegrets(regrets, offset, hands, count, childValues, values, positive, negative);
+  }
+
+  trainReach32(
+    regrets: Float32Array,
+    sums: Float32Array,
+    offset: number,
+    hands: number,
+    count: number,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+    decay: number,
+  ): void {
+    trainReach(regrets, sums, offset, hands, count, actorReach, reach, actionReach, decay);
+  }
+
+  trainRegrets16(
+    regrets: Int16Array,
+    offset: number,
+    hands: number,
+    count: number,
+    childValues: Float64Array,
+    values: Float64Array,
+    positive: number,
+    negative: number,
+  ): number {
+    const length = count * hands;
+    this.reserve(length);
+    const block = this.regretBlock;
+    block.set(regrets.subarray(offset, offset + length));
+    trainRegrets(block, 0, hands, count, childValues, values, positive, negative);
+    return store(block, regrets, offset, length, REGRET_STEPS);
+  }
+
+  trainReach16(
+    regrets: Int16Array,
+    sums: Uint16Array,
+    offset: number,
+    hands: number,
+    count: number,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+    decay: number,
+  ): number {
+    const length = count * hands;
+    this.reserve(length);
+    const { regretBlock, sumBlock } = this;
+    regretBlock.set(regrets.subarray(offset, offset + length));
+    sumBlock.set(sums.subarray(offset, offset + length));
+    trainReach(regretBlock, sumBlock, 0, hands, count, actorReach, reach, actionReach, decay);
+    return store(sumBlock, sums, offset, length, SUM_STEPS);
+  }
+
+  /** Makes the scratch blocks hold at least `length` entries. */
+  private reserve(length: number): void {
+    if (this.regretBlock.length >= length) return;
+    this.regretBlock = new Float32Array(length);
+    this.sumBlock = new Float32Array(length);
+  }
+}
+
+/**
+ * Stores a block in integers whose largest magnitude is `steps`: target[offset + e] = block[e] ÷
+ * the scale, rounded to the nearest; answers the scale.
+ */
+function store(
+  block: Float32Array,
+  target: Int16Array | Uint16Array,
+  offset: number,
+  length: number,
+  steps: number,
+): number {
+  let largest = 0;
+  for (let e = 0; e < length; e++) largest = Math.max(largest, Math.abs(block[e]));
+  const factor = largest > 0 ? steps / largest : 0;
+  for (let e = 0; e < length; e++) target[offset + e] = Math.floor(block[e] * factor + 0.5);
+  return largest / steps;
+}

@@ -1,0 +1,215 @@
+import { SolveMemory } from './solveMemory';
+import { REGRET_STEPS, type StorageKernels, SUM_STEPS } from './storageKernels';
+
+/** The flop storage's exports of the kernel module (assembly/flopKernels.ts); pointers are byte offsets. */
+export interface StorageKernelExports {
+  trainRegrets32(
+    regrets: number,
+    hands: number,
+    count: number,
+    childValues: number,
+    values: number,
+    positive: number,
+    negative: number,
+  ): void;
+  trainReach32(
+    regrets: number,
+    sums: number,
+    hands: number,
+    count: number,
+    actorReach: number,
+    reach: number,
+    actionReach: number,
+    decay: number,
+  ): void;
+  decode16(stored: number, block: number, length: number, signed: boolean): void;
+  encode16(block: number, stored: number, length: number, steps: number, signed: boolean): number;
+}
+
+export const STORAGE_EXPORTS: readonly (keyof StorageKernelExports)[] = [
+  'trainRegrets32',
+  'trainReach32',
+  'decode16',
+  'encode16',
+];
+
+/** The largest decision the storage kernels of a thread serve. */
+export interface BlockSize {
+  /** Entries of the largest block (actions × hands). */
+  readonly entries: number;
+  readonly hands: number;
+  readonly actions: number;
+}
+
+/**
+ * The WebAssembly SIMD storage kernels: each decision's stored block is copied into scratch in
+ * the thread's memory, trained there and copied back. The solver's reaches and values normally
+ * lie in that memory already; one that does not is staged through scratch too.
+ */
+export class WasmStorageKernels implements StorageKernels {
+  private readonly buffer: ArrayBufferLike;
+  private readonly regretBlock: Float32Array;
+  private readonly sumBlock: Float32Array;
+  private readonly regrets16: Int16Array;
+  private readonly sums16: Uint16Array;
+  private readonly blockStage: Float64Array;
+  private readonly handStage: Float64Array;
+  private readonly actionStage: Float64Array;
+
+  /** The bytes of the thread's memory the kernels' scratch takes for blocks up to `size`. */
+  static bytes(size: BlockSize): number {
+    return SolveMemory.bytes(
+      [size.entries, size.hands, size.actions],
+      [4 * size.entries, 4 * size.entries, 2 * size.entries, 2 * size.entries],
+    );
+  }
+
+  constructor(
+    private readonly k: StorageKernelExports,
+    memory: SolveMemory,
+    size: BlockSize,
+  ) {
+    this.buffer = memory.buffer;
+    this.blockStage = memory.float64(size.entries);
+    this.handStage = memory.float64(size.hands);
+    this.actionStage = memory.float64(size.actions);
+    this.regretBlock = memory.float32(size.entries);
+    this.sumBlock = memory.float32(size.entries);
+    this.regrets16 = memory.int16(size.entries);
+    this.sums16 = memory.uint16(size.entries);
+  }
+
+  trainRegrets32(
+    regrets: Float32Array,
+    offset: number,
+    hands: number,
+    count: number,
+    childValues: Float64Array,
+    values: Float64Array,
+    positive: number,
+    negative: number,
+  ): void {
+    const length = count * hands;
+    const block = this.regretBlock;
+    block.set(regrets.subarray(offset, offset + length));
+    this.regretPass(hands, count, childValues, values, positive, negative);
+    regrets.set(block.subarray(0, length), offset);
+  }
+
+  trainReach32(
+    regrets: Float32Array,
+    sums: Float32Array,
+    offset: number,
+    hands: number,
+    count: number,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+    decay: number,
+  ): void {
+    const length = count * hands;
+    this.regretBlock.set(regrets.subarray(offset, offset + length));
+    this.sumBlock.set(sums.subarray(offset, offset + length));
+    this.reachPass(hands, count, actorReach, reach, actionReach, decay);
+    sums.set(this.sumBlock.subarray(0, length), offset);
+  }
+
+  trainRegrets16(
+    regrets: Int16Array,
+    offset: number,
+    hands: number,
+    count: number,
+    childValues: Float64Array,
+    values: Float64Array,
+    positive: number,
+    negative: number,
+  ): number {
+    const length = count * hands;
+    const { k, regretBlock, regrets16 } = this;
+    regrets16.set(regrets.subarray(offset, offset + length));
+    k.decode16(regrets16.byteOffset, regretBlock.byteOffset, length, true);
+    this.regretPass(hands, count, childValues, values, positive, negative);
+    const scale = k.encode16(regretBlock.byteOffset, regrets16.byteOffset, length, REGRET_STEPS, true);
+    regrets.set(regrets16.subarray(0, length), offset);
+    return scale;
+  }
+
+  trainReach16(
+    regrets: Int16Array,
+    sums: Uint16Array,
+    offset: number,
+    hands: number,
+    count: number,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+    decay: number,
+  ): number {
+    const length = count * hands;
+    const { k, regretBlock, sumBlock, regrets16, sums16 } = this;
+    regrets16.set(regrets.subarray(offset, offset + length));
+    sums16.set(sums.subarray(offset, offset + length));
+    k.decode16(regrets16.byteOffset, regretBlock.byteOffset, length, true);
+    k.decode16(sums16.byteOffset, sumBlock.byteOffset, length, false);
+    this.reachPass(hands, count, actorReach, reach, actionReach, decay);
+    const scale = k.encode16(sumBlock.byteOffset, sums16.byteOffset, length, SUM_STEPS, false);
+    sums.set(sums16.subarray(0, length), offset);
+    return scale;
+  }
+
+  /** The regret kernel over the block in scratch, the values staged where they lie outside the memory. */
+  private regretPass(
+    hands: number,
+    count: number,
+    childValues: Float64Array,
+    values: Float64Array,
+    positive: number,
+    negative: number,
+  ): void {
+    const children = this.inbound(childValues, this.blockStage, count * hands);
+    const out = values.buffer === this.buffer ? values : this.handStage;
+    this.k.trainRegrets32(
+      this.regretBlock.byteOffset,
+      hands,
+      count,
+      children,
+      out.byteOffset,
+      positive,
+      negative,
+    );
+    if (out !== values) values.set(out.subarray(0, hands));
+  }
+
+  /** The reach kernel over the blocks in scratch, the reaches staged where they lie outside the memory. */
+  private reachPass(
+    hands: number,
+    count: number,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+    decay: number,
+  ): void {
+    const actor = this.inbound(actorReach, this.handStage, hands);
+    const into = reach.buffer === this.buffer ? reach : this.blockStage;
+    const totals = actionReach.buffer === this.buffer ? actionReach : this.actionStage;
+    this.k.trainReach32(
+      this.regretBlock.byteOffset,
+      this.sumBlock.byteOffset,
+      hands,
+      count,
+      actor,
+      into.byteOffset,
+      totals.byteOffset,
+      decay,
+    );
+    if (into !== reach) reach.set(into.subarray(0, count * hands));
+    if (totals !== actionReach) actionReach.set(totals.subarray(0, count));
+  }
+
+  /** Where the kernel reads `length` entries of `x`: x itself in the memory, else a copy in `stage`. */
+  private inbound(x: Float64Array, stage: Float64Array, length: number): number {
+    if (x.buffer === this.buffer) return x.byteOffset;
+    stage.set(x.subarray(0, length));
+    return stage.byteOffset;
+  }
+}
