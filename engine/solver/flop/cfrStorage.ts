@@ -1,4 +1,4 @@
-import type { StorageKernels } from '../kernels/storageKernels';
+import { ditherSeed, type StorageKernels } from '../kernels/storageKernels';
 import type { GameDecision } from './postflopGame';
 
 /**
@@ -223,6 +223,7 @@ class Compressed16Storage implements CfrStorage {
       values,
       positive * scale,
       negative * scale,
+      ditherSeed(positive),
     );
   }
 
@@ -250,6 +251,7 @@ class Compressed16Storage implements CfrStorage {
       reach,
       actionReach,
       sumDecay,
+      ditherSeed(decay),
     );
   }
 

@@ -101,6 +101,7 @@ describe('flop storage kernels in WebAssembly SIMD against the TypeScript refere
             values16,
             1e-3,
             2e-4,
+            123_456_789,
           );
           return [s.regrets, values.slice(), s.regrets16, values16.slice(), scale];
         });
@@ -131,6 +132,7 @@ describe('flop storage kernels in WebAssembly SIMD against the TypeScript refere
             reach16,
             totals16,
             0.02,
+            -987_654,
           );
           return [s.sums, reach.slice(), s.sums16, reach16.slice(), scale, totals.slice(), totals16.slice()];
         });

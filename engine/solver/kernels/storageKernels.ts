@@ -42,7 +42,8 @@ export interface StorageKernels {
   ): void;
   /**
    * `trainRegrets32` over the block decoded from 16 bits, the block's scale folded into the
-   * discounts; stores it back at full range and answers its new scale.
+   * discounts; stores it back at full range, rounded at random under `seed` (`store`), and
+   * answers its new scale.
    */
   trainRegrets16(
     regrets: Int16Array,
@@ -53,10 +54,12 @@ export interface StorageKernels {
     values: Float64Array,
     positive: number,
     negative: number,
+    seed: number,
   ): number;
   /**
    * `trainReach32` over the blocks decoded from 16 bits, the sums' scale folded into `decay`;
-   * stores the sums back at full range and answers their new scale.
+   * stores the sums back at full range, rounded at random under `seed` (`store`), and answers
+   * their new scale.
    */
   trainReach16(
     regrets: Int16Array,
@@ -68,6 +71,7 @@ export interface StorageKernels {
     reach: Float64Array,
     actionReach: Float64Array,
     decay: number,
+    seed: number,
   ): number;
 }
 
@@ -116,13 +120,14 @@ export class TypeScriptStorageKernels implements StorageKernels {
     values: Float64Array,
     positive: number,
     negative: number,
+    seed: number,
   ): number {
     const length = count * hands;
     this.reserve(length);
     const block = this.regretBlock;
     block.set(regrets.subarray(offset, offset + length));
     trainRegrets(block, 0, hands, count, childValues, values, positive, negative);
-    return store(block, regrets, offset, length, REGRET_STEPS);
+    return store(block, regrets, offset, length, REGRET_STEPS, seed);
   }
 
   trainReach16(
@@ -135,6 +140,7 @@ export class TypeScriptStorageKernels implements StorageKernels {
     reach: Float64Array,
     actionReach: Float64Array,
     decay: number,
+    seed: number,
   ): number {
     const length = count * hands;
     this.reserve(length);
@@ -142,7 +148,7 @@ export class TypeScriptStorageKernels implements StorageKernels {
     regretBlock.set(regrets.subarray(offset, offset + length));
     sumBlock.set(sums.subarray(offset, offset + length));
     trainReach(regretBlock, sumBlock, 0, hands, count, actorReach, reach, actionReach, decay);
-    return store(sumBlock, sums, offset, length, SUM_STEPS);
+    return store(sumBlock, sums, offset, length, SUM_STEPS, seed);
   }
 
   /** Makes the scratch blocks hold at least `length` entries. */
@@ -155,18 +161,43 @@ export class TypeScriptStorageKernels implements StorageKernels {
 
 /**
  * Stores a block in integers whose largest magnitude is `steps`: target[offset + e] = block[e] ÷
- * the scale, rounded to the nearest; answers the scale.
+ * the scale, rounded down or up at random (the entry's `dither` under `seed`) with a chance of
+ * rounding up of how far the value is past the integer below; answers the scale. Rounding to
+ * the nearest would lose every update below half a step and keep a small value from decaying,
+ * the more so as a node's largest values grow with the iterations: a hand far below its node's
+ * largest would stop learning. Rounded at random, a stored value is what it stands for on
+ * average and an update is kept as often as its size says.
  */
-function store(
+export function store(
   block: Float32Array,
   target: Int16Array | Uint16Array,
   offset: number,
   length: number,
   steps: number,
+  seed: number,
 ): number {
   let largest = 0;
   for (let e = 0; e < length; e++) largest = Math.max(largest, Math.abs(block[e]));
   const factor = largest > 0 ? steps / largest : 0;
-  for (let e = 0; e < length; e++) target[offset + e] = Math.floor(block[e] * factor + 0.5);
+  for (let e = 0; e < length; e++)
+    target[offset + e] = Math.floor(block[e] * factor + dither(seed, offset + e));
   return largest / steps;
 }
+
+/**
+ * A number in [0, 1) that looks random, of a stored entry (its index in the storage) under a
+ * seed; the kernel module's encode16 computes the same.
+ */
+export function dither(seed: number, entry: number): number {
+  let h = Math.imul(entry ^ seed, 0x9e3779b1);
+  h ^= h >>> 15;
+  h = Math.imul(h, 0x85ebca77);
+  h ^= h >>> 13;
+  return (h >>> 0) * 2 ** -32;
+}
+
+/**
+ * A seed that differs between iterations, from a discount of the iteration (the same in every
+ * thread, so that a solve over worker threads stores what a single thread does).
+ */
+export const ditherSeed = (discount: number): number => (discount * 0x40000000) | 0;

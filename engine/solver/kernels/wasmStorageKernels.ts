@@ -23,7 +23,15 @@ export interface StorageKernelExports {
     decay: number,
   ): void;
   decode16(stored: number, block: number, length: number, signed: boolean): void;
-  encode16(block: number, stored: number, length: number, steps: number, signed: boolean): number;
+  encode16(
+    block: number,
+    stored: number,
+    length: number,
+    steps: number,
+    signed: boolean,
+    first: number,
+    seed: number,
+  ): number;
 }
 
 export const STORAGE_EXPORTS: readonly (keyof StorageKernelExports)[] = [
@@ -123,13 +131,22 @@ export class WasmStorageKernels implements StorageKernels {
     values: Float64Array,
     positive: number,
     negative: number,
+    seed: number,
   ): number {
     const length = count * hands;
     const { k, regretBlock, regrets16 } = this;
     regrets16.set(regrets.subarray(offset, offset + length));
     k.decode16(regrets16.byteOffset, regretBlock.byteOffset, length, true);
     this.regretPass(hands, count, childValues, values, positive, negative);
-    const scale = k.encode16(regretBlock.byteOffset, regrets16.byteOffset, length, REGRET_STEPS, true);
+    const scale = k.encode16(
+      regretBlock.byteOffset,
+      regrets16.byteOffset,
+      length,
+      REGRET_STEPS,
+      true,
+      offset,
+      seed,
+    );
     regrets.set(regrets16.subarray(0, length), offset);
     return scale;
   }
@@ -144,6 +161,7 @@ export class WasmStorageKernels implements StorageKernels {
     reach: Float64Array,
     actionReach: Float64Array,
     decay: number,
+    seed: number,
   ): number {
     const length = count * hands;
     const { k, regretBlock, sumBlock, regrets16, sums16 } = this;
@@ -152,7 +170,7 @@ export class WasmStorageKernels implements StorageKernels {
     k.decode16(regrets16.byteOffset, regretBlock.byteOffset, length, true);
     k.decode16(sums16.byteOffset, sumBlock.byteOffset, length, false);
     this.reachPass(hands, count, actorReach, reach, actionReach, decay);
-    const scale = k.encode16(sumBlock.byteOffset, sums16.byteOffset, length, SUM_STEPS, false);
+    const scale = k.encode16(sumBlock.byteOffset, sums16.byteOffset, length, SUM_STEPS, false, offset, seed);
     sums.set(sums16.subarray(0, length), offset);
     return scale;
   }

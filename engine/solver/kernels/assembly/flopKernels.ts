@@ -190,10 +190,18 @@ export function decode16(stored: usize, block: usize, length: i32, signed: bool)
 
 /**
  * Stores a block of 32-bit values in 16-bit integers whose largest magnitude is `steps`:
- * stored[e] = block[e] ÷ the scale rounded to the nearest (signed for regrets, unsigned for
- * strategy sums); answers the scale.
+ * stored[e] = block[e] ÷ the scale rounded down or up at random, by the dither of entry
+ * first + e under `seed` (signed for regrets, unsigned for strategy sums); answers the scale.
  */
-export function encode16(block: usize, stored: usize, length: i32, steps: f64, signed: bool): f64 {
+export function encode16(
+  block: usize,
+  stored: usize,
+  length: i32,
+  steps: f64,
+  signed: bool,
+  first: i32,
+  seed: i32,
+): f64 {
   const n = <usize>length;
   let most = f32x4.splat(0);
   let e: usize = 0;
@@ -207,32 +215,55 @@ export function encode16(block: usize, stored: usize, length: i32, steps: f64, s
   for (; e < n; e++) largest = Math.max(largest, Math.abs(<f64>load<f32>(block + (e << 2))));
   const factor = largest > 0 ? steps / largest : 0;
   const f = f64x2.splat(factor);
-  const half = f64x2.splat(0.5);
   // The rounded values are whole numbers of at most 16 bits: exact as 32-bit floats, whose
   // conversion to integers takes four lanes at once.
   e = 0;
-  if (signed) {
-    for (; e + 4 <= n; e += 4) {
-      const values = v128.load(block + (e << 2));
-      const low = f64x2.floor(f64x2.add(f64x2.mul(f64x2.promote_low_f32x4(values), f), half));
-      const high = f64x2.floor(f64x2.add(f64x2.mul(f64x2.promote_low_f32x4(highPair(values)), f), half));
-      const whole = i32x4.trunc_sat_f32x4_s(joinPairs(low, high));
-      v128.store64_lane(stored + (e << 1), i16x8.narrow_i32x4_s(whole, whole), 0);
-    }
-  } else {
-    for (; e + 4 <= n; e += 4) {
-      const values = v128.load(block + (e << 2));
-      const low = f64x2.floor(f64x2.add(f64x2.mul(f64x2.promote_low_f32x4(values), f), half));
-      const high = f64x2.floor(f64x2.add(f64x2.mul(f64x2.promote_low_f32x4(highPair(values)), f), half));
-      const whole = i32x4.trunc_sat_f32x4_s(joinPairs(low, high));
-      v128.store64_lane(stored + (e << 1), i16x8.narrow_i32x4_u(whole, whole), 0);
-    }
+  let entries = i32x4.add(i32x4.splat(first), i32x4(0, 1, 2, 3));
+  const four = i32x4.splat(4);
+  const seeds = i32x4.splat(seed);
+  for (; e + 4 <= n; e += 4) {
+    const d = ditherLanes(entries, seeds);
+    entries = i32x4.add(entries, four);
+    const values = v128.load(block + (e << 2));
+    const low = f64x2.floor(f64x2.add(f64x2.mul(f64x2.promote_low_f32x4(values), f), ditherPair(d)));
+    const high = f64x2.floor(
+      f64x2.add(f64x2.mul(f64x2.promote_low_f32x4(highPair(values)), f), ditherPair(highPair(d))),
+    );
+    const whole = i32x4.trunc_sat_f32x4_s(joinPairs(low, high));
+    const narrowed = signed ? i16x8.narrow_i32x4_s(whole, whole) : i16x8.narrow_i32x4_u(whole, whole);
+    v128.store64_lane(stored + (e << 1), narrowed, 0);
   }
   for (; e < n; e++) {
-    const rounded = <i32>Math.floor(<f64>load<f32>(block + (e << 2)) * factor + 0.5);
+    const rounded = <i32>Math.floor(<f64>load<f32>(block + (e << 2)) * factor + dither(seed, first + <i32>e));
     store<u16>(stored + (e << 1), <u16>rounded);
   }
   return largest / steps;
+}
+
+/** The dither of an entry under a seed: the integer hash of storageKernels.ts's `dither`, as a number in [0, 1). */
+function dither(seed: i32, entry: i32): f64 {
+  let h = (entry ^ seed) * 0x9e3779b1;
+  h ^= <i32>(<u32>h >>> 15);
+  h *= 0x85ebca77;
+  h ^= <i32>(<u32>h >>> 13);
+  return <f64>(<u32>h) * DITHER_UNIT;
+}
+
+const DITHER_UNIT: f64 = 1.0 / 4294967296.0;
+
+/** `dither`'s hash of four entries at once (unsigned 32-bit lanes). */
+// @ts-expect-error: decorator
+function ditherLanes(entries: v128, seeds: v128): v128 {
+  let h = i32x4.mul(v128.xor(entries, seeds), i32x4.splat(0x9e3779b1));
+  h = v128.xor(h, i32x4.shr_u(h, 15));
+  h = i32x4.mul(h, i32x4.splat(0x85ebca77));
+  return v128.xor(h, i32x4.shr_u(h, 13));
+}
+
+/** Lanes 0 and 1 of four hashes as dithers in [0, 1), two doubles. */
+// @ts-expect-error: decorator
+function ditherPair(hashes: v128): v128 {
+  return f64x2.mul(f64x2.convert_low_i32x4_u(hashes), f64x2.splat(DITHER_UNIT));
 }
 
 /** Lanes 2 and 3 of four 32-bit floats moved to lanes 0 and 1. */
