@@ -119,28 +119,13 @@ const BOUNDS: readonly (readonly [string, () => void])[] = [
  */
 const NOT_MET: ReadonlyMap<string, string> = new Map([
   [
-    'cash_6max_100bb_5per_3bb: at every first decision suited plays at least as often as offsuit, each pair as the pair below',
-    'the set as solved before the measured realisation, kept while the study articles read their figures from it: the small blind plays 92o, 84o, 74o and 54o 0.1 points more than their suited twins',
-  ],
-  [
     'cash_6max_100bb_5per_3bb: the button opens every suited hand with a queen or better at least 90 %',
-    'the set as solved before the measured realisation, kept while the study articles read their figures from it: Q4s 70.7 %, Q3s 0.3 %, Q2s 0.1 %',
+    'K3s 80.5 %, K2s 67.5 %',
   ],
+  ['cash_6max_100bb_5per_3bb: the second seat (r-f) plays 17 to 26 % of its range', '26.1 %'],
   [
-    'cash_6max_100bb_5per_3bb: the button opens 54s to T9s at least 50 % each',
-    'the set as solved before the measured realisation, kept while the study articles read their figures from it: 54s 0.0 %, 65s 0.0 %, 76s 0.0 %, 87s 0.1 %',
-  ],
-  [
-    'cash_6max_100bb_5per_3bb: the cutoff opens 76s to T9s at least 50 % each',
-    'the set as solved before the measured realisation, kept while the study articles read their figures from it: 76s 0.0 %, 87s 0.0 %, 98s 0.0 %, T9s 0.7 %',
-  ],
-  [
-    'cash_6max_100bb_5per_3bb: the first seat opens 87s, 98s and T9s at least 25 % on average',
-    'the set as solved before the measured realisation, kept while the study articles read their figures from it: 0 %',
-  ],
-  [
-    'cash_6max_100bb_5per_3bb: at least 1 % of the hands facing a 3-bet take a 4-bet below all-in',
-    'the set as solved before the measured realisation, kept while the study articles read their figures from it: 0.01 %',
+    'cash_6max_100bb_5per_3bb: the big blind against the button (r-f-f-f-r2.5-f) plays 55 to 75 % of its range',
+    '41.9 %',
   ],
   [
     'cloud_cash_6max_100bb_5per_3bb: at every first decision suited plays at least as often as offsuit, each pair as the pair below',

@@ -29,14 +29,6 @@ const tokenOf = (title: string) => {
   return title === 'FOLD' ? 'f' : 'c';
 };
 
-/**
- * The nodes no line reaches of the 6-max set kept as solved before the measured realisation (the
- * study articles read their figures from it): they have no EVs until it is solved again.
- */
-const UNREACHED_WITHOUT_EVS: ReadonlyMap<string, readonly string[]> = new Map([
-  ['cash_6max_100bb_5per_3bb', ['r-f-f-f-r2.5-r11-f-r25', 'r-f-f-r2.5-f-r11-f-r25']],
-]);
-
 describe('committed range sets', () => {
   it.each(RANGE_SET_FORMATS.map((f) => [f.id, f.seats]))('%s reads back whole', async (id, seats) => {
     const nodes = await nodeList(id);
@@ -57,12 +49,10 @@ describe('committed range sets', () => {
         expect(row.weight).toBeGreaterThanOrEqual(0);
         expect(row.weight).toBeLessThanOrEqual(1);
       }
-      // Hands in the range carry an EV for every action, also where no line of the others leads
-      // (but in the nodes of the set kept as solved before, listed in UNREACHED_WITHOUT_EVS).
+      // Hands in the range carry an EV for every action, also where no line of the others leads.
       const inRange = file.rows.filter((r) => r.weight > 0);
       const withoutEv = inRange.filter((r) => r.ev.some((ev) => ev === undefined)).map((r) => r.hand);
-      if (UNREACHED_WITHOUT_EVS.get(id)?.includes(node)) expect(withoutEv.length, node).toBe(inRange.length);
-      else expect(withoutEv, node).toEqual([]);
+      expect(withoutEv, node).toEqual([]);
       actionTitles.set(node, file.titles);
     }
     // Every listed node is met on some walk from "r", seats without a node folding.

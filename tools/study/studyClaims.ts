@@ -34,36 +34,46 @@ export interface StudyClaim {
 
 export const STUDY_CLAIMS: readonly StudyClaim[] = [
   {
-    says: 'preflopBasics: UTG opens the pairs from fives up; the smallest pairs, K8o and Q9o fold',
+    says: 'preflopBasics: UTG opens the pairs from sixes up and suited connectors down to 65s and 54s; 55 to 22, K8o and Q9o fold',
     holds: () =>
-      mostly(node(UTG), pairs('AKQJT98765'), 'RAISE') &&
-      rarely(node(UTG), ['22', '33', 'K8o', 'Q9o'], 'RAISE'),
+      mostly(node(UTG), [...pairs('AKQJT9876'), '65s', '54s'], 'RAISE') &&
+      rarely(node(UTG), [...pairs('5432'), 'K8o', 'Q9o'], 'RAISE'),
   },
   {
     says: 'preflopBasics: the button opens small suited kings, suited gappers and offsuit broadways (K2s, J7s, QTo)',
     holds: () => mostly(node(BTN), ['K2s', 'J7s', 'QTo'], 'RAISE'),
   },
   {
-    says: 'position: K9o folds under the gun and raises on the button, which opens over 2.5 times as many hands',
-    holds: () =>
-      rarely(node(UTG), ['K9o'], 'RAISE') &&
-      mostly(node(BTN), ['K9o'], 'RAISE') &&
-      actionShare(node(BTN), 0) > 2.5 * actionShare(node(UTG), 0),
+    says: 'position: A9o folds under the gun and raises on the button, which opens about twice as many hands',
+    holds: () => {
+      const ratio = actionShare(node(BTN), 0) / actionShare(node(UTG), 0);
+      return (
+        rarely(node(UTG), ['A9o'], 'RAISE') &&
+        mostly(node(BTN), ['A9o'], 'RAISE') &&
+        ratio > 1.8 &&
+        ratio < 2.3
+      );
+    },
   },
   {
-    says: 'range: the button opens every pair and about half of the suited hands',
+    says: 'range: the button opens every pair but 22 and most of the suited hands',
     holds: () => {
       const btn = node(BTN);
       const suited = [...btn.classes.keys()].filter((h) => h.endsWith('s'));
       const opened = suited.filter((h) => share(btn, h, 'RAISE') > 0.5).length / suited.length;
-      return mostly(btn, pairs('AKQJT98765432'), 'RAISE') && opened > 0.4 && opened < 0.6;
+      return (
+        mostly(btn, pairs('AKQJT9876543'), 'RAISE') &&
+        rarely(btn, ['22'], 'RAISE') &&
+        opened > 0.7 &&
+        opened < 0.9
+      );
     },
   },
   {
-    says: 'range, preflopIntermediate: the big blind 3-bets the pairs from fours up and calls 33, 22, 76s and A5s',
+    says: 'range, preflopIntermediate: the big blind 3-bets the pairs from nines up and calls the smaller pairs, 76s and A5s',
     holds: () =>
-      mostly(node(BB_VS_BTN), pairs('AKQJT987654'), 'RAISE') &&
-      mostly(node(BB_VS_BTN), ['33', '22', '76s', 'A5s'], 'CALL'),
+      mostly(node(BB_VS_BTN), pairs('AKQJT9'), 'RAISE') &&
+      mostly(node(BB_VS_BTN), [...pairs('8765432'), '76s', 'A5s'], 'CALL'),
   },
   {
     says: "range: most of the big blind's folds against the button are offsuit",
@@ -78,33 +88,38 @@ export const STUDY_CLAIMS: readonly StudyClaim[] = [
     holds: () => !node(SB_VS_BTN).actions.includes('CALL'),
   },
   {
-    says: 'preflopIntermediate: against the 3-bet the button goes all-in with AA-JJ, AK, KQs, KJs and A5s-A3s (not A2s), calls 99, T9s and QJs, and folds more than half',
+    says: 'preflopIntermediate: against the 3-bet the button goes all-in with AA-TT, AK, AQo, KQo, 55 and 44, calls 99-77, AQs, KQs, QJs, T9s and A5s-A2s, and folds more than half',
     holds: () => {
       const n = node(BTN_VS_3BET);
       const allIn = n.actions.findIndex((a) => a.startsWith('RAISE'));
       const allInShare = (h: string) => n.classes.get(h)?.freq[allIn] ?? 0;
-      const shoves = ['AA', 'KK', 'QQ', 'JJ', 'AKs', 'AKo', 'KQs', 'KJs', 'A5s', 'A4s', 'A3s'];
+      const shoves = ['AA', 'KK', 'QQ', 'JJ', 'TT', 'AKs', 'AKo', 'AQo', 'KQo', '55', '44'];
       const foldShare = n.actions.reduce((sum, a, i) => (a === 'FOLD' ? sum + actionShare(n, i) : sum), 0);
       return (
         n.actions[allIn] === 'RAISE 1000' &&
         shoves.every((h) => allInShare(h) > 0.5) &&
-        allInShare('A2s') < 0.5 &&
-        mostly(n, ['99', 'T9s', 'QJs'], 'CALL') &&
+        mostly(n, ['99', '88', '77', 'AQs', 'KQs', 'QJs', 'T9s', 'A5s', 'A4s', 'A3s', 'A2s'], 'CALL') &&
         foldShare > 0.5
       );
     },
   },
   {
-    says: "continuationBet: the big blind calls 87s, 65s, 64s and 54s, which the button's opening range leaves out",
+    says: 'continuationBet: the button opens 87s, 65s, 64s and 54s and the big blind calls them; it calls 77, 22, K7s and K2s and 3-bets JJ and 99',
     holds: () =>
-      mostly(node(BB_VS_BTN), ['87s', '65s', '64s', '54s'], 'CALL') &&
-      rarely(node(BTN), ['87s', '65s', '64s', '54s'], 'RAISE'),
+      mostly(node(BB_VS_BTN), ['87s', '65s', '64s', '54s', '77', '22', 'K7s', 'K2s'], 'CALL') &&
+      mostly(node(BB_VS_BTN), ['JJ', '99'], 'RAISE') &&
+      mostly(node(BTN), ['87s', '65s', '64s', '54s'], 'RAISE'),
   },
   {
-    says: 'continuationBet, donkBet: the big blind holds more two pairs or better on 654 and J98, the button more on K72',
+    says: 'continuationBet, donkBet: the big blind holds more two pairs or better on K72, the button more on J98, the two level on 654',
     holds: () => {
       const [k72, , j98, low] = boardStudy();
-      return low.bbStrong > low.btnStrong && j98.bbStrong > j98.btnStrong && k72.btnStrong > k72.bbStrong;
+      return (
+        k72.bbStrong > k72.btnStrong &&
+        j98.btnStrong > j98.bbStrong &&
+        Math.abs(low.bbStrong - low.btnStrong) < 0.01 &&
+        k72.btnEquity > 0.5
+      );
     },
   },
   {
