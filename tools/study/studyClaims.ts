@@ -1,4 +1,4 @@
-import { actionShare, type NodeStrategy, readNode } from './rangeSetReader';
+import { actionIndex, actionShare, type NodeStrategy, readNode } from './rangeSetReader';
 import { boardStudy, SET } from './studyFigures';
 
 // What the articles' prose says about the built-in 6-max set in words rather than numbers ("the
@@ -74,6 +74,10 @@ export const STUDY_CLAIMS: readonly StudyClaim[] = [
     holds: () =>
       mostly(node(BB_VS_BTN), pairs('AKQJT9'), 'RAISE') &&
       mostly(node(BB_VS_BTN), [...pairs('8765432'), '76s', 'A5s'], 'CALL'),
+  },
+  {
+    says: 'preflopIntermediate: the big blind folds more than half its hands against the button',
+    holds: () => actionShare(node(BB_VS_BTN), actionIndex(node(BB_VS_BTN), 'FOLD')) > 0.5,
   },
   {
     says: "range: most of the big blind's folds against the button are offsuit",

@@ -128,7 +128,8 @@ describe('set-up failures', () => {
 
 describe('automatic play', () => {
   it('folds the seats outside the villains and plays the villain by the solution, after a wait each', async () => {
-    const t = await engine(trainingConditions({ flags: ['speed'] }));
+    // A hand the button plays against the cutoff's open, so that the hand goes on past its answer.
+    const t = await engine(withHand(trainingConditions({ flags: ['speed'] }), 'AsAh'));
     await t.manager.initFromNodeId('cash_6max_100bb_5per_3bb~r-f-f-r2.5');
     const spot = t.manager.trainingProvisionalSetting!;
     expect([spot.hero.name, spot.villainList.map((v) => v.name)]).toEqual(['BTN', ['CO']]);
@@ -289,7 +290,8 @@ describe('replays', () => {
   });
 
   it('with the option single, ends a restored hand at the first automatic step after the user, and a new hand not', async () => {
-    const t = await engine(btn());
+    // A hand the button opens, so that the raise is played and the blinds answer it.
+    const t = await engine(withHand(btn(), 'AsAh'));
     await t.manager.setupHand();
     const dealt = t.outputs.at(-1)!;
     const raise = (o: SolutionManagerOutput) => {
