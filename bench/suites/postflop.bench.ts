@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { freemem } from 'node:os';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { ParallelPostflop, type ThreadProfile } from '@content/postflop/parallelPostflop';
 import type { StorageMode } from '@engine/solver/flop/cfrStorage';
+import { PostflopCfr } from '@engine/solver/flop/postflopCfr';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
   type PostflopSpot,
@@ -54,6 +56,60 @@ function medianIteration(iterate: () => void): number {
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
+}
+
+/** The kernel module's bytes (npm run build:kernels). */
+const KERNEL_MODULE = new WebAssembly.Module(
+  readFileSync(new URL('../../assets/engine/solver-kernels.wasm', import.meta.url)),
+);
+
+interface KernelPaths {
+  readonly simdMs: number;
+  readonly typescriptMs: number;
+  readonly memory: number;
+}
+
+/**
+ * Median milliseconds of an iteration on one thread on the SIMD kernels and on the TypeScript
+ * ones, in interleaved rounds over one allocation: both solvers train the same storage, each
+ * iteration numbered after the one before.
+ */
+function kernelPaths(spot: PostflopSpot, storage: StorageMode): KernelPaths {
+  const options = { ...DEFAULT_POSTFLOP_OPTIONS, storage };
+  const plan = planPostflop(spot, options);
+  const { game, cfr } = preparePostflop(plan, options);
+  const simd = new PostflopCfr(game, cfr.storage, options.weighting, KERNEL_MODULE);
+  const typescript = new PostflopCfr(game, cfr.storage, options.weighting, null);
+  if (!simd.simd) throw new Error('The kernel module did not load');
+  let done = 0;
+  const timed = (solver: PostflopCfr): number => {
+    solver.setIteration(done);
+    const t0 = performance.now();
+    solver.iterate();
+    done++;
+    return performance.now() - t0;
+  };
+  timed(simd);
+  timed(typescript);
+  const simdTimes: number[] = [];
+  const typescriptTimes: number[] = [];
+  for (let i = 0; i < ITERATIONS; i++) {
+    simdTimes.push(timed(simd));
+    typescriptTimes.push(timed(typescript));
+  }
+  const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  return { simdMs: median(simdTimes), typescriptMs: median(typescriptTimes), memory: plan.memory };
+}
+
+/** The measurement of a spot's iterations on both kernel paths. */
+function kernelCase(name: string, storage: StorageMode, paths: KernelPaths): Measurement {
+  return {
+    label: `${name}, one thread, ${storage === 'float32' ? '32' : '16'}-bit storage, ms per iteration on the SIMD kernels`,
+    ms: paths.simdMs,
+    referenceMs: paths.typescriptMs,
+    referenceLabel: 'TypeScript kernels',
+    notes: `${(paths.simdMs / paths.typescriptMs).toFixed(2)}× the TypeScript time (goal ≤ 0.6×) | memory ${gigabytes(paths.memory)} GB estimated`,
+  };
 }
 
 interface OneThread {
@@ -129,6 +185,9 @@ const suite: Suite = {
   name: 'flop solver: iterations of a post-flop game from the flop',
   async run(): Promise<Measurement[]> {
     const out: Measurement[] = [];
+    for (const storage of ['float32', 'compressed16'] as const) {
+      out.push(kernelCase('3-bet pot Kh7d2c', storage, kernelPaths(THREE_BET_SPOT, storage)));
+    }
     const plain = iterationMs(THREE_BET_SPOT, { kind: 'vanilla' }, 'float32');
     const compressed = iterationMs(THREE_BET_SPOT, DISCOUNTED_CFR, 'compressed16');
     const threeBet = await bothWays(THREE_BET_SPOT);
@@ -159,6 +218,16 @@ const suite: Suite = {
     // where the machine has room to spare, one solve first on one thread and then over the threads.
     if (freemem() > 1.5 * plan.memory + THREADS * WORKER_BYTES) {
       // 16-bit first, while nothing else large is resident.
+      for (const storage of ['compressed16', 'float32'] as const) {
+        await collectGarbage();
+        out.push(
+          kernelCase(
+            'single-raised pot Kh7d2c (bench spot)',
+            storage,
+            kernelPaths(SINGLE_RAISED_SPOT, storage),
+          ),
+        );
+      }
       const small = await bothWays(SINGLE_RAISED_SPOT, 'compressed16');
       const smallMemory = planPostflop(SINGLE_RAISED_SPOT, {
         ...DEFAULT_POSTFLOP_OPTIONS,

@@ -13,6 +13,8 @@ import {
 } from '@engine/solver/flop/solvePostflop';
 import { LIBRARY_ALL_IN_RULES, type StreetMenu } from '@engine/solver/flop/streetMenu';
 import { STORAGE_MODES } from '@engine/solver/flop/testSpots';
+import { kernelModuleBytes } from '@engine/solver/kernels/kernelBytes.testing';
+import { installKernelModule } from '@engine/solver/kernels/kernelModule';
 import { afterAll, describe, expect, it } from 'vitest';
 import { rangeText } from '../../bench/support/postflopSpots';
 import { ParallelPostflop } from './parallelPostflop';
@@ -153,5 +155,23 @@ describe('ParallelPostflop.start', () => {
     await expect(ParallelPostflop.start({ ...SPOT, oopRange: 'AsK' }, OPTIONS, 2, prepared)).rejects.toThrow(
       /oopRange/,
     );
+  });
+});
+
+describe('ParallelPostflop on the kernel module', () => {
+  it("hands the solving thread's module to its workers and iterates to the TypeScript solve", {
+    timeout: 60_000,
+  }, async () => {
+    const quiet = () => undefined;
+    const options = { ...OPTIONS, storage: 'compressed16' as const };
+    installKernelModule(kernelModuleBytes(), quiet);
+    const parallel = await ParallelPostflop.start(SPOT, options, 2);
+    try {
+      expect(parallel.prepared.cfr.simd).toBe(true);
+      installKernelModule(new Uint8Array(0), quiet);
+      expectSingleThreadSolve(parallel, SPOT, options);
+    } finally {
+      parallel.close();
+    }
   });
 });

@@ -110,6 +110,8 @@ export class ParallelPostflop implements DealDelegate {
     if (!Number.isInteger(threads) || threads < 1)
       throw new RangeError('A parallel solve needs at least one worker thread');
     const storage = prepared.cfr.storage.buffers;
+    // The workers run on this thread's kernels as they stand when the solve starts.
+    const kernels = installedKernels();
     if (!(storage.regrets instanceof SharedArrayBuffer))
       throw new RangeError('A parallel solve needs its storage in shared memory');
     const { ranges } = prepared.game;
@@ -136,7 +138,7 @@ export class ParallelPostflop implements DealDelegate {
           worker,
           workers: shares.length,
           weighting: options.weighting,
-          kernels: installedKernels(),
+          kernels,
         };
         channel.post(setup);
         await ready;

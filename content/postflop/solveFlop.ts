@@ -9,6 +9,7 @@ import {
   runPostflop,
   solvePostflop,
 } from '@engine/solver/flop/solvePostflop';
+import { installFlopKernels } from './flopKernels';
 import { ParallelPostflop } from './parallelPostflop';
 
 /** A flop solved: the game over its final strategies, and where the solve stopped. */
@@ -19,13 +20,15 @@ export interface SolvedFlop {
 
 /**
  * Solves a spot to the options' exploitability target (or their iteration cap) on the calling
- * thread and `workerThreads` worker threads sharing its storage (0: the calling thread alone).
+ * thread and `workerThreads` worker threads sharing its storage (0: the calling thread alone), on
+ * the kernel module where it loads.
  */
 export async function solveFlop(
   spot: PostflopSpot,
   options: PostflopSolveOptions,
   workerThreads: number,
 ): Promise<SolvedFlop> {
+  installFlopKernels();
   if (workerThreads === 0) return solvePostflop(spot, options);
   const parallel = await ParallelPostflop.start(spot, options, workerThreads);
   try {

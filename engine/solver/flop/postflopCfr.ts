@@ -14,6 +14,7 @@ import type {
   GameShowdown,
   PostflopGame,
 } from './postflopGame';
+import { gameRunouts, RunoutSweeps } from './runoutSweeps';
 
 /**
  * Evaluates the deals of a game's first street elsewhere (worker threads): `out` gets the sum over
@@ -85,6 +86,8 @@ export class PostflopCfr {
   private readonly maxActions: number;
   private readonly space: FlopSpace;
   private readonly blockers: TerminalEvaluator;
+  /** The showdown sweeps on the kernel module, or null (each runout's TypeScript sweep). */
+  private readonly sweeps: RunoutSweeps | null;
   readonly rootValues: readonly [Float64Array, Float64Array];
 
   constructor(
@@ -102,9 +105,13 @@ export class PostflopCfr {
       SolveMemory.bytes(hands) +
       TerminalEvaluator.bytes(hands);
     const most = Math.max(...hands);
-    this.space = flopSpace(bytes, { entries: maxActions * most, hands: most, actions: maxActions }, kernels);
+    const blocks = { entries: maxActions * most, hands: most, actions: maxActions };
+    const runouts = kernels === null ? new Set<never>() : gameRunouts(game);
+    this.space = flopSpace(bytes, blocks, RunoutSweeps.bytes(runouts), kernels);
+    const { memory, sweepRunout } = this.space;
     this.blockers = cardRemovalEvaluator(game.ranges, this.space);
-    this.rootValues = [this.space.memory.float64(hands[0]), this.space.memory.float64(hands[1])];
+    this.rootValues = [memory.float64(hands[0]), memory.float64(hands[1])];
+    this.sweeps = sweepRunout === null ? null : new RunoutSweeps(sweepRunout, memory, runouts);
   }
 
   /** Whether the thread's loops run on the kernel module's SIMD kernels. */
@@ -363,7 +370,12 @@ export class PostflopCfr {
   private addGains(node: GameShowdown, player: Seat, oppReach: Float64Array, out: Float64Array): void {
     const { tie, lose, runoutWeight, runouts } = node;
     const gain = runoutWeight * (tie - lose);
-    for (let r = 0; r < runouts.length; r++) runouts[r].addShowdownGains(player, oppReach, gain, out);
+    const { sweeps } = this;
+    if (sweeps === null) {
+      for (let r = 0; r < runouts.length; r++) runouts[r].addShowdownGains(player, oppReach, gain, out);
+    } else
+      for (let r = 0; r < runouts.length; r++)
+        sweeps.addShowdownGains(runouts[r], player, oppReach, gain, out);
   }
 
   /** At the player's own node: the children's values, then the current, best or average mix. */

@@ -1,4 +1,5 @@
 import { PreparedBoard } from '../../evaluator/handEvaluator';
+import { SolveMemory } from '../kernels/solveMemory';
 import { addTwinReach } from '../kernels/typeScriptKernels';
 import type { RiverRange } from '../riverRange';
 import { sweepGroups, twinCombos } from '../terminalEvaluator';
@@ -37,6 +38,12 @@ export function sweepReads(groups: Uint16Array): Uint16Array {
     start = end;
   }
   return Uint16Array.from(reads);
+}
+
+/** A runout's sweep arrays copied into a thread's memory, per player (see `RunoutEvaluator.placeIn`). */
+export interface PlacedRunout {
+  readonly combos: readonly [Int32Array, Int32Array];
+  readonly reads: readonly [Uint16Array, Uint16Array];
 }
 
 /**
@@ -90,6 +97,33 @@ export class RunoutEvaluator {
   /** Bytes this board keeps, about: per live combo its packed entry, two reads at most and a shared pair. */
   static bytesFor(hands0: number, hands1: number): number {
     return 24 * (hands0 + hands1) + 1_000;
+  }
+
+  /** The bytes of a `SolveMemory` that `placeIn` takes. */
+  placedBytes(): number {
+    const [c0, c1] = this.combos;
+    const [r0, r1] = this.reads;
+    return SolveMemory.bytes([], [4 * c0.length, 4 * c1.length, 2 * r0.length, 2 * r1.length]);
+  }
+
+  /** Copies of the arrays of the sweeps in `memory`, for the kernel module's sweep. */
+  placeIn(memory: SolveMemory): PlacedRunout {
+    const combos = this.combos.map((c) => {
+      const copy = memory.int32(c.length);
+      copy.set(c);
+      return copy;
+    });
+    const reads = this.reads.map((r) => {
+      const copy = memory.uint16(r.length);
+      copy.set(r);
+      return copy;
+    });
+    return { combos: [combos[0], combos[1]], reads: [reads[0], reads[1]] };
+  }
+
+  /** The twins' part of `addShowdownGains`, after a sweep elsewhere. */
+  addTwinGains(player: 0 | 1, oppReach: Float64Array, gain: number, out: Float64Array): void {
+    addTwinReach(this.twins[player], oppReach, gain, out);
   }
 
   /**
@@ -163,6 +197,6 @@ export class RunoutEvaluator {
       }
     }
     // The player's own combo in the other range ties and was taken off twice, once per card.
-    addTwinReach(this.twins[player], oppReach, gain, out);
+    this.addTwinGains(player, oppReach, gain, out);
   }
 }

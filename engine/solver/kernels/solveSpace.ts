@@ -3,7 +3,7 @@ import type { SolverKernels } from './solverKernels';
 import { type StorageKernels, TypeScriptStorageKernels } from './storageKernels';
 import { TYPESCRIPT_KERNELS } from './typeScriptKernels';
 import { instantiateKernels, instantiateModule, wasmKernels } from './wasmKernels';
-import { type BlockSize, WasmStorageKernels } from './wasmStorageKernels';
+import { type BlockSize, type StorageKernelExports, WasmStorageKernels } from './wasmStorageKernels';
 
 /** Which kernels the solves run on: WebAssembly SIMD, or the TypeScript fallback and why. */
 export type KernelStatus =
@@ -54,11 +54,13 @@ export function solveSpace(
 /** A flop-solver thread's space: its kernels, the storage's kernels and the memory of its buffers. */
 export interface FlopSpace extends SolveSpace {
   readonly storageKernels: StorageKernels;
+  /** The module's runout sweep over arrays in the memory, or null (the TypeScript sweeps). */
+  readonly sweepRunout: StorageKernelExports['sweepRunout'] | null;
 }
 
 /**
  * A flop-solver thread's space of `bytes` for its own buffers, plus the storage kernels' scratch
- * for blocks up to `blocks`: over a new `WebAssembly.Memory` with the module's kernels, or a plain
+ * for blocks up to `blocks` and `simdBytes` that only the module's kernels read: over a new `WebAssembly.Memory` with the module's kernels, or a plain
  * buffer with the TypeScript kernels. The storage itself stays outside (it may pass the 4 GB of
  * one memory); each decision's block is copied in and out. A memory the runtime refuses falls
  * back to the TypeScript kernels with one logged line, never a failed solve.
@@ -66,17 +68,23 @@ export interface FlopSpace extends SolveSpace {
 export function flopSpace(
   bytes: number,
   blocks: BlockSize,
+  simdBytes: number,
   source: KernelSource,
   log: (line: string) => void = console.warn,
 ): FlopSpace {
   if (source !== null) {
     try {
-      const total = bytes + WasmStorageKernels.bytes(blocks);
+      const total = bytes + WasmStorageKernels.bytes(blocks) + simdBytes;
       const memory = new WebAssembly.Memory({ initial: Math.max(1, Math.ceil(total / PAGE)) });
       const exports = instantiateModule(source, memory);
       const space = new SolveMemory(memory.buffer);
       const storageKernels = new WasmStorageKernels(exports, space, blocks);
-      return { kernels: wasmKernels(exports, memory), storageKernels, memory: space };
+      return {
+        kernels: wasmKernels(exports, memory),
+        storageKernels,
+        sweepRunout: exports.sweepRunout,
+        memory: space,
+      };
     } catch (error) {
       log(`Solving with the TypeScript kernels: the kernel module did not start (${String(error)})`);
     }
@@ -84,6 +92,7 @@ export function flopSpace(
   return {
     kernels: TYPESCRIPT_KERNELS,
     storageKernels: new TypeScriptStorageKernels(),
+    sweepRunout: null,
     memory: new SolveMemory(new ArrayBuffer(bytes)),
   };
 }

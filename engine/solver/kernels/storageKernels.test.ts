@@ -20,7 +20,7 @@ const CASES = [
 
 const module = new WebAssembly.Module(kernelModuleBytes());
 /** A thread's space with room for the buffers of one case. */
-const newSpace = () => flopSpace(8 * 8 * BLOCKS.entries, BLOCKS, module);
+const newSpace = () => flopSpace(8 * 8 * BLOCKS.entries, BLOCKS, 0, module);
 let wasm = newSpace();
 const reference = new TypeScriptStorageKernels();
 

@@ -32,6 +32,16 @@ export interface StorageKernelExports {
     first: number,
     seed: number,
   ): number;
+  sweepRunout(
+    own: number,
+    opp: number,
+    reads: number,
+    readEntries: number,
+    oppReach: number,
+    gain: number,
+    cardSum: number,
+    out: number,
+  ): void;
 }
 
 export const STORAGE_EXPORTS: readonly (keyof StorageKernelExports)[] = [
@@ -39,6 +49,7 @@ export const STORAGE_EXPORTS: readonly (keyof StorageKernelExports)[] = [
   'trainReach32',
   'decode16',
   'encode16',
+  'sweepRunout',
 ];
 
 /** The largest decision the storage kernels of a thread serve. */

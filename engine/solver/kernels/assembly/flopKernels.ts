@@ -205,7 +205,8 @@ export function encode16(
   const n = <usize>length;
   let most = f32x4.splat(0);
   let e: usize = 0;
-  for (; e + 4 <= n; e += 4) most = f32x4.max(most, f32x4.abs(v128.load(block + (e << 2))));
+  // pmax, not max: the block holds no NaN, and max's NaN handling costs more than the rest.
+  for (; e + 4 <= n; e += 4) most = f32x4.pmax(most, f32x4.abs(v128.load(block + (e << 2))));
   let largest = <f64>(
     Math.max(
       Math.max(f32x4.extract_lane(most, 0), f32x4.extract_lane(most, 1)),
@@ -276,4 +277,67 @@ function highPair(values: v128): v128 {
 // @ts-expect-error: decorator
 function joinPairs(low: v128, high: v128): v128 {
   return i64x2.shuffle(f32x4.demote_f64x2_zero(low), f32x4.demote_f64x2_zero(high), 0, 2);
+}
+
+/**
+ * A runout's showdown gains of one player (`RunoutEvaluator.addShowdownGains` in
+ * ../../flop/runoutEvaluator.ts, the same operations in the same order): one sweep over the
+ * opponent's packed combos by strength (`opp`: game-range index in the low 16 bits, then the two
+ * cards) with per-card sums in `cardSum`, the player's combos (`own`) reading at the points of
+ * `reads` (quadruples of u16); the twins are the caller's.
+ */
+export function sweepRunout(
+  own: usize,
+  opp: usize,
+  reads: usize,
+  readEntries: i32,
+  oppReach: usize,
+  gain: f64,
+  cardSum: usize,
+  out: usize,
+): void {
+  memory.fill(cardSum, 0, 52 << 3);
+  let sum: f64 = 0;
+  let j: u32 = 0;
+  const end = reads + ((<usize>readEntries) << 1);
+  for (let e = reads; e < end; e += 8) {
+    const summed = <u32>load<u16>(e);
+    for (; j + 1 < summed; j += 2) {
+      const c = load<u32>(opp + ((<usize>j) << 2));
+      const d = load<u32>(opp + ((<usize>j) << 2), 4);
+      const r = load<f64>(oppReach + ((<usize>(c & 0xffff)) << 3));
+      const q = load<f64>(oppReach + ((<usize>(d & 0xffff)) << 3));
+      if (r === 0 && q === 0) continue;
+      sum += r;
+      sum += q;
+      addCard(cardSum, (c >> 16) & 0xff, r);
+      addCard(cardSum, c >> 24, r);
+      addCard(cardSum, (d >> 16) & 0xff, q);
+      addCard(cardSum, d >> 24, q);
+    }
+    if (j < summed) {
+      const c = load<u32>(opp + ((<usize>j) << 2));
+      j++;
+      const r = load<f64>(oppReach + ((<usize>(c & 0xffff)) << 3));
+      sum += r;
+      addCard(cardSum, (c >> 16) & 0xff, r);
+      addCard(cardSum, c >> 24, r);
+    }
+    if (sum === 0) continue;
+    const scale = gain * <f64>load<u16>(e, 6);
+    const last = own + ((<usize>load<u16>(e, 4)) << 2);
+    for (let i = own + ((<usize>load<u16>(e, 2)) << 2); i < last; i += 4) {
+      const c = load<u32>(i);
+      const at = out + ((<usize>(c & 0xffff)) << 3);
+      const high = load<f64>(cardSum + ((<usize>((c >> 16) & 0xff)) << 3));
+      const low = load<f64>(cardSum + ((<usize>(c >> 24)) << 3));
+      store<f64>(at, load<f64>(at) + scale * (sum - high - low));
+    }
+  }
+}
+
+/** cardSum[card] += reach */
+function addCard(cardSum: usize, card: u32, reach: f64): void {
+  const at = cardSum + ((<usize>card) << 3);
+  store<f64>(at, load<f64>(at) + reach);
 }
