@@ -13,8 +13,8 @@ export default defineConfig({
     // A page reached by a back or a reload may first load its route's script: on a loaded machine
     // that takes longer than the default second of expect.poll.
     expect: { poll: { timeout: 10_000 } },
-    // A case that fails is run again (at most twice) and reported as retried: some cases still
-    // race the app's own history steps on a busy machine, which a retry separates from a fault.
+    // A case that fails is run again (at most twice) and reported as retried: a net for a busy
+    // machine, not a fix. A retried case is a fault to look at (the run lists it as retried).
     retry: 2,
   },
 });

@@ -19,6 +19,8 @@ describe('range-set management', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: served.address });
     const page = await browser.openPage(served.address, context);
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    // The introduction closes once its flag is stored: an address opened before would show it again.
+    await page.waitForURL((url) => !url.pathname.includes('onboarding'));
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (navigator.serviceWorker.controller === null)
