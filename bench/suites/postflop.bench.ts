@@ -11,6 +11,7 @@ import {
   planPostflop,
   preparePostflop,
 } from '@engine/solver/flop/solvePostflop';
+import { installKernelModule } from '@engine/solver/kernels/kernelModule';
 import { DISCOUNTED_CFR, type RegretWeighting } from '@engine/solver/riverCfr';
 import type { Measurement, Suite } from '../harness';
 import { SINGLE_RAISED_SPOT, THREE_BET_SPOT } from '../support/postflopSpots';
@@ -58,12 +59,15 @@ function medianIteration(iterate: () => void): number {
   return times[Math.floor(times.length / 2)];
 }
 
-/** The kernel module's bytes (npm run build:kernels). */
-const KERNEL_MODULE = new WebAssembly.Module(
+/** The kernel module (npm run build:kernels). */
+const KERNEL_BYTES = new Uint8Array(
   readFileSync(new URL('../../assets/engine/solver-kernels.wasm', import.meta.url)),
 );
+const KERNEL_MODULE = new WebAssembly.Module(KERNEL_BYTES);
 
 interface KernelPaths {
+  /** Whether a solve of the spot runs on the module by default. */
+  readonly solvesOnModule: boolean;
   readonly simdMs: number;
   readonly typescriptMs: number;
   readonly memory: number;
@@ -98,7 +102,12 @@ function kernelPaths(spot: PostflopSpot, storage: StorageMode): KernelPaths {
     typescriptTimes.push(timed(typescript));
   }
   const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
-  return { simdMs: median(simdTimes), typescriptMs: median(typescriptTimes), memory: plan.memory };
+  return {
+    solvesOnModule: new PostflopCfr(game, cfr.storage, options.weighting).simd,
+    simdMs: median(simdTimes),
+    typescriptMs: median(typescriptTimes),
+    memory: plan.memory,
+  };
 }
 
 /** The measurement of a spot's iterations on both kernel paths. */
@@ -108,7 +117,7 @@ function kernelCase(name: string, storage: StorageMode, paths: KernelPaths): Mea
     ms: paths.simdMs,
     referenceMs: paths.typescriptMs,
     referenceLabel: 'TypeScript kernels',
-    notes: `${(paths.simdMs / paths.typescriptMs).toFixed(2)}× the TypeScript time (goal ≤ 0.6×) | memory ${gigabytes(paths.memory)} GB estimated`,
+    notes: `${(paths.simdMs / paths.typescriptMs).toFixed(2)}× the TypeScript time (goal ≤ 0.6×) | memory ${gigabytes(paths.memory)} GB estimated${paths.solvesOnModule ? '' : ' | solves of these ranges run on the TypeScript kernels'}`,
   };
 }
 
@@ -185,6 +194,8 @@ const suite: Suite = {
   name: 'flop solver: iterations of a post-flop game from the flop',
   async run(): Promise<Measurement[]> {
     const out: Measurement[] = [];
+    // The other cases solve as the engine does: on the module where it is worth it.
+    installKernelModule(KERNEL_BYTES);
     for (const storage of ['float32', 'compressed16'] as const) {
       out.push(kernelCase('3-bet pot Kh7d2c', storage, kernelPaths(THREE_BET_SPOT, storage)));
     }

@@ -110,8 +110,8 @@ export class ParallelPostflop implements DealDelegate {
     if (!Number.isInteger(threads) || threads < 1)
       throw new RangeError('A parallel solve needs at least one worker thread');
     const storage = prepared.cfr.storage.buffers;
-    // The workers run on this thread's kernels as they stand when the solve starts.
-    const kernels = installedKernels();
+    // The workers run on the kernels the solving thread's solver runs on.
+    const kernels = prepared.cfr.simd ? installedKernels() : null;
     if (!(storage.regrets instanceof SharedArrayBuffer))
       throw new RangeError('A parallel solve needs its storage in shared memory');
     const { ranges } = prepared.game;

@@ -94,7 +94,7 @@ export class PostflopCfr {
     readonly game: PostflopGame,
     readonly storage: CfrStorage,
     private readonly weighting: RegretWeighting = DISCOUNTED_CFR,
-    kernels: KernelSource = installedKernels(),
+    kernels: KernelSource = threadKernels(game, storage),
   ) {
     const hands: readonly [number, number] = [game.ranges[0].size, game.ranges[1].size];
     this.hands = hands;
@@ -464,6 +464,20 @@ export class PostflopCfr {
  */
 function terminalPayoff(node: GameFold | GameShowdown, player: Seat): number {
   return node.kind === 'fold' ? node.payoff[player] : node.lose;
+}
+
+/**
+ * Below this many combos in the two ranges together, 32-bit storage trains faster on the
+ * TypeScript kernels: copying each decision's block into the module's memory and back costs more
+ * than the module saves (per iteration on turn spots of 2 × 60 combos 1.15× the TypeScript time,
+ * of 2 × 120 0.94×, of 2 × 150 0.89×; 16-bit storage gains from 2 × 60 on, 0.86×).
+ */
+const FLOAT32_MODULE_COMBOS = 200;
+
+/** The kernels a solver of the game on this thread runs on by default: the installed module, unless it would be slower. */
+function threadKernels(game: PostflopGame, storage: CfrStorage): KernelSource {
+  const combos = game.ranges[0].size + game.ranges[1].size;
+  return storage.buffers.mode === 'float32' && combos < FLOAT32_MODULE_COMBOS ? null : installedKernels();
 }
 
 /** The most non-terminal nodes on one path from `node` down: the depths of the recursion's frames. */

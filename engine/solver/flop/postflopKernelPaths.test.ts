@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { kernelModuleBytes } from '../kernels/kernelBytes.testing';
 import { installKernelModule } from '../kernels/kernelModule';
-import { type PostflopSpot, solvePostflop } from './solvePostflop';
+import type { KernelSource } from '../kernels/solveSpace';
+import { PostflopCfr } from './postflopCfr';
+import {
+  type PostflopSpot,
+  planPostflop,
+  preparePostflop,
+  runPostflop,
+  solvePostflop,
+} from './solvePostflop';
 import { fixedIterations, MENU_ONLY, menu, randomRange, STORAGE_MODES } from './testSpots';
 
 const CARDS = ['Kh', '7d', '2c'];
@@ -26,32 +34,23 @@ function differingBytes(a: Uint8Array, b: Uint8Array): number {
   return differ;
 }
 
-/** The spot solved for a few iterations on the kernels installed from `bytes`. */
-function solveOn(bytes: Uint8Array<ArrayBuffer>, storage: (typeof STORAGE_MODES)[number]) {
-  const path = installKernelModule(bytes, quiet).path;
-  const { prepared, outcome } = solvePostflop(SPOT, { ...fixedIterations(8), storage });
-  const { regrets, strategySum } = prepared.cfr.storage.buffers;
-  return {
-    path,
-    simd: prepared.cfr.simd,
-    outcome,
-    regrets: new Uint8Array(regrets),
-    sums: new Uint8Array(strategySum),
-  };
+/** The spot solved for a few iterations on the given kernels. */
+function solveOn(kernels: KernelSource, storage: (typeof STORAGE_MODES)[number]) {
+  const options = { ...fixedIterations(8), storage };
+  const prepared = preparePostflop(planPostflop(SPOT, options), options);
+  const cfr = new PostflopCfr(prepared.game, prepared.cfr.storage, options.weighting, kernels);
+  const outcome = runPostflop({ ...prepared, cfr }, options);
+  const { regrets, strategySum } = cfr.storage.buffers;
+  return { simd: cfr.simd, outcome, regrets: new Uint8Array(regrets), sums: new Uint8Array(strategySum) };
 }
 
 describe.each(STORAGE_MODES)(
   'a flop solve on the SIMD kernels and on the TypeScript ones (%s)',
   (storage) => {
     it('stores the same regrets and strategy sums and reaches the same exploitability', () => {
-      const simd = solveOn(kernelModuleBytes(), storage);
-      const typescript = solveOn(new Uint8Array(0), storage);
-      expect([simd.path, simd.simd, typescript.path, typescript.simd]).toEqual([
-        'simd',
-        true,
-        'typescript',
-        false,
-      ]);
+      const simd = solveOn(new WebAssembly.Module(kernelModuleBytes()), storage);
+      const typescript = solveOn(null, storage);
+      expect([simd.simd, typescript.simd]).toEqual([true, false]);
       expect(differingBytes(simd.regrets, typescript.regrets)).toBe(0);
       expect(differingBytes(simd.sums, typescript.sums)).toBe(0);
       expect(simd.outcome.iterations).toBe(8);
@@ -59,6 +58,12 @@ describe.each(STORAGE_MODES)(
       expect(Math.abs(simd.outcome.exploitability - typescript.outcome.exploitability)).toBeLessThanOrEqual(
         1e-4,
       );
+    });
+
+    it('runs on the installed module by default, but for 32-bit storage of small ranges', () => {
+      installKernelModule(kernelModuleBytes(), quiet);
+      const { prepared } = solvePostflop(SPOT, { ...fixedIterations(1), storage });
+      expect(prepared.cfr.simd).toBe(storage === 'compressed16');
     });
 
     it('solves on the TypeScript kernels where the module is truncated', () => {
