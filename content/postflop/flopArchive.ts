@@ -1,6 +1,7 @@
 import { brotliCompressSync, brotliDecompressSync, constants, crc32 } from 'node:zlib';
 import type { NodeFile } from '@engine/solver/flop/postflopNodeFiles';
 import type { PostflopOutcome } from '@engine/solver/flop/solvePostflop';
+import { actorOfNode, type LineTable, lineWeights } from './linePredictor';
 import { ByteReader, ByteWriter } from './varintBytes';
 
 /**
@@ -23,7 +24,7 @@ export interface FlopArchiveContents {
 }
 
 const MAGIC = 'QVFA';
-export const FLOP_ARCHIVE_FORMAT = 2;
+export const FLOP_ARCHIVE_FORMAT = 3;
 
 /** Why an archive is refused, with the file it came from. */
 export class FlopArchiveError extends Error {
@@ -119,6 +120,23 @@ function predictedEqr(ev: number, equity: number, pot: number): number {
   return Number.isSafeInteger(eqr) ? eqr : 0;
 }
 
+/** A node file's rows as the line's predictions read them. */
+function lineTable(text: string): LineTable {
+  const lines = text.split('\n');
+  const titles = lines[0].split(',');
+  const actions = titles.slice(6).filter((_, k) => k % 2 === 0);
+  const hands: string[] = [];
+  const weights: (number | undefined)[] = [];
+  const frequencies: (number | undefined)[] = [];
+  for (let r = 1; r < lines.length; r++) {
+    const cells = lines[r].split(',');
+    hands.push(cells[0]);
+    weights.push(quantised(cells[1], WEIGHT));
+    for (let a = 0; a < actions.length; a++) frequencies.push(quantised(cells[6 + 2 * a], THOUSANDTHS));
+  }
+  return { actions, hands, weights, frequencies };
+}
+
 /** Writes a solved flop's archive. */
 export function writeFlopArchive(contents: FlopArchiveContents): Uint8Array {
   const dictionaries: Dictionaries = { nodeIds: [], headers: [], hands: [], escapes: [] };
@@ -135,6 +153,8 @@ export function writeFlopArchive(contents: FlopArchiveContents): Uint8Array {
   };
   const frequencies = new Float64Array(64);
   const actionEvs = new Float64Array(64);
+  const tables = new Map(contents.nodes.map((node) => [node.nodeId, lineTable(node.text)]));
+  const tableOf = (nodeId: string) => tables.get(nodeId);
   for (const node of contents.nodes) {
     const starts = streams.map((s) => s.length);
     dictionaries.nodeIds.push(node.nodeId);
@@ -153,12 +173,16 @@ export function writeFlopArchive(contents: FlopArchiveContents): Uint8Array {
     rows.unsigned(h);
     rows.unsigned(lines.length - 1);
     let previousHand = -1;
-    // Combos of one class come one after the other with close figures: weights, matchups, equities
-    // and action EVs are stored against the row before.
+    // Weights and matchups are stored against what the line's earlier node files give them;
+    // combos of one class come one after the other with close figures: equities and action EVs
+    // (and weights and matchups with nothing to follow from) are stored against the row before.
+    const actor = actorOfNode(node.nodeId);
+    const own = lineWeights(node.nodeId, actor, tableOf);
+    const opponent = lineWeights(node.nodeId, 1 - actor, tableOf);
     const previous = new Float64Array(6 + 2 * count);
-    const delta = (column: number, value: number | undefined): number | undefined => {
+    const delta = (column: number, value: number | undefined, predicted?: number): number | undefined => {
       if (value === undefined) return undefined;
-      const before = previous[column];
+      const before = predicted ?? previous[column];
       previous[column] = value;
       return value - before;
     };
@@ -173,8 +197,12 @@ export function writeFlopArchive(contents: FlopArchiveContents): Uint8Array {
       }
       rows.signed(hand - previousHand - 1);
       previousHand = hand;
-      put(Stream.Weight, delta(1, quantised(cells[1], WEIGHT)), cells[1]);
-      put(Stream.Matchups, delta(2, quantised(cells[2], THOUSANDTHS)), cells[2]);
+      put(Stream.Weight, delta(1, quantised(cells[1], WEIGHT), own?.weight(cells[0])), cells[1]);
+      put(
+        Stream.Matchups,
+        delta(2, quantised(cells[2], THOUSANDTHS), opponent?.matchups(cells[0])),
+        cells[2],
+      );
       const equity = quantised(cells[3], THOUSANDTHS);
       put(Stream.Equity, delta(3, equity), cells[3]);
       let rest = WHOLE;
@@ -221,7 +249,7 @@ export function writeFlopArchive(contents: FlopArchiveContents): Uint8Array {
   const plain = joined.bytes();
   const payload = brotliCompressSync(plain, {
     params: {
-      [constants.BROTLI_PARAM_QUALITY]: 9,
+      [constants.BROTLI_PARAM_QUALITY]: 11,
       [constants.BROTLI_PARAM_LGWIN]: 24,
       [constants.BROTLI_PARAM_SIZE_HINT]: plain.length,
     },
@@ -335,43 +363,97 @@ export class FlopArchive {
     return this.dictionaries.nodeIds;
   }
 
+  /** The readers of a node's part of each stream. */
+  private readers(n: number): ByteReader[] {
+    return this.streams.map(
+      (stream, k) =>
+        new ByteReader(stream.subarray(this.starts[n * STREAMS + k], this.starts[(n + 1) * STREAMS + k])),
+    );
+  }
+
+  /** A cell of a stream: its integer, or the escaped cell it is. */
+  private take(reader: ByteReader): number | string {
+    const code = reader.unsigned();
+    return code === 0 ? this.dictionaries.escapes[reader.unsigned()] : reader.zigzag(code - 1);
+  }
+
+  /** A node's hands, weights and frequencies (for the predictions of the nodes after it), read once per `tables`. */
+  private lineTable(nodeId: string, tables: Map<string, LineTable | undefined>): LineTable | undefined {
+    if (tables.has(nodeId)) return tables.get(nodeId);
+    const n = this.nodeAt.get(nodeId);
+    let table: LineTable | undefined;
+    if (n !== undefined) {
+      const readers = this.readers(n);
+      const rows = readers[Stream.Rows];
+      const titles = this.dictionaries.headers[rows.unsigned()].split(',');
+      const actions = titles.slice(6).filter((_, k) => k % 2 === 0);
+      const rowCount = rows.unsigned();
+      const own = lineWeights(nodeId, actorOfNode(nodeId), (id) => this.lineTable(id, tables));
+      const hands: string[] = [];
+      const weights: (number | undefined)[] = [];
+      const frequencies: (number | undefined)[] = [];
+      let hand = -1;
+      let previousWeight = 0;
+      for (let r = 0; r < rowCount; r++) {
+        hand += rows.signed() + 1;
+        const text = this.dictionaries.hands[hand];
+        hands.push(text);
+        const stored = this.take(readers[Stream.Weight]);
+        if (typeof stored === 'string') weights.push(undefined);
+        else {
+          previousWeight = stored + (own?.weight(text) ?? previousWeight);
+          weights.push(previousWeight);
+        }
+        let rest = WHOLE;
+        for (let a = 0; a < actions.length; a++) {
+          const cell = this.take(readers[Stream.Frequency]);
+          const frequency =
+            typeof cell === 'string' ? undefined : a === actions.length - 1 ? cell + rest : cell;
+          rest -= frequency ?? 0;
+          frequencies.push(frequency);
+        }
+      }
+      table = { actions, hands, weights, frequencies };
+    }
+    tables.set(nodeId, table);
+    return table;
+  }
+
   /** The node file of a node id, byte for byte as it was written; undefined for a node the flop has not. */
   nodeText(nodeId: string): string | undefined {
     const n = this.nodeAt.get(nodeId);
     if (n === undefined) return undefined;
-    const { headers, hands, escapes } = this.dictionaries;
-    const readers = this.streams.map(
-      (stream, k) =>
-        new ByteReader(stream.subarray(this.starts[n * STREAMS + k], this.starts[(n + 1) * STREAMS + k])),
-    );
-    const take = (stream: Stream): number | string => {
-      const reader = readers[stream];
-      const code = reader.unsigned();
-      return code === 0 ? escapes[reader.unsigned()] : reader.zigzag(code - 1);
-    };
+    const { headers, hands } = this.dictionaries;
+    const readers = this.readers(n);
+    const take = (stream: Stream): number | string => this.take(readers[stream]);
     const rows = readers[Stream.Rows];
     const header = headers[rows.unsigned()];
     const count = (header.split(',').length - 6) / 2;
     const rowCount = rows.unsigned();
     const pot = potOfNode(nodeId, this.header.startingPot);
+    const tables = new Map<string, LineTable | undefined>();
+    const tableOf = (id: string) => this.lineTable(id, tables);
+    const actor = actorOfNode(nodeId);
+    const own = lineWeights(nodeId, actor, tableOf);
+    const opponent = lineWeights(nodeId, 1 - actor, tableOf);
     const frequencies = new Float64Array(count);
     const actionEvs = new Float64Array(count);
     const cells: string[] = new Array(6 + 2 * count);
     const lines = [header];
     let hand = -1;
     const previous = new Float64Array(6 + 2 * count);
-    /** A cell stored against the row before (see the writer). */
-    const undelta = (column: number, stored: number | string): number | string => {
+    /** A cell stored against its prediction, or the row before (see the writer). */
+    const undelta = (column: number, stored: number | string, predicted?: number): number | string => {
       if (typeof stored === 'string') return stored;
-      previous[column] += stored;
+      previous[column] = stored + (predicted ?? previous[column]);
       return previous[column];
     };
     for (let r = 0; r < rowCount; r++) {
       hand += rows.signed() + 1;
       cells[0] = hands[hand];
-      const weight = undelta(1, take(Stream.Weight));
+      const weight = undelta(1, take(Stream.Weight), own?.weight(cells[0]));
       cells[1] = typeof weight === 'string' ? weight : printed(weight, WEIGHT);
-      const matchups = undelta(2, take(Stream.Matchups));
+      const matchups = undelta(2, take(Stream.Matchups), opponent?.matchups(cells[0]));
       cells[2] = typeof matchups === 'string' ? matchups : printed(matchups, THOUSANDTHS);
       const equity = undelta(3, take(Stream.Equity));
       cells[3] = typeof equity === 'string' ? equity : printed(equity, THOUSANDTHS);
