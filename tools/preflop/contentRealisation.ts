@@ -1,9 +1,12 @@
 /**
- * `npm run content:realisation [-- --flops 60] [--table-only]`: solves the stratified flop sample
- * of every sample line (skipping the flops already in data/realisation/), then writes the
- * realisation table from all the samples there. Each flop is solved on a worker thread of its own,
+ * `npm run content:realisation [-- --flops 60] [--table-only | --refit]`: solves the stratified flop
+ * sample of every sample line (skipping the flops already in data/realisation/), then writes the
+ * realisation table from all the samples there; `--refit` fits the committed table's factors again
+ * from the measurements it keeps, without the samples. Each flop is solved on a worker thread of its own,
  * at most REALISATION_THREADS (default 6) at a time.
  */
+
+import { writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -13,7 +16,8 @@ import { REPOSITORY } from './rangeSetOutput';
 import { stratifiedFlops } from './realisation/flopSample';
 import { lineSetup } from './realisation/lineSetup';
 import { measureFlop } from './realisation/measureFlop';
-import { writeRealisationTable } from './realisation/realisationTableBuild';
+import { REALISATION_TABLE_FILE, readRealisationTable } from './realisation/realisationTable';
+import { refittedTable, writeRealisationTable } from './realisation/realisationTableBuild';
 import { lineFolder, readSamples, type SampleRecord, writeSample } from './realisation/sampleFiles';
 import { SAMPLE_LINES, type SampleLine } from './realisation/sampleLines';
 
@@ -54,8 +58,18 @@ function runInWorker(job: Job): Promise<SampleRecord> {
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { flops: { type: 'string', default: '60' }, 'table-only': { type: 'boolean', default: false } },
+    options: {
+      flops: { type: 'string', default: '60' },
+      'table-only': { type: 'boolean', default: false },
+      refit: { type: 'boolean', default: false },
+    },
   });
+  if (values.refit) {
+    const table = refittedTable(readRealisationTable(), new Date().toISOString());
+    writeFileSync(REALISATION_TABLE_FILE, `${JSON.stringify(table)}\n`);
+    console.log(`Realisation table fitted again in ${REALISATION_TABLE_FILE}`);
+    return;
+  }
   const size = Number(values.flops);
   const threads = Math.max(1, Math.min(Number(process.env.REALISATION_THREADS ?? 6), availableParallelism()));
   const setups = SAMPLE_LINES.map((sample) => ({ sample, setup: lineSetup(sample) }));

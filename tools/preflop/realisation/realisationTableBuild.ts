@@ -99,8 +99,7 @@ function sideFactors(
   });
   for (let c = 0; c < CLASSES; c++) if (measured[c]) equity[c] = share[c] / (mass[c] * potChips);
   const raw = factor.map((f, c) => (measured[c] ? f : null));
-  const fit = fittedFactors(raw, error, equity);
-  const ordered = orderedFactors(fit, equity);
+  const ordered = realisedFactors(raw, error, equity);
   let filled = 0;
   let surplus = 0;
   for (let c = 0; c < CLASSES; c++) {
@@ -118,6 +117,39 @@ function sideFactors(
     meanError: errorMass > 0 ? errorSum / errorMass : 0,
     filled,
   };
+}
+
+/**
+ * The factors used from the measured ones (null where a class had no reach), their errors and the
+ * classes' equities: the fit, each class without reach capped at the largest factor measured of its
+ * kind (pair, suited, offsuit) at the same point, then kept in order. The fit extrapolates from the
+ * classes a line's ranges hold, and for the classes they never hold (the small blind's 72o, the
+ * button's 54s in a sample taken on narrower ranges) it runs far above anything measured; a kind
+ * with nothing measured keeps its fit.
+ */
+export function realisedFactors(
+  raw: readonly (number | null)[],
+  error: readonly (number | null)[],
+  equity: readonly number[],
+): number[] {
+  return orderedFactors(cappedFactors(fittedFactors(raw, error, equity), raw), equity);
+}
+
+type ClassKind = 'pair' | 'suited' | 'offsuit';
+
+const classKind = (c: number): ClassKind => {
+  const row = Math.floor(c / 13);
+  const column = c % 13;
+  return row === column ? 'pair' : column > row ? 'suited' : 'offsuit';
+};
+
+/** The fit with every class without a measurement capped at the largest measured of its kind. */
+function cappedFactors(fit: readonly number[], raw: readonly (number | null)[]): number[] {
+  const largest = new Map<ClassKind, number>();
+  raw.forEach((r, c) => {
+    if (r !== null) largest.set(classKind(c), Math.max(largest.get(classKind(c)) ?? r, r));
+  });
+  return fit.map((f, c) => (raw[c] === null ? Math.min(f, largest.get(classKind(c)) ?? f) : f));
 }
 
 /**
@@ -227,6 +259,33 @@ function summary(records: readonly SampleRecord[], sides: ReturnType<typeof side
   };
 }
 
+const FIT =
+  'per seat and point, weighted least squares of the measured factors on the class shape; each class without reach capped at the largest factor measured of its kind (pair, suited, offsuit) there; then kept in order (higher pair, suited over offsuit)';
+
+/**
+ * The table with every point's factors fitted again from the measurements it keeps (`measured`,
+ * `error`, `equity`), for a change of the fit without the sample files. A seat's `meanSurplus` is
+ * kept: the fit moves the factors of classes without reach (under 1e-4 of the seat's mass).
+ */
+export function refittedTable(table: RealisationTable, generated: string): RealisationTable {
+  const refit = (side: SideFactors): SideFactors => ({
+    ...side,
+    factor: realisedFactors(side.measured, side.error, side.equity).map((f) => round(f, 4)),
+  });
+  const potTypes: Partial<Record<PotType, readonly TablePoint[]>> = {};
+  for (const [potType, points] of Object.entries(table.potTypes) as [PotType, readonly TablePoint[]][])
+    potTypes[potType] = points.map((p) => ({
+      ...p,
+      inPosition: refit(p.inPosition),
+      outOfPosition: refit(p.outOfPosition),
+    }));
+  return {
+    ...table,
+    provenance: { ...table.provenance, fit: FIT, refitted: generated },
+    potTypes,
+  };
+}
+
 /** The table of the lines' samples (each line's records non-empty); `generated` dates it. */
 export function buildRealisationTable(
   lines: readonly (readonly SampleRecord[])[],
@@ -282,6 +341,7 @@ export function buildRealisationTable(
       sample:
         'per line the first flops of the stratified sequence (textures in proportion to how often they are dealt)',
       ranges: 'each line from the committed set files at the time of the run',
+      fit: FIT,
       lines: summaries,
     },
     potTypes,
