@@ -119,25 +119,16 @@ const BOUNDS: readonly (readonly [string, () => void])[] = [
  */
 const NOT_MET: ReadonlyMap<string, string> = new Map([
   [
-    'cash_6max_100bb_5per_3bb: the button opens every suited hand with a queen or better at least 90 %',
-    'K3s 80.5 %, K2s 67.5 %',
-  ],
-  ['cash_6max_100bb_5per_3bb: the second seat (r-f) plays 17 to 26 % of its range', '26.1 %'],
-  [
     'cash_6max_100bb_5per_3bb: the big blind against the button (r-f-f-f-r2.5-f) plays 55 to 75 % of its range',
     '41.9 %',
   ],
   [
     'cloud_cash_6max_100bb_5per_3bb: at every first decision suited plays at least as often as offsuit, each pair as the pair below',
-    'the big blind squeezes 66 52.3 points more often than 77 after a cutoff open and a button call',
-  ],
-  [
-    'cloud_cash_6max_100bb_5per_3bb: the button opens every suited hand with a queen or better at least 90 %',
-    'K3s 74.4 %, K2s 62.2 %',
+    'the small blind plays 55 16.9 points more often than 66 after a hijack open and a cutoff call; three more breaks of 0.1 to 2.3 points',
   ],
   [
     'cloud_cash_6max_100bb_5per_3bb: the big blind against the button (r-f-f-f-r2.5-f) plays 55 to 75 % of its range',
-    '41.4 %',
+    '41.5 %',
   ],
 ]);
 

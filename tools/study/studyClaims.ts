@@ -92,45 +92,49 @@ export const STUDY_CLAIMS: readonly StudyClaim[] = [
     holds: () => !node(SB_VS_BTN).actions.includes('CALL'),
   },
   {
-    says: 'preflopIntermediate: against the 3-bet the button goes all-in with AA-TT, AK, AQo, KQo, 55 and 44, calls 99-77, AQs, KQs, QJs, T9s and A5s-A2s, and folds more than half',
+    says: 'preflopIntermediate: against the 3-bet the button goes all-in with AA-TT, AK, KQo, 55 and 44, calls 99-77, AQ, KQs, QJs, T9s and A5s-A2s, and folds more than half',
     holds: () => {
       const n = node(BTN_VS_3BET);
       const allIn = n.actions.findIndex((a) => a.startsWith('RAISE'));
       const allInShare = (h: string) => n.classes.get(h)?.freq[allIn] ?? 0;
-      const shoves = ['AA', 'KK', 'QQ', 'JJ', 'TT', 'AKs', 'AKo', 'AQo', 'KQo', '55', '44'];
+      const shoves = ['AA', 'KK', 'QQ', 'JJ', 'TT', 'AKs', 'AKo', 'KQo', '55', '44'];
       const foldShare = n.actions.reduce((sum, a, i) => (a === 'FOLD' ? sum + actionShare(n, i) : sum), 0);
       return (
         n.actions[allIn] === 'RAISE 1000' &&
         shoves.every((h) => allInShare(h) > 0.5) &&
-        mostly(n, ['99', '88', '77', 'AQs', 'KQs', 'QJs', 'T9s', 'A5s', 'A4s', 'A3s', 'A2s'], 'CALL') &&
+        mostly(
+          n,
+          ['99', '88', '77', 'AQs', 'AQo', 'KQs', 'QJs', 'T9s', 'A5s', 'A4s', 'A3s', 'A2s'],
+          'CALL',
+        ) &&
         foldShare > 0.5
       );
     },
   },
   {
-    says: 'continuationBet: the button opens 87s, 65s, 64s and 54s and the big blind calls them; it calls 77, 22, K7s and K2s and 3-bets JJ and 99',
+    says: 'continuationBet: the button opens 65s, 64s and 54s and the big blind calls them; it calls 77, 22, K7s, K2s and the pairs below 77 and 3-bets JJ and 99',
     holds: () =>
-      mostly(node(BB_VS_BTN), ['87s', '65s', '64s', '54s', '77', '22', 'K7s', 'K2s'], 'CALL') &&
+      mostly(node(BB_VS_BTN), ['65s', '64s', '54s', '77', '22', 'K7s', 'K2s', ...pairs('6543')], 'CALL') &&
       mostly(node(BB_VS_BTN), ['JJ', '99'], 'RAISE') &&
-      mostly(node(BTN), ['87s', '65s', '64s', '54s'], 'RAISE'),
+      mostly(node(BTN), ['65s', '64s', '54s'], 'RAISE'),
   },
   {
-    says: 'continuationBet, donkBet: the big blind holds more two pairs or better on K72, the button more on J98, the two level on 654',
+    says: 'continuationBet, donkBet: the big blind holds more two pairs or better on K72 and on 654, the button more on J98',
     holds: () => {
       const [k72, , j98, low] = boardStudy();
       return (
         k72.bbStrong > k72.btnStrong &&
         j98.btnStrong > j98.bbStrong &&
-        Math.abs(low.bbStrong - low.btnStrong) < 0.01 &&
+        low.bbStrong > low.btnStrong &&
         k72.btnEquity > 0.5
       );
     },
   },
   {
-    says: "donkBet, range: the button's range equity falls from K72 to 654, where the big blind has nearly half",
+    says: "continuationBet, donkBet, range: the button's range equity falls from K72 to 654, where the big blind is a little ahead",
     holds: () => {
       const [k72, , , low] = boardStudy();
-      return k72.btnEquity > low.btnEquity && 1 - low.btnEquity > 0.45 && low.btnEquity > 0.5;
+      return k72.btnEquity > low.btnEquity && low.btnEquity < 0.5 && low.btnEquity > 0.45;
     },
   },
 ];
