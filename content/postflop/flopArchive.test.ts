@@ -53,6 +53,28 @@ describe('flop archives', () => {
     expect(archive.nodeText('r-0')).toBe(text);
   });
 
+  it('still renders an archive of format 2, written before weights and matchups followed the line', () => {
+    // Two nodes of a line as the format-2 writer stored them (weights and matchups against the row before).
+    const format2 =
+      'UVZGQQJpAAAAeyJ0cmVlVmVyc2lvbiI6InRyZWUtYSIsImZsb3AiOiJLczdoMmQiLCJpdGVyYXRpb25zIjo4LCJleHBsb2l0YWJpbGl0eSI6MC4yODQsInN0YXJ0aW5nUG90Ijo1NSwibm9kZXMiOjJ9CwEAAIiUp0wfPwEA5GpNd4M8/nN6k7krMStAkoQyriCJbVSntgpYqFrewpfP34SWjU3XJG9CwfR+zCYoid2sS8KTKNb2XpoDABhgT75MrutgIaWs3cUZyeSqZeXE9rLZapdU3VxHhfe7o/TqztqmrtYOiv8+8eij+AKKz86h2KT42FQcpPgCionPk0QQJym+oGmsbh6Wo5tSm1izO7Lr4LZxkAq34Aepws39Y59jcSkfsgCAQqVUyRQaHUShHDQAADIfDIbH5vovJ8PH3vnvo1NLYHkPX9Uf/EWrV7hwon6ax/159diQQgoiYg8DgCK3/PpToHdajvtbiPtLKnQAwPOBzHMp8yTcpHrnZP8bsquI4zQ=';
+    const header = 'Hand,Weight,Matchups,Equity,EV,EQR,CHECK,CHECK EV,BET 18,BET 18 EV';
+    const archive = FlopArchive.open(Buffer.from(format2, 'base64'), 'f', 'tree-a');
+    expect(archive.nodeText('r-0')).toBe(
+      [
+        header,
+        'AhKh,1.000000,10.250,61.125,20.100,1.100,40.000,19.500,60.000,20.500',
+        'QsQd,0.500000,9.750,70.000,25.000,1.050,25.000,24.000,75.000,25.333',
+      ].join('\n'),
+    );
+    expect(archive.nodeText('r-0-c')).toBe(
+      [
+        header,
+        'AhKh,0.400000,3.125,58.000,18.000,1.000,10.000,17.000,90.000,18.111',
+        'QsQd,0.125000,2.500,66.000,22.000,1.010,50.000,21.000,50.000,23.000',
+      ].join('\n'),
+    );
+  });
+
   it.each([
     ['cut short', (d: Uint8Array) => d.subarray(0, d.length - 10), 'truncated'],
     ['cut in its header', (d: Uint8Array) => d.subarray(0, 12), 'truncated'],

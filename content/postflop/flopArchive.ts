@@ -25,6 +25,11 @@ export interface FlopArchiveContents {
 
 const MAGIC = 'QVFA';
 export const FLOP_ARCHIVE_FORMAT = 3;
+/**
+ * The oldest format still read: format 2 stores weights and matchups against the row before, not
+ * against the line's earlier nodes, and is otherwise format 3, so flops solved before stay served.
+ */
+const OLDEST_FORMAT_READ = 2;
 
 /** Why an archive is refused, with the file it came from. */
 export class FlopArchiveError extends Error {
@@ -282,7 +287,10 @@ export interface FlopArchiveHeader {
 }
 
 /** The header of an archive's bytes and where its payload lies; refuses a file cut short or of another format. */
-function parse(data: Uint8Array, file: string): { header: FlopArchiveHeader; payload: Uint8Array } {
+function parse(
+  data: Uint8Array,
+  file: string,
+): { header: FlopArchiveHeader; format: number; payload: Uint8Array } {
   const reader = new ByteReader(data);
   const fail = (reason: string): never => {
     throw new FlopArchiveError(file, reason);
@@ -290,8 +298,8 @@ function parse(data: Uint8Array, file: string): { header: FlopArchiveHeader; pay
   if (data.length < 9 || new TextDecoder().decode(data.subarray(0, 4)) !== MAGIC) fail('not a flop archive');
   reader.skip(4);
   const format = reader.byte();
-  if (format !== FLOP_ARCHIVE_FORMAT)
-    fail(`archive format ${format}, where format ${FLOP_ARCHIVE_FORMAT} is read`);
+  if (format < OLDEST_FORMAT_READ || format > FLOP_ARCHIVE_FORMAT)
+    fail(`archive format ${format}, where formats ${OLDEST_FORMAT_READ} to ${FLOP_ARCHIVE_FORMAT} are read`);
   const headerLength = reader.uint32();
   if (reader.left() < headerLength + 8) fail('truncated (the header is cut short)');
   const header = JSON.parse(new TextDecoder().decode(reader.take(headerLength))) as Header;
@@ -303,6 +311,7 @@ function parse(data: Uint8Array, file: string): { header: FlopArchiveHeader; pay
   const { treeVersion, flop, iterations, exploitability, startingPot, nodes } = header;
   return {
     header: { treeVersion, flop, outcome: { iterations, exploitability }, startingPot, nodes },
+    format,
     payload,
   };
 }
@@ -318,6 +327,8 @@ export class FlopArchive {
   private constructor(
     readonly header: FlopArchiveHeader,
     plain: Uint8Array,
+    /** Whether weights and matchups are stored against the line's earlier nodes (format 3 on). */
+    private readonly predictsFromLine: boolean,
   ) {
     const reader = new ByteReader(plain);
     this.dictionaries = JSON.parse(new TextDecoder().decode(reader.section())) as Dictionaries;
@@ -341,7 +352,7 @@ export class FlopArchive {
    * given, of another tree.
    */
   static open(data: Uint8Array, file: string, treeVersion?: string): FlopArchive {
-    const { header, payload } = parse(data, file);
+    const { header, format, payload } = parse(data, file);
     if (treeVersion !== undefined && header.treeVersion !== treeVersion)
       throw new FlopArchiveError(
         file,
@@ -353,7 +364,7 @@ export class FlopArchive {
     } catch {
       throw new FlopArchiveError(file, 'damaged (its payload does not decompress)');
     }
-    const archive = new FlopArchive(header, plain);
+    const archive = new FlopArchive(header, plain, format >= 3);
     if (archive.dictionaries.nodeIds.length !== header.nodes)
       throw new FlopArchiveError(file, 'damaged (its node count does not match)');
     return archive;
@@ -434,8 +445,8 @@ export class FlopArchive {
     const tables = new Map<string, LineTable | undefined>();
     const tableOf = (id: string) => this.lineTable(id, tables);
     const actor = actorOfNode(nodeId);
-    const own = lineWeights(nodeId, actor, tableOf);
-    const opponent = lineWeights(nodeId, 1 - actor, tableOf);
+    const own = this.predictsFromLine ? lineWeights(nodeId, actor, tableOf) : undefined;
+    const opponent = this.predictsFromLine ? lineWeights(nodeId, 1 - actor, tableOf) : undefined;
     const frequencies = new Float64Array(count);
     const actionEvs = new Float64Array(count);
     const cells: string[] = new Array(6 + 2 * count);
