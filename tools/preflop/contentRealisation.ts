@@ -3,7 +3,8 @@
  * sample of every sample line (skipping the flops already in data/realisation/), then writes the
  * realisation table from all the samples there; `--refit` fits the committed table's factors again
  * from the measurements it keeps, without the samples. Each flop is solved on a worker thread of its own,
- * at most REALISATION_THREADS (default 6) at a time.
+ * at most REALISATION_THREADS at a time (default: one fewer than the machine's cores, the main thread
+ * keeping the last; a worker takes up to about 1 GB).
  */
 
 import { writeFileSync } from 'node:fs';
@@ -71,7 +72,8 @@ async function main(): Promise<void> {
     return;
   }
   const size = Number(values.flops);
-  const threads = Math.max(1, Math.min(Number(process.env.REALISATION_THREADS ?? 6), availableParallelism()));
+  const cores = availableParallelism();
+  const threads = Math.max(1, Math.min(Number(process.env.REALISATION_THREADS ?? cores - 1), cores));
   const setups = SAMPLE_LINES.map((sample) => ({ sample, setup: lineSetup(sample) }));
   if (!values['table-only']) {
     const flops = stratifiedFlops(size);

@@ -18,13 +18,17 @@ import {
 import type { StreetMenu } from '@engine/solver/flop/streetMenu';
 import { CLASSES, gridIdOfEngineClass } from '../classMatchups';
 
-/** One bet size per street and no raise: the tree the sample is solved with. */
-function streetMenu(bet: string): StreetMenu {
+/** One bet size a street for both seats (leads included); `raises` raises allowed after it, each to 2.5 times the bet faced. */
+function streetMenu(bet: string, raises: number): StreetMenu {
   const bets = parseBetMenu(bet, 'bets');
-  return { bets: [bets, bets], raises: parseBetMenu('60%', 'raises'), raiseCap: 0 };
+  return { bets: [bets, bets], raises: [{ kind: 'times', factor: 2.5 }], raiseCap: raises };
 }
 
-export const MEASURE_MENUS = [streetMenu('33%'), streetMenu('75%'), streetMenu('75%')] as const;
+/**
+ * The tree the sample is solved with: a third of the pot on the flop, which either seat may raise
+ * once (a check-raise included), then three quarters of the pot on the turn and river, unraised.
+ */
+export const MEASURE_MENUS = [streetMenu('33%', 1), streetMenu('75%', 0), streetMenu('75%', 0)] as const;
 
 /** The flop solve of the measurement: its accuracy and safety cap (see the README for why). */
 export const MEASURE_OPTIONS: PostflopSolveOptions = {
