@@ -7,13 +7,16 @@ CHROMIUM_PATH=$(bash scripts/chromium.sh)
 export CHROMIUM_PATH
 bash scripts/redis.sh
 echo "== solver kernels"
-committed=$(mktemp)
-cp assets/engine/solver-kernels.wasm "$committed"
+committed=$(mktemp -d)
+modules="solver-kernels.wasm solver-kernels-shared.wasm"
+for module in $modules; do cp "assets/engine/$module" "$committed/$module"; done
 npm run --silent build:kernels
-if ! cmp -s "$committed" assets/engine/solver-kernels.wasm; then
-  echo "assets/engine/solver-kernels.wasm differs from what npm run build:kernels builds: commit the rebuilt module"
-  exit 1
-fi
+for module in $modules; do
+  if ! cmp -s "$committed/$module" "assets/engine/$module"; then
+    echo "assets/engine/$module differs from what npm run build:kernels builds: commit the rebuilt module"
+    exit 1
+  fi
+done
 echo "== types"; npx tsc -p tsconfig.json
 echo "== lint"; npx biome check .
 echo "== unit tests"; npx vitest run

@@ -3,7 +3,7 @@ import { freemem } from 'node:os';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { ParallelPostflop, type ThreadProfile } from '@content/postflop/parallelPostflop';
-import type { StorageMode } from '@engine/solver/flop/cfrStorage';
+import { type StorageMode, storageOver } from '@engine/solver/flop/cfrStorage';
 import { PostflopCfr } from '@engine/solver/flop/postflopCfr';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
@@ -11,7 +11,7 @@ import {
   planPostflop,
   preparePostflop,
 } from '@engine/solver/flop/solvePostflop';
-import { installKernelModule } from '@engine/solver/kernels/kernelModule';
+import { installFlopKernelModule } from '@engine/solver/kernels/kernelModule';
 import { DISCOUNTED_CFR, type RegretWeighting } from '@engine/solver/riverCfr';
 import type { Measurement, Suite } from '../harness';
 import { SINGLE_RAISED_SPOT, THREE_BET_SPOT } from '../support/postflopSpots';
@@ -59,32 +59,41 @@ function medianIteration(iterate: () => void): number {
   return times[Math.floor(times.length / 2)];
 }
 
-/** The kernel module (npm run build:kernels). */
+/** The flop solver's kernel module (npm run build:kernels). */
 const KERNEL_BYTES = new Uint8Array(
-  readFileSync(new URL('../../assets/engine/solver-kernels.wasm', import.meta.url)),
+  readFileSync(new URL('../../assets/engine/solver-kernels-shared.wasm', import.meta.url)),
 );
 const KERNEL_MODULE = new WebAssembly.Module(KERNEL_BYTES);
 
 interface KernelPaths {
-  /** Whether a solve of the spot runs on the module by default. */
-  readonly solvesOnModule: boolean;
-  readonly simdMs: number;
+  /** The module training each block where it lies in the kernel memory, or null where the storage does not fit one. */
+  readonly inPlaceMs: number | null;
+  /** The module with each block copied into the thread's memory and back. */
+  readonly copiedMs: number;
   readonly typescriptMs: number;
   readonly memory: number;
 }
 
 /**
- * Median milliseconds of an iteration on one thread on the SIMD kernels and on the TypeScript
- * ones, in interleaved rounds over one allocation: both solvers train the same storage, each
- * iteration numbered after the one before.
+ * Median milliseconds of an iteration on one thread on the SIMD kernels (in place where the
+ * storage fits a kernel memory, and with the blocks copied) and on the TypeScript ones, in
+ * interleaved rounds over one allocation: the solvers train the same storage, each iteration
+ * numbered after the one before.
  */
-function kernelPaths(spot: PostflopSpot, storage: StorageMode): KernelPaths {
+export function kernelPaths(spot: PostflopSpot, storage: StorageMode): KernelPaths {
   const options = { ...DEFAULT_POSTFLOP_OPTIONS, storage };
   const plan = planPostflop(spot, options);
-  const { game, cfr } = preparePostflop(plan, options);
-  const simd = new PostflopCfr(game, cfr.storage, options.weighting, KERNEL_MODULE);
+  const { game, cfr } = preparePostflop(plan, options, KERNEL_MODULE);
+  const { buffers } = cfr.storage;
+  const inPlace = buffers.memory === null ? null : cfr;
+  const copied = new PostflopCfr(
+    game,
+    storageOver({ ...buffers, memory: null }),
+    options.weighting,
+    KERNEL_MODULE,
+  );
   const typescript = new PostflopCfr(game, cfr.storage, options.weighting, null);
-  if (!simd.simd) throw new Error('The kernel module did not load');
+  if (!copied.simd || (inPlace !== null && !inPlace.simd)) throw new Error('The kernel module did not load');
   let done = 0;
   const timed = (solver: PostflopCfr): number => {
     solver.setIteration(done);
@@ -93,32 +102,47 @@ function kernelPaths(spot: PostflopSpot, storage: StorageMode): KernelPaths {
     done++;
     return performance.now() - t0;
   };
-  timed(simd);
-  timed(typescript);
-  const simdTimes: number[] = [];
-  const typescriptTimes: number[] = [];
-  for (let i = 0; i < ITERATIONS; i++) {
-    simdTimes.push(timed(simd));
-    typescriptTimes.push(timed(typescript));
+  const solvers = [inPlace, copied, typescript];
+  const times = solvers.map(() => [] as number[]);
+  for (let i = 0; i <= ITERATIONS; i++) {
+    solvers.forEach((solver, s) => {
+      if (solver === null) return;
+      const ms = timed(solver);
+      if (i > 0) times[s].push(ms);
+    });
   }
-  const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  const median = (list: number[]) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)];
   return {
-    solvesOnModule: new PostflopCfr(game, cfr.storage, options.weighting).simd,
-    simdMs: median(simdTimes),
-    typescriptMs: median(typescriptTimes),
+    inPlaceMs: inPlace === null ? null : median(times[0]),
+    copiedMs: median(times[1]),
+    typescriptMs: median(times[2]),
     memory: plan.memory,
   };
 }
 
-/** The measurement of a spot's iterations on both kernel paths. */
-function kernelCase(name: string, storage: StorageMode, paths: KernelPaths): Measurement {
-  return {
-    label: `${name}, one thread, ${storage === 'float32' ? '32' : '16'}-bit storage, ms per iteration on the SIMD kernels`,
-    ms: paths.simdMs,
-    referenceMs: paths.typescriptMs,
-    referenceLabel: 'TypeScript kernels',
-    notes: `${(paths.simdMs / paths.typescriptMs).toFixed(2)}× the TypeScript time (goal ≤ 0.6×) | memory ${gigabytes(paths.memory)} GB estimated${paths.solvesOnModule ? '' : ' | solves of these ranges run on the TypeScript kernels'}`,
+/** The measurements of a spot's iterations on the kernel paths. */
+function kernelCases(name: string, storage: StorageMode, paths: KernelPaths): Measurement[] {
+  const label = `${name}, one thread, ${storage === 'float32' ? '32' : '16'}-bit storage, ms per iteration on the SIMD kernels`;
+  const notes = (ms: number) =>
+    `${(ms / paths.typescriptMs).toFixed(2)}× the TypeScript time (goal ≤ 0.6×) | memory ${gigabytes(paths.memory)} GB estimated`;
+  const reference = { referenceMs: paths.typescriptMs, referenceLabel: 'TypeScript kernels' };
+  const copied = {
+    label: `${label}, blocks copied`,
+    ms: paths.copiedMs,
+    ...reference,
+    notes: notes(paths.copiedMs),
   };
+  if (paths.inPlaceMs === null)
+    return [{ ...copied, notes: `${copied.notes} | the storage does not fit one kernel memory` }];
+  return [
+    {
+      label: `${label}, in the kernel memory`,
+      ms: paths.inPlaceMs,
+      ...reference,
+      notes: notes(paths.inPlaceMs),
+    },
+    copied,
+  ];
 }
 
 interface OneThread {
@@ -195,9 +219,9 @@ const suite: Suite = {
   async run(): Promise<Measurement[]> {
     const out: Measurement[] = [];
     // The other cases solve as the engine does: on the module where it is worth it.
-    installKernelModule(KERNEL_BYTES);
+    installFlopKernelModule(KERNEL_BYTES);
     for (const storage of ['float32', 'compressed16'] as const) {
-      out.push(kernelCase('3-bet pot Kh7d2c', storage, kernelPaths(THREE_BET_SPOT, storage)));
+      out.push(...kernelCases('3-bet pot Kh7d2c', storage, kernelPaths(THREE_BET_SPOT, storage)));
     }
     const plain = iterationMs(THREE_BET_SPOT, { kind: 'vanilla' }, 'float32');
     const compressed = iterationMs(THREE_BET_SPOT, DISCOUNTED_CFR, 'compressed16');
@@ -232,7 +256,7 @@ const suite: Suite = {
       for (const storage of ['compressed16', 'float32'] as const) {
         await collectGarbage();
         out.push(
-          kernelCase(
+          ...kernelCases(
             'single-raised pot Kh7d2c (bench spot)',
             storage,
             kernelPaths(SINGLE_RAISED_SPOT, storage),

@@ -13,8 +13,8 @@ import {
 } from '@engine/solver/flop/solvePostflop';
 import { LIBRARY_ALL_IN_RULES, type StreetMenu } from '@engine/solver/flop/streetMenu';
 import { STORAGE_MODES } from '@engine/solver/flop/testSpots';
-import { kernelModuleBytes } from '@engine/solver/kernels/kernelBytes.testing';
-import { installKernelModule } from '@engine/solver/kernels/kernelModule';
+import { flopKernelModuleBytes } from '@engine/solver/kernels/kernelBytes.testing';
+import { installFlopKernelModule } from '@engine/solver/kernels/kernelModule';
 import { afterAll, describe, expect, it } from 'vitest';
 import { rangeText } from '../../bench/support/postflopSpots';
 import { ParallelPostflop } from './parallelPostflop';
@@ -158,17 +158,22 @@ describe('ParallelPostflop.start', () => {
   });
 });
 
-describe('ParallelPostflop on the kernel module', () => {
-  it("hands the solving thread's module to its workers and iterates to the TypeScript solve", {
+describe.each(STORAGE_MODES)('ParallelPostflop on the kernel module (%s)', (storage) => {
+  it("shares the storage's kernel memory and the solving thread's module with its workers and iterates to the TypeScript solve", {
     timeout: 60_000,
   }, async () => {
     const quiet = () => undefined;
-    const options = { ...OPTIONS, storage: 'compressed16' as const };
-    installKernelModule(kernelModuleBytes(), quiet);
-    const parallel = await ParallelPostflop.start(SPOT, options, 2);
+    const options = { ...OPTIONS, storage };
+    installFlopKernelModule(flopKernelModuleBytes(), quiet);
+    const prepared = preparePostflop(planPostflop(SPOT, options), options);
+    const memory = prepared.cfr.storage.buffers.memory;
+    expect([prepared.cfr.simd, memory !== null]).toEqual([true, true]);
+    const pages = (memory?.buffer.byteLength ?? 0) / 65_536;
+    const parallel = await ParallelPostflop.start(SPOT, options, 2, prepared);
     try {
-      expect(parallel.prepared.cfr.simd).toBe(true);
-      installKernelModule(new Uint8Array(0), quiet);
+      // The solving thread's helper and each worker lay their own buffers out in the storage's memory.
+      expect((memory?.buffer.byteLength ?? 0) / 65_536).toBeGreaterThanOrEqual(pages + 3);
+      installFlopKernelModule(new Uint8Array(0), quiet);
       expectSingleThreadSolve(parallel, SPOT, options);
     } finally {
       parallel.close();

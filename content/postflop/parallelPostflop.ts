@@ -8,7 +8,6 @@ import {
   planPostflop,
   preparePostflop,
 } from '@engine/solver/flop/solvePostflop';
-import { installedKernels } from '@engine/solver/kernels/kernelModule';
 import type { PassMode } from '@engine/solver/riverCfr';
 import type { WorkerChannel } from '@platform/worker';
 import { startNodeWorker } from '@platform/worker/nodeWorker';
@@ -82,7 +81,7 @@ export class ParallelPostflop implements DealDelegate {
     this.profile = new Float64Array(board.profile);
     this.row = workers.length === 0 ? 0 : this.results.length / workers.length;
     const { game, cfr } = prepared;
-    this.helper = new PostflopCfr(game, cfr.storage, options.weighting);
+    this.helper = new PostflopCfr(game, cfr.storage, options.weighting, cfr.kernels);
     const sets = shares.map((share) => new Set(share));
     this.shares = new Map(
       game.chances
@@ -111,8 +110,8 @@ export class ParallelPostflop implements DealDelegate {
       throw new RangeError('A parallel solve needs at least one worker thread');
     const storage = prepared.cfr.storage.buffers;
     // The workers run on the kernels the solving thread's solver runs on.
-    const kernels = prepared.cfr.simd ? installedKernels() : null;
-    if (!(storage.regrets instanceof SharedArrayBuffer))
+    const kernels = prepared.cfr.simd ? prepared.cfr.kernels : null;
+    if (!(storage.regrets.buffer instanceof SharedArrayBuffer))
       throw new RangeError('A parallel solve needs its storage in shared memory');
     const { ranges } = prepared.game;
     const { board: cards, symmetry } = prepared.plan;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../random/seededRandom';
 import { store } from '../kernels/storageKernels';
+import { storageBytes, storageInKernelMemory } from './cfrStorage';
 import { type PostflopSpot, solvePostflop } from './solvePostflop';
 import type { StreetMenu } from './streetMenu';
 import { fixedIterations, menu, randomRange } from './testSpots';
@@ -75,5 +76,27 @@ describe('16-bit storage in a solve', () => {
     // Rounded to the nearest, 16-bit storage ended this solve 40 % above 32-bit's.
     expect(exploitability('compressed16')).toBeLessThan(1.05 * full);
     expect(full).toBeLessThan(0.03);
+  });
+});
+
+describe('storage in a kernel memory', () => {
+  it('lays out each mode in one shared memory, vector-aligned, of the bytes the mode takes', () => {
+    const size = { entries: 1001, decisions: 7 };
+    for (const mode of ['float32', 'compressed16'] as const) {
+      const { buffers } = storageInKernelMemory(size, mode)!;
+      const arrays = Object.values(buffers).filter(ArrayBuffer.isView);
+      expect(arrays.reduce((bytes, a) => bytes + a.byteLength, 0)).toBe(storageBytes(size, mode));
+      expect(arrays.map((a) => a.byteOffset % 16)).toEqual(arrays.map(() => 0));
+      expect(arrays.every((a) => a.buffer instanceof SharedArrayBuffer)).toBe(true);
+      expect(buffers.memory?.buffer.byteLength).toBeGreaterThanOrEqual(storageBytes(size, mode));
+    }
+  });
+
+  it('answers null, allocating nothing, for a storage that leaves too little of one 4 GiB memory', () => {
+    const lines: string[] = [];
+    expect(
+      storageInKernelMemory({ entries: 520_000_000, decisions: 1 }, 'float32', (l) => lines.push(l)),
+    ).toBe(null);
+    expect(lines).toEqual([]);
   });
 });

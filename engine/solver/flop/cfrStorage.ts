@@ -7,19 +7,24 @@ import type { GameDecision } from './postflopGame';
  */
 export type StorageMode = 'float32' | 'compressed16';
 
-/** The buffers of a storage, from which another thread rebuilds its views (`storageOver`). */
+/**
+ * The arrays of a storage, from which another thread rebuilds its storage (`storageOver`), and
+ * the kernel memory they lie in (`storageInKernelMemory`), or null.
+ */
 export type StorageBuffers =
   | {
       readonly mode: 'float32';
-      readonly regrets: ArrayBufferLike;
-      readonly strategySum: ArrayBufferLike;
+      readonly regrets: Float32Array;
+      readonly strategySum: Float32Array;
+      readonly memory: WebAssembly.Memory | null;
     }
   | {
       readonly mode: 'compressed16';
-      readonly regrets: ArrayBufferLike;
-      readonly strategySum: ArrayBufferLike;
+      readonly regrets: Int16Array;
+      readonly strategySum: Uint16Array;
       /** Per decision (by its index): the regret scale, then the strategy-sum scale. */
-      readonly scales: ArrayBufferLike;
+      readonly scales: Float32Array;
+      readonly memory: WebAssembly.Memory | null;
     };
 
 /**
@@ -72,19 +77,87 @@ export function storageBytes(size: StorageSize, mode: StorageMode): number {
 
 /** Allocates a game's storage, over shared memory when asked so that worker threads can work on it. */
 export function allocateStorage(size: StorageSize, mode: StorageMode, shared: boolean): CfrStorage {
-  const buffer = (bytes: number): ArrayBufferLike =>
-    shared ? new SharedArrayBuffer(bytes) : new ArrayBuffer(bytes);
-  if (mode === 'float32')
-    return storageOver({ mode, regrets: buffer(4 * size.entries), strategySum: buffer(4 * size.entries) });
-  return storageOver({
-    mode,
-    regrets: buffer(2 * size.entries),
-    strategySum: buffer(2 * size.entries),
-    scales: buffer(8 * size.decisions),
+  const place = (bytes: number) => ({
+    buffer: (shared ? new SharedArrayBuffer(bytes) : new ArrayBuffer(bytes)) as ArrayBuffer,
+    at: 0,
   });
+  return storageOver(storageArrays(size, mode, place, null));
 }
 
-/** The storage over existing buffers (another thread's). */
+const PAGE = 65_536;
+/** Pages of one WebAssembly memory at most (4 GiB). */
+const MEMORY_PAGES = 65_536;
+/** Room a kernel memory keeps past the storage for the solve's threads' own buffers. */
+const THREAD_ROOM = 512 * 1024 * 1024;
+/** The storage's arrays start on multiples of this many bytes (a 128-bit vector). */
+const ALIGN = 16;
+
+/**
+ * A game's storage laid out once at the start of a new shared `WebAssembly.Memory` (shared
+ * with worker threads), where the kernel module trains each decision's block in place; each
+ * thread then grows the memory for its own buffers (`flopSpace`). Null where it does not fit one
+ * memory with room for the threads (a memory holds at most 4 GiB), or where the runtime refuses
+ * the memory (one logged line).
+ */
+export function storageInKernelMemory(
+  size: StorageSize,
+  mode: StorageMode,
+  log: (line: string) => void = console.warn,
+): CfrStorage | null {
+  const bytes = storageBytes(size, mode) + 3 * ALIGN;
+  if (bytes + THREAD_ROOM > MEMORY_PAGES * PAGE) return null;
+  let memory: WebAssembly.Memory;
+  try {
+    const initial = Math.ceil(bytes / PAGE);
+    memory = new WebAssembly.Memory({ initial, maximum: MEMORY_PAGES, shared: true });
+  } catch (error) {
+    log(`Copying each decision's block: the storage's kernel memory was refused (${String(error)})`);
+    return null;
+  }
+  const buffer = memory.buffer;
+  let next = 0;
+  const place = (length: number) => {
+    const at = next;
+    next = Math.ceil((at + length) / ALIGN) * ALIGN;
+    return { buffer, at };
+  };
+  return storageOver(storageArrays(size, mode, place, memory));
+}
+
+/** Where an array of some bytes lies: its buffer and its byte offset there. */
+type Place = (bytes: number) => { readonly buffer: ArrayBuffer; readonly at: number };
+
+/** A storage's arrays, each where `place` puts it. */
+function storageArrays(
+  size: StorageSize,
+  mode: StorageMode,
+  place: Place,
+  memory: WebAssembly.Memory | null,
+): StorageBuffers {
+  const n = size.entries;
+  if (mode === 'float32') {
+    const regrets = place(4 * n);
+    const sums = place(4 * n);
+    return {
+      mode,
+      regrets: new Float32Array(regrets.buffer, regrets.at, n),
+      strategySum: new Float32Array(sums.buffer, sums.at, n),
+      memory,
+    };
+  }
+  const regrets = place(2 * n);
+  const sums = place(2 * n);
+  const scales = place(8 * size.decisions);
+  return {
+    mode,
+    regrets: new Int16Array(regrets.buffer, regrets.at, n),
+    strategySum: new Uint16Array(sums.buffer, sums.at, n),
+    scales: new Float32Array(scales.buffer, scales.at, 2 * size.decisions),
+    memory,
+  };
+}
+
+/** The storage over existing arrays (another thread's). */
 export function storageOver(buffers: StorageBuffers): CfrStorage {
   return buffers.mode === 'float32' ? new Float32Storage(buffers) : new Compressed16Storage(buffers);
 }
@@ -136,8 +209,8 @@ class Float32Storage implements CfrStorage {
   private readonly scratch = new HandScratch();
 
   constructor(readonly buffers: StorageBuffers & { mode: 'float32' }) {
-    this.regrets = new Float32Array(buffers.regrets);
-    this.sums = new Float32Array(buffers.strategySum);
+    this.regrets = buffers.regrets;
+    this.sums = buffers.strategySum;
   }
 
   trainRegrets(
@@ -195,9 +268,9 @@ class Compressed16Storage implements CfrStorage {
   private readonly scratch = new HandScratch();
 
   constructor(readonly buffers: StorageBuffers & { mode: 'compressed16' }) {
-    this.regrets = new Int16Array(buffers.regrets);
-    this.sums = new Uint16Array(buffers.strategySum);
-    this.scales = new Float32Array(buffers.scales);
+    this.regrets = buffers.regrets;
+    this.sums = buffers.strategySum;
+    this.scales = buffers.scales;
   }
 
   trainRegrets(

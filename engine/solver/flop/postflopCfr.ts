@@ -1,5 +1,5 @@
 import type { Seat } from '../bettingTree';
-import { installedKernels } from '../kernels/kernelModule';
+import { installedFlopKernels } from '../kernels/kernelModule';
 import { SolveMemory } from '../kernels/solveMemory';
 import { type FlopSpace, flopSpace, type KernelSource } from '../kernels/solveSpace';
 import { TypeScriptStorageKernels } from '../kernels/storageKernels';
@@ -72,9 +72,10 @@ class Frame {
  * of the starting board. A dealt card zeroes the combos holding it; classes of suit-symmetric
  * cards are solved once and their values mapped onto the other members. Payoffs are what a player
  * takes from the pot minus what the player put in during the game, in tenths of a big blind.
- * The recursion's buffers and the card-removal passes live in the thread's own memory
+ * The recursion's buffers and the card-removal passes live in the thread's own space
  * (`flopSpace`), where the kernel module's SIMD loops work on them (the TypeScript kernels without
- * it); the storage stays where it is.
+ * it): a region of the storage's kernel memory where the storage lies in one, else a memory of
+ * the thread's own.
  */
 export class PostflopCfr {
   private iteration = 0;
@@ -94,7 +95,7 @@ export class PostflopCfr {
     readonly game: PostflopGame,
     readonly storage: CfrStorage,
     private readonly weighting: RegretWeighting = DISCOUNTED_CFR,
-    kernels: KernelSource = threadKernels(game, storage),
+    readonly kernels: KernelSource = installedFlopKernels(),
   ) {
     const hands: readonly [number, number] = [game.ranges[0].size, game.ranges[1].size];
     this.hands = hands;
@@ -107,7 +108,7 @@ export class PostflopCfr {
     const most = Math.max(...hands);
     const blocks = { entries: maxActions * most, hands: most, actions: maxActions };
     const runouts = kernels === null ? new Set<never>() : gameRunouts(game);
-    this.space = flopSpace(bytes, blocks, RunoutSweeps.bytes(runouts), kernels);
+    this.space = flopSpace(bytes, blocks, RunoutSweeps.bytes(runouts), kernels, storage.buffers.memory);
     const { memory, sweepRunout } = this.space;
     this.blockers = cardRemovalEvaluator(game.ranges, this.space);
     this.rootValues = [memory.float64(hands[0]), memory.float64(hands[1])];
@@ -464,20 +465,6 @@ export class PostflopCfr {
  */
 function terminalPayoff(node: GameFold | GameShowdown, player: Seat): number {
   return node.kind === 'fold' ? node.payoff[player] : node.lose;
-}
-
-/**
- * Below this many combos in the two ranges together, 32-bit storage trains faster on the
- * TypeScript kernels: copying each decision's block into the module's memory and back costs more
- * than the module saves (per iteration on turn spots of 2 × 60 combos 1.15× the TypeScript time,
- * of 2 × 120 0.94×, of 2 × 150 0.89×; 16-bit storage gains from 2 × 60 on, 0.86×).
- */
-const FLOAT32_MODULE_COMBOS = 200;
-
-/** The kernels a solver of the game on this thread runs on by default: the installed module, unless it would be slower. */
-function threadKernels(game: PostflopGame, storage: CfrStorage): KernelSource {
-  const combos = game.ranges[0].size + game.ranges[1].size;
-  return storage.buffers.mode === 'float32' && combos < FLOAT32_MODULE_COMBOS ? null : installedKernels();
 }
 
 /** The most non-terminal nodes on one path from `node` down: the depths of the recursion's frames. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { kernelModuleBytes } from '../kernels/kernelBytes.testing';
-import { installKernelModule } from '../kernels/kernelModule';
-import type { KernelSource } from '../kernels/solveSpace';
+import { flopKernelModuleBytes } from '../kernels/kernelBytes.testing';
+import { installFlopKernelModule } from '../kernels/kernelModule';
 import { PostflopCfr } from './postflopCfr';
 import {
   type PostflopSpot,
@@ -34,42 +33,70 @@ function differingBytes(a: Uint8Array, b: Uint8Array): number {
   return differ;
 }
 
-/** The spot solved for a few iterations on the given kernels. */
-function solveOn(kernels: KernelSource, storage: (typeof STORAGE_MODES)[number]) {
+const module = new WebAssembly.Module(flopKernelModuleBytes());
+
+/** The kernels a solve runs on, and where its storage lies. */
+const PATHS = {
+  /** The storage in the kernel memory, each block trained where it lies. */
+  'in place': { prepareOn: module, solveOn: module },
+  /** The storage in its own buffers, each block copied into the thread's memory and back. */
+  copied: { prepareOn: null, solveOn: module },
+  typescript: { prepareOn: null, solveOn: null },
+} as const;
+
+/** The spot solved for a few iterations on one path. */
+function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[number]) {
+  const { prepareOn, solveOn: kernels } = PATHS[path];
   const options = { ...fixedIterations(8), storage };
-  const prepared = preparePostflop(planPostflop(SPOT, options), options);
-  const cfr = new PostflopCfr(prepared.game, prepared.cfr.storage, options.weighting, kernels);
+  const prepared = preparePostflop(planPostflop(SPOT, options), options, prepareOn);
+  const cfr =
+    prepareOn === kernels
+      ? prepared.cfr
+      : new PostflopCfr(prepared.game, prepared.cfr.storage, options.weighting, kernels);
   const outcome = runPostflop({ ...prepared, cfr }, options);
-  const { regrets, strategySum } = cfr.storage.buffers;
-  return { simd: cfr.simd, outcome, regrets: new Uint8Array(regrets), sums: new Uint8Array(strategySum) };
+  const { regrets, strategySum, memory } = cfr.storage.buffers;
+  const bytes = (array: ArrayBufferView) => new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
+  return {
+    simd: cfr.simd,
+    inMemory: memory !== null,
+    outcome,
+    regrets: bytes(regrets),
+    sums: bytes(strategySum),
+  };
 }
 
 describe.each(STORAGE_MODES)(
   'a flop solve on the SIMD kernels and on the TypeScript ones (%s)',
   (storage) => {
-    it('stores the same regrets and strategy sums and reaches the same exploitability', () => {
-      const simd = solveOn(new WebAssembly.Module(kernelModuleBytes()), storage);
-      const typescript = solveOn(null, storage);
-      expect([simd.simd, typescript.simd]).toEqual([true, false]);
-      expect(differingBytes(simd.regrets, typescript.regrets)).toBe(0);
-      expect(differingBytes(simd.sums, typescript.sums)).toBe(0);
-      expect(simd.outcome.iterations).toBe(8);
-      // 1e-4 % of the pot, in the per cent of the pot that exploitability is measured in.
-      expect(Math.abs(simd.outcome.exploitability - typescript.outcome.exploitability)).toBeLessThanOrEqual(
-        1e-4,
-      );
+    it('stores the same regrets and strategy sums and reaches the same exploitability on every path', () => {
+      const typescript = solveOn('typescript', storage);
+      expect([typescript.simd, typescript.inMemory]).toEqual([false, false]);
+      for (const [path, inMemory] of [
+        ['in place', true],
+        ['copied', false],
+      ] as const) {
+        const simd = solveOn(path, storage);
+        expect([path, simd.simd, simd.inMemory]).toEqual([path, true, inMemory]);
+        expect(differingBytes(simd.regrets, typescript.regrets)).toBe(0);
+        expect(differingBytes(simd.sums, typescript.sums)).toBe(0);
+        expect(simd.outcome.iterations).toBe(8);
+        // 1e-4 % of the pot, in the per cent of the pot that exploitability is measured in.
+        expect(Math.abs(simd.outcome.exploitability - typescript.outcome.exploitability)).toBeLessThanOrEqual(
+          1e-4,
+        );
+      }
     });
 
-    it('runs on the installed module by default, but for 32-bit storage of small ranges', () => {
-      installKernelModule(kernelModuleBytes(), quiet);
+    it('runs on the installed module by default, the storage in the kernel memory', () => {
+      installFlopKernelModule(flopKernelModuleBytes(), quiet);
       const { prepared } = solvePostflop(SPOT, { ...fixedIterations(1), storage });
-      expect(prepared.cfr.simd).toBe(storage === 'compressed16');
+      expect([prepared.cfr.simd, prepared.cfr.storage.buffers.memory !== null]).toEqual([true, true]);
     });
 
     it('solves on the TypeScript kernels where the module is truncated', () => {
-      const truncated = kernelModuleBytes().slice(0, 100);
+      const truncated = flopKernelModuleBytes().slice(0, 100);
       const lines: string[] = [];
-      expect(installKernelModule(truncated, (line) => lines.push(line)).path).toBe('typescript');
+      expect(installFlopKernelModule(truncated, (line) => lines.push(line)).path).toBe('typescript');
       expect(lines).toHaveLength(1);
       const { prepared, outcome } = solvePostflop(SPOT, { ...fixedIterations(6), storage });
       expect(prepared.cfr.simd).toBe(false);

@@ -191,8 +191,8 @@ describe('solvePostflop', () => {
       const prepared = preparePostflop(plan, options);
       expect(prepared.game.entries).toBe(plan.size.entries);
       expect(prepared.game.decisions.length).toBe(plan.size.decisions);
-      const buffers = Object.values(prepared.cfr.storage.buffers).filter((b) => b instanceof ArrayBuffer);
-      expect(buffers.reduce((bytes, b) => bytes + b.byteLength, 0)).toBe(storageBytes(plan.size, storage));
+      const arrays = Object.values(prepared.cfr.storage.buffers).filter(ArrayBuffer.isView);
+      expect(arrays.reduce((bytes, a) => bytes + a.byteLength, 0)).toBe(storageBytes(plan.size, storage));
     },
   );
 });

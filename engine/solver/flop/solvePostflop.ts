@@ -3,9 +3,11 @@ import { readBoard } from '../../input/cardTexts';
 import { InputError } from '../../input/inputError';
 import { quotedExcerpt } from '../../input/quotedExcerpt';
 import { type Measured, nextCheck, predictedIterations } from '../checkSchedule';
+import { installedFlopKernels } from '../kernels/kernelModule';
+import type { KernelSource } from '../kernels/solveSpace';
 import { DISCOUNTED_CFR, type RegretWeighting } from '../riverCfr';
 import { normalisedRange, parseRiverRange, type RiverRange } from '../riverRange';
-import { allocateStorage, type StorageMode, storageBytes } from './cfrStorage';
+import { allocateStorage, type StorageMode, storageBytes, storageInKernelMemory } from './cfrStorage';
 import { MemoryBoundError } from './memoryBoundError';
 import { PostflopCfr } from './postflopCfr';
 import { gamePairMass, postflopExploitability } from './postflopExploitability';
@@ -142,18 +144,25 @@ export function planPostflop(
   };
 }
 
-/** Allocates the solve of a plan, refusing it when its estimate exceeds the bound. */
-export function preparePostflop(plan: PostflopPlan, options: PostflopSolveOptions): PreparedPostflop {
+/**
+ * Allocates the solve of a plan, refusing it when its estimate exceeds the bound. On the kernel
+ * module (`kernels`, the installed flop module by default) the storage lies in a kernel memory
+ * where it fits one (always shared, so worker threads can work on it), else in its own buffers.
+ */
+export function preparePostflop(
+  plan: PostflopPlan,
+  options: PostflopSolveOptions,
+  kernels: KernelSource = installedFlopKernels(),
+): PreparedPostflop {
   if (plan.memory > options.memoryLimit) throw new MemoryBoundError(plan.memory, options.memoryLimit);
   const game = buildGame(plan.tree, plan.board, plan.ranges, plan.spot.startingPot, plan.symmetry);
   const mass = gamePairMass(game);
   if (!(mass > 0)) throw new InputError('The two ranges hold no pair of combos without a shared card');
-  const storage = allocateStorage(
-    { entries: game.entries, decisions: game.decisions.length },
-    plan.storage,
-    options.sharedStorage,
-  );
-  const cfr = new PostflopCfr(game, storage, options.weighting);
+  const size = { entries: game.entries, decisions: game.decisions.length };
+  const storage =
+    (kernels === null ? null : storageInKernelMemory(size, plan.storage)) ??
+    allocateStorage(size, plan.storage, options.sharedStorage);
+  const cfr = new PostflopCfr(game, storage, options.weighting, kernels);
   return { plan, game, cfr, pairMass: mass };
 }
 

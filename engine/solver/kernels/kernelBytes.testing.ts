@@ -4,3 +4,10 @@ import { readFileSync } from 'node:fs';
 export function kernelModuleBytes(): Uint8Array<ArrayBuffer> {
   return new Uint8Array(readFileSync(new URL('../../../assets/engine/solver-kernels.wasm', import.meta.url)));
 }
+
+/** The built flop solver's kernel module, over a shared memory. */
+export function flopKernelModuleBytes(): Uint8Array<ArrayBuffer> {
+  return new Uint8Array(
+    readFileSync(new URL('../../../assets/engine/solver-kernels-shared.wasm', import.meta.url)),
+  );
+}

@@ -2,14 +2,21 @@
 const ALIGN = 16;
 
 /**
- * The typed arrays of one solve, laid out once from the start of one buffer (a plain
- * `ArrayBuffer` or a `WebAssembly.Memory`'s), each on a 16-byte boundary. Sized beforehand
- * (`SolveMemory.bytes`): the buffer never grows, so the views stay valid for the whole solve.
+ * The typed arrays of one solve, laid out once in one buffer (a plain `ArrayBuffer` or a
+ * `WebAssembly.Memory`'s) from `start` (a multiple of 16) up to `end`, each on a 16-byte boundary.
+ * Sized beforehand (`SolveMemory.bytes`): the region never grows, so the views stay valid for
+ * the whole solve.
  */
 export class SolveMemory {
-  private next = 0;
+  private next: number;
 
-  constructor(readonly buffer: ArrayBuffer) {}
+  constructor(
+    readonly buffer: ArrayBuffer,
+    private readonly start = 0,
+    private readonly end = buffer.byteLength,
+  ) {
+    this.next = start;
+  }
 
   /** The bytes that arrays of these element counts take, with their alignment. */
   static bytes(float64Counts: readonly number[], smallBytes: readonly number[] = []): number {
@@ -19,8 +26,9 @@ export class SolveMemory {
     return bytes;
   }
 
+  /** Bytes laid out so far. */
   get used(): number {
-    return this.next;
+    return this.next - this.start;
   }
 
   float64(length: number): Float64Array {
@@ -49,8 +57,8 @@ export class SolveMemory {
 
   private take(bytes: number): number {
     const at = this.next;
-    if (at + bytes > this.buffer.byteLength) {
-      throw new RangeError(`The solve's memory of ${this.buffer.byteLength} bytes is too small`);
+    if (at + bytes > this.end) {
+      throw new RangeError(`The solve's memory of ${this.end} bytes is too small`);
     }
     this.next = at + align(bytes);
     return at;

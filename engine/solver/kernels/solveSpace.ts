@@ -21,12 +21,13 @@ export type KernelSource = WebAssembly.Module | null;
 const PAGE = 65_536;
 
 /**
- * Compiles the kernel module (assets/engine/solver-kernels.wasm) and instantiates it once as a
- * check: a runtime without WebAssembly SIMD refuses it here. Throws with the runtime's reason.
+ * Compiles the kernel module (assets/engine/solver-kernels.wasm, or over a shared memory
+ * solver-kernels-shared.wasm) and instantiates it once as a check: a runtime without WebAssembly
+ * SIMD (or without shared memory) refuses it here. Throws with the runtime's reason.
  */
-export function compileKernelModule(bytes: Uint8Array<ArrayBuffer>): WebAssembly.Module {
+export function compileKernelModule(bytes: Uint8Array<ArrayBuffer>, shared = false): WebAssembly.Module {
   const module = new WebAssembly.Module(bytes);
-  instantiateKernels(module, new WebAssembly.Memory({ initial: 1 }));
+  instantiateKernels(module, new WebAssembly.Memory({ initial: 1, maximum: 1, shared }));
   return module;
 }
 
@@ -60,31 +61,37 @@ export interface FlopSpace extends SolveSpace {
 
 /**
  * A flop-solver thread's space of `bytes` for its own buffers, plus the storage kernels' scratch
- * for blocks up to `blocks` and `simdBytes` that only the module's kernels read: over a new `WebAssembly.Memory` with the module's kernels, or a plain
- * buffer with the TypeScript kernels. The storage itself stays outside (it may pass the 4 GB of
- * one memory); each decision's block is copied in and out. A memory the runtime refuses falls
- * back to the TypeScript kernels with one logged line, never a failed solve.
+ * for blocks up to `blocks` and `simdBytes` that only the module's kernels read, with the flop
+ * module's kernels (`installFlopKernelModule`) or the TypeScript kernels. Where the storage lies
+ * in a kernel memory (`storageMemory`, see `storageInKernelMemory`), the space is a region that
+ * the thread adds to that memory, and the kernels train each decision's block where it lies;
+ * else the space is a memory of the thread's own and each block is copied in and out. A memory
+ * the runtime refuses or cannot grow falls back (to a memory of its own, then to the TypeScript
+ * kernels) with one logged line, never a failed solve.
  */
 export function flopSpace(
   bytes: number,
   blocks: BlockSize,
   simdBytes: number,
   source: KernelSource,
+  storageMemory: WebAssembly.Memory | null = null,
   log: (line: string) => void = console.warn,
 ): FlopSpace {
   if (source !== null) {
+    const total = bytes + WasmStorageKernels.bytes(blocks) + simdBytes;
+    const pages = Math.max(1, Math.ceil(total / PAGE));
+    if (storageMemory !== null) {
+      try {
+        const start = storageMemory.grow(pages) * PAGE;
+        const space = new SolveMemory(storageMemory.buffer, start, start + total);
+        return wasmFlopSpace(source, storageMemory, space, blocks, true);
+      } catch (error) {
+        log(`Copying each decision's block: the storage's kernel memory did not grow (${String(error)})`);
+      }
+    }
     try {
-      const total = bytes + WasmStorageKernels.bytes(blocks) + simdBytes;
-      const memory = new WebAssembly.Memory({ initial: Math.max(1, Math.ceil(total / PAGE)) });
-      const exports = instantiateModule(source, memory);
-      const space = new SolveMemory(memory.buffer);
-      const storageKernels = new WasmStorageKernels(exports, space, blocks);
-      return {
-        kernels: wasmKernels(exports, memory),
-        storageKernels,
-        sweepRunout: exports.sweepRunout,
-        memory: space,
-      };
+      const memory = new WebAssembly.Memory({ initial: pages, maximum: pages, shared: true });
+      return wasmFlopSpace(source, memory, new SolveMemory(memory.buffer), blocks, false);
     } catch (error) {
       log(`Solving with the TypeScript kernels: the kernel module did not start (${String(error)})`);
     }
@@ -94,5 +101,22 @@ export function flopSpace(
     storageKernels: new TypeScriptStorageKernels(),
     sweepRunout: null,
     memory: new SolveMemory(new ArrayBuffer(bytes)),
+  };
+}
+
+/** The module's kernels over `memory`, the thread's buffers in `space`; the storage in that memory when `inPlace`. */
+function wasmFlopSpace(
+  source: WebAssembly.Module,
+  memory: WebAssembly.Memory,
+  space: SolveMemory,
+  blocks: BlockSize,
+  inPlace: boolean,
+): FlopSpace {
+  const exports = instantiateModule(source, memory);
+  return {
+    kernels: wasmKernels(exports, space.buffer),
+    storageKernels: new WasmStorageKernels(exports, space, blocks, inPlace),
+    sweepRunout: exports.sweepRunout,
+    memory: space,
   };
 }

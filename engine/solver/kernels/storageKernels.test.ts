@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../random/seededRandom';
-import { kernelModuleBytes } from './kernelBytes.testing';
+import { flopKernelModuleBytes } from './kernelBytes.testing';
 import { flopSpace } from './solveSpace';
 import { type StorageKernels, TypeScriptStorageKernels } from './storageKernels';
 
@@ -18,10 +18,20 @@ const CASES = [
   LARGEST,
 ];
 
-const module = new WebAssembly.Module(kernelModuleBytes());
+const module = new WebAssembly.Module(flopKernelModuleBytes());
+/**
+ * A kernel memory whose stored blocks lie past 2 GiB (addresses beyond the signed 32-bit range),
+ * as the bench spot's storage does; the spaces trained in place grow it for their buffers.
+ */
+const HIGH = 2 ** 31 + 16;
+const kernelMemory = new WebAssembly.Memory({ initial: HIGH / 65_536 + 16, maximum: 65_536, shared: true });
+/** Where the kernels find the stored blocks: copied from arrays of their own, or in place in the kernel memory. */
+const PLACES = ['copied', 'in place'] as const;
+type Place = (typeof PLACES)[number];
 /** A thread's space with room for the buffers of one case. */
-const newSpace = () => flopSpace(8 * 8 * BLOCKS.entries, BLOCKS, 0, module);
-let wasm = newSpace();
+const newSpace = (place: Place) =>
+  flopSpace(8 * 8 * BLOCKS.entries, BLOCKS, 0, module, place === 'in place' ? kernelMemory : null);
+let wasm = newSpace('copied');
 const reference = new TypeScriptStorageKernels();
 
 /** Regrets of either sign, some 0; a few hands with none positive (uniform play). */
@@ -43,8 +53,31 @@ function signed(random: SeededRandom, n: number): Float64Array {
   return Float64Array.from({ length: n }, () => (random.nextDouble() - 0.5) * 50);
 }
 
+/** Makes the typed arrays of a storage: plain ones, or views into the kernel memory past 2 GiB. */
+type Arrays = <T extends Float32Array | Int16Array | Uint16Array>(
+  of: { new (buffer: ArrayBuffer, at: number, length: number): T; BYTES_PER_ELEMENT: number },
+  from: ArrayLike<number>,
+) => T;
+
+const plainArrays: Arrays = (of, from) => {
+  const out = new of(new ArrayBuffer(from.length * of.BYTES_PER_ELEMENT), 0, from.length);
+  out.set(from);
+  return out;
+};
+
+/** Views laid out one after the other from `HIGH` in the kernel memory. */
+function kernelArrays(): Arrays {
+  let next = HIGH;
+  return (of, from) => {
+    const out = new of(kernelMemory.buffer, next, from.length);
+    next += Math.ceil((from.length * of.BYTES_PER_ELEMENT) / 16) * 16 + 16;
+    out.set(from);
+    return out;
+  };
+}
+
 /** A stored block within a larger storage (at an odd offset), 32-bit or encoded in 16 bits. */
-function storageOf(random: SeededRandom, hands: number, count: number) {
+function storageOf(random: SeededRandom, hands: number, count: number, arrays: Arrays) {
   const offset = 5;
   const regrets = new Float32Array(offset + hands * count + 3);
   regrets.set(regretsOf(random, hands, count), offset);
@@ -55,7 +88,13 @@ function storageOf(random: SeededRandom, hands: number, count: number) {
   );
   const regrets16 = Int16Array.from(regrets, (v) => Math.round((v / 100) * 32767));
   const sums16 = Uint16Array.from(sums, (v) => Math.round((v / 1000) * 65535));
-  return { offset, regrets, sums, regrets16, sums16 };
+  return {
+    offset,
+    regrets: arrays(Float32Array, regrets),
+    sums: arrays(Float32Array, sums),
+    regrets16: arrays(Int16Array, regrets16),
+    sums16: arrays(Uint16Array, sums16),
+  };
 }
 
 /** Both paths' results of the same calls, each on its own copy of the storage. */
@@ -63,11 +102,14 @@ function runBoth(
   hands: number,
   count: number,
   seed: number,
+  place: Place,
   call: (kernels: StorageKernels, s: ReturnType<typeof storageOf>, inMemory: boolean) => readonly unknown[],
 ) {
-  const make = () => storageOf(new SeededRandom(seed), hands, count);
-  wasm = newSpace();
-  return { expected: call(reference, make(), false), actual: call(wasm.storageKernels, make(), true) };
+  const make = (arrays: Arrays) => storageOf(new SeededRandom(seed), hands, count, arrays);
+  wasm = newSpace(place);
+  const expected = call(reference, make(plainArrays), false);
+  const stored = make(place === 'in place' ? kernelArrays() : plainArrays);
+  return { expected, actual: call(wasm.storageKernels, stored, true) };
 }
 
 /** A thread's buffer: in the space's memory (as the solver's frames are) or a plain array, staged. */
@@ -78,64 +120,100 @@ function buffer(inMemory: boolean, from: Float64Array): Float64Array {
 }
 
 describe('flop storage kernels in WebAssembly SIMD against the TypeScript reference', () => {
-  it('loaded the module', () => {
+  it('loaded the module, and trains in place in a region it adds to the kernel memory', () => {
     expect(wasm.storageKernels).not.toBeInstanceOf(TypeScriptStorageKernels);
+    const before = kernelMemory.buffer.byteLength;
+    const lines: string[] = [];
+    const space = flopSpace(64, BLOCKS, 0, module, kernelMemory, (line) => lines.push(line));
+    expect(lines).toEqual([]);
+    expect(space.memory.buffer.byteLength).toBeGreaterThan(before);
   });
 
-  it.each(CASES)(
-    'trains regrets of $hands hands × $count actions to the same values, both storages',
-    ({ hands, count }) => {
+  it('copies the blocks, with one logged line, where the kernel memory cannot grow', () => {
+    const full = new WebAssembly.Memory({ initial: 1, maximum: 1, shared: true });
+    const lines: string[] = [];
+    const space = flopSpace(64, BLOCKS, 0, module, full, (line) => lines.push(line));
+    expect(lines).toHaveLength(1);
+    expect(space.storageKernels).not.toBeInstanceOf(TypeScriptStorageKernels);
+    expect(space.memory.buffer).not.toBe(full.buffer);
+  });
+
+  const cases = PLACES.flatMap((place) => CASES.map((size) => ({ ...size, place })));
+
+  it.each(cases)(
+    'trains regrets of $hands hands × $count actions to the same values, both storages, $place',
+    ({ hands, count, place }) => {
       for (const inside of [true, false]) {
-        const { expected, actual } = runBoth(hands, count, hands * 7 + count, (kernels, s, inMemory) => {
-          const random = new SeededRandom(hands + count);
-          const children = buffer(inMemory && inside, signed(random, hands * count));
-          const values = buffer(inMemory && inside, new Float64Array(hands));
-          const values16 = buffer(inMemory && inside, new Float64Array(hands));
-          kernels.trainRegrets32(s.regrets, s.offset, hands, count, children, values, 1.5, 0.5);
-          const scale = kernels.trainRegrets16(
-            s.regrets16,
-            s.offset,
-            hands,
-            count,
-            children,
-            values16,
-            1e-3,
-            2e-4,
-            123_456_789,
-          );
-          return [s.regrets, values.slice(), s.regrets16, values16.slice(), scale];
-        });
+        const { expected, actual } = runBoth(
+          hands,
+          count,
+          hands * 7 + count,
+          place,
+          (kernels, s, inMemory) => {
+            const random = new SeededRandom(hands + count);
+            const children = buffer(inMemory && inside, signed(random, hands * count));
+            const values = buffer(inMemory && inside, new Float64Array(hands));
+            const values16 = buffer(inMemory && inside, new Float64Array(hands));
+            kernels.trainRegrets32(s.regrets, s.offset, hands, count, children, values, 1.5, 0.5);
+            const scale = kernels.trainRegrets16(
+              s.regrets16,
+              s.offset,
+              hands,
+              count,
+              children,
+              values16,
+              1e-3,
+              2e-4,
+              123_456_789,
+            );
+            return [s.regrets.slice(), values.slice(), s.regrets16.slice(), values16.slice(), scale];
+          },
+        );
         expect(actual).toEqual(expected);
       }
     },
   );
 
-  it.each(CASES)(
-    'trains the reach of $hands hands × $count actions to the same sums, both storages',
-    ({ hands, count }) => {
+  it.each(cases)(
+    'trains the reach of $hands hands × $count actions to the same sums, both storages, $place',
+    ({ hands, count, place }) => {
       for (const inside of [true, false]) {
-        const { expected, actual } = runBoth(hands, count, hands * 3 + count, (kernels, s, inMemory) => {
-          const random = new SeededRandom(hands * count);
-          const actor = buffer(inMemory && inside, nonNegative(random, hands));
-          const reach = buffer(inMemory && inside, new Float64Array(hands * count));
-          const reach16 = buffer(inMemory && inside, new Float64Array(hands * count));
-          const totals = buffer(inMemory && inside, new Float64Array(count));
-          const totals16 = buffer(inMemory && inside, new Float64Array(count));
-          kernels.trainReach32(s.regrets, s.sums, s.offset, hands, count, actor, reach, totals, 0.9);
-          const scale = kernels.trainReach16(
-            s.regrets16,
-            s.sums16,
-            s.offset,
-            hands,
-            count,
-            actor,
-            reach16,
-            totals16,
-            0.02,
-            -987_654,
-          );
-          return [s.sums, reach.slice(), s.sums16, reach16.slice(), scale, totals.slice(), totals16.slice()];
-        });
+        const { expected, actual } = runBoth(
+          hands,
+          count,
+          hands * 3 + count,
+          place,
+          (kernels, s, inMemory) => {
+            const random = new SeededRandom(hands * count);
+            const actor = buffer(inMemory && inside, nonNegative(random, hands));
+            const reach = buffer(inMemory && inside, new Float64Array(hands * count));
+            const reach16 = buffer(inMemory && inside, new Float64Array(hands * count));
+            const totals = buffer(inMemory && inside, new Float64Array(count));
+            const totals16 = buffer(inMemory && inside, new Float64Array(count));
+            kernels.trainReach32(s.regrets, s.sums, s.offset, hands, count, actor, reach, totals, 0.9);
+            const scale = kernels.trainReach16(
+              s.regrets16,
+              s.sums16,
+              s.offset,
+              hands,
+              count,
+              actor,
+              reach16,
+              totals16,
+              0.02,
+              -987_654,
+            );
+            return [
+              s.sums.slice(),
+              reach.slice(),
+              s.sums16.slice(),
+              reach16.slice(),
+              scale,
+              totals.slice(),
+              totals16.slice(),
+            ];
+          },
+        );
         const [sums, reach, sums16, reach16, scale, totals, totals16] = actual;
         expect([sums, reach, sums16, reach16, scale]).toEqual(expected.slice(0, 5));
         // An action's total reach may round apart: only whether it is positive is read.

@@ -97,12 +97,15 @@ export function instantiateModule(module: WebAssembly.Module, memory: WebAssembl
 
 /** The river solver's kernels of the module over `memory`; throws where the module lacks a kernel. */
 export function instantiateKernels(module: WebAssembly.Module, memory: WebAssembly.Memory): SolverKernels {
-  return wasmKernels(instantiateModule(module, memory), memory);
+  return wasmKernels(instantiateModule(module, memory), memory.buffer);
 }
 
-/** The river solver's kernels over an instance's exports and its memory. */
-export function wasmKernels(exports: KernelExports, memory: WebAssembly.Memory): SolverKernels {
-  return new WasmKernels(exports, memory.buffer);
+/**
+ * The river solver's kernels over an instance's exports and its memory's buffer (the one the
+ * solve's arrays are views of: a grown shared memory answers a new buffer object).
+ */
+export function wasmKernels(exports: KernelExports, buffer: ArrayBuffer): SolverKernels {
+  return new WasmKernels(exports, buffer);
 }
 
 /**

@@ -61,9 +61,11 @@ export interface BlockSize {
 }
 
 /**
- * The WebAssembly SIMD storage kernels: each decision's stored block is copied into scratch in
- * the thread's memory, trained there and copied back. The solver's reaches and values normally
- * lie in that memory already; one that does not is staged through scratch too.
+ * The WebAssembly SIMD storage kernels. Where the storage lies in the thread's memory (`inPlace`)
+ * each decision's block is trained where it lies (16-bit blocks decoded into scratch and encoded
+ * back into place); else it is copied into scratch, trained there and copied back. The solver's
+ * reaches and values normally lie in that memory already; one that does not is staged through
+ * scratch too.
  */
 export class WasmStorageKernels implements StorageKernels {
   private readonly buffer: ArrayBufferLike;
@@ -83,10 +85,15 @@ export class WasmStorageKernels implements StorageKernels {
     );
   }
 
+  /**
+   * `inPlace`: every storage these kernels are given lies in the memory the module was
+   * instantiated over (the views' byte offsets are its addresses).
+   */
   constructor(
     private readonly k: StorageKernelExports,
     memory: SolveMemory,
     size: BlockSize,
+    private readonly inPlace: boolean,
   ) {
     this.buffer = memory.buffer;
     this.blockStage = memory.float64(size.entries);
@@ -108,10 +115,15 @@ export class WasmStorageKernels implements StorageKernels {
     positive: number,
     negative: number,
   ): void {
+    if (this.inPlace) {
+      const at = regrets.byteOffset + 4 * offset;
+      this.regretPass(at, hands, count, childValues, values, positive, negative);
+      return;
+    }
     const length = count * hands;
     const block = this.regretBlock;
     block.set(regrets.subarray(offset, offset + length));
-    this.regretPass(hands, count, childValues, values, positive, negative);
+    this.regretPass(block.byteOffset, hands, count, childValues, values, positive, negative);
     regrets.set(block.subarray(0, length), offset);
   }
 
@@ -126,11 +138,27 @@ export class WasmStorageKernels implements StorageKernels {
     actionReach: Float64Array,
     decay: number,
   ): void {
+    if (this.inPlace) {
+      const regretsAt = regrets.byteOffset + 4 * offset;
+      const sumsAt = sums.byteOffset + 4 * offset;
+      this.reachPass(regretsAt, sumsAt, hands, count, actorReach, reach, actionReach, decay);
+      return;
+    }
     const length = count * hands;
-    this.regretBlock.set(regrets.subarray(offset, offset + length));
-    this.sumBlock.set(sums.subarray(offset, offset + length));
-    this.reachPass(hands, count, actorReach, reach, actionReach, decay);
-    sums.set(this.sumBlock.subarray(0, length), offset);
+    const { regretBlock, sumBlock } = this;
+    regretBlock.set(regrets.subarray(offset, offset + length));
+    sumBlock.set(sums.subarray(offset, offset + length));
+    this.reachPass(
+      regretBlock.byteOffset,
+      sumBlock.byteOffset,
+      hands,
+      count,
+      actorReach,
+      reach,
+      actionReach,
+      decay,
+    );
+    sums.set(sumBlock.subarray(0, length), offset);
   }
 
   trainRegrets16(
@@ -145,20 +173,12 @@ export class WasmStorageKernels implements StorageKernels {
     seed: number,
   ): number {
     const length = count * hands;
-    const { k, regretBlock, regrets16 } = this;
-    regrets16.set(regrets.subarray(offset, offset + length));
-    k.decode16(regrets16.byteOffset, regretBlock.byteOffset, length, true);
-    this.regretPass(hands, count, childValues, values, positive, negative);
-    const scale = k.encode16(
-      regretBlock.byteOffset,
-      regrets16.byteOffset,
-      length,
-      REGRET_STEPS,
-      true,
-      offset,
-      seed,
-    );
-    regrets.set(regrets16.subarray(0, length), offset);
+    const { k, regretBlock } = this;
+    const stored = this.stored16(regrets, this.regrets16, offset, length);
+    k.decode16(stored, regretBlock.byteOffset, length, true);
+    this.regretPass(regretBlock.byteOffset, hands, count, childValues, values, positive, negative);
+    const scale = k.encode16(regretBlock.byteOffset, stored, length, REGRET_STEPS, true, offset, seed);
+    if (!this.inPlace) regrets.set(this.regrets16.subarray(0, length), offset);
     return scale;
   }
 
@@ -175,19 +195,41 @@ export class WasmStorageKernels implements StorageKernels {
     seed: number,
   ): number {
     const length = count * hands;
-    const { k, regretBlock, sumBlock, regrets16, sums16 } = this;
-    regrets16.set(regrets.subarray(offset, offset + length));
-    sums16.set(sums.subarray(offset, offset + length));
-    k.decode16(regrets16.byteOffset, regretBlock.byteOffset, length, true);
-    k.decode16(sums16.byteOffset, sumBlock.byteOffset, length, false);
-    this.reachPass(hands, count, actorReach, reach, actionReach, decay);
-    const scale = k.encode16(sumBlock.byteOffset, sums16.byteOffset, length, SUM_STEPS, false, offset, seed);
-    sums.set(sums16.subarray(0, length), offset);
+    const { k, regretBlock, sumBlock } = this;
+    const storedRegrets = this.stored16(regrets, this.regrets16, offset, length);
+    const storedSums = this.stored16(sums, this.sums16, offset, length);
+    k.decode16(storedRegrets, regretBlock.byteOffset, length, true);
+    k.decode16(storedSums, sumBlock.byteOffset, length, false);
+    this.reachPass(
+      regretBlock.byteOffset,
+      sumBlock.byteOffset,
+      hands,
+      count,
+      actorReach,
+      reach,
+      actionReach,
+      decay,
+    );
+    const scale = k.encode16(sumBlock.byteOffset, storedSums, length, SUM_STEPS, false, offset, seed);
+    if (!this.inPlace) sums.set(this.sums16.subarray(0, length), offset);
     return scale;
   }
 
-  /** The regret kernel over the block in scratch, the values staged where they lie outside the memory. */
+  /** Where the kernels read and write a 16-bit block: in place, or copied into `scratch`. */
+  private stored16(
+    storage: Int16Array | Uint16Array,
+    scratch: Int16Array | Uint16Array,
+    offset: number,
+    length: number,
+  ): number {
+    if (this.inPlace) return storage.byteOffset + 2 * offset;
+    scratch.set(storage.subarray(offset, offset + length));
+    return scratch.byteOffset;
+  }
+
+  /** The regret kernel over the block at `regrets`, the values staged where they lie outside the memory. */
   private regretPass(
+    regrets: number,
     hands: number,
     count: number,
     childValues: Float64Array,
@@ -197,20 +239,14 @@ export class WasmStorageKernels implements StorageKernels {
   ): void {
     const children = this.inbound(childValues, this.blockStage, count * hands);
     const out = values.buffer === this.buffer ? values : this.handStage;
-    this.k.trainRegrets32(
-      this.regretBlock.byteOffset,
-      hands,
-      count,
-      children,
-      out.byteOffset,
-      positive,
-      negative,
-    );
+    this.k.trainRegrets32(regrets, hands, count, children, out.byteOffset, positive, negative);
     if (out !== values) values.set(out.subarray(0, hands));
   }
 
-  /** The reach kernel over the blocks in scratch, the reaches staged where they lie outside the memory. */
+  /** The reach kernel over the blocks at `regrets` and `sums`, the reaches staged where they lie outside the memory. */
   private reachPass(
+    regrets: number,
+    sums: number,
     hands: number,
     count: number,
     actorReach: Float64Array,
@@ -221,16 +257,7 @@ export class WasmStorageKernels implements StorageKernels {
     const actor = this.inbound(actorReach, this.handStage, hands);
     const into = reach.buffer === this.buffer ? reach : this.blockStage;
     const totals = actionReach.buffer === this.buffer ? actionReach : this.actionStage;
-    this.k.trainReach32(
-      this.regretBlock.byteOffset,
-      this.sumBlock.byteOffset,
-      hands,
-      count,
-      actor,
-      into.byteOffset,
-      totals.byteOffset,
-      decay,
-    );
+    this.k.trainReach32(regrets, sums, hands, count, actor, into.byteOffset, totals.byteOffset, decay);
     if (into !== reach) reach.set(into.subarray(0, count * hands));
     if (totals !== actionReach) actionReach.set(totals.subarray(0, count));
   }
