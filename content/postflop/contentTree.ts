@@ -30,6 +30,9 @@ export const CONTENT_SOLVE_SETTINGS = {
   memoryLimit: 7_000_000_000,
 } as const;
 
+const digest = (shape: unknown): string =>
+  createHash('sha256').update(JSON.stringify(shape)).digest('hex').slice(0, 16);
+
 /**
  * The version of a spot's tree: a digest of what shapes it (pot, stack, menus, all-in rules), so
  * that a flop solved over another tree is told apart from one of this tree.
@@ -38,6 +41,13 @@ export function treeVersion(
   spot: Pick<PostflopSpot, 'startingPot' | 'effectiveStack' | 'menus' | 'allIn'>,
 ): string {
   const { startingPot, effectiveStack, menus, allIn } = spot;
-  const shape = JSON.stringify({ startingPot, effectiveStack, menus, allIn });
-  return createHash('sha256').update(shape).digest('hex').slice(0, 16);
+  return digest({ startingPot, effectiveStack, menus, allIn });
+}
+
+/**
+ * The version of a spot's ranges: a digest of both range texts, so that a flop solved for the
+ * ranges of pre-flop sets since solved again is told apart from one of the ranges listed now.
+ */
+export function rangesVersion(spot: Pick<PostflopSpot, 'oopRange' | 'ipRange'>): string {
+  return digest([spot.oopRange, spot.ipRange]);
 }

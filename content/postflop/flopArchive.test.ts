@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CONTENT_ALL_IN, CONTENT_MENUS } from './contentTree';
 import { FlopArchive, FlopArchiveError, potOfNode, writeFlopArchive } from './flopArchive';
 import { postflopNodeFiles } from './postflopNodeArchives';
+import { FORMAT_2_ARCHIVE } from './testing/format2Archive';
 
 const OUTCOME = { iterations: 8, exploitability: 0.284 };
 
@@ -54,11 +55,8 @@ describe('flop archives', () => {
   });
 
   it('still renders an archive of format 2, written before weights and matchups followed the line', () => {
-    // Two nodes of a line as the format-2 writer stored them (weights and matchups against the row before).
-    const format2 =
-      'UVZGQQJpAAAAeyJ0cmVlVmVyc2lvbiI6InRyZWUtYSIsImZsb3AiOiJLczdoMmQiLCJpdGVyYXRpb25zIjo4LCJleHBsb2l0YWJpbGl0eSI6MC4yODQsInN0YXJ0aW5nUG90Ijo1NSwibm9kZXMiOjJ9CwEAAIiUp0wfPwEA5GpNd4M8/nN6k7krMStAkoQyriCJbVSntgpYqFrewpfP34SWjU3XJG9CwfR+zCYoid2sS8KTKNb2XpoDABhgT75MrutgIaWs3cUZyeSqZeXE9rLZapdU3VxHhfe7o/TqztqmrtYOiv8+8eij+AKKz86h2KT42FQcpPgCionPk0QQJym+oGmsbh6Wo5tSm1izO7Lr4LZxkAq34Aepws39Y59jcSkfsgCAQqVUyRQaHUShHDQAADIfDIbH5vovJ8PH3vnvo1NLYHkPX9Uf/EWrV7hwon6ax/159diQQgoiYg8DgCK3/PpToHdajvtbiPtLKnQAwPOBzHMp8yTcpHrnZP8bsquI4zQ=';
     const header = 'Hand,Weight,Matchups,Equity,EV,EQR,CHECK,CHECK EV,BET 18,BET 18 EV';
-    const archive = FlopArchive.open(Buffer.from(format2, 'base64'), 'f', 'tree-a');
+    const archive = FlopArchive.open(FORMAT_2_ARCHIVE, 'f', 'tree-a');
     expect(archive.nodeText('r-0')).toBe(
       [
         header,

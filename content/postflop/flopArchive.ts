@@ -31,7 +31,7 @@ export const FLOP_ARCHIVE_FORMAT = 3;
  */
 const OLDEST_FORMAT_READ = 2;
 
-/** Why an archive is refused, with the file it came from. */
+/** Why a flop's stored solve (its archive, or the mark beside it) is refused, with the file it came from. */
 export class FlopArchiveError extends Error {
   constructor(
     readonly file: string,

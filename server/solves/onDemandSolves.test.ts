@@ -1,10 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { aggregateReports } from '@content/postflop/aggregateReports';
-import { treeVersion } from '@content/postflop/contentTree';
+import { rangesVersion, treeVersion } from '@content/postflop/contentTree';
 import { FlopArchiveError, writeFlopArchive } from '@content/postflop/flopArchive';
+import { postflopNodeArchives, postflopNodeFiles } from '@content/postflop/postflopNodeArchives';
 import { readNodeText } from '@content/postflop/testing/appNodeReader';
+import { type PostflopSpot, solvePostflop } from '@engine/solver/flop/solvePostflop';
+import { fixedIterations, randomRange } from '@engine/solver/flop/testSpots';
 import { AggregateCsvConverter } from '@features/post_flop/domain/aggregate/aggregateCsvConverter';
 import { CloudError } from '@platform/cloud/cloudError';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -29,6 +32,41 @@ const archiveOf = (tree: string) =>
     startingPot: 55,
     nodes: [{ nodeId: 'r-0-c', text: 'Hand,Weight,Matchups,Equity,EV,EQR,CHECK,CHECK EV' }],
   });
+
+/** The spot as listed before its pre-flop sets were solved again: the in-position range changed. */
+const EARLIER_SPOT: PostflopSpot = { ...tinyFlopJob().spot, ipRange: randomRange(['Ks', '7h', '2d'], 12, 5) };
+
+/**
+ * Stores the flop as a solve of the spot left it: its archive, or node objects of their own (a
+ * folder written before archives), and its mark as written now (with the ranges), before the
+ * ranges were kept (iterations and exploitability) or before that (empty).
+ */
+function storeSolve(
+  root: string,
+  spot: PostflopSpot,
+  files: 'archive' | 'objects',
+  mark: 'ranges' | 'no ranges' | 'empty',
+): void {
+  const dir = path.join(root, 'solver/srp/BTNvsBB/Ks7h2d');
+  mkdirSync(dir, { recursive: true });
+  const { prepared, outcome } = solvePostflop(spot, fixedIterations(4, true));
+  if (files === 'archive') {
+    const { flop, files: nodes } = postflopNodeFiles(prepared);
+    const archive = writeFlopArchive({
+      treeVersion: treeVersion(spot),
+      flop,
+      outcome,
+      startingPot: 55,
+      nodes,
+    });
+    writeFileSync(path.join(dir, 'nodes.archive'), archive);
+  } else {
+    for (const { path: name, data } of postflopNodeArchives(prepared))
+      writeFileSync(path.join(dir, path.basename(name)), data);
+  }
+  const fields = mark === 'ranges' ? { ...outcome, ranges: rangesVersion(spot) } : outcome;
+  writeFileSync(path.join(dir, '.solved'), mark === 'empty' ? '' : JSON.stringify(fields));
+}
 
 function codeOf(read: () => unknown): string | undefined {
   try {
@@ -102,7 +140,7 @@ describe('OnDemandSolves behind the file store', () => {
     expect(await queue.find('solver/srp/BTNvsBB/Ks7h2d')).toBeUndefined();
     expect(errors).toEqual([]);
 
-    for (const report of aggregateReports(55, folder.solvedTables('/solver/srp/BTNvsBB')))
+    for (const report of aggregateReports(55, folder.solvedTables('/solver/srp/BTNvsBB', ['Ks7h2d'])))
       folder.writeReport('/solver/srp/BTNvsBB', report);
     const report = new TextDecoder().decode(
       cloud.files.getData(undefined, '/solver/srp/BTNvsBB/aggregate/r-0.csv', 1 << 20),
@@ -143,6 +181,68 @@ describe('OnDemandSolves behind the file store', () => {
       expect(String(errors[0])).toContain(`solver/srp/BTNvsBB/Ks7h2d/nodes.archive: ${reason}`);
       await queue.whenIdle();
       expect(settled).toEqual([['solver/srp/BTNvsBB/Ks7h2d', 'solved']]);
+      expect(await readNodeText(cloud.files.getData(undefined, NODE, 1 << 20))).toMatch(/^Hand,Weight,/);
+    },
+    60_000,
+  );
+
+  const NOW = rangesVersion(tinyFlopJob().spot);
+  it.each([
+    { case: 'an archive, a mark with ranges', solve: 'archive', mark: 'ranges', solvedFor: 'listed' },
+    {
+      case: 'an archive, an older mark',
+      solve: 'archive',
+      mark: 'no ranges',
+      solvedFor: 'listed',
+    },
+    { case: 'node objects, an empty mark', solve: 'objects', mark: 'empty', solvedFor: 'listed' },
+    {
+      case: 'an archive, a mark with ranges',
+      solve: 'archive',
+      mark: 'ranges',
+      solvedFor: 'earlier',
+      refused: `.solved: solved for ranges ${rangesVersion(EARLIER_SPOT)}, where the spot's are ${NOW}`,
+    },
+    {
+      case: 'an archive, an older mark',
+      solve: 'archive',
+      mark: 'no ranges',
+      solvedFor: 'earlier',
+      refused: 'nodes.archive: solved for other ranges (ipRange ',
+    },
+    {
+      case: 'node objects, an empty mark',
+      solve: 'objects',
+      mark: 'empty',
+      solvedFor: 'earlier',
+      refused: 'r-0.zip: solved for other ranges (ipRange ',
+    },
+  ] as const)(
+    'a flop stored as $case, solved for the $solvedFor ranges: served, or told and solved again',
+    async ({ solve, mark, solvedFor, ...expected }) => {
+      const refused = 'refused' in expected ? expected.refused : undefined;
+      const { settled, errors, folder } = start();
+      const job = tinyFlopJob();
+      storeSolve(folder.root, solvedFor === 'earlier' ? EARLIER_SPOT : job.spot, solve, mark);
+      expect(folder.isSolved(job)).toBe(refused === undefined);
+      const status = await cloud.files.solveStatus(undefined, NODE);
+      expect(status).toEqual({ state: refused === undefined ? 'solved' : 'none' });
+      const read = codeOf(() => cloud.files.getData(undefined, NODE, 1 << 20));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (refused === undefined) {
+        expect([read, errors]).toEqual([undefined, []]);
+        expect(await queue.find('solver/srp/BTNvsBB/Ks7h2d')).toBeUndefined();
+        return;
+      }
+      expect(read).toBe('object-not-found');
+      expect(errors).toEqual([expect.any(FlopArchiveError)]);
+      expect(String(errors[0])).toContain(`solver/srp/BTNvsBB/Ks7h2d/${refused}`);
+      expect((await cloud.files.solveStatus(undefined, NODE)).state).not.toBe('solved');
+      await queue.whenIdle();
+      expect(settled).toEqual([['solver/srp/BTNvsBB/Ks7h2d', 'solved']]);
+      expect(await cloud.files.solveStatus(undefined, NODE)).toEqual({ state: 'solved' });
+      const written = readFileSync(path.join(folder.root, 'solver/srp/BTNvsBB/Ks7h2d/.solved'), 'utf8');
+      expect(JSON.parse(written)).toMatchObject({ ranges: rangesVersion(job.spot) });
       expect(await readNodeText(cloud.files.getData(undefined, NODE, 1 << 20))).toMatch(/^Hand,Weight,/);
     },
     60_000,

@@ -1,7 +1,6 @@
 import { canonicalFlop } from '@common/domain/boardTexture/suitMappingFactory';
 import { Card } from '@common/domain/card/card';
 import { CardHelper } from '@common/domain/card/cardHelper';
-import { treeVersion } from '@content/postflop/contentTree';
 import { FlopArchiveError } from '@content/postflop/flopArchive';
 import { CloudError } from '@platform/cloud/cloudError';
 import type { SolveStatus } from '@platform/cloud/solveStatus';
@@ -72,13 +71,13 @@ export class OnDemandSolves implements MissingObjectSource {
   }
 
   /**
-   * The stored object at a path; an archive of the job's flop that is refused (cut short,
-   * damaged, of another tree) is told to `onError` with its file and reason, and the flop is
-   * solved again.
+   * The stored object at a path; a solve of the job's flop that is refused (an archive cut short,
+   * damaged or of another tree, a solve for other ranges) is told to `onError` with its file and
+   * reason, nothing of it is served, and the flop is solved again.
    */
   private stored(path: string, job: FlopJob | undefined): Uint8Array | undefined {
     try {
-      return this.folder.read(path, job === undefined ? undefined : treeVersion(job.spot));
+      return this.folder.read(path, job?.spot);
     } catch (error) {
       if (!(error instanceof FlopArchiveError)) throw error;
       this.onError(error);

@@ -50,7 +50,9 @@ describe('runFlopJob', () => {
       () => {},
     );
     expect(outcome).toBe('solved');
-    expect(folder.solvedTables(job.inputPath).map((f) => f.exploitability)).toEqual([c.exploitability]);
+    expect(folder.solvedTables(job.inputPath, ['Ks7h2d']).map((f) => f.exploitability)).toEqual([
+      c.exploitability,
+    ]);
     expect(warn.mock.calls).toEqual(
       c.logged
         ? [['solver/srp/BTNvsBB/Ks7h2d: stopped at the iteration cap (900) at 0.512 % of the pot']]

@@ -1,15 +1,20 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { AggregateReport, SolvedFlopTables } from '@content/postflop/aggregateReports';
-import { treeVersion } from '@content/postflop/contentTree';
+import { rangesVersion, treeVersion } from '@content/postflop/contentTree';
 import { FlopArchive, FlopArchiveError } from '@content/postflop/flopArchive';
 import { textOfArchive } from '@content/postflop/nodeArchiveText';
 import { nodeArchive } from '@content/postflop/postflopNodeArchives';
+import { RANGE_NODES, rangesDifference } from '@content/postflop/solvedRanges';
+import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
 import { type FlopJob, flopJobKey } from './flopJob';
 import type { SolvedFlopObjects } from './flopSolver';
 import { PARTIAL, writeFileWhole } from './wholeFile';
 
-/** Written last, once the flop's archive is in place: the solve's iterations and final exploitability (JSON). */
+/**
+ * Written last, once the flop's archive is in place: the solve's iterations, final exploitability
+ * and the `rangesVersion` of the ranges it was solved for (JSON, `SolvedMark`).
+ */
 const SOLVED_MARK = '.solved';
 /** The flop's node files in one compact archive (`FlopArchive`). */
 export const FLOP_ARCHIVE = 'nodes.archive';
@@ -18,6 +23,13 @@ const REPORT = /\/aggregate\/[^/]+\.csv$/;
 /** Archives kept open, and node objects kept rendered, for the reads that follow. */
 const OPEN_ARCHIVES = 4;
 const RENDERED_OBJECTS = 64;
+
+/** What a mark holds; marks written before hold no ranges, the oldest nothing at all (an empty file). */
+interface SolvedMark {
+  readonly iterations?: number;
+  readonly exploitability?: number;
+  readonly ranges?: string;
+}
 
 /** A small map that forgets the entry used longest ago beyond its size. */
 class Recent<V> {
@@ -51,17 +63,22 @@ class Recent<V> {
 export class SolvedFlopFolder {
   private readonly archives = new Recent<{ stamp: string; archive: FlopArchive }>(OPEN_ARCHIVES);
   private readonly rendered = new Recent<{ stamp: string; data: Uint8Array }>(RENDERED_OBJECTS);
+  /** Per flop and ranges, how a solve without the ranges in its mark differs from them, by the files read. */
+  private readonly readRanges = new Recent<{ stamp: string; difference: string | undefined }>(
+    RENDERED_OBJECTS,
+  );
 
   constructor(readonly root: string) {}
 
-  /** True once the flop's mark is written, over an archive of the job's tree (or node objects of their own). */
+  /**
+   * True once the flop's mark is written, over an archive of the job's tree (or node objects of
+   * their own), solved for the job's ranges (`checkSolve`).
+   */
   isSolved(job: FlopJob): boolean {
     const dir = this.flopDir(job);
     if (!existsSync(path.join(dir, SOLVED_MARK))) return false;
-    const file = path.join(dir, FLOP_ARCHIVE);
-    if (!existsSync(file)) return true;
     try {
-      this.archiveAt(file, treeVersion(job.spot));
+      this.checkSolve(dir, job.spot);
       return true;
     } catch (error) {
       if (error instanceof FlopArchiveError) return false;
@@ -74,7 +91,8 @@ export class SolvedFlopFolder {
     const dir = this.flopDir(job);
     mkdirSync(dir, { recursive: true });
     writeFileWhole(path.join(dir, FLOP_ARCHIVE), archive);
-    writeFileWhole(path.join(dir, SOLVED_MARK), new TextEncoder().encode(JSON.stringify(outcome)));
+    const mark: SolvedMark = { ...outcome, ranges: rangesVersion(job.spot) };
+    writeFileWhole(path.join(dir, SOLVED_MARK), new TextEncoder().encode(JSON.stringify(mark)));
   }
 
   /** Removes what a killed writer left half-written in the flop's folder. */
@@ -87,16 +105,65 @@ export class SolvedFlopFolder {
 
   /**
    * The bytes of a node object or report, by its file store path (already checked), if present:
-   * a node object is rendered from its flop's archive (refused with a `FlopArchiveError` when the
-   * archive is cut short, damaged or, with `expectedTree` given, of another tree).
+   * a node object is rendered from its flop's archive, refused with a `FlopArchiveError` when the
+   * archive is cut short or damaged or, with the flop's `spot` given, when the flop was solved
+   * over another tree or for other ranges (`checkSolve`).
    */
-  read(storePath: string, expectedTree?: string): Uint8Array | undefined {
+  read(storePath: string, spot?: PostflopSpot): Uint8Array | undefined {
     if (!storePath.endsWith('.zip') && !REPORT.test(storePath)) return undefined;
     const file = path.join(this.root, storePath);
     const archiveFile = path.join(path.dirname(file), FLOP_ARCHIVE);
-    if (storePath.endsWith('.zip') && existsSync(archiveFile))
-      return this.render(archiveFile, file, expectedTree);
+    if (storePath.endsWith('.zip') && spot !== undefined) this.checkSolve(path.dirname(file), spot);
+    if (storePath.endsWith('.zip') && existsSync(archiveFile)) return this.render(archiveFile, file);
     return existsSync(file) ? new Uint8Array(readFileSync(file)) : undefined;
+  }
+
+  /**
+   * Refuses, with a `FlopArchiveError` naming the file and the reason, a flop's solve that is not
+   * the spot's: an archive over another tree, or a solve for other ranges. The ranges are those
+   * of the mark's `rangesVersion`; a mark written before it (or none yet) is judged by the
+   * weights of the solve's first decision of each player (`rangesDifference`), which are the
+   * ranges it was solved for, so a solve counts as stale only where the ranges really changed;
+   * a solve without those nodes cannot be told and counts as the spot's.
+   */
+  private checkSolve(dir: string, spot: PostflopSpot): void {
+    const archiveFile = path.join(dir, FLOP_ARCHIVE);
+    const archive = existsSync(archiveFile) ? this.archiveAt(archiveFile, treeVersion(spot)) : undefined;
+    const expected = rangesVersion(spot);
+    const markFile = path.join(dir, SOLVED_MARK);
+    const markName = path.relative(this.root, markFile);
+    const solvedFor = existsSync(markFile) ? readMark(markFile, markName).ranges : undefined;
+    if (solvedFor !== undefined) {
+      if (solvedFor !== expected)
+        throw new FlopArchiveError(
+          markName,
+          `solved for ranges ${solvedFor}, where the spot's are ${expected}`,
+        );
+      return;
+    }
+    const sources =
+      archive !== undefined ? [archiveFile] : RANGE_NODES.map((id) => path.join(dir, `${id}.zip`));
+    if (!sources.every((file) => existsSync(file))) return;
+    const stamp = sources.map(stampOf).join('|');
+    const key = `${dir}|${expected}`;
+    let kept = this.readRanges.get(key);
+    if (kept === undefined || kept.stamp !== stamp) {
+      const tables = RANGE_NODES.map((id) =>
+        archive !== undefined
+          ? archive.nodeText(id)
+          : textOfArchive(new Uint8Array(readFileSync(path.join(dir, `${id}.zip`)))),
+      );
+      const [oop, ip] = tables;
+      const difference =
+        oop === undefined || ip === undefined ? undefined : rangesDifference(spot, [oop, ip]);
+      kept = { stamp, difference };
+      this.readRanges.set(key, kept);
+    }
+    if (kept.difference !== undefined)
+      throw new FlopArchiveError(
+        path.relative(this.root, sources[0]),
+        `solved for other ranges (${kept.difference})`,
+      );
   }
 
   /** The canonical flops of a spot that are solved, in sorted order. */
@@ -108,12 +175,13 @@ export class SolvedFlopFolder {
       .sort();
   }
 
-  /** The node tables of every solved flop of a spot, and the final exploitability of each solve. */
-  solvedTables(inputPath: string): SolvedFlopTables[] {
+  /** The node tables of solved flops of a spot, and the final exploitability of each solve. */
+  solvedTables(inputPath: string, flops: readonly string[]): SolvedFlopTables[] {
     const spotDir = this.spotDir(inputPath);
-    return this.solvedFlops(inputPath).map((flop) => {
+    return flops.map((flop) => {
       const dir = path.join(spotDir, flop);
-      const exploitability = markedExploitability(path.join(dir, SOLVED_MARK));
+      const mark = path.join(dir, SOLVED_MARK);
+      const { exploitability } = readMark(mark, path.relative(this.root, mark));
       const archiveFile = path.join(dir, FLOP_ARCHIVE);
       if (existsSync(archiveFile)) {
         const archive = this.archiveAt(archiveFile, undefined);
@@ -138,13 +206,19 @@ export class SolvedFlopFolder {
     writeFileWhole(path.join(dir, `${report.nodeId}.csv`), new TextEncoder().encode(report.text));
   }
 
+  /** Writes a spot's aggregate reports in place of those before: a report not among them is removed. */
+  writeReports(inputPath: string, reports: readonly AggregateReport[]): void {
+    for (const report of reports) this.writeReport(inputPath, report);
+    const dir = path.join(this.spotDir(inputPath), 'aggregate');
+    if (!existsSync(dir)) return;
+    const written = new Set(reports.map((report) => `${report.nodeId}.csv`));
+    for (const name of readdirSync(dir))
+      if (name.endsWith('.csv') && !written.has(name)) rmSync(path.join(dir, name), { force: true });
+  }
+
   /** A node object rendered from the flop's archive ("<node id>.zip" holding "<node id>.txt"). */
-  private render(
-    archiveFile: string,
-    file: string,
-    expectedTree: string | undefined,
-  ): Uint8Array | undefined {
-    const archive = this.archiveAt(archiveFile, expectedTree);
+  private render(archiveFile: string, file: string): Uint8Array | undefined {
+    const archive = this.archiveAt(archiveFile, undefined);
     const stamp = stampOf(archiveFile);
     const kept = this.rendered.get(file);
     if (kept !== undefined && kept.stamp === stamp) return kept.data;
@@ -189,10 +263,21 @@ function stampOf(file: string): string {
   return `${size}:${mtimeMs}`;
 }
 
-/** The final exploitability a solved mark holds; undefined for a mark without it. */
-function markedExploitability(mark: string): number | undefined {
+/** What a solved mark tells of its solve; a mark that is no JSON object is refused as damaged. */
+function readMark(mark: string, name: string): Pick<SolvedMark, 'exploitability' | 'ranges'> {
   const text = readFileSync(mark, 'utf8');
-  if (text === '') return undefined;
-  const { exploitability } = JSON.parse(text) as { exploitability?: unknown };
-  return typeof exploitability === 'number' ? exploitability : undefined;
+  if (text === '') return {};
+  let fields: unknown;
+  try {
+    fields = JSON.parse(text);
+  } catch {
+    fields = undefined;
+  }
+  if (typeof fields !== 'object' || fields === null)
+    throw new FlopArchiveError(name, 'damaged (the solved mark is no JSON object)');
+  const { exploitability, ranges } = fields as Record<string, unknown>;
+  return {
+    exploitability: typeof exploitability === 'number' ? exploitability : undefined,
+    ranges: typeof ranges === 'string' ? ranges : undefined,
+  };
 }

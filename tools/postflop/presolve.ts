@@ -78,7 +78,10 @@ show(pending.length);
 process.stdout.write('\n');
 await solves.queue.close();
 const written = writeSpotReports(solves, inputPath, jobs[0].spot.startingPot);
-console.log(`${written.reports} aggregate reports over the ${written.flops} solved flops written`);
+console.log(
+  `${written.reports} aggregate reports over the ${written.flops} solved flops written` +
+    (written.stale > 0 ? ` (${written.stale} solved over another tree or for other ranges left out)` : ''),
+);
 if (failed > 0) {
   console.error(`${failed} flops failed`);
   process.exit(1);

@@ -2,18 +2,23 @@ import { aggregateReports } from '@content/postflop/aggregateReports';
 import type { Solves } from '../../server/solves/solveSetup';
 
 /**
- * Writes a spot's aggregate reports over every flop of it solved in the folder; the number of
- * reports and of the flops they cover.
+ * Writes a spot's aggregate reports, in place of those before, over the flops of it solved in the
+ * folder for the spot as listed now (its tree and ranges); the number of reports, of the flops
+ * they cover and of the flops left out, solved over another tree or for other ranges.
  */
 export function writeSpotReports(
   solves: Solves,
   inputPath: string,
   startingPot: number,
-): { reports: number; flops: number } {
-  const solved = solves.folder.solvedTables(inputPath);
-  const reports = aggregateReports(startingPot, solved);
-  for (const report of reports) solves.folder.writeReport(inputPath, report);
-  return { reports: reports.length, flops: solved.length };
+): { reports: number; flops: number; stale: number } {
+  const marked = solves.folder.solvedFlops(inputPath);
+  const current = marked.filter((flop) => {
+    const job = solves.catalog.flopJob(inputPath, flop);
+    return job !== undefined && solves.folder.isSolved(job);
+  });
+  const reports = aggregateReports(startingPot, solves.folder.solvedTables(inputPath, current));
+  solves.folder.writeReports(inputPath, reports);
+  return { reports: reports.length, flops: current.length, stale: marked.length - current.length };
 }
 
 /** Solves the given flops of a spot on the queue, waiting until each is in the folder, then writes its reports. */
