@@ -150,6 +150,19 @@ describe('ParallelPostflop from the river', () => {
 });
 
 describe('ParallelPostflop.start', () => {
+  it('refuses to catch missed discounts up, which one thread keeps track of', async () => {
+    const weighting = {
+      kind: 'discounted',
+      alpha: 1.5,
+      beta: 0,
+      gamma: 3,
+      missedDiscounts: 'caughtUp',
+    } as const;
+    await expect(ParallelPostflop.start(SPOT, { ...OPTIONS, weighting }, 2)).rejects.toThrow(
+      /one thread only/,
+    );
+  });
+
   it('fails with the error of a worker that cannot build its part', { timeout: 60_000 }, async () => {
     const prepared = preparePostflop(planPostflop(SPOT, OPTIONS), { ...OPTIONS, sharedStorage: true });
     await expect(ParallelPostflop.start({ ...SPOT, oopRange: 'AsK' }, OPTIONS, 2, prepared)).rejects.toThrow(

@@ -20,6 +20,13 @@ export type RegretWeighting =
        * from the last power of 4 (a variant the bench measures); absent: from the start.
        */
       readonly sumRestart?: 'powersOfFour';
+      /**
+       * `caughtUp`: a decision the flop solver's passes skip for some iterations (the opponent
+       * reaches it with weight 0 there) gets those iterations' discounts when it is next trained,
+       * as if it had been trained with nothing added; absent: they are skipped. The river solver
+       * skips them either way.
+       */
+      readonly missedDiscounts?: 'caughtUp';
     }
   | { readonly kind: 'vanilla' };
 

@@ -3,7 +3,13 @@ import { installedFlopKernels } from '../kernels/kernelModule';
 import { SolveMemory } from '../kernels/solveMemory';
 import { type FlopSpace, flopSpace, type KernelSource } from '../kernels/solveSpace';
 import { TypeScriptStorageKernels } from '../kernels/storageKernels';
-import { DISCOUNTED_CFR, iterationDiscounts, type PassMode, type RegretWeighting } from '../riverCfr';
+import {
+  DISCOUNTED_CFR,
+  type IterationDiscounts,
+  iterationDiscounts,
+  type PassMode,
+  type RegretWeighting,
+} from '../riverCfr';
 import { cardRemovalEvaluator, TerminalEvaluator } from '../terminalEvaluator';
 import type { CfrStorage } from './cfrStorage';
 import type {
@@ -82,6 +88,19 @@ export class PostflopCfr {
   private positiveScale = 1;
   private negativeScale = 1;
   private sumDecay = 1;
+  /** What the decision being trained is discounted by: the iteration's discounts, times any it missed. */
+  private trainPositive = 1;
+  private trainNegative = 1;
+  private trainDecay = 1;
+  /**
+   * Where missed discounts are caught up: per decision (by index i) the last iteration that
+   * trained its regrets (entry 2i) and its strategy sums (2i + 1), and per iteration t the
+   * discounts of iteration t + 1; else null.
+   */
+  private readonly missed: {
+    readonly trainedAt: Int32Array;
+    readonly discounts: IterationDiscounts[];
+  } | null;
   private readonly frames: Frame[] = [];
   private readonly hands: readonly [number, number];
   private readonly maxActions: number;
@@ -99,6 +118,10 @@ export class PostflopCfr {
   ) {
     const hands: readonly [number, number] = [game.ranges[0].size, game.ranges[1].size];
     this.hands = hands;
+    this.missed =
+      weighting.kind === 'discounted' && weighting.missedDiscounts === 'caughtUp'
+        ? { trainedAt: new Int32Array(2 * game.decisions.length), discounts: [] }
+        : null;
     const maxActions = game.decisions.reduce((most, node) => Math.max(most, node.children.length), 1);
     this.maxActions = maxActions;
     const bytes =
@@ -159,6 +182,35 @@ export class PostflopCfr {
   averageValues(node: GameDecision, player: Seat, oppReach: Float64Array, out: Float64Array): Float64Array {
     this.pass(node, player, oppReach, out, 0, 'average');
     return this.frame(0).childValues[player];
+  }
+
+  /**
+   * Sets the discounts the regrets (`part` 0) or the strategy sums (1) of `node` are trained
+   * with: the iteration's, and where missed discounts are caught up, times those of the
+   * iterations since they were last trained (nothing was added to them then, so each value was
+   * only discounted, by its sign, which stayed).
+   */
+  private discountsFor(node: GameDecision, part: 0 | 1): void {
+    let positive = this.positiveScale;
+    let negative = this.negativeScale;
+    let decay = this.sumDecay;
+    const { missed } = this;
+    if (missed !== null) {
+      const { trainedAt, discounts } = missed;
+      const entry = 2 * node.index + part;
+      const iteration = this.iteration;
+      for (let t = trainedAt[entry] + 1; t < iteration; t++) {
+        while (discounts.length < t) discounts.push(iterationDiscounts(this.weighting, discounts.length));
+        const skipped = discounts[t - 1];
+        positive *= skipped.positive;
+        negative *= skipped.negative;
+        decay *= skipped.sumDecay;
+      }
+      trainedAt[entry] = iteration;
+    }
+    this.trainPositive = positive;
+    this.trainNegative = negative;
+    this.trainDecay = decay;
   }
 
   /** The average strategy of one decision: entries a × hands + h, uniform where a hand has none. */
@@ -296,7 +348,8 @@ export class PostflopCfr {
     const actionReach = frame.actionReach;
     // In training the strategy sums add the current strategy weighted by the actor's own reach.
     if (mode === 'train') {
-      this.storage.trainReach(node, oppReach, reach, actionReach, this.sumDecay, this.space.storageKernels);
+      this.discountsFor(node, 1);
+      this.storage.trainReach(node, oppReach, reach, actionReach, this.trainDecay, this.space.storageKernels);
     } else {
       const strategy = frame.strategy[actor];
       this.storage.averageStrategy(node, strategy);
@@ -437,13 +490,13 @@ export class PostflopCfr {
       return;
     }
     if (mode === 'train') {
-      const { positiveScale, negativeScale } = this;
+      this.discountsFor(node, 0);
       this.storage.trainRegrets(
         node,
         childValues,
         out,
-        positiveScale,
-        negativeScale,
+        this.trainPositive,
+        this.trainNegative,
         this.space.storageKernels,
       );
       return;
