@@ -202,6 +202,9 @@ export function buildGame(
   };
   const decisions: GameDecision[] = [];
   const chances: GameChance[] = [];
+  // Terminals are read only: one object serves every node of the same payoffs (and board).
+  const folds = new Map<string, GameFold>();
+  const showdowns = new Map<string, GameShowdown>();
   const hands = [ranges[0].size, ranges[1].size] as const;
   const counts: NodeCounts = { decisions: 0, entries: 0, chances: 0 };
   const compile = (
@@ -259,26 +262,41 @@ export function buildGame(
       }
       case 'fold': {
         const paid = node.contributions[node.folder];
-        const payoff: [number, number] = [startingPot + paid, startingPot + paid];
-        payoff[node.folder] = -paid;
-        return { kind: 'fold', payoff };
+        const key = `${node.folder},${paid}`;
+        let fold = folds.get(key);
+        if (fold === undefined) {
+          const payoff: [number, number] = [startingPot + paid, startingPot + paid];
+          payoff[node.folder] = -paid;
+          fold = { kind: 'fold', payoff };
+          folds.set(key, fold);
+        }
+        return fold;
       }
       case 'showdown': {
         const c = node.contribution;
-        const runouts =
-          share !== undefined && cards.length === board.length ? [] : runoutBoards(cards).map(evaluatorOf);
-        return {
-          kind: 'showdown',
-          win: startingPot + c,
-          tie: startingPot / 2,
-          lose: -c,
-          runouts,
-          runoutWeight: runoutProbability(cards.length),
-        };
+        const key = `${cards.join(',')}|${c}`;
+        let showdown = showdowns.get(key);
+        if (showdown === undefined) {
+          const runouts =
+            share !== undefined && cards.length === board.length ? [] : runoutBoards(cards).map(evaluatorOf);
+          showdown = {
+            kind: 'showdown',
+            win: startingPot + c,
+            tie: startingPot / 2,
+            lose: -c,
+            runouts,
+            runoutWeight: runoutProbability(cards.length),
+          };
+          showdowns.set(key, showdown);
+        }
+        return showdown;
       }
     }
   };
   const root = compile(tree, board, [...group]) as GameDecision;
+  // The game keeps `evaluatorOf`, and with it this scope: the keys go.
+  folds.clear();
+  showdowns.clear();
   const blockers = cardRemovalEvaluator(ranges);
   const liveMasks = ranges.map((range) =>
     Array.from({ length: 52 }, (_, card) =>
