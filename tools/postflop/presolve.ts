@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 import { canonicalFlops } from '@content/postflop/canonicalFlops';
 import { stratifiedFlops } from '@content/postflop/flopStrata';
 import { openSolves, solveSettingsFromEnv } from '../../server/solves/solveSetup';
-import { presolveProgressLine } from './presolveProgress';
+import { losingRowsLine, presolveProgressLine } from './presolveProgress';
 import { writeSpotReports } from './writeSpotReports';
 
 const USAGE = `Usage: npm run content:presolve -- <input path> [--flops all | --flops Ks7h2d,Qs8h3d | --subset 100]
@@ -82,6 +82,7 @@ console.log(
   `${written.reports} aggregate reports over the ${written.flops} solved flops written` +
     (written.stale > 0 ? ` (${written.stale} solved over another tree or for other ranges left out)` : ''),
 );
+for (const flop of written.losing) console.log(losingRowsLine(flop));
 if (failed > 0) {
   console.error(`${failed} flops failed`);
   process.exit(1);

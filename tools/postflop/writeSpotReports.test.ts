@@ -59,12 +59,16 @@ describe('a spot pre-solved again after its ranges changed', () => {
     expect(boards('r-0.csv')).toEqual(FLOPS);
 
     const now = solvesFor(ranges(5));
-    expect(writeSpotReports(now.solves, SPOT, 55)).toEqual({ reports: 0, flops: 0, stale: 2 });
+    expect(writeSpotReports(now.solves, SPOT, 55)).toEqual({ reports: 0, flops: 0, stale: 2, losing: [] });
     expect(readdirSync(path.join(dir, 'solver/srp/BTNvsBB/aggregate'))).toEqual([]);
 
     await presolveFlops(now.solves, SPOT, ['Ks7h2d']);
     expect(now.settled).toEqual([['solver/srp/BTNvsBB/Ks7h2d', 'solved']]);
-    expect(writeSpotReports(now.solves, SPOT, 55)).toMatchObject({ flops: 1, stale: 1 });
+    expect(writeSpotReports(now.solves, SPOT, 55)).toMatchObject({
+      flops: 1,
+      stale: 1,
+      losing: [{ flop: 'Ks7h2d' }],
+    });
     expect(boards('r-0.csv')).toEqual(['Ks7h2d']);
     expect(boards('r-0-c.csv')).toEqual(['Ks7h2d']);
   }, 60_000);

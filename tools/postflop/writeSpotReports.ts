@@ -1,24 +1,39 @@
 import { aggregateReports } from '@content/postflop/aggregateReports';
+import { type LosingRows, losingRows } from '@content/postflop/losingRows';
 import type { Solves } from '../../server/solves/solveSetup';
+
+/** A solved flop's losing rows (`losingRows`) and its final exploitability (per cent of the pot, if stored). */
+export interface FlopLosingRows {
+  readonly flop: string;
+  readonly exploitability: number | undefined;
+  readonly losing: LosingRows;
+}
 
 /**
  * Writes a spot's aggregate reports, in place of those before, over the flops of it solved in the
  * folder for the spot as listed now (its tree and ranges); the number of reports, of the flops
- * they cover and of the flops left out, solved over another tree or for other ranges.
+ * they cover and of the flops left out, solved over another tree or for other ranges, and per
+ * flop covered its losing rows, read from the same node tables.
  */
 export function writeSpotReports(
   solves: Solves,
   inputPath: string,
   startingPot: number,
-): { reports: number; flops: number; stale: number } {
+): { reports: number; flops: number; stale: number; losing: FlopLosingRows[] } {
   const marked = solves.folder.solvedFlops(inputPath);
   const current = marked.filter((flop) => {
     const job = solves.catalog.flopJob(inputPath, flop);
     return job !== undefined && solves.folder.isSolved(job);
   });
-  const reports = aggregateReports(startingPot, solves.folder.solvedTables(inputPath, current));
+  const solved = solves.folder.solvedTables(inputPath, current);
+  const reports = aggregateReports(startingPot, solved);
   solves.folder.writeReports(inputPath, reports);
-  return { reports: reports.length, flops: current.length, stale: marked.length - current.length };
+  const losing = solved.map(({ flop, tables, exploitability }) => ({
+    flop,
+    exploitability,
+    losing: losingRows(tables.values()),
+  }));
+  return { reports: reports.length, flops: current.length, stale: marked.length - current.length, losing };
 }
 
 /** Solves the given flops of a spot on the queue, waiting until each is in the folder, then writes its reports. */
