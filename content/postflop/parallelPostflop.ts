@@ -127,6 +127,7 @@ export class ParallelPostflop implements DealDelegate {
       shares.map(async (share, worker) => {
         const channel = await startNodeWorker(new URL('./dealWorker.ts', import.meta.url), {
           maxYoungGenerationMb: WORKER_YOUNG_GENERATION_MB,
+          bundled: true,
         });
         started.push(channel);
         const ready = new Promise<void>((resolve, reject) => {

@@ -1,16 +1,24 @@
 // Node only: imported by the server, tools, benchmarks and the engine's Node host, never by the
 // browser build (the package index leaves it out).
+import { fileURLToPath } from 'node:url';
 import { parentPort, Worker } from 'node:worker_threads';
 import type { WorkerChannel, WorkerParent } from './workerChannel';
 
 export interface NodeWorkerOptions {
   /** A cap on the worker's young generation (megabytes), for a worker that allocates little once started. */
   readonly maxYoungGenerationMb?: number;
+  /**
+   * Starts a TypeScript module as one JavaScript bundle of it and its imports (built once per
+   * process), without the TypeScript loader in the worker, which costs each worker some tens of
+   * megabytes of its own. Only for a module whose imports read no file beside them (the bundle
+   * is not a file).
+   */
+  readonly bundled?: boolean;
 }
 
 /**
  * Starts a worker_threads worker on a module. A TypeScript module is started through a bootstrap
- * that registers the TypeScript loader first (tests and tools run from the sources).
+ * that registers the TypeScript loader first (tests and tools run from the sources), or bundled.
  */
 export async function startNodeWorker(
   moduleUrl: URL,
@@ -20,12 +28,16 @@ export async function startNodeWorker(
     options.maxYoungGenerationMb === undefined
       ? {}
       : { maxYoungGenerationSizeMb: options.maxYoungGenerationMb };
-  const worker = moduleUrl.pathname.endsWith('.ts')
-    ? new Worker(new URL('./nodeWorkerBootstrap.mjs', import.meta.url), {
-        workerData: { moduleUrl: moduleUrl.href },
-        resourceLimits,
-      })
-    : new Worker(moduleUrl, { resourceLimits });
+  const typeScript = moduleUrl.pathname.endsWith('.ts');
+  const worker =
+    typeScript && options.bundled === true
+      ? new Worker(await bundleUrl(moduleUrl), { resourceLimits })
+      : typeScript
+        ? new Worker(new URL('./nodeWorkerBootstrap.mjs', import.meta.url), {
+            workerData: { moduleUrl: moduleUrl.href },
+            resourceLimits,
+          })
+        : new Worker(moduleUrl, { resourceLimits });
   return {
     post: (message, transfer = []) => worker.postMessage(message, [...transfer]),
     onMessage: (listener) => worker.on('message', listener),
@@ -37,6 +49,31 @@ export async function startNodeWorker(
       void worker.terminate();
     },
   };
+}
+
+const bundles = new Map<string, URL>();
+
+/**
+ * A data: URL of the module bundled with its imports into one ES module, built once per process.
+ * The bundler is loaded only here (this module is in the bundles it builds).
+ */
+async function bundleUrl(moduleUrl: URL): Promise<URL> {
+  let url = bundles.get(moduleUrl.href);
+  if (url === undefined) {
+    const { buildSync } = await import('esbuild');
+    const built = buildSync({
+      entryPoints: [fileURLToPath(moduleUrl)],
+      bundle: true,
+      format: 'esm',
+      platform: 'node',
+      external: ['esbuild'],
+      write: false,
+      logLevel: 'error',
+    });
+    url = new URL(`data:text/javascript,${encodeURIComponent(built.outputFiles[0].text)}`);
+    bundles.set(moduleUrl.href, url);
+  }
+  return url;
 }
 
 /** The parent of the current worker_threads worker. */
