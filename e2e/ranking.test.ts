@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../server/app';
 import { postApi } from '../server/cloud/testing/cloudTestServer';
-import { REPLAY_SPOT_FOLDER, replaySpotArchives } from '../server/ranking/testing/replaySpots';
+import { REPLAY_FLOP, REPLAY_SPOT_FOLDER, replaySolveFolder } from '../server/ranking/testing/replaySpots';
+import { servedFlops } from '../server/solves/servedFlops';
 import { SolvedFlopFolder } from '../server/solves/solvedFlopFolder';
 import { closeDialog, useBrowser } from './support/browser';
 import { bundledAssets, closeServer } from './support/cloudServer';
@@ -21,31 +22,33 @@ describe('the ranking challenge on the local server', () => {
   let server: FastifyInstance;
   let address = '';
   let dataDir = '';
+  const refused: string[] = [];
 
   beforeAll(async () => {
     dataDir = await mkdtemp(path.join(tmpdir(), 'quorvel-ranking-e2e-'));
-    // The server holds one flop of the six-player button open called by the big blind solved.
-    const solveDir = path.join(dataDir, 'solves');
-    const archives = replaySpotArchives();
-    for (const a of archives) {
-      const file = path.join(solveDir, REPLAY_SPOT_FOLDER, a.path);
-      mkdirSync(path.dirname(file), { recursive: true });
-      writeFileSync(file, a.data);
-    }
-    const canonicalFlop = archives[0].path.split('/')[0];
-    writeFileSync(path.join(solveDir, REPLAY_SPOT_FOLDER, canonicalFlop, '.solved'), '');
-    const folder = new SolvedFlopFolder(solveDir);
+    // The server lists the six-player button open called by the big blind (on a small tree) and
+    // holds one of its flops solved for it, as its solve queue writes one.
+    const solved = replaySolveFolder();
+    const flopDir = path.join(REPLAY_SPOT_FOLDER, REPLAY_FLOP);
+    cpSync(path.join(solved.folder.root, flopDir), path.join(dataDir, 'solves', flopDir), {
+      recursive: true,
+    });
+    const served = servedFlops(
+      { folder: new SolvedFlopFolder(path.join(dataDir, 'solves')), catalog: solved.catalog },
+      (error) => refused.push(error.message),
+    );
     server = await buildServer({
       distDir: builtApp,
       assetsDir: bundledAssets,
       dataDir,
       testSignIn: true,
-      solvedFlops: folder,
+      solvedFlops: served,
       missingObjects: {
-        read: (p) => folder.read(p),
-        status: async (p) => ({ state: folder.read(p) === undefined ? 'none' : 'solved' }),
+        read: (p) => served.read(p),
+        status: async (p) => ({ state: served.read(p) === undefined ? 'none' : 'solved' }),
       },
     });
+    expect(served.solvedFlops(REPLAY_SPOT_FOLDER)).toEqual([REPLAY_FLOP]);
     address = await server.listen({ port: 0, host: '127.0.0.1' });
     const signUp = await postApi(address, '/api/auth/signUp', {
       email: 'rin@example.com',
@@ -145,5 +148,6 @@ describe('the ranking challenge on the local server', () => {
     expect(await page.getByText('Top 100.0%').count()).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await shot(page, '8-front-ranked');
+    expect(refused).toEqual([]);
   }, 900_000);
 });

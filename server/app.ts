@@ -13,6 +13,7 @@ import { loadRankingSecret } from './ranking/rankingSecret';
 import { type ChallengeEngine, RankingService } from './ranking/rankingService';
 import { RankingTables } from './ranking/rankingTables';
 import { requestLogger } from './requestLog';
+import type { ServedFlops } from './solves/servedFlops';
 
 /** How often closed ranking weeks are looked for (also at start). */
 const ROLL_OVER_MS = 60 * 1000;
@@ -49,10 +50,7 @@ export interface ServerOptions {
   /** Whether Google, X and Apple sign-in go to the server's own test sign-in page; off unless told. */
   readonly testSignIn?: boolean;
   /** The solved flops the ranking challenges are dealt on and replayed over; none unless told. */
-  readonly solvedFlops?: {
-    read(path: string): Uint8Array | undefined;
-    solvedFlops(inputPath: string): readonly string[];
-  };
+  readonly solvedFlops?: ServedFlops;
   /** The ranking's dealing and replay; the training engine over the server's objects unless told. */
   readonly challengeEngine?: ChallengeEngine;
 }

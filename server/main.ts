@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { DataFolderInUseError, lockDataFolder } from './cloud/dataFolderLock';
 import { OnDemandSolves } from './solves/onDemandSolves';
+import { servedFlops } from './solves/servedFlops';
 import { openSolves, solveSettingsFromEnv } from './solves/solveSetup';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -41,7 +42,7 @@ const app = await buildServer({
   publicUrl: process.env.QUORVEL_PUBLIC_URL ?? `http://localhost:${port}`,
   logger: true,
   testSignIn,
-  solvedFlops: solves.folder,
+  solvedFlops: servedFlops(solves, (error) => log.error(`A solved flop was refused: ${error.message}`)),
   missingObjects: new OnDemandSolves(solves.folder, solves.queue, solves.catalog, (error) =>
     log.error(`Queueing a flop failed: ${String(error)}`),
   ),

@@ -1,8 +1,18 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { writeFlopArchive } from '@content/postflop/flopArchive';
 import { ChallengeHandInfoX } from '@features/ranking/domain/challengeHandInfo';
 import { describe, expect, it } from 'vitest';
+import { FLOP_ARCHIVE, SolvedFlopFolder } from '../solves/solvedFlopFolder';
 import { ChallengeReplayer } from './challengeReplayer';
 import { playOnDevice } from './testing/deviceHands';
-import { fixtureReplaySources } from './testing/replaySpots';
+import {
+  fixtureReplaySources,
+  REPLAY_FLOP,
+  REPLAY_SPOT_FOLDER,
+  replaySolveFolder,
+} from './testing/replaySpots';
 
 describe('the challenge replay', () => {
   const sources = fixtureReplaySources();
@@ -10,7 +20,7 @@ describe('the challenge replay', () => {
 
   it("deals seeds whose spot has a solved flop, the same for the same id, and replays the device's hands to equal figures", async () => {
     const deals = (await replayer.deal('4a7c1e2b-3d4f-4a5b-8c6d-7e8f9a0b1c2d')).slice(0, 3);
-    expect(deals.every((d) => d.flop === 'Kh7d2c')).toBe(true);
+    expect(deals.every((d) => d.flop === REPLAY_FLOP)).toBe(true);
     expect((await replayer.deal('4a7c1e2b-3d4f-4a5b-8c6d-7e8f9a0b1c2d')).slice(0, 3)).toEqual(deals);
     const played = await playOnDevice(deals);
     const records = played.map((h) => h.record);
@@ -27,5 +37,36 @@ describe('the challenge replay', () => {
       [{ ...hands[0], actions: [] }],
     ];
     for (const f of forged) await expect(replayer.replay(f)).rejects.toThrow(/Hand 1: /);
+  }, 240_000);
+
+  it('deals only on the flops the server serves: a flop solved for other ranges or over another tree is left out', async () => {
+    const solved = replaySolveFolder();
+    const root = mkdtempSync(path.join(tmpdir(), 'quorvel-replay-stale-'));
+    try {
+      const flopDir = path.join(REPLAY_SPOT_FOLDER, REPLAY_FLOP);
+      cpSync(path.join(solved.folder.root, flopDir), path.join(root, flopDir), { recursive: true });
+      const folder = new SolvedFlopFolder(root);
+      const job = (flop: string) => solved.catalog.flopJob(REPLAY_SPOT_FOLDER, flop)!;
+      const archive = new Uint8Array(readFileSync(path.join(root, flopDir, FLOP_ARCHIVE)));
+      const outcome = { iterations: 4, exploitability: 1 };
+      const earlier = job('Qs8h3d');
+      folder.write({ ...earlier, spot: { ...earlier.spot, ipRange: 'AA' } }, { archive, outcome });
+      const otherTree = writeFlopArchive({
+        treeVersion: 'an-old-tree',
+        flop: 'Js8s4s',
+        outcome,
+        startingPot: job('Js8s4s').spot.startingPot,
+        nodes: [],
+      });
+      folder.write(job('Js8s4s'), { archive: otherTree, outcome });
+
+      expect(folder.markedFlops(REPLAY_SPOT_FOLDER)).toEqual(['Js8s4s', REPLAY_FLOP, 'Qs8h3d']);
+      const sources = fixtureReplaySources({ folder, catalog: solved.catalog });
+      expect(sources.solvedFlops(REPLAY_SPOT_FOLDER)).toEqual([REPLAY_FLOP]);
+      const deals = await new ChallengeReplayer(sources, Buffer.alloc(32, 9)).deal('stale-flops');
+      expect(deals.map((d) => d.flop)).toEqual(Array(10).fill(REPLAY_FLOP));
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   }, 240_000);
 });

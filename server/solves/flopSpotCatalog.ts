@@ -1,5 +1,18 @@
+import { canonicalFlop } from '@common/domain/boardTexture/suitMappingFactory';
+import { Card } from '@common/domain/card/card';
+import { CardHelper } from '@common/domain/card/cardHelper';
 import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
 import type { FlopJob, FlopSolveSettings } from './flopJob';
+
+/** "<input path>/<canonical flop>/<flop or turn node id>.zip" */
+const NODE_OBJECT = /^(.+)\/((?:[2-9TJQKA][shdc]){3})\/r-0(?:-[^/]*)?\.zip$/;
+
+/** True when the flop text names three distinct cards in their canonical suits and order. */
+function isCanonicalFlop(flop: string): boolean {
+  const cards = [flop.slice(0, 2), flop.slice(2, 4), flop.slice(4, 6)].map((c) => Card.fromString(c));
+  if (new Set(cards.map((c) => c.index)).size !== 3) return false;
+  return CardHelper.toJoinedString(canonicalFlop(cards)) === flop;
+}
 
 /** A spot whose flops can be solved: everything of the game but the flop. */
 export interface FlopSpotTemplate {
@@ -22,5 +35,12 @@ export class FlopSpotCatalog {
     const template = this.spots.get(inputPath.replace(/^\/+/, ''));
     if (template === undefined) return undefined;
     return { inputPath, spot: { ...template.spot, board: flop }, settings: template.settings };
+  }
+
+  /** The flop job of a flop or turn node object's path of a known spot in its canonical suits. */
+  nodeJob(storePath: string): FlopJob | undefined {
+    const match = NODE_OBJECT.exec(storePath);
+    if (match === null || !isCanonicalFlop(match[2])) return undefined;
+    return this.flopJob(match[1], match[2]);
   }
 }

@@ -105,7 +105,7 @@ describe('OnDemandSolves behind the file store', () => {
       publicUrl: '',
       missingObjects,
     });
-    return { settled, errors, folder };
+    return { settled, errors, folder, catalog };
   }
 
   it('answers a node of an unsolved flop "object-not-found" at once, queues its flop once and serves it when solved', async () => {
@@ -169,13 +169,14 @@ describe('OnDemandSolves behind the file store', () => {
   ])(
     'solves a flop again whose archive is %s, telling the file and why',
     async (_, archive, reason) => {
-      const { settled, errors, folder } = start();
+      const { settled, errors, folder, catalog } = start();
       const job = tinyFlopJob();
       folder.write(job, {
         archive: archive(treeVersion(job.spot)),
         outcome: { iterations: 4, exploitability: 1 },
       });
       expect(folder.isSolved(job)).toBe(false);
+      expect(folder.solvedFlops(job.inputPath, catalog)).toEqual([]);
       expect(codeOf(() => cloud.files.getData(undefined, NODE, 1 << 20))).toBe('object-not-found');
       expect(errors).toEqual([expect.any(FlopArchiveError)]);
       expect(String(errors[0])).toContain(`solver/srp/BTNvsBB/Ks7h2d/nodes.archive: ${reason}`);
@@ -221,10 +222,11 @@ describe('OnDemandSolves behind the file store', () => {
     'a flop stored as $case, solved for the $solvedFor ranges: served, or told and solved again',
     async ({ solve, mark, solvedFor, ...expected }) => {
       const refused = 'refused' in expected ? expected.refused : undefined;
-      const { settled, errors, folder } = start();
+      const { settled, errors, folder, catalog } = start();
       const job = tinyFlopJob();
       storeSolve(folder.root, solvedFor === 'earlier' ? EARLIER_SPOT : job.spot, solve, mark);
       expect(folder.isSolved(job)).toBe(refused === undefined);
+      expect(folder.solvedFlops(job.inputPath, catalog)).toEqual(refused === undefined ? ['Ks7h2d'] : []);
       const status = await cloud.files.solveStatus(undefined, NODE);
       expect(status).toEqual({ state: refused === undefined ? 'solved' : 'none' });
       const read = codeOf(() => cloud.files.getData(undefined, NODE, 1 << 20));
@@ -241,6 +243,7 @@ describe('OnDemandSolves behind the file store', () => {
       await queue.whenIdle();
       expect(settled).toEqual([['solver/srp/BTNvsBB/Ks7h2d', 'solved']]);
       expect(await cloud.files.solveStatus(undefined, NODE)).toEqual({ state: 'solved' });
+      expect(folder.solvedFlops(job.inputPath, catalog)).toEqual(['Ks7h2d']);
       const written = readFileSync(path.join(folder.root, 'solver/srp/BTNvsBB/Ks7h2d/.solved'), 'utf8');
       expect(JSON.parse(written)).toMatchObject({ ranges: rangesVersion(job.spot) });
       expect(await readNodeText(cloud.files.getData(undefined, NODE, 1 << 20))).toMatch(/^Hand,Weight,/);

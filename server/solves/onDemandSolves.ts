@@ -1,6 +1,3 @@
-import { canonicalFlop } from '@common/domain/boardTexture/suitMappingFactory';
-import { Card } from '@common/domain/card/card';
-import { CardHelper } from '@common/domain/card/cardHelper';
 import { FlopArchiveError } from '@content/postflop/flopArchive';
 import { CloudError } from '@platform/cloud/cloudError';
 import type { SolveStatus } from '@platform/cloud/solveStatus';
@@ -10,16 +7,6 @@ import { type FlopJob, flopJobKey } from './flopJob';
 import type { FlopSpotCatalog } from './flopSpotCatalog';
 import type { SolvedFlopFolder } from './solvedFlopFolder';
 import type { SolveQueue } from './solveQueue';
-
-/** "<input path>/<canonical flop>/<flop or turn node id>.zip" */
-const NODE_OBJECT = /^(.+)\/((?:[2-9TJQKA][shdc]){3})\/r-0(?:-[^/]*)?\.zip$/;
-
-/** True when the flop text names three distinct cards in their canonical suits and order. */
-function isCanonicalFlop(flop: string): boolean {
-  const cards = [flop.slice(0, 2), flop.slice(2, 4), flop.slice(4, 6)].map((c) => Card.fromString(c));
-  if (new Set(cards.map((c) => c.index)).size !== 3) return false;
-  return CardHelper.toJoinedString(canonicalFlop(cards)) === flop;
-}
 
 /** How much solving on demand one requester, and everyone together, may ask for. */
 export interface OnDemandLimits {
@@ -57,7 +44,7 @@ export class OnDemandSolves implements MissingObjectSource {
   }
 
   read(path: string, requester: string): Uint8Array | undefined {
-    const job = this.jobOf(path);
+    const job = this.catalog.nodeJob(path);
     const stored = this.stored(path, job);
     if (stored !== undefined) return stored;
     if (job === undefined || this.folder.isSolved(job)) return undefined;
@@ -116,7 +103,7 @@ export class OnDemandSolves implements MissingObjectSource {
 
   /** The solve of a node object's flop: solved, in the queue (with its progress once running) or none. */
   async status(path: string): Promise<SolveStatus> {
-    const job = this.jobOf(path);
+    const job = this.catalog.nodeJob(path);
     if (job === undefined) return { state: this.folder.read(path) === undefined ? 'none' : 'solved' };
     if (this.folder.isSolved(job)) return { state: 'solved' };
     const queued = await this.queue.find(flopJobKey(job));
@@ -124,12 +111,5 @@ export class OnDemandSolves implements MissingObjectSource {
     if (queued.status === 'waiting' || queued.progress === undefined) return { state: 'queued' };
     const { iteration, secondsLeft } = queued.progress;
     return { state: 'running', iteration, secondsLeft };
-  }
-
-  /** The flop job of a flop or turn node path of a listed spot in its canonical suits. */
-  private jobOf(path: string): FlopJob | undefined {
-    const match = NODE_OBJECT.exec(path);
-    if (match === null || !isCanonicalFlop(match[2])) return undefined;
-    return this.catalog.flopJob(match[1], match[2]);
   }
 }

@@ -9,6 +9,7 @@ import { RANGE_NODES, rangesDifference } from '@content/postflop/solvedRanges';
 import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
 import { type FlopJob, flopJobKey } from './flopJob';
 import type { SolvedFlopObjects } from './flopSolver';
+import type { FlopSpotCatalog } from './flopSpotCatalog';
 import { PARTIAL, writeFileWhole } from './wholeFile';
 
 /**
@@ -166,13 +167,24 @@ export class SolvedFlopFolder {
       );
   }
 
-  /** The canonical flops of a spot that are solved, in sorted order. */
-  solvedFlops(inputPath: string): string[] {
+  /** The canonical flops of a spot with a solved mark, whether solved for the spot as listed now or not, in sorted order. */
+  markedFlops(inputPath: string): string[] {
     const spotDir = this.spotDir(inputPath);
     if (!existsSync(spotDir)) return [];
     return readdirSync(spotDir)
       .filter((flop) => existsSync(path.join(spotDir, flop, SOLVED_MARK)))
       .sort();
+  }
+
+  /**
+   * The canonical flops of a spot whose node objects are served, in sorted order: those solved
+   * for the spot as the catalog lists it now (`isSolved`); none of a spot it does not list.
+   */
+  solvedFlops(inputPath: string, catalog: FlopSpotCatalog): string[] {
+    return this.markedFlops(inputPath).filter((flop) => {
+      const job = catalog.flopJob(inputPath, flop);
+      return job !== undefined && this.isSolved(job);
+    });
   }
 
   /** The node tables of solved flops of a spot, and the final exploitability of each solve. */

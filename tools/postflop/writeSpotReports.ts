@@ -20,11 +20,8 @@ export function writeSpotReports(
   inputPath: string,
   startingPot: number,
 ): { reports: number; flops: number; stale: number; losing: FlopLosingRows[] } {
-  const marked = solves.folder.solvedFlops(inputPath);
-  const current = marked.filter((flop) => {
-    const job = solves.catalog.flopJob(inputPath, flop);
-    return job !== undefined && solves.folder.isSolved(job);
-  });
+  const marked = solves.folder.markedFlops(inputPath);
+  const current = solves.folder.solvedFlops(inputPath, solves.catalog);
   const solved = solves.folder.solvedTables(inputPath, current);
   const reports = aggregateReports(startingPot, solved);
   solves.folder.writeReports(inputPath, reports);
