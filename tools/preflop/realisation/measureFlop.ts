@@ -30,6 +30,10 @@ function streetMenu(bet: string, raises: number): StreetMenu {
  */
 export const MEASURE_MENUS = [streetMenu('33%', 1), streetMenu('75%', 0), streetMenu('75%', 0)] as const;
 
+/** The tree in words, for the table's provenance. */
+export const MEASURE_TREE =
+  'both seats bet 33 % of the pot on the flop, 75 % on the turn and river; a flop bet may be raised once to 2.5 times it (check-raises included), a turn or river bet only called or folded; all-in offered within 1.5 pots, merged below 15 % of the pot behind';
+
 /** The flop solve of the measurement: its accuracy and safety cap (see the README for why). */
 export const MEASURE_OPTIONS: PostflopSolveOptions = {
   ...DEFAULT_POSTFLOP_OPTIONS,

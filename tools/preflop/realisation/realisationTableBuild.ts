@@ -13,7 +13,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { CLASSES, type ClassMatchups } from '../classMatchups';
-import { MEASURE_OPTIONS } from './measureFlop';
+import { MEASURE_OPTIONS, MEASURE_TREE } from './measureFlop';
 import { POT_TYPES, type PotType } from './potTypes';
 import {
   REALISATION_TABLE_FILE,
@@ -335,8 +335,7 @@ export function buildRealisationTable(
     provenance: {
       generated,
       tool: 'npm run content:realisation',
-      flopTree:
-        'flop bet 33 % of the pot, turn and river 75 %, no raise (a bet is called or folded); all-in offered within 1.5 pots, merged below 15 % of the pot behind',
+      flopTree: MEASURE_TREE,
       accuracy: `each flop to ${MEASURE_OPTIONS.targetExploitability} % of the pot, at most ${MEASURE_OPTIONS.maxIterations} iterations; 16-bit storage`,
       sample:
         'per line the first flops of the stratified sequence (textures in proportion to how often they are dealt)',
