@@ -132,8 +132,10 @@ function kernelCases(name: string, storage: StorageMode, paths: KernelPaths): Me
     ...reference,
     notes: notes(paths.copiedMs),
   };
-  if (paths.inPlaceMs === null)
-    return [{ ...copied, notes: `${copied.notes} | the storage does not fit one kernel memory` }];
+  if (paths.inPlaceMs === null) {
+    const solves = storage === 'float32' ? ', so its solves run on the TypeScript kernels' : '';
+    return [{ ...copied, notes: `${copied.notes} | the storage does not fit one kernel memory${solves}` }];
+  }
   return [
     {
       label: `${label}, in the kernel memory`,

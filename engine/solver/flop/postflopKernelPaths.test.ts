@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { flopKernelModuleBytes } from '../kernels/kernelBytes.testing';
 import { installFlopKernelModule } from '../kernels/kernelModule';
+import { allocateStorage, storageInKernelMemory } from './cfrStorage';
 import { PostflopCfr } from './postflopCfr';
 import {
+  kernelsOver,
   type PostflopSpot,
   planPostflop,
   preparePostflop,
@@ -85,6 +87,15 @@ describe.each(STORAGE_MODES)(
           1e-4,
         );
       }
+    });
+
+    it('keeps 32-bit storage outside a kernel memory on the TypeScript kernels, all else on the module', () => {
+      const size = { entries: 12, decisions: 2 };
+      const outside = allocateStorage(size, storage, true).buffers;
+      const inside = storageInKernelMemory(size, storage)!.buffers;
+      expect(kernelsOver(inside, module)).toBe(module);
+      expect(kernelsOver(outside, module)).toBe(storage === 'float32' ? null : module);
+      expect(kernelsOver(inside, null)).toBe(null);
     });
 
     it('runs on the installed module by default, the storage in the kernel memory', () => {
