@@ -118,25 +118,18 @@ const BOUNDS: readonly (readonly [string, () => void])[] = [
  * why): their tests are expected to fail, so a set that comes to meet one shows here.
  */
 const NOT_MET: ReadonlyMap<string, string> = new Map([
-  ['cash_6max_100bb_5per_3bb: the first seat opens 87s, 98s and T9s at least 25 % on average', '4.3 %'],
   [
     'cash_6max_100bb_5per_3bb: the big blind against the button (r-f-f-f-r2.5-f) plays 55 to 75 % of its range',
-    '46.3 %',
+    '41.9 %',
   ],
   [
     'cloud_cash_6max_100bb_5per_3bb: at every first decision suited plays at least as often as offsuit, each pair as the pair below',
-    'after a cutoff open and a button call the small blind plays 55 59.8 points more often than 66 and the big blind 67.1; after a first-seat open and a hijack call they play 88 2.0 and 11.1 points more than 99',
+    'the small blind plays 55 16.9 points more often than 66 after a hijack open and a cutoff call; three more breaks of 0.1 to 2.3 points',
   ],
   [
     'cloud_cash_6max_100bb_5per_3bb: the big blind against the button (r-f-f-f-r2.5-f) plays 55 to 75 % of its range',
-    '44.7 %',
+    '41.5 %',
   ],
-  [
-    'cloud_cash_6max_100bb_5per_3bb: at least 1 % of the hands facing a 3-bet take a 4-bet below all-in',
-    '0.75 %',
-  ],
-  ['cash_2max_100bb_5per_3bb: the small blind folds 10 to 30 % first in', '5.1 %'],
-  ['cash_2max_100bb_chipEv: the small blind folds 8 to 30 % first in', '1.5 %'],
 ]);
 
 describe('plausibility of the built-in sets', () => {

@@ -34,38 +34,46 @@ export interface StudyClaim {
 
 export const STUDY_CLAIMS: readonly StudyClaim[] = [
   {
-    says: 'preflopBasics: UTG opens the pairs from fives up and suited hands such as 76s and 54s; 44 to 22, K8o and Q9o fold',
+    says: 'preflopBasics: UTG opens the pairs from sixes up and suited connectors down to 65s and 54s; 55 to 22, K8o and Q9o fold',
     holds: () =>
-      mostly(node(UTG), [...pairs('AKQJT98765'), '76s', '54s'], 'RAISE') &&
-      rarely(node(UTG), [...pairs('432'), 'K8o', 'Q9o'], 'RAISE'),
+      mostly(node(UTG), [...pairs('AKQJT9876'), '65s', '54s'], 'RAISE') &&
+      rarely(node(UTG), [...pairs('5432'), 'K8o', 'Q9o'], 'RAISE'),
   },
   {
     says: 'preflopBasics: the button opens small suited kings, suited gappers and offsuit broadways (K2s, J7s, QTo)',
     holds: () => mostly(node(BTN), ['K2s', 'J7s', 'QTo'], 'RAISE'),
   },
   {
-    says: 'position: K9o folds under the gun and raises on the button, which opens more than twice as many hands',
+    says: 'position: A9o folds under the gun and raises on the button, which opens about twice as many hands',
     holds: () => {
       const ratio = actionShare(node(BTN), 0) / actionShare(node(UTG), 0);
       return (
-        rarely(node(UTG), ['K9o'], 'RAISE') && mostly(node(BTN), ['K9o'], 'RAISE') && ratio > 2 && ratio < 2.8
+        rarely(node(UTG), ['A9o'], 'RAISE') &&
+        mostly(node(BTN), ['A9o'], 'RAISE') &&
+        ratio > 1.8 &&
+        ratio < 2.3
       );
     },
   },
   {
-    says: 'range: the button opens every pair and most of the suited hands',
+    says: 'range: the button opens every pair but 22 and most of the suited hands',
     holds: () => {
       const btn = node(BTN);
       const suited = [...btn.classes.keys()].filter((h) => h.endsWith('s'));
       const opened = suited.filter((h) => share(btn, h, 'RAISE') > 0.5).length / suited.length;
-      return mostly(btn, pairs('AKQJT98765432'), 'RAISE') && opened > 0.6 && opened < 0.9;
+      return (
+        mostly(btn, pairs('AKQJT9876543'), 'RAISE') &&
+        rarely(btn, ['22'], 'RAISE') &&
+        opened > 0.7 &&
+        opened < 0.9
+      );
     },
   },
   {
-    says: 'range, preflopIntermediate: the big blind 3-bets the pairs from eights up and small suited hands such as K4s, Q3s and 54s, and calls the smaller pairs, 87s and A5s',
+    says: 'range, preflopIntermediate: the big blind 3-bets the pairs from nines up and calls the smaller pairs, 76s and A5s',
     holds: () =>
-      mostly(node(BB_VS_BTN), [...pairs('AKQJT98'), 'K4s', 'Q3s', '54s'], 'RAISE') &&
-      mostly(node(BB_VS_BTN), [...pairs('765432'), '87s', 'A5s'], 'CALL'),
+      mostly(node(BB_VS_BTN), pairs('AKQJT9'), 'RAISE') &&
+      mostly(node(BB_VS_BTN), [...pairs('8765432'), '76s', 'A5s'], 'CALL'),
   },
   {
     says: 'preflopIntermediate: the big blind folds more than half its hands against the button',
@@ -84,53 +92,49 @@ export const STUDY_CLAIMS: readonly StudyClaim[] = [
     holds: () => !node(SB_VS_BTN).actions.includes('CALL'),
   },
   {
-    says: 'preflopIntermediate: against the 3-bet the button goes all-in with AA-TT, AK and A5s-A2s (more often than it calls with them), calls 99-44, AQ (AQo about six times in ten), KQ, QJs and T9s, and folds more than half',
+    says: 'preflopIntermediate: against the 3-bet the button goes all-in with AA-TT, AK, KQo, 55 and 44, calls 99-77, AQ, KQs, QJs, T9s and A5s-A2s, and folds more than half',
     holds: () => {
       const n = node(BTN_VS_3BET);
       const allIn = n.actions.findIndex((a) => a.startsWith('RAISE'));
       const allInShare = (h: string) => n.classes.get(h)?.freq[allIn] ?? 0;
-      const shoves = ['AA', 'KK', 'QQ', 'JJ', 'TT', 'AKs', 'AKo', 'A5s', 'A4s', 'A3s', 'A2s'];
-      const aqoCalls = share(n, 'AQo', 'CALL');
+      const shoves = ['AA', 'KK', 'QQ', 'JJ', 'TT', 'AKs', 'AKo', 'KQo', '55', '44'];
       const foldShare = n.actions.reduce((sum, a, i) => (a === 'FOLD' ? sum + actionShare(n, i) : sum), 0);
       return (
         n.actions[allIn] === 'RAISE 1000' &&
         shoves.every((h) => allInShare(h) > 0.5) &&
-        mostly(n, [...pairs('987654'), 'AQs', 'AQo', 'KQs', 'KQo', 'QJs', 'T9s'], 'CALL') &&
-        aqoCalls > 0.5 &&
-        aqoCalls < 0.7 &&
+        mostly(
+          n,
+          ['99', '88', '77', 'AQs', 'AQo', 'KQs', 'QJs', 'T9s', 'A5s', 'A4s', 'A3s', 'A2s'],
+          'CALL',
+        ) &&
         foldShare > 0.5
       );
     },
   },
   {
-    says: 'continuationBet: the big blind calls 77, 22, K7s, the pairs below 77, 64s, 75s, 87s, QTs, T9s and 97s and 3-bets KK, K2s, JJ, 99, 65s and 54s; the button opens K2s, 65s, 54s, 75s and 87s and folds 64s',
+    says: 'continuationBet: the button opens 65s, 64s and 54s and the big blind calls them; it calls 77, 22, K7s, K2s and the pairs below 77 and 3-bets JJ and 99',
     holds: () =>
-      mostly(
-        node(BB_VS_BTN),
-        ['77', '22', 'K7s', ...pairs('6543'), '64s', '75s', '87s', 'QTs', 'T9s', '97s'],
-        'CALL',
-      ) &&
-      mostly(node(BB_VS_BTN), ['KK', 'K2s', 'JJ', '99', '65s', '54s'], 'RAISE') &&
-      mostly(node(BTN), ['K2s', '65s', '54s', '75s', '87s'], 'RAISE') &&
-      rarely(node(BTN), ['64s'], 'RAISE'),
+      mostly(node(BB_VS_BTN), ['65s', '64s', '54s', '77', '22', 'K7s', 'K2s', ...pairs('6543')], 'CALL') &&
+      mostly(node(BB_VS_BTN), ['JJ', '99'], 'RAISE') &&
+      mostly(node(BTN), ['65s', '64s', '54s'], 'RAISE'),
   },
   {
-    says: 'continuationBet, donkBet: the button holds more two pairs or better on K72, the big blind more on J98 and on 654',
+    says: 'continuationBet, donkBet: the big blind holds more two pairs or better on K72 and on 654, the button more on J98',
     holds: () => {
       const [k72, , j98, low] = boardStudy();
       return (
-        k72.btnStrong > k72.bbStrong &&
-        j98.bbStrong > j98.btnStrong &&
+        k72.bbStrong > k72.btnStrong &&
+        j98.btnStrong > j98.bbStrong &&
         low.bbStrong > low.btnStrong &&
         k72.btnEquity > 0.5
       );
     },
   },
   {
-    says: "continuationBet, donkBet, range: the button's range equity falls from K72 to about half on 654",
+    says: "continuationBet, donkBet, range: the button's range equity falls from K72 to 654, where the big blind is a little ahead",
     holds: () => {
       const [k72, , , low] = boardStudy();
-      return k72.btnEquity > low.btnEquity && low.btnEquity > 0.48 && low.btnEquity < 0.52;
+      return k72.btnEquity > low.btnEquity && low.btnEquity < 0.5 && low.btnEquity > 0.45;
     },
   },
 ];
