@@ -1,37 +1,16 @@
-import { solvePostflop } from '@engine/solver/flop/solvePostflop';
-import { fixedIterations, randomRange } from '@engine/solver/flop/testSpots';
 import { describe, expect, it } from 'vitest';
-import { CONTENT_ALL_IN, CONTENT_MENUS } from './contentTree';
 import { FlopArchive, FlopArchiveError, potOfNode, writeFlopArchive } from './flopArchive';
-import { postflopNodeFiles } from './postflopNodeArchives';
 import { FORMAT_2_ARCHIVE } from './testing/format2Archive';
+import { smallContentNodeFiles } from './testing/smallContentSolve';
 
 const OUTCOME = { iterations: 8, exploitability: 0.284 };
-
-/** A small spot over the content tree (raises, two flop sizes, all-ins), a few iterations. */
-function solvedNodes() {
-  const board = ['Kh', '7d', '2c'];
-  const { prepared } = solvePostflop(
-    {
-      board: board.join(''),
-      startingPot: 55,
-      effectiveStack: 150,
-      oopRange: randomRange(board, 12, 3),
-      ipRange: randomRange(board, 12, 4),
-      menus: CONTENT_MENUS,
-      allIn: CONTENT_ALL_IN,
-    },
-    fixedIterations(8, true),
-  );
-  return postflopNodeFiles(prepared);
-}
 
 const archiveOf = (nodes: { nodeId: string; text: string }[], treeVersion = 'tree-a') =>
   writeFlopArchive({ treeVersion, flop: 'Ks7h2d', outcome: OUTCOME, startingPot: 55, nodes });
 
 describe('flop archives', () => {
   it('renders every node file of a solved flop byte for byte, and says how its solve ended', () => {
-    const { files } = solvedNodes();
+    const { files } = smallContentNodeFiles();
     expect(files.some((f) => f.text.includes('RAISE'))).toBe(true);
     const data = archiveOf(files);
     const archive = FlopArchive.open(data, 'Ks7h2d/nodes.archive', 'tree-a');

@@ -1,9 +1,6 @@
-import { solvePostflop } from '@engine/solver/flop/solvePostflop';
-import { fixedIterations, randomRange } from '@engine/solver/flop/testSpots';
 import { describe, expect, it } from 'vitest';
-import { CONTENT_ALL_IN, CONTENT_MENUS } from './contentTree';
 import { actorOfNode, type LineTable, lineWeights } from './linePredictor';
-import { postflopNodeFiles } from './postflopNodeArchives';
+import { smallContentNodeFiles } from './testing/smallContentSolve';
 
 /** A node file's rows with its printed digits as integers. */
 function table(text: string): LineTable & { matchups: number[] } {
@@ -20,20 +17,7 @@ function table(text: string): LineTable & { matchups: number[] } {
 
 describe('line predictions', () => {
   it('predict each node’s weights and matchups from the line’s earlier node files', () => {
-    const board = ['Kh', '7d', '2c'];
-    const { prepared } = solvePostflop(
-      {
-        board: board.join(''),
-        startingPot: 55,
-        effectiveStack: 150,
-        oopRange: randomRange(board, 12, 3),
-        ipRange: randomRange(board, 12, 4),
-        menus: CONTENT_MENUS,
-        allIn: CONTENT_ALL_IN,
-      },
-      fixedIterations(8, true),
-    );
-    const { files } = postflopNodeFiles(prepared);
+    const { files } = smallContentNodeFiles();
     const tables = new Map(files.map((f) => [f.nodeId, table(f.text)]));
     const tableOf = (id: string) => tables.get(id);
     let rows = 0;
