@@ -181,6 +181,7 @@ function profileNote(
   before: readonly ThreadProfile[],
   after: readonly ThreadProfile[],
   iterations: number,
+  jobs: number,
 ): string {
   const per = after.map((thread, t) => ({
     busy: (thread.busyMs - before[t].busyMs) / iterations,
@@ -191,7 +192,8 @@ function profileNote(
   const solving = per.at(-1)!;
   return (
     `per iteration, workers on deals ${range(workers.map((w) => w.busy))} ms, waiting ${range(workers.map((w) => w.waiting))} ms; ` +
-    `solving thread on deals ${solving.busy.toFixed(0)} ms, waiting for the workers ${solving.waiting.toFixed(0)} ms`
+    `solving thread on deals ${solving.busy.toFixed(0)} ms, waiting for the workers ${solving.waiting.toFixed(0)} ms; ` +
+    `${(jobs / iterations).toFixed(1)} jobs an iteration`
   );
 }
 
@@ -208,8 +210,9 @@ async function bothWays(spot: PostflopSpot, storage: StorageMode = 'float32'): P
   const parallel = await ParallelPostflop.start(spot, options, THREADS, prepared);
   try {
     const before = parallel.threadProfile();
+    const jobs = parallel.jobs;
     const parallelMs = medianIteration(() => parallel.prepared.cfr.iterate());
-    const profile = profileNote(before, parallel.threadProfile(), ITERATIONS + 1);
+    const profile = profileNote(before, parallel.threadProfile(), ITERATIONS + 1, parallel.jobs - jobs);
     return { singleMs, parallelMs, singleResident, parallelResident: process.memoryUsage().rss, profile };
   } finally {
     parallel.close();
@@ -282,7 +285,7 @@ const suite: Suite = {
         ms: small.parallelMs,
         referenceMs: small.singleMs,
         referenceLabel: 'one thread',
-        notes: `${(1000 / small.parallelMs).toFixed(3)} iterations/s | goal ≥ 5× one thread | process ${gigabytes(small.parallelResident)} GB resident with the workers (goal ≤ ${(1.2 * NATIVE_COMPRESSED_GB).toFixed(1)} GB) | ${small.profile}`,
+        notes: `${(1000 / small.parallelMs).toFixed(3)} iterations/s | goal ≥ 7× one thread | process ${gigabytes(small.parallelResident)} GB resident with the workers (goal ≤ ${(1.2 * NATIVE_COMPRESSED_GB).toFixed(1)} GB) | ${small.profile}`,
       });
       const { parallelMs, singleMs, singleResident, parallelResident, profile } =
         await bothWays(SINGLE_RAISED_SPOT);
@@ -298,7 +301,7 @@ const suite: Suite = {
         ms: parallelMs,
         referenceMs: singleMs,
         referenceLabel: 'one thread',
-        notes: `${(1000 / parallelMs).toFixed(3)} iterations/s | goal ≥ 5× one thread | process ${gigabytes(parallelResident)} GB resident with the workers (goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB) | ${profile}`,
+        notes: `${(1000 / parallelMs).toFixed(3)} iterations/s | goal ≥ 7× one thread | process ${gigabytes(parallelResident)} GB resident with the workers (goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB) | ${profile}`,
       });
     } else {
       out.push({

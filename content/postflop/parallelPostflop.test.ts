@@ -91,6 +91,15 @@ describe.each(STORAGE_MODES)('ParallelPostflop (%s)', (storage) => {
     expectSingleThreadSolve(await started, SPOT, options);
   });
 
+  it('evaluates the deal nodes of each pass as one job, in training and in measuring', {
+    timeout: 60_000,
+  }, async () => {
+    const { prepared, jobs } = await started;
+    prepared.cfr.iterate();
+    postflopExploitability(prepared.cfr, prepared.pairMass);
+    expect((await started).jobs - jobs).toBe(4);
+  });
+
   it('profiles each thread: time on deals and waiting, of every worker and the solving thread', {
     timeout: 60_000,
   }, async () => {

@@ -1,6 +1,6 @@
 import type { Seat } from '@engine/solver/bettingTree';
 import { type DealDelegate, PostflopCfr } from '@engine/solver/flop/postflopCfr';
-import { firstDealCosts, type GameChance } from '@engine/solver/flop/postflopGame';
+import { firstDealCosts, type GameChance, type GameNode } from '@engine/solver/flop/postflopGame';
 import {
   type PostflopSolveOptions,
   type PostflopSpot,
@@ -13,17 +13,20 @@ import type { WorkerChannel } from '@platform/worker';
 import { startNodeWorker } from '@platform/worker/nodeWorker';
 import {
   allocateDealBoard,
-  CHANCE,
   type DealBoardBuffers,
   type DealWorkerSetup,
   DONE,
   GENERATION,
   ITERATION,
+  JOB_SIZE,
   MODE,
   PASS_MODES,
   PLAYER,
   PROFILE_SLOTS,
+  resultRowStart,
   STOP,
+  TASK_ENTRIES,
+  taskListStart,
 } from './dealBoard';
 import { splitDeals } from './dealShares';
 
@@ -46,60 +49,85 @@ const WORKER_YOUNG_GENERATION_MB = 4;
 
 /**
  * A post-flop solve over worker threads: the solving thread keeps the flop's decisions and hands
- * each deal node of the turn to the workers, which share the regrets and strategy sums
+ * the deal nodes of the turn to the workers, which share the regrets and strategy sums
  * (SharedArrayBuffer). The turn cards are split once between the workers by what they cost, and
- * each worker builds the deals of its own cards only. While they work, the solving thread (which
- * holds the whole game) takes from the share with the most deals left, so that a worker slowed
- * by the machine's other work holds no one up. `prepared` iterates and measures as a
- * single-thread solve does (`runPostflop`); `close` ends the workers.
+ * each worker builds the deals of its own cards only. The deal nodes of a pass go out as one
+ * job: before the pass, a walk over the flop's decisions finds every deal node the pass will
+ * reach and the opponent's reach there (`PostflopCfr.firstDeals`), and each worker evaluates its
+ * deals of them all, the costliest first, so that a pass waits once for its slowest thread
+ * rather than at every node. While they work, the solving thread (which holds the whole game)
+ * takes from the list with the most deals left, so that a worker slowed by the machine's other
+ * work holds no one up. The pass then reads each node's values; a node it reaches otherwise (not
+ * in the job, or at another reach) is evaluated as a job of its own. `prepared` iterates and
+ * measures as a single-thread solve does (`runPostflop`); `close` ends the workers.
  */
 export class ParallelPostflop implements DealDelegate {
   private readonly control: Int32Array;
-  private readonly reach: Float64Array;
+  private readonly nodes: Int32Array;
+  private readonly tasks: Int32Array;
   private readonly claims: Int32Array;
   private readonly results: Float64Array;
   private readonly profile: Float64Array;
-  private readonly row: number;
+  /** Per slot of a job, the opponent's reach there, per player of the pass (sized to the opponent's hands). */
+  private readonly reaches: readonly (readonly [Float64Array, Float64Array])[];
+  /** Per slot of a job, the sum of the values of every deal of its node, for the player of the pass. */
+  private readonly values: readonly Float64Array[];
   /** The solving thread's evaluator of the deals it takes (frames apart from the solve's). */
   private readonly helper: PostflopCfr;
   /** Per first-street deal node, by its index, per worker the node with that worker's deals only. */
   private readonly shares: ReadonlyMap<number, readonly GameChance[]>;
+  /** Per first-street deal node, by its index, per worker what each of its deals costs (the decision entries below it). */
+  private readonly costs: ReadonlyMap<number, readonly Float64Array[]>;
+  /** The deal nodes of the job, by slot; a slot's node is cleared once the pass has read its values. */
+  private readonly job: (GameChance | null)[] = [];
+  private jobPlayer: Seat = 0;
+  private jobMode: PassMode = 'train';
   /** Values of one deal the solving thread takes, per player. */
   private readonly taken: readonly [Float64Array, Float64Array];
+  private readonly hands: readonly [number, number];
+  private jobCount = 0;
 
   private constructor(
     readonly prepared: PreparedPostflop,
     private readonly workers: readonly WorkerChannel[],
-    board: DealBoardBuffers,
+    private readonly board: DealBoardBuffers,
     shares: readonly (readonly number[])[],
     options: PostflopSolveOptions,
   ) {
     this.control = new Int32Array(board.control);
-    this.reach = new Float64Array(board.reach);
+    this.nodes = new Int32Array(board.nodes);
+    this.tasks = new Int32Array(board.tasks);
     this.claims = new Int32Array(board.claims);
     this.results = new Float64Array(board.results);
     this.profile = new Float64Array(board.profile);
-    this.row = workers.length === 0 ? 0 : this.results.length / workers.length;
     const { game, cfr } = prepared;
+    const hands = [game.ranges[0].size, game.ranges[1].size] as const;
+    this.hands = hands;
+    const reach = new Float64Array(board.reach);
+    this.reaches = Array.from({ length: board.slots }, (_, slot) => {
+      const start = slot * board.maxHands;
+      return [reach.subarray(start, start + hands[1]), reach.subarray(start, start + hands[0])] as const;
+    });
+    this.values = Array.from({ length: board.slots }, () => new Float64Array(board.maxHands));
     this.helper = new PostflopCfr(game, cfr.storage, options.weighting, cfr.kernels);
     const sets = shares.map((share) => new Set(share));
+    const firsts = game.chances.filter((chance) => chance.first);
     this.shares = new Map(
-      game.chances
-        .filter((chance) => chance.first)
-        .map((chance) => [
-          chance.index,
-          sets.map((set) => ({ ...chance, deals: chance.deals.filter((deal) => set.has(deal.card)) })),
-        ]),
+      firsts.map((chance) => [
+        chance.index,
+        sets.map((set) => ({ ...chance, deals: chance.deals.filter((deal) => set.has(deal.card)) })),
+      ]),
     );
-    this.taken = [new Float64Array(game.ranges[0].size), new Float64Array(game.ranges[1].size)];
+    this.costs = new Map(
+      [...this.shares].map(([index, parts]) => [
+        index,
+        parts.map((part) => Float64Array.from(part.deals, (deal) => decisionEntries(deal.child))),
+      ]),
+    );
+    this.taken = [new Float64Array(hands[0]), new Float64Array(hands[1])];
     cfr.delegate = this;
   }
 
-  /**
-   * Starts up to `threads` workers on a solve of the spot (no more than the first street has
-   * classes of cards): the given solve (prepared with shared storage from the same spot and
-   * options), else one planned and prepared here (refused above the memory bound).
-   */
   static async start(
     spot: PostflopSpot,
     options: PostflopSolveOptions,
@@ -121,7 +149,15 @@ export class ParallelPostflop implements DealDelegate {
     const { ranges } = prepared.game;
     const { board: cards, symmetry } = prepared.plan;
     const shares = splitDeals(firstDealCosts(cards, symmetry), threads).filter((share) => share.length > 0);
-    const board = allocateDealBoard(Math.max(ranges[0].size, ranges[1].size), shares.length);
+    // A job holds each first-street deal node at most once, and of each a worker's deals of its cards.
+    const slots = prepared.game.chances.filter((chance) => chance.first).length;
+    const deals = Math.max(0, ...shares.map((share) => share.length));
+    const board = allocateDealBoard(
+      Math.max(ranges[0].size, ranges[1].size),
+      shares.length,
+      slots,
+      slots * deals,
+    );
     const started: WorkerChannel[] = [];
     const settled = await Promise.allSettled(
       shares.map(async (share, worker) => {
@@ -160,6 +196,17 @@ export class ParallelPostflop implements DealDelegate {
     return new ParallelPostflop(prepared, workers, board, shares, options);
   }
 
+  passStarts(node: GameNode, player: Seat, oppReach: Float64Array, mode: PassMode): void {
+    const { job, reaches } = this;
+    job.length = 0;
+    if (this.workers.length === 0) return;
+    this.prepared.cfr.firstDeals(node, player, oppReach, mode, (chance, reach) => {
+      reaches[job.length][player].set(reach);
+      job.push(chance);
+    });
+    this.runJob(player, mode);
+  }
+
   dealValues(
     node: GameChance,
     player: Seat,
@@ -167,39 +214,32 @@ export class ParallelPostflop implements DealDelegate {
     out: Float64Array,
     mode: PassMode,
   ): void {
-    const shares = this.shares.get(node.index);
-    if (shares === undefined) throw new RangeError("Only the first street's deal nodes go to the workers");
-    const { control, claims } = this;
-    const count = this.workers.length;
-    this.reach.set(oppReach);
-    for (let w = 0; w < count; w++) Atomics.store(claims, w, 0);
-    Atomics.store(control, CHANCE, node.index);
-    Atomics.store(control, PLAYER, player);
-    Atomics.store(control, MODE, PASS_MODES.indexOf(mode));
-    Atomics.store(control, ITERATION, this.prepared.cfr.iterations);
-    Atomics.store(control, DONE, 0);
-    Atomics.add(control, GENERATION, 1);
-    Atomics.notify(control, GENERATION);
-    out.fill(0);
-    const started = performance.now();
-    this.takeDeals(shares, player, oppReach, out, mode);
-    const taken = performance.now();
-    for (let done = Atomics.load(control, DONE); done < count; done = Atomics.load(control, DONE)) {
-      if (Atomics.wait(control, DONE, done, WORKER_TIMEOUT_MS) === 'timed-out')
-        throw new Error('A solver worker stopped answering');
+    if (!this.shares.has(node.index))
+      throw new RangeError("Only the first street's deal nodes go to the workers");
+    let slot = this.job.indexOf(node);
+    if (
+      slot < 0 ||
+      player !== this.jobPlayer ||
+      mode !== this.jobMode ||
+      !equal(this.reaches[slot][player], oppReach)
+    ) {
+      this.job.length = 0;
+      this.job.push(node);
+      this.reaches[0][player].set(oppReach);
+      this.runJob(player, mode);
+      slot = 0;
     }
-    const slot = count * PROFILE_SLOTS;
-    this.profile[slot] += taken - started;
-    this.profile[slot + 1] += performance.now() - taken;
-    const size = out.length;
-    for (let w = 0; w < count; w++) {
-      const start = w * this.row;
-      for (let h = 0; h < size; h++) out[h] += this.results[start + h];
-    }
+    this.job[slot] = null;
+    out.set(this.values[slot].subarray(0, out.length));
   }
 
   get workerCount(): number {
     return this.workers.length;
+  }
+
+  /** The jobs posted to the workers so far: one a pass, and one for any deal node a pass reached outside its job. */
+  get jobs(): number {
+    return this.jobCount;
   }
 
   /** Per thread, workers first and the solving thread last, its time on deals and waiting so far. */
@@ -218,34 +258,123 @@ export class ParallelPostflop implements DealDelegate {
     this.prepared.cfr.delegate = undefined;
   }
 
-  /** Adds to `out` the values of the deals it takes, one at a time from the share with the most left, until none is left. */
-  private takeDeals(
-    shares: readonly GameChance[],
-    player: Seat,
-    oppReach: Float64Array,
-    out: Float64Array,
-    mode: PassMode,
-  ): void {
-    const claims = this.claims;
+  /**
+   * Evaluates the deal nodes of the job for `player`: lists each worker's deals of them, the
+   * costliest first, wakes the workers, takes deals itself until none is left, waits for the
+   * workers and sums each node's values over the threads.
+   */
+  private runJob(player: Seat, mode: PassMode): void {
+    const { job, control, claims, tasks, board, values } = this;
+    this.jobPlayer = player;
+    this.jobMode = mode;
+    const size = job.length;
+    if (size === 0) return;
+    const count = this.workers.length;
+    for (let w = 0; w < count; w++) {
+      const order: { slot: number; deal: number; cost: number }[] = [];
+      for (let slot = 0; slot < size; slot++) {
+        const costs = this.costs.get(this.slotNode(slot).index)![w];
+        for (let deal = 0; deal < costs.length; deal++) order.push({ slot, deal, cost: costs[deal] });
+      }
+      order.sort((a, b) => b.cost - a.cost);
+      const list = taskListStart(board, w);
+      tasks[list] = order.length;
+      for (let t = 0; t < order.length; t++) {
+        tasks[list + 1 + TASK_ENTRIES * t] = order[t].slot;
+        tasks[list + 2 + TASK_ENTRIES * t] = order[t].deal;
+      }
+      Atomics.store(claims, w, 0);
+    }
+    for (let slot = 0; slot < size; slot++) this.nodes[slot] = this.slotNode(slot).index;
+    const hands = this.hands[player];
+    for (let slot = 0; slot < size; slot++) values[slot].fill(0, 0, hands);
+    this.jobCount++;
+    Atomics.store(control, JOB_SIZE, size);
+    Atomics.store(control, PLAYER, player);
+    Atomics.store(control, MODE, PASS_MODES.indexOf(mode));
+    Atomics.store(control, ITERATION, this.prepared.cfr.iterations);
+    Atomics.store(control, DONE, 0);
+    Atomics.add(control, GENERATION, 1);
+    Atomics.notify(control, GENERATION);
+    const started = performance.now();
+    this.takeDeals(player, mode);
+    const taken = performance.now();
+    for (let done = Atomics.load(control, DONE); done < count; done = Atomics.load(control, DONE)) {
+      if (Atomics.wait(control, DONE, done, WORKER_TIMEOUT_MS) === 'timed-out')
+        throw new Error('A solver worker stopped answering');
+    }
+    const profileSlot = count * PROFILE_SLOTS;
+    this.profile[profileSlot] += taken - started;
+    this.profile[profileSlot + 1] += performance.now() - taken;
+    const results = this.results;
+    for (let slot = 0; slot < size; slot++) {
+      const out = values[slot];
+      for (let w = 0; w < count; w++) {
+        const start = resultRowStart(board, w, slot);
+        for (let h = 0; h < hands; h++) out[h] += results[start + h];
+      }
+    }
+  }
+
+  private slotNode(slot: number): GameChance {
+    const node = this.job[slot];
+    if (node === null) throw new RangeError('A deal node of the job was read already');
+    return node;
+  }
+
+  /** Adds to the job's values the deals it takes, one at a time from the list with the most left, until none is left. */
+  private takeDeals(player: Seat, mode: PassMode): void {
+    const { claims, tasks, board } = this;
     const values = this.taken[player];
-    const size = out.length;
+    const size = values.length;
+    const count = this.workers.length;
     this.helper.setIteration(this.prepared.cfr.iterations);
     for (;;) {
       let most = -1;
       let left = 0;
-      for (let w = 0; w < shares.length; w++) {
-        const remaining = shares[w].deals.length - Atomics.load(claims, w);
+      for (let w = 0; w < count; w++) {
+        const remaining = tasks[taskListStart(board, w)] - Atomics.load(claims, w);
         if (remaining > left) {
           left = remaining;
           most = w;
         }
       }
       if (most < 0) return;
-      const share = shares[most];
-      const k = Atomics.add(claims, most, 1);
-      if (k >= share.deals.length) continue;
-      this.helper.dealValues(share, player, oppReach, values, mode, k, share.deals.length);
+      const list = taskListStart(board, most);
+      const t = Atomics.add(claims, most, 1);
+      if (t >= tasks[list]) continue;
+      const slot = tasks[list + 1 + TASK_ENTRIES * t];
+      const deal = tasks[list + 2 + TASK_ENTRIES * t];
+      const share = this.shares.get(this.slotNode(slot).index)![most];
+      this.helper.dealValues(
+        share,
+        player,
+        this.reaches[slot][player],
+        values,
+        mode,
+        deal,
+        share.deals.length,
+      );
+      const out = this.values[slot];
       for (let h = 0; h < size; h++) out[h] += values[h];
     }
   }
+}
+
+/** Whether two arrays hold the same numbers. */
+function equal(a: Float64Array, b: Float64Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The decision entries (actions × hands) of a subtree: what evaluating it costs, roughly. */
+function decisionEntries(node: GameNode): number {
+  if (node.kind === 'decision')
+    return (
+      node.children.length * node.hands +
+      node.children.reduce((sum, child) => sum + decisionEntries(child), 0)
+    );
+  if (node.kind === 'chance') return node.deals.reduce((sum, deal) => sum + decisionEntries(deal.child), 0);
+  return 0;
 }

@@ -11,7 +11,7 @@ import {
   type RegretWeighting,
 } from '../riverCfr';
 import { cardRemovalEvaluator, TerminalEvaluator } from '../terminalEvaluator';
-import type { CfrStorage } from './cfrStorage';
+import { type CfrStorage, currentReach } from './cfrStorage';
 import type {
   GameChance,
   GameDecision,
@@ -25,8 +25,11 @@ import { gameRunouts, RunoutSweeps } from './runoutSweeps';
 /**
  * Evaluates the deals of a game's first street elsewhere (worker threads): `out` gets the sum over
  * every deal of the player's values, masked and mapped as `PostflopCfr.dealValues` gives them.
+ * Each pass first tells it where it starts, so that it may evaluate every first-street deal node
+ * the pass reaches at once (`PostflopCfr.firstDeals` gives them with their reaches).
  */
 export interface DealDelegate {
+  passStarts(node: GameNode, player: Seat, oppReach: Float64Array, mode: PassMode): void;
   dealValues(node: GameChance, player: Seat, oppReach: Float64Array, out: Float64Array, mode: PassMode): void;
 }
 
@@ -154,8 +157,8 @@ export class PostflopCfr {
   iterate(): void {
     this.setIteration(this.iteration + 1);
     const weights = [this.game.ranges[0].weights, this.game.ranges[1].weights] as const;
-    this.pass(this.game.root, 0, weights[1], this.rootValues[0], 0, 'train');
-    this.pass(this.game.root, 1, weights[0], this.rootValues[1], 0, 'train');
+    this.run(this.game.root, 0, weights[1], this.rootValues[0], 'train');
+    this.run(this.game.root, 1, weights[0], this.rootValues[1], 'train');
   }
 
   /** Sets the number of iterations done, and with it the discounts of the iteration (1-based) under way. */
@@ -170,7 +173,7 @@ export class PostflopCfr {
   /** The root values of `player` against the opponent's starting weights, by `mode`. */
   evaluate(player: Seat, mode: PassMode): Float64Array {
     const opponent = this.game.ranges[player === 0 ? 1 : 0].weights;
-    this.pass(this.game.root, player, opponent, this.rootValues[player], 0, mode);
+    this.run(this.game.root, player, opponent, this.rootValues[player], mode);
     return this.rootValues[player];
   }
 
@@ -180,8 +183,71 @@ export class PostflopCfr {
    * until the next pass.
    */
   averageValues(node: GameDecision, player: Seat, oppReach: Float64Array, out: Float64Array): Float64Array {
-    this.pass(node, player, oppReach, out, 0, 'average');
+    this.run(node, player, oppReach, out, 'average');
     return this.frame(0).childValues[player];
+  }
+
+  /**
+   * Calls `visit` with each first-street deal node that a pass of `player` from `node` reaches,
+   * and the opponent's reach there, in the pass's order, storing nothing. Above those nodes lie
+   * only first-street decisions: the pass changes no strategy of the opponent's there before it
+   * deals (it trains the player's own regrets after their children, the opponent's strategy
+   * sums only), so each reach is the pass's own, bit for bit. A reach is valid during its call.
+   */
+  firstDeals(
+    node: GameNode,
+    player: Seat,
+    oppReach: Float64Array,
+    mode: PassMode,
+    visit: (node: GameChance, oppReach: Float64Array) => void,
+    depth = 0,
+  ): void {
+    if (node.kind === 'chance') {
+      if (node.first) visit(node, oppReach);
+      return;
+    }
+    if (node.kind !== 'decision') return;
+    const count = node.children.length;
+    if (node.actor === player) {
+      for (let a = 0; a < count; a++)
+        this.firstDeals(node.children[a], player, oppReach, mode, visit, depth + 1);
+      return;
+    }
+    const frame = this.frame(depth);
+    const actor = node.actor;
+    const reach = frame.reach[actor];
+    const actionReach = frame.actionReach;
+    if (mode === 'train') currentReach(this.storage.buffers, node, oppReach, reach, actionReach);
+    else this.averageReach(node, oppReach, frame);
+    const views = frame.reachViews[actor];
+    for (let a = 0; a < count; a++)
+      if (actionReach[a] > 0) this.firstDeals(node.children[a], player, views[a], mode, visit, depth + 1);
+  }
+
+  /** A pass from `node`, the delegate told first. */
+  private run(node: GameNode, player: Seat, oppReach: Float64Array, out: Float64Array, mode: PassMode): void {
+    this.delegate?.passStarts(node, player, oppReach, mode);
+    this.pass(node, player, oppReach, out, 0, mode);
+  }
+
+  /** The actor's reach into each child of its `node` by its average strategy, and per action its total, into `frame`. */
+  private averageReach(node: GameDecision, actorReach: Float64Array, frame: Frame): void {
+    const actor = node.actor;
+    const reach = frame.reach[actor];
+    const strategy = frame.strategy[actor];
+    const actionReach = frame.actionReach;
+    const hands = node.hands;
+    this.storage.averageStrategy(node, strategy);
+    for (let a = 0; a < node.children.length; a++) {
+      const start = a * hands;
+      let total = 0;
+      for (let h = 0; h < hands; h++) {
+        const r = actorReach[h] * strategy[start + h];
+        reach[start + h] = r;
+        total += r;
+      }
+      actionReach[a] = total;
+    }
   }
 
   /**
@@ -350,20 +416,7 @@ export class PostflopCfr {
     if (mode === 'train') {
       this.discountsFor(node, 1);
       this.storage.trainReach(node, oppReach, reach, actionReach, this.trainDecay, this.space.storageKernels);
-    } else {
-      const strategy = frame.strategy[actor];
-      this.storage.averageStrategy(node, strategy);
-      for (let a = 0; a < count; a++) {
-        const start = a * hands;
-        let total = 0;
-        for (let h = 0; h < hands; h++) {
-          const r = oppReach[h] * strategy[start + h];
-          reach[start + h] = r;
-          total += r;
-        }
-        actionReach[a] = total;
-      }
-    }
+    } else this.averageReach(node, oppReach, frame);
     // The first subtree reached writes the values, the others add theirs.
     let written = false;
     for (let a = 0; a < count; a++) {

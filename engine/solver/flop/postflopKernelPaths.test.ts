@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { Seat } from '../bettingTree';
 import { flopKernelModuleBytes } from '../kernels/kernelBytes.testing';
 import { installFlopKernelModule } from '../kernels/kernelModule';
+import type { PassMode } from '../riverCfr';
 import { allocateStorage, storageInKernelMemory } from './cfrStorage';
-import { PostflopCfr } from './postflopCfr';
+import { type DealDelegate, PostflopCfr } from './postflopCfr';
+import type { GameChance, GameNode } from './postflopGame';
 import {
   kernelsOver,
   type PostflopSpot,
@@ -46,8 +49,49 @@ const PATHS = {
   typescript: { prepareOn: null, solveOn: null },
 } as const;
 
-/** The spot solved for a few iterations on one path. */
-function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[number]) {
+/**
+ * Evaluates on a second solver over the same storage, as each pass starts, every first-street
+ * deal node the pass will reach, at the reach `firstDeals` gives; the pass then reads those
+ * values. Counts the nodes the pass reached at another reach than that, or that the walk missed.
+ */
+class DealsAhead implements DealDelegate {
+  private readonly helper: PostflopCfr;
+  private readonly ahead = new Map<GameChance, { reach: Float64Array; values: Float64Array }>();
+  missed = 0;
+
+  constructor(private readonly cfr: PostflopCfr) {
+    this.helper = new PostflopCfr(cfr.game, cfr.storage, undefined, cfr.kernels);
+    cfr.delegate = this;
+  }
+
+  passStarts(node: GameNode, player: Seat, oppReach: Float64Array, mode: PassMode): void {
+    this.ahead.clear();
+    this.helper.setIteration(this.cfr.iterations);
+    const size = this.cfr.game.ranges[player].size;
+    this.cfr.firstDeals(node, player, oppReach, mode, (chance, reach) => {
+      const values = new Float64Array(size);
+      this.helper.dealValues(chance, player, reach, values, mode, 0, 1);
+      this.ahead.set(chance, { reach: reach.slice(), values });
+    });
+  }
+
+  dealValues(
+    node: GameChance,
+    player: Seat,
+    oppReach: Float64Array,
+    out: Float64Array,
+    mode: PassMode,
+  ): void {
+    const ahead = this.ahead.get(node);
+    if (ahead === undefined || ahead.reach.some((r, o) => !Object.is(r, oppReach[o]))) {
+      this.missed++;
+      this.helper.dealValues(node, player, oppReach, out, mode, 0, 1);
+    } else out.set(ahead.values);
+  }
+}
+
+/** The spot solved for a few iterations on one path, the deal nodes of each pass evaluated ahead of it where asked. */
+function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[number], dealsAhead = false) {
   const { prepareOn, solveOn: kernels } = PATHS[path];
   const options = { ...fixedIterations(8), storage };
   const prepared = preparePostflop(planPostflop(SPOT, options), options, prepareOn);
@@ -55,12 +99,14 @@ function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[numbe
     prepareOn === kernels
       ? prepared.cfr
       : new PostflopCfr(prepared.game, prepared.cfr.storage, options.weighting, kernels);
+  const ahead = dealsAhead ? new DealsAhead(cfr) : null;
   const outcome = runPostflop({ ...prepared, cfr }, options);
   const { regrets, strategySum, memory } = cfr.storage.buffers;
   const bytes = (array: ArrayBufferView) => new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
   return {
     simd: cfr.simd,
     inMemory: memory !== null,
+    missed: ahead?.missed ?? 0,
     outcome,
     regrets: bytes(regrets),
     sums: bytes(strategySum),
@@ -86,6 +132,17 @@ describe.each(STORAGE_MODES)(
         expect(Math.abs(simd.outcome.exploitability - typescript.outcome.exploitability)).toBeLessThanOrEqual(
           1e-4,
         );
+      }
+    });
+
+    it('gives each pass the reaches of its deal nodes ahead of it: the same bytes and exploitability on every path', () => {
+      for (const path of Object.keys(PATHS) as (keyof typeof PATHS)[]) {
+        const inTurn = solveOn(path, storage);
+        const ahead = solveOn(path, storage, true);
+        expect([path, ahead.missed]).toEqual([path, 0]);
+        expect(differingBytes(ahead.regrets, inTurn.regrets)).toBe(0);
+        expect(differingBytes(ahead.sums, inTurn.sums)).toBe(0);
+        expect(ahead.outcome).toEqual(inTurn.outcome);
       }
     });
 
