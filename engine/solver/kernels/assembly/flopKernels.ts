@@ -39,6 +39,9 @@ export function trainRegrets32(
   const even = (positive + negative) / 2;
   const odd = (positive - negative) / 2;
   const uniform = 1 / <f64>count;
+  let h: usize = 0;
+  if (count === 2) h = regretPairs2(regrets, hands, childValues, values, even, odd);
+  else if (count === 3) h = regretPairs3(regrets, hands, childValues, values, even, odd);
   // Two and three actions start the value from the first action's term, more from 0, as the
   // reference does (the sign of a zero value follows).
   const fromZero = count > 3;
@@ -50,7 +53,6 @@ export function trainRegrets32(
   const uni = f64x2.splat(uniform);
   const ev = f64x2.splat(even);
   const od = f64x2.splat(odd);
-  let h: usize = 0;
   for (; h + 2 <= <usize>hands; h += 2) {
     const r = regrets + (h << 2);
     const c = childValues + (h << 3);
@@ -98,6 +100,86 @@ export function trainRegrets32(
   }
 }
 
+/** `trainRegrets32`'s hand pairs of a two-action block, unrolled; answers the first hand not done. */
+function regretPairs2(regrets: usize, hands: i32, childValues: usize, values: usize, even: f64, odd: f64): usize {
+  const rowBytes = (<usize>hands) << 2;
+  const valueRow = (<usize>hands) << 3;
+  const zero = f64x2.splat(0);
+  const one = f64x2.splat(1);
+  const uni = f64x2.splat(0.5);
+  const ev = f64x2.splat(even);
+  const od = f64x2.splat(odd);
+  let h: usize = 0;
+  for (; h + 2 <= <usize>hands; h += 2) {
+    const r = regrets + (h << 2);
+    const c = childValues + (h << 3);
+    const v0 = loadPair(r);
+    const v1 = loadPair(r + rowBytes);
+    const p0 = positivePart(v0);
+    const p1 = positivePart(v1);
+    const total = f64x2.add(p0, p1);
+    const some = f64x2.gt(total, zero);
+    const inverse = v128.and(f64x2.div(one, total), some);
+    const fallback = v128.andnot(uni, some);
+    const c0 = v128.load(c);
+    const c1 = v128.load(c + valueRow);
+    const value = f64x2.add(
+      f64x2.mul(f64x2.add(f64x2.mul(p0, inverse), fallback), c0),
+      f64x2.mul(f64x2.add(f64x2.mul(p1, inverse), fallback), c1),
+    );
+    v128.store(values + (h << 3), value);
+    storePair(r, discounted(v0, ev, od, c0, value));
+    storePair(r + rowBytes, discounted(v1, ev, od, c1, value));
+  }
+  return h;
+}
+
+/** `trainRegrets32`'s hand pairs of a three-action block, unrolled; answers the first hand not done. */
+function regretPairs3(regrets: usize, hands: i32, childValues: usize, values: usize, even: f64, odd: f64): usize {
+  const rowBytes = (<usize>hands) << 2;
+  const valueRow = (<usize>hands) << 3;
+  const zero = f64x2.splat(0);
+  const one = f64x2.splat(1);
+  const uni = f64x2.splat(1 / <f64>3);
+  const ev = f64x2.splat(even);
+  const od = f64x2.splat(odd);
+  let h: usize = 0;
+  for (; h + 2 <= <usize>hands; h += 2) {
+    const r = regrets + (h << 2);
+    const c = childValues + (h << 3);
+    const v0 = loadPair(r);
+    const v1 = loadPair(r + rowBytes);
+    const v2 = loadPair(r + 2 * rowBytes);
+    const p0 = positivePart(v0);
+    const p1 = positivePart(v1);
+    const p2 = positivePart(v2);
+    const total = f64x2.add(f64x2.add(p0, p1), p2);
+    const some = f64x2.gt(total, zero);
+    const inverse = v128.and(f64x2.div(one, total), some);
+    const fallback = v128.andnot(uni, some);
+    const c0 = v128.load(c);
+    const c1 = v128.load(c + valueRow);
+    const c2 = v128.load(c + 2 * valueRow);
+    const value = f64x2.add(
+      f64x2.add(
+        f64x2.mul(f64x2.add(f64x2.mul(p0, inverse), fallback), c0),
+        f64x2.mul(f64x2.add(f64x2.mul(p1, inverse), fallback), c1),
+      ),
+      f64x2.mul(f64x2.add(f64x2.mul(p2, inverse), fallback), c2),
+    );
+    v128.store(values + (h << 3), value);
+    storePair(r, discounted(v0, ev, od, c0, value));
+    storePair(r + rowBytes, discounted(v1, ev, od, c1, value));
+    storePair(r + 2 * rowBytes, discounted(v2, ev, od, c2, value));
+  }
+  return h;
+}
+
+/** A regret discounted by its sign (v × even + |v| × odd) with the action's value over the hand's added. */
+function discounted(v: v128, even: v128, odd: v128, child: v128, value: v128): v128 {
+  return f64x2.sub(f64x2.add(f64x2.add(f64x2.mul(v, even), f64x2.mul(f64x2.abs(v), odd)), child), value);
+}
+
 /**
  * reach[e] = actorReach[h] × the current strategy (regret matching of the 32-bit regrets), and
  * per action its total into actionReach[a]; the strategy sums (the same block of `sums`) times
@@ -120,6 +202,10 @@ export function trainReach32(
   const zero = f64x2.splat(0);
   const uni = f64x2.splat(uniform);
   const dec = f64x2.splat(decay);
+  if (count === 2 || count === 3) {
+    reachPairs(regrets, sums, hands, count === 3, actorReach, reach, actionReach, decay);
+    return;
+  }
   let h: usize = 0;
   for (; h + 2 <= <usize>hands; h += 2) {
     const r = regrets + (h << 2);
@@ -167,6 +253,95 @@ export function trainReach32(
     if (i < n) t += load<f64>(row + i);
     store<f64>(actionReach + (a << 3), t);
   }
+}
+
+/**
+ * `trainReach32` over a block of two or three actions, unrolled, each action's total summed as
+ * its reach is written (lane by lane, then the odd last hand, as `trainReach32` sums them).
+ */
+function reachPairs(
+  regrets: usize,
+  sums: usize,
+  hands: i32,
+  three: bool,
+  actorReach: usize,
+  reach: usize,
+  actionReach: usize,
+  decay: f64,
+): void {
+  const rowBytes = (<usize>hands) << 2;
+  const valueRow = (<usize>hands) << 3;
+  const uniform = three ? 1 / <f64>3 : 0.5;
+  const zero = f64x2.splat(0);
+  const uni = f64x2.splat(uniform);
+  const dec = f64x2.splat(decay);
+  let t0 = zero;
+  let t1 = zero;
+  let t2 = zero;
+  let h: usize = 0;
+  for (; h + 2 <= <usize>hands; h += 2) {
+    const r = regrets + (h << 2);
+    const s = sums + (h << 2);
+    const q = reach + (h << 3);
+    const p0 = positivePart(loadPair(r));
+    const p1 = positivePart(loadPair(r + rowBytes));
+    const p2 = three ? positivePart(loadPair(r + 2 * rowBytes)) : zero;
+    const total = three ? f64x2.add(f64x2.add(p0, p1), p2) : f64x2.add(p0, p1);
+    const actor = v128.load(actorReach + (h << 3));
+    const some = f64x2.gt(total, zero);
+    const inverse = v128.and(f64x2.div(actor, total), some);
+    const fallback = v128.andnot(f64x2.mul(uni, actor), some);
+    const q0 = f64x2.add(f64x2.mul(p0, inverse), fallback);
+    const q1 = f64x2.add(f64x2.mul(p1, inverse), fallback);
+    v128.store(q, q0);
+    v128.store(q + valueRow, q1);
+    storePair(s, f64x2.add(f64x2.mul(loadPair(s), dec), q0));
+    storePair(s + rowBytes, f64x2.add(f64x2.mul(loadPair(s + rowBytes), dec), q1));
+    t0 = f64x2.add(t0, q0);
+    t1 = f64x2.add(t1, q1);
+    if (three) {
+      const q2 = f64x2.add(f64x2.mul(p2, inverse), fallback);
+      v128.store(q + 2 * valueRow, q2);
+      const s2 = s + 2 * rowBytes;
+      storePair(s2, f64x2.add(f64x2.mul(loadPair(s2), dec), q2));
+      t2 = f64x2.add(t2, q2);
+    }
+  }
+  let a0 = f64x2.extract_lane(t0, 0) + f64x2.extract_lane(t0, 1);
+  let a1 = f64x2.extract_lane(t1, 0) + f64x2.extract_lane(t1, 1);
+  let a2 = f64x2.extract_lane(t2, 0) + f64x2.extract_lane(t2, 1);
+  if (h < <usize>hands) {
+    const r = regrets + (h << 2);
+    const s = sums + (h << 2);
+    const q = reach + (h << 3);
+    const v0 = <f64>load<f32>(r);
+    const v1 = <f64>load<f32>(r + rowBytes);
+    const v2 = three ? <f64>load<f32>(r + 2 * rowBytes) : 0;
+    const p0 = v0 + Math.abs(v0);
+    const p1 = v1 + Math.abs(v1);
+    const p2 = v2 + Math.abs(v2);
+    const total = three ? p0 + p1 + p2 : p0 + p1;
+    const actor = load<f64>(actorReach + (h << 3));
+    const inverse = total > 0 ? actor / total : 0;
+    const fallback = total > 0 ? 0 : uniform * actor;
+    const q0 = p0 * inverse + fallback;
+    const q1 = p1 * inverse + fallback;
+    store<f64>(q, q0);
+    store<f64>(q + valueRow, q1);
+    store<f32>(s, <f32>(<f64>load<f32>(s) * decay + q0));
+    store<f32>(s + rowBytes, <f32>(<f64>load<f32>(s + rowBytes) * decay + q1));
+    a0 += q0;
+    a1 += q1;
+    if (three) {
+      const q2 = p2 * inverse + fallback;
+      store<f64>(q + 2 * valueRow, q2);
+      store<f32>(s + 2 * rowBytes, <f32>(<f64>load<f32>(s + 2 * rowBytes) * decay + q2));
+      a2 += q2;
+    }
+  }
+  store<f64>(actionReach, a0);
+  store<f64>(actionReach, a1, 8);
+  if (three) store<f64>(actionReach, a2, 16);
 }
 
 /** block[e] = the 16-bit stored value at e (signed for regrets, unsigned for strategy sums). */
