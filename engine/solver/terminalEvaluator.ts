@@ -1,4 +1,3 @@
-import { COMBO_COUNT } from '../evaluator/comboIndex';
 import { SolveMemory } from './kernels/solveMemory';
 import type { ShowdownSweep, SolverKernels } from './kernels/solverKernels';
 import { type SolveSpace, solveSpace } from './kernels/solveSpace';
@@ -23,12 +22,6 @@ export function rankRange(range: RiverRange, strength: Float64Array): RankedRang
     strength: Float64Array.from(order, (h) => strength[h]),
   };
 }
-
-/** Where `unblockedValues` writes the values of a second terminal that is not there. */
-const UNUSED_VALUES = new Float64Array(COMBO_COUNT);
-
-/** The reach of no combo, for a mix with nothing before it. */
-const NO_REACH = new Float64Array(COMBO_COUNT);
 
 /**
  * Per combo of `range` one entry: its high card in the low byte, its low card in the next, and
@@ -72,13 +65,15 @@ export class TerminalEvaluator {
    * combo: a combo's twin in the other range is read from here, that slot where it has none.
    */
   private readonly passReach: Float64Array;
+  /** The reach of no combo, for a mix with nothing before it. */
+  private readonly noReach: Float64Array;
 
   /** The bytes of a `SolveSpace` an evaluator of ranges of these sizes takes at most. */
   static bytes(sizes: readonly [number, number]): number {
     const [a, b] = sizes;
     const twins = 4 * Math.min(a, b);
     return SolveMemory.bytes(
-      [52, 52, 52, Math.max(a, b) + 1],
+      [52, 52, 52, Math.max(a, b) + 1, Math.max(a, b)],
       [a, a, b, b, 4 * a, 4 * b, twins, twins, 6 * a, 6 * b],
     );
   }
@@ -122,6 +117,7 @@ export class TerminalEvaluator {
     this.sweeps = [sweep(0), sweep(1)];
     this.cardTotal = memory.float64(52);
     this.passReach = memory.float64(Math.max(...this.sizes) + 1);
+    this.noReach = memory.float64(Math.max(...this.sizes));
   }
 
   handCount(player: 0 | 1): number {
@@ -160,26 +156,16 @@ export class TerminalEvaluator {
       cardTotal,
       passReach,
     );
-    const second = secondOut ?? UNUSED_VALUES;
-    const cards = this.cards[player];
-    const size = cards.length;
-    let h = 0;
-    for (; h + 1 < size; h += 2) {
-      const c0 = cards[h];
-      const c1 = cards[h + 1];
-      const u0 = total - cardTotal[c0 & 0xff] - cardTotal[(c0 >> 8) & 0xff] + passReach[c0 >> 16];
-      const u1 = total - cardTotal[c1 & 0xff] - cardTotal[(c1 >> 8) & 0xff] + passReach[c1 >> 16];
-      out[h] = u0 * payoff;
-      out[h + 1] = u1 * payoff;
-      second[h] = u0 * secondPayoff;
-      second[h + 1] = u1 * secondPayoff;
-    }
-    if (h < size) {
-      const c = cards[h];
-      const u = total - cardTotal[c & 0xff] - cardTotal[(c >> 8) & 0xff] + passReach[c >> 16];
-      out[h] = u * payoff;
-      second[h] = u * secondPayoff;
-    }
+    this.kernels.unblockedPayoffs(
+      this.cards[player],
+      total,
+      cardTotal,
+      passReach,
+      payoff,
+      out,
+      secondPayoff,
+      secondOut ?? null,
+    );
   }
 
   /**
@@ -198,7 +184,7 @@ export class TerminalEvaluator {
     const cards = this.cards[player === 0 ? 1 : 0];
     const total = kernels.fillMixedTotals(
       cards,
-      base ?? NO_REACH,
+      base ?? this.noReach,
       baseScale,
       reach,
       scale,

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { cardText, parseCard } from '../../evaluator/cardIndex';
 import { PreparedBoard } from '../../evaluator/handEvaluator';
+import { flopKernelModuleBytes } from '../kernels/kernelBytes.testing';
+import { flopSpace } from '../kernels/solveSpace';
 import { parseRiverRange, type RiverRange } from '../riverRange';
 import { RunoutEvaluator, sweepReads } from './runoutEvaluator';
+import { RunoutSweeps } from './runoutSweeps';
 import { randomRange } from './testSpots';
 
 const flop = ['Kh', '7d', '2c'];
@@ -56,6 +59,42 @@ describe('RunoutEvaluator', () => {
             9,
           );
         }
+      }
+    },
+  );
+});
+
+describe('RunoutSweeps', () => {
+  it.each([
+    [['5s', 'Kd'], 1, 400, 300],
+    [['Ks', 'Kc'], 2, 1000, 1000],
+    [['9h', '3h'], 3, 1, 600],
+  ])(
+    "adds the reference's doubles on the kernel module, the twins' gains included (runout %j, seed %i, %i × %i combos)",
+    (runout, seed, n0, n1) => {
+      const board = [...flopCards, ...runout.map(parseCard)];
+      const ranges = [
+        parseRiverRange(randomRange(flop, n0, seed), flopCards, 'oop'),
+        parseRiverRange(randomRange(flop, n1, seed + 50), flopCards, 'ip'),
+      ] as const;
+      const evaluator = new RunoutEvaluator(board, ranges);
+      const module = new WebAssembly.Module(flopKernelModuleBytes());
+      const runouts = new Set([evaluator]);
+      const bytes = 3 * 8 * 1326;
+      const blocks = { entries: 1, hands: 1, actions: 1 };
+      const space = flopSpace(bytes, blocks, RunoutSweeps.bytes(runouts), module);
+      if (space.sweepRunout === null) throw new Error('The kernel module did not load');
+      const sweeps = new RunoutSweeps(space.sweepRunout, space.memory, runouts);
+      for (const player of [0, 1] as const) {
+        const own = ranges[player].size;
+        const reach = space.memory.float64(ranges[1 - player].size);
+        reach.set(ranges[1 - player].weights.map((w, j) => (j % 3 === 0 ? 0 : w * ((j % 4) + 1))));
+        const expected = Float64Array.from({ length: own }, (_, h) => h % 5);
+        const out = space.memory.float64(own);
+        out.set(expected);
+        evaluator.addShowdownGains(player, reach, 0.75, expected);
+        sweeps.addShowdownGains(evaluator, player, reach, 0.75, out);
+        expect(out).toEqual(expected);
       }
     },
   );

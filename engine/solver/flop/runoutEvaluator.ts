@@ -44,6 +44,7 @@ export function sweepReads(groups: Uint16Array): Uint16Array {
 export interface PlacedRunout {
   readonly combos: readonly [Int32Array, Int32Array];
   readonly reads: readonly [Uint16Array, Uint16Array];
+  readonly twins: readonly [Int32Array, Int32Array];
 }
 
 /**
@@ -103,27 +104,30 @@ export class RunoutEvaluator {
   placedBytes(): number {
     const [c0, c1] = this.combos;
     const [r0, r1] = this.reads;
-    return SolveMemory.bytes([], [4 * c0.length, 4 * c1.length, 2 * r0.length, 2 * r1.length]);
+    const [t0, t1] = this.twins;
+    return SolveMemory.bytes(
+      [],
+      [4 * c0.length, 4 * c1.length, 2 * r0.length, 2 * r1.length, 4 * t0.length, 4 * t1.length],
+    );
   }
 
   /** Copies of the arrays of the sweeps in `memory`, for the kernel module's sweep. */
   placeIn(memory: SolveMemory): PlacedRunout {
-    const combos = this.combos.map((c) => {
+    const int32 = (c: Int32Array): Int32Array => {
       const copy = memory.int32(c.length);
       copy.set(c);
       return copy;
-    });
+    };
     const reads = this.reads.map((r) => {
       const copy = memory.uint16(r.length);
       copy.set(r);
       return copy;
     });
-    return { combos: [combos[0], combos[1]], reads: [reads[0], reads[1]] };
-  }
-
-  /** The twins' part of `addShowdownGains`, after a sweep elsewhere. */
-  addTwinGains(player: 0 | 1, oppReach: Float64Array, gain: number, out: Float64Array): void {
-    addTwinReach(this.twins[player], oppReach, gain, out);
+    return {
+      combos: [int32(this.combos[0]), int32(this.combos[1])],
+      reads: [reads[0], reads[1]],
+      twins: [int32(this.twins[0]), int32(this.twins[1])],
+    };
   }
 
   /**
@@ -197,6 +201,6 @@ export class RunoutEvaluator {
       }
     }
     // The player's own combo in the other range ties and was taken off twice, once per card.
-    this.addTwinGains(player, oppReach, gain, out);
+    addTwinReach(this.twins[player], oppReach, gain, out);
   }
 }

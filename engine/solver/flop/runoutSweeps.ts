@@ -43,6 +43,7 @@ export class RunoutSweeps {
       return;
     }
     const reads = placed.reads[player];
+    const twins = placed.twins[player];
     this.sweep(
       placed.combos[player].byteOffset,
       placed.combos[player === 0 ? 1 : 0].byteOffset,
@@ -52,8 +53,9 @@ export class RunoutSweeps {
       gain,
       this.cardSum.byteOffset,
       out.byteOffset,
+      twins.byteOffset,
+      twins.length,
     );
-    runout.addTwinGains(player, oppReach, gain, out);
   }
 }
 

@@ -84,6 +84,21 @@ export interface SolverKernels {
     out: Float64Array,
   ): void;
   /**
+   * Per hand its unblocked reach u = total − the totals of hand h's two cards + its twin's reach,
+   * out[h] = u × payoff and, where `second` is given, second[h] = u × secondPayoff: the values of
+   * one or two terminals that pay the same for every pairing.
+   */
+  unblockedPayoffs(
+    cards: Int32Array,
+    total: number,
+    cardTotal: Float64Array,
+    passReach: Float64Array,
+    payoff: number,
+    out: Float64Array,
+    secondPayoff: number,
+    second: Float64Array | null,
+  ): void;
+  /**
    * The showdown gains over its lose payoff: one sweep over the strength groups (`sweepGroups`)
    * with per-card sums in `cardSum`, then the twins' tie reach (`twinCombos`).
    */

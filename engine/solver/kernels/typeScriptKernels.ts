@@ -176,6 +176,34 @@ export const TYPESCRIPT_KERNELS: SolverKernels = {
     }
   },
 
+  unblockedPayoffs(cards, total, cardTotal, passReach, payoff, out, secondPayoff, second) {
+    const size = cards.length;
+    if (second === null) {
+      for (let h = 0; h < size; h++) {
+        const c = cards[h];
+        out[h] = (total - cardTotal[c & 0xff] - cardTotal[(c >> 8) & 0xff] + passReach[c >> 16]) * payoff;
+      }
+      return;
+    }
+    let h = 0;
+    for (; h + 1 < size; h += 2) {
+      const c0 = cards[h];
+      const c1 = cards[h + 1];
+      const u0 = total - cardTotal[c0 & 0xff] - cardTotal[(c0 >> 8) & 0xff] + passReach[c0 >> 16];
+      const u1 = total - cardTotal[c1 & 0xff] - cardTotal[(c1 >> 8) & 0xff] + passReach[c1 >> 16];
+      out[h] = u0 * payoff;
+      out[h + 1] = u1 * payoff;
+      second[h] = u0 * secondPayoff;
+      second[h + 1] = u1 * secondPayoff;
+    }
+    if (h < size) {
+      const c = cards[h];
+      const u = total - cardTotal[c & 0xff] - cardTotal[(c >> 8) & 0xff] + passReach[c >> 16];
+      out[h] = u * payoff;
+      second[h] = u * secondPayoff;
+    }
+  },
+
   addShowdownGains(sweep, oppReach, winGain, tieGain, out) {
     sweepShowdown(sweep, oppReach, winGain, tieGain, out);
     addTwinReach(sweep.twins, oppReach, tieGain, out);

@@ -201,6 +201,23 @@ const CASES: readonly KernelCase[] = [
       k.addUnblockedTotals(b.cards as Int32Array, 17.5, f(b, 'total'), f(b, 'pass'), f(b, 'out')),
   },
   {
+    name: 'unblockedPayoffs, of one terminal and of two',
+    block: (r, n) => ({
+      cards: cards(r, n, n),
+      total: reaches(r, 52),
+      pass: reaches(r, n + 1),
+      alone: regrets(r, n),
+      out: regrets(r, n),
+      second: regrets(r, n),
+    }),
+    run: (k, b) => {
+      const payoffs = (out: Float64Array, second: Float64Array | null) =>
+        k.unblockedPayoffs(b.cards as Int32Array, 17.5, f(b, 'total'), f(b, 'pass'), -3.5, out, 2.25, second);
+      payoffs(f(b, 'alone'), null);
+      payoffs(f(b, 'out'), f(b, 'second'));
+    },
+  },
+  {
     name: 'addShowdownGains',
     block: (r, n, c) => {
       const opp = n + c;

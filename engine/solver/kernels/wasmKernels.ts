@@ -50,6 +50,18 @@ interface KernelExports {
     passReach: number,
     out: number,
   ): void;
+  unblockedPayoffs(
+    cards: number,
+    size: number,
+    total: number,
+    cardTotal: number,
+    passReach: number,
+    payoff: number,
+    out: number,
+    secondPayoff: number,
+    second: number,
+    both: number,
+  ): void;
   addShowdownGains(
     groups: number,
     groupEntries: number,
@@ -79,6 +91,7 @@ const EXPORTS: readonly (keyof KernelExports)[] = [
   'fillCardTotals',
   'fillMixedTotals',
   'addUnblockedTotals',
+  'unblockedPayoffs',
   'addShowdownGains',
 ];
 
@@ -313,6 +326,50 @@ class WasmKernels implements SolverKernels {
         out.byteOffset,
       );
     }
+  }
+
+  unblockedPayoffs(
+    cards: Int32Array,
+    total: number,
+    cardTotal: Float64Array,
+    passReach: Float64Array,
+    payoff: number,
+    out: Float64Array,
+    secondPayoff: number,
+    second: Float64Array | null,
+  ): void {
+    const b = this.buffer;
+    if (
+      cards.buffer !== b ||
+      cardTotal.buffer !== b ||
+      passReach.buffer !== b ||
+      out.buffer !== b ||
+      (second !== null && second.buffer !== b)
+    ) {
+      TYPESCRIPT_KERNELS.unblockedPayoffs(
+        cards,
+        total,
+        cardTotal,
+        passReach,
+        payoff,
+        out,
+        secondPayoff,
+        second,
+      );
+      return;
+    }
+    this.k.unblockedPayoffs(
+      cards.byteOffset,
+      cards.length,
+      total,
+      cardTotal.byteOffset,
+      passReach.byteOffset,
+      payoff,
+      out.byteOffset,
+      secondPayoff,
+      second === null ? 0 : second.byteOffset,
+      second === null ? 0 : 1,
+    );
   }
 
   addShowdownGains(

@@ -41,6 +41,8 @@ export interface StorageKernelExports {
     gain: number,
     cardSum: number,
     out: number,
+    twins: number,
+    twinCount: number,
   ): void;
 }
 

@@ -40,8 +40,8 @@ export function trainRegrets32(
   const odd = (positive - negative) / 2;
   const uniform = 1 / <f64>count;
   let h: usize = 0;
-  if (count === 2) h = regretPairs2(regrets, hands, childValues, values, even, odd);
-  else if (count === 3) h = regretPairs3(regrets, hands, childValues, values, even, odd);
+  if (count === 2 || count === 3)
+    h = regretPairs(regrets, hands, count === 3, childValues, values, even, odd);
   // Two and three actions start the value from the first action's term, more from 0, as the
   // reference does (the sign of a zero value follows).
   const fromZero = count > 3;
@@ -100,13 +100,21 @@ export function trainRegrets32(
   }
 }
 
-/** `trainRegrets32`'s hand pairs of a two-action block, unrolled; answers the first hand not done. */
-function regretPairs2(regrets: usize, hands: i32, childValues: usize, values: usize, even: f64, odd: f64): usize {
+/** `trainRegrets32`'s hand pairs of a block of two or three actions, unrolled; answers the first hand not done. */
+function regretPairs(
+  regrets: usize,
+  hands: i32,
+  three: bool,
+  childValues: usize,
+  values: usize,
+  even: f64,
+  odd: f64,
+): usize {
   const rowBytes = (<usize>hands) << 2;
   const valueRow = (<usize>hands) << 3;
   const zero = f64x2.splat(0);
   const one = f64x2.splat(1);
-  const uni = f64x2.splat(0.5);
+  const uni = f64x2.splat(three ? 1 / <f64>3 : 0.5);
   const ev = f64x2.splat(even);
   const od = f64x2.splat(odd);
   let h: usize = 0;
@@ -115,62 +123,26 @@ function regretPairs2(regrets: usize, hands: i32, childValues: usize, values: us
     const c = childValues + (h << 3);
     const v0 = loadPair(r);
     const v1 = loadPair(r + rowBytes);
-    const p0 = positivePart(v0);
-    const p1 = positivePart(v1);
-    const total = f64x2.add(p0, p1);
-    const some = f64x2.gt(total, zero);
-    const inverse = v128.and(f64x2.div(one, total), some);
-    const fallback = v128.andnot(uni, some);
-    const c0 = v128.load(c);
-    const c1 = v128.load(c + valueRow);
-    const value = f64x2.add(
-      f64x2.mul(f64x2.add(f64x2.mul(p0, inverse), fallback), c0),
-      f64x2.mul(f64x2.add(f64x2.mul(p1, inverse), fallback), c1),
-    );
-    v128.store(values + (h << 3), value);
-    storePair(r, discounted(v0, ev, od, c0, value));
-    storePair(r + rowBytes, discounted(v1, ev, od, c1, value));
-  }
-  return h;
-}
-
-/** `trainRegrets32`'s hand pairs of a three-action block, unrolled; answers the first hand not done. */
-function regretPairs3(regrets: usize, hands: i32, childValues: usize, values: usize, even: f64, odd: f64): usize {
-  const rowBytes = (<usize>hands) << 2;
-  const valueRow = (<usize>hands) << 3;
-  const zero = f64x2.splat(0);
-  const one = f64x2.splat(1);
-  const uni = f64x2.splat(1 / <f64>3);
-  const ev = f64x2.splat(even);
-  const od = f64x2.splat(odd);
-  let h: usize = 0;
-  for (; h + 2 <= <usize>hands; h += 2) {
-    const r = regrets + (h << 2);
-    const c = childValues + (h << 3);
-    const v0 = loadPair(r);
-    const v1 = loadPair(r + rowBytes);
-    const v2 = loadPair(r + 2 * rowBytes);
+    const v2 = three ? loadPair(r + 2 * rowBytes) : zero;
     const p0 = positivePart(v0);
     const p1 = positivePart(v1);
     const p2 = positivePart(v2);
-    const total = f64x2.add(f64x2.add(p0, p1), p2);
+    const total = three ? f64x2.add(f64x2.add(p0, p1), p2) : f64x2.add(p0, p1);
     const some = f64x2.gt(total, zero);
     const inverse = v128.and(f64x2.div(one, total), some);
     const fallback = v128.andnot(uni, some);
     const c0 = v128.load(c);
     const c1 = v128.load(c + valueRow);
-    const c2 = v128.load(c + 2 * valueRow);
-    const value = f64x2.add(
-      f64x2.add(
-        f64x2.mul(f64x2.add(f64x2.mul(p0, inverse), fallback), c0),
-        f64x2.mul(f64x2.add(f64x2.mul(p1, inverse), fallback), c1),
-      ),
-      f64x2.mul(f64x2.add(f64x2.mul(p2, inverse), fallback), c2),
+    const two = f64x2.add(
+      f64x2.mul(f64x2.add(f64x2.mul(p0, inverse), fallback), c0),
+      f64x2.mul(f64x2.add(f64x2.mul(p1, inverse), fallback), c1),
     );
+    const c2 = three ? v128.load(c + 2 * valueRow) : zero;
+    const value = three ? f64x2.add(two, f64x2.mul(f64x2.add(f64x2.mul(p2, inverse), fallback), c2)) : two;
     v128.store(values + (h << 3), value);
     storePair(r, discounted(v0, ev, od, c0, value));
     storePair(r + rowBytes, discounted(v1, ev, od, c1, value));
-    storePair(r + 2 * rowBytes, discounted(v2, ev, od, c2, value));
+    if (three) storePair(r + 2 * rowBytes, discounted(v2, ev, od, c2, value));
   }
   return h;
 }
@@ -459,7 +431,9 @@ function joinPairs(low: v128, high: v128): v128 {
  * ../../flop/runoutEvaluator.ts, the same operations in the same order): one sweep over the
  * opponent's packed combos by strength (`opp`: game-range index in the low 16 bits, then the two
  * cards) with per-card sums in `cardSum`, the player's combos (`own`) reading at the points of
- * `reads` (quadruples of u16); the twins are the caller's.
+ * `reads` (quadruples of u16); then the twins (`twinCount` entries at `twins`: the player's
+ * combo in the low 16 bits, the same combo's index in the opponent's range above) get the gain of
+ * the opponent's reach of their twin.
  */
 export function sweepRunout(
   own: usize,
@@ -470,6 +444,8 @@ export function sweepRunout(
   gain: f64,
   cardSum: usize,
   out: usize,
+  twins: usize,
+  twinCount: i32,
 ): void {
   memory.fill(cardSum, 0, 52 << 3);
   let sum: f64 = 0;
@@ -508,6 +484,12 @@ export function sweepRunout(
       const low = load<f64>(cardSum + ((<usize>(c >> 24)) << 3));
       store<f64>(at, load<f64>(at) + scale * (sum - high - low));
     }
+  }
+  const twinsEnd = twins + ((<usize>twinCount) << 2);
+  for (let t = twins; t < twinsEnd; t += 4) {
+    const twin = load<u32>(t);
+    const at = out + ((<usize>(twin & 0xffff)) << 3);
+    store<f64>(at, load<f64>(at) + gain * load<f64>(oppReach + ((<usize>(twin >> 16)) << 3)));
   }
 }
 

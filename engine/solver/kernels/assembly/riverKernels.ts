@@ -271,6 +271,35 @@ export function addUnblockedTotals(
 }
 
 /**
+ * Per hand its unblocked reach u = total − the card totals of its two cards + its twin's reach;
+ * out[h] = u × payoff, and where `both`, second[h] = u × secondPayoff.
+ */
+export function unblockedPayoffs(
+  cards: usize,
+  size: i32,
+  total: f64,
+  cardTotal: usize,
+  passReach: usize,
+  payoff: f64,
+  out: usize,
+  secondPayoff: f64,
+  second: usize,
+  both: bool,
+): void {
+  const n = <usize>size;
+  for (let h: usize = 0; h < n; h++) {
+    const c = load<u32>(cards + (h << 2));
+    const u =
+      total -
+      load<f64>(cardTotal + ((c & 0xff) << 3)) -
+      load<f64>(cardTotal + (((c >> 8) & 0xff) << 3)) +
+      load<f64>(passReach + ((c >> 16) << 3));
+    store<f64>(out + (h << 3), u * payoff);
+    if (both) store<f64>(second + (h << 3), u * secondPayoff);
+  }
+}
+
+/**
  * The showdown gains of a sweep over strength (`groups`: three u16 per group of equal hero
  * strength), with per-card sums in `cardSum`; the twins' tie reach added last.
  */
