@@ -1,8 +1,11 @@
 /**
- * `npm run content:realisation [-- --flops 60] [--table-only | --refit]`: solves the stratified flop
- * sample of every sample line (skipping the flops already in data/realisation/), then writes the
- * realisation table from all the samples there; `--refit` fits the committed table's factors again
- * from the measurements it keeps, without the samples. Each flop is solved on a worker thread of its own,
+ * `npm run content:realisation [-- --flops 60] [--border] [--line <setId>/<line> …] [--table-only | --refit]`:
+ * solves the stratified flop sample of every sample line (or of the lines named; skipping the flops
+ * already in data/realisation/), then writes the realisation table from all the samples there;
+ * `--border` solves the lines with their ranges widened by their border classes instead (into
+ * data/realisation-border/, see realisation/borderClasses.ts) and builds the table from both, the
+ * border classes' factors from the widened samples; `--refit` fits the committed table's factors
+ * again from the measurements it keeps, without the samples. Each flop is solved on a worker thread of its own,
  * at most REALISATION_THREADS at a time (default: one fewer than the machine's cores, the main thread
  * keeping the last; a worker takes up to about 1 GB).
  */
@@ -23,13 +26,15 @@ import { lineFolder, readSamples, type SampleRecord, writeSample } from './reali
 import { SAMPLE_LINES, type SampleLine } from './realisation/sampleLines';
 
 const SAMPLE_ROOT = path.join(REPOSITORY, 'data/realisation');
+const BORDER_ROOT = path.join(REPOSITORY, 'data/realisation-border');
 
 interface Job extends SampleLine {
   readonly flop: string;
+  readonly border: boolean;
 }
 
 async function solveJob(job: Job): Promise<SampleRecord> {
-  const { spot, where, expected } = lineSetup(job);
+  const { spot, where, expected } = lineSetup(job, job.border);
   const started = performance.now();
   const measured = await measureFlop({ ...spot, board: job.flop });
   return {
@@ -63,6 +68,8 @@ async function main(): Promise<void> {
       flops: { type: 'string', default: '60' },
       'table-only': { type: 'boolean', default: false },
       refit: { type: 'boolean', default: false },
+      border: { type: 'boolean', default: false },
+      line: { type: 'string', multiple: true },
     },
   });
   if (values.refit) {
@@ -74,17 +81,25 @@ async function main(): Promise<void> {
   const size = Number(values.flops);
   const cores = availableParallelism();
   const threads = Math.max(1, Math.min(Number(process.env.REALISATION_THREADS ?? cores - 1), cores));
+  const border = values.border;
+  const solveRoot = border ? BORDER_ROOT : SAMPLE_ROOT;
+  const named = values.line ?? [];
+  const unknown = named.filter((n) => !SAMPLE_LINES.some((s) => `${s.setId}/${s.line}` === n));
+  if (unknown.length > 0) throw new Error(`Not a sample line: ${unknown.join(', ')}`);
+  const chosen = SAMPLE_LINES.filter((s) => named.length === 0 || named.includes(`${s.setId}/${s.line}`));
   const setups = SAMPLE_LINES.map((sample) => ({ sample, setup: lineSetup(sample) }));
+  const borderSetups = border ? SAMPLE_LINES.map((sample) => lineSetup(sample, true)) : undefined;
   if (!values['table-only']) {
     const flops = stratifiedFlops(size);
     const jobs: Job[] = [];
     // Flop by flop over the lines, so a run cut short leaves every line a stratified prefix.
-    const done = setups.map(
-      ({ setup }) => new Set(readSamples(SAMPLE_ROOT, setup.expected).map((r) => r.flop)),
+    const done = SAMPLE_LINES.map(
+      (_, k) =>
+        new Set(readSamples(solveRoot, (borderSetups?.[k] ?? setups[k].setup).expected).map((r) => r.flop)),
     );
     for (const flop of flops)
       SAMPLE_LINES.forEach((sample, k) => {
-        if (!done[k].has(flop)) jobs.push({ ...sample, flop });
+        if (chosen.includes(sample) && !done[k].has(flop)) jobs.push({ ...sample, flop, border });
       });
     console.log(`${jobs.length} flops to solve on ${threads} threads`);
     const started = performance.now();
@@ -93,7 +108,7 @@ async function main(): Promise<void> {
       Array.from({ length: Math.min(threads, jobs.length) }, async () => {
         for (let job = jobs.shift(); job !== undefined; job = jobs.shift()) {
           const record = await runInWorker(job);
-          writeSample(SAMPLE_ROOT, record);
+          writeSample(solveRoot, record);
           solved++;
           console.log(
             `${record.setId} ${record.line} ${record.flop}: ${record.iterations} iterations, ` +
@@ -112,7 +127,8 @@ async function main(): Promise<void> {
       );
     return records;
   });
-  const written = writeRealisationTable(samples, classMatchups(), new Date().toISOString());
+  const borderSamples = borderSetups?.map((setup) => readSamples(BORDER_ROOT, setup.expected));
+  const written = writeRealisationTable(samples, classMatchups(), new Date().toISOString(), borderSamples);
   console.log(`Realisation table written to ${written}`);
 }
 

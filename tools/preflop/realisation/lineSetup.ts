@@ -1,24 +1,31 @@
-/** A sample line's flop spot from its set's files (checked), and what its sample files must match. */
+/**
+ * A sample line's flop spot from its set's files (checked), and what its sample files must match;
+ * with `border`, both ranges widened by their border classes (borderClasses.ts).
+ */
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
 import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
 import { LIBRARY_ALL_IN_RULES } from '@engine/solver/flop/streetMenu';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { comboRangeText, flopClassWeights } from '../../postflop/flopSpotDerivation';
+import { classMatchups } from '../classMatchups';
+import { widenedFlopWeights } from './borderClasses';
 import { MEASURE_MENUS } from './measureFlop';
 import { rangesVersion, treeVersion } from './sampleFiles';
 import { lineSpot, type SampleLine } from './sampleLines';
 import { openCheckedSet } from './setFileReader';
 
 /** The line's flop spot from the set's files (checked), and what its samples must match. */
-export function lineSetup(sample: SampleLine) {
+export function lineSetup(sample: SampleLine, border = false) {
   const set = openCheckedSet(sample.setId);
   const metaData = defaultHandRangeMetaDataList.find((m) => m.id === sample.setId);
   if (metaData === undefined) throw new Error(`No built-in range set ${sample.setId}`);
   const where = lineSpot(set.tree, sample.line);
   const seats = NodeIdHelper.toGtoSetting(metaData, sample.line);
-  const weights = flopClassWeights(metaData.tableInfo.playerNum, sample.line, seats, (nodeId) =>
-    set.read(nodeId),
-  );
+  const read = (nodeId: string) => set.read(nodeId);
+  const playerNum = metaData.tableInfo.playerNum;
+  const weights = border
+    ? widenedFlopWeights(playerNum, sample.line, seats, read, classMatchups())
+    : flopClassWeights(playerNum, sample.line, seats, read);
   const tenths = (bb: number) => Math.round(bb * 10);
   const spot: PostflopSpot = {
     board: '',

@@ -12,7 +12,9 @@
  * (under 1e-4 of the seat's mass) has `measured` and `error` null.
  */
 import { writeFileSync } from 'node:fs';
+import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
 import { CLASSES, type ClassMatchups } from '../classMatchups';
+import { BORDER_RULE, equityAgainst } from './borderClasses';
 import { MEASURE_OPTIONS, MEASURE_TREE } from './measureFlop';
 import { POT_TYPES, type PotType } from './potTypes';
 import {
@@ -41,16 +43,18 @@ interface LineSummary {
   /** Per seat, the reach-weighted mean standard error of the measured classes' factors. */
   readonly meanError: { readonly inPosition: number; readonly outOfPosition: number };
   readonly filledClasses: { readonly inPosition: number; readonly outOfPosition: number };
+  /** The sample widened by the border classes: its flops and the classes measured only there. */
+  readonly border?: {
+    readonly flops: number;
+    readonly meanExploitability: number;
+    readonly measured: { readonly inPosition: readonly string[]; readonly outOfPosition: readonly string[] };
+  };
 }
 
 const round = (x: number, digits: number) => Math.round(x * 10 ** digits) / 10 ** digits;
 
-/** One seat of one line (player 0 out of position, 1 in position). */
-function sideFactors(
-  records: readonly SampleRecord[],
-  player: 0 | 1,
-  tables: ClassMatchups,
-): SideFactors & { meanError: number; filled: number } {
+/** A seat's sums over a line's flops and, per class with reach, its factor and standard error. */
+function measure(records: readonly SampleRecord[], player: 0 | 1) {
   const ev = new Float64Array(CLASSES);
   const share = new Float64Array(CLASSES);
   const mass = new Float64Array(CLASSES);
@@ -63,42 +67,70 @@ function sideFactors(
       opponent[c] += r.mass[player === 0 ? 1 : 0][c];
     }
   const total = mass.reduce((a, b) => a + b, 0);
-  // The sums are in the spot's chips (tenths of a big blind).
-  const potChips = Math.round(records[0].pot * 10);
   const measured = Array.from(
     { length: CLASSES },
     (_, c) => share[c] > 0 && mass[c] >= MEASURED_SHARE * total,
   );
+  const factor = new Float64Array(CLASSES).fill(1);
+  const se = new Float64Array(CLASSES).fill(Number.POSITIVE_INFINITY);
+  const n = records.length;
+  for (let c = 0; c < CLASSES; c++) {
+    if (!measured[c]) continue;
+    factor[c] = ev[c] / share[c];
+    let squares = 0;
+    for (const record of records)
+      squares += (record.ev[player][c] - factor[c] * record.share[player][c]) ** 2;
+    if (n > 1) se[c] = Math.sqrt((squares * n) / (n - 1)) / share[c];
+  }
+  return { share, mass, total, opponent, measured, factor, se };
+}
+
+/**
+ * One seat of one line (player 0 out of position, 1 in position). A class the line's ranges do not
+ * reach takes its measurement from the line's samples widened by the border classes, if any.
+ */
+function sideFactors(
+  records: readonly SampleRecord[],
+  player: 0 | 1,
+  tables: ClassMatchups,
+  border: readonly SampleRecord[] = [],
+): SideFactors & { meanError: number; filled: number; bordered: number[] } {
+  const plain = measure(records, player);
+  const widened = border.length > 0 ? measure(border, player) : undefined;
+  const { mass, total, opponent } = plain;
+  // The sums are in the spot's chips (tenths of a big blind).
+  const potChips = Math.round(records[0].pot * 10);
+  const source = Array.from({ length: CLASSES }, (_, c) =>
+    plain.measured[c] ? plain : widened?.measured[c] ? widened : undefined,
+  );
+  const bordered = source.flatMap((m, c) => (m !== undefined && m === widened ? [c] : []));
   const factor = new Array<number>(CLASSES).fill(1);
   const error = new Array<number | null>(CLASSES).fill(null);
-  const n = records.length;
   let errorSum = 0;
   let errorMass = 0;
   for (let c = 0; c < CLASSES; c++) {
-    if (!measured[c]) continue;
-    const r = ev[c] / share[c];
-    let squares = 0;
-    for (const record of records) squares += (record.ev[player][c] - r * record.share[player][c]) ** 2;
-    const se = n > 1 ? Math.sqrt((squares * n) / (n - 1)) / share[c] : Number.POSITIVE_INFINITY;
-    factor[c] = round(r, 4);
-    error[c] = Number.isFinite(se) ? round(se, 4) : null;
-    if (Number.isFinite(se)) {
-      errorSum += mass[c] * se;
+    const m = source[c];
+    if (m === undefined) continue;
+    factor[c] = round(m.factor[c], 4);
+    error[c] = Number.isFinite(m.se[c]) ? round(m.se[c], 4) : null;
+    if (m === plain && Number.isFinite(m.se[c])) {
+      errorSum += mass[c] * m.se[c];
       errorMass += mass[c];
     }
   }
-  // All-board equity of every class against the other seat's range at the flop.
-  const equity = Array.from({ length: CLASSES }, (_, a): number => {
-    let won = 0;
-    let met = 0;
-    for (let b = 0; b < CLASSES; b++) {
-      won += opponent[b] * tables.win[a * CLASSES + b];
-      met += opponent[b] * tables.pair[a * CLASSES + b];
-    }
-    return met > 0 ? won / met : 0.5;
-  });
-  for (let c = 0; c < CLASSES; c++) if (measured[c]) equity[c] = share[c] / (mass[c] * potChips);
-  const raw = factor.map((f, c) => (measured[c] ? f : null));
+  // All-board equity of every class against the other seat's range at the flop: the other seat's
+  // mass per class over the class's combos is its reach per combo (the pair table counts combos).
+  const equity = Array.from(
+    equityAgainst(
+      opponent.map((m, b) => m / tables.weight[b]),
+      tables,
+    ),
+  );
+  for (let c = 0; c < CLASSES; c++) {
+    const m = source[c];
+    if (m !== undefined) equity[c] = m.share[c] / (m.mass[c] * potChips);
+  }
+  const raw = factor.map((f, c) => (source[c] !== undefined ? f : null));
   const ordered = realisedFactors(raw, error, equity);
   let filled = 0;
   let surplus = 0;
@@ -116,6 +148,7 @@ function sideFactors(
     error,
     meanError: errorMass > 0 ? errorSum / errorMass : 0,
     filled,
+    bordered,
   };
 }
 
@@ -233,9 +266,14 @@ function fittedFactors(
   );
 }
 
-function summary(records: readonly SampleRecord[], sides: ReturnType<typeof sideFactors>[]): LineSummary {
+function summary(
+  records: readonly SampleRecord[],
+  sides: ReturnType<typeof sideFactors>[],
+  border: readonly SampleRecord[],
+): LineSummary {
   const first = records[0];
   const mean = (f: (r: SampleRecord) => number) => records.reduce((s, r) => s + f(r), 0) / records.length;
+  const names = (classes: readonly number[]) => classes.map((c) => IdRangeHelper.idToStr(c));
   return {
     setId: first.setId,
     line: first.line,
@@ -256,6 +294,13 @@ function summary(records: readonly SampleRecord[], sides: ReturnType<typeof side
     ranges: first.ranges,
     meanError: { inPosition: round(sides[1].meanError, 4), outOfPosition: round(sides[0].meanError, 4) },
     filledClasses: { inPosition: sides[1].filled, outOfPosition: sides[0].filled },
+    ...(border.length > 0 && {
+      border: {
+        flops: border.length,
+        meanExploitability: round(border.reduce((s, r) => s + r.exploitability, 0) / border.length, 3),
+        measured: { inPosition: names(sides[1].bordered), outOfPosition: names(sides[0].bordered) },
+      },
+    }),
   };
 }
 
@@ -286,17 +331,23 @@ export function refittedTable(table: RealisationTable, generated: string): Reali
   };
 }
 
-/** The table of the lines' samples (each line's records non-empty); `generated` dates it. */
+/**
+ * The table of the lines' samples (each line's records non-empty); `border` holds, line by line,
+ * the samples of the line widened by its border classes (none where a line has none). `generated`
+ * dates it.
+ */
 export function buildRealisationTable(
   lines: readonly (readonly SampleRecord[])[],
   tables: ClassMatchups,
   generated: string,
+  border: readonly (readonly SampleRecord[])[] = [],
 ): RealisationTable {
   const points = new Map<PotType, TablePoint[]>();
   const summaries: LineSummary[] = [];
-  for (const records of lines) {
-    const sides = [sideFactors(records, 0, tables), sideFactors(records, 1, tables)];
-    const s = summary(records, sides);
+  for (const [k, records] of lines.entries()) {
+    const widened = border[k] ?? [];
+    const sides = [sideFactors(records, 0, tables, widened), sideFactors(records, 1, tables, widened)];
+    const s = summary(records, sides, widened);
     summaries.push(s);
     const strip = ({ factor, measured, equity, meanSurplus, error }: SideFactors) => ({
       factor,
@@ -341,6 +392,7 @@ export function buildRealisationTable(
         'per line the first flops of the stratified sequence (textures in proportion to how often they are dealt)',
       ranges: 'each line from the committed set files at the time of the run',
       fit: FIT,
+      ...(border.some((b) => b.length > 0) && { border: BORDER_RULE }),
       lines: summaries,
     },
     potTypes,
@@ -351,9 +403,10 @@ export function writeRealisationTable(
   lines: readonly (readonly SampleRecord[])[],
   tables: ClassMatchups,
   generated: string,
+  border: readonly (readonly SampleRecord[])[] = [],
   file = REALISATION_TABLE_FILE,
 ): string {
-  const table = buildRealisationTable(lines, tables, generated);
+  const table = buildRealisationTable(lines, tables, generated, border);
   writeFileSync(file, `${JSON.stringify(table)}\n`);
   return file;
 }
