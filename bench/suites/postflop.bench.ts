@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { freemem } from 'node:os';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { ParallelPostflop, type ThreadProfile } from '@content/postflop/parallelPostflop';
+import { ParallelPostflop } from '@content/postflop/parallelPostflop';
 import { type StorageMode, storageOver } from '@engine/solver/flop/cfrStorage';
 import { PostflopCfr } from '@engine/solver/flop/postflopCfr';
 import {
@@ -55,8 +55,13 @@ function medianIteration(iterate: () => void): number {
     iterate();
     times.push(performance.now() - t0);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
+}
+
+/** The middle one of an odd count of times. */
+function median(times: readonly number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** The flop solver's kernel module (npm run build:kernels). */
@@ -111,7 +116,6 @@ export function kernelPaths(spot: PostflopSpot, storage: StorageMode): KernelPat
       if (i > 0) times[s].push(ms);
     });
   }
-  const median = (list: number[]) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)];
   return {
     inPlaceMs: inPlace === null ? null : median(times[0]),
     copiedMs: median(times[1]),
@@ -178,42 +182,70 @@ interface BothWays {
  * the solving thread's on the deals it took and waiting for the workers' rows.
  */
 function profileNote(
-  before: readonly ThreadProfile[],
-  after: readonly ThreadProfile[],
-  iterations: number,
+  per: readonly { busy: number; waiting: number }[],
+  singleMs: number,
   jobs: number,
 ): string {
-  const per = after.map((thread, t) => ({
-    busy: (thread.busyMs - before[t].busyMs) / iterations,
-    waiting: (thread.waitingMs - before[t].waitingMs) / iterations,
-  }));
   const workers = per.slice(0, -1);
   const range = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
   const solving = per.at(-1)!;
+  const busy = per.reduce((sum, thread) => sum + thread.busy, 0);
   return (
     `per iteration, workers on deals ${range(workers.map((w) => w.busy))} ms, waiting ${range(workers.map((w) => w.waiting))} ms; ` +
     `solving thread on deals ${solving.busy.toFixed(0)} ms, waiting for the workers ${solving.waiting.toFixed(0)} ms; ` +
-    `${(jobs / iterations).toFixed(1)} jobs an iteration`
+    `the threads' deal time ${(busy / singleMs).toFixed(2)}× one thread's iteration; ${jobs.toFixed(1)} jobs an iteration`
   );
 }
 
 /**
- * Median milliseconds of an iteration on the calling thread, then over THREADS worker threads (one
- * allocation), with the given storage.
+ * Median milliseconds of an iteration on the calling thread and over THREADS worker threads (one
+ * allocation), with the given storage: rounds of one iteration on the calling thread alone and two
+ * over the threads, after one unmeasured each way, so that both ways run at the same stage of the
+ * solve (an iteration costs more over the first ten or so, as the strategies spread out) and under
+ * the same load of the machine. The threads are profiled on the second iteration of each round:
+ * the workers count the first's wait for the calling thread's iteration alone as waiting.
  */
 async function bothWays(spot: PostflopSpot, storage: StorageMode = 'float32'): Promise<BothWays> {
   await collectGarbage();
   const options = { ...DEFAULT_POSTFLOP_OPTIONS, storage, sharedStorage: true };
   const prepared = preparePostflop(planPostflop(spot, options), options);
-  const singleMs = medianIteration(() => prepared.cfr.iterate());
+  const { cfr } = prepared;
+  cfr.iterate();
   const singleResident = process.memoryUsage().rss;
   const parallel = await ParallelPostflop.start(spot, options, THREADS, prepared);
   try {
-    const before = parallel.threadProfile();
-    const jobs = parallel.jobs;
-    const parallelMs = medianIteration(() => parallel.prepared.cfr.iterate());
-    const profile = profileNote(before, parallel.threadProfile(), ITERATIONS + 1, parallel.jobs - jobs);
-    return { singleMs, parallelMs, singleResident, parallelResident: process.memoryUsage().rss, profile };
+    cfr.iterate();
+    const timed = (): number => {
+      const t0 = performance.now();
+      cfr.iterate();
+      return performance.now() - t0;
+    };
+    const single: number[] = [];
+    const threads: number[] = [];
+    const per = Array.from({ length: parallel.workerCount + 1 }, () => ({ busy: 0, waiting: 0 }));
+    let jobs = 0;
+    for (let round = 0; round < ITERATIONS; round++) {
+      cfr.delegate = undefined;
+      single.push(timed());
+      cfr.delegate = parallel;
+      threads.push(timed());
+      const before = parallel.threadProfile();
+      const jobsBefore = parallel.jobs;
+      threads.push(timed());
+      parallel.threadProfile().forEach((thread, t) => {
+        per[t].busy += (thread.busyMs - before[t].busyMs) / ITERATIONS;
+        per[t].waiting += (thread.waitingMs - before[t].waitingMs) / ITERATIONS;
+      });
+      jobs += (parallel.jobs - jobsBefore) / ITERATIONS;
+    }
+    const singleMs = median(single);
+    return {
+      singleMs,
+      parallelMs: median(threads),
+      singleResident,
+      parallelResident: process.memoryUsage().rss,
+      profile: profileNote(per, singleMs, jobs),
+    };
   } finally {
     parallel.close();
   }
