@@ -351,8 +351,15 @@ export function encode16(
 ): f64 {
   const n = <usize>length;
   let most = f32x4.splat(0);
+  let more = most;
   let e: usize = 0;
-  // pmax, not max: the block holds no NaN, and max's NaN handling costs more than the rest.
+  // pmax, not max: the block holds no NaN, and max's NaN handling costs more than the rest. Two
+  // running maxima, as each waits for the one before.
+  for (; e + 8 <= n; e += 8) {
+    most = f32x4.pmax(most, f32x4.abs(v128.load(block + (e << 2))));
+    more = f32x4.pmax(more, f32x4.abs(v128.load(block + (e << 2), 16)));
+  }
+  most = f32x4.pmax(most, more);
   for (; e + 4 <= n; e += 4) most = f32x4.pmax(most, f32x4.abs(v128.load(block + (e << 2))));
   let largest = <f64>(
     Math.max(
@@ -363,21 +370,21 @@ export function encode16(
   for (; e < n; e++) largest = Math.max(largest, Math.abs(<f64>load<f32>(block + (e << 2))));
   const factor = largest > 0 ? steps / largest : 0;
   const f = f64x2.splat(factor);
-  // The rounded values are whole numbers of at most 16 bits: exact as 32-bit floats, whose
-  // conversion to integers takes four lanes at once.
   e = 0;
   let entries = i32x4.add(i32x4.splat(first), i32x4(0, 1, 2, 3));
   const four = i32x4.splat(4);
   const seeds = i32x4.splat(seed);
+  // Eight entries a step, two independent hashes, and four where fewer are left.
+  for (; e + 8 <= n; e += 8) {
+    const first4 = roundedLanes(block + (e << 2), f, ditherLanes(entries, seeds));
+    const next4 = roundedLanes(block + (e << 2) + 16, f, ditherLanes(i32x4.add(entries, four), seeds));
+    entries = i32x4.add(entries, i32x4.splat(8));
+    const narrowed = signed ? i16x8.narrow_i32x4_s(first4, next4) : i16x8.narrow_i32x4_u(first4, next4);
+    v128.store(stored + (e << 1), narrowed);
+  }
   for (; e + 4 <= n; e += 4) {
-    const d = ditherLanes(entries, seeds);
+    const whole = roundedLanes(block + (e << 2), f, ditherLanes(entries, seeds));
     entries = i32x4.add(entries, four);
-    const values = v128.load(block + (e << 2));
-    const low = f64x2.floor(f64x2.add(f64x2.mul(f64x2.promote_low_f32x4(values), f), ditherPair(d)));
-    const high = f64x2.floor(
-      f64x2.add(f64x2.mul(f64x2.promote_low_f32x4(highPair(values)), f), ditherPair(highPair(d))),
-    );
-    const whole = i32x4.trunc_sat_f32x4_s(joinPairs(low, high));
     const narrowed = signed ? i16x8.narrow_i32x4_s(whole, whole) : i16x8.narrow_i32x4_u(whole, whole);
     v128.store64_lane(stored + (e << 1), narrowed, 0);
   }
@@ -408,22 +415,31 @@ function ditherLanes(entries: v128, seeds: v128): v128 {
   return v128.xor(h, i32x4.shr_u(h, 13));
 }
 
+/** Four 32-bit values at `at` times `factor` plus their dithers (from `hashes`), rounded down, as integers. */
+function roundedLanes(at: usize, factor: v128, hashes: v128): v128 {
+  const low = f64x2.floor(f64x2.add(f64x2.mul(loadPair(at), factor), ditherPair(hashes)));
+  const high = f64x2.floor(f64x2.add(f64x2.mul(loadPair(at + 8), factor), ditherPair(highPair(hashes))));
+  return wholeLanes(low, high);
+}
+
 /** Lanes 0 and 1 of four hashes as dithers in [0, 1), two doubles. */
-// @ts-expect-error: decorator
 function ditherPair(hashes: v128): v128 {
   return f64x2.mul(f64x2.convert_low_i32x4_u(hashes), f64x2.splat(DITHER_UNIT));
+}
+
+/**
+ * Two pairs of whole doubles below 2^31 in magnitude as four 32-bit integers, `low`'s first: added
+ * to 1.5 × 2^52, a whole number's two's complement lies in the low 32 bits of the sum.
+ */
+function wholeLanes(low: v128, high: v128): v128 {
+  const shift = f64x2.splat(6755399441055744.0);
+  return i32x4.shuffle(f64x2.add(low, shift), f64x2.add(high, shift), 0, 2, 4, 6);
 }
 
 /** Lanes 2 and 3 of four 32-bit floats moved to lanes 0 and 1. */
 // @ts-expect-error: decorator
 function highPair(values: v128): v128 {
   return i32x4.shuffle(values, values, 2, 3, 2, 3);
-}
-
-/** Two pairs of doubles as four 32-bit floats, `low`'s first. */
-// @ts-expect-error: decorator
-function joinPairs(low: v128, high: v128): v128 {
-  return i64x2.shuffle(f32x4.demote_f64x2_zero(low), f32x4.demote_f64x2_zero(high), 0, 2);
 }
 
 /**
