@@ -325,9 +325,7 @@ export class PostflopCfr {
     if (node.first && this.delegate !== undefined)
       this.delegate.dealValues(node, player, oppReach, out, mode);
     else this.dealValues(node, player, oppReach, out, mode, 0, 1, depth);
-    const weight = node.weight;
-    const size = this.hands[player];
-    for (let h = 0; h < size; h++) out[h] *= weight;
+    this.space.kernels.scaleInto(out, node.weight, out, this.hands[player]);
   }
 
   /**
@@ -380,9 +378,8 @@ export class PostflopCfr {
         if (!inPlace) {
           if (!written) out.fill(0);
           for (const maps of deal.maps) {
-            if (maps === null) {
-              for (let h = 0; h < size; h++) out[h] += temp[h];
-            } else {
+            if (maps === null) this.space.kernels.addInto(temp, out, size);
+            else {
               const map = maps[player];
               for (let h = 0; h < size; h++) out[h] += temp[map[h]];
             }
@@ -424,7 +421,7 @@ export class PostflopCfr {
       if (!(actionReach[a] > 0) || child.kind === 'fold' || child.kind === 'showdown') continue;
       if (written) {
         this.pass(child, player, reachViews[a], temp, depth + 1, mode);
-        for (let h = 0; h < size; h++) out[h] += temp[h];
+        this.space.kernels.addInto(temp, out, size);
       } else this.pass(child, player, reachViews[a], out, depth + 1, mode);
       written = true;
     }
@@ -466,7 +463,7 @@ export class PostflopCfr {
       if (!(actionReach[a] > 0) || (child.kind !== 'fold' && child.kind !== 'showdown')) continue;
       const payoff = terminalPayoff(child, player);
       const childReach = reachViews[a];
-      if (mixed) for (let h = 0; h < hands; h++) mix[h] += payoff * childReach[h];
+      if (mixed) this.space.kernels.addScaled(childReach, payoff, mix, hands);
       else blockers.fold(childReach, payoff, mix);
       mixed = true;
     }

@@ -493,12 +493,25 @@ export function sweepRunout(
     if (sum === 0) continue;
     const scale = gain * <f64>load<u16>(e, 6);
     const last = own + ((<usize>load<u16>(e, 4)) << 2);
-    for (let i = own + ((<usize>load<u16>(e, 2)) << 2); i < last; i += 4) {
+    let i = own + ((<usize>load<u16>(e, 2)) << 2);
+    // The combos of a read are distinct: two at a time, their sums independent.
+    for (; i + 8 <= last; i += 8) {
+      const c = load<u32>(i);
+      const d = load<u32>(i, 4);
+      const x = scale * (sum - cardOf(cardSum, (c >> 16) & 0xff) - cardOf(cardSum, c >> 24));
+      const y = scale * (sum - cardOf(cardSum, (d >> 16) & 0xff) - cardOf(cardSum, d >> 24));
+      const at = out + ((<usize>(c & 0xffff)) << 3);
+      const bt = out + ((<usize>(d & 0xffff)) << 3);
+      store<f64>(at, load<f64>(at) + x);
+      store<f64>(bt, load<f64>(bt) + y);
+    }
+    if (i < last) {
       const c = load<u32>(i);
       const at = out + ((<usize>(c & 0xffff)) << 3);
-      const high = load<f64>(cardSum + ((<usize>((c >> 16) & 0xff)) << 3));
-      const low = load<f64>(cardSum + ((<usize>(c >> 24)) << 3));
-      store<f64>(at, load<f64>(at) + scale * (sum - high - low));
+      store<f64>(
+        at,
+        load<f64>(at) + scale * (sum - cardOf(cardSum, (c >> 16) & 0xff) - cardOf(cardSum, c >> 24)),
+      );
     }
   }
   const twinsEnd = twins + ((<usize>twinCount) << 2);
@@ -507,6 +520,11 @@ export function sweepRunout(
     const at = out + ((<usize>(twin & 0xffff)) << 3);
     store<f64>(at, load<f64>(at) + gain * load<f64>(oppReach + ((<usize>(twin >> 16)) << 3)));
   }
+}
+
+/** cardSum[card] */
+function cardOf(cardSum: usize, card: u32): f64 {
+  return load<f64>(cardSum + ((<usize>card) << 3));
 }
 
 /** cardSum[card] += reach */
