@@ -10,8 +10,9 @@ export interface NodeWorkerOptions {
   /**
    * Starts a TypeScript module as one JavaScript bundle of it and its imports (built once per
    * process), without the TypeScript loader in the worker, which costs each worker some tens of
-   * megabytes of its own. Only for a module whose imports read no file beside them (the bundle
-   * is not a file).
+   * megabytes of its own. The worker runs without the parent's flags: a worker inherits them
+   * otherwise, and with them the parent's loader (about 8 MB resident a worker under Node 20).
+   * Only for a module whose imports read no file beside them (the bundle is not a file).
    */
   readonly bundled?: boolean;
 }
@@ -31,7 +32,7 @@ export async function startNodeWorker(
   const typeScript = moduleUrl.pathname.endsWith('.ts');
   const worker =
     typeScript && options.bundled === true
-      ? new Worker(await bundleUrl(moduleUrl), { resourceLimits })
+      ? new Worker(await bundleUrl(moduleUrl), { resourceLimits, execArgv: [] })
       : typeScript
         ? new Worker(new URL('./nodeWorkerBootstrap.mjs', import.meta.url), {
             workerData: { moduleUrl: moduleUrl.href },
