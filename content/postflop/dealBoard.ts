@@ -1,4 +1,5 @@
 import type { StorageBuffers } from '@engine/solver/flop/cfrStorage';
+import type { RunoutLayout } from '@engine/solver/flop/runoutLayout';
 import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
 import type { KernelSource } from '@engine/solver/kernels/solveSpace';
 import type { PassMode, RegretWeighting } from '@engine/solver/riverCfr';
@@ -97,4 +98,6 @@ export interface DealWorkerSetup {
   readonly weighting: RegretWeighting;
   /** The solving thread's kernel module (null: the TypeScript kernels). */
   readonly kernels: KernelSource;
+  /** The game's runouts as the solving thread laid them out, read instead of evaluated again. */
+  readonly runouts: RunoutLayout;
 }

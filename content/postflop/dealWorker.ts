@@ -1,6 +1,7 @@
 import { storageOver } from '@engine/solver/flop/cfrStorage';
 import { PostflopCfr } from '@engine/solver/flop/postflopCfr';
 import { buildGame } from '@engine/solver/flop/postflopGame';
+import { laidOutRunouts } from '@engine/solver/flop/runoutLayout';
 import { planPostflop } from '@engine/solver/flop/solvePostflop';
 import { nodeWorkerParent } from '@platform/worker/nodeWorker';
 import {
@@ -35,6 +36,7 @@ function serve(setup: DealWorkerSetup, ready: () => void): void {
     plan.spot.startingPot,
     plan.symmetry,
     new Set(setup.share),
+    laidOutRunouts(setup.runouts),
   );
   const firstChances = new Map(
     game.chances.filter((chance) => chance.first).map((chance) => [chance.index, chance]),

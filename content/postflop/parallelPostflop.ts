@@ -144,7 +144,8 @@ export class ParallelPostflop implements DealDelegate {
     const storage = prepared.cfr.storage.buffers;
     // The workers run on the kernels the solving thread's solver runs on.
     const kernels = prepared.cfr.simd ? prepared.cfr.kernels : null;
-    if (!(storage.regrets.buffer instanceof SharedArrayBuffer))
+    const { runouts } = prepared;
+    if (!(storage.regrets.buffer instanceof SharedArrayBuffer) || runouts === null)
       throw new RangeError('A parallel solve needs its storage in shared memory');
     const { ranges } = prepared.game;
     const { board: cards, symmetry } = prepared.plan;
@@ -180,6 +181,7 @@ export class ParallelPostflop implements DealDelegate {
           workers: shares.length,
           weighting: options.weighting,
           kernels,
+          runouts,
         };
         channel.post(setup);
         await ready;

@@ -138,7 +138,10 @@ export class PostflopCfr {
     const { memory, sweepRunout } = this.space;
     this.blockers = cardRemovalEvaluator(game.ranges, this.space);
     this.rootValues = [memory.float64(hands[0]), memory.float64(hands[1])];
-    this.sweeps = sweepRunout === null ? null : new RunoutSweeps(sweepRunout, memory, runouts);
+    this.sweeps =
+      sweepRunout === null
+        ? null
+        : new RunoutSweeps(sweepRunout, memory, runouts, this.space.inStorageMemory);
   }
 
   /** Whether the thread's loops run on the kernel module's SIMD kernels. */

@@ -4,6 +4,7 @@ import type { RiverRange } from '../riverRange';
 import { cardRemovalEvaluator, type TerminalEvaluator } from '../terminalEvaluator';
 import type { PostflopDecision, PostflopNode } from './postflopTree';
 import { RunoutEvaluator } from './runoutEvaluator';
+import { runoutCode } from './runoutLayout';
 import { cardOrbits, comboImage, inversePermutation, type SuitPermutation, stabiliser } from './suitSymmetry';
 
 /** A decision of one deal; its regrets and strategy sums are entries offset + a × hands + h of the storage. */
@@ -81,6 +82,8 @@ export interface PostflopGame {
   readonly chances: GameChance[];
   /** The showdowns of a five-card board (built on first use). */
   readonly runoutEvaluator: (board: readonly number[]) => RunoutEvaluator;
+  /** The runouts built so far, by board (`runoutCode`). */
+  readonly runouts: ReadonlyMap<number, RunoutEvaluator>;
   /** Storage entries of regrets (and of strategy sums). */
   readonly entries: number;
 }
@@ -109,7 +112,7 @@ function countSubtree(
   symmetry: readonly SuitPermutation[],
   hands: readonly [number, number],
   counts: NodeCounts,
-  boards?: Set<string>,
+  boards?: Set<number>,
 ): void {
   if (node.type === 'decision') {
     counts.decisions++;
@@ -122,7 +125,7 @@ function countSubtree(
     }
     counts.chances++;
   } else if (node.type === 'showdown' && boards !== undefined) {
-    for (const runout of runoutBoards(cards)) boards.add(boardKey(runout));
+    for (const runout of runoutBoards(cards)) boards.add(runoutCode(runout));
   }
 }
 
@@ -137,7 +140,7 @@ export function measureGame(
   group: readonly SuitPermutation[],
 ): GameSize {
   const counts: NodeCounts = { decisions: 0, entries: 0, chances: 0 };
-  const boards = new Set<string>();
+  const boards = new Set<number>();
   countSubtree(tree, board, group, hands, counts, boards);
   return { decisions: counts.decisions, entries: counts.entries, boards: boards.size };
 }
@@ -163,7 +166,9 @@ export function firstDealCosts(
  * With `share` (solved cards of the first card to come) it builds a worker's part: of the first
  * street's deal nodes only the deals of those cards, with the storage offsets and deal node
  * indices of the whole game, and the first street's showdowns without their runouts. Such a part
- * serves `dealValues` on its first-street deal nodes, nothing else.
+ * serves `dealValues` on its first-street deal nodes, nothing else. With `runouts` (a board's
+ * evaluator by `runoutCode`, such as those another thread laid out) the showdowns read those
+ * instead of evaluating each board again.
  */
 export function buildGame(
   tree: PostflopDecision,
@@ -172,14 +177,15 @@ export function buildGame(
   startingPot: number,
   group: readonly SuitPermutation[],
   share?: ReadonlySet<number>,
+  runouts?: (code: number) => RunoutEvaluator,
 ): PostflopGame {
-  const evaluators = new Map<string, RunoutEvaluator>();
+  const evaluators = new Map<number, RunoutEvaluator>();
   const evaluatorOf = (cards: readonly number[]): RunoutEvaluator => {
-    const key = boardKey(cards);
-    let evaluator = evaluators.get(key);
+    const code = runoutCode(cards);
+    let evaluator = evaluators.get(code);
     if (evaluator === undefined) {
-      evaluator = new RunoutEvaluator(cards, ranges);
-      evaluators.set(key, evaluator);
+      evaluator = runouts === undefined ? RunoutEvaluator.of(cards, ranges) : runouts(code);
+      evaluators.set(code, evaluator);
     }
     return evaluator;
   };
@@ -319,6 +325,7 @@ export function buildGame(
     decisions,
     chances,
     runoutEvaluator: evaluatorOf,
+    runouts: evaluators,
     entries: counts.entries,
   };
 }
@@ -348,8 +355,4 @@ export function runoutProbability(boardSize: number): number {
   if (boardSize === 5) return 1;
   if (boardSize === 4) return 1 / 44;
   return 2 / (45 * 44);
-}
-
-function boardKey(cards: readonly number[]): string {
-  return [...cards].sort((a, b) => a - b).join(',');
 }

@@ -29,7 +29,7 @@ describe('RunoutEvaluator', () => {
         parseRiverRange(randomRange(flop, n1, seed + 50), flopCards, 'ip'),
       ] as const;
       const prepared = new PreparedBoard(board);
-      const evaluator = new RunoutEvaluator(board, ranges);
+      const evaluator = RunoutEvaluator.of(board, ranges);
       const blocked = (range: RiverRange, h: number): boolean => board.some((card) => holds(range, h, card));
       for (const player of [0, 1] as const) {
         const own = ranges[player];
@@ -77,14 +77,14 @@ describe('RunoutSweeps', () => {
         parseRiverRange(randomRange(flop, n0, seed), flopCards, 'oop'),
         parseRiverRange(randomRange(flop, n1, seed + 50), flopCards, 'ip'),
       ] as const;
-      const evaluator = new RunoutEvaluator(board, ranges);
+      const evaluator = RunoutEvaluator.of(board, ranges);
       const module = new WebAssembly.Module(flopKernelModuleBytes());
       const runouts = new Set([evaluator]);
       const bytes = 3 * 8 * 1326;
       const blocks = { entries: 1, hands: 1, actions: 1 };
       const space = flopSpace(bytes, blocks, RunoutSweeps.bytes(runouts), module);
       if (space.sweepRunout === null) throw new Error('The kernel module did not load');
-      const sweeps = new RunoutSweeps(space.sweepRunout, space.memory, runouts);
+      const sweeps = new RunoutSweeps(space.sweepRunout, space.memory, runouts, space.inStorageMemory);
       for (const player of [0, 1] as const) {
         const own = ranges[player].size;
         const reach = space.memory.float64(ranges[1 - player].size);

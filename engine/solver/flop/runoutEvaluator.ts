@@ -40,59 +40,108 @@ export function sweepReads(groups: Uint16Array): Uint16Array {
   return Uint16Array.from(reads);
 }
 
-/** A runout's sweep arrays copied into a thread's memory, per player (see `RunoutEvaluator.placeIn`). */
+/** A runout's sweep arrays, per player: in the evaluator's own buffers or laid out in a memory. */
 export interface PlacedRunout {
+  /** Per player, the packed combos in strength order. */
   readonly combos: readonly [Int32Array, Int32Array];
+  /** Per player, the reads of `sweepReads` over the two packed orders. */
   readonly reads: readonly [Uint16Array, Uint16Array];
+  /** Per player, the combos both players hold (`twinCombos`), by their game-range indices. */
   readonly twins: readonly [Int32Array, Int32Array];
+}
+
+/** The bytes of a `SolveMemory` that the arrays take. */
+export function placedBytes(arrays: PlacedRunout): number {
+  const [c0, c1] = arrays.combos;
+  const [r0, r1] = arrays.reads;
+  const [t0, t1] = arrays.twins;
+  return SolveMemory.bytes(
+    [],
+    [4 * c0.length, 4 * c1.length, 2 * r0.length, 2 * r1.length, 4 * t0.length, 4 * t1.length],
+  );
+}
+
+/** Copies of the arrays in `memory`. */
+export function placeIn(arrays: PlacedRunout, memory: SolveMemory): PlacedRunout {
+  const int32 = (c: Int32Array): Int32Array => {
+    const copy = memory.int32(c.length);
+    copy.set(c);
+    return copy;
+  };
+  const uint16 = (r: Uint16Array): Uint16Array => {
+    const copy = memory.uint16(r.length);
+    copy.set(r);
+    return copy;
+  };
+  return {
+    combos: [int32(arrays.combos[0]), int32(arrays.combos[1])],
+    reads: [uint16(arrays.reads[0]), uint16(arrays.reads[1])],
+    twins: [int32(arrays.twins[0]), int32(arrays.twins[1])],
+  };
+}
+
+/** The sweep arrays of a five-card board over the game's ranges (see `RunoutEvaluator`). */
+function runoutArrays(board: readonly number[], ranges: readonly [RiverRange, RiverRange]): PlacedRunout {
+  const prepared = new PreparedBoard(board);
+  const sides = ranges.map((range) => {
+    const live: number[] = [];
+    for (let h = 0; h < range.size; h++)
+      if (!prepared.holds(range.high[h]) && !prepared.holds(range.low[h])) live.push(h);
+    const strengthOf = new Float64Array(range.size);
+    for (const h of live) strengthOf[h] = prepared.evaluate(range.high[h], range.low[h]);
+    const order = live.sort((a, b) => strengthOf[a] - strengthOf[b]);
+    const sub: RiverRange = {
+      size: order.length,
+      high: Uint8Array.from(order, (h) => range.high[h]),
+      low: Uint8Array.from(order, (h) => range.low[h]),
+      weights: new Float64Array(order.length),
+    };
+    return {
+      order,
+      sub,
+      strength: Float64Array.from(order, (h) => strengthOf[h]),
+      combos: Int32Array.from(order, (h) => pack(h, range.high[h], range.low[h])),
+    };
+  });
+  const twins = (own: (typeof sides)[number], other: (typeof sides)[number]): Int32Array =>
+    Int32Array.from(
+      twinCombos(own.sub, other.sub),
+      (t) => own.order[t & 0xffff] | (other.order[t >> 16] << 16),
+    );
+  return {
+    combos: [sides[0].combos, sides[1].combos],
+    reads: [
+      sweepReads(sweepGroups(sides[0].strength, sides[1].strength)),
+      sweepReads(sweepGroups(sides[1].strength, sides[0].strength)),
+    ],
+    twins: [twins(sides[0], sides[1]), twins(sides[1], sides[0])],
+  };
 }
 
 /**
  * The showdowns of one five-card board: per player the game's combos the board does not block in
  * ascending order of strength, each packed with its cards and its game-range index, and the reads
- * of its sweep. A sweep reads these few compact arrays and nothing else of the board.
+ * of its sweep. A sweep reads these few compact arrays and nothing else of the board. The arrays
+ * are the evaluator's own, or laid out once in memory that every thread of a solve reads
+ * (`layOut`, or an evaluator over arrays laid out by another thread).
  */
 export class RunoutEvaluator {
-  /** Per player, the packed combos in strength order. */
-  private readonly combos: readonly [Int32Array, Int32Array];
-  /** Per player, the reads of `sweepReads` over the two packed orders. */
-  private readonly reads: readonly [Uint16Array, Uint16Array];
-  /** Per player, the combos both players hold (`twinCombos`), by their game-range indices. */
-  private readonly twins: readonly [Int32Array, Int32Array];
+  private combos: readonly [Int32Array, Int32Array];
+  private reads: readonly [Uint16Array, Uint16Array];
+  private twins: readonly [Int32Array, Int32Array];
+  private storageMemory: boolean;
 
-  constructor(board: readonly number[], ranges: readonly [RiverRange, RiverRange]) {
-    const prepared = new PreparedBoard(board);
-    const sides = ranges.map((range) => {
-      const live: number[] = [];
-      for (let h = 0; h < range.size; h++)
-        if (!prepared.holds(range.high[h]) && !prepared.holds(range.low[h])) live.push(h);
-      const strengthOf = new Float64Array(range.size);
-      for (const h of live) strengthOf[h] = prepared.evaluate(range.high[h], range.low[h]);
-      const order = live.sort((a, b) => strengthOf[a] - strengthOf[b]);
-      const sub: RiverRange = {
-        size: order.length,
-        high: Uint8Array.from(order, (h) => range.high[h]),
-        low: Uint8Array.from(order, (h) => range.low[h]),
-        weights: new Float64Array(order.length),
-      };
-      return {
-        order,
-        sub,
-        strength: Float64Array.from(order, (h) => strengthOf[h]),
-        combos: Int32Array.from(order, (h) => pack(h, range.high[h], range.low[h])),
-      };
-    });
-    this.combos = [sides[0].combos, sides[1].combos];
-    this.reads = [
-      sweepReads(sweepGroups(sides[0].strength, sides[1].strength)),
-      sweepReads(sweepGroups(sides[1].strength, sides[0].strength)),
-    ];
-    const twins = (own: (typeof sides)[number], other: (typeof sides)[number]): Int32Array =>
-      Int32Array.from(
-        twinCombos(own.sub, other.sub),
-        (t) => own.order[t & 0xffff] | (other.order[t >> 16] << 16),
-      );
-    this.twins = [twins(sides[0], sides[1]), twins(sides[1], sides[0])];
+  /** Over the board's arrays; `inStorageMemory` where they lie in the storage's kernel memory. */
+  constructor(arrays: PlacedRunout, inStorageMemory = false) {
+    this.combos = arrays.combos;
+    this.reads = arrays.reads;
+    this.twins = arrays.twins;
+    this.storageMemory = inStorageMemory;
+  }
+
+  /** The evaluator of a five-card board over the game's ranges. */
+  static of(board: readonly number[], ranges: readonly [RiverRange, RiverRange]): RunoutEvaluator {
+    return new RunoutEvaluator(runoutArrays(board, ranges));
   }
 
   /** Bytes this board keeps, about: per live combo its packed entry, two reads at most and a shared pair. */
@@ -100,34 +149,23 @@ export class RunoutEvaluator {
     return 24 * (hands0 + hands1) + 1_000;
   }
 
-  /** The bytes of a `SolveMemory` that `placeIn` takes. */
-  placedBytes(): number {
-    const [c0, c1] = this.combos;
-    const [r0, r1] = this.reads;
-    const [t0, t1] = this.twins;
-    return SolveMemory.bytes(
-      [],
-      [4 * c0.length, 4 * c1.length, 2 * r0.length, 2 * r1.length, 4 * t0.length, 4 * t1.length],
-    );
+  /** The sweep's arrays. */
+  get arrays(): PlacedRunout {
+    return { combos: this.combos, reads: this.reads, twins: this.twins };
   }
 
-  /** Copies of the arrays of the sweeps in `memory`, for the kernel module's sweep. */
-  placeIn(memory: SolveMemory): PlacedRunout {
-    const int32 = (c: Int32Array): Int32Array => {
-      const copy = memory.int32(c.length);
-      copy.set(c);
-      return copy;
-    };
-    const reads = this.reads.map((r) => {
-      const copy = memory.uint16(r.length);
-      copy.set(r);
-      return copy;
-    });
-    return {
-      combos: [int32(this.combos[0]), int32(this.combos[1])],
-      reads: [reads[0], reads[1]],
-      twins: [int32(this.twins[0]), int32(this.twins[1])],
-    };
+  /** Whether the arrays lie in the storage's kernel memory, where a thread's kernels sweep them in place. */
+  get inStorageMemory(): boolean {
+    return this.storageMemory;
+  }
+
+  /** Moves the arrays into `memory` (the storage's kernel memory where `inStorageMemory`), once, before any thread reads them. */
+  layOut(memory: SolveMemory, inStorageMemory: boolean): void {
+    const placed = placeIn(this.arrays, memory);
+    this.combos = placed.combos;
+    this.reads = placed.reads;
+    this.twins = placed.twins;
+    this.storageMemory = inStorageMemory;
   }
 
   /**

@@ -1,21 +1,24 @@
 import type { SolveMemory } from '../kernels/solveMemory';
 import type { StorageKernelExports } from '../kernels/wasmStorageKernels';
 import type { GameNode, PostflopGame } from './postflopGame';
-import type { PlacedRunout, RunoutEvaluator } from './runoutEvaluator';
+import { type PlacedRunout, placedBytes, placeIn, type RunoutEvaluator } from './runoutEvaluator';
 
 /**
- * The showdown sweeps of a thread on the kernel module: every runout of the thread's game has its
- * sweep arrays copied into the thread's memory once, and a sweep over reaches and values in that
- * memory runs there (any other on the evaluator's own TypeScript loop). Both add the same doubles.
+ * The showdown sweeps of a thread on the kernel module: a runout whose arrays lie in the storage's
+ * kernel memory is swept where they lie when the thread's memory is a region of that memory;
+ * every other runout of the thread's game has its arrays copied into the thread's memory once. A
+ * sweep over reaches and values in that memory runs there (any other, and a runout laid out in a
+ * memory the thread's kernels do not see, on the evaluator's own TypeScript loop). Both add the
+ * same doubles.
  */
 export class RunoutSweeps {
   private readonly placed = new Map<RunoutEvaluator, PlacedRunout>();
   private readonly cardSum: Float64Array;
 
-  /** The bytes of the memory the sweeps of the runouts take. */
+  /** The bytes of the memory the sweeps of the runouts take (none for those in the storage's kernel memory). */
   static bytes(runouts: ReadonlySet<RunoutEvaluator>): number {
     let bytes = 52 * 8;
-    for (const runout of runouts) bytes += runout.placedBytes();
+    for (const runout of runouts) if (!runout.inStorageMemory) bytes += placedBytes(runout.arrays);
     return bytes;
   }
 
@@ -23,9 +26,13 @@ export class RunoutSweeps {
     private readonly sweep: StorageKernelExports['sweepRunout'],
     private readonly memory: SolveMemory,
     runouts: ReadonlySet<RunoutEvaluator>,
+    inStorageMemory: boolean,
   ) {
     this.cardSum = memory.float64(52);
-    for (const runout of runouts) this.placed.set(runout, runout.placeIn(memory));
+    for (const runout of runouts) {
+      if (!runout.inStorageMemory) this.placed.set(runout, placeIn(runout.arrays, memory));
+      else if (inStorageMemory) this.placed.set(runout, runout.arrays);
+    }
   }
 
   /** `runout.addShowdownGains`, on the module where its arrays lie in the memory. */

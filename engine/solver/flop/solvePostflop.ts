@@ -20,6 +20,7 @@ import { gamePairMass, postflopExploitability } from './postflopExploitability';
 import { buildGame, type GameSize, measureGame, type PostflopGame } from './postflopGame';
 import { buildPostflopTree, type PostflopDecision, type Street } from './postflopTree';
 import { RunoutEvaluator } from './runoutEvaluator';
+import { layOutRunouts, type RunoutLayout } from './runoutLayout';
 import type { AllInRules, StreetMenu } from './streetMenu';
 import { SUIT_PERMUTATIONS, type SuitPermutation, symmetriesOf } from './suitSymmetry';
 
@@ -97,6 +98,8 @@ export interface PreparedPostflop {
   readonly game: PostflopGame;
   readonly cfr: PostflopCfr;
   readonly pairMass: number;
+  /** The game's runouts laid out in shared memory (for worker threads), or null where the storage is the thread's own. */
+  readonly runouts: RunoutLayout | null;
 }
 
 export interface PostflopOutcome {
@@ -168,8 +171,11 @@ export function preparePostflop(
   const storage =
     (kernels === null ? null : storageInKernelMemory(size, plan.storage)) ??
     allocateStorage(size, plan.storage, options.sharedStorage);
+  const { memory } = storage.buffers;
+  // Before any thread reads them: the solving thread's kernels then sweep them where they lie.
+  const runouts = memory !== null || options.sharedStorage ? layOutRunouts(game.runouts, memory) : null;
   const cfr = new PostflopCfr(game, storage, options.weighting, kernelsOver(storage.buffers, kernels));
-  return { plan, game, cfr, pairMass: mass };
+  return { plan, game, cfr, pairMass: mass, runouts };
 }
 
 /**

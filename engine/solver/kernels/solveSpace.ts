@@ -57,6 +57,8 @@ export interface FlopSpace extends SolveSpace {
   readonly storageKernels: StorageKernels;
   /** The module's runout sweep over arrays in the memory, or null (the TypeScript sweeps). */
   readonly sweepRunout: StorageKernelExports['sweepRunout'] | null;
+  /** Whether the memory is a region of the storage's kernel memory, whose arrays the kernels read where they lie. */
+  readonly inStorageMemory: boolean;
 }
 
 /**
@@ -100,6 +102,7 @@ export function flopSpace(
     kernels: TYPESCRIPT_KERNELS,
     storageKernels: new TypeScriptStorageKernels(),
     sweepRunout: null,
+    inStorageMemory: false,
     memory: new SolveMemory(new ArrayBuffer(bytes)),
   };
 }
@@ -117,6 +120,7 @@ function wasmFlopSpace(
     kernels: wasmKernels(exports, space.buffer),
     storageKernels: new WasmStorageKernels(exports, space, blocks, inPlace),
     sweepRunout: exports.sweepRunout,
+    inStorageMemory: inPlace,
     memory: space,
   };
 }
