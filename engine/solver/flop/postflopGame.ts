@@ -95,6 +95,10 @@ export interface GameSize {
   readonly boards: number;
 }
 
+/** The classes of one card (every card's class without symmetry): one array each serves every deal of the card. */
+const LONE_CARDS: readonly (readonly number[])[] = Array.from({ length: 52 }, (_, card) => [card]);
+const NO_MAPS: GameDeal['maps'] = [null];
+
 /** Running counts of a walk over the game: they place every node's storage and deal node index. */
 interface NodeCounts {
   decisions: number;
@@ -249,11 +253,14 @@ export function buildGame(
             countSubtree(node.child, dealt, rest, hands, counts);
             continue;
           }
+          const alone = orbit.members.length === 1;
           deals.push({
             card,
-            cards: orbit.members.map((member) => member.card),
+            cards: alone ? LONE_CARDS[card] : orbit.members.map((member) => member.card),
             child: compile(node.child, dealt, rest),
-            maps: orbit.members.map((member, m) => (m === 0 ? null : handMaps(member.permutation))),
+            maps: alone
+              ? NO_MAPS
+              : orbit.members.map((member, m) => (m === 0 ? null : handMaps(member.permutation))),
           });
         }
         const chance: GameChance = {
