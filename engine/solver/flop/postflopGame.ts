@@ -62,7 +62,7 @@ export interface GameShowdown {
 
 export type GameNode = GameDecision | GameChance | GameFold | GameShowdown;
 
-/** Per player, per card, 1 for the combos of the game's range that do not hold the card, else 0. */
+/** Per player, per card, 1 for the combos of the game's range that do not hold the card, else 0 (made on first use). */
 export type LiveMasks = readonly [readonly Float64Array[], readonly Float64Array[]];
 
 /** Per player, per card, the combos of the game's range that hold the card (ascending). */
@@ -311,23 +311,29 @@ export function buildGame(
   folds.clear();
   showdowns.clear();
   const blockers = cardRemovalEvaluator(ranges);
-  const liveMasks = ranges.map((range) =>
+  const holds = (range: RiverRange, h: number, card: number): boolean =>
+    range.high[h] === card || range.low[h] === card;
+  const cardHolders = ranges.map((range) =>
     Array.from({ length: 52 }, (_, card) =>
-      Float64Array.from({ length: range.size }, (_, h) =>
-        range.high[h] === card || range.low[h] === card ? 0 : 1,
-      ),
+      Int32Array.from({ length: range.size }, (_, h) => h).filter((h) => holds(range, h, card)),
     ),
   );
-  const cardHolders = liveMasks.map((masks) =>
-    masks.map((live) => Int32Array.from(live.keys()).filter((h) => live[h] === 0)),
-  );
+  // Only the node files read the masks: a worker's part never makes them.
+  let liveMasks: LiveMasks | undefined;
+  const masksOf = (range: RiverRange): Float64Array[] =>
+    Array.from({ length: 52 }, (_, card) =>
+      Float64Array.from({ length: range.size }, (_, h) => (holds(range, h, card) ? 0 : 1)),
+    );
   decisions.sort((a, b) => a.offset - b.offset);
   return {
     root,
     ranges,
     startingPot,
     blockers,
-    liveMasks: [liveMasks[0], liveMasks[1]],
+    get liveMasks(): LiveMasks {
+      liveMasks ??= [masksOf(ranges[0]), masksOf(ranges[1])];
+      return liveMasks;
+    },
     cardHolders: [cardHolders[0], cardHolders[1]],
     decisions,
     chances,
