@@ -68,6 +68,9 @@ async function bundleUrl(moduleUrl: URL): Promise<URL> {
       format: 'esm',
       platform: 'node',
       external: ['esbuild'],
+      // Each worker keeps the bundle's text: without the blanks it is a third smaller (names are kept).
+      minifyWhitespace: true,
+      minifySyntax: true,
       write: false,
       logLevel: 'error',
     });
