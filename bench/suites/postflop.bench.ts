@@ -14,7 +14,7 @@ import {
 import { installFlopKernelModule } from '@engine/solver/kernels/kernelModule';
 import { DISCOUNTED_CFR, type RegretWeighting } from '@engine/solver/riverCfr';
 import type { Measurement, Suite } from '../harness';
-import { SINGLE_RAISED_SPOT, THREE_BET_SPOT } from '../support/postflopSpots';
+import { SINGLE_RAISED_SPOT, THREE_BET_SPOT, TURN_SPOT } from '../support/postflopSpots';
 
 /**
  * A native single-threaded solver on the single-raised pot: 5.8 s per iteration, 6.0 GB with
@@ -259,6 +259,7 @@ const suite: Suite = {
     installFlopKernelModule(KERNEL_BYTES);
     for (const storage of ['float32', 'compressed16'] as const) {
       out.push(...kernelCases('3-bet pot Kh7d2c', storage, kernelPaths(THREE_BET_SPOT, storage)));
+      out.push(...kernelCases('turn Kh7d2c5s, bench ranges', storage, kernelPaths(TURN_SPOT, storage)));
     }
     const plain = iterationMs(THREE_BET_SPOT, { kind: 'vanilla' }, 'float32');
     const compressed = iterationMs(THREE_BET_SPOT, DISCOUNTED_CFR, 'compressed16');

@@ -44,3 +44,6 @@ export const THREE_BET_SPOT: PostflopSpot = {
   menus: MENUS,
   allIn: LIBRARY_ALL_IN_RULES,
 };
+
+/** The bench spot's ranges from the turn Kh 7d 2c 5s: a medium game (some 28 MB of 32-bit storage). */
+export const TURN_SPOT: PostflopSpot = { ...SINGLE_RAISED_SPOT, board: 'Kh7d2c5s' };
