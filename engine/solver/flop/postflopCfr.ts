@@ -480,9 +480,7 @@ export class PostflopCfr {
     const { sweeps } = this;
     if (sweeps === null) {
       for (let r = 0; r < runouts.length; r++) runouts[r].addShowdownGains(player, oppReach, gain, out);
-    } else
-      for (let r = 0; r < runouts.length; r++)
-        sweeps.addShowdownGains(runouts[r], player, oppReach, gain, out);
+    } else sweeps.addShowdownGains(runouts, player, oppReach, gain, out);
   }
 
   /** At the player's own node: the children's values, then the current, best or average mix. */

@@ -93,7 +93,7 @@ describe('RunoutSweeps', () => {
         const out = space.memory.float64(own);
         out.set(expected);
         evaluator.addShowdownGains(player, reach, 0.75, expected);
-        sweeps.addShowdownGains(evaluator, player, reach, 0.75, out);
+        sweeps.addShowdownGains([evaluator], player, reach, 0.75, out);
         expect(out).toEqual(expected);
       }
     },

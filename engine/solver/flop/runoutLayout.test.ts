@@ -75,7 +75,7 @@ describe('layOutRunouts', () => {
         reach.set(reachOf(1 - player));
         const out = values.subarray(0, ranges[player].size);
         out.set(Float64Array.from(out, (_, h) => h % 5));
-        sweeps.addShowdownGains(runout, player, reach, 0.75, out);
+        sweeps.addShowdownGains([runout], player, reach, 0.75, out);
         expect(out, `board ${b}, player ${player}`).toEqual(expected[b][player]);
         const read = Float64Array.from({ length: ranges[player].size }, (_, h) => h % 5);
         posted.addShowdownGains(player, reachOf(1 - player), 0.75, read);

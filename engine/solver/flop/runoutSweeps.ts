@@ -12,7 +12,7 @@ import { type PlacedRunout, placedBytes, placeIn, type RunoutEvaluator } from '.
  * same doubles.
  */
 export class RunoutSweeps {
-  private readonly placed = new Map<RunoutEvaluator, PlacedRunout>();
+  private readonly placed = new Map<RunoutEvaluator, SweepAddresses>();
   private readonly cardSum: Float64Array;
 
   /** The bytes of the memory the sweeps of the runouts take (none for those in the storage's kernel memory). */
@@ -30,40 +30,69 @@ export class RunoutSweeps {
   ) {
     this.cardSum = memory.float64(52);
     for (const runout of runouts) {
-      if (!runout.inStorageMemory) this.placed.set(runout, placeIn(runout.arrays, memory));
-      else if (inStorageMemory) this.placed.set(runout, runout.arrays);
+      if (!runout.inStorageMemory) this.placed.set(runout, addresses(placeIn(runout.arrays, memory)));
+      else if (inStorageMemory) this.placed.set(runout, addresses(runout.arrays));
     }
   }
 
-  /** `runout.addShowdownGains`, on the module where its arrays lie in the memory. */
+  /**
+   * `addShowdownGains` of each runout, on the module where its arrays lie in the memory, with
+   * the reaches and values checked once for all of them.
+   */
   addShowdownGains(
-    runout: RunoutEvaluator,
+    runouts: readonly RunoutEvaluator[],
     player: 0 | 1,
     oppReach: Float64Array,
     gain: number,
     out: Float64Array,
   ): void {
-    const placed = this.placed.get(runout);
     const buffer = this.memory.buffer;
-    if (placed === undefined || oppReach.buffer !== buffer || out.buffer !== buffer) {
-      runout.addShowdownGains(player, oppReach, gain, out);
-      return;
+    const inMemory = oppReach.buffer === buffer && out.buffer === buffer;
+    const opponent = player === 0 ? 1 : 0;
+    const reach = oppReach.byteOffset;
+    const values = out.byteOffset;
+    const cardSum = this.cardSum.byteOffset;
+    for (let r = 0; r < runouts.length; r++) {
+      const runout = runouts[r];
+      const at = inMemory ? this.placed.get(runout) : undefined;
+      if (at === undefined) {
+        runout.addShowdownGains(player, oppReach, gain, out);
+        continue;
+      }
+      const reads = at.reads[player];
+      this.sweep(
+        at.combos[player],
+        at.combos[opponent],
+        reads,
+        at.readEntries[player],
+        reach,
+        gain,
+        cardSum,
+        values,
+        at.twins[player],
+        at.twinCount[player],
+      );
     }
-    const reads = placed.reads[player];
-    const twins = placed.twins[player];
-    this.sweep(
-      placed.combos[player].byteOffset,
-      placed.combos[player === 0 ? 1 : 0].byteOffset,
-      reads.byteOffset,
-      reads.length,
-      oppReach.byteOffset,
-      gain,
-      this.cardSum.byteOffset,
-      out.byteOffset,
-      twins.byteOffset,
-      twins.length,
-    );
   }
+}
+
+/** Where a runout's sweep arrays lie in the memory: per player byte offsets and lengths. */
+interface SweepAddresses {
+  readonly combos: readonly [number, number];
+  readonly reads: readonly [number, number];
+  readonly readEntries: readonly [number, number];
+  readonly twins: readonly [number, number];
+  readonly twinCount: readonly [number, number];
+}
+
+function addresses({ combos, reads, twins }: PlacedRunout): SweepAddresses {
+  return {
+    combos: [combos[0].byteOffset, combos[1].byteOffset],
+    reads: [reads[0].byteOffset, reads[1].byteOffset],
+    readEntries: [reads[0].length, reads[1].length],
+    twins: [twins[0].byteOffset, twins[1].byteOffset],
+    twinCount: [twins[0].length, twins[1].length],
+  };
 }
 
 /** Every runout the showdowns of the game read. */
