@@ -199,11 +199,11 @@ function profileNote(
 
 /**
  * Median milliseconds of an iteration on the calling thread and over THREADS worker threads (one
- * allocation), with the given storage: rounds of one iteration on the calling thread alone and two
- * over the threads, after one unmeasured each way, so that both ways run at the same stage of the
- * solve (an iteration costs more over the first ten or so, as the strategies spread out) and under
+ * allocation), with the given storage: rounds of one iteration on the calling thread alone and
+ * two over the threads, after one unmeasured each way, so that both ways run at the same stage
+ * of the solve (an iteration costs about a third more at the tenth than at the second) and under
  * the same load of the machine. The threads are profiled on the second iteration of each round:
- * the workers count the first's wait for the calling thread's iteration alone as waiting.
+ * on the first, the workers count their wait for the calling thread's iteration alone.
  */
 async function bothWays(spot: PostflopSpot, storage: StorageMode = 'float32'): Promise<BothWays> {
   await collectGarbage();
