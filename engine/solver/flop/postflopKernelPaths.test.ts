@@ -3,11 +3,9 @@ import type { Seat } from '../bettingTree';
 import { flopKernelModuleBytes } from '../kernels/kernelBytes.testing';
 import { installFlopKernelModule } from '../kernels/kernelModule';
 import type { PassMode } from '../riverCfr';
-import { allocateStorage, storageInKernelMemory } from './cfrStorage';
 import { type DealDelegate, PostflopCfr } from './postflopCfr';
 import type { GameChance, GameNode } from './postflopGame';
 import {
-  kernelsOver,
   type PostflopSpot,
   planPostflop,
   preparePostflop,
@@ -144,15 +142,6 @@ describe.each(STORAGE_MODES)(
         expect(differingBytes(ahead.sums, inTurn.sums)).toBe(0);
         expect(ahead.outcome).toEqual(inTurn.outcome);
       }
-    });
-
-    it('keeps 32-bit storage outside a kernel memory on the TypeScript kernels, all else on the module', () => {
-      const size = { entries: 12, decisions: 2 };
-      const outside = allocateStorage(size, storage, true).buffers;
-      const inside = storageInKernelMemory(size, storage)!.buffers;
-      expect(kernelsOver(inside, module)).toBe(module);
-      expect(kernelsOver(outside, module)).toBe(storage === 'float32' ? null : module);
-      expect(kernelsOver(inside, null)).toBe(null);
     });
 
     it('runs on the installed module by default, the storage in the kernel memory', () => {

@@ -9,7 +9,6 @@ import { DISCOUNTED_CFR, type RegretWeighting } from '../riverCfr';
 import { normalisedRange, parseRiverRange, type RiverRange } from '../riverRange';
 import {
   allocateStorage,
-  type StorageBuffers,
   type StorageMode,
   storageBytes,
   storageInKernelMemory,
@@ -174,19 +173,8 @@ export function preparePostflop(
   const { memory } = storage.buffers;
   // Before any thread reads them: the solving thread's kernels then sweep them where they lie.
   const runouts = memory !== null || options.sharedStorage ? layOutRunouts(game.runouts, memory) : null;
-  const cfr = new PostflopCfr(game, storage, options.weighting, kernelsOver(storage.buffers, kernels));
+  const cfr = new PostflopCfr(game, storage, options.weighting, kernels);
   return { plan, game, cfr, pairMass: mass, runouts };
-}
-
-/**
- * The kernels a solve over this storage runs on: the given ones, but the TypeScript kernels for
- * 32-bit storage outside a kernel memory, where copying each decision's block into the thread's
- * memory and back costs more than the module saves (the bench spot's 5.8 GB: 1.07× the
- * TypeScript time per iteration on one thread, 1.73× over eight workers, whose copies' memory
- * traffic slows every thread). 16-bit storage gains on the module either way.
- */
-export function kernelsOver(buffers: StorageBuffers, kernels: KernelSource): KernelSource {
-  return buffers.mode === 'float32' && buffers.memory === null ? null : kernels;
 }
 
 /** Iterates until the exploitability target or the iteration limit, telling the progress at each measurement. */
