@@ -7,12 +7,7 @@ import { installedFlopKernels } from '../kernels/kernelModule';
 import type { KernelSource } from '../kernels/solveSpace';
 import { DISCOUNTED_CFR, type RegretWeighting } from '../riverCfr';
 import { normalisedRange, parseRiverRange, type RiverRange } from '../riverRange';
-import {
-  allocateStorage,
-  type StorageMode,
-  storageBytes,
-  storageInKernelMemory,
-} from './cfrStorage';
+import { allocateStorage, type StorageMode, storageBytes, storageInKernelMemory } from './cfrStorage';
 import { MemoryBoundError } from './memoryBoundError';
 import { PostflopCfr } from './postflopCfr';
 import { gamePairMass, postflopExploitability } from './postflopExploitability';
