@@ -149,18 +149,12 @@ export class TerminalEvaluator {
     secondPayoff: number,
     secondOut: Float64Array | undefined,
   ): void {
-    const { cardTotal, passReach } = this;
-    const total = this.kernels.fillCardTotals(
+    this.kernels.unblockedPayoffs(
       this.cards[player === 0 ? 1 : 0],
       oppReach,
-      cardTotal,
-      passReach,
-    );
-    this.kernels.unblockedPayoffs(
+      this.cardTotal,
+      this.passReach,
       this.cards[player],
-      total,
-      cardTotal,
-      passReach,
       payoff,
       out,
       secondPayoff,

@@ -84,15 +84,17 @@ export interface SolverKernels {
     out: Float64Array,
   ): void;
   /**
-   * Per hand its unblocked reach u = total − the totals of hand h's two cards + its twin's reach,
-   * out[h] = u × payoff and, where `second` is given, second[h] = u × secondPayoff: the values of
-   * one or two terminals that pay the same for every pairing.
+   * `fillCardTotals` of the opponent's `reach` (its combos' `oppCards`), then per hand of `cards`
+   * its unblocked reach u = the total − the totals of its two cards + its twin's reach, out[h] =
+   * u × payoff and, where `second` is given, second[h] = u × secondPayoff: the values of one or
+   * two terminals that pay the same for every pairing.
    */
   unblockedPayoffs(
-    cards: Int32Array,
-    total: number,
+    oppCards: Int32Array,
+    reach: Float64Array,
     cardTotal: Float64Array,
     passReach: Float64Array,
+    cards: Int32Array,
     payoff: number,
     out: Float64Array,
     secondPayoff: number,

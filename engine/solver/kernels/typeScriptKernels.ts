@@ -176,7 +176,8 @@ export const TYPESCRIPT_KERNELS: SolverKernels = {
     }
   },
 
-  unblockedPayoffs(cards, total, cardTotal, passReach, payoff, out, secondPayoff, second) {
+  unblockedPayoffs(oppCards, reach, cardTotal, passReach, cards, payoff, out, secondPayoff, second) {
+    const total = TYPESCRIPT_KERNELS.fillCardTotals(oppCards, reach, cardTotal, passReach);
     const size = cards.length;
     if (second === null) {
       for (let h = 0; h < size; h++) {

@@ -202,17 +202,29 @@ const CASES: readonly KernelCase[] = [
   },
   {
     name: 'unblockedPayoffs, of one terminal and of two',
-    block: (r, n) => ({
-      cards: cards(r, n, n),
-      total: reaches(r, 52),
-      pass: reaches(r, n + 1),
+    block: (r, n, c) => ({
+      oppCards: cards(r, n + c, n),
+      reach: reaches(r, n + c),
+      cards: cards(r, n, n + c),
+      total: regrets(r, 52),
+      pass: regrets(r, n + c + 1),
       alone: regrets(r, n),
       out: regrets(r, n),
       second: regrets(r, n),
     }),
     run: (k, b) => {
       const payoffs = (out: Float64Array, second: Float64Array | null) =>
-        k.unblockedPayoffs(b.cards as Int32Array, 17.5, f(b, 'total'), f(b, 'pass'), -3.5, out, 2.25, second);
+        k.unblockedPayoffs(
+          b.oppCards as Int32Array,
+          f(b, 'reach'),
+          f(b, 'total'),
+          f(b, 'pass'),
+          b.cards as Int32Array,
+          -3.5,
+          out,
+          2.25,
+          second,
+        );
       payoffs(f(b, 'alone'), null);
       payoffs(f(b, 'out'), f(b, 'second'));
     },

@@ -51,9 +51,11 @@ interface KernelExports {
     out: number,
   ): void;
   unblockedPayoffs(
+    oppCards: number,
+    reach: number,
+    oppSize: number,
     cards: number,
     size: number,
-    total: number,
     cardTotal: number,
     passReach: number,
     payoff: number,
@@ -329,10 +331,11 @@ class WasmKernels implements SolverKernels {
   }
 
   unblockedPayoffs(
-    cards: Int32Array,
-    total: number,
+    oppCards: Int32Array,
+    reach: Float64Array,
     cardTotal: Float64Array,
     passReach: Float64Array,
+    cards: Int32Array,
     payoff: number,
     out: Float64Array,
     secondPayoff: number,
@@ -340,17 +343,20 @@ class WasmKernels implements SolverKernels {
   ): void {
     const b = this.buffer;
     if (
-      cards.buffer !== b ||
+      oppCards.buffer !== b ||
+      reach.buffer !== b ||
       cardTotal.buffer !== b ||
       passReach.buffer !== b ||
+      cards.buffer !== b ||
       out.buffer !== b ||
       (second !== null && second.buffer !== b)
     ) {
       TYPESCRIPT_KERNELS.unblockedPayoffs(
-        cards,
-        total,
+        oppCards,
+        reach,
         cardTotal,
         passReach,
+        cards,
         payoff,
         out,
         secondPayoff,
@@ -359,9 +365,11 @@ class WasmKernels implements SolverKernels {
       return;
     }
     this.k.unblockedPayoffs(
+      oppCards.byteOffset,
+      reach.byteOffset,
+      oppCards.length,
       cards.byteOffset,
       cards.length,
-      total,
       cardTotal.byteOffset,
       passReach.byteOffset,
       payoff,

@@ -271,13 +271,16 @@ export function addUnblockedTotals(
 }
 
 /**
- * Per hand its unblocked reach u = total − the card totals of its two cards + its twin's reach;
- * out[h] = u × payoff, and where `both`, second[h] = u × secondPayoff.
+ * `fillCardTotals` of the opponent's reach, then per hand its unblocked reach u = the total − the
+ * card totals of its two cards + its twin's reach; out[h] = u × payoff, and where `both`,
+ * second[h] = u × secondPayoff.
  */
 export function unblockedPayoffs(
+  oppCards: usize,
+  reach: usize,
+  oppSize: i32,
   cards: usize,
   size: i32,
-  total: f64,
   cardTotal: usize,
   passReach: usize,
   payoff: f64,
@@ -286,6 +289,7 @@ export function unblockedPayoffs(
   second: usize,
   both: bool,
 ): void {
+  const total = fillCardTotals(oppCards, reach, oppSize, cardTotal, passReach);
   const n = <usize>size;
   for (let h: usize = 0; h < n; h++) {
     const c = load<u32>(cards + (h << 2));
