@@ -174,18 +174,17 @@ export class TerminalEvaluator {
     scale: number,
     out: Float64Array,
   ): void {
-    const { kernels, cardTotal, passReach } = this;
-    const cards = this.cards[player === 0 ? 1 : 0];
-    const total = kernels.fillMixedTotals(
-      cards,
+    this.kernels.addUnblockedMix(
+      this.cards[player === 0 ? 1 : 0],
       base ?? this.noReach,
       baseScale,
       reach,
       scale,
-      cardTotal,
-      passReach,
+      this.cardTotal,
+      this.passReach,
+      this.cards[player],
+      out,
     );
-    kernels.addUnblockedTotals(this.cards[player], total, cardTotal, passReach, out);
   }
 
   /** out[h] = unblocked[h] × payoff: a fold pays the same for every pairing. */

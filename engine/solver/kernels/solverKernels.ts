@@ -84,6 +84,21 @@ export interface SolverKernels {
     out: Float64Array,
   ): void;
   /**
+   * `fillMixedTotals` of the opponent's reach baseScale × base[h] + scale × reach[h] (its combos'
+   * `oppCards`), then `addUnblockedTotals` of it into `out` over the hands of `cards`.
+   */
+  addUnblockedMix(
+    oppCards: Int32Array,
+    base: Float64Array,
+    baseScale: number,
+    reach: Float64Array,
+    scale: number,
+    cardTotal: Float64Array,
+    passReach: Float64Array,
+    cards: Int32Array,
+    out: Float64Array,
+  ): void;
+  /**
    * `fillCardTotals` of the opponent's `reach` (its combos' `oppCards`), then per hand of `cards`
    * its unblocked reach u = the total − the totals of its two cards + its twin's reach, out[h] =
    * u × payoff and, where `second` is given, second[h] = u × secondPayoff: the values of one or

@@ -176,6 +176,19 @@ export const TYPESCRIPT_KERNELS: SolverKernels = {
     }
   },
 
+  addUnblockedMix(oppCards, base, baseScale, reach, scale, cardTotal, passReach, cards, out) {
+    const total = TYPESCRIPT_KERNELS.fillMixedTotals(
+      oppCards,
+      base,
+      baseScale,
+      reach,
+      scale,
+      cardTotal,
+      passReach,
+    );
+    TYPESCRIPT_KERNELS.addUnblockedTotals(cards, total, cardTotal, passReach, out);
+  },
+
   unblockedPayoffs(oppCards, reach, cardTotal, passReach, cards, payoff, out, secondPayoff, second) {
     const total = TYPESCRIPT_KERNELS.fillCardTotals(oppCards, reach, cardTotal, passReach);
     const size = cards.length;

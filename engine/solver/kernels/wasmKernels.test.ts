@@ -201,6 +201,30 @@ const CASES: readonly KernelCase[] = [
       k.addUnblockedTotals(b.cards as Int32Array, 17.5, f(b, 'total'), f(b, 'pass'), f(b, 'out')),
   },
   {
+    name: 'addUnblockedMix',
+    block: (r, n, c) => ({
+      oppCards: cards(r, n + c, n),
+      base: reaches(r, n + c),
+      reach: reaches(r, n + c),
+      cards: cards(r, n, n + c),
+      total: regrets(r, 52),
+      pass: regrets(r, n + c + 1),
+      out: regrets(r, n),
+    }),
+    run: (k, b) =>
+      k.addUnblockedMix(
+        b.oppCards as Int32Array,
+        f(b, 'base'),
+        -1.5,
+        f(b, 'reach'),
+        2.5,
+        f(b, 'total'),
+        f(b, 'pass'),
+        b.cards as Int32Array,
+        f(b, 'out'),
+      ),
+  },
+  {
     name: 'unblockedPayoffs, of one terminal and of two',
     block: (r, n, c) => ({
       oppCards: cards(r, n + c, n),

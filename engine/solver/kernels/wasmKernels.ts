@@ -50,6 +50,19 @@ interface KernelExports {
     passReach: number,
     out: number,
   ): void;
+  addUnblockedMix(
+    oppCards: number,
+    base: number,
+    baseScale: number,
+    reach: number,
+    scale: number,
+    oppSize: number,
+    cardTotal: number,
+    passReach: number,
+    cards: number,
+    size: number,
+    out: number,
+  ): void;
   unblockedPayoffs(
     oppCards: number,
     reach: number,
@@ -93,6 +106,7 @@ const EXPORTS: readonly (keyof KernelExports)[] = [
   'fillCardTotals',
   'fillMixedTotals',
   'addUnblockedTotals',
+  'addUnblockedMix',
   'unblockedPayoffs',
   'addShowdownGains',
 ];
@@ -328,6 +342,55 @@ class WasmKernels implements SolverKernels {
         out.byteOffset,
       );
     }
+  }
+
+  addUnblockedMix(
+    oppCards: Int32Array,
+    base: Float64Array,
+    baseScale: number,
+    reach: Float64Array,
+    scale: number,
+    cardTotal: Float64Array,
+    passReach: Float64Array,
+    cards: Int32Array,
+    out: Float64Array,
+  ): void {
+    const b = this.buffer;
+    if (
+      oppCards.buffer !== b ||
+      base.buffer !== b ||
+      reach.buffer !== b ||
+      cardTotal.buffer !== b ||
+      passReach.buffer !== b ||
+      cards.buffer !== b ||
+      out.buffer !== b
+    ) {
+      TYPESCRIPT_KERNELS.addUnblockedMix(
+        oppCards,
+        base,
+        baseScale,
+        reach,
+        scale,
+        cardTotal,
+        passReach,
+        cards,
+        out,
+      );
+      return;
+    }
+    this.k.addUnblockedMix(
+      oppCards.byteOffset,
+      base.byteOffset,
+      baseScale,
+      reach.byteOffset,
+      scale,
+      oppCards.length,
+      cardTotal.byteOffset,
+      passReach.byteOffset,
+      cards.byteOffset,
+      cards.length,
+      out.byteOffset,
+    );
   }
 
   unblockedPayoffs(

@@ -270,6 +270,24 @@ export function addUnblockedTotals(
   }
 }
 
+/** `fillMixedTotals` of the opponent's mixed reach, then `addUnblockedTotals` of it into `out`. */
+export function addUnblockedMix(
+  oppCards: usize,
+  base: usize,
+  baseScale: f64,
+  reach: usize,
+  scale: f64,
+  oppSize: i32,
+  cardTotal: usize,
+  passReach: usize,
+  cards: usize,
+  size: i32,
+  out: usize,
+): void {
+  const total = fillMixedTotals(oppCards, base, baseScale, reach, scale, oppSize, cardTotal, passReach);
+  addUnblockedTotals(cards, size, total, cardTotal, passReach, out);
+}
+
 /**
  * `fillCardTotals` of the opponent's reach, then per hand its unblocked reach u = the total − the
  * card totals of its two cards + its twin's reach; out[h] = u × payoff, and where `both`,
