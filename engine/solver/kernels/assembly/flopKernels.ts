@@ -5,19 +5,16 @@
 // ../../flop/cfrStorage.ts, so both store the same values.
 
 /** Two 32-bit floats from `ptr` as two doubles. */
-// @ts-expect-error: decorator
 function loadPair(ptr: usize): v128 {
   return f64x2.promote_low_f32x4(v128.load64_zero(ptr));
 }
 
 /** Two doubles stored as two 32-bit floats at `ptr`. */
-// @ts-expect-error: decorator
 function storePair(ptr: usize, value: v128): void {
   v128.store64_lane(ptr, f32x4.demote_f64x2_zero(value), 0);
 }
 
 /** v + |v|: twice the positive part. */
-// @ts-expect-error: decorator
 function positivePart(v: v128): v128 {
   return f64x2.add(v, f64x2.abs(v));
 }
@@ -407,7 +404,6 @@ function dither(seed: i32, entry: i32): f64 {
 const DITHER_UNIT: f64 = 1.0 / 4294967296.0;
 
 /** `dither`'s hash of four entries at once (unsigned 32-bit lanes). */
-// @ts-expect-error: decorator
 function ditherLanes(entries: v128, seeds: v128): v128 {
   let h = i32x4.mul(v128.xor(entries, seeds), i32x4.splat(0x9e3779b1));
   h = v128.xor(h, i32x4.shr_u(h, 15));
@@ -437,7 +433,6 @@ function wholeLanes(low: v128, high: v128): v128 {
 }
 
 /** Lanes 2 and 3 of four 32-bit floats moved to lanes 0 and 1. */
-// @ts-expect-error: decorator
 function highPair(values: v128): v128 {
   return i32x4.shuffle(values, values, 2, 3, 2, 3);
 }
