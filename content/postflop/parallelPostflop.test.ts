@@ -1,4 +1,5 @@
 import { parseBetMenu } from '@engine/solver/betMenu';
+import { storageBytes } from '@engine/solver/flop/cfrStorage';
 import { postflopExploitability } from '@engine/solver/flop/postflopExploitability';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
@@ -180,25 +181,37 @@ describe('ParallelPostflop.start', () => {
   });
 });
 
-describe.each(STORAGE_MODES)('ParallelPostflop on the kernel module (%s)', (storage) => {
-  it("shares the storage's kernel memory and the solving thread's module with its workers and iterates to the TypeScript solve", {
-    timeout: 60_000,
-  }, async () => {
-    const quiet = () => undefined;
-    const options = { ...OPTIONS, storage };
-    installFlopKernelModule(flopKernelModuleBytes(), quiet);
-    const prepared = preparePostflop(planPostflop(SPOT, options), options);
-    const memory = prepared.cfr.storage.buffers.memory;
-    expect([prepared.cfr.simd, memory !== null]).toEqual([true, true]);
-    const pages = (memory?.buffer.byteLength ?? 0) / 65_536;
-    const parallel = await ParallelPostflop.start(SPOT, options, 2, prepared);
-    try {
-      // The solving thread's helper and each worker lay their own buffers out in the storage's memory.
-      expect((memory?.buffer.byteLength ?? 0) / 65_536).toBeGreaterThanOrEqual(pages + 3);
-      installFlopKernelModule(new Uint8Array(0), quiet);
-      expectSingleThreadSolve(parallel, SPOT, options);
-    } finally {
-      parallel.close();
-    }
-  });
-});
+/** The storage's modes, each wholly in the kernel memory and with only its regrets there (a memory too small for the rest). */
+const PLACEMENTS = STORAGE_MODES.flatMap((storage) => [
+  { storage, sums: true },
+  { storage, sums: false },
+]);
+
+describe.each(PLACEMENTS)(
+  'ParallelPostflop on the kernel module ($storage, sums in the memory: $sums)',
+  ({ storage, sums }) => {
+    it("shares the storage's kernel memory and the solving thread's module with its workers and iterates to the TypeScript solve", {
+      timeout: 60_000,
+    }, async () => {
+      const quiet = () => undefined;
+      const options = { ...OPTIONS, storage };
+      installFlopKernelModule(flopKernelModuleBytes(), quiet);
+      const plan = planPostflop(SPOT, options);
+      const kernelBytes = sums ? undefined : storageBytes(plan.size, storage);
+      const prepared = preparePostflop(plan, options, undefined, kernelBytes);
+      expect(prepared.cfr.storage.buffers.memory?.sums).toBe(sums);
+      const memory = prepared.cfr.storage.buffers.memory?.memory ?? null;
+      expect([prepared.cfr.simd, memory !== null]).toEqual([true, true]);
+      const pages = (memory?.buffer.byteLength ?? 0) / 65_536;
+      const parallel = await ParallelPostflop.start(SPOT, options, 2, prepared);
+      try {
+        // The solving thread's helper and each worker lay their own buffers out in the storage's memory.
+        expect((memory?.buffer.byteLength ?? 0) / 65_536).toBeGreaterThanOrEqual(pages + 3);
+        installFlopKernelModule(new Uint8Array(0), quiet);
+        expectSingleThreadSolve(parallel, SPOT, options);
+      } finally {
+        parallel.close();
+      }
+    });
+  },
+);

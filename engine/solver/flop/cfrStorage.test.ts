@@ -88,15 +88,33 @@ describe('storage in a kernel memory', () => {
       expect(arrays.reduce((bytes, a) => bytes + a.byteLength, 0)).toBe(storageBytes(size, mode));
       expect(arrays.map((a) => a.byteOffset % 16)).toEqual(arrays.map(() => 0));
       expect(arrays.every((a) => a.buffer instanceof SharedArrayBuffer)).toBe(true);
-      expect(buffers.memory?.buffer.byteLength).toBeGreaterThanOrEqual(storageBytes(size, mode));
+      expect(buffers.memory?.memory.buffer.byteLength).toBeGreaterThanOrEqual(storageBytes(size, mode));
     }
   });
 
-  it('answers null, allocating nothing, for a storage that leaves too little of one 4 GiB memory', () => {
+  it('lays out only the regrets in the memory where the whole storage exceeds its bytes, the rest shared apart', () => {
+    const size = { entries: 1001, decisions: 7 };
+    for (const mode of ['float32', 'compressed16'] as const) {
+      const { buffers } = storageInKernelMemory(size, mode, undefined, storageBytes(size, mode))!;
+      const memory = buffers.memory!.memory;
+      expect(buffers.memory?.sums).toBe(false);
+      expect(buffers.regrets.buffer.byteLength).toBe(memory.buffer.byteLength);
+      const others = Object.values(buffers).filter((a) => ArrayBuffer.isView(a) && a !== buffers.regrets);
+      expect(
+        others.map((a) => a.buffer === others[0].buffer && a.buffer instanceof SharedArrayBuffer),
+      ).toEqual(others.map(() => true));
+      expect(others[0].buffer.byteLength).toBeLessThan(storageBytes(size, mode));
+      expect(others.map((a) => a.byteOffset % 16)).toEqual(others.map(() => 0));
+    }
+  });
+
+  it('answers null, allocating nothing, where even the regrets leave too little of one 4 GiB memory', () => {
     const lines: string[] = [];
-    expect(
-      storageInKernelMemory({ entries: 520_000_000, decisions: 1 }, 'float32', (l) => lines.push(l)),
-    ).toBe(null);
+    for (const [entries, mode] of [
+      [1_000_000_000, 'float32'],
+      [1_900_000_000, 'compressed16'],
+    ] as const)
+      expect(storageInKernelMemory({ entries, decisions: 1 }, mode, (l) => lines.push(l))).toBe(null);
     expect(lines).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import type { StorageInMemory } from '../kernels/solveSpace';
 import { ditherSeed, type StorageKernels } from '../kernels/storageKernels';
 import type { GameDecision } from './postflopGame';
 
@@ -16,7 +17,7 @@ export type StorageBuffers =
       readonly mode: 'float32';
       readonly regrets: Float32Array;
       readonly strategySum: Float32Array;
-      readonly memory: WebAssembly.Memory | null;
+      readonly memory: StorageInMemory | null;
     }
   | {
       readonly mode: 'compressed16';
@@ -24,7 +25,7 @@ export type StorageBuffers =
       readonly strategySum: Uint16Array;
       /** Per decision (by its index): the regret scale, then the strategy-sum scale. */
       readonly scales: Float32Array;
-      readonly memory: WebAssembly.Memory | null;
+      readonly memory: StorageInMemory | null;
     };
 
 /**
@@ -89,55 +90,73 @@ const PAGE = 65_536;
 const MEMORY_PAGES = 65_536;
 /** Room a kernel memory keeps past the storage for the solve's threads' own buffers. */
 const THREAD_ROOM = 512 * 1024 * 1024;
+/** Bytes of one kernel memory that a storage may take: 4 GiB less the threads' room. */
+export const KERNEL_STORAGE_BYTES = MEMORY_PAGES * PAGE - THREAD_ROOM;
 /** The storage's arrays start on multiples of this many bytes (a 128-bit vector). */
 const ALIGN = 16;
 
 /**
  * A game's storage laid out once at the start of a new shared `WebAssembly.Memory` (shared
  * with worker threads), where the kernel module trains each decision's block in place; each
- * thread then grows the memory for its own buffers (`flopSpace`). Null where it does not fit one
- * memory with room for the threads (a memory holds at most 4 GiB), or where the runtime refuses
- * the memory (one logged line).
+ * thread then grows the memory for its own buffers (`flopSpace`). Where the whole storage takes
+ * more than `limit` bytes of the memory, only its regrets go there (trained in place) and its
+ * strategy sums and scales into a shared buffer of their own (each decision's sums copied in and
+ * out). Null where even the regrets do not fit, or where the runtime refuses the memory (one
+ * logged line).
  */
 export function storageInKernelMemory(
   size: StorageSize,
   mode: StorageMode,
   log: (line: string) => void = console.warn,
+  limit = KERNEL_STORAGE_BYTES,
 ): CfrStorage | null {
-  const bytes = storageBytes(size, mode) + 3 * ALIGN;
-  if (bytes + THREAD_ROOM > MEMORY_PAGES * PAGE) return null;
+  const whole = storageBytes(size, mode) + 3 * ALIGN;
+  const regretBytes = (mode === 'float32' ? 4 : 2) * size.entries + ALIGN;
+  const sums = whole <= limit;
+  if (!sums && regretBytes > limit) return null;
   let memory: WebAssembly.Memory;
   try {
-    const initial = Math.ceil(bytes / PAGE);
+    const initial = Math.ceil((sums ? whole : regretBytes) / PAGE);
     memory = new WebAssembly.Memory({ initial, maximum: MEMORY_PAGES, shared: true });
   } catch (error) {
     log(`Copying each decision's block: the storage's kernel memory was refused (${String(error)})`);
     return null;
   }
-  const buffer = memory.buffer;
+  const inMemory = aligned(memory.buffer);
+  const own = sums
+    ? inMemory
+    : aligned(new SharedArrayBuffer(whole - regretBytes) as ArrayBufferLike as ArrayBuffer);
+  const place = (length: number, array: 'regrets' | 'sums') => (array === 'regrets' ? inMemory : own)(length);
+  return storageOver(storageArrays(size, mode, place, { memory, sums }));
+}
+
+/** Places arrays one after the other in `buffer` from its start, each on a vector boundary. */
+function aligned(buffer: ArrayBuffer) {
   let next = 0;
-  const place = (length: number) => {
+  return (length: number) => {
     const at = next;
     next = Math.ceil((at + length) / ALIGN) * ALIGN;
     return { buffer, at };
   };
-  return storageOver(storageArrays(size, mode, place, memory));
 }
 
 /** Where an array of some bytes lies: its buffer and its byte offset there. */
-type Place = (bytes: number) => { readonly buffer: ArrayBuffer; readonly at: number };
+type Place = (
+  bytes: number,
+  array: 'regrets' | 'sums',
+) => { readonly buffer: ArrayBuffer; readonly at: number };
 
-/** A storage's arrays, each where `place` puts it. */
+/** A storage's arrays, each where `place` puts it (the 16-bit scales with the sums). */
 function storageArrays(
   size: StorageSize,
   mode: StorageMode,
   place: Place,
-  memory: WebAssembly.Memory | null,
+  memory: StorageInMemory | null,
 ): StorageBuffers {
   const n = size.entries;
   if (mode === 'float32') {
-    const regrets = place(4 * n);
-    const sums = place(4 * n);
+    const regrets = place(4 * n, 'regrets');
+    const sums = place(4 * n, 'sums');
     return {
       mode,
       regrets: new Float32Array(regrets.buffer, regrets.at, n),
@@ -145,9 +164,9 @@ function storageArrays(
       memory,
     };
   }
-  const regrets = place(2 * n);
-  const sums = place(2 * n);
-  const scales = place(8 * size.decisions);
+  const regrets = place(2 * n, 'regrets');
+  const sums = place(2 * n, 'sums');
+  const scales = place(8 * size.decisions, 'sums');
   return {
     mode,
     regrets: new Int16Array(regrets.buffer, regrets.at, n),

@@ -3,6 +3,7 @@ import type { Seat } from '../bettingTree';
 import { flopKernelModuleBytes } from '../kernels/kernelBytes.testing';
 import { installFlopKernelModule } from '../kernels/kernelModule';
 import type { PassMode } from '../riverCfr';
+import { storageBytes } from './cfrStorage';
 import { type DealDelegate, PostflopCfr } from './postflopCfr';
 import type { GameChance, GameNode } from './postflopGame';
 import {
@@ -41,10 +42,12 @@ const module = new WebAssembly.Module(flopKernelModuleBytes());
 /** The kernels a solve runs on, and where its storage lies. */
 const PATHS = {
   /** The storage in the kernel memory, each block trained where it lies. */
-  'in place': { prepareOn: module, solveOn: module },
+  'in place': { prepareOn: module, solveOn: module, split: false },
+  /** A kernel memory too small for the whole storage: the regrets trained there, the sums copied. */
+  'regrets in place': { prepareOn: module, solveOn: module, split: true },
   /** The storage in its own buffers, each block copied into the thread's memory and back. */
-  copied: { prepareOn: null, solveOn: module },
-  typescript: { prepareOn: null, solveOn: null },
+  copied: { prepareOn: null, solveOn: module, split: false },
+  typescript: { prepareOn: null, solveOn: null, split: false },
 } as const;
 
 /**
@@ -90,9 +93,12 @@ class DealsAhead implements DealDelegate {
 
 /** The spot solved for a few iterations on one path, the deal nodes of each pass evaluated ahead of it where asked. */
 function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[number], dealsAhead = false) {
-  const { prepareOn, solveOn: kernels } = PATHS[path];
+  const { prepareOn, solveOn: kernels, split } = PATHS[path];
   const options = { ...fixedIterations(8), storage };
-  const prepared = preparePostflop(planPostflop(SPOT, options), options, prepareOn);
+  const plan = planPostflop(SPOT, options);
+  // Room for the regrets and not for the whole storage.
+  const kernelBytes = split ? storageBytes(plan.size, storage) : undefined;
+  const prepared = preparePostflop(plan, options, prepareOn, kernelBytes);
   const cfr =
     prepareOn === kernels
       ? prepared.cfr
@@ -103,7 +109,7 @@ function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[numbe
   const bytes = (array: ArrayBufferView) => new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
   return {
     simd: cfr.simd,
-    inMemory: memory !== null,
+    inMemory: memory === null ? 'none' : memory.sums ? 'all' : 'regrets',
     missed: ahead?.missed ?? 0,
     outcome,
     regrets: bytes(regrets),
@@ -116,10 +122,11 @@ describe.each(STORAGE_MODES)(
   (storage) => {
     it('stores the same regrets and strategy sums and reaches the same exploitability on every path', () => {
       const typescript = solveOn('typescript', storage);
-      expect([typescript.simd, typescript.inMemory]).toEqual([false, false]);
+      expect([typescript.simd, typescript.inMemory]).toEqual([false, 'none']);
       for (const [path, inMemory] of [
-        ['in place', true],
-        ['copied', false],
+        ['in place', 'all'],
+        ['regrets in place', 'regrets'],
+        ['copied', 'none'],
       ] as const) {
         const simd = solveOn(path, storage);
         expect([path, simd.simd, simd.inMemory]).toEqual([path, true, inMemory]);

@@ -56,7 +56,7 @@ describe('layOutRunouts', () => {
       { entries: 1, hands: 1, actions: 1 },
       RunoutSweeps.bytes(set),
       module,
-      storage,
+      { memory: storage, sums: true },
     );
     if (space.sweepRunout === null || !space.inStorageMemory)
       throw new Error('The kernel module did not load');

@@ -7,7 +7,13 @@ import { installedFlopKernels } from '../kernels/kernelModule';
 import type { KernelSource } from '../kernels/solveSpace';
 import { DISCOUNTED_CFR, type RegretWeighting } from '../riverCfr';
 import { normalisedRange, parseRiverRange, type RiverRange } from '../riverRange';
-import { allocateStorage, type StorageMode, storageBytes, storageInKernelMemory } from './cfrStorage';
+import {
+  allocateStorage,
+  KERNEL_STORAGE_BYTES,
+  type StorageMode,
+  storageBytes,
+  storageInKernelMemory,
+} from './cfrStorage';
 import { MemoryBoundError } from './memoryBoundError';
 import { PostflopCfr } from './postflopCfr';
 import { gamePairMass, postflopExploitability } from './postflopExploitability';
@@ -150,12 +156,14 @@ export function planPostflop(
 /**
  * Allocates the solve of a plan, refusing it when its estimate exceeds the bound. On the kernel
  * module (`kernels`, the installed flop module by default) the storage lies in a kernel memory
- * where it fits one (always shared, so worker threads can work on it), else in its own buffers.
+ * where it fits one in `kernelStorageBytes` (always shared, so worker threads can work on it),
+ * else its regrets alone where they fit, else it lies in its own buffers.
  */
 export function preparePostflop(
   plan: PostflopPlan,
   options: PostflopSolveOptions,
   kernels: KernelSource = installedFlopKernels(),
+  kernelStorageBytes = KERNEL_STORAGE_BYTES,
 ): PreparedPostflop {
   if (plan.memory > options.memoryLimit) throw new MemoryBoundError(plan.memory, options.memoryLimit);
   const game = buildGame(plan.tree, plan.board, plan.ranges, plan.spot.startingPot, plan.symmetry);
@@ -163,11 +171,12 @@ export function preparePostflop(
   if (!(mass > 0)) throw new InputError('The two ranges hold no pair of combos without a shared card');
   const size = { entries: game.entries, decisions: game.decisions.length };
   const storage =
-    (kernels === null ? null : storageInKernelMemory(size, plan.storage)) ??
+    (kernels === null ? null : storageInKernelMemory(size, plan.storage, undefined, kernelStorageBytes)) ??
     allocateStorage(size, plan.storage, options.sharedStorage);
   const { memory } = storage.buffers;
   // Before any thread reads them: the solving thread's kernels then sweep them where they lie.
-  const runouts = memory !== null || options.sharedStorage ? layOutRunouts(game.runouts, memory) : null;
+  const runouts =
+    memory !== null || options.sharedStorage ? layOutRunouts(game.runouts, memory?.memory ?? null) : null;
   const cfr = new PostflopCfr(game, storage, options.weighting, kernels);
   return { plan, game, cfr, pairMass: mass, runouts };
 }

@@ -63,11 +63,21 @@ export interface BlockSize {
 }
 
 /**
- * The WebAssembly SIMD storage kernels. Where the storage lies in the thread's memory (`inPlace`)
- * each decision's block is trained where it lies (16-bit blocks decoded into scratch and encoded
- * back into place); else it is copied into scratch, trained there and copied back. The solver's
- * reaches and values normally lie in that memory already; one that does not is staged through
- * scratch too.
+ * Which of a storage's arrays lie in the memory the kernels' module was instantiated over (their
+ * views' byte offsets are its addresses): none, the regrets only, or the regrets and the strategy
+ * sums.
+ */
+export interface InPlace {
+  readonly regrets: boolean;
+  readonly sums: boolean;
+}
+
+/**
+ * The WebAssembly SIMD storage kernels. The arrays of the storage that lie in the thread's memory
+ * (`inPlace`) are trained where they lie (16-bit blocks decoded into scratch and encoded back
+ * into place); a block of the others is copied into scratch, trained there and copied back. The
+ * solver's reaches and values normally lie in that memory already; one that does not is staged
+ * through scratch too.
  */
 export class WasmStorageKernels implements StorageKernels {
   private readonly buffer: ArrayBufferLike;
@@ -87,15 +97,12 @@ export class WasmStorageKernels implements StorageKernels {
     );
   }
 
-  /**
-   * `inPlace`: every storage these kernels are given lies in the memory the module was
-   * instantiated over (the views' byte offsets are its addresses).
-   */
+  /** `inPlace`: which arrays of every storage these kernels are given lie in the module's memory. */
   constructor(
     private readonly k: StorageKernelExports,
     memory: SolveMemory,
     size: BlockSize,
-    private readonly inPlace: boolean,
+    private readonly inPlace: InPlace,
   ) {
     this.buffer = memory.buffer;
     this.blockStage = memory.float64(size.entries);
@@ -117,7 +124,7 @@ export class WasmStorageKernels implements StorageKernels {
     positive: number,
     negative: number,
   ): void {
-    if (this.inPlace) {
+    if (this.inPlace.regrets) {
       const at = regrets.byteOffset + 4 * offset;
       this.regretPass(at, hands, count, childValues, values, positive, negative);
       return;
@@ -140,27 +147,20 @@ export class WasmStorageKernels implements StorageKernels {
     actionReach: Float64Array,
     decay: number,
   ): void {
-    if (this.inPlace) {
-      const regretsAt = regrets.byteOffset + 4 * offset;
-      const sumsAt = sums.byteOffset + 4 * offset;
-      this.reachPass(regretsAt, sumsAt, hands, count, actorReach, reach, actionReach, decay);
-      return;
-    }
     const length = count * hands;
-    const { regretBlock, sumBlock } = this;
-    regretBlock.set(regrets.subarray(offset, offset + length));
-    sumBlock.set(sums.subarray(offset, offset + length));
-    this.reachPass(
-      regretBlock.byteOffset,
-      sumBlock.byteOffset,
-      hands,
-      count,
-      actorReach,
-      reach,
-      actionReach,
-      decay,
-    );
-    sums.set(sumBlock.subarray(0, length), offset);
+    const { regretBlock, sumBlock, inPlace } = this;
+    let regretsAt = regrets.byteOffset + 4 * offset;
+    if (!inPlace.regrets) {
+      regretBlock.set(regrets.subarray(offset, offset + length));
+      regretsAt = regretBlock.byteOffset;
+    }
+    let sumsAt = sums.byteOffset + 4 * offset;
+    if (!inPlace.sums) {
+      sumBlock.set(sums.subarray(offset, offset + length));
+      sumsAt = sumBlock.byteOffset;
+    }
+    this.reachPass(regretsAt, sumsAt, hands, count, actorReach, reach, actionReach, decay);
+    if (!inPlace.sums) sums.set(sumBlock.subarray(0, length), offset);
   }
 
   trainRegrets16(
@@ -176,11 +176,12 @@ export class WasmStorageKernels implements StorageKernels {
   ): number {
     const length = count * hands;
     const { k, regretBlock } = this;
-    const stored = this.stored16(regrets, this.regrets16, offset, length);
+    const inPlace = this.inPlace.regrets;
+    const stored = this.stored16(regrets, this.regrets16, offset, length, inPlace);
     k.decode16(stored, regretBlock.byteOffset, length, true);
     this.regretPass(regretBlock.byteOffset, hands, count, childValues, values, positive, negative);
     const scale = k.encode16(regretBlock.byteOffset, stored, length, REGRET_STEPS, true, offset, seed);
-    if (!this.inPlace) regrets.set(this.regrets16.subarray(0, length), offset);
+    if (!inPlace) regrets.set(this.regrets16.subarray(0, length), offset);
     return scale;
   }
 
@@ -197,9 +198,9 @@ export class WasmStorageKernels implements StorageKernels {
     seed: number,
   ): number {
     const length = count * hands;
-    const { k, regretBlock, sumBlock } = this;
-    const storedRegrets = this.stored16(regrets, this.regrets16, offset, length);
-    const storedSums = this.stored16(sums, this.sums16, offset, length);
+    const { k, regretBlock, sumBlock, inPlace } = this;
+    const storedRegrets = this.stored16(regrets, this.regrets16, offset, length, inPlace.regrets);
+    const storedSums = this.stored16(sums, this.sums16, offset, length, inPlace.sums);
     k.decode16(storedRegrets, regretBlock.byteOffset, length, true);
     k.decode16(storedSums, sumBlock.byteOffset, length, false);
     this.reachPass(
@@ -213,7 +214,7 @@ export class WasmStorageKernels implements StorageKernels {
       decay,
     );
     const scale = k.encode16(sumBlock.byteOffset, storedSums, length, SUM_STEPS, false, offset, seed);
-    if (!this.inPlace) sums.set(this.sums16.subarray(0, length), offset);
+    if (!inPlace.sums) sums.set(this.sums16.subarray(0, length), offset);
     return scale;
   }
 
@@ -223,8 +224,9 @@ export class WasmStorageKernels implements StorageKernels {
     scratch: Int16Array | Uint16Array,
     offset: number,
     length: number,
+    inPlace: boolean,
   ): number {
-    if (this.inPlace) return storage.byteOffset + 2 * offset;
+    if (inPlace) return storage.byteOffset + 2 * offset;
     scratch.set(storage.subarray(offset, offset + length));
     return scratch.byteOffset;
   }
