@@ -1,5 +1,11 @@
 import type { StorageInMemory } from '../kernels/solveSpace';
-import { ditherSeed, type StorageKernels } from '../kernels/storageKernels';
+import {
+  ditherSeed,
+  HandScratch,
+  normaliseSums,
+  type StorageKernels,
+  type StoredSums,
+} from '../kernels/storageKernels';
 import type { GameDecision } from './postflopGame';
 
 /**
@@ -63,6 +69,24 @@ export interface CfrStorage {
   ): void;
   /** The average strategy: uniform where a hand has no strategy sum. */
   averageStrategy(node: GameDecision, strategy: Float64Array): void;
+  /**
+   * reach = the actor's reach times its average strategy at `node`, and per action its total
+   * into actionReach, on the calling thread's `kernels`.
+   */
+  averageReach(
+    node: GameDecision,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+    kernels: StorageKernels,
+  ): void;
+  /** values[h] = the hand's value under the average strategy at `node` from its children's values. */
+  averageValues(
+    node: GameDecision,
+    childValues: Float64Array,
+    values: Float64Array,
+    kernels: StorageKernels,
+  ): void;
 }
 
 /** What a game's storage is sized by. */
@@ -219,55 +243,46 @@ export function storageOver(buffers: StorageBuffers): CfrStorage {
   return buffers.mode === 'float32' ? new Float32Storage(buffers) : new Compressed16Storage(buffers);
 }
 
-/** Stored strategy sums of 32-bit or 16-bit storage. */
-type StoredSums = Float32Array | Uint16Array;
-
-/** Per hand of a node, 1 ÷ its total and where it has none the uniform share, to normalise sums. */
-class HandScratch {
-  inverse = new Float64Array(0);
-  fallback = new Float64Array(0);
-}
-
-/** strategy[e] = v ÷ the hand's total, uniform where it has none, over a block of non-negative sums. */
-function normaliseSums(
-  values: StoredSums,
-  offset: number,
-  hands: number,
-  count: number,
-  scratch: HandScratch,
-  strategy: Float64Array,
-): void {
-  if (scratch.inverse.length < hands) {
-    scratch.inverse = new Float64Array(hands);
-    scratch.fallback = new Float64Array(hands);
-  }
-  const { inverse, fallback } = scratch;
-  inverse.fill(0, 0, hands);
-  for (let a = 0; a < count; a++) {
-    const start = offset + a * hands;
-    for (let h = 0; h < hands; h++) inverse[h] += values[start + h];
-  }
-  const uniform = 1 / count;
-  for (let h = 0; h < hands; h++) {
-    const total = inverse[h];
-    inverse[h] = total > 0 ? 1 / total : 0;
-    fallback[h] = total > 0 ? 0 : uniform;
-  }
-  for (let a = 0; a < count; a++) {
-    const start = a * hands;
-    const stored = offset + start;
-    for (let h = 0; h < hands; h++) strategy[start + h] = values[stored + h] * inverse[h] + fallback[h];
-  }
-}
-
-class Float32Storage implements CfrStorage {
-  private readonly regrets: Float32Array;
-  private readonly sums: Float32Array;
+/**
+ * The average strategies' reads of a storage, over its strategy sums (32-bit, or 16-bit ones
+ * whose scale cancels out in the ratio).
+ */
+abstract class StoredAverages<S extends StoredSums> {
   private readonly scratch = new HandScratch();
 
+  constructor(protected readonly sums: S) {}
+
+  averageStrategy(node: GameDecision, strategy: Float64Array): void {
+    normaliseSums(this.sums, node.offset, node.hands, node.children.length, this.scratch, strategy);
+  }
+
+  averageReach(
+    node: GameDecision,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+    kernels: StorageKernels,
+  ): void {
+    const { offset, hands } = node;
+    kernels.averageReach(this.sums, offset, hands, node.children.length, actorReach, reach, actionReach);
+  }
+
+  averageValues(
+    node: GameDecision,
+    childValues: Float64Array,
+    values: Float64Array,
+    kernels: StorageKernels,
+  ): void {
+    kernels.averageValues(this.sums, node.offset, node.hands, node.children.length, childValues, values);
+  }
+}
+
+class Float32Storage extends StoredAverages<Float32Array> implements CfrStorage {
+  private readonly regrets: Float32Array;
+
   constructor(readonly buffers: StorageBuffers & { mode: 'float32' }) {
+    super(buffers.strategySum);
     this.regrets = buffers.regrets;
-    this.sums = buffers.strategySum;
   }
 
   trainRegrets(
@@ -305,10 +320,6 @@ class Float32Storage implements CfrStorage {
       decay,
     );
   }
-
-  averageStrategy(node: GameDecision, strategy: Float64Array): void {
-    normaliseSums(this.sums, node.offset, node.hands, node.children.length, this.scratch, strategy);
-  }
 }
 
 /**
@@ -318,15 +329,13 @@ class Float32Storage implements CfrStorage {
  * largest magnitude takes the full range. Regret matching and averages are ratios within a
  * hand, where the scale cancels out.
  */
-class Compressed16Storage implements CfrStorage {
+class Compressed16Storage extends StoredAverages<Uint16Array> implements CfrStorage {
   private readonly regrets: Int16Array;
-  private readonly sums: Uint16Array;
   private readonly scales: Float32Array;
-  private readonly scratch = new HandScratch();
 
   constructor(readonly buffers: StorageBuffers & { mode: 'compressed16' }) {
+    super(buffers.strategySum);
     this.regrets = buffers.regrets;
-    this.sums = buffers.strategySum;
     this.scales = buffers.scales;
   }
 
@@ -383,9 +392,5 @@ class Compressed16Storage implements CfrStorage {
       sumDecay,
       ditherSeed(decay),
     );
-  }
-
-  averageStrategy(node: GameDecision, strategy: Float64Array): void {
-    normaliseSums(this.sums, node.offset, node.hands, node.children.length, this.scratch, strategy);
   }
 }

@@ -31,6 +31,10 @@ function recording(storage: CfrStorage, now: () => number, trainings: Trainings)
       storage.trainReach(node, actorReach, reach, actionReach, decay, kernels);
     },
     averageStrategy: (node, strategy) => storage.averageStrategy(node, strategy),
+    averageReach: (node, actorReach, reach, actionReach, kernels) =>
+      storage.averageReach(node, actorReach, reach, actionReach, kernels),
+    averageValues: (node, childValues, values, kernels) =>
+      storage.averageValues(node, childValues, values, kernels),
   };
 }
 

@@ -38,9 +38,7 @@ class Frame {
   /** Per player, the children's values: child a's are entries a × hands + h. */
   readonly childValues: readonly [Float64Array, Float64Array];
   readonly childViews: readonly [Float64Array[], Float64Array[]];
-  /** Per actor, a strategy of the node (entries a × hands + h). */
-  readonly strategy: readonly [Float64Array, Float64Array];
-  /** Per actor, the actor's reach into each child, laid out as the strategy. */
+  /** Per actor, the actor's reach into each child (entries a × hands + h). */
   readonly reach: readonly [Float64Array, Float64Array];
   readonly reachViews: readonly [Float64Array[], Float64Array[]];
   /** Per player, one child's values. */
@@ -53,7 +51,7 @@ class Frame {
   /** The bytes of the memory a frame takes. */
   static bytes(hands: readonly [number, number], maxActions: number): number {
     const block = [maxActions * hands[0], maxActions * hands[1]];
-    return SolveMemory.bytes([...block, ...block, ...block, ...hands, ...hands, maxActions]);
+    return SolveMemory.bytes([...block, ...block, ...hands, ...hands, maxActions]);
   }
 
   constructor(hands: readonly [number, number], maxActions: number, memory: SolveMemory) {
@@ -66,7 +64,6 @@ class Frame {
     const values = blocks();
     this.childValues = values;
     this.childViews = [views(values[0], hands[0]), views(values[1], hands[1])];
-    this.strategy = blocks();
     const reach = blocks();
     this.reach = reach;
     this.reachViews = [views(reach[0], hands[0]), views(reach[1], hands[1])];
@@ -235,22 +232,8 @@ export class PostflopCfr {
 
   /** The actor's reach into each child of its `node` by its average strategy, and per action its total, into `frame`. */
   private averageReach(node: GameDecision, actorReach: Float64Array, frame: Frame): void {
-    const actor = node.actor;
-    const reach = frame.reach[actor];
-    const strategy = frame.strategy[actor];
-    const actionReach = frame.actionReach;
-    const hands = node.hands;
-    this.storage.averageStrategy(node, strategy);
-    for (let a = 0; a < node.children.length; a++) {
-      const start = a * hands;
-      let total = 0;
-      for (let h = 0; h < hands; h++) {
-        const r = actorReach[h] * strategy[start + h];
-        reach[start + h] = r;
-        total += r;
-      }
-      actionReach[a] = total;
-    }
+    const reach = frame.reach[node.actor];
+    this.storage.averageReach(node, actorReach, reach, frame.actionReach, this.space.storageKernels);
   }
 
   /**
@@ -533,11 +516,7 @@ export class PostflopCfr {
     }
     const childValues = frame.childValues[player];
     if (mode === 'bestResponse') {
-      for (let h = 0; h < hands; h++) out[h] = childValues[h];
-      for (let a = 1; a < count; a++) {
-        const start = a * hands;
-        for (let h = 0; h < hands; h++) if (childValues[start + h] > out[h]) out[h] = childValues[start + h];
-      }
+      this.space.kernels.bestValues(childValues, out, hands, count);
       return;
     }
     if (mode === 'train') {
@@ -552,13 +531,7 @@ export class PostflopCfr {
       );
       return;
     }
-    const strategy = frame.strategy[player];
-    this.storage.averageStrategy(node, strategy);
-    out.fill(0);
-    for (let a = 0; a < count; a++) {
-      const start = a * hands;
-      for (let h = 0; h < hands; h++) out[h] += strategy[start + h] * childValues[start + h];
-    }
+    this.storage.averageValues(node, childValues, out, this.space.storageKernels);
   }
 }
 

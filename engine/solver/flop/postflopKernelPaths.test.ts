@@ -105,6 +105,11 @@ function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[numbe
       : new PostflopCfr(prepared.game, prepared.cfr.storage, options.weighting, kernels);
   const ahead = dealsAhead ? new DealsAhead(cfr) : null;
   const outcome = runPostflop({ ...prepared, cfr }, options);
+  const { root, ranges } = prepared.game;
+  if (root.kind !== 'decision') throw new Error('The spot starts at a decision');
+  const rootValues = new Float64Array(ranges[root.actor].size);
+  const opponent = ranges[root.actor === 0 ? 1 : 0].weights;
+  const actionValues = cfr.averageValues(root, root.actor, opponent, rootValues).slice();
   const { regrets, strategySum, memory } = cfr.storage.buffers;
   const bytes = (array: ArrayBufferView) => new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
   return {
@@ -112,6 +117,7 @@ function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[numbe
     inMemory: memory === null ? 'none' : memory.sums ? 'all' : 'regrets',
     missed: ahead?.missed ?? 0,
     outcome,
+    average: [rootValues, actionValues],
     regrets: bytes(regrets),
     sums: bytes(strategySum),
   };
@@ -120,7 +126,7 @@ function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[numbe
 describe.each(STORAGE_MODES)(
   'a flop solve on the SIMD kernels and on the TypeScript ones (%s)',
   (storage) => {
-    it('stores the same regrets and strategy sums and reaches the same exploitability on every path', () => {
+    it('stores the same regrets and strategy sums, and measures the same exploitability and average values, on every path', () => {
       const typescript = solveOn('typescript', storage);
       expect([typescript.simd, typescript.inMemory]).toEqual([false, 'none']);
       for (const [path, inMemory] of [
@@ -137,6 +143,9 @@ describe.each(STORAGE_MODES)(
         expect(Math.abs(simd.outcome.exploitability - typescript.outcome.exploitability)).toBeLessThanOrEqual(
           1e-4,
         );
+        // The measurements and the average walk read the same strategies on every path, to the bit.
+        expect(simd.outcome.exploitability).toBe(typescript.outcome.exploitability);
+        expect(simd.average).toEqual(typescript.average);
       }
     });
 

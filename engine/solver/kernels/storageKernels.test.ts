@@ -241,4 +241,40 @@ describe('flop storage kernels in WebAssembly SIMD against the TypeScript refere
       }
     },
   );
+
+  it.each(cases)(
+    'reads the average strategy of $hands hands × $count actions to the same reach and values, both storages, $place',
+    ({ hands, count, place }) => {
+      for (const inside of [true, false]) {
+        const { expected, actual } = runBoth(
+          hands,
+          count,
+          hands * 5 + count,
+          place,
+          (kernels, s, inMemory) => {
+            const random = new SeededRandom(hands + 2 * count);
+            const actor = buffer(inMemory && inside, nonNegative(random, hands));
+            const children = buffer(inMemory && inside, signed(random, hands * count));
+            // Hands without any strategy sum play uniformly.
+            for (const sums of [s.sums, s.sums16])
+              for (let a = 0; a < count; a++) sums[s.offset + a * hands] = 0;
+            return [s.sums, s.sums16].flatMap((sums) => {
+              const reach = buffer(inMemory && inside, new Float64Array(hands * count));
+              const totals = buffer(inMemory && inside, new Float64Array(count));
+              const values = buffer(inMemory && inside, new Float64Array(hands));
+              kernels.averageReach(sums, s.offset, hands, count, actor, reach, totals);
+              kernels.averageValues(sums, s.offset, hands, count, children, values);
+              return [reach.slice(), values.slice(), totals.slice()];
+            });
+          },
+        );
+        for (const at of [0, 1, 3, 4]) expect(actual[at]).toEqual(expected[at]);
+        // An action's total reach may round apart: only whether it is positive is read.
+        for (const at of [2, 5]) {
+          const [got, want] = [actual[at], expected[at]] as Float64Array[];
+          for (let a = 0; a < count; a++) expect(got[a]).toBeCloseTo(want[a], 9);
+        }
+      }
+    },
+  );
 });

@@ -73,7 +73,32 @@ export interface StorageKernels {
     decay: number,
     seed: number,
   ): number;
+  /**
+   * reach[e] = actorReach[h] × the average strategy (the block's strategy sums normalised per
+   * hand, uniform where a hand has none), per action its total into actionReach[a].
+   */
+  averageReach(
+    sums: StoredSums,
+    offset: number,
+    hands: number,
+    count: number,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+  ): void;
+  /** values[h] = the hand's value under the average strategy from its children's values (entries a × hands + h). */
+  averageValues(
+    sums: StoredSums,
+    offset: number,
+    hands: number,
+    count: number,
+    childValues: Float64Array,
+    values: Float64Array,
+  ): void;
 }
+
+/** Stored strategy sums: 32-bit floats, or 16-bit integers (the block's scale cancels out in an average). */
+export type StoredSums = Float32Array | Uint16Array;
 
 /** Largest magnitude of a stored regret, and of a stored strategy sum. */
 export const REGRET_STEPS = 32767;
@@ -83,6 +108,8 @@ export const SUM_STEPS = 65535;
 export class TypeScriptStorageKernels implements StorageKernels {
   private regretBlock = new Float32Array(0);
   private sumBlock = new Float32Array(0);
+  private strategy = new Float64Array(0);
+  private readonly hands = new HandScratch();
 
   trainRegrets32(
     regrets: Float32Array,
@@ -151,11 +178,95 @@ export class TypeScriptStorageKernels implements StorageKernels {
     return store(sumBlock, sums, offset, length, SUM_STEPS, seed);
   }
 
+  averageReach(
+    sums: StoredSums,
+    offset: number,
+    hands: number,
+    count: number,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+  ): void {
+    const strategy = this.averageOf(sums, offset, hands, count);
+    for (let a = 0; a < count; a++) {
+      const start = a * hands;
+      let total = 0;
+      for (let h = 0; h < hands; h++) {
+        const r = actorReach[h] * strategy[start + h];
+        reach[start + h] = r;
+        total += r;
+      }
+      actionReach[a] = total;
+    }
+  }
+
+  averageValues(
+    sums: StoredSums,
+    offset: number,
+    hands: number,
+    count: number,
+    childValues: Float64Array,
+    values: Float64Array,
+  ): void {
+    const strategy = this.averageOf(sums, offset, hands, count);
+    values.fill(0, 0, hands);
+    for (let a = 0; a < count; a++) {
+      const start = a * hands;
+      for (let h = 0; h < hands; h++) values[h] += strategy[start + h] * childValues[start + h];
+    }
+  }
+
+  /** The average strategy of a block in scratch. */
+  private averageOf(sums: StoredSums, offset: number, hands: number, count: number): Float64Array {
+    const length = count * hands;
+    if (this.strategy.length < length) this.strategy = new Float64Array(length);
+    normaliseSums(sums, offset, hands, count, this.hands, this.strategy);
+    return this.strategy;
+  }
+
   /** Makes the scratch blocks hold at least `length` entries. */
   private reserve(length: number): void {
     if (this.regretBlock.length >= length) return;
     this.regretBlock = new Float32Array(length);
     this.sumBlock = new Float32Array(length);
+  }
+}
+
+/** Per hand of a block, 1 ÷ its total and where it has none the uniform share, to normalise sums. */
+export class HandScratch {
+  inverse = new Float64Array(0);
+  fallback = new Float64Array(0);
+}
+
+/** strategy[e] = v ÷ the hand's total, uniform where it has none, over a block of non-negative sums. */
+export function normaliseSums(
+  values: StoredSums,
+  offset: number,
+  hands: number,
+  count: number,
+  scratch: HandScratch,
+  strategy: Float64Array,
+): void {
+  if (scratch.inverse.length < hands) {
+    scratch.inverse = new Float64Array(hands);
+    scratch.fallback = new Float64Array(hands);
+  }
+  const { inverse, fallback } = scratch;
+  inverse.fill(0, 0, hands);
+  for (let a = 0; a < count; a++) {
+    const start = offset + a * hands;
+    for (let h = 0; h < hands; h++) inverse[h] += values[start + h];
+  }
+  const uniform = 1 / count;
+  for (let h = 0; h < hands; h++) {
+    const total = inverse[h];
+    inverse[h] = total > 0 ? 1 / total : 0;
+    fallback[h] = total > 0 ? 0 : uniform;
+  }
+  for (let a = 0; a < count; a++) {
+    const start = a * hands;
+    const stored = offset + start;
+    for (let h = 0; h < hands; h++) strategy[start + h] = values[stored + h] * inverse[h] + fallback[h];
   }
 }
 

@@ -1,5 +1,5 @@
 import { SolveMemory } from './solveMemory';
-import { REGRET_STEPS, type StorageKernels, SUM_STEPS } from './storageKernels';
+import { REGRET_STEPS, type StorageKernels, type StoredSums, SUM_STEPS } from './storageKernels';
 
 /** The flop storage's exports of the kernel module (assembly/flopKernels.ts); pointers are byte offsets. */
 export interface StorageKernelExports {
@@ -32,6 +32,24 @@ export interface StorageKernelExports {
     first: number,
     seed: number,
   ): number;
+  averageReach32(
+    sums: number,
+    hands: number,
+    count: number,
+    actorReach: number,
+    reach: number,
+    actionReach: number,
+  ): void;
+  averageReach16(
+    sums: number,
+    hands: number,
+    count: number,
+    actorReach: number,
+    reach: number,
+    actionReach: number,
+  ): void;
+  averageValues32(sums: number, hands: number, count: number, childValues: number, values: number): void;
+  averageValues16(sums: number, hands: number, count: number, childValues: number, values: number): void;
   sweepRunout(
     own: number,
     opp: number,
@@ -51,6 +69,10 @@ export const STORAGE_EXPORTS: readonly (keyof StorageKernelExports)[] = [
   'trainReach32',
   'decode16',
   'encode16',
+  'averageReach32',
+  'averageReach16',
+  'averageValues32',
+  'averageValues16',
   'sweepRunout',
 ];
 
@@ -216,6 +238,50 @@ export class WasmStorageKernels implements StorageKernels {
     const scale = k.encode16(sumBlock.byteOffset, storedSums, length, SUM_STEPS, false, offset, seed);
     if (!inPlace.sums) sums.set(this.sums16.subarray(0, length), offset);
     return scale;
+  }
+
+  averageReach(
+    sums: StoredSums,
+    offset: number,
+    hands: number,
+    count: number,
+    actorReach: Float64Array,
+    reach: Float64Array,
+    actionReach: Float64Array,
+  ): void {
+    const at = this.storedSums(sums, offset, count * hands);
+    const actor = this.inbound(actorReach, this.handStage, hands);
+    const into = reach.buffer === this.buffer ? reach : this.blockStage;
+    const totals = actionReach.buffer === this.buffer ? actionReach : this.actionStage;
+    const kernel = sums instanceof Float32Array ? this.k.averageReach32 : this.k.averageReach16;
+    kernel(at, hands, count, actor, into.byteOffset, totals.byteOffset);
+    if (into !== reach) reach.set(into.subarray(0, count * hands));
+    if (totals !== actionReach) actionReach.set(totals.subarray(0, count));
+  }
+
+  averageValues(
+    sums: StoredSums,
+    offset: number,
+    hands: number,
+    count: number,
+    childValues: Float64Array,
+    values: Float64Array,
+  ): void {
+    const at = this.storedSums(sums, offset, count * hands);
+    const children = this.inbound(childValues, this.blockStage, count * hands);
+    const out = values.buffer === this.buffer ? values : this.handStage;
+    const kernel = sums instanceof Float32Array ? this.k.averageValues32 : this.k.averageValues16;
+    kernel(at, hands, count, children, out.byteOffset);
+    if (out !== values) values.set(out.subarray(0, hands));
+  }
+
+  /** Where the kernels read a block of strategy sums: in place, or copied into scratch. */
+  private storedSums(sums: StoredSums, offset: number, length: number): number {
+    const inPlace = this.inPlace.sums;
+    if (sums instanceof Uint16Array) return this.stored16(sums, this.sums16, offset, length, inPlace);
+    if (inPlace) return sums.byteOffset + 4 * offset;
+    this.sumBlock.set(sums.subarray(offset, offset + length));
+    return this.sumBlock.byteOffset;
   }
 
   /** Where the kernels read and write a 16-bit block: in place, or copied into `scratch`. */

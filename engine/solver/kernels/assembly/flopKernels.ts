@@ -211,15 +211,21 @@ export function trainReach32(
       store<f32>(s + e, <f32>(<f64>load<f32>(s + e) * decay + played));
     }
   }
-  // Each action's total reach: only whether it is positive matters to the caller.
-  const n = (<usize>hands) << 3;
+  actionTotals(reach, valueRow, count, actionReach);
+}
+
+/**
+ * Each action's total reach (rows of `valueRow` bytes at `reach`) into actionReach, two lanes
+ * then the odd last hand: only whether it is positive matters to the caller.
+ */
+function actionTotals(reach: usize, valueRow: usize, count: i32, actionReach: usize): void {
   for (let a: usize = 0; a < <usize>count; a++) {
     const row = reach + a * valueRow;
-    let sum = zero;
+    let sum = f64x2.splat(0);
     let i: usize = 0;
-    for (; i + 16 <= n; i += 16) sum = f64x2.add(sum, v128.load(row + i));
+    for (; i + 16 <= valueRow; i += 16) sum = f64x2.add(sum, v128.load(row + i));
     let t = f64x2.extract_lane(sum, 0) + f64x2.extract_lane(sum, 1);
-    if (i < n) t += load<f64>(row + i);
+    if (i < valueRow) t += load<f64>(row + i);
     store<f64>(actionReach + (a << 3), t);
   }
 }
@@ -526,4 +532,160 @@ function cardOf(cardSum: usize, card: u32): f64 {
 function addCard(cardSum: usize, card: u32, reach: f64): void {
   const at = cardSum + ((<usize>card) << 3);
   store<f64>(at, load<f64>(at) + reach);
+}
+
+/** Two stored strategy sums from `ptr` as two doubles: 32-bit floats, or 16-bit unsigned integers. */
+function loadSums<T>(ptr: usize): v128 {
+  if (isFloat<T>()) return loadPair(ptr);
+  return f64x2.convert_low_i32x4_u(i32x4.extend_low_i16x8_u(v128.load32_zero(ptr)));
+}
+
+/**
+ * The total strategy sums of two hands over the actions of the block at `sums` (rows of `row`
+ * bytes), added action by action from 0 as the TypeScript reference adds them.
+ */
+function sumsTotal<T>(sums: usize, row: usize, end: usize): v128 {
+  let total = f64x2.splat(0);
+  for (let e: usize = 0; e < end; e += row) total = f64x2.add(total, loadSums<T>(sums + e));
+  return total;
+}
+
+/** `sumsTotal` of one hand. */
+function sumsTotalOne<T>(sums: usize, row: usize, end: usize): f64 {
+  let total: f64 = 0;
+  for (let e: usize = 0; e < end; e += row) total += <f64>load<T>(sums + e);
+  return total;
+}
+
+/**
+ * reach[e] = actorReach[h] × the average strategy (the strategy sums normalised per hand,
+ * uniform where a hand has none), per action its total into actionReach[a].
+ */
+function averageReachOf<T>(
+  sums: usize,
+  hands: i32,
+  count: i32,
+  actorReach: usize,
+  reach: usize,
+  actionReach: usize,
+): void {
+  const size = <usize>sizeof<T>();
+  const row = <usize>hands * size;
+  const valueRow = (<usize>hands) << 3;
+  const end = row * <usize>count;
+  const zero = f64x2.splat(0);
+  const uniform = 1 / <f64>count;
+  const uni = f64x2.splat(uniform);
+  let h: usize = 0;
+  for (; h + 2 <= <usize>hands; h += 2) {
+    const s = sums + h * size;
+    const q = reach + (h << 3);
+    const total = sumsTotal<T>(s, row, end);
+    const some = f64x2.gt(total, zero);
+    const inverse = v128.and(f64x2.div(f64x2.splat(1), total), some);
+    const fallback = v128.andnot(uni, some);
+    const actor = v128.load(actorReach + (h << 3));
+    for (let e: usize = 0, i: usize = 0; e < end; e += row, i += valueRow) {
+      const strategy = f64x2.add(f64x2.mul(loadSums<T>(s + e), inverse), fallback);
+      v128.store(q + i, f64x2.mul(actor, strategy));
+    }
+  }
+  if (h < <usize>hands) {
+    const s = sums + h * size;
+    const q = reach + (h << 3);
+    const total = sumsTotalOne<T>(s, row, end);
+    const inverse = total > 0 ? 1 / total : 0;
+    const fallback = total > 0 ? 0 : uniform;
+    const actor = load<f64>(actorReach + (h << 3));
+    for (let e: usize = 0, i: usize = 0; e < end; e += row, i += valueRow)
+      store<f64>(q + i, actor * (<f64>load<T>(s + e) * inverse + fallback));
+  }
+  actionTotals(reach, valueRow, count, actionReach);
+}
+
+/**
+ * values[h] = the hand's value under the average strategy (the strategy sums normalised per
+ * hand, uniform where a hand has none) from its children's values (entries a × hands + h),
+ * summed action by action from 0 as the reference does.
+ */
+function averageValuesOf<T>(sums: usize, hands: i32, count: i32, childValues: usize, values: usize): void {
+  const size = <usize>sizeof<T>();
+  const row = <usize>hands * size;
+  const valueRow = (<usize>hands) << 3;
+  const end = row * <usize>count;
+  const uniform = 1 / <f64>count;
+  const uni = f64x2.splat(uniform);
+  const zero = f64x2.splat(0);
+  let h: usize = 0;
+  for (; h + 2 <= <usize>hands; h += 2) {
+    const c = childValues + (h << 3);
+    const s = sums + h * size;
+    const total = sumsTotal<T>(s, row, end);
+    const some = f64x2.gt(total, zero);
+    const inverse = v128.and(f64x2.div(f64x2.splat(1), total), some);
+    const fallback = v128.andnot(uni, some);
+    let value = zero;
+    for (let e: usize = 0, i: usize = 0; e < end; e += row, i += valueRow) {
+      const strategy = f64x2.add(f64x2.mul(loadSums<T>(s + e), inverse), fallback);
+      value = f64x2.add(value, f64x2.mul(strategy, v128.load(c + i)));
+    }
+    v128.store(values + (h << 3), value);
+  }
+  if (h < <usize>hands) {
+    const s = sums + h * size;
+    const c = childValues + (h << 3);
+    const total = sumsTotalOne<T>(s, row, end);
+    const inverse = total > 0 ? 1 / total : 0;
+    const fallback = total > 0 ? 0 : uniform;
+    let value: f64 = 0;
+    for (let e: usize = 0, i: usize = 0; e < end; e += row, i += valueRow)
+      value += (<f64>load<T>(s + e) * inverse + fallback) * load<f64>(c + i);
+    store<f64>(values + (h << 3), value);
+  }
+}
+
+/** `averageReachOf` over 32-bit strategy sums. */
+export function averageReach32(
+  sums: usize,
+  hands: i32,
+  count: i32,
+  actorReach: usize,
+  reach: usize,
+  actionReach: usize,
+): void {
+  averageReachOf<f32>(sums, hands, count, actorReach, reach, actionReach);
+}
+
+/** `averageReachOf` over 16-bit strategy sums (their scale cancels out in the ratio). */
+export function averageReach16(
+  sums: usize,
+  hands: i32,
+  count: i32,
+  actorReach: usize,
+  reach: usize,
+  actionReach: usize,
+): void {
+  averageReachOf<u16>(sums, hands, count, actorReach, reach, actionReach);
+}
+
+/** `averageValuesOf` over 32-bit strategy sums. */
+export function averageValues32(
+  sums: usize,
+  hands: i32,
+  count: i32,
+  childValues: usize,
+  values: usize,
+): void {
+  averageValuesOf<f32>(sums, hands, count, childValues, values);
+}
+
+/** `averageValuesOf` over 16-bit strategy sums. */
+export function averageValues16(
+  sums: usize,
+  hands: i32,
+  count: i32,
+  childValues: usize,
+  values: usize,
+): void {
+  averageValuesOf<u16>(sums, hands, count, childValues, values);
 }
