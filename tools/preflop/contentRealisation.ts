@@ -19,7 +19,7 @@ import { classMatchups } from './classMatchups';
 import { REPOSITORY } from './rangeSetOutput';
 import { stratifiedFlops } from './realisation/flopSample';
 import { lineSetup } from './realisation/lineSetup';
-import { measureFlop } from './realisation/measureFlop';
+import { DEFAULT_VARIANT, MEASURE_TREES, type MeasureTree, type MeasureVariant, measureFlop } from './realisation/measureFlop';
 import { REALISATION_TABLE_FILE, readRealisationTable } from './realisation/realisationTable';
 import { refittedTable, writeRealisationTable } from './realisation/realisationTableBuild';
 import { lineFolder, readSamples, type SampleRecord, writeSample } from './realisation/sampleFiles';
@@ -31,12 +31,21 @@ const BORDER_ROOT = path.join(REPOSITORY, 'data/realisation-border');
 interface Job extends SampleLine {
   readonly flop: string;
   readonly border: boolean;
+  readonly variant: MeasureVariant;
+  /** Worker threads the flop's solve adds to its own. */
+  readonly helpers: number;
+}
+
+/** The folder of a variant's samples: the root itself for the default one, else beside it. */
+function variantRoot(root: string, variant: MeasureVariant): string {
+  const isDefault = variant.tree === DEFAULT_VARIANT.tree && variant.accuracy === DEFAULT_VARIANT.accuracy;
+  return isDefault ? root : `${root}-${variant.tree}-${variant.accuracy}`;
 }
 
 async function solveJob(job: Job): Promise<SampleRecord> {
-  const { spot, where, expected } = lineSetup(job, job.border);
+  const { spot, options, where, expected } = lineSetup(job, job.border, job.variant);
   const started = performance.now();
-  const measured = await measureFlop({ ...spot, board: job.flop });
+  const measured = await measureFlop({ ...spot, board: job.flop }, options, job.helpers);
   return {
     ...expected,
     ...measured,
@@ -70,8 +79,16 @@ async function main(): Promise<void> {
       refit: { type: 'boolean', default: false },
       border: { type: 'boolean', default: false },
       line: { type: 'string', multiple: true },
+      tree: { type: 'string', default: DEFAULT_VARIANT.tree },
+      accuracy: { type: 'string', default: String(DEFAULT_VARIANT.accuracy) },
+      'solve-threads': { type: 'string', default: '1' },
     },
   });
+  if (!(values.tree in MEASURE_TREES)) throw new Error(`Not a sample tree: ${values.tree} (${Object.keys(MEASURE_TREES).join(', ')})`);
+  const variant: MeasureVariant = { tree: values.tree as MeasureTree, accuracy: Number(values.accuracy) };
+  if (!(variant.accuracy > 0 && variant.accuracy <= 100)) throw new Error(`Not an accuracy in per cent of the pot: ${values.accuracy}`);
+  const solveThreads = Number(values['solve-threads']);
+  if (!Number.isInteger(solveThreads) || solveThreads < 1) throw new Error(`Not a thread count: ${values['solve-threads']}`);
   if (values.refit) {
     const table = refittedTable(readRealisationTable(), new Date().toISOString());
     writeFileSync(REALISATION_TABLE_FILE, `${JSON.stringify(table)}\n`);
@@ -82,13 +99,15 @@ async function main(): Promise<void> {
   const cores = availableParallelism();
   const threads = Math.max(1, Math.min(Number(process.env.REALISATION_THREADS ?? cores - 1), cores));
   const border = values.border;
-  const solveRoot = border ? BORDER_ROOT : SAMPLE_ROOT;
+  const sampleRoot = variantRoot(SAMPLE_ROOT, variant);
+  const borderRoot = variantRoot(BORDER_ROOT, variant);
+  const solveRoot = border ? borderRoot : sampleRoot;
   const named = values.line ?? [];
   const unknown = named.filter((n) => !SAMPLE_LINES.some((s) => `${s.setId}/${s.line}` === n));
   if (unknown.length > 0) throw new Error(`Not a sample line: ${unknown.join(', ')}`);
   const chosen = SAMPLE_LINES.filter((s) => named.length === 0 || named.includes(`${s.setId}/${s.line}`));
-  const setups = SAMPLE_LINES.map((sample) => ({ sample, setup: lineSetup(sample) }));
-  const borderSetups = border ? SAMPLE_LINES.map((sample) => lineSetup(sample, true)) : undefined;
+  const setups = SAMPLE_LINES.map((sample) => ({ sample, setup: lineSetup(sample, false, variant) }));
+  const borderSetups = border ? SAMPLE_LINES.map((sample) => lineSetup(sample, true, variant)) : undefined;
   if (!values['table-only']) {
     const flops = stratifiedFlops(size);
     const jobs: Job[] = [];
@@ -99,13 +118,15 @@ async function main(): Promise<void> {
     );
     for (const flop of flops)
       SAMPLE_LINES.forEach((sample, k) => {
-        if (chosen.includes(sample) && !done[k].has(flop)) jobs.push({ ...sample, flop, border });
+        if (chosen.includes(sample) && !done[k].has(flop))
+          jobs.push({ ...sample, flop, border, variant, helpers: solveThreads - 1 });
       });
-    console.log(`${jobs.length} flops to solve on ${threads} threads`);
+    const atOnce = Math.max(1, Math.floor(threads / solveThreads));
+    console.log(`${jobs.length} flops to solve, ${atOnce} at a time on ${solveThreads} threads each`);
     const started = performance.now();
     let solved = 0;
     await Promise.all(
-      Array.from({ length: Math.min(threads, jobs.length) }, async () => {
+      Array.from({ length: Math.min(atOnce, jobs.length) }, async () => {
         for (let job = jobs.shift(); job !== undefined; job = jobs.shift()) {
           const record = await runInWorker(job);
           writeSample(solveRoot, record);

@@ -1,21 +1,21 @@
 /**
  * A sample line's flop spot from its set's files (checked), and what its sample files must match;
- * with `border`, both ranges widened by their border classes (borderClasses.ts).
+ * with `border`, both ranges widened by their border classes (borderClasses.ts); over the tree of
+ * the variant, whose solve options the samples' tree version covers.
  */
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
 import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
-import { LIBRARY_ALL_IN_RULES } from '@engine/solver/flop/streetMenu';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { comboRangeText, flopClassWeights } from '../../postflop/flopSpotDerivation';
 import { classMatchups } from '../classMatchups';
 import { widenedFlopWeights } from './borderClasses';
-import { MEASURE_MENUS } from './measureFlop';
+import { DEFAULT_VARIANT, MEASURE_TREES, type MeasureVariant, measureOptions } from './measureFlop';
 import { rangesVersion, treeVersion } from './sampleFiles';
 import { lineSpot, type SampleLine } from './sampleLines';
 import { openCheckedSet } from './setFileReader';
 
 /** The line's flop spot from the set's files (checked), and what its samples must match. */
-export function lineSetup(sample: SampleLine, border = false) {
+export function lineSetup(sample: SampleLine, border = false, variant: MeasureVariant = DEFAULT_VARIANT) {
   const set = openCheckedSet(sample.setId);
   const metaData = defaultHandRangeMetaDataList.find((m) => m.id === sample.setId);
   if (metaData === undefined) throw new Error(`No built-in range set ${sample.setId}`);
@@ -33,14 +33,16 @@ export function lineSetup(sample: SampleLine, border = false) {
     effectiveStack: tenths(where.spr * where.pot),
     oopRange: comboRangeText(weights.oop),
     ipRange: comboRangeText(weights.ip),
-    menus: MEASURE_MENUS,
-    allIn: LIBRARY_ALL_IN_RULES,
+    menus: MEASURE_TREES[variant.tree].menus,
+    allIn: MEASURE_TREES[variant.tree].allIn,
   };
+  const options = measureOptions(variant);
   return {
     spot,
+    options,
     where,
     expected: {
-      tree: treeVersion(spot),
+      tree: treeVersion(spot, options),
       ranges: rangesVersion(spot),
       setId: sample.setId,
       line: sample.line,

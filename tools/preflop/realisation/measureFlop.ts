@@ -5,6 +5,7 @@
  * matchups with the other range, so sums over flops and combos stay sound.
  */
 
+import { CONTENT_ALL_IN, CONTENT_MENUS } from '@content/postflop/contentTree';
 import { solveFlop } from '@content/postflop/solveFlop';
 import { COMBO_CLASS } from '@engine/equity/handClasses';
 import { comboIndex } from '@engine/evaluator/comboIndex';
@@ -15,7 +16,7 @@ import {
   type PostflopSolveOptions,
   type PostflopSpot,
 } from '@engine/solver/flop/solvePostflop';
-import type { StreetMenu } from '@engine/solver/flop/streetMenu';
+import { type AllInRules, LIBRARY_ALL_IN_RULES, type StreetMenu } from '@engine/solver/flop/streetMenu';
 import { CLASSES, gridIdOfEngineClass } from '../classMatchups';
 
 /** One bet size a street for both seats (leads included); `raises` raises allowed after it, each to 2.5 times the bet faced. */
@@ -43,6 +44,41 @@ export const MEASURE_OPTIONS: PostflopSolveOptions = {
   storage: 'compressed16',
 };
 
+/** The trees a sample can be solved with: the sample's own and the listed spots' content tree. */
+export const MEASURE_TREES = {
+  sample: { menus: MEASURE_MENUS, allIn: LIBRARY_ALL_IN_RULES, description: MEASURE_TREE },
+  content: {
+    menus: CONTENT_MENUS,
+    allIn: CONTENT_ALL_IN,
+    description:
+      "the listed spots' tree: flop bets of 33 % and 75 % of the pot, turn and river 75 %, one raise a street to 2.5 times the bet for both seats (check-raises included); all-in once the stack behind is at most the pot, in place of a size leaving less than 12 % of the stack",
+  },
+} as const satisfies Record<string, { menus: readonly StreetMenu[]; allIn: AllInRules; description: string }>;
+
+export type MeasureTree = keyof typeof MEASURE_TREES;
+
+/** How a sample is solved: its tree and its target, per cent of the flop pot. */
+export interface MeasureVariant {
+  readonly tree: MeasureTree;
+  readonly accuracy: number;
+}
+
+export const DEFAULT_VARIANT: MeasureVariant = { tree: 'sample', accuracy: MEASURE_OPTIONS.targetExploitability };
+
+/**
+ * The solve options of a variant: the measurement's, to its target, with the iteration cap scaled
+ * as the target's inverse (80 at 2.5 %, 400 at 0.5 %: the iterations a solve needs grow about so);
+ * the default variant's are MEASURE_OPTIONS themselves.
+ */
+export function measureOptions(variant: MeasureVariant): PostflopSolveOptions {
+  const { targetExploitability, maxIterations } = MEASURE_OPTIONS;
+  return {
+    ...MEASURE_OPTIONS,
+    targetExploitability: variant.accuracy,
+    maxIterations: Math.round((maxIterations * targetExploitability) / variant.accuracy),
+  };
+}
+
 /** Per seat (0 out of position, 1 in position), per class: reach × matchups, EV and equity sums. */
 export interface FlopMeasurement {
   readonly iterations: number;
@@ -55,12 +91,16 @@ export interface FlopMeasurement {
   readonly share: readonly [Float64Array, Float64Array];
 }
 
-/** Solves the flop on the calling thread and sums its measurement. */
+/**
+ * Solves the flop on the calling thread and `workerThreads` worker threads sharing its storage,
+ * and sums its measurement.
+ */
 export async function measureFlop(
   spot: PostflopSpot,
   options: PostflopSolveOptions = MEASURE_OPTIONS,
+  workerThreads = 0,
 ): Promise<FlopMeasurement> {
-  const { prepared, outcome } = await solveFlop(spot, options, 0);
+  const { prepared, outcome } = await solveFlop(spot, options, workerThreads);
   const { game, cfr, plan } = prepared;
   const pot = game.startingPot;
   const sums = () => [new Float64Array(CLASSES), new Float64Array(CLASSES)] as const;

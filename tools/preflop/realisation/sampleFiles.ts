@@ -7,9 +7,9 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
+import type { PostflopSolveOptions, PostflopSpot } from '@engine/solver/flop/solvePostflop';
 import { CLASSES } from '../classMatchups';
-import { type FlopMeasurement, MEASURE_OPTIONS } from './measureFlop';
+import type { FlopMeasurement } from './measureFlop';
 import { POT_TYPES, type PotType } from './potTypes';
 import { SetFileError } from './setFileReader';
 
@@ -29,8 +29,8 @@ export interface SampleRecord extends FlopMeasurement {
 const digest = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 16);
 
 /** The flop tree and solve of a spot, as a digest: samples of other trees are not mixed in. */
-export function treeVersion(spot: PostflopSpot): string {
-  const { targetExploitability, maxIterations, storage } = MEASURE_OPTIONS;
+export function treeVersion(spot: PostflopSpot, options: PostflopSolveOptions): string {
+  const { targetExploitability, maxIterations, storage } = options;
   return digest(
     JSON.stringify({ menus: spot.menus, allIn: spot.allIn, targetExploitability, maxIterations, storage }),
   );
