@@ -1,13 +1,18 @@
 /**
- * `npm run content:realisation [-- --flops 60] [--border] [--line <setId>/<line> …] [--table-only | --refit]`:
+ * `npm run content:realisation [-- --flops 60] [--border] [--line <setId>/<line> …] [--tree content]
+ * [--accuracy 0.5] [--solve-threads 3] [--table-only | --refit]`:
  * solves the stratified flop sample of every sample line (or of the lines named; skipping the flops
  * already in data/realisation/), then writes the realisation table from all the samples there;
  * `--border` solves the lines with their ranges widened by their border classes instead (into
  * data/realisation-border/, see realisation/borderClasses.ts) and builds the table from both, the
- * border classes' factors from the widened samples; `--refit` fits the committed table's factors
- * again from the measurements it keeps, without the samples. Each flop is solved on a worker thread of its own,
- * at most REALISATION_THREADS at a time (default: one fewer than the machine's cores, the main thread
- * keeping the last; a worker takes up to about 1 GB).
+ * border classes' factors from the widened samples; `--tree` and `--accuracy` solve on another
+ * tree (realisation/measureFlop.ts MEASURE_TREES) or to another target, in per cent of the flop
+ * pot, into folders of their own beside those (data/realisation-content-0.5/, …), and build the
+ * table from those; `--refit` fits the committed table's factors
+ * again from the measurements it keeps, without the samples. Each flop is solved on a worker thread of its own
+ * and `--solve-threads` − 1 threads sharing its storage, with at most REALISATION_THREADS threads
+ * busy (default: one fewer than the machine's cores, the main thread keeping the last; a worker
+ * takes up to about 1 GB on the sample's tree, 2.6 GB on the content tree).
  */
 
 import { writeFileSync } from 'node:fs';
@@ -19,7 +24,13 @@ import { classMatchups } from './classMatchups';
 import { REPOSITORY } from './rangeSetOutput';
 import { stratifiedFlops } from './realisation/flopSample';
 import { lineSetup } from './realisation/lineSetup';
-import { DEFAULT_VARIANT, MEASURE_TREES, type MeasureTree, type MeasureVariant, measureFlop } from './realisation/measureFlop';
+import {
+  DEFAULT_VARIANT,
+  MEASURE_TREES,
+  type MeasureTree,
+  type MeasureVariant,
+  measureFlop,
+} from './realisation/measureFlop';
 import { REALISATION_TABLE_FILE, readRealisationTable } from './realisation/realisationTable';
 import { refittedTable, writeRealisationTable } from './realisation/realisationTableBuild';
 import { lineFolder, readSamples, type SampleRecord, writeSample } from './realisation/sampleFiles';
@@ -84,11 +95,14 @@ async function main(): Promise<void> {
       'solve-threads': { type: 'string', default: '1' },
     },
   });
-  if (!(values.tree in MEASURE_TREES)) throw new Error(`Not a sample tree: ${values.tree} (${Object.keys(MEASURE_TREES).join(', ')})`);
+  if (!(values.tree in MEASURE_TREES))
+    throw new Error(`Not a sample tree: ${values.tree} (${Object.keys(MEASURE_TREES).join(', ')})`);
   const variant: MeasureVariant = { tree: values.tree as MeasureTree, accuracy: Number(values.accuracy) };
-  if (!(variant.accuracy > 0 && variant.accuracy <= 100)) throw new Error(`Not an accuracy in per cent of the pot: ${values.accuracy}`);
+  if (!(variant.accuracy > 0 && variant.accuracy <= 100))
+    throw new Error(`Not an accuracy in per cent of the pot: ${values.accuracy}`);
   const solveThreads = Number(values['solve-threads']);
-  if (!Number.isInteger(solveThreads) || solveThreads < 1) throw new Error(`Not a thread count: ${values['solve-threads']}`);
+  if (!Number.isInteger(solveThreads) || solveThreads < 1)
+    throw new Error(`Not a thread count: ${values['solve-threads']}`);
   if (values.refit) {
     const table = refittedTable(readRealisationTable(), new Date().toISOString());
     writeFileSync(REALISATION_TABLE_FILE, `${JSON.stringify(table)}\n`);
@@ -141,15 +155,21 @@ async function main(): Promise<void> {
     );
   }
   const samples = setups.map(({ sample, setup }) => {
-    const records = readSamples(SAMPLE_ROOT, setup.expected);
+    const records = readSamples(sampleRoot, setup.expected);
     if (records.length === 0)
       throw new Error(
-        `No samples of ${sample.setId} ${sample.line} in ${lineFolder(SAMPLE_ROOT, sample.setId, sample.line)}`,
+        `No samples of ${sample.setId} ${sample.line} in ${lineFolder(sampleRoot, sample.setId, sample.line)}`,
       );
     return records;
   });
-  const borderSamples = borderSetups?.map((setup) => readSamples(BORDER_ROOT, setup.expected));
-  const written = writeRealisationTable(samples, classMatchups(), new Date().toISOString(), borderSamples);
+  const borderSamples = borderSetups?.map((setup) => readSamples(borderRoot, setup.expected));
+  const written = writeRealisationTable(
+    samples,
+    classMatchups(),
+    new Date().toISOString(),
+    borderSamples,
+    variant,
+  );
   console.log(`Realisation table written to ${written}`);
 }
 

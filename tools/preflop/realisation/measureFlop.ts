@@ -63,7 +63,10 @@ export interface MeasureVariant {
   readonly accuracy: number;
 }
 
-export const DEFAULT_VARIANT: MeasureVariant = { tree: 'sample', accuracy: MEASURE_OPTIONS.targetExploitability };
+export const DEFAULT_VARIANT: MeasureVariant = {
+  tree: 'sample',
+  accuracy: MEASURE_OPTIONS.targetExploitability,
+};
 
 /**
  * The solve options of a variant: the measurement's, to its target, with the iteration cap scaled

@@ -15,7 +15,7 @@ import { writeFileSync } from 'node:fs';
 import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
 import { CLASSES, type ClassMatchups } from '../classMatchups';
 import { BORDER_RULE, equityAgainst } from './borderClasses';
-import { MEASURE_OPTIONS, MEASURE_TREE } from './measureFlop';
+import { DEFAULT_VARIANT, MEASURE_TREES, type MeasureVariant, measureOptions } from './measureFlop';
 import { POT_TYPES, type PotType } from './potTypes';
 import {
   REALISATION_TABLE_FILE,
@@ -270,6 +270,7 @@ function summary(
   records: readonly SampleRecord[],
   sides: ReturnType<typeof sideFactors>[],
   border: readonly SampleRecord[],
+  maxIterations: number,
 ): LineSummary {
   const first = records[0];
   const mean = (f: (r: SampleRecord) => number) => records.reduce((s, r) => s + f(r), 0) / records.length;
@@ -285,7 +286,7 @@ function summary(
       3,
     ),
     worstExploitability: round(Math.max(...records.map((r) => r.exploitability)), 3),
-    cappedFlops: records.filter((r) => r.iterations >= MEASURE_OPTIONS.maxIterations).length,
+    cappedFlops: records.filter((r) => r.iterations >= maxIterations).length,
     meanIterations: round(
       mean((r) => r.iterations),
       1,
@@ -332,22 +333,24 @@ export function refittedTable(table: RealisationTable, generated: string): Reali
 }
 
 /**
- * The table of the lines' samples (each line's records non-empty); `border` holds, line by line,
- * the samples of the line widened by its border classes (none where a line has none). `generated`
- * dates it.
+ * The table of the lines' samples (each line's records non-empty), all solved as `variant` says;
+ * `border` holds, line by line, the samples of the line widened by its border classes (none where
+ * a line has none). `generated` dates it.
  */
 export function buildRealisationTable(
   lines: readonly (readonly SampleRecord[])[],
   tables: ClassMatchups,
   generated: string,
   border: readonly (readonly SampleRecord[])[] = [],
+  variant: MeasureVariant = DEFAULT_VARIANT,
 ): RealisationTable {
+  const options = measureOptions(variant);
   const points = new Map<PotType, TablePoint[]>();
   const summaries: LineSummary[] = [];
   for (const [k, records] of lines.entries()) {
     const widened = border[k] ?? [];
     const sides = [sideFactors(records, 0, tables, widened), sideFactors(records, 1, tables, widened)];
-    const s = summary(records, sides, widened);
+    const s = summary(records, sides, widened, options.maxIterations);
     summaries.push(s);
     const strip = ({ factor, measured, equity, meanSurplus, error }: SideFactors) => ({
       factor,
@@ -386,8 +389,8 @@ export function buildRealisationTable(
     provenance: {
       generated,
       tool: 'npm run content:realisation',
-      flopTree: MEASURE_TREE,
-      accuracy: `each flop to ${MEASURE_OPTIONS.targetExploitability} % of the pot, at most ${MEASURE_OPTIONS.maxIterations} iterations; 16-bit storage`,
+      flopTree: MEASURE_TREES[variant.tree].description,
+      accuracy: `each flop to ${options.targetExploitability} % of the pot, at most ${options.maxIterations} iterations; 16-bit storage`,
       sample:
         'per line the first flops of the stratified sequence (textures in proportion to how often they are dealt)',
       ranges: 'each line from the committed set files at the time of the run',
@@ -404,9 +407,10 @@ export function writeRealisationTable(
   tables: ClassMatchups,
   generated: string,
   border: readonly (readonly SampleRecord[])[] = [],
+  variant: MeasureVariant = DEFAULT_VARIANT,
   file = REALISATION_TABLE_FILE,
 ): string {
-  const table = buildRealisationTable(lines, tables, generated, border);
+  const table = buildRealisationTable(lines, tables, generated, border, variant);
   writeFileSync(file, `${JSON.stringify(table)}\n`);
   return file;
 }
