@@ -38,9 +38,7 @@ function serve(setup: DealWorkerSetup, ready: () => void): void {
     new Set(setup.share),
     laidOutRunouts(setup.runouts),
   );
-  const firstChances = new Map(
-    game.chances.filter((chance) => chance.first).map((chance) => [chance.index, chance]),
-  );
+  const firstChances = new Map(game.chances.map((chance) => [chance.index, chance]));
   const cfr = new PostflopCfr(game, storageOver(setup.storage), setup.weighting, setup.kernels);
   const { board, worker } = setup;
   const control = new Int32Array(board.control);

@@ -13,7 +13,7 @@ import {
   solvePostflop,
 } from '@engine/solver/flop/solvePostflop';
 import { LIBRARY_ALL_IN_RULES, type StreetMenu } from '@engine/solver/flop/streetMenu';
-import { STORAGE_MODES } from '@engine/solver/flop/testSpots';
+import { gameDecisions, STORAGE_MODES } from '@engine/solver/flop/testSpots';
 import { flopKernelModuleBytes } from '@engine/solver/kernels/kernelBytes.testing';
 import { installFlopKernelModule } from '@engine/solver/kernels/kernelModule';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -41,7 +41,7 @@ const OPTIONS = { ...DEFAULT_POSTFLOP_OPTIONS, useSymmetry: false };
 function averages(prepared: PreparedPostflop): Float64Array {
   const { game, cfr } = prepared;
   const out = new Float64Array(game.entries);
-  for (const node of game.decisions) cfr.averageStrategy(node, out.subarray(node.offset));
+  for (const node of gameDecisions(game)) cfr.averageStrategy(node, out.subarray(node.offset));
   return out;
 }
 

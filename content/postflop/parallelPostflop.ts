@@ -1,6 +1,6 @@
 import type { Seat } from '@engine/solver/bettingTree';
 import { type DealDelegate, PostflopCfr } from '@engine/solver/flop/postflopCfr';
-import { firstDealCosts, type GameChance, type GameNode } from '@engine/solver/flop/postflopGame';
+import { type FirstChance, firstDealCosts, type GameDecision } from '@engine/solver/flop/postflopGame';
 import {
   type PostflopSolveOptions,
   type PostflopSpot,
@@ -75,11 +75,11 @@ export class ParallelPostflop implements DealDelegate {
   /** The solving thread's evaluator of the deals it takes (frames apart from the solve's). */
   private readonly helper: PostflopCfr;
   /** Per first-street deal node, by its index, per worker the node with that worker's deals only. */
-  private readonly shares: ReadonlyMap<number, readonly GameChance[]>;
+  private readonly shares: ReadonlyMap<number, readonly FirstChance[]>;
   /** Per first-street deal node, by its index, per worker what each of its deals costs (the decision entries below it). */
   private readonly costs: ReadonlyMap<number, readonly Float64Array[]>;
   /** The deal nodes of the job, by slot; a slot's node is cleared once the pass has read its values. */
-  private readonly job: (GameChance | null)[] = [];
+  private readonly job: (FirstChance | null)[] = [];
   private jobPlayer: Seat = 0;
   private jobMode: PassMode = 'train';
   /** Values of one deal the solving thread takes, per player. */
@@ -111,9 +111,8 @@ export class ParallelPostflop implements DealDelegate {
     this.values = Array.from({ length: board.slots }, () => new Float64Array(board.maxHands));
     this.helper = new PostflopCfr(game, cfr.storage, options.weighting, cfr.kernels);
     const sets = shares.map((share) => new Set(share));
-    const firsts = game.chances.filter((chance) => chance.first);
     this.shares = new Map(
-      firsts.map((chance) => [
+      game.chances.map((chance) => [
         chance.index,
         sets.map((set) => ({ ...chance, deals: chance.deals.filter((deal) => set.has(deal.card)) })),
       ]),
@@ -121,7 +120,7 @@ export class ParallelPostflop implements DealDelegate {
     this.costs = new Map(
       [...this.shares].map(([index, parts]) => [
         index,
-        parts.map((part) => Float64Array.from(part.deals, (deal) => decisionEntries(deal.child))),
+        parts.map((part) => Float64Array.from(part.deals, (deal) => deal.subtreeEntries)),
       ]),
     );
     this.taken = [new Float64Array(hands[0]), new Float64Array(hands[1])];
@@ -151,7 +150,7 @@ export class ParallelPostflop implements DealDelegate {
     const { board: cards, symmetry } = prepared.plan;
     const shares = splitDeals(firstDealCosts(cards, symmetry), threads).filter((share) => share.length > 0);
     // A job holds each first-street deal node at most once, and of each a worker's deals of its cards.
-    const slots = prepared.game.chances.filter((chance) => chance.first).length;
+    const slots = prepared.game.chances.length;
     const deals = Math.max(0, ...shares.map((share) => share.length));
     const board = allocateDealBoard(
       Math.max(ranges[0].size, ranges[1].size),
@@ -198,11 +197,11 @@ export class ParallelPostflop implements DealDelegate {
     return new ParallelPostflop(prepared, workers, board, shares, options);
   }
 
-  passStarts(node: GameNode, player: Seat, oppReach: Float64Array, mode: PassMode): void {
+  passStarts(start: GameDecision, player: Seat, oppReach: Float64Array, mode: PassMode): void {
     const { job, reaches } = this;
     job.length = 0;
     if (this.workers.length === 0) return;
-    this.prepared.cfr.firstDeals(node, player, oppReach, mode, (chance, reach) => {
+    this.prepared.cfr.firstDeals(start, player, oppReach, mode, (chance, reach) => {
       reaches[job.length][player].set(reach);
       job.push(chance);
     });
@@ -210,7 +209,7 @@ export class ParallelPostflop implements DealDelegate {
   }
 
   dealValues(
-    node: GameChance,
+    node: FirstChance,
     player: Seat,
     oppReach: Float64Array,
     out: Float64Array,
@@ -318,7 +317,7 @@ export class ParallelPostflop implements DealDelegate {
     }
   }
 
-  private slotNode(slot: number): GameChance {
+  private slotNode(slot: number): FirstChance {
     const node = this.job[slot];
     if (node === null) throw new RangeError('A deal node of the job was read already');
     return node;
@@ -368,15 +367,4 @@ function equal(a: Float64Array, b: Float64Array): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
-}
-
-/** The decision entries (actions × hands) of a subtree: what evaluating it costs, roughly. */
-function decisionEntries(node: GameNode): number {
-  if (node.kind === 'decision')
-    return (
-      node.children.length * node.hands +
-      node.children.reduce((sum, child) => sum + decisionEntries(child), 0)
-    );
-  if (node.kind === 'chance') return node.deals.reduce((sum, deal) => sum + decisionEntries(deal.child), 0);
-  return 0;
 }

@@ -12,13 +12,16 @@ import {
 } from '../riverCfr';
 import { cardRemovalEvaluator, TerminalEvaluator } from '../terminalEvaluator';
 import { type CfrStorage, currentReach } from './cfrStorage';
-import type {
-  GameChance,
+import {
+  type DealtBoard,
+  type FirstChance,
+  type GameChance,
   GameDecision,
-  GameFold,
-  GameNode,
-  GameShowdown,
-  PostflopGame,
+  type GameFold,
+  type GameNode,
+  type GameShowdown,
+  type Place,
+  type PostflopGame,
 } from './postflopGame';
 import { gameRunouts, RunoutSweeps } from './runoutSweeps';
 
@@ -29,8 +32,14 @@ import { gameRunouts, RunoutSweeps } from './runoutSweeps';
  * the pass reaches at once (`PostflopCfr.firstDeals` gives them with their reaches).
  */
 export interface DealDelegate {
-  passStarts(node: GameNode, player: Seat, oppReach: Float64Array, mode: PassMode): void;
-  dealValues(node: GameChance, player: Seat, oppReach: Float64Array, out: Float64Array, mode: PassMode): void;
+  passStarts(start: GameDecision, player: Seat, oppReach: Float64Array, mode: PassMode): void;
+  dealValues(
+    node: FirstChance,
+    player: Seat,
+    oppReach: Float64Array,
+    out: Float64Array,
+    mode: PassMode,
+  ): void;
 }
 
 /** Buffers of one depth of the recursion, per player sized to that player's hands, laid out in the thread's memory. */
@@ -47,6 +56,8 @@ class Frame {
   readonly masked: readonly [Float64Array, Float64Array];
   /** The actor's total reach into each child. */
   readonly actionReach: Float64Array;
+  /** The decision of this depth, where it lies. */
+  readonly decision = new GameDecision();
 
   /** The bytes of the memory a frame takes. */
   static bytes(hands: readonly [number, number], maxActions: number): number {
@@ -120,12 +131,12 @@ export class PostflopCfr {
     this.hands = hands;
     this.missed =
       weighting.kind === 'discounted' && weighting.missedDiscounts === 'caughtUp'
-        ? { trainedAt: new Int32Array(2 * game.decisions.length), discounts: [] }
+        ? { trainedAt: new Int32Array(2 * game.decisionCount), discounts: [] }
         : null;
-    const maxActions = game.decisions.reduce((most, node) => Math.max(most, node.children.length), 1);
+    const maxActions = game.maxActions;
     this.maxActions = maxActions;
     const bytes =
-      (nodeDepth(game.root) + 1) * Frame.bytes(hands, maxActions) +
+      (nodeDepth(game.root.node) + 1) * Frame.bytes(hands, maxActions) +
       SolveMemory.bytes(hands) +
       TerminalEvaluator.bytes(hands);
     const most = Math.max(...hands);
@@ -188,19 +199,30 @@ export class PostflopCfr {
   }
 
   /**
-   * Calls `visit` with each first-street deal node that a pass of `player` from `node` reaches,
+   * Calls `visit` with each first-street deal node that a pass of `player` from `start` reaches,
    * and the opponent's reach there, in the pass's order, storing nothing. Above those nodes lie
    * only first-street decisions: the pass changes no strategy of the opponent's there before it
    * deals (it trains the player's own regrets after their children, the opponent's strategy
    * sums only), so each reach is the pass's own, bit for bit. A reach is valid during its call.
    */
   firstDeals(
-    node: GameNode,
+    start: GameDecision,
     player: Seat,
     oppReach: Float64Array,
     mode: PassMode,
-    visit: (node: GameChance, oppReach: Float64Array) => void,
-    depth = 0,
+    visit: (node: FirstChance, oppReach: Float64Array) => void,
+  ): void {
+    this.dealsBelow(start.node, start, player, oppReach, mode, visit, 0);
+  }
+
+  private dealsBelow(
+    node: GameNode,
+    place: Place,
+    player: Seat,
+    oppReach: Float64Array,
+    mode: PassMode,
+    visit: (node: FirstChance, oppReach: Float64Array) => void,
+    depth: number,
   ): void {
     if (node.kind === 'chance') {
       if (node.first) visit(node, oppReach);
@@ -208,26 +230,31 @@ export class PostflopCfr {
     }
     if (node.kind !== 'decision') return;
     const count = node.children.length;
-    if (node.actor === player) {
-      for (let a = 0; a < count; a++)
-        this.firstDeals(node.children[a], player, oppReach, mode, visit, depth + 1);
-      return;
-    }
+    const own = node.actor === player;
     const frame = this.frame(depth);
-    const actor = node.actor;
-    const reach = frame.reach[actor];
     const actionReach = frame.actionReach;
-    if (mode === 'train') currentReach(this.storage.buffers, node, oppReach, reach, actionReach);
-    else this.averageReach(node, oppReach, frame);
-    const views = frame.reachViews[actor];
+    if (!own) {
+      const placed = frame.decision.place(node, place.entries, place.decisions, place.dealt);
+      const reach = frame.reach[node.actor];
+      if (mode === 'train') currentReach(this.storage.buffers, placed, oppReach, reach, actionReach);
+      else this.averageReach(placed, oppReach, frame);
+    }
+    const views = frame.reachViews[node.actor];
     for (let a = 0; a < count; a++)
-      if (actionReach[a] > 0) this.firstDeals(node.children[a], player, views[a], mode, visit, depth + 1);
+      if (own || actionReach[a] > 0)
+        this.dealsBelow(node.children[a], place, player, own ? oppReach : views[a], mode, visit, depth + 1);
   }
 
-  /** A pass from `node`, the delegate told first. */
-  private run(node: GameNode, player: Seat, oppReach: Float64Array, out: Float64Array, mode: PassMode): void {
-    this.delegate?.passStarts(node, player, oppReach, mode);
-    this.pass(node, player, oppReach, out, 0, mode);
+  /** A pass from `start`, the delegate told first. */
+  private run(
+    start: GameDecision,
+    player: Seat,
+    oppReach: Float64Array,
+    out: Float64Array,
+    mode: PassMode,
+  ): void {
+    this.delegate?.passStarts(start, player, oppReach, mode);
+    this.pass(start.node, player, oppReach, out, 0, mode, start.entries, start.decisions, start.dealt);
   }
 
   /** The actor's reach into each child of its `node` by its average strategy, and per action its total, into `frame`. */
@@ -277,6 +304,7 @@ export class PostflopCfr {
     return this.frames[depth];
   }
 
+  /** A pass over the subtree of `node` that starts at storage entry `entries` and decision `decisions` on `dealt`. */
   private pass(
     node: GameNode,
     player: Seat,
@@ -284,40 +312,35 @@ export class PostflopCfr {
     out: Float64Array,
     depth: number,
     mode: PassMode,
+    entries: number,
+    decisions: number,
+    dealt: DealtBoard,
   ): void {
     switch (node.kind) {
       case 'fold':
       case 'showdown':
         this.blockers.unblockedValues(player, oppReach, terminalPayoff(node, player), out, 0, undefined);
-        if (node.kind === 'showdown') this.addGains(node, player, oppReach, out);
+        if (node.kind === 'showdown') this.addGains(node, player, oppReach, out, dealt);
         return;
       case 'chance':
-        this.chance(node, player, oppReach, out, depth, mode);
+        if (node.first && this.delegate !== undefined)
+          this.delegate.dealValues(node, player, oppReach, out, mode);
+        else this.dealValues(node, player, oppReach, out, mode, 0, 1, depth, entries, decisions, dealt);
+        this.space.kernels.scaleInto(out, node.weight, out, this.hands[player]);
         return;
-      case 'decision':
-        if (node.actor === player) this.ownNode(node, player, oppReach, out, depth, mode);
-        else this.opponentNode(node, player, oppReach, out, depth, mode);
+      case 'decision': {
+        const placed = this.frame(depth).decision.place(node, entries, decisions, dealt);
+        if (node.actor === player) this.ownNode(placed, player, oppReach, out, depth, mode);
+        else this.opponentNode(placed, player, oppReach, out, depth, mode);
+      }
     }
   }
 
-  private chance(
-    node: GameChance,
-    player: Seat,
-    oppReach: Float64Array,
-    out: Float64Array,
-    depth: number,
-    mode: PassMode,
-  ): void {
-    if (node.first && this.delegate !== undefined)
-      this.delegate.dealValues(node, player, oppReach, out, mode);
-    else this.dealValues(node, player, oppReach, out, mode, 0, 1, depth);
-    this.space.kernels.scaleInto(out, node.weight, out, this.hands[player]);
-  }
-
   /**
-   * Σ over the deals k of the node with k ≡ first (mod step) of the player's values in the dealt
+   * Σ over the deals k of the node with k ≡ from (mod step) of the player's values in the dealt
    * subtree against the opponent's reach without the combos that hold the card, the player's
-   * combos that hold it counting 0, each solved deal mapped onto the cards of its class.
+   * combos that hold it counting 0, each solved deal mapped onto the cards of its class. A node
+   * of a later street lies in the subtree at `entries`, `decisions` on `dealt`.
    */
   dealValues(
     node: GameChance,
@@ -325,9 +348,12 @@ export class PostflopCfr {
     oppReach: Float64Array,
     out: Float64Array,
     mode: PassMode,
-    first: number,
+    from: number,
     step: number,
     depth = 0,
+    entries = 0,
+    decisions = 0,
+    dealt = this.game.root.dealt,
   ): void {
     const opponent: Seat = player === 0 ? 1 : 0;
     const frame = this.frame(depth);
@@ -344,10 +370,22 @@ export class PostflopCfr {
       masked[o] = r;
       if (r !== 0) reaching++;
     }
+    // A later street's deals lie one after the other from the node's place.
+    const deals = node.first ? node.deals : dealt.deals;
+    let firstEntries = 0;
+    let firstDecisions = 0;
+    let subtreeEntries = 0;
+    let subtreeDecisions = 0;
+    if (!node.first) {
+      firstEntries = entries + node.offset + deals.length * node.offsetPerDeal;
+      firstDecisions = decisions + node.index + deals.length * node.indexPerDeal;
+      subtreeEntries = node.subtreeEntries;
+      subtreeDecisions = node.subtreeDecisions;
+    }
     // The first deal reached writes the values in place unless its class maps them onto others.
     let written = false;
-    for (let k = first; k < node.deals.length; k += step) {
-      const deal = node.deals[k];
+    for (let k = from; k < deals.length; k += step) {
+      const deal = deals[k];
       const blocked = oppHolders[deal.card];
       let blockedReaching = 0;
       for (let i = 0; i < blocked.length; i++) {
@@ -358,7 +396,18 @@ export class PostflopCfr {
       if (blockedReaching < reaching) {
         const inPlace = !written && deal.maps.length === 1;
         const values = inPlace ? out : temp;
-        this.pass(deal.child, player, masked, values, depth + 1, mode);
+        const placed = node.first ? node.deals[k] : null;
+        this.pass(
+          node.child,
+          player,
+          masked,
+          values,
+          depth + 1,
+          mode,
+          placed === null ? firstEntries + k * subtreeEntries : placed.offset,
+          placed === null ? firstDecisions + k * subtreeDecisions : placed.index,
+          deal.board,
+        );
         const holders = ownHolders[deal.card];
         for (let i = 0; i < holders.length; i++) values[holders[i]] = 0;
         if (!inPlace) {
@@ -406,9 +455,30 @@ export class PostflopCfr {
       const child = node.children[a];
       if (!(actionReach[a] > 0) || child.kind === 'fold' || child.kind === 'showdown') continue;
       if (written) {
-        this.pass(child, player, reachViews[a], temp, depth + 1, mode);
+        this.pass(
+          child,
+          player,
+          reachViews[a],
+          temp,
+          depth + 1,
+          mode,
+          node.entries,
+          node.decisions,
+          node.dealt,
+        );
         this.space.kernels.addInto(temp, out, size);
-      } else this.pass(child, player, reachViews[a], out, depth + 1, mode);
+      } else
+        this.pass(
+          child,
+          player,
+          reachViews[a],
+          out,
+          depth + 1,
+          mode,
+          node.entries,
+          node.decisions,
+          node.dealt,
+        );
       written = true;
     }
     if (!written) out.fill(0);
@@ -423,7 +493,7 @@ export class PostflopCfr {
     for (let a = 0; a < count; a++) {
       const child = node.children[a];
       if (!(actionReach[a] > 0) || (child.kind !== 'fold' && child.kind !== 'showdown')) continue;
-      if (child.kind === 'showdown') this.addGains(child, player, reachViews[a], out);
+      if (child.kind === 'showdown') this.addGains(child, player, reachViews[a], out, node.dealt);
       last = a;
       lastPayoff = terminalPayoff(child, player);
       if (first < 0) {
@@ -456,9 +526,16 @@ export class PostflopCfr {
     blockers.addUnblockedMix(player, mix, 1, reachViews[last], lastPayoff, out);
   }
 
-  /** Adds a showdown's gains over its lose payoff, runout by runout: tie − lose is also win − tie. */
-  private addGains(node: GameShowdown, player: Seat, oppReach: Float64Array, out: Float64Array): void {
-    const { tie, lose, runoutWeight, runouts } = node;
+  /** Adds a showdown's gains over its lose payoff, runout by runout of its board: tie − lose is also win − tie. */
+  private addGains(
+    node: GameShowdown,
+    player: Seat,
+    oppReach: Float64Array,
+    out: Float64Array,
+    dealt: DealtBoard,
+  ): void {
+    const { tie, lose, runoutWeight } = node;
+    const { runouts } = dealt;
     const gain = runoutWeight * (tie - lose);
     const { sweeps } = this;
     if (sweeps === null) {
@@ -511,8 +588,19 @@ export class PostflopCfr {
     }
     for (let a = 0; a < count; a++) {
       const child = node.children[a];
-      if (child.kind === 'showdown') this.addGains(child, player, oppReach, views[a]);
-      else if (child.kind !== 'fold') this.pass(child, player, oppReach, views[a], depth + 1, mode);
+      if (child.kind === 'showdown') this.addGains(child, player, oppReach, views[a], node.dealt);
+      else if (child.kind !== 'fold')
+        this.pass(
+          child,
+          player,
+          oppReach,
+          views[a],
+          depth + 1,
+          mode,
+          node.entries,
+          node.decisions,
+          node.dealt,
+        );
     }
     const childValues = frame.childValues[player];
     if (mode === 'bestResponse') {
@@ -547,7 +635,6 @@ function terminalPayoff(node: GameFold | GameShowdown, player: Seat): number {
 /** The most non-terminal nodes on one path from `node` down: the depths of the recursion's frames. */
 function nodeDepth(node: GameNode): number {
   if (node.kind === 'decision') return 1 + Math.max(0, ...node.children.map(nodeDepth));
-  if (node.kind === 'chance')
-    return 1 + Math.max(0, ...node.deals.slice(0, 1).map((deal) => nodeDepth(deal.child)));
+  if (node.kind === 'chance') return 1 + nodeDepth(node.child);
   return 0;
 }

@@ -5,7 +5,7 @@ import { installFlopKernelModule } from '../kernels/kernelModule';
 import type { PassMode } from '../riverCfr';
 import { storageBytes } from './cfrStorage';
 import { type DealDelegate, PostflopCfr } from './postflopCfr';
-import type { GameChance, GameNode } from './postflopGame';
+import type { FirstChance, GameDecision } from './postflopGame';
 import {
   type PostflopSpot,
   planPostflop,
@@ -57,7 +57,7 @@ const PATHS = {
  */
 class DealsAhead implements DealDelegate {
   private readonly helper: PostflopCfr;
-  private readonly ahead = new Map<GameChance, { reach: Float64Array; values: Float64Array }>();
+  private readonly ahead = new Map<FirstChance, { reach: Float64Array; values: Float64Array }>();
   missed = 0;
 
   constructor(private readonly cfr: PostflopCfr) {
@@ -65,11 +65,11 @@ class DealsAhead implements DealDelegate {
     cfr.delegate = this;
   }
 
-  passStarts(node: GameNode, player: Seat, oppReach: Float64Array, mode: PassMode): void {
+  passStarts(start: GameDecision, player: Seat, oppReach: Float64Array, mode: PassMode): void {
     this.ahead.clear();
     this.helper.setIteration(this.cfr.iterations);
     const size = this.cfr.game.ranges[player].size;
-    this.cfr.firstDeals(node, player, oppReach, mode, (chance, reach) => {
+    this.cfr.firstDeals(start, player, oppReach, mode, (chance, reach) => {
       const values = new Float64Array(size);
       this.helper.dealValues(chance, player, reach, values, mode, 0, 1);
       this.ahead.set(chance, { reach: reach.slice(), values });
@@ -77,7 +77,7 @@ class DealsAhead implements DealDelegate {
   }
 
   dealValues(
-    node: GameChance,
+    node: FirstChance,
     player: Seat,
     oppReach: Float64Array,
     out: Float64Array,

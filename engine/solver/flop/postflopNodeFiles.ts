@@ -2,8 +2,15 @@ import { RANK_LETTERS, SUIT_LETTERS } from '../../evaluator/cardIndex';
 import { handText } from '../../input/cardTexts';
 import type { Seat, TreeAction } from '../bettingTree';
 import { signless, splitHundred } from '../nodeTables';
-import type { GameDecision, GameNode } from './postflopGame';
-import { runoutBoards, runoutProbability } from './postflopGame';
+import {
+  dealPlaces,
+  type GameDecision,
+  type GameNode,
+  type Place,
+  placeDecision,
+  runoutBoards,
+  runoutProbability,
+} from './postflopGame';
 import type { PreparedPostflop } from './solvePostflop';
 import { cardImage, type SuitPermutation } from './suitSymmetry';
 
@@ -56,18 +63,20 @@ export function writePostflopNodeFiles(prepared: PreparedPostflop, canonical: Su
   /** The decisions of one street's subtree (flop or one turn deal) with their columns. */
   const collect = (
     node: GameNode,
+    place: Place,
     reach: readonly [Float64Array, Float64Array],
     tokens: readonly string[],
     out: NodeColumns[],
   ): void => {
     if (node.kind === 'chance') {
-      for (const deal of node.deals) {
+      if (!node.first) return;
+      for (const { deal, place: dealt } of dealPlaces(node, place)) {
         const masked = [0, 1].map((player) => {
           const live = game.liveMasks[player][deal.card];
           return Float64Array.from(reach[player], (r, h) => r * live[h]);
         });
         const below: NodeColumns[] = [];
-        collect(deal.child, [masked[0], masked[1]], [], below);
+        collect(node.child, dealt, [masked[0], masked[1]], [], below);
         deal.maps.forEach((maps, m) => {
           const prefix = [...tokens, cardToken(deal.cards[m], canonical)];
           for (const columns of below) emit(columns, prefix, maps);
@@ -76,17 +85,18 @@ export function writePostflopNodeFiles(prepared: PreparedPostflop, canonical: Su
       return;
     }
     if (node.kind !== 'decision' || node.source.street === 2) return;
-    const columns = nodeColumns(prepared, node, reach, tokens);
+    const placed = placeDecision(node, place);
+    const columns = nodeColumns(prepared, placed, reach, tokens);
     out.push(columns);
     node.children.forEach((child, a) => {
       const next: [Float64Array, Float64Array] = [reach[0], reach[1]];
       const hands = node.hands;
       next[node.actor] = Float64Array.from(reach[node.actor], (r, h) => r * columns.strategy[a * hands + h]);
-      collect(child, next, [...tokens, actionToken(node, node.source.actions[a])], out);
+      collect(child, place, next, [...tokens, actionToken(placed, node.source.actions[a])], out);
     });
   };
   const flop: NodeColumns[] = [];
-  collect(game.root, [game.ranges[0].weights, game.ranges[1].weights], [], flop);
+  collect(game.root.node, game.root, [game.ranges[0].weights, game.ranges[1].weights], [], flop);
   for (const columns of flop) emit(columns, [], null);
   return files;
 }

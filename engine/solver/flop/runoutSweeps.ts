@@ -1,6 +1,6 @@
 import type { SolveMemory } from '../kernels/solveMemory';
 import type { StorageKernelExports } from '../kernels/wasmStorageKernels';
-import type { GameNode, PostflopGame } from './postflopGame';
+import type { DealtBoard, PostflopGame } from './postflopGame';
 import { type PlacedRunout, placedBytes, placeIn, type RunoutEvaluator } from './runoutEvaluator';
 
 /**
@@ -98,11 +98,10 @@ function addresses({ combos, reads, twins }: PlacedRunout): SweepAddresses {
 /** Every runout the showdowns of the game read. */
 export function gameRunouts(game: PostflopGame): Set<RunoutEvaluator> {
   const runouts = new Set<RunoutEvaluator>();
-  const visit = (node: GameNode): void => {
-    if (node.kind === 'decision') for (const child of node.children) visit(child);
-    else if (node.kind === 'chance') for (const deal of node.deals) visit(deal.child);
-    else if (node.kind === 'showdown') for (const runout of node.runouts) runouts.add(runout);
+  const visit = (board: DealtBoard): void => {
+    for (const runout of board.runouts) runouts.add(runout);
+    for (const deal of board.deals) visit(deal.board);
   };
-  visit(game.root);
+  visit(game.root.dealt);
   return runouts;
 }

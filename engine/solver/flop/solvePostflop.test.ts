@@ -14,7 +14,7 @@ import {
   solvePostflop,
 } from './solvePostflop';
 import { cardImage, comboImage, type SuitPermutation } from './suitSymmetry';
-import { fixedIterations, MENU_ONLY, menu, randomRange, STORAGE_MODES } from './testSpots';
+import { fixedIterations, gameDecisions, MENU_ONLY, menu, randomRange, STORAGE_MODES } from './testSpots';
 
 const NO_BETS = menu('', '');
 
@@ -67,7 +67,7 @@ describe('solvePostflop', () => {
     };
     const { prepared, outcome } = solvePostflop(spot, fixedIterations(200));
     const riverNodes = river.cfr.decisions;
-    const nodes = prepared.game.decisions;
+    const nodes = gameDecisions(prepared.game);
     expect(nodes.map((n) => n.source.actions)).toEqual(riverNodes.map((n) => n.source.actions));
     const mine = strategies(prepared.cfr, nodes);
     river.cfr.computeAverage();
@@ -102,7 +102,7 @@ describe('solvePostflop', () => {
       };
       const { prepared, outcome } = solvePostflop(spot, { ...fixedIterations(2000), storage });
       expect(outcome.exploitability).toBeLessThan(0.3);
-      const nodes = prepared.game.decisions;
+      const nodes = gameDecisions(prepared.game);
       const played = strategies(prepared.cfr, nodes);
       const ipNode = played[nodes.findIndex((node) => node.actor === 1 && node.source.street === 1)];
       expect(ipNode.get('AsKs')?.[1]).toBeCloseTo(1, 2);
@@ -190,7 +190,8 @@ describe('solvePostflop', () => {
       }
       const prepared = preparePostflop(plan, options);
       expect(prepared.game.entries).toBe(plan.size.entries);
-      expect(prepared.game.decisions.length).toBe(plan.size.decisions);
+      expect(prepared.game.decisionCount).toBe(plan.size.decisions);
+      expect(gameDecisions(prepared.game).length).toBe(plan.size.decisions);
       const arrays = Object.values(prepared.cfr.storage.buffers).filter(ArrayBuffer.isView);
       expect(arrays.reduce((bytes, a) => bytes + a.byteLength, 0)).toBe(storageBytes(plan.size, storage));
     },

@@ -169,7 +169,7 @@ export function preparePostflop(
   const game = buildGame(plan.tree, plan.board, plan.ranges, plan.spot.startingPot, plan.symmetry);
   const mass = gamePairMass(game);
   if (!(mass > 0)) throw new InputError('The two ranges hold no pair of combos without a shared card');
-  const size = { entries: game.entries, decisions: game.decisions.length };
+  const size = { entries: game.entries, decisions: game.decisionCount };
   const storage =
     (kernels === null ? null : storageInKernelMemory(size, plan.storage, undefined, kernelStorageBytes)) ??
     allocateStorage(size, plan.storage, options.sharedStorage);

@@ -3,6 +3,14 @@ import { SeededRandom } from '../../random/seededRandom';
 import { parseBetMenu } from '../betMenu';
 import type { TreeAction } from '../bettingTree';
 import type { StorageMode } from './cfrStorage';
+import {
+  dealPlaces,
+  type GameDecision,
+  type GameNode,
+  type Place,
+  type PostflopGame,
+  placeDecision,
+} from './postflopGame';
 import type { PostflopDecision, PostflopNode } from './postflopTree';
 import { DEFAULT_POSTFLOP_OPTIONS, type PostflopSolveOptions } from './solvePostflop';
 import type { StreetMenu } from './streetMenu';
@@ -62,4 +70,18 @@ export function decisionAt(root: PostflopDecision, path: readonly number[]): Pos
   }
   if (node.type !== 'decision') throw new Error('No decision at the end of the path');
   return node;
+}
+
+/** Every decision of the game over every deal, where it lies, in the order of the offsets. */
+export function gameDecisions(game: PostflopGame): GameDecision[] {
+  const decisions: GameDecision[] = [];
+  const visit = (node: GameNode, place: Place): void => {
+    if (node.kind === 'decision') {
+      decisions.push(placeDecision(node, place));
+      for (const child of node.children) visit(child, place);
+    } else if (node.kind === 'chance')
+      for (const { place: dealt } of dealPlaces(node, place)) visit(node.child, dealt);
+  };
+  visit(game.root.node, game.root);
+  return decisions.sort((a, b) => a.offset - b.offset);
 }
