@@ -106,7 +106,6 @@ function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[numbe
   const ahead = dealsAhead ? new DealsAhead(cfr) : null;
   const outcome = runPostflop({ ...prepared, cfr }, options);
   const { root, ranges } = prepared.game;
-  if (root.kind !== 'decision') throw new Error('The spot starts at a decision');
   const rootValues = new Float64Array(ranges[root.actor].size);
   const opponent = ranges[root.actor === 0 ? 1 : 0].weights;
   const actionValues = cfr.averageValues(root, root.actor, opponent, rootValues).slice();
