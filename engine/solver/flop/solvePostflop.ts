@@ -107,9 +107,6 @@ export interface PostflopOutcome {
   readonly exploitability: number;
 }
 
-/** Per decision of every deal, about the bytes of its node objects. */
-const NODE_BYTES = 240;
-
 /** Checks the spot, builds its tree and estimates the memory of the solve. */
 export function planPostflop(
   spot: PostflopSpot,
@@ -138,7 +135,6 @@ export function planPostflop(
   const memory =
     storageBytes(size, options.storage) +
     size.boards * RunoutEvaluator.bytesFor(hands[0], hands[1]) +
-    size.decisions * NODE_BYTES +
     52 * 8 * (hands[0] + hands[1]);
   return {
     spot,
