@@ -181,34 +181,39 @@ describe('ParallelPostflop.start', () => {
   });
 });
 
-/** The storage's modes, each wholly in the kernel memory and with only its regrets there (a memory too small for the rest). */
+/** The storage's modes, each in one kernel memory and over two (memories too small for all of it). */
 const PLACEMENTS = STORAGE_MODES.flatMap((storage) => [
-  { storage, sums: true },
-  { storage, sums: false },
+  { storage, memories: 1 },
+  { storage, memories: 2 },
 ]);
 
 describe.each(PLACEMENTS)(
-  'ParallelPostflop on the kernel module ($storage, sums in the memory: $sums)',
-  ({ storage, sums }) => {
-    it("shares the storage's kernel memory and the solving thread's module with its workers and iterates to the TypeScript solve", {
+  'ParallelPostflop on the kernel module ($storage, $memories kernel memories)',
+  ({ storage, memories }) => {
+    it("shares the storage's kernel memories and the solving thread's module with its workers and iterates to the TypeScript solve", {
       timeout: 60_000,
     }, async () => {
       const quiet = () => undefined;
       const options = { ...OPTIONS, storage };
       installFlopKernelModule(flopKernelModuleBytes(), quiet);
       const plan = planPostflop(SPOT, options);
-      const kernelBytes = sums ? undefined : storageBytes(plan.size, storage);
+      const kernelBytes = memories === 1 ? undefined : Math.ceil(0.6 * storageBytes(plan.size, storage));
       const prepared = preparePostflop(plan, options, undefined, kernelBytes);
-      expect(prepared.cfr.storage.buffers.memory?.sums).toBe(sums);
+      expect(prepared.cfr.storage.buffers.parts).toHaveLength(memories - 1);
       const memory = prepared.cfr.storage.buffers.memory?.memory ?? null;
       expect([prepared.cfr.simd, memory !== null]).toEqual([true, true]);
       const pages = (memory?.buffer.byteLength ?? 0) / 65_536;
+      const further = prepared.cfr.storage.buffers.parts.map((part) => part.memory);
+      const pagesOf = (m: WebAssembly.Memory) => m.buffer.byteLength / 65_536;
+      const furtherPages = further.map(pagesOf);
       const parallel = await ParallelPostflop.start(SPOT, options, 2, prepared);
       try {
         // The solving thread's helper and each worker lay their own buffers out in the storage's memory.
         expect((memory?.buffer.byteLength ?? 0) / 65_536).toBeGreaterThanOrEqual(pages + 3);
         installFlopKernelModule(new Uint8Array(0), quiet);
         expectSingleThreadSolve(parallel, SPOT, options);
+        // A thread that trains in the second memory lays its buffers out there too.
+        expect(further.map((m, i) => pagesOf(m) > furtherPages[i])).toEqual(further.map(() => true));
       } finally {
         parallel.close();
       }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../random/seededRandom';
 import { store } from '../kernels/storageKernels';
-import { storageBytes, storageInKernelMemory } from './cfrStorage';
+import { storageBytes, storageInKernelMemory, storagePart } from './cfrStorage';
 import { type PostflopSpot, solvePostflop } from './solvePostflop';
 import type { StreetMenu } from './streetMenu';
 import { fixedIterations, menu, randomRange } from './testSpots';
@@ -92,29 +92,51 @@ describe('storage in a kernel memory', () => {
     }
   });
 
-  it('lays out only the regrets in the memory where the whole storage exceeds its bytes, the rest shared apart', () => {
-    const size = { entries: 1001, decisions: 7 };
+  it('cuts a storage too large for one memory where subtrees start, each part in a memory of its own', () => {
+    const size = { entries: 1000, decisions: 7 };
+    const cuts = [100, 300, 450, 700, 900];
     for (const mode of ['float32', 'compressed16'] as const) {
-      const { buffers } = storageInKernelMemory(size, mode, undefined, storageBytes(size, mode))!;
-      const memory = buffers.memory!.memory;
-      expect(buffers.memory?.sums).toBe(false);
-      expect(buffers.regrets.buffer.byteLength).toBe(memory.buffer.byteLength);
-      const others = Object.values(buffers).filter((a) => ArrayBuffer.isView(a) && a !== buffers.regrets);
-      expect(
-        others.map((a) => a.buffer === others[0].buffer && a.buffer instanceof SharedArrayBuffer),
-      ).toEqual(others.map(() => true));
-      expect(others[0].buffer.byteLength).toBeLessThan(storageBytes(size, mode));
-      expect(others.map((a) => a.byteOffset % 16)).toEqual(others.map(() => 0));
+      // Room for 500 entries (the 16-bit scales in the first part): parts of 450, 450 and 100.
+      const limit = storageBytes({ entries: 500, decisions: 7 }, mode) + 48;
+      const { buffers } = storageInKernelMemory(size, mode, undefined, limit, cuts)!;
+      const parts = [
+        {
+          from: 0,
+          regrets: buffers.regrets,
+          strategySum: buffers.strategySum,
+          memory: buffers.memory!.memory,
+        },
+        ...buffers.parts,
+      ];
+      expect(parts.map((part) => [part.from, part.regrets.length, part.strategySum.length])).toEqual([
+        [0, 450, 450],
+        [450, 450, 450],
+        [900, 100, 100],
+      ]);
+      expect(new Set(parts.map((part) => part.memory)).size).toBe(3);
+      for (const part of parts)
+        for (const array of [part.regrets, part.strategySum]) {
+          expect(array.buffer).toBe(part.memory.buffer);
+          expect(array.byteOffset % 16).toBe(0);
+        }
+      expect([0, 449, 450, 899, 900, 999].map((offset) => storagePart(buffers, offset))).toEqual([
+        0, 0, 1, 1, 2, 2,
+      ]);
     }
   });
 
-  it('answers null, allocating nothing, where even the regrets leave too little of one 4 GiB memory', () => {
+  it('answers null, allocating nothing, where a stretch between two cuts alone exceeds a memory', () => {
     const lines: string[] = [];
-    for (const [entries, mode] of [
-      [1_000_000_000, 'float32'],
-      [1_900_000_000, 'compressed16'],
-    ] as const)
-      expect(storageInKernelMemory({ entries, decisions: 1 }, mode, (l) => lines.push(l))).toBe(null);
+    const size = { entries: 1000, decisions: 7 };
+    expect(storageInKernelMemory(size, 'float32', (l) => lines.push(l), 8 * 500 + 48, [600])).toBe(null);
+    expect(lines).toEqual([]);
+  });
+
+  it('answers null, allocating nothing, for a storage too large for one 4 GiB memory and no cuts', () => {
+    const lines: string[] = [];
+    expect(
+      storageInKernelMemory({ entries: 520_000_000, decisions: 1 }, 'float32', (l) => lines.push(l)),
+    ).toBe(null);
     expect(lines).toEqual([]);
   });
 });

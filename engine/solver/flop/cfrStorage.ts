@@ -15,8 +15,24 @@ import type { GameDecision } from './postflopGame';
 export type StorageMode = 'float32' | 'compressed16';
 
 /**
+ * Where a storage lies over several kernel memories (`storageInKernelMemory`): its entries from
+ * `from` on, up to the next part's, laid out at the start of `memory`.
+ */
+export interface StoragePart<R extends StoredRegrets, S extends StoredSums> {
+  readonly from: number;
+  readonly regrets: R;
+  readonly strategySum: S;
+  readonly memory: WebAssembly.Memory;
+}
+
+/** Stored regrets of 32-bit or 16-bit storage. */
+type StoredRegrets = Float32Array | Int16Array;
+
+/**
  * The arrays of a storage, from which another thread rebuilds its storage (`storageOver`), and
- * the kernel memory they lie in (`storageInKernelMemory`), or null.
+ * the kernel memory they lie in (`storageInKernelMemory`), or null. Over several kernel memories
+ * `regrets` and `strategySum` hold the entries of the first, the storage's further `parts` the
+ * rest (none otherwise).
  */
 export type StorageBuffers =
   | {
@@ -24,6 +40,7 @@ export type StorageBuffers =
       readonly regrets: Float32Array;
       readonly strategySum: Float32Array;
       readonly memory: StorageInMemory | null;
+      readonly parts: readonly StoragePart<Float32Array, Float32Array>[];
     }
   | {
       readonly mode: 'compressed16';
@@ -32,6 +49,7 @@ export type StorageBuffers =
       /** Per decision (by its index): the regret scale, then the strategy-sum scale. */
       readonly scales: Float32Array;
       readonly memory: StorageInMemory | null;
+      readonly parts: readonly StoragePart<Int16Array, Uint16Array>[];
     };
 
 /**
@@ -106,7 +124,7 @@ export function allocateStorage(size: StorageSize, mode: StorageMode, shared: bo
     buffer: (shared ? new SharedArrayBuffer(bytes) : new ArrayBuffer(bytes)) as ArrayBuffer,
     at: 0,
   });
-  return storageOver(storageArrays(size, mode, place, null));
+  return storageOver(storageArrays(size.entries, size.decisions, mode, place, null));
 }
 
 const PAGE = 65_536;
@@ -120,42 +138,84 @@ export const KERNEL_STORAGE_BYTES = MEMORY_PAGES * PAGE - THREAD_ROOM;
 const ALIGN = 16;
 
 /**
- * A game's storage laid out once at the start of a new shared `WebAssembly.Memory` (shared
- * with worker threads), where the kernel module trains each decision's block in place; each
- * thread then grows the memory for its own buffers (`flopSpace`). Where the whole storage takes
- * more than `limit` bytes of the memory, only its regrets go there (trained in place) and its
- * strategy sums and scales into a shared buffer of their own (each decision's sums copied in and
- * out). Null where even the regrets do not fit, or where the runtime refuses the memory (one
- * logged line).
+ * A game's storage laid out once at the start of new shared `WebAssembly.Memory`s (shared with
+ * worker threads), where the kernel module trains each decision's block in place; each thread
+ * then grows the memories it trains in for its own buffers (`flopSpace`). Where the storage takes
+ * more than `limit` bytes of one memory, it is cut at entries of `cuts` (ascending; where a
+ * subtree starts, such as a first-street deal's) into parts of at most `limit` bytes, each in a
+ * memory of its own (the 16-bit scales in the first). Null where it cannot be cut so, or where
+ * the runtime refuses a memory (one logged line).
  */
 export function storageInKernelMemory(
   size: StorageSize,
   mode: StorageMode,
   log: (line: string) => void = console.warn,
   limit = KERNEL_STORAGE_BYTES,
+  cuts: readonly number[] = [],
 ): CfrStorage | null {
-  const whole = storageBytes(size, mode) + 3 * ALIGN;
-  const regretBytes = (mode === 'float32' ? 4 : 2) * size.entries + ALIGN;
-  const sums = whole <= limit;
-  if (!sums && regretBytes > limit) return null;
-  let memory: WebAssembly.Memory;
+  const perEntry = storageBytes({ entries: 1, decisions: 0 }, mode);
+  const scaleBytes = storageBytes({ entries: 0, decisions: size.decisions }, mode);
+  const bytes = (from: number, to: number, part: number) =>
+    perEntry * (to - from) + (part === 0 ? scaleBytes : 0) + 3 * ALIGN;
+  const starts = partStarts(size.entries, cuts, bytes, limit);
+  if (starts === null) return null;
+  const ends = [...starts.slice(1), size.entries];
+  let memories: WebAssembly.Memory[];
   try {
-    const initial = Math.ceil((sums ? whole : regretBytes) / PAGE);
-    memory = new WebAssembly.Memory({ initial, maximum: MEMORY_PAGES, shared: true });
+    memories = starts.map(
+      (from, p) =>
+        new WebAssembly.Memory({
+          initial: Math.ceil(bytes(from, ends[p], p) / PAGE),
+          maximum: MEMORY_PAGES,
+          shared: true,
+        }),
+    );
   } catch (error) {
     log(`Copying each decision's block: the storage's kernel memory was refused (${String(error)})`);
     return null;
   }
-  const inMemory = aligned(memory.buffer);
-  const own = sums
-    ? inMemory
-    : aligned(new SharedArrayBuffer(whole - regretBytes) as ArrayBufferLike as ArrayBuffer);
-  const place = (length: number, array: 'regrets' | 'sums') => (array === 'regrets' ? inMemory : own)(length);
-  return storageOver(storageArrays(size, mode, place, { memory, sums }));
+  const place = aligned(memories[0].buffer);
+  const parts = starts.slice(1).map((from, i) => {
+    const memory = memories[i + 1];
+    const n = ends[i + 1] - from;
+    const at = aligned(memory.buffer);
+    const half = mode === 'float32' ? 4 : 2;
+    const regrets = at(half * n);
+    const sums = at(half * n);
+    return { from, n, memory, regrets, sums };
+  });
+  return storageOver(
+    storageArrays(ends[0], size.decisions, mode, place, { memory: memories[0], sums: true }, parts),
+  );
+}
+
+/**
+ * The first entries of the parts a storage of `entries` is cut into at `cuts`, each part as
+ * long as `bytes(from, to, part)` stays within `limit`; null where a stretch between two cuts
+ * alone exceeds it.
+ */
+function partStarts(
+  entries: number,
+  cuts: readonly number[],
+  bytes: (from: number, to: number, part: number) => number,
+  limit: number,
+): number[] | null {
+  const starts = [0];
+  let fits = 0;
+  for (const end of [...cuts, entries]) {
+    if (end <= fits || end > entries) continue;
+    const start = starts[starts.length - 1];
+    if (bytes(start, end, starts.length - 1) > limit) {
+      if (fits === start || bytes(fits, end, starts.length) > limit) return null;
+      starts.push(fits);
+    }
+    fits = end;
+  }
+  return starts;
 }
 
 /** Places arrays one after the other in `buffer` from its start, each on a vector boundary. */
-function aligned(buffer: ArrayBuffer) {
+function aligned(buffer: ArrayBuffer): Place {
   let next = 0;
   return (length: number) => {
     const at = next;
@@ -165,39 +225,71 @@ function aligned(buffer: ArrayBuffer) {
 }
 
 /** Where an array of some bytes lies: its buffer and its byte offset there. */
-type Place = (
-  bytes: number,
-  array: 'regrets' | 'sums',
-) => { readonly buffer: ArrayBuffer; readonly at: number };
+type Place = (bytes: number) => { readonly buffer: ArrayBuffer; readonly at: number };
 
-/** A storage's arrays, each where `place` puts it (the 16-bit scales with the sums). */
+/** A further part's entries and where its arrays lie. */
+interface PlacedPart {
+  readonly from: number;
+  readonly n: number;
+  readonly memory: WebAssembly.Memory;
+  readonly regrets: ReturnType<Place>;
+  readonly sums: ReturnType<Place>;
+}
+
+/** A storage's arrays: its first `n` entries' (and the 16-bit scales) each where `place` puts it, the rest in `parts`. */
 function storageArrays(
-  size: StorageSize,
+  n: number,
+  decisions: number,
   mode: StorageMode,
   place: Place,
   memory: StorageInMemory | null,
+  parts: readonly PlacedPart[] = [],
 ): StorageBuffers {
-  const n = size.entries;
   if (mode === 'float32') {
-    const regrets = place(4 * n, 'regrets');
-    const sums = place(4 * n, 'sums');
+    const regrets = place(4 * n);
+    const sums = place(4 * n);
     return {
       mode,
       regrets: new Float32Array(regrets.buffer, regrets.at, n),
       strategySum: new Float32Array(sums.buffer, sums.at, n),
       memory,
+      parts: parts.map((part) => ({
+        from: part.from,
+        memory: part.memory,
+        regrets: new Float32Array(part.regrets.buffer, part.regrets.at, part.n),
+        strategySum: new Float32Array(part.sums.buffer, part.sums.at, part.n),
+      })),
     };
   }
-  const regrets = place(2 * n, 'regrets');
-  const sums = place(2 * n, 'sums');
-  const scales = place(8 * size.decisions, 'sums');
+  const regrets = place(2 * n);
+  const sums = place(2 * n);
+  const scales = place(8 * decisions);
   return {
     mode,
     regrets: new Int16Array(regrets.buffer, regrets.at, n),
     strategySum: new Uint16Array(sums.buffer, sums.at, n),
-    scales: new Float32Array(scales.buffer, scales.at, 2 * size.decisions),
+    scales: new Float32Array(scales.buffer, scales.at, 2 * decisions),
     memory,
+    parts: parts.map((part) => ({
+      from: part.from,
+      memory: part.memory,
+      regrets: new Int16Array(part.regrets.buffer, part.regrets.at, part.n),
+      strategySum: new Uint16Array(part.sums.buffer, part.sums.at, part.n),
+    })),
   };
+}
+
+/** The part of a storage that holds the entry at `offset` (0 for a storage in one piece). */
+export function storagePart(buffers: StorageBuffers, offset: number): number {
+  const { parts } = buffers;
+  let p = parts.length;
+  while (p > 0 && offset < parts[p - 1].from) p--;
+  return p;
+}
+
+/** The kernel memory of a storage's part, or null where the storage lies in no kernel memory. */
+export function partMemory(buffers: StorageBuffers, part: number): StorageInMemory | null {
+  return part === 0 ? buffers.memory : { memory: buffers.parts[part - 1].memory, sums: true };
 }
 
 /**
@@ -214,8 +306,10 @@ export function currentReach(
   reach: Float64Array,
   actionReach: Float64Array,
 ): void {
-  const { regrets } = buffers;
-  const { offset, hands } = node;
+  const part = storagePart(buffers, node.offset);
+  const { regrets } = part === 0 ? buffers : buffers.parts[part - 1];
+  const offset = node.offset - partFrom(buffers, part);
+  const { hands } = node;
   const count = node.children.length;
   const length = count * hands;
   const uniform = 1 / count;
@@ -243,17 +337,45 @@ export function storageOver(buffers: StorageBuffers): CfrStorage {
   return buffers.mode === 'float32' ? new Float32Storage(buffers) : new Compressed16Storage(buffers);
 }
 
-/**
- * The average strategies' reads of a storage, over its strategy sums (32-bit, or 16-bit ones
- * whose scale cancels out in the ratio).
- */
-abstract class StoredAverages<S extends StoredSums> {
-  private readonly scratch = new HandScratch();
+/** The first entry of a storage's part. */
+function partFrom(buffers: StorageBuffers, part: number): number {
+  return part === 0 ? 0 : buffers.parts[part - 1].from;
+}
 
-  constructor(protected readonly sums: S) {}
+/**
+ * A storage's arrays by part, and the reads of its average strategies over its strategy sums
+ * (32-bit, or 16-bit ones whose scale cancels out in the ratio). A decision's block lies in the
+ * part of its offset (`at`), from `local` on: every thread trains it on the kernels of that part's
+ * memory (see `PostflopCfr`).
+ */
+abstract class PartedStorage<R extends StoredRegrets, S extends StoredSums> {
+  private readonly scratch = new HandScratch();
+  protected readonly from: number[];
+  protected readonly regrets: R[];
+  protected readonly sums: S[];
+  /** The part of the decision last asked for (`at`), and its offset there. */
+  protected part = 0;
+  protected local = 0;
+
+  constructor(regrets: R, sums: S, parts: readonly StoragePart<R, S>[]) {
+    this.from = [0, ...parts.map((part) => part.from)];
+    this.regrets = [regrets, ...parts.map((part) => part.regrets)];
+    this.sums = [sums, ...parts.map((part) => part.strategySum)];
+  }
+
+  /** Sets `part` and `local` to where the block at `offset` lies. */
+  protected at(offset: number): void {
+    const { from } = this;
+    let p = from.length - 1;
+    while (p > 0 && offset < from[p]) p--;
+    this.part = p;
+    this.local = offset - from[p];
+  }
 
   averageStrategy(node: GameDecision, strategy: Float64Array): void {
-    normaliseSums(this.sums, node.offset, node.hands, node.children.length, this.scratch, strategy);
+    this.at(node.offset);
+    const sums = this.sums[this.part];
+    normaliseSums(sums, this.local, node.hands, node.children.length, this.scratch, strategy);
   }
 
   averageReach(
@@ -263,8 +385,10 @@ abstract class StoredAverages<S extends StoredSums> {
     actionReach: Float64Array,
     kernels: StorageKernels,
   ): void {
-    const { offset, hands } = node;
-    kernels.averageReach(this.sums, offset, hands, node.children.length, actorReach, reach, actionReach);
+    this.at(node.offset);
+    const { hands } = node;
+    const sums = this.sums[this.part];
+    kernels.averageReach(sums, this.local, hands, node.children.length, actorReach, reach, actionReach);
   }
 
   averageValues(
@@ -273,16 +397,15 @@ abstract class StoredAverages<S extends StoredSums> {
     values: Float64Array,
     kernels: StorageKernels,
   ): void {
-    kernels.averageValues(this.sums, node.offset, node.hands, node.children.length, childValues, values);
+    this.at(node.offset);
+    const sums = this.sums[this.part];
+    kernels.averageValues(sums, this.local, node.hands, node.children.length, childValues, values);
   }
 }
 
-class Float32Storage extends StoredAverages<Float32Array> implements CfrStorage {
-  private readonly regrets: Float32Array;
-
+class Float32Storage extends PartedStorage<Float32Array, Float32Array> implements CfrStorage {
   constructor(readonly buffers: StorageBuffers & { mode: 'float32' }) {
-    super(buffers.strategySum);
-    this.regrets = buffers.regrets;
+    super(buffers.regrets, buffers.strategySum, buffers.parts);
   }
 
   trainRegrets(
@@ -293,9 +416,11 @@ class Float32Storage extends StoredAverages<Float32Array> implements CfrStorage 
     negative: number,
     kernels: StorageKernels,
   ): void {
-    const { offset, hands } = node;
+    this.at(node.offset);
+    const { hands } = node;
     const count = node.children.length;
-    kernels.trainRegrets32(this.regrets, offset, hands, count, childValues, values, positive, negative);
+    const regrets = this.regrets[this.part];
+    kernels.trainRegrets32(regrets, this.local, hands, count, childValues, values, positive, negative);
   }
 
   trainReach(
@@ -306,12 +431,13 @@ class Float32Storage extends StoredAverages<Float32Array> implements CfrStorage 
     decay: number,
     kernels: StorageKernels,
   ): void {
-    const { offset, hands } = node;
+    this.at(node.offset);
+    const { hands } = node;
     const count = node.children.length;
     kernels.trainReach32(
-      this.regrets,
-      this.sums,
-      offset,
+      this.regrets[this.part],
+      this.sums[this.part],
+      this.local,
       hands,
       count,
       actorReach,
@@ -329,13 +455,11 @@ class Float32Storage extends StoredAverages<Float32Array> implements CfrStorage 
  * largest magnitude takes the full range. Regret matching and averages are ratios within a
  * hand, where the scale cancels out.
  */
-class Compressed16Storage extends StoredAverages<Uint16Array> implements CfrStorage {
-  private readonly regrets: Int16Array;
+class Compressed16Storage extends PartedStorage<Int16Array, Uint16Array> implements CfrStorage {
   private readonly scales: Float32Array;
 
   constructor(readonly buffers: StorageBuffers & { mode: 'compressed16' }) {
-    super(buffers.strategySum);
-    this.regrets = buffers.regrets;
+    super(buffers.regrets, buffers.strategySum, buffers.parts);
     this.scales = buffers.scales;
   }
 
@@ -347,15 +471,16 @@ class Compressed16Storage extends StoredAverages<Uint16Array> implements CfrStor
     negative: number,
     kernels: StorageKernels,
   ): void {
+    this.at(node.offset);
     const { scales } = this;
-    const { offset, hands, index } = node;
+    const { hands, index } = node;
     const count = node.children.length;
     // The kernel reads the integers; their scale goes into the discounts, which give the new
     // regrets at their full size.
     const scale = scales[2 * index];
     scales[2 * index] = kernels.trainRegrets16(
-      this.regrets,
-      offset,
+      this.regrets[this.part],
+      this.local,
       hands,
       count,
       childValues,
@@ -363,6 +488,7 @@ class Compressed16Storage extends StoredAverages<Uint16Array> implements CfrStor
       positive * scale,
       negative * scale,
       ditherSeed(positive),
+      node.offset,
     );
   }
 
@@ -374,16 +500,17 @@ class Compressed16Storage extends StoredAverages<Uint16Array> implements CfrStor
     decay: number,
     kernels: StorageKernels,
   ): void {
+    this.at(node.offset);
     const { scales } = this;
-    const { offset, hands, index } = node;
+    const { hands, index } = node;
     const count = node.children.length;
     // Regret matching is a ratio within a hand: the regrets need no scale. The sums' scale goes
     // into their decay.
     const sumDecay = scales[2 * index + 1] * decay;
     scales[2 * index + 1] = kernels.trainReach16(
-      this.regrets,
-      this.sums,
-      offset,
+      this.regrets[this.part],
+      this.sums[this.part],
+      this.local,
       hands,
       count,
       actorReach,
@@ -391,6 +518,7 @@ class Compressed16Storage extends StoredAverages<Uint16Array> implements CfrStor
       actionReach,
       sumDecay,
       ditherSeed(decay),
+      node.offset,
     );
   }
 }

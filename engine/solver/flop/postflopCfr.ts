@@ -11,7 +11,7 @@ import {
   type RegretWeighting,
 } from '../riverCfr';
 import { cardRemovalEvaluator, TerminalEvaluator } from '../terminalEvaluator';
-import { type CfrStorage, currentReach } from './cfrStorage';
+import { type CfrStorage, currentReach, partMemory, storagePart } from './cfrStorage';
 import {
   type DealtBoard,
   type FirstChance,
@@ -54,6 +54,9 @@ class Frame {
   readonly temp: readonly [Float64Array, Float64Array];
   /** Per player, that player's reach masked by a dealt card. */
   readonly masked: readonly [Float64Array, Float64Array];
+  /** Per player, the player's reach and values where a pass enters this thread's memory from another's (`PostflopCfr.across`). */
+  readonly enteringReach: readonly [Float64Array, Float64Array];
+  readonly enteringValues: readonly [Float64Array, Float64Array];
   /** The actor's total reach into each child. */
   readonly actionReach: Float64Array;
   /** The decision of this depth, where it lies. */
@@ -62,7 +65,7 @@ class Frame {
   /** The bytes of the memory a frame takes. */
   static bytes(hands: readonly [number, number], maxActions: number): number {
     const block = [maxActions * hands[0], maxActions * hands[1]];
-    return SolveMemory.bytes([...block, ...block, ...hands, ...hands, maxActions]);
+    return SolveMemory.bytes([...block, ...block, ...hands, ...hands, ...hands, ...hands, maxActions]);
   }
 
   constructor(hands: readonly [number, number], maxActions: number, memory: SolveMemory) {
@@ -80,6 +83,8 @@ class Frame {
     this.reachViews = [views(reach[0], hands[0]), views(reach[1], hands[1])];
     this.temp = [memory.float64(hands[0]), memory.float64(hands[1])];
     this.masked = [memory.float64(hands[0]), memory.float64(hands[1])];
+    this.enteringReach = [memory.float64(hands[0]), memory.float64(hands[1])];
+    this.enteringValues = [memory.float64(hands[0]), memory.float64(hands[1])];
     this.actionReach = memory.float64(maxActions);
   }
 }
@@ -92,7 +97,10 @@ class Frame {
  * The recursion's buffers and the card-removal passes live in the thread's own space
  * (`flopSpace`), where the kernel module's SIMD loops work on them (the TypeScript kernels without
  * it): a region of the storage's kernel memory where the storage lies in one, else a memory of
- * the thread's own.
+ * the thread's own. Where the storage lies over several kernel memories (`storageInKernelMemory`
+ * parts), the thread has a solver of each part it trains in, over a region of that part's memory:
+ * a pass that reaches a decision of another part goes on there, the opponent's reach copied into
+ * that memory and the values back.
  */
 export class PostflopCfr {
   private iteration = 0;
@@ -120,12 +128,20 @@ export class PostflopCfr {
   /** The showdown sweeps on the kernel module, or null (each runout's TypeScript sweep). */
   private readonly sweeps: RunoutSweeps | null;
   readonly rootValues: readonly [Float64Array, Float64Array];
+  /** Whether the storage lies in several parts (see `across`). */
+  private readonly parted: boolean;
+  /** The thread's solver of each part of the storage (made on first use), shared by all of them. */
+  private solvers: (PostflopCfr | undefined)[] = [this];
+  /** The solver of the first part, whose passes this one serves (itself for the first part). */
+  private owner: PostflopCfr = this;
 
+  /** `part`: the storage's part whose decisions this solver trains (the first, unless made by `across`). */
   constructor(
     readonly game: PostflopGame,
     readonly storage: CfrStorage,
     private readonly weighting: RegretWeighting = DISCOUNTED_CFR,
     readonly kernels: KernelSource = installedFlopKernels(),
+    private readonly part = 0,
   ) {
     const hands: readonly [number, number] = [game.ranges[0].size, game.ranges[1].size];
     this.hands = hands;
@@ -142,14 +158,19 @@ export class PostflopCfr {
     const most = Math.max(...hands);
     const blocks = { entries: maxActions * most, hands: most, actions: maxActions };
     const runouts = kernels === null ? new Set<never>() : gameRunouts(game);
-    this.space = flopSpace(bytes, blocks, RunoutSweeps.bytes(runouts), kernels, storage.buffers.memory);
+    const { buffers } = storage;
+    this.parted = buffers.parts.length > 0;
+    // The runouts lie in the first part's memory, if in any: a thread's solver of another part copies them.
+    const sweptInPlace = part === 0;
+    const memoryOfPart = partMemory(buffers, part);
+    this.space = flopSpace(bytes, blocks, RunoutSweeps.bytes(runouts, sweptInPlace), kernels, memoryOfPart);
     const { memory, sweepRunout } = this.space;
     this.blockers = cardRemovalEvaluator(game.ranges, this.space);
     this.rootValues = [memory.float64(hands[0]), memory.float64(hands[1])];
     this.sweeps =
       sweepRunout === null
         ? null
-        : new RunoutSweeps(sweepRunout, memory, runouts, this.space.inStorageMemory);
+        : new RunoutSweeps(sweepRunout, memory, runouts, this.space.inStorageMemory, sweptInPlace);
   }
 
   /** Whether the thread's loops run on the kernel module's SIMD kernels. */
@@ -194,6 +215,9 @@ export class PostflopCfr {
    * until the next pass.
    */
   averageValues(node: GameDecision, player: Seat, oppReach: Float64Array, out: Float64Array): Float64Array {
+    const part = this.parted ? storagePart(this.storage.buffers, node.offset) : 0;
+    if (part !== this.part)
+      return this.across(part, player, oppReach, 0).averageValues(node, player, oppReach, out);
     this.run(node, player, oppReach, out, 'average');
     return this.frame(0).childValues[player];
   }
@@ -235,6 +259,13 @@ export class PostflopCfr {
     const actionReach = frame.actionReach;
     if (!own) {
       const placed = frame.decision.place(node, place.entries, place.decisions, place.dealt);
+      const part = this.parted ? storagePart(this.storage.buffers, placed.offset) : 0;
+      if (part !== this.part) {
+        const solver = this.across(part, player, oppReach, depth);
+        const reach = solver.frame(depth).enteringReach[node.actor];
+        solver.dealsBelow(node, place, player, reach, mode, visit, depth);
+        return;
+      }
       const reach = frame.reach[node.actor];
       if (mode === 'train') currentReach(this.storage.buffers, placed, oppReach, reach, actionReach);
       else this.averageReach(placed, oppReach, frame);
@@ -253,7 +284,7 @@ export class PostflopCfr {
     out: Float64Array,
     mode: PassMode,
   ): void {
-    this.delegate?.passStarts(start, player, oppReach, mode);
+    this.owner.delegate?.passStarts(start, player, oppReach, mode);
     this.pass(start.node, player, oppReach, out, 0, mode, start.entries, start.decisions, start.dealt);
   }
 
@@ -297,6 +328,27 @@ export class PostflopCfr {
     this.storage.averageStrategy(node, out);
   }
 
+  /**
+   * The thread's solver of the storage's `part` (made on first use, over a region of that part's
+   * memory), at this solver's iteration, the opponent's reach copied into its frame at `depth`.
+   */
+  private across(part: number, player: Seat, oppReach: Float64Array, depth: number): PostflopCfr {
+    let solver = this.solvers[part];
+    if (solver === undefined) {
+      solver = new PostflopCfr(this.game, this.storage, this.weighting, this.kernels, part);
+      solver.owner = this.owner;
+      solver.solvers = this.solvers;
+      this.solvers[part] = solver;
+    }
+    solver.iteration = this.iteration;
+    solver.positiveScale = this.positiveScale;
+    solver.negativeScale = this.negativeScale;
+    solver.sumDecay = this.sumDecay;
+    const reach = solver.frame(depth).enteringReach[player === 0 ? 1 : 0];
+    reach.set(oppReach.length === reach.length ? oppReach : oppReach.subarray(0, reach.length));
+    return solver;
+  }
+
   private frame(depth: number): Frame {
     while (this.frames.length <= depth) {
       this.frames.push(new Frame(this.hands, this.maxActions, this.space.memory));
@@ -323,13 +375,31 @@ export class PostflopCfr {
         if (node.kind === 'showdown') this.addGains(node, player, oppReach, out, dealt);
         return;
       case 'chance':
-        if (node.first && this.delegate !== undefined)
-          this.delegate.dealValues(node, player, oppReach, out, mode);
+        if (node.first && this.owner.delegate !== undefined)
+          this.owner.delegate.dealValues(node, player, oppReach, out, mode);
         else this.dealValues(node, player, oppReach, out, mode, 0, 1, depth, entries, decisions, dealt);
         this.space.kernels.scaleInto(out, node.weight, out, this.hands[player]);
         return;
       case 'decision': {
         const placed = this.frame(depth).decision.place(node, entries, decisions, dealt);
+        const part = this.parted ? storagePart(this.storage.buffers, placed.offset) : 0;
+        if (part !== this.part) {
+          const solver = this.across(part, player, oppReach, depth);
+          const values = solver.frame(depth).enteringValues[player];
+          solver.pass(
+            node,
+            player,
+            solver.frame(depth).enteringReach[player === 0 ? 1 : 0],
+            values,
+            depth,
+            mode,
+            entries,
+            decisions,
+            dealt,
+          );
+          out.set(values);
+          return;
+        }
         if (node.actor === player) this.ownNode(placed, player, oppReach, out, depth, mode);
         else this.opponentNode(placed, player, oppReach, out, depth, mode);
       }

@@ -43,8 +43,8 @@ const module = new WebAssembly.Module(flopKernelModuleBytes());
 const PATHS = {
   /** The storage in the kernel memory, each block trained where it lies. */
   'in place': { prepareOn: module, solveOn: module, split: false },
-  /** A kernel memory too small for the whole storage: the regrets trained there, the sums copied. */
-  'regrets in place': { prepareOn: module, solveOn: module, split: true },
+  /** Kernel memories too small for the whole storage: its parts in two, each block trained where it lies. */
+  'over two memories': { prepareOn: module, solveOn: module, split: true },
   /** The storage in its own buffers, each block copied into the thread's memory and back. */
   copied: { prepareOn: null, solveOn: module, split: false },
   typescript: { prepareOn: null, solveOn: null, split: false },
@@ -96,8 +96,8 @@ function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[numbe
   const { prepareOn, solveOn: kernels, split } = PATHS[path];
   const options = { ...fixedIterations(8), storage };
   const plan = planPostflop(SPOT, options);
-  // Room for the regrets and not for the whole storage.
-  const kernelBytes = split ? storageBytes(plan.size, storage) : undefined;
+  // Room for some of the storage in each memory, not for all of it.
+  const kernelBytes = split ? Math.ceil(0.6 * storageBytes(plan.size, storage)) : undefined;
   const prepared = preparePostflop(plan, options, prepareOn, kernelBytes);
   const cfr =
     prepareOn === kernels
@@ -109,16 +109,25 @@ function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[numbe
   const rootValues = new Float64Array(ranges[root.actor].size);
   const opponent = ranges[root.actor === 0 ? 1 : 0].weights;
   const actionValues = cfr.averageValues(root, root.actor, opponent, rootValues).slice();
-  const { regrets, strategySum, memory } = cfr.storage.buffers;
-  const bytes = (array: ArrayBufferView) => new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
+  const { regrets, strategySum, memory, parts } = cfr.storage.buffers;
+  // The storage's bytes in the order of its entries, over all its parts.
+  const bytes = (arrays: ArrayBufferView[]) => {
+    const out = new Uint8Array(arrays.reduce((length, a) => length + a.byteLength, 0));
+    let at = 0;
+    for (const a of arrays) {
+      out.set(new Uint8Array(a.buffer, a.byteOffset, a.byteLength), at);
+      at += a.byteLength;
+    }
+    return out;
+  };
   return {
     simd: cfr.simd,
-    inMemory: memory === null ? 'none' : memory.sums ? 'all' : 'regrets',
+    memories: memory === null ? 0 : 1 + parts.length,
     missed: ahead?.missed ?? 0,
     outcome,
     average: [rootValues, actionValues],
-    regrets: bytes(regrets),
-    sums: bytes(strategySum),
+    regrets: bytes([regrets, ...parts.map((part) => part.regrets)]),
+    sums: bytes([strategySum, ...parts.map((part) => part.strategySum)]),
   };
 }
 
@@ -127,14 +136,14 @@ describe.each(STORAGE_MODES)(
   (storage) => {
     it('stores the same regrets and strategy sums, and measures the same exploitability and average values, on every path', () => {
       const typescript = solveOn('typescript', storage);
-      expect([typescript.simd, typescript.inMemory]).toEqual([false, 'none']);
-      for (const [path, inMemory] of [
-        ['in place', 'all'],
-        ['regrets in place', 'regrets'],
-        ['copied', 'none'],
+      expect([typescript.simd, typescript.memories]).toEqual([false, 0]);
+      for (const [path, memories] of [
+        ['in place', 1],
+        ['over two memories', 2],
+        ['copied', 0],
       ] as const) {
         const simd = solveOn(path, storage);
-        expect([path, simd.simd, simd.inMemory]).toEqual([path, true, inMemory]);
+        expect([path, simd.simd, simd.memories]).toEqual([path, true, memories]);
         expect(differingBytes(simd.regrets, typescript.regrets)).toBe(0);
         expect(differingBytes(simd.sums, typescript.sums)).toBe(0);
         expect(simd.outcome.iterations).toBe(8);

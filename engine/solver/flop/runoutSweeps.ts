@@ -15,22 +15,29 @@ export class RunoutSweeps {
   private readonly placed = new Map<RunoutEvaluator, SweepAddresses>();
   private readonly cardSum: Float64Array;
 
-  /** The bytes of the memory the sweeps of the runouts take (none for those in the storage's kernel memory). */
-  static bytes(runouts: ReadonlySet<RunoutEvaluator>): number {
+  /**
+   * The bytes of the memory the sweeps of the runouts take (none for those in the storage's
+   * kernel memory unless they are copied too, `sweptInPlace` false).
+   */
+  static bytes(runouts: ReadonlySet<RunoutEvaluator>, sweptInPlace = true): number {
     let bytes = 52 * 8;
-    for (const runout of runouts) if (!runout.inStorageMemory) bytes += placedBytes(runout.arrays);
+    for (const runout of runouts)
+      if (!runout.inStorageMemory || !sweptInPlace) bytes += placedBytes(runout.arrays);
     return bytes;
   }
 
+  /** `sweptInPlace` false: the runouts in the storage's kernel memory are copied too (for a memory of another part of the storage). */
   constructor(
     private readonly sweep: StorageKernelExports['sweepRunout'],
     private readonly memory: SolveMemory,
     runouts: ReadonlySet<RunoutEvaluator>,
     inStorageMemory: boolean,
+    sweptInPlace = true,
   ) {
     this.cardSum = memory.float64(52);
     for (const runout of runouts) {
-      if (!runout.inStorageMemory) this.placed.set(runout, addresses(placeIn(runout.arrays, memory)));
+      if (!runout.inStorageMemory || !sweptInPlace)
+        this.placed.set(runout, addresses(placeIn(runout.arrays, memory)));
       else if (inStorageMemory) this.placed.set(runout, addresses(runout.arrays));
     }
   }

@@ -151,9 +151,10 @@ export function planPostflop(
 
 /**
  * Allocates the solve of a plan, refusing it when its estimate exceeds the bound. On the kernel
- * module (`kernels`, the installed flop module by default) the storage lies in a kernel memory
- * where it fits one in `kernelStorageBytes` (always shared, so worker threads can work on it),
- * else its regrets alone where they fit, else it lies in its own buffers.
+ * module (`kernels`, the installed flop module by default) the storage lies in kernel memories
+ * (always shared, so worker threads can work on it) of at most `kernelStorageBytes` each: in one
+ * where it fits, else cut where first-street deals' subtrees start, each subtree wholly in one;
+ * else it lies in its own buffers.
  */
 export function preparePostflop(
   plan: PostflopPlan,
@@ -167,7 +168,9 @@ export function preparePostflop(
   if (!(mass > 0)) throw new InputError('The two ranges hold no pair of combos without a shared card');
   const size = { entries: game.entries, decisions: game.decisionCount };
   const storage =
-    (kernels === null ? null : storageInKernelMemory(size, plan.storage, undefined, kernelStorageBytes)) ??
+    (kernels === null
+      ? null
+      : storageInKernelMemory(size, plan.storage, undefined, kernelStorageBytes, firstDealStarts(game))) ??
     allocateStorage(size, plan.storage, options.sharedStorage);
   const { memory } = storage.buffers;
   // Before any thread reads them: the solving thread's kernels then sweep them where they lie.
@@ -175,6 +178,11 @@ export function preparePostflop(
     memory !== null || options.sharedStorage ? layOutRunouts(game.runouts, memory?.memory ?? null) : null;
   const cfr = new PostflopCfr(game, storage, options.weighting, kernels);
   return { plan, game, cfr, pairMass: mass, runouts };
+}
+
+/** Where the subtrees of the first street's deals start in the storage, ascending. */
+function firstDealStarts(game: PostflopGame): number[] {
+  return game.chances.flatMap((chance) => chance.deals.map((deal) => deal.offset)).sort((a, b) => a - b);
 }
 
 /** Iterates until the exploitability target or the iteration limit, telling the progress at each measurement. */

@@ -42,8 +42,8 @@ export interface StorageKernels {
   ): void;
   /**
    * `trainRegrets32` over the block decoded from 16 bits, the block's scale folded into the
-   * discounts; stores it back at full range, rounded at random under `seed` (`store`), and
-   * answers its new scale.
+   * discounts; stores it back at full range, rounded at random under `seed` (`store`; its first
+   * entry is number `entry` of the whole storage), and answers its new scale.
    */
   trainRegrets16(
     regrets: Int16Array,
@@ -55,11 +55,12 @@ export interface StorageKernels {
     positive: number,
     negative: number,
     seed: number,
+    entry?: number,
   ): number;
   /**
    * `trainReach32` over the blocks decoded from 16 bits, the sums' scale folded into `decay`;
-   * stores the sums back at full range, rounded at random under `seed` (`store`), and answers
-   * their new scale.
+   * stores the sums back at full range, rounded at random under `seed` (`store`, the first
+   * entry number `entry`), and answers their new scale.
    */
   trainReach16(
     regrets: Int16Array,
@@ -72,6 +73,7 @@ export interface StorageKernels {
     actionReach: Float64Array,
     decay: number,
     seed: number,
+    entry?: number,
   ): number;
   /**
    * reach[e] = actorReach[h] × the average strategy (the block's strategy sums normalised per
@@ -148,13 +150,14 @@ export class TypeScriptStorageKernels implements StorageKernels {
     positive: number,
     negative: number,
     seed: number,
+    entry = offset,
   ): number {
     const length = count * hands;
     this.reserve(length);
     const block = this.regretBlock;
     block.set(regrets.subarray(offset, offset + length));
     trainRegrets(block, 0, hands, count, childValues, values, positive, negative);
-    return store(block, regrets, offset, length, REGRET_STEPS, seed);
+    return store(block, regrets, offset, length, REGRET_STEPS, seed, entry);
   }
 
   trainReach16(
@@ -168,6 +171,7 @@ export class TypeScriptStorageKernels implements StorageKernels {
     actionReach: Float64Array,
     decay: number,
     seed: number,
+    entry = offset,
   ): number {
     const length = count * hands;
     this.reserve(length);
@@ -175,7 +179,7 @@ export class TypeScriptStorageKernels implements StorageKernels {
     regretBlock.set(regrets.subarray(offset, offset + length));
     sumBlock.set(sums.subarray(offset, offset + length));
     trainReach(regretBlock, sumBlock, 0, hands, count, actorReach, reach, actionReach, decay);
-    return store(sumBlock, sums, offset, length, SUM_STEPS, seed);
+    return store(sumBlock, sums, offset, length, SUM_STEPS, seed, entry);
   }
 
   averageReach(
@@ -272,7 +276,8 @@ export function normaliseSums(
 
 /**
  * Stores a block in integers whose largest magnitude is `steps`: target[offset + e] = block[e] ÷
- * the scale, rounded down or up at random (the entry's `dither` under `seed`) with a chance of
+ * the scale, rounded down or up at random (the `dither` under `seed` of the entry's number in the
+ * whole storage, `entry` + e) with a chance of
  * rounding up of how far the value is past the integer below; answers the scale. Rounding to
  * the nearest would lose every update below half a step and keep a small value from decaying,
  * the more so as a node's largest values grow with the iterations: a hand far below its node's
@@ -286,12 +291,13 @@ export function store(
   length: number,
   steps: number,
   seed: number,
+  entry = offset,
 ): number {
   let largest = 0;
   for (let e = 0; e < length; e++) largest = Math.max(largest, Math.abs(block[e]));
   const factor = largest > 0 ? steps / largest : 0;
   for (let e = 0; e < length; e++)
-    target[offset + e] = Math.floor(block[e] * factor + dither(seed, offset + e));
+    target[offset + e] = Math.floor(block[e] * factor + dither(seed, entry + e));
   return largest / steps;
 }
 

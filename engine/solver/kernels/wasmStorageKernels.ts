@@ -195,6 +195,7 @@ export class WasmStorageKernels implements StorageKernels {
     positive: number,
     negative: number,
     seed: number,
+    entry = offset,
   ): number {
     const length = count * hands;
     const { k, regretBlock } = this;
@@ -202,7 +203,7 @@ export class WasmStorageKernels implements StorageKernels {
     const stored = this.stored16(regrets, this.regrets16, offset, length, inPlace);
     k.decode16(stored, regretBlock.byteOffset, length, true);
     this.regretPass(regretBlock.byteOffset, hands, count, childValues, values, positive, negative);
-    const scale = k.encode16(regretBlock.byteOffset, stored, length, REGRET_STEPS, true, offset, seed);
+    const scale = k.encode16(regretBlock.byteOffset, stored, length, REGRET_STEPS, true, entry, seed);
     if (!inPlace) regrets.set(this.regrets16.subarray(0, length), offset);
     return scale;
   }
@@ -218,6 +219,7 @@ export class WasmStorageKernels implements StorageKernels {
     actionReach: Float64Array,
     decay: number,
     seed: number,
+    entry = offset,
   ): number {
     const length = count * hands;
     const { k, regretBlock, sumBlock, inPlace } = this;
@@ -235,7 +237,7 @@ export class WasmStorageKernels implements StorageKernels {
       actionReach,
       decay,
     );
-    const scale = k.encode16(sumBlock.byteOffset, storedSums, length, SUM_STEPS, false, offset, seed);
+    const scale = k.encode16(sumBlock.byteOffset, storedSums, length, SUM_STEPS, false, entry, seed);
     if (!inPlace.sums) sums.set(this.sums16.subarray(0, length), offset);
     return scale;
   }
