@@ -73,8 +73,8 @@ const KERNEL_MODULE = new WebAssembly.Module(KERNEL_BYTES);
 interface KernelPaths {
   /** The module training each block where it lies in the kernel memory, or null where the storage does not fit one. */
   readonly inPlaceMs: number | null;
-  /** Whether the strategy sums lie in the kernel memory too (else only the regrets do, the sums copied). */
-  readonly sumsInMemory: boolean;
+  /** The kernel memories the storage lies over (0 where it lies in none). */
+  readonly memories: number;
   /** The module with each block copied into the thread's memory and back. */
   readonly copiedMs: number;
   readonly typescriptMs: number;
@@ -83,14 +83,14 @@ interface KernelPaths {
 
 /**
  * Median milliseconds of an iteration on one thread on the SIMD kernels (in place where the
- * storage, or its regrets alone, fit a kernel memory of `kernelBytes`, and with the blocks
- * copied) and on the TypeScript ones, in interleaved rounds over one allocation: the solvers
- * train the same storage, each iteration numbered after the one before.
+ * storage lies in kernel memories, one or several, and with the blocks copied) and on the
+ * TypeScript ones, in interleaved rounds over one allocation: the solvers train the same
+ * storage, each iteration numbered after the one before.
  */
-export function kernelPaths(spot: PostflopSpot, storage: StorageMode, kernelBytes?: number): KernelPaths {
+export function kernelPaths(spot: PostflopSpot, storage: StorageMode): KernelPaths {
   const options = { ...DEFAULT_POSTFLOP_OPTIONS, storage };
   const plan = planPostflop(spot, options);
-  const { game, cfr } = preparePostflop(plan, options, KERNEL_MODULE, kernelBytes);
+  const { game, cfr } = preparePostflop(plan, options, KERNEL_MODULE);
   const { buffers } = cfr.storage;
   const inPlace = buffers.memory === null ? null : cfr;
   const copied = new PostflopCfr(
@@ -120,7 +120,7 @@ export function kernelPaths(spot: PostflopSpot, storage: StorageMode, kernelByte
   }
   return {
     inPlaceMs: inPlace === null ? null : median(times[0]),
-    sumsInMemory: buffers.memory?.sums ?? false,
+    memories: buffers.memory === null ? 0 : 1 + buffers.parts.length,
     copiedMs: median(times[1]),
     typescriptMs: median(times[2]),
     memory: plan.memory,
@@ -140,11 +140,11 @@ function kernelCases(name: string, storage: StorageMode, paths: KernelPaths): Me
     notes: notes(paths.copiedMs),
   };
   if (paths.inPlaceMs === null) {
-    return [{ ...copied, notes: `${copied.notes} | not even the regrets fit one kernel memory` }];
+    return [{ ...copied, notes: `${copied.notes} | the storage lies in no kernel memory` }];
   }
   return [
     {
-      label: `${label}, ${paths.sumsInMemory ? '' : 'regrets '}in the kernel memory${paths.sumsInMemory ? '' : ', sums copied'}`,
+      label: `${label}, in ${paths.memories === 1 ? 'the kernel memory' : `${paths.memories} kernel memories`}`,
       ms: paths.inPlaceMs,
       ...reference,
       notes: notes(paths.inPlaceMs),

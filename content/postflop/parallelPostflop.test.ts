@@ -200,7 +200,7 @@ describe.each(PLACEMENTS)(
       const kernelBytes = memories === 1 ? undefined : Math.ceil(0.6 * storageBytes(plan.size, storage));
       const prepared = preparePostflop(plan, options, undefined, kernelBytes);
       expect(prepared.cfr.storage.buffers.parts).toHaveLength(memories - 1);
-      const memory = prepared.cfr.storage.buffers.memory?.memory ?? null;
+      const memory = prepared.cfr.storage.buffers.memory;
       expect([prepared.cfr.simd, memory !== null]).toEqual([true, true]);
       const pages = (memory?.buffer.byteLength ?? 0) / 65_536;
       const further = prepared.cfr.storage.buffers.parts.map((part) => part.memory);

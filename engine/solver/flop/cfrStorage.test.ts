@@ -88,7 +88,7 @@ describe('storage in a kernel memory', () => {
       expect(arrays.reduce((bytes, a) => bytes + a.byteLength, 0)).toBe(storageBytes(size, mode));
       expect(arrays.map((a) => a.byteOffset % 16)).toEqual(arrays.map(() => 0));
       expect(arrays.every((a) => a.buffer instanceof SharedArrayBuffer)).toBe(true);
-      expect(buffers.memory?.memory.buffer.byteLength).toBeGreaterThanOrEqual(storageBytes(size, mode));
+      expect(buffers.memory?.buffer.byteLength).toBeGreaterThanOrEqual(storageBytes(size, mode));
     }
   });
 
@@ -104,7 +104,7 @@ describe('storage in a kernel memory', () => {
           from: 0,
           regrets: buffers.regrets,
           strategySum: buffers.strategySum,
-          memory: buffers.memory!.memory,
+          memory: buffers.memory!,
         },
         ...buffers.parts,
       ];

@@ -1,4 +1,3 @@
-import type { StorageInMemory } from '../kernels/solveSpace';
 import {
   ditherSeed,
   HandScratch,
@@ -39,7 +38,7 @@ export type StorageBuffers =
       readonly mode: 'float32';
       readonly regrets: Float32Array;
       readonly strategySum: Float32Array;
-      readonly memory: StorageInMemory | null;
+      readonly memory: WebAssembly.Memory | null;
       readonly parts: readonly StoragePart<Float32Array, Float32Array>[];
     }
   | {
@@ -48,7 +47,7 @@ export type StorageBuffers =
       readonly strategySum: Uint16Array;
       /** Per decision (by its index): the regret scale, then the strategy-sum scale. */
       readonly scales: Float32Array;
-      readonly memory: StorageInMemory | null;
+      readonly memory: WebAssembly.Memory | null;
       readonly parts: readonly StoragePart<Int16Array, Uint16Array>[];
     };
 
@@ -184,9 +183,7 @@ export function storageInKernelMemory(
     const sums = at(half * n);
     return { from, n, memory, regrets, sums };
   });
-  return storageOver(
-    storageArrays(ends[0], size.decisions, mode, place, { memory: memories[0], sums: true }, parts),
-  );
+  return storageOver(storageArrays(ends[0], size.decisions, mode, place, memories[0], parts));
 }
 
 /**
@@ -242,7 +239,7 @@ function storageArrays(
   decisions: number,
   mode: StorageMode,
   place: Place,
-  memory: StorageInMemory | null,
+  memory: WebAssembly.Memory | null,
   parts: readonly PlacedPart[] = [],
 ): StorageBuffers {
   if (mode === 'float32') {
@@ -288,8 +285,8 @@ export function storagePart(buffers: StorageBuffers, offset: number): number {
 }
 
 /** The kernel memory of a storage's part, or null where the storage lies in no kernel memory. */
-export function partMemory(buffers: StorageBuffers, part: number): StorageInMemory | null {
-  return part === 0 ? buffers.memory : { memory: buffers.parts[part - 1].memory, sums: true };
+export function partMemory(buffers: StorageBuffers, part: number): WebAssembly.Memory | null {
+  return part === 0 ? buffers.memory : buffers.parts[part - 1].memory;
 }
 
 /**

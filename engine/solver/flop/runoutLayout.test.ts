@@ -56,7 +56,7 @@ describe('layOutRunouts', () => {
       { entries: 1, hands: 1, actions: 1 },
       RunoutSweeps.bytes(set),
       module,
-      { memory: storage, sums: true },
+      storage,
     );
     if (space.sweepRunout === null || !space.inStorageMemory)
       throw new Error('The kernel module did not load');

@@ -174,8 +174,7 @@ export function preparePostflop(
     allocateStorage(size, plan.storage, options.sharedStorage);
   const { memory } = storage.buffers;
   // Before any thread reads them: the solving thread's kernels then sweep them where they lie.
-  const runouts =
-    memory !== null || options.sharedStorage ? layOutRunouts(game.runouts, memory?.memory ?? null) : null;
+  const runouts = memory !== null || options.sharedStorage ? layOutRunouts(game.runouts, memory) : null;
   const cfr = new PostflopCfr(game, storage, options.weighting, kernels);
   return { plan, game, cfr, pairMass: mass, runouts };
 }

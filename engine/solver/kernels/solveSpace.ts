@@ -3,12 +3,7 @@ import type { SolverKernels } from './solverKernels';
 import { type StorageKernels, TypeScriptStorageKernels } from './storageKernels';
 import { TYPESCRIPT_KERNELS } from './typeScriptKernels';
 import { instantiateKernels, instantiateModule, wasmKernels } from './wasmKernels';
-import {
-  type BlockSize,
-  type InPlace,
-  type StorageKernelExports,
-  WasmStorageKernels,
-} from './wasmStorageKernels';
+import { type BlockSize, type StorageKernelExports, WasmStorageKernels } from './wasmStorageKernels';
 
 /** Which kernels the solves run on: WebAssembly SIMD, or the TypeScript fallback and why. */
 export type KernelStatus =
@@ -57,16 +52,6 @@ export function solveSpace(
   return { kernels: TYPESCRIPT_KERNELS, memory: new SolveMemory(new ArrayBuffer(bytes)) };
 }
 
-/**
- * Where a flop storage lies in a kernel memory (`storageInKernelMemory`): the memory, which holds
- * the regrets, and whether it holds the strategy sums too (else they lie in a shared buffer of
- * their own, and each decision's sums are copied into the thread's memory and back).
- */
-export interface StorageInMemory {
-  readonly memory: WebAssembly.Memory;
-  readonly sums: boolean;
-}
-
 /** A flop-solver thread's space: its kernels, the storage's kernels and the memory of its buffers. */
 export interface FlopSpace extends SolveSpace {
   readonly storageKernels: StorageKernels;
@@ -80,9 +65,9 @@ export interface FlopSpace extends SolveSpace {
  * A flop-solver thread's space of `bytes` for its own buffers, plus the storage kernels' scratch
  * for blocks up to `blocks` and `simdBytes` that only the module's kernels read, with the flop
  * module's kernels (`installFlopKernelModule`) or the TypeScript kernels. Where the storage lies
- * in a kernel memory (`storage`, see `storageInKernelMemory`), the space is a region that the
- * thread adds to that memory, and the kernels train each decision's blocks of that memory where
- * they lie; else the space is a memory of the thread's own and each block is copied in and out. A memory
+ * in a kernel memory (`storageMemory`, see `storageInKernelMemory`), the space is a region that
+ * the thread adds to that memory, and the kernels train each decision's block where it lies;
+ * else the space is a memory of the thread's own and each block is copied in and out. A memory
  * the runtime refuses or cannot grow falls back (to a memory of its own, then to the TypeScript
  * kernels) with one logged line, never a failed solve.
  */
@@ -91,25 +76,24 @@ export function flopSpace(
   blocks: BlockSize,
   simdBytes: number,
   source: KernelSource,
-  storage: StorageInMemory | null = null,
+  storageMemory: WebAssembly.Memory | null = null,
   log: (line: string) => void = console.warn,
 ): FlopSpace {
   if (source !== null) {
     const total = bytes + WasmStorageKernels.bytes(blocks) + simdBytes;
     const pages = Math.max(1, Math.ceil(total / PAGE));
-    if (storage !== null) {
+    if (storageMemory !== null) {
       try {
-        const { memory } = storage;
-        const start = memory.grow(pages) * PAGE;
-        const space = new SolveMemory(memory.buffer, start, start + total);
-        return wasmFlopSpace(source, memory, space, blocks, { regrets: true, sums: storage.sums });
+        const start = storageMemory.grow(pages) * PAGE;
+        const space = new SolveMemory(storageMemory.buffer, start, start + total);
+        return wasmFlopSpace(source, storageMemory, space, blocks, true);
       } catch (error) {
         log(`Copying each decision's block: the storage's kernel memory did not grow (${String(error)})`);
       }
     }
     try {
       const memory = new WebAssembly.Memory({ initial: pages, maximum: pages, shared: true });
-      return wasmFlopSpace(source, memory, new SolveMemory(memory.buffer), blocks, NOT_IN_PLACE);
+      return wasmFlopSpace(source, memory, new SolveMemory(memory.buffer), blocks, false);
     } catch (error) {
       log(`Solving with the TypeScript kernels: the kernel module did not start (${String(error)})`);
     }
@@ -123,22 +107,20 @@ export function flopSpace(
   };
 }
 
-const NOT_IN_PLACE: InPlace = { regrets: false, sums: false };
-
-/** The module's kernels over `memory`, the thread's buffers in `space`; the storage's arrays `inPlace` in that memory. */
+/** The module's kernels over `memory`, the thread's buffers in `space`; the storage in that memory when `inPlace`. */
 function wasmFlopSpace(
   source: WebAssembly.Module,
   memory: WebAssembly.Memory,
   space: SolveMemory,
   blocks: BlockSize,
-  inPlace: InPlace,
+  inPlace: boolean,
 ): FlopSpace {
   const exports = instantiateModule(source, memory);
   return {
     kernels: wasmKernels(exports, space.buffer),
     storageKernels: new WasmStorageKernels(exports, space, blocks, inPlace),
     sweepRunout: exports.sweepRunout,
-    inStorageMemory: inPlace.regrets,
+    inStorageMemory: inPlace,
     memory: space,
   };
 }

@@ -25,21 +25,12 @@ const module = new WebAssembly.Module(flopKernelModuleBytes());
  */
 const HIGH = 2 ** 31 + 16;
 const kernelMemory = new WebAssembly.Memory({ initial: HIGH / 65_536 + 16, maximum: 65_536, shared: true });
-/**
- * Where the kernels find the stored blocks: copied from arrays of their own, in place in the
- * kernel memory, or the regrets there and the strategy sums copied.
- */
-const PLACES = ['copied', 'in place', 'regrets in place'] as const;
+/** Where the kernels find the stored blocks: copied from arrays of their own, or in place in the kernel memory. */
+const PLACES = ['copied', 'in place'] as const;
 type Place = (typeof PLACES)[number];
 /** A thread's space with room for the buffers of one case. */
 const newSpace = (place: Place) =>
-  flopSpace(
-    8 * 8 * BLOCKS.entries,
-    BLOCKS,
-    0,
-    module,
-    place === 'copied' ? null : { memory: kernelMemory, sums: place === 'in place' },
-  );
+  flopSpace(8 * 8 * BLOCKS.entries, BLOCKS, 0, module, place === 'in place' ? kernelMemory : null);
 let wasm = newSpace('copied');
 const reference = new TypeScriptStorageKernels();
 
@@ -85,8 +76,8 @@ function kernelArrays(): Arrays {
   };
 }
 
-/** A stored block within a larger storage (at an odd offset), 32-bit or encoded in 16 bits; the sums' arrays made by `sumArrays`. */
-function storageOf(random: SeededRandom, hands: number, count: number, arrays: Arrays, sumArrays = arrays) {
+/** A stored block within a larger storage (at an odd offset), 32-bit or encoded in 16 bits. */
+function storageOf(random: SeededRandom, hands: number, count: number, arrays: Arrays) {
   const offset = 5;
   const regrets = new Float32Array(offset + hands * count + 3);
   regrets.set(regretsOf(random, hands, count), offset);
@@ -100,9 +91,9 @@ function storageOf(random: SeededRandom, hands: number, count: number, arrays: A
   return {
     offset,
     regrets: arrays(Float32Array, regrets),
-    sums: sumArrays(Float32Array, sums),
+    sums: arrays(Float32Array, sums),
     regrets16: arrays(Int16Array, regrets16),
-    sums16: sumArrays(Uint16Array, sums16),
+    sums16: arrays(Uint16Array, sums16),
   };
 }
 
@@ -114,14 +105,10 @@ function runBoth(
   place: Place,
   call: (kernels: StorageKernels, s: ReturnType<typeof storageOf>, inMemory: boolean) => readonly unknown[],
 ) {
-  const make = (arrays: Arrays, sumArrays = arrays) =>
-    storageOf(new SeededRandom(seed), hands, count, arrays, sumArrays);
+  const make = (arrays: Arrays) => storageOf(new SeededRandom(seed), hands, count, arrays);
   wasm = newSpace(place);
   const expected = call(reference, make(plainArrays), false);
-  const stored =
-    place === 'copied'
-      ? make(plainArrays)
-      : make(kernelArrays(), place === 'in place' ? undefined : plainArrays);
+  const stored = make(place === 'in place' ? kernelArrays() : plainArrays);
   return { expected, actual: call(wasm.storageKernels, stored, true) };
 }
 
@@ -137,9 +124,7 @@ describe('flop storage kernels in WebAssembly SIMD against the TypeScript refere
     expect(wasm.storageKernels).not.toBeInstanceOf(TypeScriptStorageKernels);
     const before = kernelMemory.buffer.byteLength;
     const lines: string[] = [];
-    const space = flopSpace(64, BLOCKS, 0, module, { memory: kernelMemory, sums: true }, (line) =>
-      lines.push(line),
-    );
+    const space = flopSpace(64, BLOCKS, 0, module, kernelMemory, (line) => lines.push(line));
     expect(lines).toEqual([]);
     expect(space.memory.buffer.byteLength).toBeGreaterThan(before);
   });
@@ -147,7 +132,7 @@ describe('flop storage kernels in WebAssembly SIMD against the TypeScript refere
   it('copies the blocks, with one logged line, where the kernel memory cannot grow', () => {
     const full = new WebAssembly.Memory({ initial: 1, maximum: 1, shared: true });
     const lines: string[] = [];
-    const space = flopSpace(64, BLOCKS, 0, module, { memory: full, sums: true }, (line) => lines.push(line));
+    const space = flopSpace(64, BLOCKS, 0, module, full, (line) => lines.push(line));
     expect(lines).toHaveLength(1);
     expect(space.storageKernels).not.toBeInstanceOf(TypeScriptStorageKernels);
     expect(space.memory.buffer).not.toBe(full.buffer);

@@ -85,21 +85,11 @@ export interface BlockSize {
 }
 
 /**
- * Which of a storage's arrays lie in the memory the kernels' module was instantiated over (their
- * views' byte offsets are its addresses): none, the regrets only, or the regrets and the strategy
- * sums.
- */
-export interface InPlace {
-  readonly regrets: boolean;
-  readonly sums: boolean;
-}
-
-/**
- * The WebAssembly SIMD storage kernels. The arrays of the storage that lie in the thread's memory
- * (`inPlace`) are trained where they lie (16-bit blocks decoded into scratch and encoded back
- * into place); a block of the others is copied into scratch, trained there and copied back. The
- * solver's reaches and values normally lie in that memory already; one that does not is staged
- * through scratch too.
+ * The WebAssembly SIMD storage kernels. Where the storage lies in the thread's memory (`inPlace`)
+ * each decision's block is trained where it lies (16-bit blocks decoded into scratch and encoded
+ * back into place); else it is copied into scratch, trained there and copied back. The solver's
+ * reaches and values normally lie in that memory already; one that does not is staged through
+ * scratch too.
  */
 export class WasmStorageKernels implements StorageKernels {
   private readonly buffer: ArrayBufferLike;
@@ -119,12 +109,15 @@ export class WasmStorageKernels implements StorageKernels {
     );
   }
 
-  /** `inPlace`: which arrays of every storage these kernels are given lie in the module's memory. */
+  /**
+   * `inPlace`: every storage these kernels are given lies in the memory the module was
+   * instantiated over (the views' byte offsets are its addresses).
+   */
   constructor(
     private readonly k: StorageKernelExports,
     memory: SolveMemory,
     size: BlockSize,
-    private readonly inPlace: InPlace,
+    private readonly inPlace: boolean,
   ) {
     this.buffer = memory.buffer;
     this.blockStage = memory.float64(size.entries);
@@ -146,7 +139,7 @@ export class WasmStorageKernels implements StorageKernels {
     positive: number,
     negative: number,
   ): void {
-    if (this.inPlace.regrets) {
+    if (this.inPlace) {
       const at = regrets.byteOffset + 4 * offset;
       this.regretPass(at, hands, count, childValues, values, positive, negative);
       return;
@@ -169,20 +162,27 @@ export class WasmStorageKernels implements StorageKernels {
     actionReach: Float64Array,
     decay: number,
   ): void {
+    if (this.inPlace) {
+      const regretsAt = regrets.byteOffset + 4 * offset;
+      const sumsAt = sums.byteOffset + 4 * offset;
+      this.reachPass(regretsAt, sumsAt, hands, count, actorReach, reach, actionReach, decay);
+      return;
+    }
     const length = count * hands;
-    const { regretBlock, sumBlock, inPlace } = this;
-    let regretsAt = regrets.byteOffset + 4 * offset;
-    if (!inPlace.regrets) {
-      regretBlock.set(regrets.subarray(offset, offset + length));
-      regretsAt = regretBlock.byteOffset;
-    }
-    let sumsAt = sums.byteOffset + 4 * offset;
-    if (!inPlace.sums) {
-      sumBlock.set(sums.subarray(offset, offset + length));
-      sumsAt = sumBlock.byteOffset;
-    }
-    this.reachPass(regretsAt, sumsAt, hands, count, actorReach, reach, actionReach, decay);
-    if (!inPlace.sums) sums.set(sumBlock.subarray(0, length), offset);
+    const { regretBlock, sumBlock } = this;
+    regretBlock.set(regrets.subarray(offset, offset + length));
+    sumBlock.set(sums.subarray(offset, offset + length));
+    this.reachPass(
+      regretBlock.byteOffset,
+      sumBlock.byteOffset,
+      hands,
+      count,
+      actorReach,
+      reach,
+      actionReach,
+      decay,
+    );
+    sums.set(sumBlock.subarray(0, length), offset);
   }
 
   trainRegrets16(
@@ -199,12 +199,11 @@ export class WasmStorageKernels implements StorageKernels {
   ): number {
     const length = count * hands;
     const { k, regretBlock } = this;
-    const inPlace = this.inPlace.regrets;
-    const stored = this.stored16(regrets, this.regrets16, offset, length, inPlace);
+    const stored = this.stored16(regrets, this.regrets16, offset, length);
     k.decode16(stored, regretBlock.byteOffset, length, true);
     this.regretPass(regretBlock.byteOffset, hands, count, childValues, values, positive, negative);
     const scale = k.encode16(regretBlock.byteOffset, stored, length, REGRET_STEPS, true, entry, seed);
-    if (!inPlace) regrets.set(this.regrets16.subarray(0, length), offset);
+    if (!this.inPlace) regrets.set(this.regrets16.subarray(0, length), offset);
     return scale;
   }
 
@@ -222,9 +221,9 @@ export class WasmStorageKernels implements StorageKernels {
     entry = offset,
   ): number {
     const length = count * hands;
-    const { k, regretBlock, sumBlock, inPlace } = this;
-    const storedRegrets = this.stored16(regrets, this.regrets16, offset, length, inPlace.regrets);
-    const storedSums = this.stored16(sums, this.sums16, offset, length, inPlace.sums);
+    const { k, regretBlock, sumBlock } = this;
+    const storedRegrets = this.stored16(regrets, this.regrets16, offset, length);
+    const storedSums = this.stored16(sums, this.sums16, offset, length);
     k.decode16(storedRegrets, regretBlock.byteOffset, length, true);
     k.decode16(storedSums, sumBlock.byteOffset, length, false);
     this.reachPass(
@@ -238,7 +237,7 @@ export class WasmStorageKernels implements StorageKernels {
       decay,
     );
     const scale = k.encode16(sumBlock.byteOffset, storedSums, length, SUM_STEPS, false, entry, seed);
-    if (!inPlace.sums) sums.set(this.sums16.subarray(0, length), offset);
+    if (!this.inPlace) sums.set(this.sums16.subarray(0, length), offset);
     return scale;
   }
 
@@ -279,9 +278,8 @@ export class WasmStorageKernels implements StorageKernels {
 
   /** Where the kernels read a block of strategy sums: in place, or copied into scratch. */
   private storedSums(sums: StoredSums, offset: number, length: number): number {
-    const inPlace = this.inPlace.sums;
-    if (sums instanceof Uint16Array) return this.stored16(sums, this.sums16, offset, length, inPlace);
-    if (inPlace) return sums.byteOffset + 4 * offset;
+    if (sums instanceof Uint16Array) return this.stored16(sums, this.sums16, offset, length);
+    if (this.inPlace) return sums.byteOffset + 4 * offset;
     this.sumBlock.set(sums.subarray(offset, offset + length));
     return this.sumBlock.byteOffset;
   }
@@ -292,9 +290,8 @@ export class WasmStorageKernels implements StorageKernels {
     scratch: Int16Array | Uint16Array,
     offset: number,
     length: number,
-    inPlace: boolean,
   ): number {
-    if (inPlace) return storage.byteOffset + 2 * offset;
+    if (this.inPlace) return storage.byteOffset + 2 * offset;
     scratch.set(storage.subarray(offset, offset + length));
     return scratch.byteOffset;
   }
