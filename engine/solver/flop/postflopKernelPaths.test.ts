@@ -3,9 +3,9 @@ import type { Seat } from '../bettingTree';
 import { flopKernelModuleBytes } from '../kernels/kernelBytes.testing';
 import { installFlopKernelModule } from '../kernels/kernelModule';
 import type { PassMode } from '../riverCfr';
-import { storageBytes } from './cfrStorage';
+import { storageBytes, storagePart } from './cfrStorage';
 import { type DealDelegate, PostflopCfr } from './postflopCfr';
-import type { FirstChance, GameDecision } from './postflopGame';
+import { type FirstChance, type GameDecision, placeDecision } from './postflopGame';
 import {
   type PostflopSpot,
   planPostflop,
@@ -109,6 +109,17 @@ function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[numbe
   const rootValues = new Float64Array(ranges[root.actor].size);
   const opponent = ranges[root.actor === 0 ? 1 : 0].weights;
   const actionValues = cfr.averageValues(root, root.actor, opponent, rootValues).slice();
+  // A decision of the last first-street deal: in the last part where the storage is cut.
+  const chance = prepared.game.chances[prepared.game.chances.length - 1];
+  const deal = chance.deals[chance.deals.length - 1];
+  const deep = placeDecision(chance.child, {
+    entries: deal.offset,
+    decisions: deal.index,
+    dealt: deal.board,
+  });
+  const deepValues = new Float64Array(ranges[deep.actor].size);
+  const deepOpponent = ranges[deep.actor === 0 ? 1 : 0].weights;
+  const deepActions = cfr.averageValues(deep, deep.actor, deepOpponent, deepValues).slice();
   const { regrets, strategySum, memory, parts } = cfr.storage.buffers;
   // The storage's bytes in the order of its entries, over all its parts.
   const bytes = (arrays: ArrayBufferView[]) => {
@@ -125,7 +136,8 @@ function solveOn(path: keyof typeof PATHS, storage: (typeof STORAGE_MODES)[numbe
     memories: memory === null ? 0 : 1 + parts.length,
     missed: ahead?.missed ?? 0,
     outcome,
-    average: [rootValues, actionValues],
+    average: [rootValues, actionValues, deepValues, deepActions],
+    deepPart: storagePart(cfr.storage.buffers, deep.offset),
     regrets: bytes([regrets, ...parts.map((part) => part.regrets)]),
     sums: bytes([strategySum, ...parts.map((part) => part.strategySum)]),
   };
@@ -143,7 +155,12 @@ describe.each(STORAGE_MODES)(
         ['copied', 0],
       ] as const) {
         const simd = solveOn(path, storage);
-        expect([path, simd.simd, simd.memories]).toEqual([path, true, memories]);
+        expect([path, simd.simd, simd.memories, simd.deepPart]).toEqual([
+          path,
+          true,
+          memories,
+          Math.max(0, memories - 1),
+        ]);
         expect(differingBytes(simd.regrets, typescript.regrets)).toBe(0);
         expect(differingBytes(simd.sums, typescript.sums)).toBe(0);
         expect(simd.outcome.iterations).toBe(8);
