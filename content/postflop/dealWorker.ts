@@ -2,7 +2,7 @@ import { storageOver } from '@engine/solver/flop/cfrStorage';
 import { PostflopCfr } from '@engine/solver/flop/postflopCfr';
 import { buildGame } from '@engine/solver/flop/postflopGame';
 import { laidOutRunouts } from '@engine/solver/flop/runoutLayout';
-import { planPostflop } from '@engine/solver/flop/solvePostflop';
+import { specifyGame } from '@engine/solver/flop/solvePostflop';
 import { nodeWorkerParent } from '@platform/worker/nodeWorker';
 import {
   type DealWorkerSetup,
@@ -28,7 +28,7 @@ import {
  * blocks between jobs and ends when told to stop.
  */
 function serve(setup: DealWorkerSetup, ready: () => void): void {
-  const plan = planPostflop(setup.spot, { useSymmetry: setup.useSymmetry, storage: setup.storage.mode });
+  const plan = specifyGame(setup.spot, { useSymmetry: setup.useSymmetry });
   const game = buildGame(
     plan.tree,
     plan.board,

@@ -77,8 +77,8 @@ export const DEFAULT_POSTFLOP_OPTIONS: PostflopSolveOptions = {
   storage: 'float32',
 };
 
-/** A spot checked and measured, nothing allocated yet. */
-export interface PostflopPlan {
+/** A spot checked, its tree built and its ranges' suit symmetries found: what a game is built from. */
+export interface GameSpec {
   readonly spot: PostflopSpot;
   readonly board: readonly number[];
   readonly tree: PostflopDecision;
@@ -86,6 +86,10 @@ export interface PostflopPlan {
   readonly ranges: readonly [RiverRange, RiverRange];
   readonly weightScales: readonly [number, number];
   readonly symmetry: readonly SuitPermutation[];
+}
+
+/** A spot checked and measured, nothing allocated yet. */
+export interface PostflopPlan extends GameSpec {
   readonly size: GameSize;
   readonly storage: StorageMode;
   /** Estimated bytes of the solve. */
@@ -107,11 +111,11 @@ export interface PostflopOutcome {
   readonly exploitability: number;
 }
 
-/** Checks the spot, builds its tree and estimates the memory of the solve. */
-export function planPostflop(
+/** Checks the spot and builds its tree, measuring nothing (a worker thread builds its part of the game from it). */
+export function specifyGame(
   spot: PostflopSpot,
-  options: Pick<PostflopSolveOptions, 'useSymmetry' | 'storage'>,
-): PostflopPlan {
+  options: Pick<PostflopSolveOptions, 'useSymmetry'>,
+): GameSpec {
   const board = parseGameBoard(spot.board);
   const parsed = [
     normalisedRange(parseRiverRange(spot.oopRange, board, 'oopRange')),
@@ -130,23 +134,23 @@ export function planPostflop(
   const symmetry = options.useSymmetry
     ? symmetriesOf(board, ranges.map(perComboWeights))
     : [SUIT_PERMUTATIONS[0]];
+  return { spot, board, tree, ranges, weightScales: [parsed[0].scale, parsed[1].scale], symmetry };
+}
+
+/** Checks the spot, builds its tree and estimates the memory of the solve. */
+export function planPostflop(
+  spot: PostflopSpot,
+  options: Pick<PostflopSolveOptions, 'useSymmetry' | 'storage'>,
+): PostflopPlan {
+  const spec = specifyGame(spot, options);
+  const { tree, board, ranges, symmetry } = spec;
   const hands = [ranges[0].size, ranges[1].size] as const;
   const size = measureGame(tree, board, hands, symmetry);
   const memory =
     storageBytes(size, options.storage) +
     size.boards * RunoutEvaluator.bytesFor(hands[0], hands[1]) +
     52 * 8 * (hands[0] + hands[1]);
-  return {
-    spot,
-    board,
-    tree,
-    ranges,
-    weightScales: [parsed[0].scale, parsed[1].scale],
-    symmetry,
-    size,
-    storage: options.storage,
-    memory,
-  };
+  return { ...spec, size, storage: options.storage, memory };
 }
 
 /**
