@@ -42,10 +42,10 @@ export interface ThreadProfile {
 const WORKER_TIMEOUT_MS = 300_000;
 
 /**
- * A worker allocates nearly nothing once its part is built: a small young generation keeps tens of
- * megabytes per worker off the process.
+ * A worker allocates nearly nothing once its part (a few hundred kilobytes) is built: the smallest
+ * young generation keeps its semi-spaces at 1 MB instead of growing to several.
  */
-const WORKER_YOUNG_GENERATION_MB = 4;
+const WORKER_YOUNG_GENERATION_MB = 1;
 
 /**
  * A post-flop solve over worker threads: the solving thread keeps the flop's decisions and hands
