@@ -22,13 +22,31 @@ export interface StorageKernelExports {
     actionReach: number,
     decay: number,
   ): void;
-  decode16(stored: number, block: number, length: number, signed: boolean): void;
-  encode16(
-    block: number,
+  trainRegrets16(
     stored: number,
-    length: number,
+    block: number,
+    hands: number,
+    count: number,
+    childValues: number,
+    values: number,
+    positive: number,
+    negative: number,
     steps: number,
-    signed: boolean,
+    first: number,
+    seed: number,
+  ): number;
+  trainReach16(
+    storedRegrets: number,
+    storedSums: number,
+    regretBlock: number,
+    sumBlock: number,
+    hands: number,
+    count: number,
+    actorReach: number,
+    reach: number,
+    actionReach: number,
+    decay: number,
+    steps: number,
     first: number,
     seed: number,
   ): number;
@@ -67,8 +85,8 @@ export interface StorageKernelExports {
 export const STORAGE_EXPORTS: readonly (keyof StorageKernelExports)[] = [
   'trainRegrets32',
   'trainReach32',
-  'decode16',
-  'encode16',
+  'trainRegrets16',
+  'trainReach16',
   'averageReach32',
   'averageReach16',
   'averageValues32',
@@ -198,11 +216,24 @@ export class WasmStorageKernels implements StorageKernels {
     entry = offset,
   ): number {
     const length = count * hands;
-    const { k, regretBlock } = this;
     const stored = this.stored16(regrets, this.regrets16, offset, length);
-    k.decode16(stored, regretBlock.byteOffset, length, true);
-    this.regretPass(regretBlock.byteOffset, hands, count, childValues, values, positive, negative);
-    const scale = k.encode16(regretBlock.byteOffset, stored, length, REGRET_STEPS, true, entry, seed);
+    const children = this.inbound(childValues, this.blockStage, length);
+    const out = values.buffer === this.buffer ? values : this.handStage;
+    const block = this.regretBlock.byteOffset;
+    const scale = this.k.trainRegrets16(
+      stored,
+      block,
+      hands,
+      count,
+      children,
+      out.byteOffset,
+      positive,
+      negative,
+      REGRET_STEPS,
+      entry,
+      seed,
+    );
+    if (out !== values) values.set(out.subarray(0, hands));
     if (!this.inPlace) regrets.set(this.regrets16.subarray(0, length), offset);
     return scale;
   }
@@ -221,22 +252,28 @@ export class WasmStorageKernels implements StorageKernels {
     entry = offset,
   ): number {
     const length = count * hands;
-    const { k, regretBlock, sumBlock } = this;
     const storedRegrets = this.stored16(regrets, this.regrets16, offset, length);
     const storedSums = this.stored16(sums, this.sums16, offset, length);
-    k.decode16(storedRegrets, regretBlock.byteOffset, length, true);
-    k.decode16(storedSums, sumBlock.byteOffset, length, false);
-    this.reachPass(
-      regretBlock.byteOffset,
-      sumBlock.byteOffset,
+    const actor = this.inbound(actorReach, this.handStage, hands);
+    const into = reach.buffer === this.buffer ? reach : this.blockStage;
+    const totals = actionReach.buffer === this.buffer ? actionReach : this.actionStage;
+    const scale = this.k.trainReach16(
+      storedRegrets,
+      storedSums,
+      this.regretBlock.byteOffset,
+      this.sumBlock.byteOffset,
       hands,
       count,
-      actorReach,
-      reach,
-      actionReach,
+      actor,
+      into.byteOffset,
+      totals.byteOffset,
       decay,
+      SUM_STEPS,
+      entry,
+      seed,
     );
-    const scale = k.encode16(sumBlock.byteOffset, storedSums, length, SUM_STEPS, false, entry, seed);
+    if (into !== reach) reach.set(into.subarray(0, length));
+    if (totals !== actionReach) actionReach.set(totals.subarray(0, count));
     if (!this.inPlace) sums.set(this.sums16.subarray(0, length), offset);
     return scale;
   }

@@ -319,17 +319,79 @@ function reachPairs(
   if (three) store<f64>(actionReach, a2, 16);
 }
 
+/**
+ * `trainRegrets32` over a block of 16-bit regrets at `stored` (their scale folded into the
+ * discounts), decoded into `block` and encoded back into place at full range by the dither of
+ * entries first + e under `seed`; answers the new scale.
+ */
+export function trainRegrets16(
+  stored: usize,
+  block: usize,
+  hands: i32,
+  count: i32,
+  childValues: usize,
+  values: usize,
+  positive: f64,
+  negative: f64,
+  steps: f64,
+  first: i32,
+  seed: i32,
+): f64 {
+  const length = hands * count;
+  decode16(stored, block, length, true);
+  trainRegrets32(block, hands, count, childValues, values, positive, negative);
+  return encode16(block, stored, length, steps, true, first, seed);
+}
+
+/**
+ * `trainReach32` over blocks of 16-bit regrets and strategy sums (the sums' scale folded into
+ * `decay`), decoded into `regretBlock` and `sumBlock`; the sums encoded back into place at full
+ * range by the dither of entries first + e under `seed`; answers their new scale.
+ */
+export function trainReach16(
+  storedRegrets: usize,
+  storedSums: usize,
+  regretBlock: usize,
+  sumBlock: usize,
+  hands: i32,
+  count: i32,
+  actorReach: usize,
+  reach: usize,
+  actionReach: usize,
+  decay: f64,
+  steps: f64,
+  first: i32,
+  seed: i32,
+): f64 {
+  const length = hands * count;
+  decode16(storedRegrets, regretBlock, length, true);
+  decode16(storedSums, sumBlock, length, false);
+  trainReach32(regretBlock, sumBlock, hands, count, actorReach, reach, actionReach, decay);
+  return encode16(sumBlock, storedSums, length, steps, false, first, seed);
+}
+
 /** block[e] = the 16-bit stored value at e (signed for regrets, unsigned for strategy sums). */
-export function decode16(stored: usize, block: usize, length: i32, signed: bool): void {
+function decode16(stored: usize, block: usize, length: i32, signed: bool): void {
   const n = <usize>length;
   let e: usize = 0;
+  // Eight entries a step, then four where fewer are left.
   if (signed) {
+    for (; e + 8 <= n; e += 8) {
+      const eight = v128.load(stored + (e << 1));
+      v128.store(block + (e << 2), f32x4.convert_i32x4_s(i32x4.extend_low_i16x8_s(eight)));
+      v128.store(block + (e << 2), f32x4.convert_i32x4_s(i32x4.extend_high_i16x8_s(eight)), 16);
+    }
     for (; e + 4 <= n; e += 4) {
       const wide = i32x4.extend_low_i16x8_s(v128.load64_zero(stored + (e << 1)));
       v128.store(block + (e << 2), f32x4.convert_i32x4_s(wide));
     }
     for (; e < n; e++) store<f32>(block + (e << 2), <f32>load<i16>(stored + (e << 1)));
   } else {
+    for (; e + 8 <= n; e += 8) {
+      const eight = v128.load(stored + (e << 1));
+      v128.store(block + (e << 2), f32x4.convert_i32x4_s(i32x4.extend_low_i16x8_u(eight)));
+      v128.store(block + (e << 2), f32x4.convert_i32x4_s(i32x4.extend_high_i16x8_u(eight)), 16);
+    }
     for (; e + 4 <= n; e += 4) {
       const wide = i32x4.extend_low_i16x8_u(v128.load64_zero(stored + (e << 1)));
       v128.store(block + (e << 2), f32x4.convert_i32x4_s(wide));
@@ -343,7 +405,7 @@ export function decode16(stored: usize, block: usize, length: i32, signed: bool)
  * stored[e] = block[e] ÷ the scale rounded down or up at random, by the dither of entry
  * first + e under `seed` (signed for regrets, unsigned for strategy sums); answers the scale.
  */
-export function encode16(
+function encode16(
   block: usize,
   stored: usize,
   length: i32,
