@@ -340,7 +340,7 @@ export function trainRegrets16(
   const length = hands * count;
   decode16(stored, block, length, true);
   trainRegrets32(block, hands, count, childValues, values, positive, negative);
-  return encode16(block, stored, length, steps, true, first, seed);
+  return encode16<i16>(block, stored, length, steps, first, seed);
 }
 
 /**
@@ -367,7 +367,7 @@ export function trainReach16(
   decode16(storedRegrets, regretBlock, length, true);
   decode16(storedSums, sumBlock, length, false);
   trainReach32(regretBlock, sumBlock, hands, count, actorReach, reach, actionReach, decay);
-  return encode16(sumBlock, storedSums, length, steps, false, first, seed);
+  return encode16<u16>(sumBlock, storedSums, length, steps, first, seed);
 }
 
 /** block[e] = the 16-bit stored value at e (signed for regrets, unsigned for strategy sums). */
@@ -401,31 +401,25 @@ function decode16(stored: usize, block: usize, length: i32, signed: bool): void 
 }
 
 /**
- * Stores a block of 32-bit values in 16-bit integers whose largest magnitude is `steps`:
+ * Stores a block of 32-bit values in 16-bit integers `T` whose largest magnitude is `steps`:
  * stored[e] = block[e] ÷ the scale rounded down or up at random, by the dither of entry
- * first + e under `seed` (signed for regrets, unsigned for strategy sums); answers the scale.
+ * first + e under `seed` (i16 for regrets, u16 for strategy sums); answers the scale.
  */
-function encode16(
-  block: usize,
-  stored: usize,
-  length: i32,
-  steps: f64,
-  signed: bool,
-  first: i32,
-  seed: i32,
-): f64 {
+function encode16<T>(block: usize, stored: usize, length: i32, steps: f64, first: i32, seed: i32): f64 {
   const n = <usize>length;
+  // The magnitude as the sign bit cleared, with the mask held across the loop.
+  const magnitude = i32x4.splat(0x7fffffff);
   let most = f32x4.splat(0);
   let more = most;
   let e: usize = 0;
   // pmax, not max: the block holds no NaN, and max's NaN handling costs more than the rest. Two
   // running maxima, as each waits for the one before.
   for (; e + 8 <= n; e += 8) {
-    most = f32x4.pmax(most, f32x4.abs(v128.load(block + (e << 2))));
-    more = f32x4.pmax(more, f32x4.abs(v128.load(block + (e << 2), 16)));
+    most = f32x4.pmax(most, v128.and(v128.load(block + (e << 2)), magnitude));
+    more = f32x4.pmax(more, v128.and(v128.load(block + (e << 2), 16), magnitude));
   }
   most = f32x4.pmax(most, more);
-  for (; e + 4 <= n; e += 4) most = f32x4.pmax(most, f32x4.abs(v128.load(block + (e << 2))));
+  for (; e + 4 <= n; e += 4) most = f32x4.pmax(most, v128.and(v128.load(block + (e << 2)), magnitude));
   let largest = <f64>(
     Math.max(
       Math.max(f32x4.extract_lane(most, 0), f32x4.extract_lane(most, 1)),
@@ -441,23 +435,27 @@ function encode16(
   const seeds = i32x4.splat(seed);
   // Eight entries a step, two independent hashes, and four where fewer are left.
   for (; e + 8 <= n; e += 8) {
+    const next = i32x4.add(entries, four);
     const first4 = roundedLanes(block + (e << 2), f, ditherLanes(entries, seeds));
-    const next4 = roundedLanes(block + (e << 2) + 16, f, ditherLanes(i32x4.add(entries, four), seeds));
-    entries = i32x4.add(entries, i32x4.splat(8));
-    const narrowed = signed ? i16x8.narrow_i32x4_s(first4, next4) : i16x8.narrow_i32x4_u(first4, next4);
-    v128.store(stored + (e << 1), narrowed);
+    const next4 = roundedLanes(block + (e << 2) + 16, f, ditherLanes(next, seeds));
+    entries = i32x4.add(next, four);
+    v128.store(stored + (e << 1), narrowed<T>(first4, next4));
   }
   for (; e + 4 <= n; e += 4) {
     const whole = roundedLanes(block + (e << 2), f, ditherLanes(entries, seeds));
     entries = i32x4.add(entries, four);
-    const narrowed = signed ? i16x8.narrow_i32x4_s(whole, whole) : i16x8.narrow_i32x4_u(whole, whole);
-    v128.store64_lane(stored + (e << 1), narrowed, 0);
+    v128.store64_lane(stored + (e << 1), narrowed<T>(whole, whole), 0);
   }
   for (; e < n; e++) {
     const rounded = <i32>Math.floor(<f64>load<f32>(block + (e << 2)) * factor + dither(seed, first + <i32>e));
     store<u16>(stored + (e << 1), <u16>rounded);
   }
   return largest / steps;
+}
+
+/** Eight 32-bit integers as 16-bit `T`s, `low`'s first. */
+function narrowed<T>(low: v128, high: v128): v128 {
+  return isSigned<T>() ? i16x8.narrow_i32x4_s(low, high) : i16x8.narrow_i32x4_u(low, high);
 }
 
 /** The dither of an entry under a seed: the integer hash of storageKernels.ts's `dither`, as a number in [0, 1). */
@@ -481,15 +479,19 @@ function ditherLanes(entries: v128, seeds: v128): v128 {
 
 /** Four 32-bit values at `at` times `factor` plus their dithers (from `hashes`), rounded down, as integers. */
 function roundedLanes(at: usize, factor: v128, hashes: v128): v128 {
-  const low = f64x2.floor(f64x2.add(f64x2.mul(loadPair(at), factor), ditherPair(hashes)));
-  const high = f64x2.floor(f64x2.add(f64x2.mul(loadPair(at + 8), factor), ditherPair(highPair(hashes))));
+  // Each hash h as the low half of a double whose high half is 2^20's: 2^20 + h × 2^-32 exactly,
+  // so less 2^20 it is the dither, with no conversion or multiply.
+  const exponent = i32x4.splat(DITHER_EXPONENT);
+  const lowDithers = f64x2.sub(i32x4.shuffle(hashes, exponent, 0, 4, 1, 5), f64x2.splat(DITHER_BIAS));
+  const highDithers = f64x2.sub(i32x4.shuffle(hashes, exponent, 2, 6, 3, 7), f64x2.splat(DITHER_BIAS));
+  const low = f64x2.floor(f64x2.add(f64x2.mul(loadPair(at), factor), lowDithers));
+  const high = f64x2.floor(f64x2.add(f64x2.mul(loadPair(at + 8), factor), highDithers));
   return wholeLanes(low, high);
 }
 
-/** Lanes 0 and 1 of four hashes as dithers in [0, 1), two doubles. */
-function ditherPair(hashes: v128): v128 {
-  return f64x2.mul(f64x2.convert_low_i32x4_u(hashes), f64x2.splat(DITHER_UNIT));
-}
+/** The high half of the double 2^20, whose low 32 bits of significand stand for 2^-32 each. */
+const DITHER_EXPONENT: i32 = 0x41300000;
+const DITHER_BIAS: f64 = 1048576.0;
 
 /**
  * Two pairs of whole doubles below 2^31 in magnitude as four 32-bit integers, `low`'s first: added
@@ -498,11 +500,6 @@ function ditherPair(hashes: v128): v128 {
 function wholeLanes(low: v128, high: v128): v128 {
   const shift = f64x2.splat(6755399441055744.0);
   return i32x4.shuffle(f64x2.add(low, shift), f64x2.add(high, shift), 0, 2, 4, 6);
-}
-
-/** Lanes 2 and 3 of four 32-bit floats moved to lanes 0 and 1. */
-function highPair(values: v128): v128 {
-  return i32x4.shuffle(values, values, 2, 3, 2, 3);
 }
 
 /**
