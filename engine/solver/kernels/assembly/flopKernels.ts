@@ -38,7 +38,10 @@ export function trainRegrets32(
   const uniform = 1 / <f64>count;
   let h: usize = 0;
   if (count === 2 || count === 3)
-    h = regretPairs(regrets, hands, count === 3, childValues, values, even, odd);
+    h =
+      count === 3
+        ? regretPairs<ThreeActions>(regrets, hands, childValues, values, even, odd)
+        : regretPairs<TwoActions>(regrets, hands, childValues, values, even, odd);
   // Two and three actions start the value from the first action's term, more from 0, as the
   // reference does (the sign of a zero value follows).
   const fromZero = count > 3;
@@ -97,16 +100,24 @@ export function trainRegrets32(
   }
 }
 
-/** `trainRegrets32`'s hand pairs of a block of two or three actions, unrolled; answers the first hand not done. */
-function regretPairs(
+// The unrolled regret loop of two and three actions is built once for each count, given as a type
+// (an unsigned byte for two, a signed one for three), so that neither has a branch on it.
+type TwoActions = u8;
+type ThreeActions = i8;
+
+/**
+ * `trainRegrets32`'s hand pairs of a block of two or three actions (`A`), unrolled; answers the
+ * first hand not done.
+ */
+function regretPairs<A>(
   regrets: usize,
   hands: i32,
-  three: bool,
   childValues: usize,
   values: usize,
   even: f64,
   odd: f64,
 ): usize {
+  const three = isSigned<A>();
   const rowBytes = (<usize>hands) << 2;
   const valueRow = (<usize>hands) << 3;
   const zero = f64x2.splat(0);
