@@ -3,7 +3,7 @@
  * worker threads, each in a process of its own so that one's peak is not the other's: the bench
  * spot (or the 3-bet pot) prepared as the engine prepares it, one unmeasured iteration and then
  * `--iterations` timed. Prints one line per thread count and the workers' memory over one thread.
- * Usage: npx tsx bench/flopMemory.ts [--spot bench|threeBet] [--storage compressed16|float32]
+ * Usage: npx tsx bench/flopMemory.ts [--spot bench|threeBet|turn] [--storage compressed16|float32]
  *   [--threads 0,8] [--iterations 3]
  */
 import { execFileSync } from 'node:child_process';
@@ -13,9 +13,9 @@ import { installFlopKernels } from '@content/postflop/flopKernels';
 import { ParallelPostflop } from '@content/postflop/parallelPostflop';
 import type { StorageMode } from '@engine/solver/flop/cfrStorage';
 import { DEFAULT_POSTFLOP_OPTIONS, planPostflop, preparePostflop } from '@engine/solver/flop/solvePostflop';
-import { SINGLE_RAISED_SPOT, THREE_BET_SPOT } from './support/postflopSpots';
+import { SINGLE_RAISED_SPOT, THREE_BET_SPOT, TURN_SPOT } from './support/postflopSpots';
 
-const SPOTS = { bench: SINGLE_RAISED_SPOT, threeBet: THREE_BET_SPOT } as const;
+const SPOTS = { bench: SINGLE_RAISED_SPOT, threeBet: THREE_BET_SPOT, turn: TURN_SPOT } as const;
 
 interface Measured {
   readonly threads: number;

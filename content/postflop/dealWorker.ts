@@ -92,7 +92,8 @@ function serve(setup: DealWorkerSetup, ready: () => void): void {
   }
 }
 
-const parent = await nodeWorkerParent();
-parent.onMessage((message) => {
-  serve(message as DealWorkerSetup, () => parent.post('ready'));
-});
+void nodeWorkerParent().then((parent) =>
+  parent.onMessage((message) => {
+    serve(message as DealWorkerSetup, () => parent.post('ready'));
+  }),
+);

@@ -12,7 +12,10 @@ export interface NodeWorkerOptions {
    * process), without the TypeScript loader in the worker, which costs each worker some tens of
    * megabytes of its own. The worker runs without the parent's flags: a worker inherits them
    * otherwise, and with them the parent's loader (about 8 MB resident a worker under Node 20).
-   * Only for a module whose imports read no file beside them (the bundle is not a file).
+   * The bundle is a CommonJS script the worker evaluates: started as an ES module, each worker
+   * also loads the module loader (about 1.4 MB resident a worker under Node 20). Only for a
+   * module whose imports read no file beside them (the bundle is not a file, and has no
+   * `import.meta`) and that awaits nothing at its top level (the bundler refuses it).
    */
   readonly bundled?: boolean;
 }
@@ -32,7 +35,7 @@ export async function startNodeWorker(
   const typeScript = moduleUrl.pathname.endsWith('.ts');
   const worker =
     typeScript && options.bundled === true
-      ? new Worker(await bundleUrl(moduleUrl), { resourceLimits, execArgv: [] })
+      ? new Worker(await bundle(moduleUrl), { eval: true, resourceLimits, execArgv: [] })
       : typeScript
         ? new Worker(new URL('./nodeWorkerBootstrap.mjs', import.meta.url), {
             workerData: { moduleUrl: moduleUrl.href },
@@ -52,20 +55,20 @@ export async function startNodeWorker(
   };
 }
 
-const bundles = new Map<string, URL>();
+const bundles = new Map<string, string>();
 
 /**
- * A data: URL of the module bundled with its imports into one ES module, built once per process.
- * The bundler is loaded only here (this module is in the bundles it builds).
+ * The module bundled with its imports into one CommonJS script, built once per process. The
+ * bundler is loaded only here (this module is in the bundles it builds).
  */
-async function bundleUrl(moduleUrl: URL): Promise<URL> {
-  let url = bundles.get(moduleUrl.href);
-  if (url === undefined) {
+async function bundle(moduleUrl: URL): Promise<string> {
+  let script = bundles.get(moduleUrl.href);
+  if (script === undefined) {
     const { buildSync } = await import('esbuild');
     const built = buildSync({
       entryPoints: [fileURLToPath(moduleUrl)],
       bundle: true,
-      format: 'esm',
+      format: 'cjs',
       platform: 'node',
       external: ['esbuild'],
       // Each worker keeps the bundle's text: without the blanks it is a third smaller (names are kept).
@@ -74,10 +77,10 @@ async function bundleUrl(moduleUrl: URL): Promise<URL> {
       write: false,
       logLevel: 'error',
     });
-    url = new URL(`data:text/javascript,${encodeURIComponent(built.outputFiles[0].text)}`);
-    bundles.set(moduleUrl.href, url);
+    script = built.outputFiles[0].text;
+    bundles.set(moduleUrl.href, script);
   }
-  return url;
+  return script;
 }
 
 /** The parent of the current worker_threads worker. */

@@ -1,5 +1,4 @@
 import { nodeWorkerParent } from '../nodeWorker';
 
 // Answers each message with the command-line flags the worker runs with.
-const parent = await nodeWorkerParent();
-parent.onMessage(() => parent.post(process.execArgv));
+void nodeWorkerParent().then((parent) => parent.onMessage(() => parent.post(process.execArgv)));
