@@ -2,11 +2,13 @@
  * Peak resident memory and time per iteration of a flop solve on the calling thread and over
  * worker threads, each in a process of its own so that one's peak is not the other's: the bench
  * spot (or the 3-bet pot) prepared as the engine prepares it, one unmeasured iteration and then
- * `--iterations` timed. Prints one line per thread count and the workers' memory over one thread.
+ * `--iterations` timed. Prints one line per thread count and the workers' memory over one thread,
+ * as peak resident memory and as that less the resident pages of mapped files.
  * Usage: npx tsx bench/flopMemory.ts [--spot bench|threeBet|turn] [--storage compressed16|float32]
  *   [--threads 0,8] [--iterations 3]
  */
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { installFlopKernels } from '@content/postflop/flopKernels';
@@ -23,6 +25,22 @@ interface Measured {
   readonly peakBytes: number;
   /** Resident bytes once the solve is prepared, once its workers are ready, and after the iterations. */
   readonly residentBytes: readonly [number, number, number];
+  /**
+   * Of the resident bytes after the iterations, those of mapped files (Linux; 0 elsewhere). Every
+   * worker maps the runtime's built-in code again at an address of its own: the same pages of
+   * the executable, counted in the resident memory once a thread but held once.
+   */
+  readonly fileBytes: number;
+}
+
+/** The resident bytes of mapped files, from /proc/self/status (0 where there is none). */
+function residentFileBytes(): number {
+  try {
+    const line = /^RssFile:\s+(\d+) kB$/m.exec(readFileSync('/proc/self/status', 'utf8'));
+    return line === null ? 0 : Number(line[1]) * 1024;
+  } catch {
+    return 0;
+  }
 }
 
 /** One solve in this process: the median of the timed iterations and the process's peak resident bytes. */
@@ -53,6 +71,7 @@ async function measure(
       medianMs: times[Math.floor(times.length / 2)],
       peakBytes: process.resourceUsage().maxRSS * 1024,
       residentBytes: [resident[0], resident[1], process.memoryUsage().rss],
+      fileBytes: residentFileBytes(),
     };
   } finally {
     parallel?.close();
@@ -97,7 +116,8 @@ const results = threadCounts.map((threads): Measured => {
   console.log(
     `${spot} ${storage}, ${threads === 0 ? 'one thread' : `${threads} workers`}: ` +
       `${measured.medianMs.toFixed(0)} ms per iteration, peak ${gigabytes(measured.peakBytes)} GB resident ` +
-      `(${measured.residentBytes.map(gigabytes).join(' / ')} GB prepared / started / after the iterations)`,
+      `(${measured.residentBytes.map(gigabytes).join(' / ')} GB prepared / started / after the iterations, ` +
+      `${gigabytes(measured.fileBytes)} GB of it mapped files)`,
   );
   return measured;
 });
@@ -105,6 +125,7 @@ const single = results.find((result) => result.threads === 0);
 if (single !== undefined)
   for (const result of results.filter((r) => r.threads > 0))
     console.log(
-      `${result.threads} workers: ${gigabytes(result.peakBytes - single.peakBytes)} GB over one thread, ` +
+      `${result.threads} workers: ${gigabytes(result.peakBytes - single.peakBytes)} GB over one thread ` +
+        `(${gigabytes(result.peakBytes - result.fileBytes - single.peakBytes + single.fileBytes)} GB without mapped files), ` +
         `×${(single.medianMs / result.medianMs).toFixed(2)}`,
     );

@@ -43,8 +43,9 @@ export function layOutRunouts(
   let bytes = 0;
   for (const runout of runouts.values()) bytes += placedBytes(runout.arrays);
   const region = runoutRegion(bytes, storageMemory, log);
-  const boards = new Int32Array(runouts.size);
-  const arrays = new Float64Array(2 * ARRAYS * runouts.size);
+  // Shared, so that the workers it is posted to read these tables instead of each a copy.
+  const boards = new Int32Array(new SharedArrayBuffer(4 * runouts.size));
+  const arrays = new Float64Array(new SharedArrayBuffer(8 * 2 * ARRAYS * runouts.size));
   let r = 0;
   for (const [code, runout] of runouts) {
     runout.layOut(region.memory, region.inStorageMemory);
