@@ -515,7 +515,7 @@ function wholeLanes(low: v128, high: v128): v128 {
 
 /**
  * A runout's showdown gains of one player (`RunoutEvaluator.addShowdownGains` in
- * ../../flop/runoutEvaluator.ts, the same operations in the same order): one sweep over the
+ * ../../flop/runoutEvaluator.ts, the same sums in the same order): one sweep over the
  * opponent's packed combos by strength (`opp`: game-range index in the low 16 bits, then the two
  * cards) with per-card sums in `cardSum`, the player's combos (`own`) reading at the points of
  * `reads` (quadruples of u16); then the twins (`twinCount` entries at `twins`: the player's
@@ -540,23 +540,12 @@ export function sweepRunout(
   const end = reads + ((<usize>readEntries) << 1);
   for (let e = reads; e < end; e += 8) {
     const summed = <u32>load<u16>(e);
-    for (; j + 1 < summed; j += 2) {
+    // Each combo without reach is skipped (the reference skips pairs of them): the reach is never
+    // negative, so adding a 0 leaves every sum as it is.
+    for (; j < summed; j++) {
       const c = load<u32>(opp + ((<usize>j) << 2));
-      const d = load<u32>(opp + ((<usize>j) << 2), 4);
       const r = load<f64>(oppReach + ((<usize>(c & 0xffff)) << 3));
-      const q = load<f64>(oppReach + ((<usize>(d & 0xffff)) << 3));
-      if (r === 0 && q === 0) continue;
-      sum += r;
-      sum += q;
-      addCard(cardSum, (c >> 16) & 0xff, r);
-      addCard(cardSum, c >> 24, r);
-      addCard(cardSum, (d >> 16) & 0xff, q);
-      addCard(cardSum, d >> 24, q);
-    }
-    if (j < summed) {
-      const c = load<u32>(opp + ((<usize>j) << 2));
-      j++;
-      const r = load<f64>(oppReach + ((<usize>(c & 0xffff)) << 3));
+      if (r === 0) continue;
       sum += r;
       addCard(cardSum, (c >> 16) & 0xff, r);
       addCard(cardSum, c >> 24, r);
