@@ -1,5 +1,5 @@
 import { SolveMemory } from './kernels/solveMemory';
-import type { ShowdownSweep, SolverKernels } from './kernels/solverKernels';
+import type { ShowdownSweep, SolverKernels, UnblockedPasses } from './kernels/solverKernels';
 import { type SolveSpace, solveSpace } from './kernels/solveSpace';
 import type { RiverRange } from './riverRange';
 
@@ -67,6 +67,8 @@ export class TerminalEvaluator {
   private readonly passReach: Float64Array;
   /** The reach of no combo, for a mix with nothing before it. */
   private readonly noReach: Float64Array;
+  /** The terminals' unblocked-reach passes over these arrays. */
+  private readonly passes: UnblockedPasses;
 
   /** The bytes of a `SolveSpace` an evaluator of ranges of these sizes takes at most. */
   static bytes(sizes: readonly [number, number]): number {
@@ -118,6 +120,12 @@ export class TerminalEvaluator {
     this.cardTotal = memory.float64(52);
     this.passReach = memory.float64(Math.max(...this.sizes) + 1);
     this.noReach = memory.float64(Math.max(...this.sizes));
+    this.passes = kernels.unblockedPasses({
+      cards: this.cards,
+      cardTotal: this.cardTotal,
+      passReach: this.passReach,
+      noReach: this.noReach,
+    });
   }
 
   handCount(player: 0 | 1): number {
@@ -149,17 +157,7 @@ export class TerminalEvaluator {
     secondPayoff: number,
     secondOut: Float64Array | undefined,
   ): void {
-    this.kernels.unblockedPayoffs(
-      this.cards[player === 0 ? 1 : 0],
-      oppReach,
-      this.cardTotal,
-      this.passReach,
-      this.cards[player],
-      payoff,
-      out,
-      secondPayoff,
-      secondOut ?? null,
-    );
+    this.passes.unblockedPayoffs(player, oppReach, payoff, out, secondPayoff, secondOut ?? null);
   }
 
   /**
@@ -174,17 +172,7 @@ export class TerminalEvaluator {
     scale: number,
     out: Float64Array,
   ): void {
-    this.kernels.addUnblockedMix(
-      this.cards[player === 0 ? 1 : 0],
-      base ?? this.noReach,
-      baseScale,
-      reach,
-      scale,
-      this.cardTotal,
-      this.passReach,
-      this.cards[player],
-      out,
-    );
+    this.passes.addUnblockedMix(player, base ?? null, baseScale, reach, scale, out);
   }
 
   /** out[h] = unblocked[h] × payoff: a fold pays the same for every pairing. */

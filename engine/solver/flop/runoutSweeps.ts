@@ -13,7 +13,8 @@ import { type PlacedRunout, placedBytes, placeIn, type RunoutEvaluator } from '.
  */
 export class RunoutSweeps {
   private readonly placed = new Map<RunoutEvaluator, SweepAddresses>();
-  private readonly cardSum: Float64Array;
+  /** The byte offset of the sweeps' per-card sums. */
+  private readonly cardSum: number;
 
   /**
    * The bytes of the memory the sweeps of the runouts take (none for those in the storage's
@@ -34,7 +35,7 @@ export class RunoutSweeps {
     inStorageMemory: boolean,
     sweptInPlace = true,
   ) {
-    this.cardSum = memory.float64(52);
+    this.cardSum = memory.float64(52).byteOffset;
     for (const runout of runouts) {
       if (!runout.inStorageMemory || !sweptInPlace)
         this.placed.set(runout, addresses(placeIn(runout.arrays, memory)));
@@ -58,7 +59,7 @@ export class RunoutSweeps {
     const opponent = player === 0 ? 1 : 0;
     const reach = oppReach.byteOffset;
     const values = out.byteOffset;
-    const cardSum = this.cardSum.byteOffset;
+    const cardSum = this.cardSum;
     for (let r = 0; r < runouts.length; r++) {
       const runout = runouts[r];
       const at = inMemory ? this.placed.get(runout) : undefined;

@@ -116,6 +116,11 @@ export interface SolverKernels {
     second: Float64Array | null,
   ): void;
   /**
+   * `addUnblockedMix` and `unblockedPayoffs` over a terminal evaluator's own arrays, bound once
+   * (the module's kernels look up where they lie here rather than on every call).
+   */
+  unblockedPasses(arrays: UnblockedArrays): UnblockedPasses;
+  /**
    * The showdown gains over its lose payoff: one sweep over the strength groups (`sweepGroups`)
    * with per-card sums in `cardSum`, then the twins' tie reach (`twinCombos`).
    */
@@ -137,4 +142,90 @@ export interface ShowdownSweep {
   readonly oppLow: Uint8Array;
   readonly twins: Int32Array;
   readonly cardSum: Float64Array;
+}
+
+/**
+ * What a terminal evaluator's unblocked-reach passes read besides the reaches: per player its
+ * combos' packed cards (`fillCardTotals`), the per-card totals, the pass reach, and the reach of
+ * no combo (a mix with no base).
+ */
+export interface UnblockedArrays {
+  readonly cards: readonly [Int32Array, Int32Array];
+  readonly cardTotal: Float64Array;
+  readonly passReach: Float64Array;
+  readonly noReach: Float64Array;
+}
+
+/** The unblocked-reach passes of `player`'s hands against the opponent's reach, over bound arrays. */
+export interface UnblockedPasses {
+  /** `addUnblockedMix` of the opponent's reach baseScale × base + scale × reach (no base: 0) into `out`. */
+  addUnblockedMix(
+    player: 0 | 1,
+    base: Float64Array | null,
+    baseScale: number,
+    reach: Float64Array,
+    scale: number,
+    out: Float64Array,
+  ): void;
+  /** `unblockedPayoffs` of the opponent's `reach` into `out` and, where given, `second`. */
+  unblockedPayoffs(
+    player: 0 | 1,
+    reach: Float64Array,
+    payoff: number,
+    out: Float64Array,
+    secondPayoff: number,
+    second: Float64Array | null,
+  ): void;
+}
+
+/** `UnblockedPasses` through the kernels' own `addUnblockedMix` and `unblockedPayoffs`. */
+export class KernelUnblockedPasses implements UnblockedPasses {
+  constructor(
+    private readonly kernels: SolverKernels,
+    private readonly arrays: UnblockedArrays,
+  ) {}
+
+  addUnblockedMix(
+    player: 0 | 1,
+    base: Float64Array | null,
+    baseScale: number,
+    reach: Float64Array,
+    scale: number,
+    out: Float64Array,
+  ): void {
+    const { cards, cardTotal, passReach, noReach } = this.arrays;
+    this.kernels.addUnblockedMix(
+      cards[player === 0 ? 1 : 0],
+      base ?? noReach,
+      baseScale,
+      reach,
+      scale,
+      cardTotal,
+      passReach,
+      cards[player],
+      out,
+    );
+  }
+
+  unblockedPayoffs(
+    player: 0 | 1,
+    reach: Float64Array,
+    payoff: number,
+    out: Float64Array,
+    secondPayoff: number,
+    second: Float64Array | null,
+  ): void {
+    const { cards, cardTotal, passReach } = this.arrays;
+    this.kernels.unblockedPayoffs(
+      cards[player === 0 ? 1 : 0],
+      reach,
+      cardTotal,
+      passReach,
+      cards[player],
+      payoff,
+      out,
+      secondPayoff,
+      second,
+    );
+  }
 }

@@ -1,4 +1,4 @@
-import type { ShowdownSweep, SolverKernels } from './solverKernels';
+import { KernelUnblockedPasses, type ShowdownSweep, type SolverKernels } from './solverKernels';
 
 /**
  * The reference kernels in plain TypeScript: the fallback where WebAssembly SIMD is missing, and
@@ -216,6 +216,10 @@ export const TYPESCRIPT_KERNELS: SolverKernels = {
       out[h] = u * payoff;
       second[h] = u * secondPayoff;
     }
+  },
+
+  unblockedPasses(arrays) {
+    return new KernelUnblockedPasses(TYPESCRIPT_KERNELS, arrays);
   },
 
   addShowdownGains(sweep, oppReach, winGain, tieGain, out) {

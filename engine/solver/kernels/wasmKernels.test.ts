@@ -254,6 +254,40 @@ const CASES: readonly KernelCase[] = [
     },
   },
   {
+    name: 'unblockedPasses: mixes with a base and without, payoffs of one terminal and of two, values outside the memory',
+    block: (r, n, c) => ({
+      cards0: cards(r, n, n + c),
+      cards1: cards(r, n + c, n),
+      total: regrets(r, 52),
+      pass: regrets(r, n + c + 1),
+      none: new Float64Array(n + c),
+      base: reaches(r, n + c),
+      reach0: reaches(r, n),
+      reach1: reaches(r, n + c),
+      mixed0: regrets(r, n),
+      mixed1: regrets(r, n + c),
+      alone: regrets(r, n + c),
+      out: regrets(r, n),
+      second: regrets(r, n),
+      outside: regrets(r, n),
+    }),
+    run: (k, b) => {
+      const passes = k.unblockedPasses({
+        cards: [b.cards0 as Int32Array, b.cards1 as Int32Array],
+        cardTotal: f(b, 'total'),
+        passReach: f(b, 'pass'),
+        noReach: f(b, 'none'),
+      });
+      passes.addUnblockedMix(0, f(b, 'base'), -1.5, f(b, 'reach1'), 2.5, f(b, 'mixed0'));
+      passes.addUnblockedMix(1, null, 0, f(b, 'reach0'), -2, f(b, 'mixed1'));
+      passes.unblockedPayoffs(1, f(b, 'reach0'), -3.5, f(b, 'alone'), 0, null);
+      passes.unblockedPayoffs(0, f(b, 'reach1'), -3.5, f(b, 'out'), 2.25, f(b, 'second'));
+      const outside = f(b, 'outside').slice();
+      passes.unblockedPayoffs(0, f(b, 'reach1'), 1.25, outside, 0, null);
+      f(b, 'outside').set(outside);
+    },
+  },
+  {
     name: 'addShowdownGains',
     block: (r, n, c) => {
       const opp = n + c;
@@ -326,5 +360,23 @@ describe('the WebAssembly SIMD kernels', () => {
     const out = new Float64Array(3);
     wasm.scaleInto(x, 2, out, 3);
     expect([...out]).toEqual([2, 4, 6]);
+  });
+
+  it('binds unblocked passes over arrays outside its memory to the TypeScript kernels', () => {
+    const random = new SeededRandom(7);
+    const arrays = {
+      cards: [cards(random, 5, 9), cards(random, 9, 5)] as const,
+      cardTotal: new Float64Array(52),
+      passReach: new Float64Array(10),
+      noReach: new Float64Array(9),
+    };
+    const reach = reaches(random, 9);
+    const out = new Float64Array(5);
+    wasm
+      .unblockedPasses(arrays)
+      .addUnblockedMix(0, null, 0, inMemory({ reach }).reach as Float64Array, 3, out);
+    const expected = new Float64Array(5);
+    TYPESCRIPT_KERNELS.unblockedPasses(arrays).addUnblockedMix(0, null, 0, reach, 3, expected);
+    expect(out).toEqual(expected);
   });
 });

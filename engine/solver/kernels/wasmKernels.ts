@@ -1,4 +1,10 @@
-import type { ShowdownSweep, SolverKernels } from './solverKernels';
+import {
+  KernelUnblockedPasses,
+  type ShowdownSweep,
+  type SolverKernels,
+  type UnblockedArrays,
+  type UnblockedPasses,
+} from './solverKernels';
 import { TYPESCRIPT_KERNELS } from './typeScriptKernels';
 import { STORAGE_EXPORTS, type StorageKernelExports } from './wasmStorageKernels';
 
@@ -443,6 +449,14 @@ class WasmKernels implements SolverKernels {
     );
   }
 
+  unblockedPasses(arrays: UnblockedArrays): UnblockedPasses {
+    const b = this.buffer;
+    const { cards, cardTotal, passReach, noReach } = arrays;
+    const inMemory = [cards[0], cards[1], cardTotal, passReach, noReach].every((a) => a.buffer === b);
+    const reference = new KernelUnblockedPasses(TYPESCRIPT_KERNELS, arrays);
+    return inMemory ? new WasmUnblockedPasses(this.k, b, arrays, reference) : reference;
+  }
+
   addShowdownGains(
     sweep: ShowdownSweep,
     oppReach: Float64Array,
@@ -469,6 +483,92 @@ class WasmKernels implements SolverKernels {
       sweep.twins.byteOffset,
       sweep.twins.length,
       out.byteOffset,
+    );
+  }
+}
+
+/**
+ * The unblocked-reach passes on the module over arrays in its memory, their places looked up
+ * once: reading a typed array's buffer or offset costs more than a short pass's call. Reaches and
+ * values outside the memory go to the TypeScript kernels.
+ */
+class WasmUnblockedPasses implements UnblockedPasses {
+  private readonly cards: readonly [number, number];
+  private readonly sizes: readonly [number, number];
+  private readonly cardTotal: number;
+  private readonly passReach: number;
+  private readonly noReach: number;
+
+  constructor(
+    private readonly k: KernelExports,
+    private readonly buffer: ArrayBuffer,
+    arrays: UnblockedArrays,
+    private readonly reference: UnblockedPasses,
+  ) {
+    const { cards } = arrays;
+    this.cards = [cards[0].byteOffset, cards[1].byteOffset];
+    this.sizes = [cards[0].length, cards[1].length];
+    this.cardTotal = arrays.cardTotal.byteOffset;
+    this.passReach = arrays.passReach.byteOffset;
+    this.noReach = arrays.noReach.byteOffset;
+  }
+
+  addUnblockedMix(
+    player: 0 | 1,
+    base: Float64Array | null,
+    baseScale: number,
+    reach: Float64Array,
+    scale: number,
+    out: Float64Array,
+  ): void {
+    const b = this.buffer;
+    if (reach.buffer !== b || out.buffer !== b || (base !== null && base.buffer !== b)) {
+      this.reference.addUnblockedMix(player, base, baseScale, reach, scale, out);
+      return;
+    }
+    const opponent = player === 0 ? 1 : 0;
+    this.k.addUnblockedMix(
+      this.cards[opponent],
+      base === null ? this.noReach : base.byteOffset,
+      baseScale,
+      reach.byteOffset,
+      scale,
+      this.sizes[opponent],
+      this.cardTotal,
+      this.passReach,
+      this.cards[player],
+      this.sizes[player],
+      out.byteOffset,
+    );
+  }
+
+  unblockedPayoffs(
+    player: 0 | 1,
+    reach: Float64Array,
+    payoff: number,
+    out: Float64Array,
+    secondPayoff: number,
+    second: Float64Array | null,
+  ): void {
+    const b = this.buffer;
+    if (reach.buffer !== b || out.buffer !== b || (second !== null && second.buffer !== b)) {
+      this.reference.unblockedPayoffs(player, reach, payoff, out, secondPayoff, second);
+      return;
+    }
+    const opponent = player === 0 ? 1 : 0;
+    this.k.unblockedPayoffs(
+      this.cards[opponent],
+      reach.byteOffset,
+      this.sizes[opponent],
+      this.cards[player],
+      this.sizes[player],
+      this.cardTotal,
+      this.passReach,
+      payoff,
+      out.byteOffset,
+      secondPayoff,
+      second === null ? 0 : second.byteOffset,
+      second === null ? 0 : 1,
     );
   }
 }
