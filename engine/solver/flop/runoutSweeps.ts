@@ -1,3 +1,4 @@
+import { ArrayPlaces } from '../kernels/arrayPlaces';
 import type { SolveMemory } from '../kernels/solveMemory';
 import type { StorageKernelExports } from '../kernels/wasmStorageKernels';
 import type { DealtBoard, PostflopGame } from './postflopGame';
@@ -15,6 +16,7 @@ export class RunoutSweeps {
   private readonly placed = new Map<RunoutEvaluator, SweepAddresses>();
   /** The byte offset of the sweeps' per-card sums. */
   private readonly cardSum: number;
+  private readonly places: ArrayPlaces;
 
   /**
    * The bytes of the memory the sweeps of the runouts take (none for those in the storage's
@@ -30,12 +32,13 @@ export class RunoutSweeps {
   /** `sweptInPlace` false: the runouts in the storage's kernel memory are copied too (for a memory of another part of the storage). */
   constructor(
     private readonly sweep: StorageKernelExports['sweepRunout'],
-    private readonly memory: SolveMemory,
+    memory: SolveMemory,
     runouts: ReadonlySet<RunoutEvaluator>,
     inStorageMemory: boolean,
     sweptInPlace = true,
   ) {
     this.cardSum = memory.float64(52).byteOffset;
+    this.places = new ArrayPlaces(memory.buffer);
     for (const runout of runouts) {
       if (!runout.inStorageMemory || !sweptInPlace)
         this.placed.set(runout, addresses(placeIn(runout.arrays, memory)));
@@ -54,11 +57,10 @@ export class RunoutSweeps {
     gain: number,
     out: Float64Array,
   ): void {
-    const buffer = this.memory.buffer;
-    const inMemory = oppReach.buffer === buffer && out.buffer === buffer;
+    const reach = this.places.of(oppReach);
+    const values = this.places.of(out);
+    const inMemory = reach >= 0 && values >= 0;
     const opponent = player === 0 ? 1 : 0;
-    const reach = oppReach.byteOffset;
-    const values = out.byteOffset;
     const cardSum = this.cardSum;
     for (let r = 0; r < runouts.length; r++) {
       const runout = runouts[r];

@@ -1,3 +1,4 @@
+import { ArrayPlaces } from './arrayPlaces';
 import {
   KernelUnblockedPasses,
   type ShowdownSweep,
@@ -148,26 +149,35 @@ export function wasmKernels(exports: KernelExports, buffer: ArrayBuffer): Solver
  * own scratch) is handed to the TypeScript kernels, which answer the same doubles.
  */
 class WasmKernels implements SolverKernels {
+  /** Where the recursion's vectors lie, for the kernels it calls most. */
+  private readonly places: ArrayPlaces;
+
   constructor(
     private readonly k: KernelExports,
     private readonly buffer: ArrayBuffer,
-  ) {}
+  ) {
+    this.places = new ArrayPlaces(buffer);
+  }
 
   scaleInto(x: Float64Array, scale: number, out: Float64Array, size: number): void {
-    if (x.buffer !== this.buffer || out.buffer !== this.buffer) {
-      TYPESCRIPT_KERNELS.scaleInto(x, scale, out, size);
-    } else this.k.scaleInto(x.byteOffset, scale, out.byteOffset, size);
+    const at = this.places.of(x);
+    const to = this.places.of(out);
+    if (at < 0 || to < 0) TYPESCRIPT_KERNELS.scaleInto(x, scale, out, size);
+    else this.k.scaleInto(at, scale, to, size);
   }
 
   addScaled(x: Float64Array, scale: number, out: Float64Array, size: number): void {
-    if (x.buffer !== this.buffer || out.buffer !== this.buffer) {
-      TYPESCRIPT_KERNELS.addScaled(x, scale, out, size);
-    } else this.k.addScaled(x.byteOffset, scale, out.byteOffset, size);
+    const at = this.places.of(x);
+    const to = this.places.of(out);
+    if (at < 0 || to < 0) TYPESCRIPT_KERNELS.addScaled(x, scale, out, size);
+    else this.k.addScaled(at, scale, to, size);
   }
 
   addInto(x: Float64Array, out: Float64Array, size: number): void {
-    if (x.buffer !== this.buffer || out.buffer !== this.buffer) TYPESCRIPT_KERNELS.addInto(x, out, size);
-    else this.k.addInto(x.byteOffset, out.byteOffset, size);
+    const at = this.places.of(x);
+    const to = this.places.of(out);
+    if (at < 0 || to < 0) TYPESCRIPT_KERNELS.addInto(x, out, size);
+    else this.k.addInto(at, to, size);
   }
 
   addProducts(x: Float64Array, y: Float64Array, offset: number, out: Float64Array, size: number): void {
@@ -454,7 +464,7 @@ class WasmKernels implements SolverKernels {
     const { cards, cardTotal, passReach, noReach } = arrays;
     const inMemory = [cards[0], cards[1], cardTotal, passReach, noReach].every((a) => a.buffer === b);
     const reference = new KernelUnblockedPasses(TYPESCRIPT_KERNELS, arrays);
-    return inMemory ? new WasmUnblockedPasses(this.k, b, arrays, reference) : reference;
+    return inMemory ? new WasmUnblockedPasses(this.k, this.places, arrays, reference) : reference;
   }
 
   addShowdownGains(
@@ -501,7 +511,7 @@ class WasmUnblockedPasses implements UnblockedPasses {
 
   constructor(
     private readonly k: KernelExports,
-    private readonly buffer: ArrayBuffer,
+    private readonly places: ArrayPlaces,
     arrays: UnblockedArrays,
     private readonly reference: UnblockedPasses,
   ) {
@@ -521,24 +531,27 @@ class WasmUnblockedPasses implements UnblockedPasses {
     scale: number,
     out: Float64Array,
   ): void {
-    const b = this.buffer;
-    if (reach.buffer !== b || out.buffer !== b || (base !== null && base.buffer !== b)) {
+    const { places } = this;
+    const from = base === null ? this.noReach : places.of(base);
+    const at = places.of(reach);
+    const to = places.of(out);
+    if (from < 0 || at < 0 || to < 0) {
       this.reference.addUnblockedMix(player, base, baseScale, reach, scale, out);
       return;
     }
     const opponent = player === 0 ? 1 : 0;
     this.k.addUnblockedMix(
       this.cards[opponent],
-      base === null ? this.noReach : base.byteOffset,
+      from,
       baseScale,
-      reach.byteOffset,
+      at,
       scale,
       this.sizes[opponent],
       this.cardTotal,
       this.passReach,
       this.cards[player],
       this.sizes[player],
-      out.byteOffset,
+      to,
     );
   }
 
@@ -550,24 +563,27 @@ class WasmUnblockedPasses implements UnblockedPasses {
     secondPayoff: number,
     second: Float64Array | null,
   ): void {
-    const b = this.buffer;
-    if (reach.buffer !== b || out.buffer !== b || (second !== null && second.buffer !== b)) {
+    const { places } = this;
+    const at = places.of(reach);
+    const to = places.of(out);
+    const next = second === null ? 0 : places.of(second);
+    if (at < 0 || to < 0 || next < 0) {
       this.reference.unblockedPayoffs(player, reach, payoff, out, secondPayoff, second);
       return;
     }
     const opponent = player === 0 ? 1 : 0;
     this.k.unblockedPayoffs(
       this.cards[opponent],
-      reach.byteOffset,
+      at,
       this.sizes[opponent],
       this.cards[player],
       this.sizes[player],
       this.cardTotal,
       this.passReach,
       payoff,
-      out.byteOffset,
+      to,
       secondPayoff,
-      second === null ? 0 : second.byteOffset,
+      next,
       second === null ? 0 : 1,
     );
   }
