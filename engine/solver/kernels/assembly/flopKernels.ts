@@ -349,6 +349,7 @@ export function trainRegrets16(
   seed: i32,
 ): f64 {
   const length = hands * count;
+  store<i32>(block, touched(stored, (<usize>length) << 1));
   decode16(stored, block, length, true);
   trainRegrets32(block, hands, count, childValues, values, positive, negative);
   return encode16<i16>(block, stored, length, steps, first, seed);
@@ -375,10 +376,25 @@ export function trainReach16(
   seed: i32,
 ): f64 {
   const length = hands * count;
+  const bytes = (<usize>length) << 1;
+  store<i32>(sumBlock, touched(storedRegrets, bytes) ^ touched(storedSums, bytes));
   decode16(storedRegrets, regretBlock, length, true);
   decode16(storedSums, sumBlock, length, false);
   trainReach32(regretBlock, sumBlock, hands, count, actorReach, reach, actionReach, decay);
   return encode16<u16>(sumBlock, storedSums, length, steps, first, seed);
+}
+
+/**
+ * The first words of the 64-byte lines holding the `bytes` bytes at `at`, xored. A block of the
+ * storage is rarely in cache (the bench spot's storage is gigabytes); these loads, one a line and
+ * none waiting for another, ask for all its lines at once, where the decode's own loads would ask
+ * for them a few at a time. The caller stores the answer in the scratch the decode then
+ * overwrites, so that the loads stay.
+ */
+function touched(at: usize, bytes: usize): i32 {
+  let words = 0;
+  for (let line = at & ~63; line < at + bytes; line += 64) words ^= load<i32>(line);
+  return words;
 }
 
 /** block[e] = the 16-bit stored value at e (signed for regrets, unsigned for strategy sums). */
