@@ -1,3 +1,4 @@
+import { ArrayPlaces } from './arrayPlaces';
 import { SolveMemory } from './solveMemory';
 import { REGRET_STEPS, type StorageKernels, type StoredSums, SUM_STEPS } from './storageKernels';
 
@@ -110,7 +111,7 @@ export interface BlockSize {
  * scratch too.
  */
 export class WasmStorageKernels implements StorageKernels {
-  private readonly buffer: ArrayBufferLike;
+  private readonly places: ArrayPlaces;
   private readonly regretBlock: Float32Array;
   private readonly sumBlock: Float32Array;
   private readonly regrets16: Int16Array;
@@ -118,6 +119,12 @@ export class WasmStorageKernels implements StorageKernels {
   private readonly blockStage: Float64Array;
   private readonly handStage: Float64Array;
   private readonly actionStage: Float64Array;
+  /** The scratch's byte offsets, read once. */
+  private readonly regretBlockAt: number;
+  private readonly sumBlockAt: number;
+  private readonly blockStageAt: number;
+  private readonly handStageAt: number;
+  private readonly actionStageAt: number;
 
   /** The bytes of the thread's memory the kernels' scratch takes for blocks up to `size`. */
   static bytes(size: BlockSize): number {
@@ -137,7 +144,7 @@ export class WasmStorageKernels implements StorageKernels {
     size: BlockSize,
     private readonly inPlace: boolean,
   ) {
-    this.buffer = memory.buffer;
+    this.places = new ArrayPlaces(memory.buffer);
     this.blockStage = memory.float64(size.entries);
     this.handStage = memory.float64(size.hands);
     this.actionStage = memory.float64(size.actions);
@@ -145,6 +152,11 @@ export class WasmStorageKernels implements StorageKernels {
     this.sumBlock = memory.float32(size.entries);
     this.regrets16 = memory.int16(size.entries);
     this.sums16 = memory.uint16(size.entries);
+    this.regretBlockAt = this.regretBlock.byteOffset;
+    this.sumBlockAt = this.sumBlock.byteOffset;
+    this.blockStageAt = this.blockStage.byteOffset;
+    this.handStageAt = this.handStage.byteOffset;
+    this.actionStageAt = this.actionStage.byteOffset;
   }
 
   trainRegrets32(
@@ -165,7 +177,7 @@ export class WasmStorageKernels implements StorageKernels {
     const length = count * hands;
     const block = this.regretBlock;
     block.set(regrets.subarray(offset, offset + length));
-    this.regretPass(block.byteOffset, hands, count, childValues, values, positive, negative);
+    this.regretPass(this.regretBlockAt, hands, count, childValues, values, positive, negative);
     regrets.set(block.subarray(0, length), offset);
   }
 
@@ -190,16 +202,7 @@ export class WasmStorageKernels implements StorageKernels {
     const { regretBlock, sumBlock } = this;
     regretBlock.set(regrets.subarray(offset, offset + length));
     sumBlock.set(sums.subarray(offset, offset + length));
-    this.reachPass(
-      regretBlock.byteOffset,
-      sumBlock.byteOffset,
-      hands,
-      count,
-      actorReach,
-      reach,
-      actionReach,
-      decay,
-    );
+    this.reachPass(this.regretBlockAt, this.sumBlockAt, hands, count, actorReach, reach, actionReach, decay);
     sums.set(sumBlock.subarray(0, length), offset);
   }
 
@@ -218,22 +221,21 @@ export class WasmStorageKernels implements StorageKernels {
     const length = count * hands;
     const stored = this.stored16(regrets, this.regrets16, offset, length);
     const children = this.inbound(childValues, this.blockStage, length);
-    const out = values.buffer === this.buffer ? values : this.handStage;
-    const block = this.regretBlock.byteOffset;
+    const out = this.places.of(values);
     const scale = this.k.trainRegrets16(
       stored,
-      block,
+      this.regretBlockAt,
       hands,
       count,
       children,
-      out.byteOffset,
+      out < 0 ? this.handStageAt : out,
       positive,
       negative,
       REGRET_STEPS,
       entry,
       seed,
     );
-    if (out !== values) values.set(out.subarray(0, hands));
+    if (out < 0) values.set(this.handStage.subarray(0, hands));
     if (!this.inPlace) regrets.set(this.regrets16.subarray(0, length), offset);
     return scale;
   }
@@ -255,25 +257,25 @@ export class WasmStorageKernels implements StorageKernels {
     const storedRegrets = this.stored16(regrets, this.regrets16, offset, length);
     const storedSums = this.stored16(sums, this.sums16, offset, length);
     const actor = this.inbound(actorReach, this.handStage, hands);
-    const into = reach.buffer === this.buffer ? reach : this.blockStage;
-    const totals = actionReach.buffer === this.buffer ? actionReach : this.actionStage;
+    const into = this.places.of(reach);
+    const totals = this.places.of(actionReach);
     const scale = this.k.trainReach16(
       storedRegrets,
       storedSums,
-      this.regretBlock.byteOffset,
-      this.sumBlock.byteOffset,
+      this.regretBlockAt,
+      this.sumBlockAt,
       hands,
       count,
       actor,
-      into.byteOffset,
-      totals.byteOffset,
+      into < 0 ? this.blockStageAt : into,
+      totals < 0 ? this.actionStageAt : totals,
       decay,
       SUM_STEPS,
       entry,
       seed,
     );
-    if (into !== reach) reach.set(into.subarray(0, length));
-    if (totals !== actionReach) actionReach.set(totals.subarray(0, count));
+    if (into < 0) reach.set(this.blockStage.subarray(0, length));
+    if (totals < 0) actionReach.set(this.actionStage.subarray(0, count));
     if (!this.inPlace) sums.set(this.sums16.subarray(0, length), offset);
     return scale;
   }
@@ -289,12 +291,19 @@ export class WasmStorageKernels implements StorageKernels {
   ): void {
     const at = this.storedSums(sums, offset, count * hands);
     const actor = this.inbound(actorReach, this.handStage, hands);
-    const into = reach.buffer === this.buffer ? reach : this.blockStage;
-    const totals = actionReach.buffer === this.buffer ? actionReach : this.actionStage;
+    const into = this.places.of(reach);
+    const totals = this.places.of(actionReach);
     const kernel = sums instanceof Float32Array ? this.k.averageReach32 : this.k.averageReach16;
-    kernel(at, hands, count, actor, into.byteOffset, totals.byteOffset);
-    if (into !== reach) reach.set(into.subarray(0, count * hands));
-    if (totals !== actionReach) actionReach.set(totals.subarray(0, count));
+    kernel(
+      at,
+      hands,
+      count,
+      actor,
+      into < 0 ? this.blockStageAt : into,
+      totals < 0 ? this.actionStageAt : totals,
+    );
+    if (into < 0) reach.set(this.blockStage.subarray(0, count * hands));
+    if (totals < 0) actionReach.set(this.actionStage.subarray(0, count));
   }
 
   averageValues(
@@ -307,10 +316,10 @@ export class WasmStorageKernels implements StorageKernels {
   ): void {
     const at = this.storedSums(sums, offset, count * hands);
     const children = this.inbound(childValues, this.blockStage, count * hands);
-    const out = values.buffer === this.buffer ? values : this.handStage;
+    const out = this.places.of(values);
     const kernel = sums instanceof Float32Array ? this.k.averageValues32 : this.k.averageValues16;
-    kernel(at, hands, count, children, out.byteOffset);
-    if (out !== values) values.set(out.subarray(0, hands));
+    kernel(at, hands, count, children, out < 0 ? this.handStageAt : out);
+    if (out < 0) values.set(this.handStage.subarray(0, hands));
   }
 
   /** Where the kernels read a block of strategy sums: in place, or copied into scratch. */
@@ -318,7 +327,7 @@ export class WasmStorageKernels implements StorageKernels {
     if (sums instanceof Uint16Array) return this.stored16(sums, this.sums16, offset, length);
     if (this.inPlace) return sums.byteOffset + 4 * offset;
     this.sumBlock.set(sums.subarray(offset, offset + length));
-    return this.sumBlock.byteOffset;
+    return this.sumBlockAt;
   }
 
   /** Where the kernels read and write a 16-bit block: in place, or copied into `scratch`. */
@@ -344,9 +353,17 @@ export class WasmStorageKernels implements StorageKernels {
     negative: number,
   ): void {
     const children = this.inbound(childValues, this.blockStage, count * hands);
-    const out = values.buffer === this.buffer ? values : this.handStage;
-    this.k.trainRegrets32(regrets, hands, count, children, out.byteOffset, positive, negative);
-    if (out !== values) values.set(out.subarray(0, hands));
+    const out = this.places.of(values);
+    this.k.trainRegrets32(
+      regrets,
+      hands,
+      count,
+      children,
+      out < 0 ? this.handStageAt : out,
+      positive,
+      negative,
+    );
+    if (out < 0) values.set(this.handStage.subarray(0, hands));
   }
 
   /** The reach kernel over the blocks at `regrets` and `sums`, the reaches staged where they lie outside the memory. */
@@ -361,16 +378,26 @@ export class WasmStorageKernels implements StorageKernels {
     decay: number,
   ): void {
     const actor = this.inbound(actorReach, this.handStage, hands);
-    const into = reach.buffer === this.buffer ? reach : this.blockStage;
-    const totals = actionReach.buffer === this.buffer ? actionReach : this.actionStage;
-    this.k.trainReach32(regrets, sums, hands, count, actor, into.byteOffset, totals.byteOffset, decay);
-    if (into !== reach) reach.set(into.subarray(0, count * hands));
-    if (totals !== actionReach) actionReach.set(totals.subarray(0, count));
+    const into = this.places.of(reach);
+    const totals = this.places.of(actionReach);
+    this.k.trainReach32(
+      regrets,
+      sums,
+      hands,
+      count,
+      actor,
+      into < 0 ? this.blockStageAt : into,
+      totals < 0 ? this.actionStageAt : totals,
+      decay,
+    );
+    if (into < 0) reach.set(this.blockStage.subarray(0, count * hands));
+    if (totals < 0) actionReach.set(this.actionStage.subarray(0, count));
   }
 
   /** Where the kernel reads `length` entries of `x`: x itself in the memory, else a copy in `stage`. */
   private inbound(x: Float64Array, stage: Float64Array, length: number): number {
-    if (x.buffer === this.buffer) return x.byteOffset;
+    const at = this.places.of(x);
+    if (at >= 0) return at;
     stage.set(x.subarray(0, length));
     return stage.byteOffset;
   }
