@@ -1,23 +1,31 @@
 /**
  * The flop solver's regret weighting as a choice to measure: iterations and solving seconds (the
- * measurements left out) to 0.5 % and 0.3 % of the pot for today's weights, β = 0.5 and the
- * strategy weight restarting at each power of 4, each with and without the missed discounts
- * caught up, on four flops of the content tree or of a smaller one. The exploitability is
- * measured every `step` iterations once it is within twice the next target, every 4 × `step`
- * before. Prints a table row per spot and weighting as it is measured (the measurements on
- * stderr), then the table.
- * Usage: npx tsx bench/flopSchedule.ts [--tree content|small] [--spots bench,paired,monotone,connected]
- *   [--weightings "today;today, caught up;β 0.5;…"] [--step 2] [--storage float32|compressed16]
+ * measurements left out) to 0.5 % and 0.3 % of the pot, and the losing rows of the node tables as
+ * content writes them (`losingRows`) where 0.3 % is reached, on four flops of the narrowed button
+ * vs big blind spot (content tree or a smaller one) and on the 3-bet pot of the content spots cut to
+ * every fourth combo of each range. With `--go-on N` the solve goes on to N iterations and the
+ * losing rows are counted there too. The exploitability is measured every `step` iterations once
+ * it is within twice the next target, every 4 × `step` before. A weighting is named by its base and
+ * any of ", sums at 4^k" (the strategy weight restarting at each power of 4) and ", caught up" (the
+ * missed discounts caught up). Prints a table row per spot and weighting as it is measured (the
+ * measurements on stderr), then the table.
+ * Usage: npx tsx bench/flopSchedule.ts [--tree content|small] [--spots bench,paired,monotone,connected,cut3bet]
+ *   [--weightings "today;today, caught up;α 1;ρ 0 at 4^k, sums at 4^k;…"] [--step 2]
+ *   [--storage float32|compressed16] [--go-on 400]
  */
+import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { CONTENT_ALL_IN, CONTENT_MENUS } from '@content/postflop/contentTree';
 import { installFlopKernels } from '@content/postflop/flopKernels';
+import { type LosingRows, losingRows } from '@content/postflop/losingRows';
+import { postflopNodeFiles } from '@content/postflop/postflopNodeArchives';
 import { parseBetMenu } from '@engine/solver/betMenu';
 import type { StorageMode } from '@engine/solver/flop/cfrStorage';
 import { postflopExploitability } from '@engine/solver/flop/postflopExploitability';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
   type PostflopSpot,
+  type PreparedPostflop,
   planPostflop,
   preparePostflop,
 } from '@engine/solver/flop/solvePostflop';
@@ -42,23 +50,37 @@ const SPOTS: Record<string, string> = {
   connected: '6h5d4c',
 };
 
+/** The content spots' 3-bet pot (the button calls the big blind's 3-bet) on this flop, its ranges cut. */
+const CUT_SPOT = { name: 'cut3bet', inputPath: '/solver/3bet/BTNvsBB', board: 'Ks7h2d' } as const;
+
 type Discounted = Extract<RegretWeighting, { kind: 'discounted' }>;
 const TODAY = DISCOUNTED_CFR as Discounted;
 
-const WEIGHTINGS: Record<string, Discounted> = {
+const BASES: Record<string, Discounted> = {
   today: TODAY,
   'β 0.5': { ...TODAY, beta: 0.5 },
-  'restart at 4^k': { ...TODAY, sumRestart: 'powersOfFour' },
+  'α 1': { ...TODAY, alpha: 1 },
+  'α 0.5': { ...TODAY, alpha: 0.5 },
+  'ρ 0 at 4^k': { ...TODAY, regretRestart: 0 },
+  'ρ 0.1 at 4^k': { ...TODAY, regretRestart: 0.1 },
 };
 
-/** Each weighting as it is and with the missed discounts caught up. */
-function weightings(): Record<string, RegretWeighting> {
-  const all: Record<string, RegretWeighting> = {};
-  for (const [name, weighting] of Object.entries(WEIGHTINGS)) {
-    all[name] = weighting;
-    all[`${name}, caught up`] = { ...weighting, missedDiscounts: 'caughtUp' };
+const MODIFIERS: Record<string, Partial<Discounted>> = {
+  'sums at 4^k': { sumRestart: 'powersOfFour' },
+  'caught up': { missedDiscounts: 'caughtUp' },
+};
+
+/** "<base>[, <modifier>]…": a base weighting with the modifiers named. */
+function weightingNamed(name: string): RegretWeighting {
+  const [base, ...modifiers] = name.split(', ');
+  let weighting = BASES[base];
+  if (weighting === undefined) throw new RangeError(`Unknown weighting ${base}`);
+  for (const modifier of modifiers) {
+    const change = MODIFIERS[modifier];
+    if (change === undefined) throw new RangeError(`Unknown weighting modifier ${modifier}`);
+    weighting = { ...weighting, ...change };
   }
-  return all;
+  return weighting;
 }
 
 /** Both seats bet the sizes given, raised at most `raises` times to 2.5 times the bet. */
@@ -85,17 +107,65 @@ function benchSpot(board: string, menus: PostflopSpot['menus']): PostflopSpot {
   };
 }
 
+/** Every fourth combo of a range text ("AsAh:1.000000,…"). */
+function everyFourth(range: string): string {
+  return range
+    .split(',')
+    .filter((_, i) => i % 4 === 0)
+    .join(',');
+}
+
+/** The content spot's 3-bet pot on its flop with every fourth combo of each range (its own tree). */
+function cutSpot(): PostflopSpot {
+  const listed = JSON.parse(
+    readFileSync(new URL('../server/solves/flopSpots.json', import.meta.url), 'utf8'),
+  ) as Record<string, { spot: Omit<PostflopSpot, 'board'> }>;
+  const { spot } = listed[CUT_SPOT.inputPath];
+  return {
+    ...spot,
+    board: CUT_SPOT.board,
+    oopRange: everyFourth(spot.oopRange),
+    ipRange: everyFourth(spot.ipRange),
+  };
+}
+
 interface Reached {
   readonly iterations: number;
   readonly seconds: number;
 }
 
-/** Solves the spot from scratch, measuring every `step` iterations, until the last target or the cap. */
-function reachedTargets(spot: PostflopSpot, weighting: RegretWeighting, storage: StorageMode, step: number) {
+/** Where the solve was looked at: its iterations, exploitability and the node tables' losing rows. */
+interface Looked {
+  readonly iterations: number;
+  readonly exploitability: number;
+  readonly losing: LosingRows;
+}
+
+function look(prepared: PreparedPostflop, exploitability: number): Looked {
+  const { files } = postflopNodeFiles(prepared);
+  return {
+    iterations: prepared.cfr.iterations,
+    exploitability,
+    losing: losingRows(files.map((file) => file.text)),
+  };
+}
+
+/**
+ * Solves the spot from scratch, measuring every `step` iterations, until the last target or the
+ * cap, then on to `goOn` iterations when given.
+ */
+function reachedTargets(
+  spot: PostflopSpot,
+  weighting: RegretWeighting,
+  storage: StorageMode,
+  step: number,
+  goOn: number | undefined,
+) {
   const options = { ...DEFAULT_POSTFLOP_OPTIONS, weighting, storage };
   const prepared = preparePostflop(planPostflop(spot, options), options);
   const { cfr } = prepared;
   const reached: Reached[] = [];
+  const looked: Looked[] = [];
   let ms = 0;
   let exploitability = Number.POSITIVE_INFINITY;
   while (reached.length < TARGETS.length && cfr.iterations < MAX_ITERATIONS) {
@@ -109,47 +179,68 @@ function reachedTargets(spot: PostflopSpot, weighting: RegretWeighting, storage:
     while (reached.length < TARGETS.length && exploitability <= TARGETS[reached.length])
       reached.push({ iterations: cfr.iterations, seconds: ms / 1000 });
   }
-  return { reached, exploitability, combos: prepared.game.ranges.map((range) => range.size), simd: cfr.simd };
+  looked.push(look(prepared, exploitability));
+  if (goOn !== undefined && goOn > cfr.iterations) {
+    while (cfr.iterations < goOn) cfr.iterate();
+    looked.push(look(prepared, postflopExploitability(cfr, prepared.pairMass)));
+  }
+  return {
+    reached,
+    exploitability,
+    looked,
+    combos: prepared.game.ranges.map((range) => range.size),
+    simd: cfr.simd,
+  };
 }
 
 const { values } = parseArgs({
   options: {
     tree: { type: 'string', default: 'content' },
     spots: { type: 'string', default: Object.keys(SPOTS).join(',') },
-    weightings: { type: 'string' },
+    weightings: { type: 'string', default: 'today;α 1;α 0.5;ρ 0 at 4^k;ρ 0.1 at 4^k' },
     step: { type: 'string', default: '2' },
     storage: { type: 'string', default: 'float32' },
+    'go-on': { type: 'string' },
   },
 });
 const step = Number(values.step);
 const storage = values.storage as StorageMode;
+const goOn = values['go-on'] === undefined ? undefined : Number(values['go-on']);
 const menus = TREES[values.tree];
 if (menus === undefined) throw new RangeError(`Unknown tree ${values.tree}`);
-const all = weightings();
-const chosen = values.weightings === undefined ? Object.keys(all) : values.weightings.split(';');
+const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
+const lookCell = ({ iterations, exploitability, losing }: Looked) =>
+  `${iterations}: ${exploitability.toFixed(3)} %, ${losing.rows} rows, ${percent(losing.share)}, by reach ${percent(losing.reachShare)}`;
 installFlopKernels();
 const rows: string[] = [];
 for (const name of values.spots.split(',')) {
   const board = SPOTS[name];
-  for (const weightingName of chosen) {
-    const weighting = all[weightingName];
-    if (board === undefined || weighting === undefined)
-      throw new RangeError(`Unknown ${name} or ${weightingName}`);
-    const { reached, exploitability, combos, simd } = reachedTargets(
-      benchSpot(board, menus),
-      weighting,
+  if (board === undefined && name !== CUT_SPOT.name) throw new RangeError(`Unknown spot ${name}`);
+  const spot = board === undefined ? cutSpot() : benchSpot(board, menus);
+  const label = board === undefined ? `${name} ${CUT_SPOT.board}` : `${name} ${board}`;
+  const tree = board === undefined ? 'content' : values.tree;
+  for (const weightingName of values.weightings.split(';')) {
+    const { reached, exploitability, looked, combos, simd } = reachedTargets(
+      spot,
+      weightingNamed(weightingName),
       storage,
       step,
+      goOn,
     );
     const cell = (r: Reached | undefined) =>
       r === undefined
         ? `— (${exploitability.toFixed(3)} % at ${MAX_ITERATIONS})`
         : `${r.iterations} / ${r.seconds.toFixed(1)} s`;
-    const row = `| ${name} ${board} (${combos.join('×')}), ${values.tree} tree | ${weightingName} | ${cell(reached[0])} | ${cell(reached[1])} |`;
+    const row = `| ${label} (${combos.join('×')}), ${tree} tree | ${weightingName} | ${cell(reached[0])} | ${cell(reached[1])} | ${looked.map(lookCell).join(' | ')} |`;
     console.log(`${row} ${storage}${simd ? ', module' : ''}, step ${step}`);
     rows.push(row);
   }
 }
 console.log(
-  ['', '| spot | weighting | to 0.5 % | to 0.3 % |', '| --- | --- | --- | --- |', ...rows].join('\n'),
+  [
+    '',
+    '| spot | weighting | to 0.5 % | to 0.3 % | losing rows there | losing rows after |',
+    '| --- | --- | --- | --- | --- | --- |',
+    ...rows,
+  ].join('\n'),
 );

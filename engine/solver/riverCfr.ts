@@ -21,6 +21,11 @@ export type RegretWeighting =
        */
       readonly sumRestart?: 'powersOfFour';
       /**
+       * ρ in [0, 1]: the positive regrets are also multiplied by ρ at each power of 4 from 4 on
+       * (what the early iterations gathered is forgotten, at ρ = 0 outright); absent: 1.
+       */
+      readonly regretRestart?: number;
+      /**
        * `caughtUp`: a decision the flop solver's passes skip for some iterations (the opponent
        * reaches it with weight 0 there) gets those iterations' discounts when it is next trained,
        * as if it had been trained with nothing added; absent: they are skipped. The river solver
@@ -43,14 +48,12 @@ export interface IterationDiscounts {
 export function iterationDiscounts(weighting: RegretWeighting, t: number): IterationDiscounts {
   if (weighting.kind === 'vanilla') return { positive: 1, negative: 1, sumDecay: 1 };
   const { alpha, beta, gamma } = weighting;
-  let s = t;
-  if (weighting.sumRestart === 'powersOfFour' && t >= 1) {
-    let power = 1;
-    while (power * 4 <= t) power *= 4;
-    s = t - power;
-  }
+  let power = 1;
+  while (power * 4 <= t) power *= 4;
+  const s = weighting.sumRestart === 'powersOfFour' && t >= 1 ? t - power : t;
+  const restart = t === power && t >= 4 ? (weighting.regretRestart ?? 1) : 1;
   return {
-    positive: t ** alpha / (t ** alpha + 1),
+    positive: (restart * t ** alpha) / (t ** alpha + 1),
     negative: t ** beta / (t ** beta + 1),
     sumDecay: (s / (s + 1)) ** gamma,
   };

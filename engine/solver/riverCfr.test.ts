@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { DISCOUNTED_CFR, iterationDiscounts, type RegretWeighting } from './riverCfr';
+
+type Discounted = Extract<RegretWeighting, { kind: 'discounted' }>;
+const today = DISCOUNTED_CFR as Discounted;
+
+describe('iterationDiscounts', () => {
+  // t: iterations done; positive, negative and strategy-sum factors of the next one.
+  it.each([
+    ['today', today, 0, 0, 0.5, 0],
+    ['today', today, 1, 0.5, 0.5, 1 / 8],
+    ['today', today, 4, 8 / 9, 0.5, (4 / 5) ** 3],
+    ['α 1', { ...today, alpha: 1 }, 3, 3 / 4, 0.5, (3 / 4) ** 3],
+    ['sums at 4^k', { ...today, sumRestart: 'powersOfFour' as const }, 4, 8 / 9, 0.5, 0],
+    [
+      'sums at 4^k',
+      { ...today, sumRestart: 'powersOfFour' as const },
+      6,
+      6 ** 1.5 / (6 ** 1.5 + 1),
+      0.5,
+      (2 / 3) ** 3,
+    ],
+    ['ρ 0.1', { ...today, regretRestart: 0.1 }, 1, 0.5, 0.5, 1 / 8],
+    ['ρ 0.1', { ...today, regretRestart: 0.1 }, 4, 0.8 / 9, 0.5, (4 / 5) ** 3],
+    ['ρ 0.1', { ...today, regretRestart: 0.1 }, 5, 5 ** 1.5 / (5 ** 1.5 + 1), 0.5, (5 / 6) ** 3],
+    ['ρ 0.1', { ...today, regretRestart: 0.1 }, 15, 15 ** 1.5 / (15 ** 1.5 + 1), 0.5, (15 / 16) ** 3],
+    ['ρ 0', { ...today, regretRestart: 0 }, 16, 0, 0.5, (16 / 17) ** 3],
+    ['ρ 0, sums at 4^k', { ...today, regretRestart: 0, sumRestart: 'powersOfFour' as const }, 64, 0, 0.5, 0],
+  ])('%s after %i iterations', (_, weighting, t, positive, negative, sumDecay) => {
+    const d = iterationDiscounts(weighting, t);
+    expect(d.positive).toBeCloseTo(positive, 12);
+    expect(d.negative).toBeCloseTo(negative, 12);
+    expect(d.sumDecay).toBeCloseTo(sumDecay, 12);
+  });
+
+  it('gives plain sums for vanilla CFR', () => {
+    expect(iterationDiscounts({ kind: 'vanilla' }, 9)).toEqual({ positive: 1, negative: 1, sumDecay: 1 });
+  });
+});
