@@ -1,10 +1,11 @@
 /**
  * The flop solver's regret weighting as a choice to measure: iterations and solving seconds (the
  * measurements left out) to 0.5 % and 0.3 % of the pot, and the losing rows of the node tables as
- * content writes them (`losingRows`) where 0.3 % is reached, on four flops of the narrowed button
- * vs big blind spot (content tree or a smaller one) and on the 3-bet pot of the content spots cut to
- * every fourth combo of each range. With `--go-on N` the solve goes on to N iterations and the
- * losing rows are counted there too. The exploitability is measured every `step` iterations once
+ * content writes them (`losingRows`, over all rows and over those meeting at least 5 weighted combos
+ * of the opponent) where 0.3 % is reached, on four flops of the narrowed button vs big blind spot
+ * (content tree or a smaller one) and on the 3-bet pot of the content spots cut to every fourth
+ * combo of each range. With `--go-on N` the solve goes on to N iterations and the losing rows are
+ * counted there too. The exploitability is measured every `step` iterations once
  * it is within twice the next target, every 4 × `step` before. A weighting is named by its base and
  * any of ", sums at 4^k" (the strategy weight restarting at each power of 4) and ", caught up" (the
  * missed discounts caught up). Prints a table row per spot and weighting as it is measured (the
@@ -61,6 +62,8 @@ const BASES: Record<string, Discounted> = {
   'β 0.5': { ...TODAY, beta: 0.5 },
   'α 1': { ...TODAY, alpha: 1 },
   'α 0.5': { ...TODAY, alpha: 0.5 },
+  'α 3': { ...TODAY, alpha: 3 },
+  'γ 5': { ...TODAY, gamma: 5 },
   'ρ 0 at 4^k': { ...TODAY, regretRestart: 0 },
   'ρ 0.1 at 4^k': { ...TODAY, regretRestart: 0.1 },
 };
@@ -134,19 +137,33 @@ interface Reached {
   readonly seconds: number;
 }
 
+/** Rows meeting at least this many weighted combos of the opponent are where the opponent gets. */
+const MET = 5;
+
 /** Where the solve was looked at: its iterations, exploitability and the node tables' losing rows. */
 interface Looked {
   readonly iterations: number;
   readonly exploitability: number;
   readonly losing: LosingRows;
+  /** The same over the rows that meet at least `MET` weighted combos of the opponent. */
+  readonly met: LosingRows;
+}
+
+/** A node table with only the rows that meet at least `MET` weighted combos of the opponent. */
+function metRows(table: string): string {
+  return table
+    .split('\n')
+    .filter((line, i) => i === 0 || Number(line.split(',')[2]) >= MET)
+    .join('\n');
 }
 
 function look(prepared: PreparedPostflop, exploitability: number): Looked {
-  const { files } = postflopNodeFiles(prepared);
+  const tables = postflopNodeFiles(prepared).files.map((file) => file.text);
   return {
     iterations: prepared.cfr.iterations,
     exploitability,
-    losing: losingRows(files.map((file) => file.text)),
+    losing: losingRows(tables),
+    met: losingRows(tables.map(metRows)),
   };
 }
 
@@ -209,8 +226,8 @@ const goOn = values['go-on'] === undefined ? undefined : Number(values['go-on'])
 const menus = TREES[values.tree];
 if (menus === undefined) throw new RangeError(`Unknown tree ${values.tree}`);
 const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
-const lookCell = ({ iterations, exploitability, losing }: Looked) =>
-  `${iterations}: ${exploitability.toFixed(3)} %, ${losing.rows} rows, ${percent(losing.share)}, by reach ${percent(losing.reachShare)}`;
+const lookCell = ({ iterations, exploitability, losing, met }: Looked) =>
+  `${iterations}: ${exploitability.toFixed(3)} %, ${losing.rows} rows, ${percent(losing.share)}, by reach ${percent(losing.reachShare)}; meeting ≥ ${MET}: ${met.rows} rows, ${percent(met.share)}`;
 installFlopKernels();
 const rows: string[] = [];
 for (const name of values.spots.split(',')) {
