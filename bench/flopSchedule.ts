@@ -4,15 +4,15 @@
  * content writes them (`losingRows`, over all rows and over those meeting at least 5 weighted combos
  * of the opponent) where 0.3 % is reached, on four flops of the narrowed button vs big blind spot
  * (content tree or a smaller one) and on the 3-bet pot of the content spots cut to every fourth
- * combo of each range. With `--go-on N` the solve goes on to N iterations and the losing rows are
- * counted there too. The exploitability is measured every `step` iterations once
+ * combo of each range. With `--go-on N` the solve goes on to N iterations (`N×`: N times those
+ * to 0.3 %, where reached) and the losing rows are counted there too. The exploitability is measured every `step` iterations once
  * it is within twice the next target, every 4 × `step` before. A weighting is named by its base and
  * any of ", sums at 4^k" (the strategy weight restarting at each power of 4) and ", caught up" (the
- * missed discounts caught up). Prints a table row per spot and weighting as it is measured (the
+ * missed discounts caught up) and ", per opponent reach" (regrets kept per the opponent's reach). Prints a table row per spot and weighting as it is measured (the
  * measurements on stderr), then the table.
  * Usage: npx tsx bench/flopSchedule.ts [--tree content|small] [--spots bench,paired,monotone,connected,cut3bet]
  *   [--weightings "today;today, caught up;α 1;ρ 0 at 4^k, sums at 4^k;…"] [--step 2]
- *   [--storage float32|compressed16] [--go-on 400]
+ *   [--storage float32|compressed16] [--go-on 400|2×]
  */
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -71,6 +71,7 @@ const BASES: Record<string, Discounted> = {
 const MODIFIERS: Record<string, Partial<Discounted>> = {
   'sums at 4^k': { sumRestart: 'powersOfFour' },
   'caught up': { missedDiscounts: 'caughtUp' },
+  'per opponent reach': { regretsPer: 'opponentReach' },
 };
 
 /** "<base>[, <modifier>]…": a base weighting with the modifiers named. */
@@ -132,6 +133,12 @@ function cutSpot(): PostflopSpot {
   };
 }
 
+/** How far `--go-on` takes the solve: to a count of iterations, or a multiple of those to the last target. */
+interface GoOn {
+  readonly count: number;
+  readonly per: 'iterations' | 'toTarget';
+}
+
 interface Reached {
   readonly iterations: number;
   readonly seconds: number;
@@ -176,7 +183,7 @@ function reachedTargets(
   weighting: RegretWeighting,
   storage: StorageMode,
   step: number,
-  goOn: number | undefined,
+  goOn: GoOn | undefined,
 ) {
   const options = { ...DEFAULT_POSTFLOP_OPTIONS, weighting, storage };
   const prepared = preparePostflop(planPostflop(spot, options), options);
@@ -197,8 +204,15 @@ function reachedTargets(
       reached.push({ iterations: cfr.iterations, seconds: ms / 1000 });
   }
   looked.push(look(prepared, exploitability));
-  if (goOn !== undefined && goOn > cfr.iterations) {
-    while (cfr.iterations < goOn) cfr.iterate();
+  const last = reached[TARGETS.length - 1];
+  const until =
+    goOn === undefined || goOn.per === 'iterations'
+      ? goOn?.count
+      : last === undefined
+        ? undefined
+        : Math.round(goOn.count * last.iterations);
+  if (until !== undefined && until > cfr.iterations) {
+    while (cfr.iterations < until) cfr.iterate();
     looked.push(look(prepared, postflopExploitability(cfr, prepared.pairMass)));
   }
   return {
@@ -222,7 +236,13 @@ const { values } = parseArgs({
 });
 const step = Number(values.step);
 const storage = values.storage as StorageMode;
-const goOn = values['go-on'] === undefined ? undefined : Number(values['go-on']);
+const goOnText = values['go-on'];
+const goOn: GoOn | undefined =
+  goOnText === undefined
+    ? undefined
+    : goOnText.endsWith('×')
+      ? { count: Number(goOnText.slice(0, -1)), per: 'toTarget' }
+      : { count: Number(goOnText), per: 'iterations' };
 const menus = TREES[values.tree];
 if (menus === undefined) throw new RangeError(`Unknown tree ${values.tree}`);
 const percent = (share: number) => `${(100 * share).toFixed(1)} %`;

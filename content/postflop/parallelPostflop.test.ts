@@ -160,14 +160,11 @@ describe('ParallelPostflop from the river', () => {
 });
 
 describe('ParallelPostflop.start', () => {
-  it('refuses to catch missed discounts up, which one thread keeps track of', async () => {
-    const weighting = {
-      kind: 'discounted',
-      alpha: 1.5,
-      beta: 0,
-      gamma: 3,
-      missedDiscounts: 'caughtUp',
-    } as const;
+  it.each([
+    ['to catch missed discounts up', { missedDiscounts: 'caughtUp' }],
+    ['to keep regrets per opponent reach', { regretsPer: 'opponentReach' }],
+  ] as const)('refuses %s, which one thread keeps track of', async (_, option) => {
+    const weighting = { kind: 'discounted', alpha: 1.5, beta: 0, gamma: 3, ...option } as const;
     await expect(ParallelPostflop.start(SPOT, { ...OPTIONS, weighting }, 2)).rejects.toThrow(
       /one thread only/,
     );

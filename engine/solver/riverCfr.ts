@@ -32,6 +32,15 @@ export type RegretWeighting =
        * skips them either way.
        */
       readonly missedDiscounts?: 'caughtUp';
+      /**
+       * `opponentReach`: the flop solver keeps each decision's regrets as if every iteration's
+       * were divided by the opponent's total reach entering the decision then, so the iterations
+       * of a line the opponent has given up weigh as much as those before. Stored times that
+       * iteration's reach (regret matching is the same at any positive scale), which multiplies
+       * both discounts by the reach's ratio to the decision's last trained one. Absent: regrets
+       * as reached. The river solver ignores it.
+       */
+      readonly regretsPer?: 'opponentReach';
     }
   | { readonly kind: 'vanilla' };
 

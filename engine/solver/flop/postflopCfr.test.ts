@@ -3,7 +3,7 @@ import type { StorageKernels } from '../kernels/storageKernels';
 import { DISCOUNTED_CFR, iterationDiscounts, type RegretWeighting } from '../riverCfr';
 import type { CfrStorage } from './cfrStorage';
 import { PostflopCfr } from './postflopCfr';
-import type { GameDecision } from './postflopGame';
+import { type GameDecision, placeDecision } from './postflopGame';
 import { DEFAULT_POSTFLOP_OPTIONS, planPostflop, preparePostflop } from './solvePostflop';
 import { MENU_ONLY, menu, randomRange } from './testSpots';
 
@@ -98,6 +98,66 @@ describe('PostflopCfr missed discounts', () => {
       expect(wrong.slice(0, 5)).toEqual([]);
       // The spot prunes: some decisions go unvisited while the opponent's strategy skips them.
       expect(skips).toBeGreaterThan(10);
+    }
+  });
+});
+
+describe('PostflopCfr regrets per opponent reach', () => {
+  const board = ['Kh', '7d', '2c', '9s'];
+  const spot = {
+    board: board.join(''),
+    startingPot: 100,
+    effectiveStack: 1000,
+    oopRange: randomRange(board, 14, 5),
+    ipRange: randomRange(board, 14, 6),
+    menus: [menu('', ''), menu('50%,150%', '100%', 2), menu('50%,150%', '100%', 2)] as const,
+    allIn: MENU_ONLY,
+  };
+
+  it("scales a decision's regret discounts by the opponent's reach there over its last trained one", () => {
+    const weighting = DISCOUNTED_CFR as Discounted;
+    for (const perReach of [false, true]) {
+      const options = { ...DEFAULT_POSTFLOP_OPTIONS, storage: 'float32' as const };
+      const prepared = preparePostflop(planPostflop(spot, options), options);
+      const { storage } = prepared.cfr;
+      // The opponent's total reach into each decision right below one of its own, by the
+      // opponent's strategy there this iteration (the pass trains the opponent's node first).
+      const reachNow = new Map<number, number>();
+      const reachBefore = new Map<number, number>();
+      let iteration = 0;
+      let halved = 0;
+      const wrong: string[] = [];
+      const watched: CfrStorage = {
+        ...storage,
+        trainReach(node, actorReach, reach, actionReach, decay, kernels) {
+          storage.trainReach(node, actorReach, reach, actionReach, decay, kernels);
+          node.children.forEach((child, a) => {
+            if (child.kind === 'decision') reachNow.set(placeDecision(child, node).index, actionReach[a]);
+          });
+        },
+        trainRegrets(node, childValues, values, positive, negative, kernels) {
+          const now = reachNow.get(node.index);
+          if (now !== undefined) {
+            const before = reachBefore.get(node.index);
+            const ratio = perReach && before !== undefined ? now / before : 1;
+            if (ratio < 0.5) halved++;
+            const { positive: p, negative: n } = iterationDiscounts(weighting, iteration - 1);
+            if (Math.abs(positive / (p * ratio) - 1) > 1e-9 || Math.abs(negative / (n * ratio) - 1) > 1e-9)
+              wrong.push(
+                `${node.index} at ${iteration}: ${positive}, ${negative} for ${p * ratio}, ${n * ratio}`,
+              );
+            reachBefore.set(node.index, now);
+          }
+          storage.trainRegrets(node, childValues, values, positive, negative, kernels);
+        },
+      };
+      const chosen: RegretWeighting = perReach ? { ...weighting, regretsPer: 'opponentReach' } : weighting;
+      const cfr = new PostflopCfr(prepared.game, watched, chosen);
+      for (iteration = 1; iteration <= 40; iteration++) cfr.iterate();
+      expect(wrong.slice(0, 5)).toEqual([]);
+      expect(reachBefore.size).toBeGreaterThan(5);
+      // Lines the opponent gives up: some decisions' reach falls by half or more between trainings.
+      if (perReach) expect(halved).toBeGreaterThan(10);
     }
   });
 });

@@ -120,6 +120,11 @@ export class PostflopCfr {
     readonly trainedAt: Int32Array;
     readonly discounts: IterationDiscounts[];
   } | null;
+  /**
+   * Where regrets are kept per opponent reach: per decision (by index) the opponent's total
+   * reach entering it when its regrets were last trained, 0 before the first; else null.
+   */
+  private readonly trainedReach: Float64Array | null;
   private readonly frames: Frame[] = [];
   private readonly hands: readonly [number, number];
   private readonly maxActions: number;
@@ -148,6 +153,10 @@ export class PostflopCfr {
     this.missed =
       weighting.kind === 'discounted' && weighting.missedDiscounts === 'caughtUp'
         ? { trainedAt: new Int32Array(2 * game.decisionCount), discounts: [] }
+        : null;
+    this.trainedReach =
+      weighting.kind === 'discounted' && weighting.regretsPer === 'opponentReach'
+        ? new Float64Array(game.decisionCount)
         : null;
     const maxActions = game.maxActions;
     this.maxActions = maxActions;
@@ -321,6 +330,27 @@ export class PostflopCfr {
     this.trainPositive = positive;
     this.trainNegative = negative;
     this.trainDecay = decay;
+  }
+
+  /**
+   * Where regrets are kept per opponent reach, scales the regrets' discounts of `node` by the
+   * opponent's total reach entering it now over that when it was last trained (1 the first
+   * time). The total is over the opponent's combos the dealt cards leave; the reach a hand
+   * meets also leaves out the combos sharing its cards, which one ratio per decision ignores.
+   */
+  private scaleByReach(node: GameDecision, oppReach: Float64Array, opponent: Seat): void {
+    const { trainedReach } = this;
+    if (trainedReach === null) return;
+    const size = this.hands[opponent];
+    let reach = 0;
+    for (let h = 0; h < size; h++) reach += oppReach[h];
+    const before = trainedReach[node.index];
+    if (before > 0 && reach > 0) {
+      const ratio = reach / before;
+      this.trainPositive *= ratio;
+      this.trainNegative *= ratio;
+    }
+    if (reach > 0) trainedReach[node.index] = reach;
   }
 
   /** The average strategy of one decision: entries a × hands + h, uniform where a hand has none. */
@@ -679,6 +709,7 @@ export class PostflopCfr {
     }
     if (mode === 'train') {
       this.discountsFor(node, 0);
+      this.scaleByReach(node, oppReach, player === 0 ? 1 : 0);
       this.storage.trainRegrets(
         node,
         childValues,
