@@ -44,17 +44,19 @@ function partDiscounts(weighting: RegretWeighting, t: number, part: number): num
   return part === 0 ? [d.positive, d.negative] : [d.sumDecay];
 }
 
+/** A turn spot whose passes prune: decisions go unvisited while the opponent's strategy skips them. */
+const BOARD = ['Kh', '7d', '2c', '9s'];
+const spot = {
+  board: BOARD.join(''),
+  startingPot: 100,
+  effectiveStack: 1000,
+  oopRange: randomRange(BOARD, 14, 3),
+  ipRange: randomRange(BOARD, 14, 4),
+  menus: [menu('', ''), menu('50%,150%', '100%', 2), menu('50%,150%', '100%', 2)] as const,
+  allIn: MENU_ONLY,
+};
+
 describe('PostflopCfr missed discounts', () => {
-  const board = ['Kh', '7d', '2c', '9s'];
-  const spot = {
-    board: board.join(''),
-    startingPot: 100,
-    effectiveStack: 1000,
-    oopRange: randomRange(board, 14, 3),
-    ipRange: randomRange(board, 14, 4),
-    menus: [menu('', ''), menu('50%,150%', '100%', 2), menu('50%,150%', '100%', 2)] as const,
-    allIn: MENU_ONLY,
-  };
   const today = DISCOUNTED_CFR as Discounted;
 
   it.each([
@@ -103,17 +105,6 @@ describe('PostflopCfr missed discounts', () => {
 });
 
 describe('PostflopCfr regrets per opponent reach', () => {
-  const board = ['Kh', '7d', '2c', '9s'];
-  const spot = {
-    board: board.join(''),
-    startingPot: 100,
-    effectiveStack: 1000,
-    oopRange: randomRange(board, 14, 5),
-    ipRange: randomRange(board, 14, 6),
-    menus: [menu('', ''), menu('50%,150%', '100%', 2), menu('50%,150%', '100%', 2)] as const,
-    allIn: MENU_ONLY,
-  };
-
   it("scales a decision's regret discounts by the opponent's reach there over its last trained one", () => {
     const weighting = DISCOUNTED_CFR as Discounted;
     for (const perReach of [false, true]) {
