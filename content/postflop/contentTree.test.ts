@@ -22,7 +22,9 @@ describe('the content tree', () => {
       path: [1],
       actions: 'fold, call, raise 45',
     },
-    { at: 'the flop raise', pot: 55, stack: 975, path: [1, 2], actions: 'fold, call' },
+    { at: 'the flop raise', pot: 55, stack: 975, path: [1, 2], actions: 'fold, call, allIn 975' },
+    { at: 'the flop re-raise', pot: 55, stack: 975, path: [1, 2, 2], actions: 'fold, call' },
+    { at: 'a check-raise', pot: 55, stack: 975, path: [0, 1, 2], actions: 'fold, call, allIn 975' },
     { at: 'a flop bet after a check', pot: 55, stack: 975, path: [0, 2], actions: 'fold, call, raise 103' },
     { at: 'the turn after checks', pot: 55, stack: 975, path: [0, 0], actions: 'check, bet 41' },
     {

@@ -3,10 +3,18 @@ import { parseBetMenu } from '@engine/solver/betMenu';
 import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
 import type { AllInRules, StreetMenu } from '@engine/solver/flop/streetMenu';
 
-/** Both seats bet the sizes given; a bet may be raised once, to 2.5 times it, and the raise only called or folded to. */
+/**
+ * Both seats bet the sizes given; a bet may be raised to 2.5 times it, the raise re-raised all-in
+ * once, and the re-raise only called or folded to.
+ */
 function streetMenu(bets: string): StreetMenu {
   const sizes = parseBetMenu(bets, 'bets');
-  return { bets: [sizes, sizes], raises: [{ kind: 'times', factor: 2.5 }], raiseCap: 1 };
+  return {
+    bets: [sizes, sizes],
+    raises: [{ kind: 'times', factor: 2.5 }],
+    raiseCap: 2,
+    reraises: [{ kind: 'allIn' }],
+  };
 }
 
 /** The listed spots' streets: flop bets of 33 % and 75 % of the pot, turn and river bets of 75 %. */

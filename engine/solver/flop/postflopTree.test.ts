@@ -10,9 +10,18 @@ const STREET: StreetMenu = {
   raises: [{ kind: 'times', factor: 2.5 }],
   raiseCap: 1,
 };
+/** The same street with the raise re-raised once, all-in. */
+const RERAISED: StreetMenu = { ...STREET, raiseCap: 2, reraises: [{ kind: 'allIn' }] };
 
 describe('buildPostflopTree', () => {
-  it.each<{ name: string; stack: number; allIn: AllInRules; path: number[]; actions: string }>([
+  it.each<{
+    name: string;
+    stack: number;
+    allIn: AllInRules;
+    menu?: StreetMenu;
+    path: number[];
+    actions: string;
+  }>([
     {
       name: 'a bet facing its raise to 2.5 times it',
       stack: 300,
@@ -55,12 +64,36 @@ describe('buildPostflopTree', () => {
       path: [],
       actions: 'check, bet 75, allIn 95',
     },
-  ])('offers $name', ({ stack, allIn, path, actions }) => {
+    {
+      name: 'a raise faced, its re-raise of the sizes for re-raises',
+      stack: 1000,
+      allIn: { offerWithin: 0, mergeBelow: 0 },
+      menu: RERAISED,
+      path: [1, 2],
+      actions: 'fold, call, allIn 1000',
+    },
+    {
+      name: 'the re-raise, only called or folded to',
+      stack: 1000,
+      allIn: { offerWithin: 0, mergeBelow: 0 },
+      menu: RERAISED,
+      path: [1, 2, 2],
+      actions: 'fold, call',
+    },
+    {
+      name: 'a bet faced with re-raise sizes, the first raise of the raise sizes',
+      stack: 1000,
+      allIn: { offerWithin: 0, mergeBelow: 0 },
+      menu: RERAISED,
+      path: [1],
+      actions: 'fold, call, raise 188',
+    },
+  ])('offers $name', ({ stack, allIn, menu = STREET, path, actions }) => {
     const root = buildPostflopTree({
       startingPot: 100,
       effectiveStack: stack,
       firstStreet: 2,
-      menus: [STREET, STREET, STREET],
+      menus: [menu, menu, menu],
       allIn,
     });
     expect(actionsText(decisionAt(root, path).actions)).toBe(actions);

@@ -177,7 +177,7 @@ function offeredActions(settings: PostflopTreeSettings, line: Line): TreeAction[
   if (facing >= stack || line.raises >= (menu.raiseCap ?? Number.POSITIVE_INFINITY)) return base;
   const potAfterCall = pot + (facing - own);
   const minRaiseTo = facing + Math.max(line.lastIncrement, MIN_BET);
-  for (const size of menu.raises) {
+  for (const size of line.raises > 0 ? (menu.reraises ?? menu.raises) : menu.raises) {
     if (size.kind === 'allIn') allIn = true;
     else if (size.kind === 'times') offer(Math.round(facing * size.factor), minRaiseTo);
     else offer(facing + Math.round((potAfterCall * size.percent) / 100), minRaiseTo);

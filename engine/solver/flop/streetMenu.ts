@@ -11,6 +11,8 @@ export interface StreetMenu {
   readonly raises: readonly RaiseSize[];
   /** Raises allowed after the first bet of the street; facing the last one only fold or call. None: no cap. */
   readonly raiseCap?: number;
+  /** Sizes of a raise of a raise, in place of `raises` (none: those of `raises`). */
+  readonly reraises?: readonly RaiseSize[];
 }
 
 /** How the all-in enters a post-flop tree. */
