@@ -170,4 +170,38 @@ describe('the training play screen', () => {
     await shot(page, '11-next-hand');
     await page.context().close();
   }, 600_000);
+
+  it('sets the training conditions from a saved post-flop filter set reached from the side menu', async () => {
+    const page = await browser.openPage(app.address);
+    await page.getByTestId('training-setting-page').waitFor({ timeout: 60_000 });
+    await page.getByTestId('solution-card').waitFor();
+    const openSavedFilters = async () => {
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: 'Set from Performance Filter Criteria' }).click();
+      await page.getByTestId('training-filter-load').waitFor();
+      await page.getByRole('heading', { name: 'Saved Filters' }).waitFor();
+    };
+
+    await openSavedFilters();
+    await page.getByText('No filters found.').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('training-filter-load').waitFor({ state: 'detached' });
+
+    await page.evaluate(() => window.trainingHarness.savePostFlopFilter('Button pots', 3));
+    await openSavedFilters();
+    const saved = page.getByTestId('training-filter-load').getByText('Button pots');
+    await saved.waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, '12-saved-filters');
+    await saved.click();
+    await page.getByTestId('training-filter-load').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('setting-header-position').innerText()).toContain('BTN');
+    expect(
+      await page
+        .locator('[data-testid="round-select"] [data-tone]')
+        .evaluateAll((spans) => spans.map((s) => s.getAttribute('data-tone'))),
+    ).toEqual(['plain', 'highlight', 'highlight', 'highlight']);
+    await shot(page, '13-set-from-filter');
+    await page.context().close();
+  }, 180_000);
 });

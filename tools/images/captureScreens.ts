@@ -1,8 +1,8 @@
 // Makes the onboarding pictures (`npm run content:screens`): starts the built app (dist/, build it
 // first) on the local server in Chromium at phone size, walks to each screen onboarding pages 2 to 4
 // describe, in English and in Japanese, and writes its screenshot to
-// assets/images/onboarding/<en|ja>/step<N>.png. A screen that does not exist yet (it shows the
-// "not built" page, or an error page) gets the drawn placeholder beside it (step<N>.svg) instead.
+// assets/images/onboarding/<en|ja>/step<N>.png. A screen that cannot be shown (an error page) gets
+// the drawn placeholder beside it (step<N>.svg) instead.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -50,14 +50,12 @@ async function chooseLanguage(page: Page, title: string): Promise<void> {
   await menu.waitFor({ state: 'detached' });
 }
 
-/** Whether the page shown is a screen of its own rather than the "not built" or an error page. */
+/** Whether the page shown is a screen of its own rather than an error page. */
 async function screenExists(page: Page): Promise<boolean> {
   const shown = shownRoute(page);
   await shown.waitFor();
   await page.waitForTimeout(800);
-  const notBuilt = await shown.getByTestId('not-built').count();
-  const failed = await shown.getByText(/^Error occurred$/).count();
-  return notBuilt === 0 && failed === 0;
+  return (await shown.getByText(/^Error occurred$/).count()) === 0;
 }
 
 async function capture(browser: Browser, baseUrl: string): Promise<void> {
@@ -80,7 +78,7 @@ async function capture(browser: Browser, baseUrl: string): Promise<void> {
         console.log(`${folder}/step${step}.png: the screen at ${location}`);
       } else {
         await renderSvgPicture(browser, path.join(pictures, folder, `step${step}.svg`), png);
-        console.log(`${folder}/step${step}.png: the drawn placeholder (${location} is not built yet)`);
+        console.log(`${folder}/step${step}.png: the drawn placeholder (${location} shows an error)`);
       }
     }
   }

@@ -1,3 +1,4 @@
+export { overrideSettingsFromFilter } from './application/settingsFromFilter';
 export { displaySolution } from './application/solution_setting/displaySolution';
 export { startTraining } from './application/startTraining';
 export { SolutionTrainingPage } from './presentation/play/solutionTrainingPage';

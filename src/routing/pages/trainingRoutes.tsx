@@ -6,8 +6,10 @@ import { showPushNotificationDialog } from '@common/presentation/utils/dialog/en
 import { showReviewDialog } from '@common/presentation/utils/dialog/engagement/reviewDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { runGuarded as guarded } from '@common/presentation/utils/runGuarded';
+import { FilterLoadView } from '@features/filter';
 import { checkOnboarding } from '@features/onboarding';
 import {
+  overrideSettingsFromFilter,
   startTraining,
   TrainingSettingLoadView,
   TrainingSettingPage,
@@ -93,4 +95,36 @@ export function TrainingSettingSelectRoute({ extra }: Pick<RouteArgs, 'extra'>) 
 /** The saved conditions on their route. */
 export function TrainingSettingLoadRoute() {
   return <TrainingSettingLoadView />;
+}
+
+/**
+ * The saved post-flop filter sets: the one tapped becomes the post-flop filter and sets the
+ * training conditions it describes.
+ */
+export function TrainingFilterLoadRoute() {
+  const navigator = useAppNavigator();
+  const container = useContainer();
+  return (
+    <div
+      data-testid="training-filter-load"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#101011',
+        color: 'white',
+        fontFamily: 'Roboto, system-ui, sans-serif',
+      }}
+    >
+      <FilterLoadView
+        context="postFlop"
+        onBack={() => navigator.pop()}
+        onLoaded={(filter) =>
+          void overrideSettingsFromFilter(container, 'postFLop', filter).catch((error: unknown) =>
+            console.warn('The training settings could not be set from the filter:', error),
+          )
+        }
+      />
+    </div>
+  );
 }

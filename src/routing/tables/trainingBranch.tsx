@@ -1,6 +1,5 @@
 import { type AppBranch, route } from '../appRoute';
 import { lazyPage } from '../pages/lazyPage';
-import { notBuilt } from '../pages/notBuiltPage';
 import { OnboardingRoute } from './homeBranch';
 
 const TrainingRoute = lazyPage<'TrainingRoute', { firstScreen: boolean }>(
@@ -10,6 +9,10 @@ const TrainingRoute = lazyPage<'TrainingRoute', { firstScreen: boolean }>(
 const TrainingSettingLoadRoute = lazyPage<'TrainingSettingLoadRoute'>(
   () => import('../pages/trainingRoutes'),
   'TrainingSettingLoadRoute',
+);
+const TrainingFilterLoadRoute = lazyPage<'TrainingFilterLoadRoute'>(
+  () => import('../pages/trainingRoutes'),
+  'TrainingFilterLoadRoute',
 );
 const TrainingSettingSelectRoute = lazyPage<'TrainingSettingSelectRoute', { extra: unknown }>(
   () => import('../pages/trainingRoutes'),
@@ -39,9 +42,12 @@ export function createTrainingBranch(group: string): AppBranch {
           navigator: 'root',
           screenName: 'trainingSettingLoad',
         }),
-        route('solutionSettingLoadFromFilter', 'solutionSettingLoadFromFilter', notBuilt('Load Filter'), {
-          navigator: 'root',
-        }),
+        route(
+          'solutionSettingLoadFromFilter',
+          'solutionSettingLoadFromFilter',
+          () => <TrainingFilterLoadRoute />,
+          { navigator: 'root' },
+        ),
         route(
           'settingSelect',
           'solutionTrainingSettingSelect',

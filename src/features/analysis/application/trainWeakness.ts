@@ -1,7 +1,6 @@
 import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
+import { overrideSettingsFromFilter } from '@features/training/application/settingsFromFilter';
 import { startTraining } from '@features/training/application/startTraining';
-import { trainingSettingControllerProvider } from '@features/training/application/trainingSettingController';
-import { TrainingSettingInfoFactory } from '@features/training/domain/setting/trainingSettingInfoFactory';
 import { analyticsServiceProvider } from '@platform/cloud';
 import type { ProviderContainer } from '@platform/container';
 import type { AnalysisClassKey } from '../domain/analysisClassKey';
@@ -24,15 +23,12 @@ async function overrideWeaknessSettings(
     pageName: 'analysis',
     itemName: 'training_weaknesses_situation',
   });
-  const loading = container.read(trainingSettingControllerProvider.future);
   const filter = filterOfSteps(
     FilterInfoFactory.initial(AnalysisClassKeyX.filterClassKey(key)),
     steps,
     isRemoveHand,
   );
-  const loaded = await loading;
-  const settings = TrainingSettingInfoFactory.fromFilter(loaded?.trainingSettingInfo, key, filter);
-  container.read(trainingSettingControllerProvider.notifier).overrideSettingInfo(settings);
+  await overrideSettingsFromFilter(container, key, filter);
 }
 
 /** "Training in this condition" of the analysis page: trains the situation the card shows at once. */

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { useEffect, useState } from 'react';
 import { filterControllerProvider } from '../application/filterController';
+import type { FilterInfo } from '../domain/filterInfo';
 import type { FilterInfoArchive } from '../domain/filterInfoArchive';
 import type { FilterClassKey } from '../domain/filterKeys';
 import { BarIconButton, DrawerBar } from './drawerBar';
@@ -21,8 +22,19 @@ const centred = {
   color: 'white',
 } as const;
 
-/** The saved sets of the context: tap one to load it, swipe it away to delete it. */
-export function FilterLoadView({ context, onBack }: { context: FilterClassKey; onBack: () => void }) {
+/**
+ * The saved sets of the context: tap one to load it (`onLoaded` then hears which, before
+ * `onBack`), swipe it away to delete it.
+ */
+export function FilterLoadView({
+  context,
+  onBack,
+  onLoaded,
+}: {
+  context: FilterClassKey;
+  onBack: () => void;
+  onLoaded?: (filterInfo: FilterInfo) => void;
+}) {
   const loc = useAppLocalizations();
   const container = useContainer();
   const controller = () => container.read(filterControllerProvider(context).notifier);
@@ -72,6 +84,7 @@ export function FilterLoadView({ context, onBack }: { context: FilterClassKey; o
               onRemove={() => remove(archive)}
               onTap={() => {
                 controller().setFilterInfo(archive.filterInfo);
+                onLoaded?.(archive.filterInfo);
                 onBack();
               }}
             >

@@ -30,6 +30,7 @@ export type TrainingSideMenuKey = EnumMember<typeof TrainingSideMenuKey>;
 const listed: readonly { key: TrainingSideMenuKey; icon: TrainingIconName }[] = [
   { key: 'settingRead', icon: 'folder' },
   { key: 'settingSave', icon: 'save' },
+  { key: 'readFromFilter', icon: 'tune' },
   { key: 'help', icon: 'book' },
 ];
 
@@ -69,7 +70,7 @@ async function saveConditions(container: ProviderContainer, dialogs: DialogHost,
   }
 }
 
-/** The training side menu: load saved conditions, save the current ones, help. */
+/** The training side menu: load saved conditions, save the current ones, set them from a saved post-flop filter, help. */
 export function TrainingSideMenuView() {
   const texts = useAppLocalizations();
   const container = useContainer();
@@ -80,6 +81,9 @@ export function TrainingSideMenuView() {
     if (key === 'settingRead') {
       drawer.close();
       navigator.go('solutionSettingLoad');
+    } else if (key === 'readFromFilter') {
+      drawer.close();
+      navigator.go('solutionSettingLoadFromFilter');
     } else if (key === 'settingSave') {
       void saveConditions(container, dialogs, texts).then((saved) => {
         if (saved) drawer.close();
