@@ -95,6 +95,41 @@ describe('range-set management', () => {
     await page.getByRole('heading', { name: 'My 6max' }).waitFor();
   });
 
+  it('reloads the range editor on the set and node it shows, the node editor too', async () => {
+    const { page } = await device();
+    await openManagement(page);
+    await ownSet(page, 'Reload me');
+    await cards(page).filter({ hasText: 'Reload me' }).click();
+    await page.getByRole('heading', { name: 'Reload me' }).waitFor();
+    const editor = page.getByTestId('select-node-page');
+    await editor.getByTestId('seat-UTG').click();
+    await page.getByTestId('flick-option-left').click();
+    const hjActive = () => editor.getByTestId('seat-HJ').getAttribute('data-status');
+    await expect.poll(hjActive).toBe('active');
+    await expect.poll(() => new URL(page.url()).searchParams.get('node')).toBe('r-r2.5');
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Reload me' }).waitFor();
+    await expect.poll(hjActive).toBe('active');
+    await shot(page, '4-editor-reloaded');
+
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByTestId('edit-action-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/preFlop/management/edit/create');
+    await page.reload();
+    await page.getByTestId('edit-action-page').waitFor();
+    await page.getByRole('button', { name: 'cancel', exact: true }).click();
+    await page.getByRole('heading', { name: 'Reload me' }).waitFor();
+    await expect.poll(hjActive).toBe('active');
+
+    // Leaving gives back the selection the user had: the built-in set on the pre-flop tab.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('heading', { name: 'Hand Range Management' }).waitFor();
+    await expect
+      .poll(() => page.locator('[data-testid="local-range-card"][data-active="true"]').textContent())
+      .toContain('Cash - 6 max -100bb');
+  });
+
   it('creates a set step by step from a base set', async () => {
     const { page } = await device();
     await openManagement(page);

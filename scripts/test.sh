@@ -6,6 +6,7 @@ bash scripts/install.sh
 CHROMIUM_PATH=$(bash scripts/chromium.sh)
 export CHROMIUM_PATH
 bash scripts/redis.sh
+bash scripts/fonts.sh
 echo "== solver kernels"
 committed=$(mktemp -d)
 modules="solver-kernels.wasm solver-kernels-shared.wasm"

@@ -73,6 +73,7 @@ function Harness() {
       push: (name) => setRoute(name === 'solutionTraining' ? name : 'viewer'),
       pop: () => setRoute('viewer'),
       goLocation: () => {},
+      replaceQuery: () => {},
       canPop: route !== 'viewer',
     }),
     [route],

@@ -99,6 +99,7 @@ function Screens() {
     pop: () => setDetail(undefined),
     go: () => {},
     goLocation: () => {},
+    replaceQuery: () => {},
     get canPop() {
       return detail !== undefined;
     },

@@ -45,6 +45,7 @@ const navigator = {
   pop: () => {},
   go: (name: string) => void pushed.push(name),
   goLocation: () => {},
+  replaceQuery: () => {},
   canPop: false,
 };
 

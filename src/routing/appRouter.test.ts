@@ -75,6 +75,24 @@ describe('AppRouter', () => {
     expect(router.state.root.map((p) => p.location)).toEqual(['/preFlop/management/edit/create']);
   });
 
+  it('gives the latest page of a route a new query, keeping its key, even beneath a root page', () => {
+    const { router } = sixTabs();
+    router.go('preFlopEdit', { query: { id: 'a' } });
+    const before = topPage(router.state);
+    router.replaceQuery('preFlopEdit', { id: 'a', node: 'r-f' });
+    expect(router.location).toBe('/preFlop/management/edit?id=a&node=r-f');
+    expect(topPage(router.state)?.key).toBe(before?.key);
+    expect(topPage(router.state)?.query.get('node')).toBe('r-f');
+
+    router.push('preFlopEditAction', { query: { id: 'a', node: 'r-f' } });
+    router.replaceQuery('preFlopEdit', { id: 'a', node: 'r' });
+    expect(router.location).toBe('/preFlop/management/edit/create?id=a&node=r-f');
+    router.pop();
+    expect(router.location).toBe('/preFlop/management/edit?id=a&node=r');
+    router.replaceQuery('solutionViewer', { id: 'b' });
+    expect(router.location).toBe('/preFlop/management/edit?id=a&node=r');
+  });
+
   it('passes the extra and the query; a slash before the query is ignored', () => {
     const { router } = sixTabs();
     router.go('solutionViewer', { extra: true });

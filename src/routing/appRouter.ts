@@ -124,6 +124,33 @@ export class AppRouter implements AppNavigator {
   }
 
   /**
+   * Gives the latest page of that route (on the root navigator, else in the tab shown) a new
+   * query, keeping its key, so its view, and its extra value. Nothing happens when none is there.
+   */
+  replaceQuery(name: string, query: Readonly<Record<string, string>>): void {
+    const state = this.stateValue;
+    const rename = (stack: readonly Page[]): readonly Page[] | undefined => {
+      const at = stack.findLastIndex((page) => page.entry?.route.name === name);
+      if (at < 0) return undefined;
+      const page = stack[at];
+      const search = new URLSearchParams(query);
+      const pathname = new URL(page.location, 'http://app.invalid').pathname;
+      const location = search.size === 0 ? pathname : `${pathname}?${search.toString()}`;
+      if (location === page.location) return stack;
+      return replaceAt(stack, at, { ...page, location, query: search });
+    };
+    const root = rename(state.root);
+    if (root !== undefined) {
+      if (root !== state.root) this.commit({ ...state, root });
+      return;
+    }
+    const stack = state.branches[state.current];
+    const renamed = stack === undefined ? undefined : rename(stack);
+    if (renamed !== undefined && renamed !== stack)
+      this.commit({ ...state, branches: replaceAt(state.branches, state.current, renamed) });
+  }
+
+  /**
    * Shows the page an address names, as a reload or the browser's forward does: a route built
    * from an in-memory value opens the nearest route above it that needs none (its own address).
    */

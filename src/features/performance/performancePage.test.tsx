@@ -53,7 +53,14 @@ async function showPage(store: IRealmHistoryRepository) {
     ],
   });
   await container.read(appLocaleControllerProvider.notifier).future;
-  const navigator = { push: () => {}, go: () => {}, pop: () => {}, goLocation: () => {}, canPop: false };
+  const navigator = {
+    push: () => {},
+    go: () => {},
+    pop: () => {},
+    goLocation: () => {},
+    replaceQuery: () => {},
+    canPop: false,
+  };
   render(
     <ContainerScope container={container}>
       <PerformancePage navigator={navigator} />

@@ -3,8 +3,14 @@ import { lazyPage } from '../pages/lazyPage';
 
 const PreFlopRoute = lazyPage(() => import('../pages/preFlopRoutes'), 'PreFlopRoute');
 const PreFlopAnalysisRoute = lazyPage(() => import('../pages/preFlopRoutes'), 'PreFlopAnalysisRoute');
-const PreFlopEditRoute = lazyPage(() => import('../pages/preFlopEditRoutes'), 'PreFlopEditRoute');
-const PreFlopEditActionRoute = lazyPage(() => import('../pages/preFlopEditRoutes'), 'PreFlopEditActionRoute');
+const PreFlopEditRoute = lazyPage<'PreFlopEditRoute', { query: URLSearchParams }>(
+  () => import('../pages/preFlopEditRoutes'),
+  'PreFlopEditRoute',
+);
+const PreFlopEditActionRoute = lazyPage<'PreFlopEditActionRoute', { query: URLSearchParams }>(
+  () => import('../pages/preFlopEditRoutes'),
+  'PreFlopEditActionRoute',
+);
 const PreFlopCreateRoute = lazyPage<'PreFlopCreateRoute'>(
   () => import('../pages/preFlopManagementRoutes'),
   'PreFlopCreateRoute',
@@ -37,13 +43,18 @@ export function createPreFlopBranch(): AppBranch {
           screenName: 'preFlopManagement',
           children: [
             route('create', 'preFlopCreate', () => <PreFlopCreateRoute />, { screenName: 'preFlopCreate' }),
-            route('edit', 'preFlopEdit', () => <PreFlopEditRoute />, {
+            route('edit', 'preFlopEdit', ({ query }) => <PreFlopEditRoute query={query} />, {
               screenName: 'preFlopEdit',
               children: [
-                route('create', 'preFlopEditAction', () => <PreFlopEditActionRoute />, {
-                  navigator: 'root',
-                  screenName: 'preFlopCreate',
-                }),
+                route(
+                  'create',
+                  'preFlopEditAction',
+                  ({ query }) => <PreFlopEditActionRoute query={query} />,
+                  {
+                    navigator: 'root',
+                    screenName: 'preFlopCreate',
+                  },
+                ),
               ],
             }),
             route('cloud', 'preFlopCloud', () => <PreFlopCloudRoute />, { screenName: 'preFlopPublic' }),

@@ -16,6 +16,8 @@ export interface AppNavigator {
   pop(): void;
   /** Shows a location (path and query), replacing the current one. */
   goLocation(location: string, extra?: unknown): void;
+  /** Gives the latest page of a route a new query, keeping its view: its address follows what it shows. */
+  replaceQuery(name: string, query: Readonly<Record<string, string>>): void;
   readonly canPop: boolean;
 }
 

@@ -48,6 +48,21 @@ export class PreFlopController extends AsyncNotifier<PreFlopUiState> {
     }
   }
 
+  /**
+   * The selected set walked afresh to the node with that id. A node the set lacks fails, the walk
+   * shown from the set's root.
+   */
+  async openNode(nodeId: string): Promise<void> {
+    const selected = this.selected();
+    await this.engine.init(selected);
+    try {
+      this.handleOutput(await this.engine.fromNodeId(nodeId));
+    } catch (error) {
+      this.handleOutput(await this.engine.init(selected));
+      throw error;
+    }
+  }
+
   /** Makes that seat the one to act. */
   tapPosition(position: Position): Promise<void> {
     return this.step(() => this.engine.tapPosition(position));

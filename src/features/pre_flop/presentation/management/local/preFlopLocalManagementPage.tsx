@@ -8,6 +8,7 @@ import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { handRangeMetaDataManagerProvider } from '../../../application/handRangeMetaDataManager';
+import { PreFlopEditAddressX } from '../../../application/preFlopEditAddress';
 import { preFlopManagementControllerProvider } from '../../../application/preFlopManagementController';
 import { preFlopMenuControllerProvider } from '../../../application/preFlopMenuController';
 import { tableInfoFilterStateProvider } from '../../../application/tableInfoFilterState';
@@ -33,7 +34,7 @@ export function PreFlopLocalManagementPage({ dialogs }: { dialogs: DialogHost })
 
   const open = (metaData: HandRangeMetaData) => {
     container.read(handRangeMetaDataManagerProvider.notifier).setTemporaryRange(metaData);
-    navigator.go('preFlopEdit');
+    navigator.go('preFlopEdit', { query: PreFlopEditAddressX.toQuery({ setId: metaData.id, nodeId: 'r' }) });
   };
 
   const remove = async (metaData: HandRangeMetaData) => {
