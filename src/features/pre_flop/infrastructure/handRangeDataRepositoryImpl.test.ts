@@ -300,6 +300,19 @@ describe('HandRangeDataRepositoryImpl.updateNode', () => {
     await s.repository.updateNode(userSet(2), strategy({ 'RAISE 25': 80, CALL: 20 }), 'r', noWeights);
     expect(weightOf(await node(s, 'r-c-r4'))).toBeCloseTo(0.2, 12);
   });
+
+  it("keeps the weights of the opener's later node that a resized raise moved", async () => {
+    const s = setUp();
+    const edited = nodeCsv({ CALL: 100 }, 0.25);
+    await writeSet(s, {
+      r: nodeCsv({ 'RAISE 25': 50, CALL: 50 }),
+      'r-r2.5': nodeCsv({ 'RAISE 80': 100 }),
+      'r-r2.5-r8': edited,
+    });
+    await s.repository.updateNode(userSet(2), strategy({ 'RAISE 30': 50, CALL: 50 }), 'r', noWeights);
+    expect(await nodeList(s)).toEqual(['r', 'r-r3', 'r-r3-r8']);
+    expect(await s.documents.readText('hand_range/set-1/r-r3-r8.csv')).toBe(edited);
+  });
 });
 
 /** A documents folder that fails every change (write, delete, rename) after the first `allowed`. */

@@ -164,7 +164,9 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
    * actions rename or remove (a branch renamed onto an id moves its file and list entry there
    * once); the later seats' weights of `nodeWeightMap` (ids not yet listed start from the fold
    * template); the node list; then the weights of every later node of N's seat, recomputed from
-   * N's strategy and on from each node so updated. The files are committed together through the
+   * N's strategy and on from each node so updated. That refresh walks the nodes as they were
+   * listed before the renames and removals: a branch that moved keeps the weights its file
+   * carried, and a removed one is not written again. The files are committed together through the
    * set's journal: a save cut short leaves the set as it was before or after, never between.
    */
   async updateNode(
@@ -176,6 +178,7 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
     const { id } = metaData;
     const { playerNum, stack } = metaData.tableInfo;
     const nodes = await this.readNodeList(id);
+    const unmoved = [...nodes];
     const save = new RangeSetSave(this.sources.csv, rangeSetFolder(id));
     save.write(nodeFileName(nodeId), IdStrategyRangeConverter.toCsv(range));
     await this.renameAndRemoveNodeFiles(save, nodeId, nodes, range, stack);
@@ -189,13 +192,14 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
         } else {
           text = await this.foldTemplate();
           nodes.push(key);
+          if (!unmoved.includes(key)) unmoved.push(key);
         }
         const updated = IdRangeHelper.updateWeight(PreFlopCsvDataHelper.createFromCsv(text), weights);
         save.write(nodeFileName(key), IdStrategyRangeConverter.toCsv(updated));
       }
     }
     save.write(NODE_LIST, toPathListCsv(nodes));
-    await this.refreshNodeWeight(save, nodeId, nodes, playerNum);
+    await this.refreshNodeWeight(save, nodeId, unmoved, playerNum);
     await this.journal.commit(save.folder, save.change);
     return true;
   }

@@ -57,7 +57,7 @@ describe('HandRangeMetaDataRepositoryImpl shared sets', () => {
     expect(s.callable.calls).toEqual([]);
   });
 
-  it('keeps the password on the server and deletes the document when that fails', async () => {
+  it('keeps the password on the server, and the document marked protected when that fails', async () => {
     const s = await setUp();
     await s.repository.upload(sixMax, 'c1', s.uid, false, false, 'pw');
     expect(s.callable.calls).toEqual([{ name: 'savePassword', data: { docId: 'c1', password: 'pw' } }]);
@@ -66,7 +66,7 @@ describe('HandRangeMetaDataRepositoryImpl shared sets', () => {
       throw new CloudError('internal', 'down');
     });
     await expect(s.repository.upload(sixMax, 'c2', s.uid, false, false, 'pw')).rejects.toThrow('down');
-    expect(s.cloudDocuments.peek('HandRangeMetaData/c2')).toBeUndefined();
+    expect(s.cloudDocuments.peek('HandRangeMetaData/c2')?.isPassword).toBe(true);
   });
 
   it('pages the public list ten at a time by upload date, newest first', async () => {

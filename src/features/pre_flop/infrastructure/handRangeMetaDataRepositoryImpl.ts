@@ -79,8 +79,8 @@ export class HandRangeMetaDataRepositoryImpl implements IHandRangeMetaDataReposi
 
   /**
    * Writes the shared set's document and, with a password, has the server keep it. When the
-   * password cannot be kept the document is deleted again before the failure is raised, so no
-   * listed set stays that nobody can download.
+   * password cannot be kept the failure is raised and the document stays, marked as protected:
+   * its owner can remove the password or stop sharing the set.
    */
   async upload(
     metaData: HandRangeMetaData,
@@ -90,21 +90,13 @@ export class HandRangeMetaDataRepositoryImpl implements IHandRangeMetaDataReposi
     isUnknown: boolean,
     password?: string,
   ): Promise<true> {
-    const path = sharedSetPath(docId);
     const createDate = Timestamp.fromMillis((this.cloud.clock ?? Date.now)());
     const isPassword = password !== undefined;
     await this.cloud.documents.set(
-      path,
+      sharedSetPath(docId),
       sharedSetDocument(metaData, { ownerId, isPublic, isUnknown, isPassword, createDate }),
     );
-    if (password !== undefined) {
-      try {
-        await this.sendPassword(docId, password);
-      } catch (error) {
-        await this.cloud.documents.delete(path).catch(() => undefined);
-        throw error;
-      }
-    }
+    if (password !== undefined) await this.sendPassword(docId, password);
     return true;
   }
 

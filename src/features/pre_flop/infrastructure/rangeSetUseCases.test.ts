@@ -116,19 +116,21 @@ describe('the range-set use cases', () => {
 
   it.each([
     [
-      'the zip cannot be stored',
+      'the zip cannot be stored, and leaves no document',
       (st: Awaited<ReturnType<typeof setUp>>) => st.cloudFiles.failWith(new Error('offline')),
       'error',
+      [],
     ],
     [
-      'the password cannot be kept',
+      'the password cannot be kept, and leaves the document marked protected',
       (st: Awaited<ReturnType<typeof setUp>>) =>
         st.callable.handle('savePassword', () => {
           throw new CloudError('internal', 'down');
         }),
       'down',
+      [true],
     ],
-  ])('leaves no document when %s', async (_, breakIt, message) => {
+  ])('fails when %s', async (_, breakIt, message, protectedFlags) => {
     const s = await setUp();
     await s.container.read(createHandRangeUseCaseProvider).execute(undefined, sixMax.tableInfo, 'Shared');
     const local = await s.metaData.get('id-1');
@@ -136,7 +138,8 @@ describe('the range-set use cases', () => {
     await expect(
       s.container.read(uploadHandRangeUseCaseProvider).execute(local, s.uid, false, { password: 'pw' }),
     ).rejects.toThrow(message);
-    expect(await s.cloudDocuments.query(DocumentQuery.of('HandRangeMetaData'))).toEqual([]);
+    const documents = await s.cloudDocuments.query(DocumentQuery.of('HandRangeMetaData'));
+    expect(documents.map((d) => d.data.isPassword)).toEqual(protectedFlags);
   });
 
   it('marks a set unprotected before deleting its password, and stops sharing a set', async () => {
