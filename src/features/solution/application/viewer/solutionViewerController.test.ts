@@ -158,17 +158,28 @@ describe('the solution viewer on the built-in content', () => {
     expect(shown(container).nodeStateData.type).not.toBe('round');
   });
 
-  it('keeps the state when the hero held is chosen again, and refresh drops table format and hero', async () => {
+  it('cuts the hand back to the entry shown when the hero held is chosen again', async () => {
+    const { container, controller } = await viewer();
+    const utg = hero('AsKs', 3);
+    await controller.setHeroInfo(utg);
+    await controller.tapAction('r', 'f-0');
+    await controller.tapAction('r-f', 'f-0');
+    await controller.tapHeader('r-f');
+    await controller.setHeroInfo(utg);
+    const again = shown(container);
+    expect([again.activeId, again.heroInfo]).toEqual(['r-f', utg]);
+    expect(controller.createNodeId()).toBe(`${SIX_MAX}~r-f`);
+  });
+
+  it('refresh drops table format and hero, which choosing the hero held shows again', async () => {
     const { container, controller, manager } = await viewer();
     const utg = hero('AsKs', 3);
     await controller.setHeroInfo(utg);
-    const withHero = shown(container);
-    expect(withHero.heroInfo).toEqual(utg);
-    await controller.setHeroInfo(hero('KsAs', 3));
-    expect(shown(container)).toBe(withHero);
     await controller.refresh();
     expect([shown(container).tableInfo, shown(container).heroInfo]).toEqual([undefined, undefined]);
     expect(manager.solutionInfo.heroInfo).toEqual(utg);
+    await controller.setHeroInfo(utg);
+    expect([shown(container).tableInfo?.playerNum, shown(container).heroInfo]).toEqual([6, utg]);
     await controller.setBoard('preFlop', []);
     expect(container.read(preferenceStoreProvider).getInt('gto_usage_count')).toBeUndefined();
   });

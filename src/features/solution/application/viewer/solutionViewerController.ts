@@ -151,17 +151,21 @@ export class SolutionViewerController extends AsyncNotifier<SolutionViewerUiStat
   }
 
   /**
-   * Sets or clears the hero. A new hero cuts the hand back to the entry shown first; the hero the
-   * manager already holds changes nothing.
+   * Sets or clears the hero. A hero cuts the hand back to the entry shown first, unless the hand
+   * is finished; then the manager's answer for the hero is applied. The manager answers the hero
+   * it already holds with an empty output, so that hero is dropped first and dealt again: choosing
+   * it again shows it and the hand cut back, as any hero does.
    */
   async setHeroInfo(heroInfo: PlayerHandInfo | undefined): Promise<void> {
     const manager = this.manager;
-    if (valueEquals(heroInfo, manager.solutionInfo.heroInfo)) return;
     const shown = this.current();
     if (heroInfo !== undefined && shown.activeId !== 'finish') {
       await manager.fromNodeId(manager.createNodeIdFromHistroyId(shown.activeId), {
         calcType: manager.calcType,
       });
+    }
+    if (heroInfo !== undefined && valueEquals(heroInfo, manager.solutionInfo.heroInfo)) {
+      manager.setHeroInfo(undefined);
     }
     this.apply(await manager.updateHeroInfo(heroInfo));
   }
