@@ -63,13 +63,14 @@ describe('value types', () => {
     expect(() => Point.fromJson({ x: 1, y: 2, tags: [], round: 'nope' })).toThrow('round');
   });
 
-  it('unions carry their runtimeType tag', () => {
+  it('unions carry their runtimeType tag after their fields, and are read with it in either place', () => {
     const readers: Record<string, (j: JsonMap) => Ok | Fail> = {
       ok: (j: JsonMap) => new Ok({ value: JsonRead.number(j.value, 'value') }),
       fail: (j: JsonMap) => new Fail({ message: JsonRead.string(j.message, 'message') }),
     };
-    expect(new Ok({ value: 3 }).toJson()).toEqual({ runtimeType: 'ok', value: 3 });
+    expect(JSON.stringify(new Ok({ value: 3 }).toJson())).toBe('{"value":3,"runtimeType":"ok"}');
     expect(unionFromJson('Result', new Fail({ message: 'x' }).toJson(), readers)).toBeInstanceOf(Fail);
+    expect(unionFromJson('Result', { runtimeType: 'ok', value: 3 }, readers)).toEqual(new Ok({ value: 3 }));
     expect(() => unionFromJson('Result', { runtimeType: 'other' }, readers)).toThrow('unknown runtimeType');
   });
 });

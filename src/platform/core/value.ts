@@ -50,7 +50,7 @@ export interface ValueMethods<F> extends ValueObject, JsonWritable {
 export type ValueClass<F extends object> = new (fields: F) => Readonly<F> & ValueMethods<F>;
 
 export interface ValueOptions {
-  /** Tag written as "runtimeType" in the JSON of a union member. */
+  /** Tag written as "runtimeType" in the JSON of a union member, after the member's fields. */
   readonly runtimeType?: string;
 }
 
@@ -104,8 +104,9 @@ export function valueType<F extends object>(typeName: string, options: ValueOpti
     }
 
     toJson(): JsonMap {
-      const out: JsonMap = runtimeType === undefined ? {} : { runtimeType };
+      const out: JsonMap = {};
       for (const [k, v] of Object.entries(this)) out[k] = toJsonValue(v);
+      if (runtimeType !== undefined) out.runtimeType = runtimeType;
       return out;
     }
 

@@ -42,9 +42,9 @@ describe('filter JSON', () => {
       'sliderFilter',
       Filter.sliderFilter(new SliderInfo({ sliderFilterType: 'eq', round: undefined, min: 20, max: 60 })),
     ],
-  ])('%s keeps its tag, options, flags and street', (tag, filter) => {
+  ])('%s keeps its tag, written after its payload, options, flags and street', (tag, filter) => {
     const json = filter.toJson();
-    expect(json.runtimeType).toBe(tag);
+    expect(Object.entries(json).at(-1)).toEqual(['runtimeType', tag]);
     const back = again(filter);
     expect(back.constructor).toBe(filter.constructor);
     expect(JSON.stringify(back.toJson())).toBe(JSON.stringify(json));

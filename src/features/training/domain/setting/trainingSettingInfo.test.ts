@@ -28,10 +28,10 @@ describe('TrainingSettingInfo JSON', () => {
     ]);
   });
 
-  it('the union carries its tag beside a payload of the same name', () => {
+  it('the union carries its tag after a payload of the same name', () => {
     const menu = TrainingSettingInfoFactory.create('preFlop').settingList[0].infoList[0];
     const json = menu.toJson().settingData as JsonMap;
-    expect(Object.keys(json).sort()).toEqual(['menuInfo', 'runtimeType']);
+    expect(Object.keys(json)).toEqual(['menuInfo', 'runtimeType']);
     expect(json.runtimeType).toBe('menuInfo');
   });
 
