@@ -89,6 +89,9 @@ describe('range-set management', () => {
     await dialog(page).getByRole('textbox').fill('My 6max');
     await dialog(page).getByRole('button', { name: 'Change', exact: true }).click();
     await cards(page).filter({ hasText: 'My 6max' }).waitFor();
+    // A copy of a user set keeps its name within the limit of ten characters.
+    await localMenu(page, 'My 6max', 'Copy');
+    await cards(page).filter({ hasText: 'My 6m copy' }).waitFor();
 
     // The card opens the set in the range editor, which shows it under its title.
     await cards(page).filter({ hasText: 'My 6max' }).click();

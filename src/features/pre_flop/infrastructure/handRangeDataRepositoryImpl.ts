@@ -98,7 +98,8 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
       const ids = Array.from({ length: Math.max(playerNum - 1, 0) }, (_, i) => `r${'-f'.repeat(i)}`);
       await this.write(`${folder}/${NODE_LIST}`, toPathListCsv(ids));
       await this.write(`${folder}/${SKIP_LIST}`, '');
-      for (const nodeId of ids) await this.write(nodeFile(id, nodeId), await this.foldTemplate());
+      const template = await this.foldTemplate();
+      await Promise.all(ids.map((nodeId) => this.write(nodeFile(id, nodeId), template)));
       return true as const;
     });
   }
@@ -120,14 +121,17 @@ export class HandRangeDataRepositoryImpl implements IHandRangeDataRepository {
         read(SKIP_LIST).catch(() => undefined),
       ]);
       if (nodeList === undefined || skipList === undefined) throw new Error(FILE_NOT_FOUND);
-      await this.write(`${folder}/${NODE_LIST}`, nodeList);
-      await this.write(`${folder}/${SKIP_LIST}`, skipList);
       const ids = listLines(nodeList);
       await this.write(`${folder}/${NODE_LIST}`, toPathListCsv(ids));
-      for (const nodeId of ids) {
-        const text = await read(`${nodeId}.csv`);
-        if (text !== undefined) await this.write(nodeFile(newId, nodeId), text);
-      }
+      await this.write(`${folder}/${SKIP_LIST}`, skipList);
+      // The node files are read and written side by side: one after another, a set of many nodes
+      // waits on each file's round trip in turn.
+      await Promise.all(
+        ids.map(async (nodeId) => {
+          const text = await read(`${nodeId}.csv`);
+          if (text !== undefined) await this.write(nodeFile(newId, nodeId), text);
+        }),
+      );
       return true as const;
     });
   }

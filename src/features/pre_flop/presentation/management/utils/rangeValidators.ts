@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@localization/appLocalizations';
+import { RANGE_SET_NAME_MAX } from '../../../domain/rangeSetName';
 
 /** Checks one field: the message to show under it, or undefined when the text passes. */
 export type FieldCheck = (text: string) => string | undefined;
@@ -15,10 +16,10 @@ const between =
 export const RangeValidators = {
   /** A set's name in the rename dialog: 1 to 10 characters. */
   rangeName: (texts: AppLocalizations): FieldCheck =>
-    between(texts, 1, 10, () => texts.validation_between_char(1, 10)),
+    between(texts, 1, RANGE_SET_NAME_MAX, () => texts.validation_between_char(1, RANGE_SET_NAME_MAX)),
   /** A set's name on the create page: 1 to 10 characters, worded as that page words it. */
   createName: (texts: AppLocalizations): FieldCheck =>
-    between(texts, 1, 10, () => texts.validation_between_number(1, 10)),
+    between(texts, 1, RANGE_SET_NAME_MAX, () => texts.validation_between_number(1, RANGE_SET_NAME_MAX)),
   /** A share password: 4 to 10 characters. */
   password: (texts: AppLocalizations): FieldCheck =>
     between(texts, 4, 10, () => texts.validation_between_char(4, 10)),
