@@ -151,9 +151,7 @@ describe('PreFlopManagementController', () => {
     await controller.changeName(mine, 'Renamed');
     expect(container.read(snackbarSuccessProvider)?.key).toBe('changeNameRange');
     await controller.copyHandRange(mine.copyWith({ title: 'Renamed' }));
-    expect(shown()?.list.map((set) => set.title)).toEqual(
-      expect.arrayContaining(['Renamed', 'Renamed copy']),
-    );
+    expect(shown()?.list.map((set) => set.title)).toEqual(expect.arrayContaining(['Renamed', 'Renam copy']));
     expect(container.read(snackbarSuccessProvider)?.key).toBe('copiedRange');
   });
 

@@ -61,14 +61,15 @@ describe('the range-set use cases', () => {
     );
   });
 
-  it('appends " copy" to the title at every copy', async () => {
+  it('appends " copy" to the title at every copy, cutting the title to keep the name within the limit', async () => {
     const s = await setUp();
     await s.container.read(createHandRangeUseCaseProvider).execute(undefined, sixMax.tableInfo, 'Mine');
     const copy = s.container.read(copyHandRangeUseCaseProvider);
     await copy.execute(await s.metaData.get('id-1'));
     await copy.execute(await s.metaData.get('id-2'));
     const copied = await s.metaData.get('id-3');
-    expect(copied.title).toBe('Mine copy copy');
+    expect((await s.metaData.get('id-2')).title).toBe('Mine copy');
+    expect(copied.title).toBe('Mine copy');
     expect(copied.tableInfo).toEqual((await s.metaData.get('id-1')).tableInfo);
     expect(await s.documents.readText('hand_range/id-3/node_list.csv')).toBe(
       'r\nr-f\nr-f-f\nr-f-f-f\nr-f-f-f-f\n',
