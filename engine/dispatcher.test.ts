@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { handleRequest } from './dispatcher';
 import { cardText } from './evaluator/cardIndex';
-import { MAX_WEIGHT, MIN_WEIGHT } from './input/comboRange';
+import { MAX_WEIGHT, MIN_RELATIVE_WEIGHT, weightScale } from './input/comboRange';
 import { MAX_TEXT_BYTES } from './protocol/requestReader';
 import { RequestWriter } from './protocol/requestWriter';
 import { SeededRandom } from './random/seededRandom';
@@ -236,8 +236,53 @@ describe('engine dispatcher on weights too small to carry', () => {
     expect(withTiny).toEqual(without);
   });
 
+  /** What a reply answers but for the weights it reports, which scale with the ranges. */
+  const entries = (part: string, drop: (cells: string[]) => string[]) =>
+    part.split('|').map((entry) => drop(entry.split(',')).join(','));
+  const answered: Record<number, (text: string) => string[]> = {
+    1: (text) => {
+      const [tables, subIds] = text.split('$@$');
+      const rows = tables.split('$&$').flatMap((table) => table.split('\n'));
+      return [...rows.map((row) => row.split(',').toSpliced(1, 2).join(',')), subIds];
+    },
+    2: (text) => text.split('||').flatMap((part) => entries(part, ([hand, , equity]) => [hand, equity])),
+    3: (text) => [text],
+    5: (text) => {
+      const [hero, equities] = text.split('||');
+      return [...entries(hero, ([hand, , equity]) => [hand, equity]), equities];
+    },
+  };
+  const aces = [
+    ['AsAh', 1],
+    ['AdAc', 0.5],
+    ['AsAd', 1],
+  ] as const;
+  // On Kh7d2c Tc 9h the queens lose to the aces and the nines beat them.
+  const queensAndNines = [
+    ['QsQd', 1],
+    ['QcQh', 0.5],
+    ['9s9d', 1],
+  ] as const;
+  const scaled = (range: readonly (readonly [string, number])[], factor: number) =>
+    range.map(([hand, weight]) => `${hand}:${weight * factor}`).join(',');
+
+  it.each([
+    ...requests.map(([call, request]) => [call, 2 ** -1000, request] as const),
+    ...requests.filter(([call]) => call !== 1).map(([call, request]) => [call, 1e-300, request] as const),
+  ])(
+    'call %i answers alike when every weight of both ranges is multiplied by %s',
+    (call, factor, request) => {
+      const plain = reply(handleRequest(call, request(scaled(aces, 1), scaled(queensAndNines, 1)), random()));
+      const small = reply(
+        handleRequest(call, request(scaled(aces, factor), scaled(queensAndNines, factor)), random()),
+      );
+      expect([small.code, plain.code]).toEqual([0, 0]);
+      expect(answered[call](small.text)).toEqual(answered[call](plain.text));
+    },
+  );
+
   it('answers numbers in the Weight and Matchups columns for the smallest weight read as given', () => {
-    const smallest = `AsKs:${MIN_WEIGHT}`;
+    const smallest = `AsKs:${MIN_RELATIVE_WEIGHT * weightScale(MAX_WEIGHT)}`;
     const { code, text } = reply(
       handleRequest(1, call1(`${smallest},QsQh:${MAX_WEIGHT}`, `${smallest},KsKd:${MAX_WEIGHT}`)),
     );

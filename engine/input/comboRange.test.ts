@@ -3,7 +3,7 @@ import { handOf } from '../equity/testing';
 import { comboIndex } from '../evaluator/comboIndex';
 import { SeededRandom } from '../random/seededRandom';
 import { comboText, readBoard, readHand } from './cardTexts';
-import { MIN_WEIGHT, readRange, withoutDeadCards } from './comboRange';
+import { MIN_RELATIVE_WEIGHT, readRange, withoutDeadCards } from './comboRange';
 
 const combo = (text: string) => comboIndex(...handOf(text));
 
@@ -32,12 +32,16 @@ describe('range text', () => {
     },
   );
 
-  it('reads a weight below MIN_WEIGHT as 0 and leaves its combo out', () => {
-    const range = readRange(`AsKs:5e-324,AdKd:${MIN_WEIGHT / 2},AhKh:${MIN_WEIGHT}`);
-    expect([...range.combos]).toEqual([combo('AhKh')]);
-    expect([range.weights[combo('AsKs')], range.weights[combo('AdKd')]]).toEqual([0, 0]);
-    expect(range.weights[combo('AhKh')]).toBe(MIN_WEIGHT);
-  });
+  it.each([1, 2 ** 19, 2 ** -100])(
+    'reads a weight below MIN_RELATIVE_WEIGHT of the largest, %s, as 0 and leaves its combo out',
+    (largest) => {
+      const floor = MIN_RELATIVE_WEIGHT * largest;
+      const range = readRange(`AsKs:${floor / 2},AhKh:${largest},AdKd:${floor}`);
+      expect([...range.combos]).toEqual([combo('AhKh'), combo('AdKd')]);
+      expect(range.weights[combo('AsKs')]).toBe(0);
+      expect([range.weights[combo('AhKh')], range.weights[combo('AdKd')]]).toEqual([largest, floor]);
+    },
+  );
 
   it('reads the empty text as the empty range', () => {
     expect(readRange('').combos).toHaveLength(0);

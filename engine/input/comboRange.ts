@@ -21,20 +21,30 @@ export interface ComboRange {
 export const MAX_WEIGHT = 1_000_000;
 
 /**
- * The smallest weight read as given; a smaller one is read as 0. The river solver divides a range's
- * weights by up to 2^20 (the power of two above MAX_WEIGHT) and multiplies them by the strategies'
- * frequencies along a path. 2^-950 so divided is 2^-970: 52 binary places above the smallest normal
- * double (2^-1022), so a weight times any frequency down to 2^-52 (one unit in the last place of 1)
- * keeps its full precision. Denormal weights lose it, and the solver's sums of them answered NaN.
- * A whole range scaled down is still read as given far below the app's weights: 2^-950 is about
- * 1e-286.
+ * The power of two that brings the largest of a range's weights into (0.5, 1] when the weights are
+ * divided by it. Dividing by a power of two is exact, so a range so divided keeps the ratios of its
+ * weights bit for bit.
  */
-export const MIN_WEIGHT = 2 ** -950;
+export function weightScale(largest: number): number {
+  return 2 ** Math.ceil(Math.log2(largest));
+}
+
+/**
+ * The smallest weight read as given, as a share of its range's scale (`weightScale` of the largest
+ * weight); a smaller one is read as 0. Scaled so, a range's weights lie in (0.5, 1], and the river
+ * solver multiplies them by the strategies' frequencies along a path. 2^-970 is 52 binary places
+ * above the smallest normal double (2^-1022), so a weight times any frequency down to 2^-52 (one
+ * unit in the last place of 1) keeps its full precision; denormal weights lose it, and the
+ * solver's sums of them answered NaN. Being a share, the floor drops the same combos whatever
+ * factor every weight of the range is multiplied by.
+ */
+export const MIN_RELATIVE_WEIGHT = 2 ** -970;
 
 /**
  * Reads a range text: comma-separated entries "AsKs:1.000000", a hand text, ":" and a weight from
  * 0 to MAX_WEIGHT. A combo named twice takes its last weight; weight 0 leaves a combo out, and so
- * does a weight below MIN_WEIGHT, read as 0.
+ * does a weight below MIN_RELATIVE_WEIGHT of the range's scale, read as 0. Weights are kept as
+ * given.
  * The common form is read in one pass over the character codes; anything else is read again
  * slowly for the precise complaint.
  */
@@ -81,17 +91,23 @@ export function readRange(text: string): ComboRange {
       const limit = textWeight > MAX_WEIGHT ? ` (at most ${MAX_WEIGHT})` : '';
       throw new InputError(`Invalid weight in range entry: ${quotedExcerpt(text.slice(start, end))}${limit}`);
     }
-    const weight = textWeight < MIN_WEIGHT ? 0 : textWeight;
-    if (listed[entryCombo] === 0 && weight > 0) {
+    if (listed[entryCombo] === 0 && textWeight > 0) {
       listed[entryCombo] = 1;
       order[listedCount++] = entryCombo;
     }
-    weights[entryCombo] = weight;
+    weights[entryCombo] = textWeight;
     start = end + 1;
     if (start === length) throw new InputError('A range text ends with ","');
   }
+  let largest = 0;
+  for (let k = 0; k < listedCount; k++) largest = Math.max(largest, weights[order[k]]);
+  const floor = largest > 0 ? MIN_RELATIVE_WEIGHT * weightScale(largest) : 0;
   let count = 0;
-  for (let k = 0; k < listedCount; k++) if (weights[order[k]] > 0) order[count++] = order[k];
+  for (let k = 0; k < listedCount; k++) {
+    const combo = order[k];
+    if (weights[combo] >= floor && weights[combo] > 0) order[count++] = combo;
+    else weights[combo] = 0;
+  }
   return { weights, combos: order.subarray(0, count) };
 }
 

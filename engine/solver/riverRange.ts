@@ -1,5 +1,5 @@
 import { COMBO_HIGH, COMBO_LOW } from '../evaluator/comboIndex';
-import { readRange, withoutDeadCards } from '../input/comboRange';
+import { readRange, weightScale, withoutDeadCards } from '../input/comboRange';
 import { InputError } from '../input/inputError';
 
 /** One player's river range: the combos off the board with a weight above 0, struct-of-arrays. */
@@ -39,7 +39,7 @@ export function normalisedRange(range: RiverRange): { range: RiverRange; scale: 
   let largest = 0;
   for (let h = 0; h < range.size; h++) largest = Math.max(largest, range.weights[h]);
   if (largest === 0) return { range, scale: 1 };
-  const scale = 2 ** Math.ceil(Math.log2(largest));
+  const scale = weightScale(largest);
   const weights = Float64Array.from(range.weights, (weight) => weight / scale);
   return { range: { ...range, weights }, scale };
 }
