@@ -26,6 +26,8 @@ import { type Measurement, type Suite, timeIt } from '../harness';
 
 const HANDS = 1_000;
 const nodeList = readFileSync('assets/hand_range/cash_6max_100bb_5per_3bb/node_list.csv', 'utf8').split('\n');
+/** Every node of the list reached alike: the draw's work without the files behind the reach. */
+const reachOf = () => 1;
 
 /** Every combo at a weight drawn once: the shape of a seat's range at a decision. */
 function rangeOf(seed: number): HandWeightRange {
@@ -52,7 +54,7 @@ const everyCondition: TrainingDealConditions = {
 
 /** Spot choice, both hands and, after the pre-flop, the flop: one training hand's dealing. */
 function dealHands(settings: TrainingSettingInfo, conditions: TrainingDealConditions, random: () => number) {
-  const spot = chooseTrainingSpot(nodeList, settings, random);
+  const spot = chooseTrainingSpot(nodeList, settings, reachOf, random);
   const board =
     settings.roundSetting.startRound === 'preFlop'
       ? []

@@ -1,5 +1,6 @@
 import { NodeActionsHelper } from '@features/pre_flop/infrastructure/nodeActionsHelper';
 import { PreFlopActionInfoRepositoryImpl } from '@features/pre_flop/infrastructure/preFlopActionInfoRepositoryImpl';
+import { RangeSetNodeRepositoryImpl } from '@features/pre_flop/infrastructure/rangeSetNodeRepositoryImpl';
 import { describe, expect, it } from 'vitest';
 import { classMatchups } from './classMatchups';
 import { foldRangeText } from './nodeFiles';
@@ -71,6 +72,7 @@ describe('committed range sets', () => {
     const actionInfo = new PreFlopActionInfoRepositoryImpl(
       committedSetFiles,
       new NodeActionsHelper(committedSetFiles),
+      new RangeSetNodeRepositoryImpl(committedSetFiles),
     );
     for (const node of nodes) {
       const offered = await actionInfo.getActionInfoList(node, id);

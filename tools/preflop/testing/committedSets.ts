@@ -9,6 +9,7 @@ import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
 import { GetNodeListUseCase } from '@features/pre_flop/domain/getNodeListUseCase';
 import { PreFlopCsvDataHelper } from '@features/pre_flop/domain/preFlopCsvDataHelper';
 import type { RangeSetFileReader } from '@features/pre_flop/domain/rangeSetFileReader';
+import { RangeSetNodeRepositoryImpl } from '@features/pre_flop/infrastructure/rangeSetNodeRepositoryImpl';
 import { rangeSetFolder } from '../rangeSetOutput';
 
 export interface NodeFileRow {
@@ -67,5 +68,7 @@ export const committedSetFiles: RangeSetFileReader = {
 
 /** A set's playable nodes, read by the app's use case. */
 export function nodeList(id: string): Promise<string[]> {
-  return new GetNodeListUseCase(committedSetFiles).execute(id);
+  return new GetNodeListUseCase(new RangeSetNodeRepositoryImpl(committedSetFiles), committedSetFiles).execute(
+    id,
+  );
 }

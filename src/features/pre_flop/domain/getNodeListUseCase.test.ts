@@ -1,10 +1,13 @@
 import { CloudFileError } from '@common/domain/failure/cloudFileError';
 import { describe, expect, it } from 'vitest';
 import { MemoryRangeSetFileReader } from '../testing/memoryRangeSetFileReader';
+import { rangeSetNodesOf } from '../testing/rangeSetNodes';
 import { GetNodeListUseCase } from './getNodeListUseCase';
 
 const USER = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const SERVER = 'cloud_cash_6max_100bb_5per_3bb';
+
+const nodeListOf = (files: MemoryRangeSetFileReader) => new GetNodeListUseCase(rangeSetNodesOf(files), files);
 
 describe('GetNodeListUseCase', () => {
   it.each([
@@ -15,18 +18,20 @@ describe('GetNodeListUseCase', () => {
     const files = new MemoryRangeSetFileReader({
       [USER]: { 'node_list.csv': nodeList, 'skip_node_list.csv': skipList },
     });
-    expect(await new GetNodeListUseCase(files).execute(USER)).toEqual(nodes);
+    expect(await nodeListOf(files).execute(USER)).toEqual(nodes);
   });
 
   it('reads no skip list for a server set', async () => {
     const files = new MemoryRangeSetFileReader({ [SERVER]: { 'node_list.csv': 'r\nr-f\n' } });
-    expect(await new GetNodeListUseCase(files).execute(SERVER)).toEqual(['r', 'r-f']);
+    expect(await nodeListOf(files).execute(SERVER)).toEqual(['r', 'r-f']);
     expect(files.reads).toEqual([`${SERVER}/node_list.csv`]);
   });
 
   it('fails with one message, keeping the cause, when either list is missing', async () => {
     const files = new MemoryRangeSetFileReader({ [USER]: { 'node_list.csv': 'r\n' } });
-    const failure = await new GetNodeListUseCase(files).execute(USER).catch((e: Error) => e);
+    const failure = await nodeListOf(files)
+      .execute(USER)
+      .catch((e: Error) => e);
     expect(failure).toEqual(new Error('Not found Node List File.'));
     expect((failure as Error).cause).toEqual(new Error('File not found'));
   });
@@ -34,7 +39,7 @@ describe('GetNodeListUseCase', () => {
   it("keeps the code of a coded failure, as a server set's missing cloud file", async () => {
     const files = new MemoryRangeSetFileReader({});
     files.failure = new CloudFileError('noSuchFile');
-    await expect(new GetNodeListUseCase(files).execute(SERVER)).rejects.toMatchObject({
+    await expect(nodeListOf(files).execute(SERVER)).rejects.toMatchObject({
       message: 'Not found Node List File.',
       code: 'noSuchFile',
     });

@@ -128,3 +128,34 @@ describe('node file round trip', () => {
     expect(() => PreFlopCsvDataHelper.toActionInfoList('')).toThrow('no cvs data');
   });
 });
+
+describe('PreFlopCsvDataHelper.createFromCompleteCsv', () => {
+  const rows = Array.from(
+    { length: 169 },
+    (_, id) => `${IdRangeHelper.idToStr(id)},1.0,,,,, 40.0,1.5, 60.0,0.0`,
+  );
+  const whole = [HEADER, ...rows].join('\n');
+
+  it('reads a whole file as the plain reader does, an empty last EV cell included', () => {
+    const text = `${whole.slice(0, whole.lastIndexOf(','))},`;
+    expect(PreFlopCsvDataHelper.createFromCompleteCsv(text)).toEqual(
+      PreFlopCsvDataHelper.createFromCsv(text),
+    );
+  });
+
+  it.each([
+    [
+      'stops after some classes',
+      [HEADER, ...rows.slice(0, 80)].join('\n'),
+      'cut short: 80 of 169 hand classes',
+    ],
+    [
+      'stops inside a row',
+      whole.slice(0, whole.length - 12),
+      'cut short: the row "22,1.0,,,,, 40.0,1" is incomplete',
+    ],
+    ['has no header', rows.join('\n'), 'Not a node file header'],
+  ])('fails for a file that %s', (_, text, message) => {
+    expect(() => PreFlopCsvDataHelper.createFromCompleteCsv(text)).toThrow(message);
+  });
+});

@@ -39,6 +39,26 @@ export const PreFlopCsvDataHelper = {
     return IdStrategyRange.of(all);
   },
 
+  /**
+   * The node's range from a file that must be whole: a row for each of the 169 classes, each with a
+   * frequency for every action of the header. Fails naming what is missing ("cut short: …").
+   */
+  createFromCompleteCsv(text: string): IdStrategyRange {
+    const [header, ...rows] = lines(text);
+    const actionCount = PreFlopCsvDataHelper.extractActions(withoutTrailingComma(header)).length;
+    const classes = new Set<number>();
+    for (const row of rows) {
+      const cells = withoutTrailingComma(row).split(',');
+      if (cells[0] === '') continue;
+      if (cells.length < 6 + 2 * actionCount - 1 || tryParseDouble(cells[1] ?? '') === undefined)
+        throw new Error(`cut short: the row ${JSON.stringify(row.slice(0, 40))} is incomplete`);
+      classes.add(IdRangeHelper.strToId(cells[0]));
+    }
+    if (classes.size < classCount)
+      throw new Error(`cut short: ${classes.size} of ${classCount} hand classes`);
+    return PreFlopCsvDataHelper.createFromCsv(text);
+  },
+
   /** Only the actions of the file's header. */
   toActionInfoList(text: string): ActionInfo[] {
     return PreFlopCsvDataHelper.extractActions(withoutTrailingComma(lines(text)[0]));

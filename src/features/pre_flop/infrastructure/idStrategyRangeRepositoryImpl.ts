@@ -10,4 +10,8 @@ export class IdStrategyRangeRepositoryImpl implements IIdStrategyRangeRepository
   async get(nodeId: string, id: string): Promise<IdStrategyRange> {
     return PreFlopCsvDataHelper.createFromCsv(await this.files.read(id, `${nodeId}.csv`));
   }
+
+  async getComplete(nodeId: string, id: string): Promise<IdStrategyRange> {
+    return PreFlopCsvDataHelper.createFromCompleteCsv(await this.files.read(id, `${nodeId}.csv`));
+  }
 }

@@ -27,6 +27,7 @@ import type { IHandRangeDataRepository } from '../domain/iHandRangeDataRepositor
 import type { IHandRangeMetaDataRepository } from '../domain/iHandRangeMetaDataRepository';
 import type { IIdStrategyRangeRepository } from '../domain/iIdStrategyRangeRepository';
 import type { IPreFlopActionInfoRepository } from '../domain/iPreFlopActionInfoRepository';
+import type { IRangeSetNodeRepository } from '../domain/iRangeSetNodeRepository';
 import type { RangeSetFileReader } from '../domain/rangeSetFileReader';
 import type { RangeSetLibrary } from '../domain/rangeSetLibrary';
 import {
@@ -44,6 +45,7 @@ import { NodeActionsHelper } from './nodeActionsHelper';
 import { PreFlopActionInfoRepositoryImpl } from './preFlopActionInfoRepositoryImpl';
 import { RangeSetArchive } from './rangeSetArchive';
 import { RangeSetFileReaderImpl } from './rangeSetFileReaderImpl';
+import { RangeSetNodeRepositoryImpl } from './rangeSetNodeRepositoryImpl';
 
 /** Where the public list's content reports go. */
 export { reportRepositoryProvider } from '@common/infrastructure/reportRepositoryImpl';
@@ -69,6 +71,12 @@ export const rangeSetFileReaderProvider = provider<RangeSetFileReader>(
       ref.watch(firebaseStorageRemoteDataSourceProvider),
     ),
   { name: 'rangeSetFileReader' },
+);
+
+/** The nodes each range set holds, from its node list (a built-in or server set's read once per run). */
+export const rangeSetNodeRepositoryProvider = provider<IRangeSetNodeRepository>(
+  (ref) => new RangeSetNodeRepositoryImpl(ref.watch(rangeSetFileReaderProvider)),
+  { name: 'rangeSetNodeRepository', keepAlive: true },
 );
 
 export const handRangeDataRepositoryProvider = provider<IHandRangeDataRepository>(
@@ -102,6 +110,7 @@ export const preFlopActionInfoRepositoryProvider = provider<IPreFlopActionInfoRe
     new PreFlopActionInfoRepositoryImpl(
       ref.watch(rangeSetFileReaderProvider),
       ref.watch(nodeActionsHelperProvider),
+      ref.watch(rangeSetNodeRepositoryProvider),
     ),
   { name: 'preFlopActionInfoRepository' },
 );
@@ -111,12 +120,14 @@ export const getPreFlopStartegyRangeUseCaseProvider = provider(
     new GetPreFlopStrategyRangeUseCase(
       ref.watch(handRangeDataRepositoryProvider),
       ref.watch(idStrategyRangeRepositoryProvider),
+      ref.watch(rangeSetNodeRepositoryProvider),
     ),
   { name: 'getPreFlopStartegyRangeUseCase' },
 );
 
 export const getNodeListUseCaseProvider = provider(
-  (ref) => new GetNodeListUseCase(ref.watch(rangeSetFileReaderProvider)),
+  (ref) =>
+    new GetNodeListUseCase(ref.watch(rangeSetNodeRepositoryProvider), ref.watch(rangeSetFileReaderProvider)),
   { name: 'getNodeListUseCase', keepAlive: true },
 );
 

@@ -1,15 +1,30 @@
-import { getNodeListUseCaseProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
+import {
+  getNodeListUseCaseProvider,
+  idStrategyRangeRepositoryProvider,
+} from '@features/pre_flop/infrastructure/preFlopProviders';
 import { provider, type Ref } from '@platform/container';
 import type { RandomSource } from '../domain/deal/trainingDealConditions';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
+import { type SpotReach, spotReach } from '../domain/spot/spotReach';
 import { TrainingSpotError } from '../domain/spot/trainingError';
 import type { TrainingProvisionalSetting } from '../domain/spot/trainingProvisionalSetting';
-import { chooseTrainingSpot } from '../domain/spot/trainingSpotChoice';
+import { chooseTrainingSpot, type ReachOf } from '../domain/spot/trainingSpotChoice';
 import { trainingSourcesProvider } from './trainingSources';
 
-/** Chooses the spot of each new training hand; a solution's node list is read once per run. */
+/** A solution's playable nodes and how often play reaches each. */
+interface SolutionSpots {
+  readonly nodeList: readonly string[];
+  readonly reach: SpotReach;
+  readonly reachOf: ReachOf;
+}
+
+/**
+ * Chooses the spot of each new training hand. A solution's node list and the reach of its nodes
+ * are read once per run (the reach from every node file play gets to; a failed read of the list is
+ * tried again on the next hand).
+ */
 export class TrainingSpotManager {
-  private readonly nodeLists = new Map<string, Promise<string[]>>();
+  private readonly solutions = new Map<string, Promise<SolutionSpots>>();
 
   constructor(private readonly ref: Ref) {}
 
@@ -18,24 +33,40 @@ export class TrainingSpotManager {
     settings: TrainingSettingInfo,
     random: RandomSource = this.ref.read(trainingSourcesProvider).random,
   ): Promise<TrainingProvisionalSetting> {
-    let nodeList: string[];
+    let spots: SolutionSpots;
     try {
-      nodeList = await this.nodeList(settings.solutionMetaData.id);
+      spots = await this.spots(settings);
     } catch (error) {
       throw new TrainingSpotError('noAvailableSituation', { cause: error });
     }
-    return chooseTrainingSpot(nodeList, settings, random);
+    return chooseTrainingSpot(spots.nodeList, settings, spots.reachOf, random);
   }
 
-  private nodeList(id: string): Promise<string[]> {
-    let list = this.nodeLists.get(id);
-    if (list === undefined) {
-      list = this.ref.read(getNodeListUseCaseProvider).execute(id);
-      this.nodeLists.set(id, list);
-      // A failed read is tried again on the next hand.
-      list.catch(() => this.nodeLists.delete(id));
+  /** How often play reaches each node of the settings' solution, and the node files that failed to read. */
+  async reach(settings: TrainingSettingInfo): Promise<SpotReach> {
+    return (await this.spots(settings)).reach;
+  }
+
+  private spots(settings: TrainingSettingInfo): Promise<SolutionSpots> {
+    const { id, tableInfo } = settings.solutionMetaData;
+    let spots = this.solutions.get(id);
+    if (spots === undefined) {
+      spots = this.readSpots(id, tableInfo.playerNum);
+      this.solutions.set(id, spots);
+      spots.catch(() => this.solutions.delete(id));
     }
-    return list;
+    return spots;
+  }
+
+  private async readSpots(id: string, playerNum: number): Promise<SolutionSpots> {
+    const nodeList = await this.ref.read(getNodeListUseCaseProvider).execute(id);
+    const playable = new Set(nodeList);
+    const strategies = this.ref.read(idStrategyRangeRepositoryProvider);
+    const reach = await spotReach(playerNum, async (nodeId) =>
+      playable.has(nodeId) ? strategies.getComplete(nodeId, id) : undefined,
+    );
+    const reachOf: ReachOf = (nodeId) => reach.reach.get(nodeId) ?? 0;
+    return { nodeList, reach, reachOf };
   }
 }
 

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom, seededRandom } from '../../testing/randomSources';
 import { seat6, trainingConditions } from '../../testing/trainingConditions';
-import { chooseTrainingSpot } from './trainingSpotChoice';
+import { chooseTrainingSpot, type ReachOf } from './trainingSpotChoice';
+
+/** Every node reached as often as any other. */
+const everyReached: ReachOf = () => 1;
 
 /** A small six-player node list: the opens and a few answers to a button open. */
 const nodes = [
@@ -29,7 +32,7 @@ function outcomes(settings: ReturnType<typeof trainingConditions>, list = nodes)
   const random = seededRandom(11);
   const seen = new Set<string>();
   for (let i = 0; i < 400; i++) {
-    const s = label(chooseTrainingSpot(list, settings, random));
+    const s = label(chooseTrainingSpot(list, settings, everyReached, random));
     seen.add(`${s.nodeId} ${s.hero} vs ${s.villains.join(',')}`);
   }
   return seen;
@@ -37,7 +40,7 @@ function outcomes(settings: ReturnType<typeof trainingConditions>, list = nodes)
 
 describe('pre-flop spot choice', () => {
   it('gives a node where the user is to act, every other seat in the hand a villain', () => {
-    const spot = label(chooseTrainingSpot(nodes, trainingConditions(), scriptedRandom([0.45])));
+    const spot = label(chooseTrainingSpot(nodes, trainingConditions(), everyReached, scriptedRandom([0.45])));
     expect(spot).toEqual({ nodeId: 'r-f-f-f-r2.5', hero: 'SB', villains: ['BB', 'BTN'] });
   });
 
@@ -69,7 +72,12 @@ describe('pre-flop spot choice', () => {
 
   it('fails when only finished pre-flop nodes are listed', () => {
     expect(() =>
-      chooseTrainingSpot(['r-f-f-f-r2.5-f-c', 'r-f-f-f-f-f'], trainingConditions(), Math.random),
+      chooseTrainingSpot(
+        ['r-f-f-f-r2.5-f-c', 'r-f-f-f-f-f'],
+        trainingConditions(),
+        everyReached,
+        Math.random,
+      ),
     ).toThrow('noAvailableSituation');
   });
 });
@@ -107,7 +115,7 @@ describe('post-flop spot choice', () => {
     const settings = flop(menus);
     for (let i = 0; i < 400; i++) {
       try {
-        const s = label(chooseTrainingSpot(nodes, settings, random));
+        const s = label(chooseTrainingSpot(nodes, settings, everyReached, random));
         seen.add(`${s.nodeId} ${s.hero} vs ${s.villains.join(',')}`);
       } catch (error) {
         expect(String(error)).toContain('noAvailableSituation');
@@ -123,10 +131,10 @@ describe('post-flop spot choice', () => {
       postFlopSpot: ['bet_3'],
     });
     // The candidate's seats in acting order are BB, BTN: a hero draw of 0.9 takes BTN, of 0 BB.
-    expect(() => chooseTrainingSpot(nodes, settings, scriptedRandom([0, 0.9]))).toThrow(
+    expect(() => chooseTrainingSpot(nodes, settings, everyReached, scriptedRandom([0, 0.9]))).toThrow(
       'noAvailableSituation',
     );
-    expect(label(chooseTrainingSpot(nodes, settings, scriptedRandom([0, 0])))).toMatchObject({
+    expect(label(chooseTrainingSpot(nodes, settings, everyReached, scriptedRandom([0, 0])))).toMatchObject({
       hero: 'BB',
       villains: ['BTN'],
     });
@@ -136,10 +144,53 @@ describe('post-flop spot choice', () => {
     ['no candidate of the pot type', { postFlopSpot: ['bet_5'] }],
     ['no candidate with the seat', { hero: [seat6('UTG')] }],
   ] as const)('fails with %s', (_, menus) => {
-    expect(() => chooseTrainingSpot(nodes, flop(menus), Math.random)).toThrow('noAvailableSituation');
+    expect(() => chooseTrainingSpot(nodes, flop(menus), everyReached, Math.random)).toThrow(
+      'noAvailableSituation',
+    );
   });
 
   it('fails for a raise token that does not parse', () => {
-    expect(() => chooseTrainingSpot(['r-f-f-f-rx-f'], flop(), Math.random)).toThrow('noAvailableSituation');
+    expect(() => chooseTrainingSpot(['r-f-f-f-rx-f'], flop(), everyReached, Math.random)).toThrow(
+      'noAvailableSituation',
+    );
+  });
+});
+
+describe('spots dealt as play reaches them', () => {
+  /** How often each spot comes over many draws, by node id. */
+  function shares(settings: ReturnType<typeof trainingConditions>, reach: Record<string, number>) {
+    const random = seededRandom(5);
+    const counts = new Map<string, number>();
+    const draws = 4000;
+    for (let i = 0; i < draws; i++) {
+      const { nodeId } = chooseTrainingSpot(nodes, settings, (n) => reach[n] ?? 0, random);
+      counts.set(nodeId, (counts.get(nodeId) ?? 0) + 1);
+    }
+    return Object.fromEntries([...counts].map(([n, c]) => [n, c / draws]));
+  }
+
+  it.each([
+    [
+      'pre-flop, a node play never reaches left out',
+      trainingConditions({ menus: { hero: [seat6('BTN')] } }),
+      { 'r-f-f-f': 0.6, 'r-f-f-f-r2.5-f-r11': 0.4, 'r-f-f-f-r2.5-f-r100': 0 },
+      { 'r-f-f-f': 0.6, 'r-f-f-f-r2.5-f-r11': 0.4 },
+    ],
+    [
+      'post-flop, by the reach of the line to the flop',
+      trainingConditions({ start: 'flop' }),
+      { 'r-f-f-f-r2.5-f-c': 0.3, 'r-f-f-f-r2.5-f-r11-c': 0.1, 'r-f-f-f-f-r3-c': 0 },
+      { 'r-f-f-f-r2.5-f-c': 0.75, 'r-f-f-f-r2.5-f-r11-c': 0.25 },
+    ],
+  ] as const)('%s', (_, settings, reach, expected) => {
+    const got = shares(settings, reach);
+    expect(Object.keys(got).sort()).toEqual(Object.keys(expected).sort());
+    for (const [node, share] of Object.entries(expected)) expect(got[node]).toBeCloseTo(share, 1);
+  });
+
+  it('fails when no candidate is reached', () => {
+    expect(() => chooseTrainingSpot(nodes, trainingConditions(), () => 0, Math.random)).toThrow(
+      'noAvailableSituation',
+    );
   });
 });

@@ -17,6 +17,22 @@ function narrowed<T>(list: readonly T[], pass: (item: T) => boolean): readonly T
   return kept.length === 0 ? list : kept;
 }
 
+/** How often play reaches a node id; 0 for a node it never reaches. */
+export type ReachOf = (nodeId: string) => number;
+
+/** One entry drawn with the weight play gives it; fails when there is nothing to draw from. */
+function drawReached(list: readonly string[], reachOf: ReachOf, random: RandomSource): string {
+  let total = 0;
+  for (const node of list) total += reachOf(node);
+  if (list.length === 0 || total <= 0) throw new TrainingSpotError('noAvailableSituation');
+  let r = random() * total;
+  for (const node of list) {
+    r -= reachOf(node);
+    if (r < 0) return node;
+  }
+  return list.findLast((node) => reachOf(node) > 0)!;
+}
+
 /** One entry drawn uniformly; fails when there is nothing to draw from. */
 function drawOne<T>(list: readonly T[], random: RandomSource): T {
   if (list.length === 0) throw new TrainingSpotError('noAvailableSituation');
@@ -35,18 +51,24 @@ function passesPositionTypes(
   );
 }
 
-/** The candidates of a node list before any condition, computed once per list and table. */
-const candidateCache = new WeakMap<readonly string[], Map<string, readonly string[]>>();
+/** The candidates of a node list and its reach before any condition, computed once per list, reach and table. */
+const candidateCache = new WeakMap<readonly string[], WeakMap<ReachOf, Map<string, readonly string[]>>>();
 
 function candidatesOf(
   nodeList: readonly string[],
+  reachOf: ReachOf,
   key: string,
   build: () => readonly string[],
 ): readonly string[] {
-  let byTable = candidateCache.get(nodeList);
+  let byReach = candidateCache.get(nodeList);
+  if (byReach === undefined) {
+    byReach = new WeakMap();
+    candidateCache.set(nodeList, byReach);
+  }
+  let byTable = byReach.get(reachOf);
   if (byTable === undefined) {
     byTable = new Map();
-    candidateCache.set(nodeList, byTable);
+    byReach.set(reachOf, byTable);
   }
   let list = byTable.get(key);
   if (list === undefined) {
@@ -73,6 +95,7 @@ function seatConditions(settings: TrainingSettingInfo): SeatConditions {
 function preFlopSpot(
   nodeList: readonly string[],
   settings: TrainingSettingInfo,
+  reachOf: ReachOf,
   random: RandomSource,
 ): TrainingProvisionalSetting {
   const { playerNum } = settings.solutionMetaData.tableInfo;
@@ -80,8 +103,10 @@ function preFlopSpot(
   const spots = menuValues<PreFlopSpot>(settings, 'preFlopSpot');
   const hero = (node: string) => NodeIdSpotHelper.toHero(node, playerNum)!;
   const others = (node: string) => NodeIdSpotHelper.toVillainList(node, playerNum);
-  let candidates = candidatesOf(nodeList, `preFlop ${playerNum}`, () =>
-    nodeList.filter((node) => node !== '' && !NodeIdHelper.isPreFlopFinishNode(node, playerNum)),
+  let candidates = candidatesOf(nodeList, reachOf, `preFlop ${playerNum}`, () =>
+    nodeList.filter(
+      (node) => node !== '' && !NodeIdHelper.isPreFlopFinishNode(node, playerNum) && reachOf(node) > 0,
+    ),
   );
   if (spots.length > 0)
     candidates = narrowed(candidates, (node) => {
@@ -93,7 +118,7 @@ function preFlopSpot(
     candidates = narrowed(candidates, (node) => others(node).some((v) => has(villains, v)));
   if (positionTypes.length > 0)
     candidates = narrowed(candidates, (node) => passesPositionTypes(hero(node), others(node), positionTypes));
-  const nodeId = drawOne(candidates, random);
+  const nodeId = drawReached(candidates, reachOf, random);
   return TrainingProvisionalSetting.of({
     nodeId,
     playerNum,
@@ -121,18 +146,21 @@ function testedSeats(seats: readonly Position[], c: SeatConditions): [Position, 
 function postFlopSpot(
   nodeList: readonly string[],
   settings: TrainingSettingInfo,
+  reachOf: ReachOf,
   random: RandomSource,
 ): TrainingProvisionalSetting {
   const { playerNum, stack } = settings.solutionMetaData.tableInfo;
   const c = seatConditions(settings);
   const seatsOf = (node: string) => NodeIdSpotHelper.toPositionList(node, playerNum);
   const spots = menuValues<PostFlopSpot>(settings, 'postFlopSpot');
-  let candidates = candidatesOf(nodeList, `postFlop ${playerNum} ${stack}`, () =>
-    nodeList.flatMap((node) => {
+  let candidates = candidatesOf(nodeList, reachOf, `postFlop ${playerNum} ${stack}`, () => {
+    const starts = new Set<string>();
+    for (const node of nodeList) {
       const start = node === '' ? undefined : NodeIdSpotHelper.toPostFlopNode(node, playerNum, stack);
-      return start === undefined ? [] : [start];
-    }),
-  );
+      if (start !== undefined && reachOf(start) > 0) starts.add(start);
+    }
+    return [...starts];
+  });
   const fail = () => new TrainingSpotError('noAvailableSituation');
   if (spots.length > 0) {
     candidates = candidates.filter((node) => {
@@ -159,7 +187,7 @@ function postFlopSpot(
       ];
     }
   }
-  const nodeId = drawOne(candidates, random);
+  const nodeId = drawReached(candidates, reachOf, random);
   let free = seatsOf(nodeId);
   let heroList = heroes;
   let villainList = villains;
@@ -204,17 +232,19 @@ function postFlopSpot(
 /**
  * The spot of a new training hand from a solution's node list under the training conditions: a
  * node where the user is to act pre-flop, or, for a later start street, a node closing the
- * pre-flop action with two seats left. Every failure is `TrainingSpotError` noAvailableSituation.
+ * pre-flop action with two seats left; drawn with the weight play gives it (`reachOf`), so a spot
+ * play never reaches is never dealt. Every failure is `TrainingSpotError` noAvailableSituation.
  */
 export function chooseTrainingSpot(
   nodeList: readonly string[],
   settings: TrainingSettingInfo,
+  reachOf: ReachOf,
   random: RandomSource,
 ): TrainingProvisionalSetting {
   try {
     return settings.roundSetting.startRound === 'preFlop'
-      ? preFlopSpot(nodeList, settings, random)
-      : postFlopSpot(nodeList, settings, random);
+      ? preFlopSpot(nodeList, settings, reachOf, random)
+      : postFlopSpot(nodeList, settings, reachOf, random);
   } catch (error) {
     if (error instanceof TrainingSpotError) throw error;
     throw new TrainingSpotError('noAvailableSituation', { cause: error });
