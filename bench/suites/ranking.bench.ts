@@ -10,6 +10,8 @@ import path from 'node:path';
 import { calcWeekStartDateUTC } from '@features/ranking/domain/weekBoundaries';
 import { openCloudDatabase } from '../../server/cloud/cloudDatabase';
 import { DocumentTable } from '../../server/cloud/documentTable';
+import { documentRules } from '../../server/cloud/rules/documentRules';
+import { indexesOf } from '../../server/cloud/rules/ruleTypes';
 import { ChallengeReplayer } from '../../server/ranking/challengeReplayer';
 import { type ChallengeEngine, RankingService } from '../../server/ranking/rankingService';
 import { RankingTables } from '../../server/ranking/rankingTables';
@@ -53,7 +55,7 @@ function rankingCases(): Measurement[] {
     let now = MONDAY;
     const service = new RankingService(
       tables,
-      new DocumentTable(db),
+      new DocumentTable(db, indexesOf(documentRules)),
       noEngine,
       () => now,
       () => crypto.randomUUID(),

@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { privateFile, privateFolder } from './dataFolder';
-import { QUERY_INDEXES } from './documentQuerySql';
 
 export type CloudDatabase = Database.Database;
 
@@ -94,7 +93,6 @@ export function openCloudDatabase(dataDir: string): CloudDatabase {
   db.pragma('busy_timeout = 5000');
   migrateAccounts(db);
   db.exec(SCHEMA);
-  db.exec(QUERY_INDEXES);
   return db;
 }
 

@@ -1,149 +1,219 @@
+import { CloudError } from '@platform/cloud/cloudError';
 import type { DocumentQuery, WhereFilter } from '@platform/cloud/documentQuery';
-import type { DocumentValue } from '@platform/cloud/documentValue';
 import { Timestamp } from '@platform/cloud/timestamp';
 
-/** Field names SQL may name: a top-level field of plain letters, digits and underscores. */
-const PLAIN_FIELD = /^[A-Za-z0-9_]{1,64}$/;
+/**
+ * A list a collection serves, with an index of its own: the documents whose `equal` fields hold
+ * the asked values, walked in the time of `order` (ranges and a cursor on it), ties by id.
+ */
+export interface QueryIndex {
+  readonly equal: readonly string[];
+  /** The field holding a time the list is ordered by; none: in id order. */
+  readonly order?: string;
+  /** A field the collection's rule keeps equal to the document's id, which may order the ties. */
+  readonly idField?: string;
+}
 
-/** Fields the app filters on with "==" and orders by as times, indexed for every collection. */
-export const INDEXED_EQUAL_FIELDS = ['ownerId', 'senderID', 'parentID', 'userId', 'isPublic'] as const;
-/** Those of them that name one user or post, so that few documents share a value. */
-const SELECTIVE_FIELDS: readonly string[] = ['ownerId', 'senderID', 'parentID', 'userId'];
-export const INDEXED_TIME_FIELDS = ['createdAt', 'createDate', 'createAt'] as const;
+/** The indexes of each collection that has any. */
+export type CollectionIndexes = Readonly<Record<string, readonly QueryIndex[]>>;
+
+/** Field and collection names SQL may name: plain letters, digits and underscores. */
+const PLAIN_NAME = /^[A-Za-z0-9_]{1,64}$/;
 
 /** The stored JSON value of a top-level field, as SQL reads it. */
-export function valueSql(field: string): string {
+function valueSql(field: string): string {
   return `json_extract(data, '$."${field}"')`;
 }
 
 /** The microseconds of a top-level field holding a time; NULL for a field holding anything else. */
-export function timeSql(field: string): string {
+function timeSql(field: string): string {
   return `json_extract(data, '$."${field}"."$timestamp"')`;
 }
 
-/**
- * The clause that has SQL read the rows without a time in the field through the field's time
- * index (where the index keeps them together), when it has one; SQL would read them all otherwise.
- */
-export function timeIndexOf(field: string): string {
-  return (INDEXED_TIME_FIELDS as readonly string[]).includes(field)
-    ? `INDEXED BY documents_by_${field}_time`
-    : '';
+function indexName(collection: string, position: number): string {
+  return `documents_q_${collection}_${position}`;
 }
 
-/**
- * The clause that has SQL find the rows through the index of a field the query keeps to one
- * user's or post's value of ("==" on `ownerId`, `senderID`, …): those few rows, rather than the
- * walk of the whole collection in order a planner without statistics may pick.
- */
-export function selectiveIndexOf(query: DocumentQuery): string {
-  const f = query.filters.find(
-    (f) => f.op === '==' && SELECTIVE_FIELDS.includes(f.field) && scalar(f.value) !== undefined,
-  );
-  return f === undefined ? '' : `INDEXED BY documents_by_${f.field}`;
+function plainName(name: string, what: string): string {
+  if (!PLAIN_NAME.test(name)) throw new Error(`Not a plain ${what} name for an index: ${name}`);
+  return name;
 }
 
-/**
- * The one-user or one-post lists the app pages through newest first (a user's questions, a post's
- * comments, a user's shared sets and score logs), each with an index in that order, so that a page
- * reads its rows and no more however many the user or post has.
- */
-const ORDERED_PAIRS: readonly (readonly [string, string])[] = [
-  ['senderID', 'createdAt'],
-  ['parentID', 'createdAt'],
-  ['userId', 'createdAt'],
-  ['ownerId', 'createDate'],
-];
-
-/**
- * The clause that has SQL walk the rows of the one user or post the query keeps to ("==" on
- * `senderID`, …) in the order of the time field it is ordered by, when an index holds that pair;
- * otherwise the field's own index (`selectiveIndexOf`).
- */
-export function orderedIndexOf(query: DocumentQuery, timeField: string): string {
-  const f = query.filters.find(
-    (f) =>
-      f.op === '==' &&
-      scalar(f.value) !== undefined &&
-      ORDERED_PAIRS.some(([field, time]) => field === f.field && time === timeField),
-  );
-  return f === undefined ? selectiveIndexOf(query) : `INDEXED BY documents_by_${f.field}_${timeField}`;
+/** The statements that make the collections' indexes, by index name. */
+export function indexStatements(indexes: CollectionIndexes): Map<string, string> {
+  const statements = new Map<string, string>();
+  for (const [collection, list] of Object.entries(indexes)) {
+    plainName(collection, 'collection');
+    list.forEach((index, i) => {
+      const columns = [
+        ...index.equal.map((f) => valueSql(plainName(f, 'field'))),
+        ...(index.order === undefined ? [] : [timeSql(plainName(index.order, 'field'))]),
+        'id',
+      ];
+      const name = indexName(collection, i);
+      statements.set(
+        name,
+        `CREATE INDEX ${name} ON documents (${columns.join(', ')}) WHERE collection = '${collection}'`,
+      );
+    });
+  }
+  return statements;
 }
-
-/** The expression indexes the queries above run on. */
-export const QUERY_INDEXES = [
-  ...ORDERED_PAIRS.map(
-    ([f, t]) =>
-      `CREATE INDEX IF NOT EXISTS documents_by_${f}_${t} ON documents (collection, ${valueSql(f)}, ${timeSql(t)});`,
-  ),
-  ...INDEXED_EQUAL_FIELDS.map(
-    (f) => `CREATE INDEX IF NOT EXISTS documents_by_${f} ON documents (collection, ${valueSql(f)});`,
-  ),
-  ...INDEXED_TIME_FIELDS.map(
-    (f) => `CREATE INDEX IF NOT EXISTS documents_by_${f}_time ON documents (collection, ${timeSql(f)});`,
-  ),
-].join('\n');
 
 export type SqlValue = string | number;
 
-/** A condition on the stored rows with its parameters. */
-export interface SqlCondition {
+/** The one statement that answers a query, reading no row it does not answer. */
+export interface QueryPlan {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+  /** The rows come in the index's order and are answered in id order (a list without its order). */
+  readonly sortById: boolean;
+}
+
+interface EqualFilter {
+  readonly field: string;
   readonly sql: string;
   readonly params: readonly SqlValue[];
 }
 
-/** A value SQL compares as the stored one: texts, finite numbers, booleans as 1 or 0. */
-function scalar(v: DocumentValue): SqlValue | undefined {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'boolean') return v ? 1 : 0;
-  return undefined;
+function refuse(message: string): never {
+  throw new CloudError('invalid-argument', message);
 }
 
-const RANGE_OPERATORS: Readonly<Record<string, string>> = { '<': '<', '<=': '<=', '>': '>', '>=': '>=' };
+function describe(f: WhereFilter): string {
+  return `"${f.field}" ${f.op}`;
+}
 
-/**
- * The SQL condition that keeps at least every document the filter keeps (the filter is checked
- * again on the rows it lets through), or undefined when SQL cannot narrow it safely.
- */
-function narrowing(f: WhereFilter): SqlCondition | undefined {
-  if (!PLAIN_FIELD.test(f.field)) return undefined;
-  if (f.op === '==') {
-    if (f.value instanceof Timestamp)
-      return { sql: `${timeSql(f.field)} = ?`, params: [f.value.microseconds] };
-    const v = scalar(f.value);
-    return v === undefined ? undefined : { sql: `${valueSql(f.field)} = ?`, params: [v] };
-  }
-  if (f.op === 'in' && Array.isArray(f.value) && f.value.length > 0) {
-    const values = (f.value as readonly DocumentValue[]).map(scalar);
-    if (values.some((v) => v === undefined)) return undefined;
+/** An "==" filter as SQL: the value and its JSON type, so that true never matches 1. */
+function equalFilter(collection: string, f: WhereFilter): EqualFilter {
+  const v = f.value;
+  const value = valueSql(f.field);
+  const type = `json_type(data, '$."${f.field}"')`;
+  if (typeof v === 'string') return { field: f.field, sql: `${value} = ? AND ${type} = 'text'`, params: [v] };
+  if (typeof v === 'boolean') {
     return {
-      sql: `${valueSql(f.field)} IN (${values.map(() => '?').join(', ')})`,
-      params: values as SqlValue[],
+      field: f.field,
+      sql: `${value} = ? AND ${type} = '${v ? 'true' : 'false'}'`,
+      params: [v ? 1 : 0],
     };
   }
-  const range = RANGE_OPERATORS[f.op];
-  if (range === undefined) return undefined;
-  // Whole microseconds are stored: a bound between two of them is taken at the lower one, inclusive.
-  if (f.value instanceof Timestamp) {
-    return { sql: `${timeSql(f.field)} ${range[0]}= ?`, params: [f.value.microseconds] };
+  if (typeof v === 'number' && Number.isFinite(v)) {
+    return { field: f.field, sql: `${value} = ? AND ${type} IN ('integer', 'real')`, params: [v] };
   }
-  // Numbers sort before texts in SQL as in the store, and booleans read as 0 and 1 only widen it.
-  if (typeof f.value === 'number' && Number.isFinite(f.value)) {
-    return { sql: `${valueSql(f.field)} ${range} ?`, params: [f.value] };
-  }
-  return undefined;
+  return refuse(`The filter ${describe(f)} of "${collection}" needs a text, a finite number or a boolean`);
 }
 
-/** The conditions SQL narrows the query's documents by. */
-export function narrowingConditions(query: DocumentQuery): SqlCondition[] {
-  return query.filters.map(narrowing).filter((c): c is SqlCondition => c !== undefined);
-}
+const RANGES: Readonly<Record<string, string>> = { '<': '<', '<=': '<=', '>': '>', '>=': '>=' };
 
-/** The time field the query is first ordered by, when SQL can walk it in order. */
-export function timeOrder(query: DocumentQuery): { field: string; direction: 'asc' | 'desc' } | undefined {
-  const first = query.orders[0];
-  if (first === undefined || !PLAIN_FIELD.test(first.field)) return undefined;
-  const cursor = query.startAfterValues?.[0];
-  return cursor === undefined || cursor instanceof Timestamp ? first : undefined;
+/**
+ * The statement that answers the query over one of the collection's indexes, or "invalid-argument"
+ * naming the filter or order no index serves: every answer is read in SQL through an index, in its
+ * order, and no further than the page (at most `bound` rows when the query has no limit).
+ */
+export function planQuery(
+  collection: string,
+  query: DocumentQuery,
+  indexes: readonly QueryIndex[],
+  bound: number | undefined,
+): QueryPlan {
+  if (!PLAIN_NAME.test(collection)) refuse(`"${collection}" is not a collection queries may list`);
+  const equals: EqualFilter[] = [];
+  const ranges: WhereFilter[] = [];
+  for (const f of query.filters) {
+    if (!PLAIN_NAME.test(f.field))
+      refuse(`The filter ${describe(f)} names a field no index of "${collection}" holds`);
+    if (f.op === '==') {
+      if (equals.some((e) => e.field === f.field)) refuse(`The filter ${describe(f)} is given twice`);
+      equals.push(equalFilter(collection, f));
+    } else if (RANGES[f.op] !== undefined && f.value instanceof Timestamp) {
+      ranges.push(f);
+    } else {
+      refuse(`The filter ${describe(f)} is not served by an index of "${collection}"`);
+    }
+  }
+  const [first, second, ...more] = query.orders;
+  if (more.length > 0) refuse(`The order by "${more[0].field}" is not served by an index of "${collection}"`);
+  const sameFields = (index: QueryIndex) =>
+    index.equal.length === equals.length && equals.every((e) => index.equal.includes(e.field));
+  const candidates = indexes.filter(sameFields);
+  if (equals.length > 0 && candidates.length === 0) {
+    const unknown = equals.find((e) => !indexes.some((i) => i.equal.includes(e.field))) ?? equals[0];
+    refuse(
+      `The filter "${unknown.field}" == (with ${equals.length - 1} other filter(s)) is not served by an index of "${collection}"`,
+    );
+  }
+  const limit = Math.min(query.limitCount ?? Number.POSITIVE_INFINITY, bound ?? Number.POSITIVE_INFINITY);
+  const limitSql = Number.isFinite(limit) ? ` LIMIT ${limit}` : '';
+  const where = [`collection = '${collection}'`, ...equals.map((e) => e.sql)];
+  const params = equals.flatMap((e) => e.params);
+
+  if (first === undefined) {
+    if (ranges.length > 0)
+      refuse(`The filter ${describe(ranges[0])} needs the query ordered by "${ranges[0].field}"`);
+    if (equals.length === 0) {
+      return {
+        sql: `SELECT id, data FROM documents WHERE ${where.join(' AND ')} ORDER BY id${limitSql}`,
+        params,
+        sortById: false,
+      };
+    }
+    const byId = candidates.findIndex((i) => i.order === undefined);
+    if (byId >= 0) {
+      const name = indexName(collection, indexes.indexOf(candidates[byId]));
+      return {
+        sql: `SELECT id, data FROM documents INDEXED BY ${name} WHERE ${where.join(' AND ')} ORDER BY id${limitSql}`,
+        params,
+        sortById: false,
+      };
+    }
+    if (query.limitCount !== undefined) {
+      refuse(`A page of "${collection}" filtered so needs an order (by "${candidates[0].order}")`);
+    }
+    const name = indexName(collection, indexes.indexOf(candidates[0]));
+    return {
+      sql: `SELECT id, data FROM documents INDEXED BY ${name} WHERE ${where.join(' AND ')}${limitSql}`,
+      params,
+      sortById: true,
+    };
+  }
+
+  const index = candidates.find((i) => i.order === first.field);
+  if (index === undefined)
+    refuse(`The order by "${first.field}" is not served by an index of "${collection}"`);
+  if (second !== undefined && (second.field !== index.idField || second.direction !== first.direction)) {
+    refuse(`The order by "${second.field}" is not served by an index of "${collection}"`);
+  }
+  const t = timeSql(first.field);
+  where.push(`${t} IS NOT NULL`);
+  for (const r of ranges) {
+    if (r.field !== first.field)
+      refuse(`The filter ${describe(r)} is not served by an index of "${collection}"`);
+    where.push(`${t} ${RANGES[r.op]} ?`);
+    params.push((r.value as Timestamp).microseconds);
+  }
+  const ascending = first.direction === 'asc';
+  const cursor = query.startAfterValues;
+  if (cursor !== undefined) {
+    const [time, id] = cursor;
+    if (!(time instanceof Timestamp))
+      refuse(`The cursor's first value must be a time, as "${first.field}" holds`);
+    if (id === undefined) {
+      where.push(`${t} ${ascending ? '>' : '<'} ?`);
+      params.push(time.microseconds);
+    } else {
+      if (typeof id !== 'string')
+        refuse(`The cursor's second value must be a document id, as "${second?.field}" holds`);
+      // The time bound is the index's range; the id only sorts out the rows tied with the cursor.
+      const [beyond, from] = ascending ? ['>', '>='] : ['<', '<='];
+      where.push(`${t} ${from} ?`, `(${t} ${beyond} ? OR id ${beyond} ?)`);
+      params.push(time.microseconds, time.microseconds, id);
+    }
+  }
+  const dir = ascending ? 'ASC' : 'DESC';
+  const name = indexName(collection, indexes.indexOf(index));
+  return {
+    sql: `SELECT id, data FROM documents INDEXED BY ${name} WHERE ${where.join(' AND ')} ORDER BY ${t} ${dir}, id ${dir}${limitSql}`,
+    params,
+    sortById: false,
+  };
 }

@@ -9,7 +9,13 @@ import { Timestamp } from '@platform/cloud/timestamp';
 import { moveParentCount } from './board/parentCounts';
 import type { CloudDatabase } from './cloudDatabase';
 import { type DocumentKey, DocumentTable, documentKey } from './documentTable';
-import type { CollectionRule, RuleContext, RuleTable, Verdict } from './rules/ruleTypes';
+import {
+  type CollectionRule,
+  indexesOf,
+  type RuleContext,
+  type RuleTable,
+  type Verdict,
+} from './rules/ruleTypes';
 
 /** The most documents one query answers. */
 export const MAX_QUERY_ANSWER = 1000;
@@ -50,7 +56,7 @@ export class DocumentService {
     private readonly isAccount: (uid: string) => boolean,
     private readonly clock: () => number,
   ) {
-    this.table = new DocumentTable(db);
+    this.table = new DocumentTable(db, indexesOf(rules));
   }
 
   get(uid: string | undefined, path: string): DocumentSnapshot {
@@ -144,10 +150,7 @@ export class DocumentService {
     if (limit !== undefined && limit > MAX_QUERY_ANSWER) {
       throw new CloudError('invalid-argument', `A query answers at most ${MAX_QUERY_ANSWER} documents`);
     }
-    const answer = this.table.query(
-      collection,
-      limit === undefined ? query.limit(MAX_QUERY_ANSWER + 1) : query,
-    );
+    const answer = this.table.query(collection, query, MAX_QUERY_ANSWER + 1);
     if (answer.length > MAX_QUERY_ANSWER) {
       throw new CloudError(
         'resource-exhausted',

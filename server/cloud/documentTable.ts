@@ -1,23 +1,13 @@
 import { decodeData, encodeData } from '@platform/cloud/documentJson';
 import type { DocumentQuery } from '@platform/cloud/documentQuery';
-import { runQuery } from '@platform/cloud/documentQueryRun';
 import type { QueryDocument } from '@platform/cloud/documentStore';
 import type { DocumentData } from '@platform/cloud/documentValue';
-import { Timestamp } from '@platform/cloud/timestamp';
 import type { Json } from '@platform/core/value';
 import type { Statement } from 'better-sqlite3';
 import type { CloudDatabase } from './cloudDatabase';
-import {
-  narrowingConditions,
-  orderedIndexOf,
-  type SqlValue,
-  selectiveIndexOf,
-  timeIndexOf,
-  timeOrder,
-  timeSql,
-} from './documentQuerySql';
+import { type CollectionIndexes, indexStatements, planQuery, type SqlValue } from './documentQuerySql';
 
-type Row = { id: string; data: string; t?: number | null };
+type Row = { id: string; data: string };
 
 /** Query shapes whose statements are kept ready (the app asks a handful). */
 const MAX_KEPT_STATEMENTS = 200;
@@ -33,9 +23,9 @@ export function documentKey(segments: readonly string[]): DocumentKey {
 }
 
 /**
- * The stored documents, each as the JSON form of its fields. Queries are narrowed and walked in
- * order in SQL (over the expression indexes of `documentQuerySql.ts`) and answered exactly by
- * `runQuery` over the rows read.
+ * The stored documents, each as the JSON form of its fields. Queries are answered in SQL over the
+ * collections' indexes (`documentQuerySql.ts`), made when the table opens; an index no collection
+ * declares any more is dropped.
  */
 export class DocumentTable {
   private readonly selectOne;
@@ -44,7 +34,11 @@ export class DocumentTable {
   /** The query statements made so far, by their text. */
   private readonly statements = new Map<string, Statement<SqlValue[], Row>>();
 
-  constructor(private readonly db: CloudDatabase) {
+  constructor(
+    private readonly db: CloudDatabase,
+    private readonly indexes: CollectionIndexes,
+  ) {
+    keepIndexes(db, indexStatements(indexes));
     this.selectOne = db.prepare<[string, string], { data: string }>(
       'SELECT data FROM documents WHERE collection = ? AND id = ?',
     );
@@ -68,102 +62,15 @@ export class DocumentTable {
     this.remove.run(key.collection, key.id);
   }
 
-  /** The documents of the collection the query answers. */
-  query(collection: string, query: DocumentQuery): QueryDocument[] {
-    const conditions = narrowingConditions(query);
-    const where = ['collection = ?', ...conditions.map((c) => c.sql)];
-    const params: SqlValue[] = [collection, ...conditions.flatMap((c) => c.params)];
-    const limit = query.limitCount;
-    const order = timeOrder(query);
-    if (limit === undefined || (order === undefined && query.orders.length > 0)) {
-      return runQuery(
-        query,
-        this.read(collection, `SELECT id, data FROM documents WHERE ${where.join(' AND ')}`, params),
-      );
-    }
-    const read =
-      order === undefined
-        ? this.walkById(collection, where, params, query, limit)
-        : this.walkByTime(collection, where, params, query, limit, order);
-    return runQuery(query, read);
-  }
-
-  /** The rows in id order, a batch at a time, until the query has its page. */
-  private walkById(
-    collection: string,
-    where: string[],
-    params: SqlValue[],
-    query: DocumentQuery,
-    limit: number,
-  ): QueryDocument[] {
-    const batch = Math.max(2 * limit, 50);
-    const read: QueryDocument[] = [];
-    let after: string | undefined;
-    for (;;) {
-      const keyset = after === undefined ? [] : ['id > ?'];
-      const rows = this.rows(
-        `SELECT id, data FROM documents ${selectiveIndexOf(query)} WHERE ${[...where, ...keyset].join(' AND ')} ORDER BY id LIMIT ${batch}`,
-        after === undefined ? params : [...params, after],
-      );
-      read.push(...this.decode(collection, rows));
-      if (rows.length < batch || runQuery(query, read).length >= limit) return read;
-      after = rows[rows.length - 1].id;
-    }
-  }
-
   /**
-   * The rows whose first ordered field holds a time, in its order a batch at a time until the
-   * query has its page (and the rows tied with the last one), and every row where that field holds
-   * another value, which the order puts elsewhere.
+   * The documents of the collection the query answers, read through one of the collection's
+   * indexes (`planQuery`), at most `bound` of them when the query has no limit; a query no index
+   * serves is refused ("invalid-argument").
    */
-  private walkByTime(
-    collection: string,
-    where: string[],
-    params: SqlValue[],
-    query: DocumentQuery,
-    limit: number,
-    order: { field: string; direction: 'asc' | 'desc' },
-  ): QueryDocument[] {
-    const t = timeSql(order.field);
-    const [dir, beyond, from] = order.direction === 'asc' ? ['ASC', '>', '>='] : ['DESC', '<', '<='];
-    const cursor = query.startAfterValues?.[0];
-    const timed = [...where, `${t} IS NOT NULL`];
-    const timedParams = [...params];
-    if (cursor instanceof Timestamp) {
-      timed.push(`${t} ${from} ?`);
-      timedParams.push(cursor.microseconds);
-    }
-    const batch = Math.max(2 * limit, 20);
-    const read: QueryDocument[] = [];
-    let last: { t: number; id: string } | undefined;
-    for (;;) {
-      const keyset = last === undefined ? [] : [`(${t}, id) ${beyond} (?, ?)`];
-      const rows = this.rows(
-        `SELECT id, data, ${t} AS t FROM documents ${orderedIndexOf(query, order.field)} WHERE ${[...timed, ...keyset].join(' AND ')} ORDER BY ${t} ${dir}, id ${dir} LIMIT ${batch}`,
-        last === undefined ? timedParams : [...timedParams, last.t, last.id],
-      );
-      read.push(...this.decode(collection, rows));
-      if (rows.length === 0) break;
-      last = { t: rows[rows.length - 1].t as number, id: rows[rows.length - 1].id };
-      if (rows.length < batch) break;
-      if (runQuery(query, read).length >= limit) {
-        const ties = this.rows(
-          `SELECT id, data FROM documents ${timeIndexOf(order.field)} WHERE ${[...timed, `${t} = ?`, `id ${beyond} ?`].join(' AND ')}`,
-          [...timedParams, last.t, last.id],
-        );
-        read.push(...this.decode(collection, ties));
-        break;
-      }
-    }
-    const untimed = this.rows(
-      `SELECT id, data FROM documents ${timeIndexOf(order.field)} WHERE ${[...where, `${t} IS NULL`, `json_type(data, '$."${order.field}"') IS NOT NULL`].join(' AND ')}`,
-      params,
-    );
-    return [...read, ...this.decode(collection, untimed)];
-  }
-
-  private read(collection: string, sql: string, params: readonly SqlValue[]): QueryDocument[] {
-    return this.decode(collection, this.rows(sql, params));
+  query(collection: string, query: DocumentQuery, bound?: number): QueryDocument[] {
+    const plan = planQuery(collection, query, this.indexes[collection] ?? [], bound);
+    const read = this.decode(collection, this.rows(plan.sql, plan.params));
+    return plan.sortById ? read.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)) : read;
   }
 
   private rows(sql: string, params: readonly SqlValue[]): Row[] {
@@ -183,4 +90,24 @@ export class DocumentTable {
       data: decodeData(JSON.parse(row.data) as Json),
     }));
   }
+}
+
+/**
+ * Makes the indexes asked for, and drops every other index of the documents (those an older server
+ * made, and those whose statement changed).
+ */
+function keepIndexes(db: CloudDatabase, wanted: ReadonlyMap<string, string>): void {
+  const existing = db
+    .prepare<[], { name: string; sql: string }>(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'index' AND tbl_name = 'documents' AND sql IS NOT NULL",
+    )
+    .all();
+  db.transaction(() => {
+    for (const { name, sql } of existing) {
+      if (wanted.get(name) !== sql) db.exec(`DROP INDEX "${name.replaceAll('"', '""')}"`);
+    }
+    for (const [name, sql] of wanted) {
+      if (!existing.some((e) => e.name === name && e.sql === sql)) db.exec(sql);
+    }
+  }).immediate();
 }

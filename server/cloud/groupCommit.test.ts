@@ -5,13 +5,15 @@ import { describe, expect, it } from 'vitest';
 import { openCloudDatabase } from './cloudDatabase';
 import { DocumentTable } from './documentTable';
 import { GroupCommit } from './groupCommit';
+import { documentRules } from './rules/documentRules';
+import { indexesOf } from './rules/ruleTypes';
 
 describe('GroupCommit', () => {
   it('commits the writes of one turn together, undoing a failed one alone', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'quorvel-group-'));
     const db = openCloudDatabase(dir);
     try {
-      const table = new DocumentTable(db);
+      const table = new DocumentTable(db, indexesOf(documentRules));
       const writes = new GroupCommit(db);
       const put = (id: string) => table.put({ collection: 'c', id }, { id });
       const outcomes = await Promise.allSettled([

@@ -16,6 +16,7 @@ import {
 import {
   CONTRACT_CLOCK_MS,
   CONTRACT_COLLECTIONS,
+  CONTRACT_INDEXES,
   documentStoreContract,
 } from '@platform/cloud/contracts/documentStoreContract';
 import { fileStoreContract } from '@platform/cloud/contracts/fileStoreContract';
@@ -51,7 +52,8 @@ beforeAll(async () => {
   const configDir = await mkdtemp(path.join(tmpdir(), 'quorvel-remote-config-'));
   const remoteConfigFile = path.join(configDir, 'remoteConfig.json');
   await writeFile(remoteConfigFile, JSON.stringify(CONTRACT_REMOTE_VALUES));
-  const rules = { ...documentRules, ...Object.fromEntries(CONTRACT_COLLECTIONS.map((c) => [c, open])) };
+  const contract = { ...open, indexes: CONTRACT_INDEXES };
+  const rules = { ...documentRules, ...Object.fromEntries(CONTRACT_COLLECTIONS.map((c) => [c, contract])) };
   server = await startCloudTestServer({
     rules,
     clock: () => CONTRACT_CLOCK_MS,
@@ -71,12 +73,16 @@ async function signedInClient(email: string): Promise<CloudHttpClient> {
   return client;
 }
 
-documentStoreContract('HttpDocumentStore', async () => {
-  db().exec(
-    `DELETE FROM documents WHERE collection IN (${CONTRACT_COLLECTIONS.map((c) => `'${c}'`).join(', ')})`,
-  );
-  return new HttpDocumentStore(new CloudHttpClient(api));
-});
+documentStoreContract(
+  'HttpDocumentStore',
+  async () => {
+    db().exec(
+      `DELETE FROM documents WHERE collection IN (${CONTRACT_COLLECTIONS.map((c) => `'${c}'`).join(', ')})`,
+    );
+    return new HttpDocumentStore(new CloudHttpClient(api));
+  },
+  'indexed queries',
+);
 
 fileStoreContract(
   'HttpFileStore',

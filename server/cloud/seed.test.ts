@@ -6,6 +6,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type CloudDatabase, openCloudDatabase } from './cloudDatabase';
 import { DocumentTable } from './documentTable';
 import { FileTable } from './fileTable';
+import { documentRules } from './rules/documentRules';
+import { indexesOf } from './rules/ruleTypes';
 import { seedDocuments, seedFiles } from './seed';
 import { postApi, startCloudTestServer } from './testing/cloudTestServer';
 
@@ -34,7 +36,7 @@ describe('seeding', () => {
       }),
     );
     writeFileSync(path.join(seed, 'storage/solution/x/node_list.csv'), 'r\n');
-    const documents = new DocumentTable(db);
+    const documents = new DocumentTable(db, indexesOf(documentRules));
     const files = new FileTable(db);
     documents.put({ collection: 'QuizList', id: '0' }, { title: 'edited by hand' });
     for (const now of [1, 2]) {
@@ -54,7 +56,7 @@ describe('seeding', () => {
       path.join(seed, 'quiz.json'),
       JSON.stringify({ collection: 'Quiz', documents: { '5': question, '6': { ...question, id: 6 } } }),
     );
-    const documents = new DocumentTable(db);
+    const documents = new DocumentTable(db, indexesOf(documentRules));
     documents.put({ collection: 'Quiz', id: '5' }, { id: 5, question: 'Old text', correct: 3, count: 7 });
     await seedDocuments(db, documents, seed);
     expect(documents.get({ collection: 'Quiz', id: '5' })).toEqual({
@@ -70,7 +72,7 @@ describe('seeding', () => {
     const seed = path.join(dir, 'bad');
     mkdirSync(seed);
     writeFileSync(path.join(seed, 'x.json'), JSON.stringify({ documents: {} }));
-    await expect(seedDocuments(db, new DocumentTable(db), seed)).rejects.toThrow(
+    await expect(seedDocuments(db, new DocumentTable(db, indexesOf(documentRules)), seed)).rejects.toThrow(
       'The seed file x.json needs "collection"',
     );
   });

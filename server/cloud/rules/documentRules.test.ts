@@ -471,7 +471,7 @@ describe('the document rules', () => {
     it('answers a query its filters allow, whatever it matches', () => {
       const own = DocumentQuery.of('HandRangeMetaData').where('ownerId', '==', OTHER);
       expect(service.query(OTHER, own)).toEqual([]);
-      const mine = DocumentQuery.of('HandRangeMetaData').where('ownerId', '==', OWNER).orderBy('title');
+      const mine = DocumentQuery.of('HandRangeMetaData').where('ownerId', '==', OWNER);
       expect(service.query(OWNER, mine).map((d) => d.id)).toEqual(['set1', 'pub1'].sort());
       const open = DocumentQuery.of('HandRangeMetaData').where('isPublic', '==', true);
       expect(service.query(OUT, open).map((d) => d.id)).toEqual(['pub1']);

@@ -1,6 +1,7 @@
 import type { DocumentQuery } from '@platform/cloud/documentQuery';
 import { type DocumentData, type DocumentValue, valuesEqual } from '@platform/cloud/documentValue';
 import { commentParents } from '../board/parentCounts';
+import type { QueryIndex } from '../documentQuerySql';
 import {
   all,
   allowIf,
@@ -57,13 +58,14 @@ const readOnly: CollectionRule = {
 };
 
 /** A collection written by the ranking service; each user reads the documents naming him. */
-const ownLogs: CollectionRule = {
+const ownLogs = (order: string): CollectionRule => ({
+  indexes: [{ equal: ['userId'], order }],
   get: (ctx, doc) => (doc === undefined ? signedIn(ctx) : isUser(ctx, doc.userId)),
   list: (caller, query) => ownOnly(caller, query, 'userId', 'Only your own logs are listed'),
   create: never('Written by the ranking service only'),
   update: never('Written by the ranking service only'),
   delete: never('Written by the ranking service only'),
-};
+});
 
 /** A collection clients only add to, signed in or not (nobody reads it back). */
 const createOnly = (
@@ -106,6 +108,12 @@ const sharedSetRequired = [
   'stack',
 ];
 
+/** Every combination of the filters the public list of shared sets may add, none to all. */
+const publicSetFilters: readonly string[][] = ['gameTypeStr', 'playerNum', 'stack'].reduce<string[][]>(
+  (subsets, field) => [...subsets, ...subsets.map((s) => [...s, field])],
+  [[]],
+);
+
 /** The fields every question and comment is made with; `createdAt` is the server's time of the write. */
 const postFields = (ctx: RuleContext) => ({
   postID: equalTo(ctx.id),
@@ -135,6 +143,9 @@ const parentAllowed = (ctx: RuleContext, parentID: unknown): Verdict => {
 /** The poster may delete; a missing post deletes as nothing for any signed-in user. */
 const posterDeletes = (ctx: RuleContext, before: DocumentData | undefined): Verdict =>
   before === undefined ? signedIn(ctx) : isUser(ctx, before.senderID);
+
+/** The board's pages: newest first, equal times by id (which `postID` holds). */
+const boardPages = (equal: string[]): QueryIndex => ({ equal, order: 'createdAt', idField: 'postID' });
 
 const BOARD_WRITES = 'Posts are never changed: their counts move with the comments the server stores';
 
@@ -170,6 +181,10 @@ export const documentRules: RuleTable = {
   // public ones or to one's own; written by their owner; only the title and the three flags change after upload.
   HandRangeMetaData: {
     createdTimes: ['createDate'],
+    indexes: [
+      { equal: ['ownerId'], order: 'createDate' },
+      ...publicSetFilters.map((filters) => ({ equal: ['isPublic', ...filters], order: 'createDate' })),
+    ],
     get: always,
     list: (caller, query) =>
       allowIf(
@@ -189,6 +204,7 @@ export const documentRules: RuleTable = {
   // Range-set passwords: written by the function savePassword only, never read by clients; the
   // set's owner deletes them.
   MetaDataPasswords: {
+    indexes: [{ equal: ['ownerId'] }],
     get: never('Passwords are kept on the server'),
     list: never('Passwords are kept on the server'),
     create: never('Passwords are saved through savePassword'),
@@ -201,6 +217,7 @@ export const documentRules: RuleTable = {
   // by one or zero (the API rate limits these per caller).
   Quiz: {
     ...readOnly,
+    indexes: [{ equal: ['id'] }],
     update: (_ctx, before, after) =>
       all(
         changesOnly(before, after, ['correct', 'count']),
@@ -225,6 +242,7 @@ export const documentRules: RuleTable = {
   // The question board: read by all, an anonymous poster by himself alone; posted by a signed-in
   // user as himself; the server moves a post's count with each comment made or deleted under it.
   questions: {
+    indexes: [boardPages([]), boardPages(['senderID'])],
     get: always,
     list: posterKeptToSelf,
     redact: hideAnonymousPoster,
@@ -244,6 +262,7 @@ export const documentRules: RuleTable = {
   },
   comments: {
     childOf: commentParents,
+    indexes: [boardPages(['parentID']), boardPages(['senderID'])],
     get: always,
     list: always,
     create: (ctx, after) =>
@@ -308,6 +327,6 @@ export const documentRules: RuleTable = {
     update: (ctx, _, after) => all(tokenOwner(ctx), shape(after, tokenFields, [])),
     delete: tokenOwner,
   },
-  UserScoreLogs: ownLogs,
-  WeeklyRankingArchive: ownLogs,
+  UserScoreLogs: ownLogs('createdAt'),
+  WeeklyRankingArchive: ownLogs('archivedAt'),
 };

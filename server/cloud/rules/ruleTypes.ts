@@ -1,6 +1,7 @@
 import type { DocumentQuery } from '@platform/cloud/documentQuery';
 import type { DocumentData } from '@platform/cloud/documentValue';
 import type { Timestamp } from '@platform/cloud/timestamp';
+import type { CollectionIndexes, QueryIndex } from '../documentQuerySql';
 
 /** A rule's answer: allowed, or the reason for refusing (sent as "permission-denied"). */
 export type Verdict = true | string;
@@ -46,6 +47,11 @@ export interface CollectionRule {
    * it is made or deleted, in the same transaction.
    */
   readonly childOf?: ChildCount;
+  /**
+   * The lists the collection serves, each over an index of its own; a query none of them serves
+   * is refused, whatever `list` says.
+   */
+  readonly indexes?: readonly QueryIndex[];
 }
 
 /** Where a child document names its parent, which collections hold parents, and their counter. */
@@ -56,3 +62,12 @@ export interface ChildCount {
 }
 
 export type RuleTable = Readonly<Record<string, CollectionRule>>;
+
+/** The indexes the rule table's collections declare. */
+export function indexesOf(rules: RuleTable): CollectionIndexes {
+  return Object.fromEntries(
+    Object.entries(rules).flatMap(([name, rule]) =>
+      rule.indexes === undefined ? [] : [[name, rule.indexes]],
+    ),
+  );
+}

@@ -28,10 +28,25 @@ async function posts(store: DocumentStore) {
 }
 
 /**
- * What every `DocumentStore` does, whichever database holds the documents. `make` gives a store
- * whose two contract collections are empty and whose clock reads `CONTRACT_CLOCK_MS`.
+ * The lists a server store serves in the contract collections: newest first, of all or of one
+ * sender (a store answering only indexed queries declares these).
  */
-export function documentStoreContract(name: string, make: () => Promise<DocumentStore>): void {
+export const CONTRACT_INDEXES = [
+  { equal: [], order: 'createdAt' },
+  { equal: ['senderID'], order: 'createdAt' },
+] as const;
+
+/**
+ * What every `DocumentStore` does, whichever database holds the documents. `make` gives a store
+ * whose two contract collections are empty and whose clock reads `CONTRACT_CLOCK_MS`. A store
+ * that serves `'indexed queries'` only (those of `CONTRACT_INDEXES`) refuses the others
+ * ("invalid-argument").
+ */
+export function documentStoreContract(
+  name: string,
+  make: () => Promise<DocumentStore>,
+  served: 'any query' | 'indexed queries' = 'any query',
+): void {
   describe(`${name} keeps the DocumentStore contract`, () => {
     it('filters, orders newest first, pages after a cursor and limits', async () => {
       const store = await make();
@@ -49,15 +64,30 @@ export function documentStoreContract(name: string, make: () => Promise<Document
         DocumentQuery.of('contract').where('createdAt', '>=', at(20)).orderBy('createdAt'),
         ['q3', 'q5', 'q2', 'q4'],
       ],
-      [DocumentQuery.of('contract').where('senderID', 'in', ['u2']), ['q2', 'q5']],
-      [DocumentQuery.of('contract').where('senderID', '!=', 'u1'), ['q2', 'q5']],
-      [DocumentQuery.of('contract').where('createdAt', '<', 20), []],
       [DocumentQuery.of('contract'), ['q1', 'q2', 'q3', 'q4', 'q5', 'q6']],
     ])('answers query %# by the database rules', async (query, expected) => {
       const store = await make();
       await posts(store);
       expect(ids(await store.query(query))).toEqual(expected);
     });
+
+    const unindexed: [DocumentQuery, string[]][] = [
+      [DocumentQuery.of('contract').where('senderID', 'in', ['u2']), ['q2', 'q5']],
+      [DocumentQuery.of('contract').where('senderID', '!=', 'u1'), ['q2', 'q5']],
+      [DocumentQuery.of('contract').where('createdAt', '<', 20), []],
+    ];
+    if (served === 'any query') {
+      it.each(unindexed)('answers the unindexed query %# by the database rules', async (query, expected) => {
+        const store = await make();
+        await posts(store);
+        expect(ids(await store.query(query))).toEqual(expected);
+      });
+    } else {
+      it.each(unindexed)('refuses the unindexed query %#', async (query) => {
+        const store = await make();
+        await expect(store.query(query)).rejects.toSatisfy(code('invalid-argument'));
+      });
+    }
 
     it('keeps the documents of other collections out', async () => {
       const store = await make();
