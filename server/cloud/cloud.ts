@@ -9,6 +9,7 @@ import { type CloudDatabase, openCloudDatabase } from './cloudDatabase';
 import { lockDataFolder } from './dataFolderLock';
 import { DocumentService } from './documentService';
 import { FileService } from './fileService';
+import { FileTable } from './fileTable';
 import { RangeSetPasswords } from './functions/rangeSetPasswords';
 import { GroupCommit } from './groupCommit';
 import type { MissingObjectSource } from './missingObjectSource';
@@ -67,7 +68,10 @@ export function createCloud(options: CloudOptions): Cloud {
   const signer = new Signer(loadSigningKey(options.dataDir, db), clock);
   const accountTable = new AccountTable(db);
   const isAccount = (uid: string) => accountTable.get(uid) !== undefined;
-  const documents = new DocumentService(db, options.rules ?? documentRules, isAccount, clock);
+  const objects = new FileTable(db);
+  const documents = new DocumentService(db, options.rules ?? documentRules, isAccount, clock, (p) =>
+    objects.describe(p),
+  );
   const quotas = new Quotas(clock, options.quotas);
   const files = new FileService(
     db,

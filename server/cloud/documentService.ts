@@ -55,6 +55,8 @@ export class DocumentService {
     private readonly rules: RuleTable,
     private readonly isAccount: (uid: string) => boolean,
     private readonly clock: () => number,
+    /** Who put the stored object at a path; none when missing. */
+    private readonly objectAt: RuleContext['objectAt'],
   ) {
     this.table = new DocumentTable(db, indexesOf(rules));
   }
@@ -193,6 +195,7 @@ export class DocumentService {
       now,
       isAccount: this.isAccount,
       lookup: (collection, docId) => this.table.get({ collection, id: docId }),
+      objectAt: this.objectAt,
     };
   }
 

@@ -159,6 +159,7 @@ export class FileService {
         now: Timestamp.fromMillis(this.clock()),
         isAccount: this.isAccount,
         lookup: (collection, id) => this.documents.get({ collection, id }),
+        objectAt: (objectPath) => this.table.describe(objectPath),
       };
       return { p, rule, ctx };
     }

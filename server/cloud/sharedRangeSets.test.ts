@@ -27,7 +27,7 @@ import { HttpDocumentStore } from '@platform/cloud/httpDocumentStore';
 import { HttpFileStore } from '@platform/cloud/httpFileStore';
 import { overrideWithValue } from '@platform/container';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type CloudTestServer, startCloudTestServer } from './testing/cloudTestServer';
+import { type CloudTestServer, postApi, signUp, startCloudTestServer } from './testing/cloudTestServer';
 import { FOLD_TEMPLATE, rangeSetDevice } from './testing/rangeSetDevice';
 
 const [sixMax, , headsUp] = defaultHandRangeMetaDataList;
@@ -162,5 +162,66 @@ describe('range sets shared through the local server', () => {
     await expect(bob.metaData.updateCloud(cloudId, { title: 'Theirs' })).rejects.toThrow();
     await expect(bob.metaData.deleteCloud(cloudId)).rejects.toThrow();
     expect((await bob.metaData.getWithIdFromServer(cloudId)).title).toBe('Mine');
+  });
+
+  describe("a set's zip and document belong to one owner", () => {
+    const api = (apiPath: string, body: unknown, token?: string) => postApi(server.url, apiPath, body, token);
+    const zip = (id: string, token: string) =>
+      api(
+        '/api/files/put',
+        { path: `HandRangeData/${id}.zip`, data: 'UEsFBgAAAAAAAAAAAAAAAAAAAAAAAA==' },
+        token,
+      );
+    const doc = (id: string, uid: string, token: string) =>
+      api(
+        '/api/documents/set',
+        {
+          path: `HandRangeMetaData/${id}`,
+          data: {
+            ownerId: uid,
+            title: 'Set',
+            createDate: { $timestamp: 1 },
+            isPassword: false,
+            isPublic: true,
+            isUnknown: false,
+            gameTypeStr: 'cash',
+            playerNum: 6,
+            stack: 100,
+          },
+        },
+        token,
+      );
+    const read = (id: string, token?: string) =>
+      api('/api/files/get', { path: `HandRangeData/${id}.zip`, maxSize: 1 << 20 }, token);
+
+    it.each([
+      ['a zip put under the id of a set of another owner without one', ['ann doc', 'mal zip']],
+      ['a set made under the id of a zip another user put', ['mal zip', 'ann doc']],
+    ])('refuses %s, and serves no such zip as the set', async (_, steps) => {
+      const ann = await signUp(server.url, 'ann@quorvel.test');
+      const mal = await signUp(server.url, 'mal@quorvel.test');
+      const answers = [];
+      for (const step of steps) {
+        answers.push(
+          (step === 'ann doc' ? await doc('s1', ann.uid, ann.token) : await zip('s1', mal.token)).status,
+        );
+      }
+      expect(answers).toEqual([200, 403]);
+      expect((await read('s1')).status).toBe(steps[0] === 'ann doc' ? 404 : 403);
+    });
+
+    it("serves a zip to others only while its uploader owns the set's document", async () => {
+      const ann = await signUp(server.url, 'ann@quorvel.test');
+      const mal = await signUp(server.url, 'mal@quorvel.test');
+      expect((await zip('s2', mal.token)).status).toBe(200);
+      // A document of another owner under the zip's id (as a server before this rule could keep).
+      server.app.cloud.documents.table.put(
+        { collection: 'HandRangeMetaData', id: 's2' },
+        { ownerId: ann.uid, isPublic: true, isPassword: false },
+      );
+      expect([(await read('s2')).status, (await read('s2', mal.token)).status]).toEqual([403, 200]);
+      const download = await api('/api/functions/http/downloadWithPassword', { docId: 's2', password: 'x' });
+      expect(download.status).toBe(500);
+    });
   });
 });

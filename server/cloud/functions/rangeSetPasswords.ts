@@ -3,6 +3,7 @@ import { hashPassword, verifyPassword } from '../auth/passwordHash';
 import type { CloudDatabase } from '../cloudDatabase';
 import type { DocumentTable } from '../documentTable';
 import type { FileTable } from '../fileTable';
+import { sharedSetZip } from '../rules/fileRules';
 
 const CLOUD_ID = /^[A-Za-z0-9_-]{1,128}$/;
 const MAX_PASSWORD_LENGTH = 128;
@@ -50,8 +51,11 @@ export class RangeSetPasswords {
   async downloadWithPassword(docId: string, password: string): Promise<PasswordDownload> {
     const id = cloudId(docId);
     const meta = this.documents.get({ collection: 'HandRangeMetaData', id });
-    const zip = this.files.get(`HandRangeData/${id}.zip`);
-    if (meta === undefined || zip === undefined) return { status: 500, body: text('No data') };
+    const zip = this.files.get(sharedSetZip(id));
+    // A zip another user put under the set's id is not the set's.
+    if (meta === undefined || zip === undefined || zip.ownerId !== meta.ownerId) {
+      return { status: 500, body: text('No data') };
+    }
     const stored = this.documents.get({ collection: 'MetaDataPasswords', id })?.passwordHash;
     const ok = typeof stored === 'string' && (await verifyPassword(password, stored));
     return ok ? { status: 200, body: zip.data } : { status: 403, body: text('Wrong password') };

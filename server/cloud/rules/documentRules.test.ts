@@ -86,6 +86,7 @@ describe('the document rules', () => {
       documentRules,
       (uid) => uid === OWNER || uid === OTHER,
       () => 1_700_000_000_000,
+      () => undefined,
     );
     const put = (collection: string, id: string, data: WriteData) =>
       service.set(OWNER, `${collection}/${id}`, data, false);

@@ -20,6 +20,7 @@ import {
   textOfUnits,
   timestamp,
 } from './fieldChecks';
+import { sharedSetZip } from './fileRules';
 import type { CollectionRule, QueryCaller, RuleContext, RuleTable, Verdict } from './ruleTypes';
 
 const always = (): Verdict => true;
@@ -114,6 +115,12 @@ const publicSetFilters: readonly string[][] = ['gameTypeStr', 'playerNum', 'stac
   [[]],
 );
 
+/** A shared set is made by the uploader of its zip (or before its zip is there). */
+const zipNotOthers = (ctx: RuleContext): Verdict => {
+  const zip = ctx.objectAt(sharedSetZip(ctx.id));
+  return allowIf(zip === undefined || zip.ownerId === ctx.uid, "The range set's zip belongs to another user");
+};
+
 /** The fields every question and comment is made with; `createdAt` is the server's time of the write. */
 const postFields = (ctx: RuleContext) => ({
   postID: equalTo(ctx.id),
@@ -192,7 +199,8 @@ export const documentRules: RuleTable = {
           (caller.uid !== undefined && filtersOn(query, 'ownerId', caller.uid)),
         'Only public sets (filter "isPublic" == true) or your own (filter "ownerId") are listed',
       ),
-    create: (ctx, after) => all(isUser(ctx, after.ownerId), shape(after, sharedSetFields, sharedSetRequired)),
+    create: (ctx, after) =>
+      all(isUser(ctx, after.ownerId), zipNotOthers(ctx), shape(after, sharedSetFields, sharedSetRequired)),
     update: (ctx, before, after) =>
       all(
         isUser(ctx, before.ownerId),

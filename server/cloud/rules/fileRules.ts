@@ -19,13 +19,17 @@ const byOwner = (ctx: RuleContext, object: StoredObject): Verdict =>
   ctx.uid === undefined ? SIGN_IN : allowIf(object.ownerId === ctx.uid, 'Only the owner may do this');
 const contentOwnersOnly = (): Verdict => 'Placed on the server by the content owners';
 
+/** The zip of the shared range set with this cloud id. */
+export const sharedSetZip = (id: string): string => `HandRangeData/${id}.zip`;
+
 /**
  * The file store's rules, first match wins; `ctx.id` is the pattern's first group. A shared
- * range set's zip ("HandRangeData/<cloud id>.zip") is put by a signed-in user and replaced or
- * deleted by him alone; it is readable once its document exists and it has no password, and
- * before that by its owner only. A protected zip is served by downloadWithPassword only. Every
- * other object (icons, server range sets, post-flop tables, aggregate reports) is content read by
- * everyone and placed by the operators.
+ * range set's zip ("HandRangeData/<cloud id>.zip") and its document belong to one owner: the zip
+ * is put by a signed-in user when the set's document is missing or his own, and replaced or
+ * deleted by him alone; it is readable by anyone once its document exists, is its uploader's and
+ * has no password, and before that by its uploader only. A protected zip is served by
+ * downloadWithPassword only. Every other object (icons, server range sets, post-flop tables,
+ * aggregate reports) is content read by everyone and placed by the operators.
  */
 export const fileRules: readonly FileRule[] = [
   {
@@ -35,10 +39,14 @@ export const fileRules: readonly FileRule[] = [
       if (ctx.lookup('MetaDataPasswords', ctx.id) !== undefined || doc?.isPassword === true) {
         return 'A protected range set is downloaded with its password';
       }
-      return doc === undefined ? byOwner(ctx, object) : true;
+      return doc !== undefined && doc.ownerId === object.ownerId ? true : byOwner(ctx, object);
     },
-    write: (ctx, existing) =>
-      existing === undefined ? allowIf(ctx.uid !== undefined, SIGN_IN) : byOwner(ctx, existing),
+    write: (ctx, existing) => {
+      if (existing !== undefined) return byOwner(ctx, existing);
+      if (ctx.uid === undefined) return SIGN_IN;
+      const doc = ctx.lookup('HandRangeMetaData', ctx.id);
+      return allowIf(doc === undefined || doc.ownerId === ctx.uid, 'The range set belongs to another user');
+    },
     delete: byOwner,
   },
   {

@@ -18,6 +18,8 @@ export interface RuleContext {
   isAccount(uid: string): boolean;
   /** A stored document, read by the server (rules see every collection). */
   lookup(collection: string, id: string): DocumentData | undefined;
+  /** Who put the stored object at a path (undefined: placed by the operators); none when missing. */
+  objectAt(path: string): { readonly ownerId: string | undefined } | undefined;
 }
 
 /** Who runs a query. */
