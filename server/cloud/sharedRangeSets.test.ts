@@ -132,11 +132,12 @@ describe('range sets shared through the local server', () => {
     expect(isPreFlopError(missing, 'noData')).toBe(true);
   });
 
-  it('leaves no document when the server refuses the password', async () => {
+  it('keeps the document marked protected, without a password, when the server refuses the password', async () => {
     const ann = await device('ann@quorvel.test');
     const set = await ann.localSet(sixMax, 'Too long');
     await expect(ann.upload(set, false, 'x'.repeat(200))).rejects.toThrow();
-    expect(documentsOf('HandRangeMetaData')).toEqual([]);
+    const [kept] = documentsOf('HandRangeMetaData');
+    expect((await ann.metaData.getWithIdFromServer(kept.id)).isPassword).toBe(true);
     expect(documentsOf('MetaDataPasswords')).toEqual([]);
   });
 
