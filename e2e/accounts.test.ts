@@ -48,6 +48,7 @@ describe('accounts on the local cloud', () => {
     await page.getByRole('heading', { name: 'Create an account' }).waitFor();
     await shot(page, '3-sign-up');
     await page.getByRole('button', { name: 'Continue with Email' }).click();
+    expect(new URL(page.url()).pathname).toBe('/login/signUpEmail');
     await page.getByLabel('Account Name').fill('Ann');
     await page.getByText('Please enter a valid email address.').waitFor();
     await page.getByLabel('Email Address').fill('ann@example.com');
@@ -56,7 +57,9 @@ describe('accounts on the local cloud', () => {
     await shot(page, '4-sign-up-form-short-password');
     await page.getByLabel('Password', { exact: true }).fill('secret-1');
     await page.getByRole('button', { name: 'Create Account' }).click();
-    await closeDialog(page, 'Create Account', 'OK');
+    await page.getByRole('dialog').getByText('Account created.').waitFor();
+    await shot(page, '4a-account-created');
+    await closeDialog(page, 'Account created.', 'OK');
 
     const verify = await mailLink('ann@example.com', 'Verify');
     const mailPage = await browser.openPage(verify);

@@ -32,6 +32,8 @@ export interface AppRoute {
    * nearest page above it that needs none opens.
    */
   readonly inMemory?: true;
+  /** Paths the route answered at before (relative like `path`): they open it under its own path. */
+  readonly formerPaths?: readonly string[];
   readonly build: (args: RouteArgs) => ReactNode;
   readonly children: readonly AppRoute[];
 }
@@ -60,6 +62,7 @@ export function route(
     page?: PageKind;
     background?: number;
     inMemory?: true;
+    formerPaths?: readonly string[];
     children?: readonly AppRoute[];
   } = {},
 ): AppRoute {
@@ -72,6 +75,7 @@ export function route(
     page: options.page ?? 'material',
     ...(options.background === undefined ? {} : { background: options.background }),
     ...(options.inMemory === undefined ? {} : { inMemory: options.inMemory }),
+    ...(options.formerPaths === undefined ? {} : { formerPaths: options.formerPaths }),
     children: options.children ?? [],
   };
 }

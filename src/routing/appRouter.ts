@@ -34,7 +34,11 @@ export class AppRouter implements AppNavigator {
       byName.set(entry.route.name, entry);
     }
     this.byName = byName;
-    this.matcher = new LocationMatcher(this.entries.map((entry) => [entry.location, entry] as const));
+    this.matcher = new LocationMatcher(
+      this.entries.flatMap((entry) =>
+        [entry.location, ...entry.formerLocations].map((location) => [location, entry] as const),
+      ),
+    );
     this.stateValue = { current: 0, branches: table.branches.map(() => undefined), root: [] };
     this.openAddress(initialLocation);
   }
@@ -90,13 +94,14 @@ export class AppRouter implements AppNavigator {
   }
 
   /** Shows a location: its route and the pages of its ancestors, or the error page. */
-  goLocation(location: string, extra?: unknown): void {
+  goLocation(asked: string, extra?: unknown): void {
     const before = this.stateValue;
-    const entry = this.match(location);
+    const entry = this.match(asked);
     if (entry === undefined) {
-      this.commit({ ...before, root: [this.errorPage(location)] });
+      this.commit({ ...before, root: [this.errorPage(asked)] });
       return;
     }
+    const location = ownLocation(entry, asked);
     const chain = entry.chain.map((link) => ({
       entry: link,
       location: link === entry ? location : link.location,
@@ -251,6 +256,13 @@ export class AppRouter implements AppNavigator {
     this.stateValue = state;
     for (const listener of this.listeners) listener();
   }
+}
+
+/** A location at one of the entry's former paths, moved to its own path with the same query. */
+function ownLocation(entry: RouteEntry, location: string): string {
+  if (entry.formerLocations.length === 0) return location;
+  const url = new URL(location, 'http://app.invalid');
+  return LocationMatcher.same(entry.location, url.pathname) ? location : entry.location + url.search;
 }
 
 function replaceAt<T>(list: readonly T[], index: number, value: T): readonly T[] {

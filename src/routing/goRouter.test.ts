@@ -58,7 +58,7 @@ const sixTabRows: readonly Row[] = [
   ['themeSelect', '/themeSelect', 'root', '-', 0],
   ['themeEdit', '/themeSelect/themeEdit', 'root', '-', 0],
   ['login', '/login', 'root', 'authentication', 0],
-  ['signUpEmail', '/login/signUpEmial', 'root', '-', 0],
+  ['signUpEmail', '/login/signUpEmail', 'root', '-', 0],
   ['loginPassword', '/login/loginPassword', 'root', '-', 0],
   ['changePasswordOnLogin', '/login/loginPassword/changePasswordOnLogin', 'root', '-', 0],
   ['searchAccount', '/login/searchAccount', 'root', '-', 0],
@@ -104,7 +104,7 @@ const fiveTabRows: readonly Row[] = [
   ['quizResult', '/other/quizSelect/quizResult', 'tab', '-', 4],
   ['account', '/other/account', 'tab', 'account', 4],
   ['login', '/other/account/login', 'root', 'authentication', 4],
-  ['signUpEmail', '/other/account/login/signUpEmial', 'root', '-', 4],
+  ['signUpEmail', '/other/account/login/signUpEmail', 'root', '-', 4],
   ['loginPassword', '/other/account/login/loginPassword', 'root', '-', 4],
   ['changePasswordOnLogin', '/other/account/login/loginPassword/changePasswordOnLogin', 'root', '-', 4],
   ['searchAccount', '/other/account/login/searchAccount', 'root', '-', 4],
@@ -151,5 +151,15 @@ describe('the route tables', () => {
     const five = new Set(routerFor('b').router.entries.map((e) => e.route.name));
     expect([...six].filter((name) => !five.has(name))).toEqual(['home']);
     expect([...five].filter((name) => !six.has(name))).toEqual(['other', 'setting']);
+  });
+
+  it.each([
+    ['a', '/login/signUpEmial?x=1', '/login/signUpEmail?x=1'],
+    ['b', '/other/account/login/signUpEmial', '/other/account/login/signUpEmail'],
+  ])('group %j: the sign-up form answers at its former address %s under its own', (group, former, own) => {
+    const { router } = routerFor(group);
+    router.goLocation(former);
+    expect(router.state.root.at(-1)?.entry?.route.name).toBe('signUpEmail');
+    expect(router.location).toBe(own);
   });
 });

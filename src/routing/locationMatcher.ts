@@ -28,6 +28,11 @@ export class LocationMatcher<T> {
     }
   }
 
+  /** Whether two paths name one route. */
+  static same(a: string, b: string): boolean {
+    return pathKey(a) === pathKey(b);
+  }
+
   match(pathname: string): T | undefined {
     return this.byKey.get(pathKey(pathname));
   }

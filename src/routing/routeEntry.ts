@@ -5,6 +5,8 @@ export interface RouteEntry {
   readonly route: AppRoute;
   /** The route's path joined to its ancestors' ("/preFlop/management/cloud"). */
   readonly location: string;
+  /** The locations its former paths give (under its parent's location), which open it too. */
+  readonly formerLocations: readonly string[];
   /** The tab branch it belongs to; none for the full-screen routes beside the shell. */
   readonly branch: number | undefined;
   /** Where its page goes: root (above the tab bar) or its tab. */
@@ -30,6 +32,7 @@ function flatten(
   const entry: RouteEntry = {
     route,
     location: joinPath(parentLocation, route.path),
+    formerLocations: (route.formerPaths ?? []).map((path) => joinPath(parentLocation, path)),
     branch,
     placement: branch === undefined || route.navigator === 'root' ? 'root' : 'tab',
     chain,

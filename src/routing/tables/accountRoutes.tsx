@@ -28,7 +28,10 @@ export function loginRoute(fallback: SignInWrapViewKey, screenName: string) {
 /** The sign-in forms under the login page, the same in both layouts. */
 export function loginChildRoutes() {
   return [
-    route('signUpEmial', 'signUpEmail', () => <EmailSignUpRoute />, { navigator: 'root' }),
+    route('signUpEmail', 'signUpEmail', () => <EmailSignUpRoute />, {
+      navigator: 'root',
+      formerPaths: ['signUpEmial'],
+    }),
     route('loginPassword', 'loginPassword', ({ extra }) => <EmailPasswordRoute extra={extra} />, {
       navigator: 'root',
       inMemory: true,

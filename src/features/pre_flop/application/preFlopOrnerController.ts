@@ -1,4 +1,5 @@
 import { AppException } from '@common/domain/notice/appException';
+import { signedInUserIdProvider } from '@common/infrastructure/signedInUserId';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
 import type { HandRangeCloudMetaData } from '../domain/handRangeCloudMetaData';
@@ -9,7 +10,6 @@ import {
   updateCloudMetaDataUseCaseProvider,
 } from '../infrastructure/preFlopProviders';
 import { CLOUD_PAGE_SIZE, nextCursor, PreFlopCloudUiState } from './preFlopCloudUiState';
-import { signedInUserIdProvider } from './signedInUserId';
 
 /** The fields of an own shared set that a change replaces in the list. */
 interface EntryChange {

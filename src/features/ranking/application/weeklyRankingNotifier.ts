@@ -1,3 +1,4 @@
+import { signedInUserIdProvider } from '@common/infrastructure/signedInUserId';
 import { calcWeekEndDateUTC } from '@features/ranking/domain/weekBoundaries';
 import type { WeeklyRanking } from '@features/ranking/domain/weeklyRanking';
 import {
@@ -13,10 +14,13 @@ const AFTER_WEEK_END_MS = 1000;
 /**
  * The user's weekly ranking, read from the service on first watch and kept for the run; replaced
  * by `overWritten` after a challenge that changed the best score. It is read again once the week
- * it was read in has ended, so a new week never shows last week's rank as current.
+ * it was read in has ended, so a new week never shows last week's rank as current, and again at
+ * each sign-in and sign-out, so nobody sees the rank of the user signed in before.
  */
 export class WeeklyRankingNotifier extends AsyncNotifier<WeeklyRanking | undefined> {
   build(): Promise<WeeklyRanking | undefined> {
+    // Another user signed in, or nobody: their ranking is read afresh (none while signed out).
+    this.ref.watch(signedInUserIdProvider);
     const now = this.ref.read(challengeDealSourcesProvider).now();
     const wait = calcWeekEndDateUTC(now).getTime() + AFTER_WEEK_END_MS - now.getTime();
     const cancel = this.ref.read(trainingSourcesProvider).schedule(wait, () => this.ref.invalidateSelf());

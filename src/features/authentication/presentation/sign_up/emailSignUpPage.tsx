@@ -40,6 +40,7 @@ export function EmailSignUpPage() {
       () => container.read(createUserWithEmailUseCaseProvider).execute(email, name, password),
       texts.create_account,
       {
+        completeTitle: texts.home_snackbar_account_created,
         errorTitle: texts.home_dialog_title_account_creation_failure,
         isShowErrorMessage: true,
         errorMessage: (e) => AuthErrorHelper.getErrorMessage(texts, e),
