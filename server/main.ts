@@ -1,7 +1,9 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LIBRARY_DIR } from '@content/postflop/flopLibrary';
 import { buildServer } from './app';
 import { DataFolderInUseError, lockDataFolder } from './cloud/dataFolderLock';
+import { installFlopLibrary } from './solves/flopLibrary';
 import { OnDemandSolves } from './solves/onDemandSolves';
 import { servedFlops } from './solves/servedFlops';
 import { openSolves, solveSettingsFromEnv } from './solves/solveSetup';
@@ -35,6 +37,15 @@ const solves = openSolves({
       : log.info(`${key}: ${result}`),
   onJournalError: (error) => log.error(`Writing the solve queue journal failed: ${String(error)}`),
 });
+const library = installFlopLibrary(LIBRARY_DIR, solves);
+console.info(
+  `Flop library: ${library.installed} flops installed, ${library.kept} served before` +
+    (library.reportSpots.length > 0 ? `; reports of ${library.reportSpots.join(', ')}` : ''),
+);
+for (const { job, error } of library.refused) {
+  console.error(`A library flop was refused: ${error.message}; ${job.spot.board} is queued to be solved`);
+  await solves.queue.add(job, 'normal');
+}
 const app = await buildServer({
   distDir: path.join(root, 'dist'),
   assetsDir: path.join(root, 'assets'),

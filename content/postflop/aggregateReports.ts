@@ -15,10 +15,18 @@ export interface AggregateReport {
 const FIGURES = 'BOARD,OOP EQ,OOP EV,OOP EQR,IP EQ,IP EV,IP EQR,EXPLOITABILITY';
 const CARD = /^[2-9TJQKA][shdc]$/;
 
+/** True for a node id of a flop decision ("r-0-b18"), false for one after a turn card ("r-0-c-c-Qd"). */
+export function isFlopNode(nodeId: string): boolean {
+  return !nodeId
+    .split('-')
+    .slice(2)
+    .some((t) => CARD.test(t));
+}
+
 /** A flop decision's node id as its report is named: raises are "r", bets "b"; undefined for turn nodes. */
 export function aggregateNodeId(nodeId: string): string | undefined {
+  if (!isFlopNode(nodeId)) return undefined;
   const tokens = nodeId.split('-').slice(2);
-  if (tokens.some((t) => CARD.test(t))) return undefined;
   let bets = 0;
   return ['r-0', ...tokens.map((t) => (t.startsWith('b') && bets++ > 0 ? `r${t.slice(1)}` : t))].join('-');
 }

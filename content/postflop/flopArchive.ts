@@ -5,7 +5,13 @@ import { actorOfNode, type LineTable, lineWeights } from './linePredictor';
 import { ByteReader, ByteWriter } from './varintBytes';
 
 /**
- * One solved flop at rest: every flop and turn node file of it, quantised to what the files print
+ * Which nodes an archive holds: every flop and turn node of the flop, or only the flop's own
+ * decisions (a shipped library entry: its turns are not held).
+ */
+export type ArchivedStreets = 'flopAndTurn' | 'flop';
+
+/**
+ * One solved flop at rest: its node files (every flop and turn node, or the flop's decisions only), quantised to what the files print
  * (each number as the integer of its printed digits), the hands and headers dictionary-coded, the
  * columns in streams of their own with what follows from the other columns taken out, and the
  * whole compressed. Layout: "QVFA", the format version (one byte), a length-prefixed JSON header,
@@ -20,6 +26,10 @@ export interface FlopArchiveContents {
   readonly outcome: PostflopOutcome;
   /** Pot at the start of the flop, tenths of a big blind: the pot of each node follows from its id. */
   readonly startingPot: number;
+  /** Which nodes `nodes` are; every flop and turn node when absent. */
+  readonly streets?: ArchivedStreets;
+  /** The `rangesVersion` the flop was solved for, kept in the archive where no mark beside it tells it (a library entry). */
+  readonly ranges?: string;
   readonly nodes: readonly NodeFile[];
 }
 
@@ -69,6 +79,9 @@ interface Header {
   readonly exploitability: number;
   readonly startingPot: number;
   readonly nodes: number;
+  /** Absent in archives written before it: those hold every flop and turn node. */
+  readonly streets?: ArchivedStreets;
+  readonly ranges?: string;
 }
 
 interface Dictionaries {
@@ -266,6 +279,8 @@ export function writeFlopArchive(contents: FlopArchiveContents): Uint8Array {
     exploitability: contents.outcome.exploitability,
     startingPot: contents.startingPot,
     nodes: contents.nodes.length,
+    streets: contents.streets ?? 'flopAndTurn',
+    ranges: contents.ranges,
   };
   const out = new ByteWriter();
   out.raw(new TextEncoder().encode(MAGIC));
@@ -284,6 +299,8 @@ export interface FlopArchiveHeader {
   readonly outcome: PostflopOutcome;
   readonly startingPot: number;
   readonly nodes: number;
+  readonly streets: ArchivedStreets;
+  readonly ranges: string | undefined;
 }
 
 /** The header of an archive's bytes and where its payload lies; refuses a file cut short or of another format. */
@@ -308,9 +325,19 @@ function parse(
   if (reader.left() !== payloadLength) fail(`truncated (${reader.left()} of ${payloadLength} payload bytes)`);
   const payload = reader.take(payloadLength);
   if (crc32(payload) !== checksum) fail('damaged (its checksum does not match)');
-  const { treeVersion, flop, iterations, exploitability, startingPot, nodes } = header;
+  const { treeVersion, flop, iterations, exploitability, startingPot, nodes, ranges } = header;
+  const streets = header.streets ?? 'flopAndTurn';
+  if (streets !== 'flopAndTurn' && streets !== 'flop') fail(`holds nodes of "${String(streets)}"`);
   return {
-    header: { treeVersion, flop, outcome: { iterations, exploitability }, startingPot, nodes },
+    header: {
+      treeVersion,
+      flop,
+      outcome: { iterations, exploitability },
+      startingPot,
+      nodes,
+      streets,
+      ranges,
+    },
     format,
     payload,
   };

@@ -30,9 +30,19 @@ export class FlopSpotCatalog {
     );
   }
 
+  /** The input paths of the spots, without their leading "/". */
+  inputPaths(): string[] {
+    return [...this.spots.keys()];
+  }
+
+  /** A listed spot by its input path. */
+  template(inputPath: string): FlopSpotTemplate | undefined {
+    return this.spots.get(inputPath.replace(/^\/+/, ''));
+  }
+
   /** The job of a canonical flop ("Ks7h2d") of a known spot. */
   flopJob(inputPath: string, flop: string): FlopJob | undefined {
-    const template = this.spots.get(inputPath.replace(/^\/+/, ''));
+    const template = this.template(inputPath);
     if (template === undefined) return undefined;
     return { inputPath, spot: { ...template.spot, board: flop }, settings: template.settings };
   }

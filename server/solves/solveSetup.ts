@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { BullSolveQueue } from './bullSolveQueue';
 import { EmbeddedSolveQueue } from './embeddedSolveQueue';
@@ -19,6 +20,8 @@ export interface SolveSettings {
   readonly redisUrl: string | undefined;
   /** Threads of the embedded queue. */
   readonly threads: number;
+  /** The cores the solves share (the machine's when absent): each flop's solve takes an equal part. */
+  readonly cores?: number;
   /** The spots whose flops are solved on demand; those of `FLOP_SPOTS_FILE` unless given. */
   readonly spots?: Readonly<Record<string, FlopSpotTemplate>>;
   readonly onSettled?: (key: string, result: FlopJobOutcome | Error) => void;
@@ -37,15 +40,25 @@ export interface Solves {
   readonly catalog: FlopSpotCatalog;
 }
 
-/** The solve settings of the environment: QUORVEL_SOLVE_DIR, REDIS_URL, QUORVEL_SOLVE_THREADS. */
-export function solveSettingsFromEnv(dataDir: string): Omit<SolveSettings, 'onSettled' | 'onJournalError'> {
-  const threads = Number(process.env.QUORVEL_SOLVE_THREADS ?? 2);
-  if (!Number.isInteger(threads) || threads < 1)
-    throw new Error('QUORVEL_SOLVE_THREADS must be a whole number from 1');
+/** A whole number from 1 set in the environment, or the default. */
+function countFromEnv(name: string, fallback: number): number {
+  const count = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(count) || count < 1) throw new Error(`${name} must be a whole number from 1`);
+  return count;
+}
+
+/**
+ * The solve settings of the environment: QUORVEL_SOLVE_DIR, REDIS_URL, QUORVEL_SOLVE_THREADS and
+ * QUORVEL_SOLVE_CORES (the cores the solves share, the machine's by default).
+ */
+export function solveSettingsFromEnv(
+  dataDir: string,
+): Omit<SolveSettings, 'onSettled' | 'onJournalError'> & { readonly cores: number } {
   return {
     solveDir: path.resolve(process.env.QUORVEL_SOLVE_DIR ?? path.join(dataDir, 'solves')),
     redisUrl: process.env.REDIS_URL || undefined,
-    threads,
+    threads: countFromEnv('QUORVEL_SOLVE_THREADS', 2),
+    cores: countFromEnv('QUORVEL_SOLVE_CORES', availableParallelism()),
   };
 }
 
@@ -58,7 +71,7 @@ export function openSolves(settings: SolveSettings): Solves {
           {
             solverModule: ENGINE_FLOP_SOLVER,
             folderRoot: folder.root,
-            workerThreads: workerThreadsPerJob(settings.threads),
+            workerThreads: workerThreadsPerJob(settings.threads, settings.cores),
           },
           {
             threads: settings.threads,

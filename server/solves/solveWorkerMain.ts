@@ -4,8 +4,8 @@ import { ENGINE_FLOP_SOLVER, workerThreadsPerJob } from './flopWorkerThread';
 import { solveSettingsFromEnv } from './solveSetup';
 
 // `npm run solve:worker`: takes flop jobs from the Redis queue at REDIS_URL and solves them on
-// QUORVEL_SOLVE_THREADS threads into QUORVEL_SOLVE_DIR. Run it on any number of machines that
-// share the Redis and the folder.
+// QUORVEL_SOLVE_THREADS threads (sharing QUORVEL_SOLVE_CORES cores) into QUORVEL_SOLVE_DIR. Run
+// it on any number of machines that share the Redis and the folder.
 const settings = solveSettingsFromEnv(path.resolve(process.env.QUORVEL_DATA_DIR ?? 'data'));
 if (settings.redisUrl === undefined) {
   console.error('Set REDIS_URL to the Redis the server queues its flops on (redis://host:6379).');
@@ -16,7 +16,7 @@ const worker = startBullFlopWorker({
   setup: {
     solverModule: ENGINE_FLOP_SOLVER,
     folderRoot: settings.solveDir,
-    workerThreads: workerThreadsPerJob(settings.threads),
+    workerThreads: workerThreadsPerJob(settings.threads, settings.cores),
   },
   threads: settings.threads,
   onSettled: (key, result) =>

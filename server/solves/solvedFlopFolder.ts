@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } fr
 import path from 'node:path';
 import type { AggregateReport, SolvedFlopTables } from '@content/postflop/aggregateReports';
 import { rangesVersion, treeVersion } from '@content/postflop/contentTree';
-import { FlopArchive, FlopArchiveError } from '@content/postflop/flopArchive';
+import { type ArchivedStreets, FlopArchive, FlopArchiveError } from '@content/postflop/flopArchive';
 import { textOfArchive } from '@content/postflop/nodeArchiveText';
 import { nodeArchive } from '@content/postflop/postflopNodeArchives';
 import { RANGE_NODES, rangesDifference } from '@content/postflop/solvedRanges';
@@ -19,6 +19,8 @@ import { PARTIAL, writeFileWhole } from './wholeFile';
 const SOLVED_MARK = '.solved';
 /** The flop's node files in one compact archive (`FlopArchive`). */
 export const FLOP_ARCHIVE = 'nodes.archive';
+/** Beside a spot's aggregate reports installed from the library, which a later install may replace. */
+const LIBRARY_REPORTS = '.library';
 /** "<input path>/aggregate/<aggregate node id>.csv" */
 const REPORT = /\/aggregate\/[^/]+\.csv$/;
 /** Archives kept open, and node objects kept rendered, for the reads that follow. */
@@ -85,6 +87,24 @@ export class SolvedFlopFolder {
       if (error instanceof FlopArchiveError) return false;
       throw error;
     }
+  }
+
+  /**
+   * Which nodes the flop's solve holds once it is solved for the job (`isSolved`): 'flopAndTurn',
+   * every flop and turn node (an archive solved here, or node objects of their own), or 'flop',
+   * the flop's decisions only (a library entry: a read of its turn nodes finds none); undefined
+   * while it is not solved.
+   */
+  solvedStreets(job: FlopJob): ArchivedStreets | undefined {
+    if (!this.isSolved(job)) return undefined;
+    return this.solvedArchive(job)?.header.streets ?? 'flopAndTurn';
+  }
+
+  /** The archive of a flop solved for the job (`isSolved`); undefined when not solved, or solved as node objects of their own. */
+  solvedArchive(job: FlopJob): FlopArchive | undefined {
+    const archiveFile = path.join(this.flopDir(job), FLOP_ARCHIVE);
+    if (!this.isSolved(job) || !existsSync(archiveFile)) return undefined;
+    return this.archiveAt(archiveFile, undefined);
   }
 
   /** Writes a solved flop's archive and then its mark. */
@@ -226,6 +246,21 @@ export class SolvedFlopFolder {
     const written = new Set(reports.map((report) => `${report.nodeId}.csv`));
     for (const name of readdirSync(dir))
       if (name.endsWith('.csv') && !written.has(name)) rmSync(path.join(dir, name), { force: true });
+    rmSync(path.join(dir, LIBRARY_REPORTS), { force: true });
+  }
+
+  /**
+   * Writes a spot's aggregate reports from the library where the spot has none, or those of an
+   * install before; reports written over the folder's own solves are kept. True when written.
+   */
+  installLibraryReports(inputPath: string, reports: readonly AggregateReport[]): boolean {
+    const dir = path.join(this.spotDir(inputPath), 'aggregate');
+    const mark = path.join(dir, LIBRARY_REPORTS);
+    if (existsSync(dir) && readdirSync(dir).some((name) => name.endsWith('.csv')) && !existsSync(mark))
+      return false;
+    this.writeReports(inputPath, reports);
+    writeFileWhole(mark, new Uint8Array());
+    return true;
   }
 
   /** A node object rendered from the flop's archive ("<node id>.zip" holding "<node id>.txt"). */
