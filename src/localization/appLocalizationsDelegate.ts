@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './appLocalizations';
 import type { Locale } from './locale';
-import { languageOfLocale, loadAppLocalizations } from './lookupAppLocalizations';
+import { languageOfLocale, lookupAppLocalizations } from './lookupAppLocalizations';
 
 /** Loads the text table of a locale for the localisation scope; it keeps no state. */
 export class AppLocalizationsDelegate {
@@ -8,9 +8,16 @@ export class AppLocalizationsDelegate {
     return languageOfLocale(locale) !== undefined;
   }
 
-  /** Settled at once for a language already loaded (English always is). */
+  /**
+   * Settled at once, without input or output: the locale's table, or the failure of its lookup.
+   * A language's table is loaded before the app shows that language (`AppLocaleController`).
+   */
   load(locale: Locale): Promise<AppLocalizations> {
-    return loadAppLocalizations(locale);
+    try {
+      return Promise.resolve(lookupAppLocalizations(locale));
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   shouldReload(_old: AppLocalizationsDelegate): boolean {

@@ -22,8 +22,9 @@ function supportedLanguage(locale: Locale): LanguageCode {
 }
 
 /**
- * A new text table for the locale, whose language is loaded (English always is; see
- * `loadAppLocalizations`); a locale of another language fails.
+ * A new text table for the locale, whose language is loaded (English always is; the others by
+ * `loadShownLanguage`, which the app runs before it shows a language); a locale of another
+ * language fails.
  */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   const language = supportedLanguage(locale);
