@@ -142,6 +142,10 @@ describe('the analysis page over stored hands', () => {
     for (const key of ['preFlop', 'postFLop'])
       await page.getByTestId(`home-analysis-${key}`).getByTestId('total-display').waitFor();
     await expect.poll(() => page.getByText('Preflop', { exact: true }).count()).toBe(1);
+    // The accuracy gauge's title reads whole, not cut to "GTO Accur…".
+    const title = page.getByTestId('home-analysis-preFlop').getByTestId('score-gauge-title').locator('span');
+    expect(await title.textContent()).toBe('GTO Accuracy Rate');
+    expect(await title.evaluate((span) => span.scrollWidth <= span.clientWidth)).toBe(true);
     await shot(page, 'home-card');
     await page.getByTestId('home-analysis-postFLop').getByText('Postflop', { exact: true }).click();
     await expect.poll(() => page.evaluate(() => window.analysisHarness.pushed)).toEqual(['analysis']);

@@ -64,11 +64,14 @@ export function CustomGaugeView({ title, radius, value, onHelp }: CustomGaugeVie
           <span style={{ fontSize: large ? 14 : 12 }}>%</span>
         </span>
       </div>
+      {/* The title is centred under the ring and may reach past its sides: a title wider than
+          the ring ("GTO Accuracy Rate" under a ring of radius 50) reads whole. */}
       <div
+        data-testid="score-gauge-title"
         style={{
           position: 'absolute',
-          left: 0,
-          right: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
           bottom: 0,
           display: 'flex',
           justifyContent: 'center',
