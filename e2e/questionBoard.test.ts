@@ -167,7 +167,8 @@ describe('the question board on the local cloud', () => {
     await page.getByTestId('comment-sheet').getByRole('button', { name: 'Submit' }).click();
     const rows = page.getByTestId('comment-row');
     await rows.filter({ hasText: 'Raise it' }).waitFor();
-    expect(await page.getByTestId('post-detail').getByTestId('post-count').innerText()).toBe('0');
+    // The question's count follows the comments shown under it.
+    await expect.poll(() => page.getByTestId('post-detail').getByTestId('post-count').innerText()).toBe('1');
 
     await rows.filter({ hasText: 'Raise it' }).click();
     await page.getByTestId('post-detail').getByText('Raise it').waitFor();
@@ -175,6 +176,9 @@ describe('the question board on the local cloud', () => {
     await page.getByLabel('Enter Question').fill('And the reply to that comment.');
     await page.getByTestId('comment-sheet').getByRole('button', { name: 'Submit' }).click();
     await rows.filter({ hasText: 'And the reply' }).waitFor();
+    await expect
+      .poll(() => page.getByTestId('post-detail').getByTestId('post-count').last().innerText())
+      .toBe('1');
     expect(
       await rows.filter({ hasText: 'And the reply' }).getByRole('button', { name: 'Reply' }).count(),
     ).toBe(0);

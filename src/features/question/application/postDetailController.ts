@@ -23,6 +23,7 @@ abstract class PostDetailController<P extends { postId: string }, S> extends Asy
   protected abstract chosen(): P | undefined;
   protected abstract stateOf(post: P, children: readonly Comment[]): S;
   protected abstract postOf(state: S): P;
+  protected abstract counted(post: P, count: number): P;
 
   async build(): Promise<S> {
     const post = this.chosen();
@@ -30,7 +31,10 @@ abstract class PostDetailController<P extends { postId: string }, S> extends Asy
     return this.stateOf(post, await this.ref.read(commentRepositoryProvider).getComments(post.postId));
   }
 
-  /** The posts under it again, from the server; the post itself stays as it was chosen. */
+  /**
+   * The posts under it again, from the server; the post keeps what it was chosen with but its
+   * count, which follows the posts now under it.
+   */
   async refresh(): Promise<void> {
     const current = this.state;
     if (current.kind === 'error' && current.value === undefined) throw current.error;
@@ -39,7 +43,7 @@ abstract class PostDetailController<P extends { postId: string }, S> extends Asy
     const children = await this.ref
       .read(commentRepositoryProvider)
       .getComments(post.postId, { isRefresh: true });
-    this.state = AsyncValue.data(this.stateOf(post, children));
+    this.state = AsyncValue.data(this.stateOf(this.counted(post, children.length), children));
   }
 }
 
@@ -53,6 +57,9 @@ export class QuestionDetailController extends PostDetailController<Question, Que
   protected postOf(state: QuestionDetailUiState) {
     return state.question;
   }
+  protected counted(question: Question, count: number) {
+    return question.copyWith({ count });
+  }
 }
 
 export class CommentDetailController extends PostDetailController<Comment, CommentDetailUiState> {
@@ -64,6 +71,9 @@ export class CommentDetailController extends PostDetailController<Comment, Comme
   }
   protected postOf(state: CommentDetailUiState) {
     return state.comment;
+  }
+  protected counted(comment: Comment, count: number) {
+    return comment.copyWith({ count });
   }
 }
 
