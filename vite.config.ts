@@ -1,6 +1,8 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -9,16 +11,18 @@ import { VitePWA } from 'vite-plugin-pwa';
 // generated chunks go to /static/ instead. The layer aliases (@platform, @common, ...) come from
 // tsconfig.json's paths. public/ holds only the app's icons (drawn by tools/drawAppIcon.ts).
 //
-// The app installs as a web app: the manifest below, and a service worker that keeps the built
-// app for offline starts and every /assets/ file it has fetched once.
+// The app installs as a web app: the manifest below, and the service worker of src/sw.ts, which
+// keeps the shell, the main screens and the built-in range tables for offline starts (the other
+// languages and the chart pages as they are first used), and waits with a new release until the
+// app takes it.
 const COMPRESSIBLE = /\.(m?js|css|wasm|json|webmanifest|svg)$/;
 /** Files this small gain nothing from compression. */
 const SMALLEST = 1024;
 
 /**
- * Writes a gzip copy (`<file>.gz`) beside each compressible file of the build's chunk folder, which
- * the local server sends to browsers that accept it (`preCompressed`), so the first screen's
- * script travels compressed.
+ * Writes a brotli and a gzip copy (`<file>.br`, `<file>.gz`) beside each compressible file of the
+ * build's chunk folder, which the local server sends to browsers that accept them
+ * (`preCompressed`), so the first screen's script travels compressed.
  */
 function precompressPlugin(chunkFolder: string): Plugin {
   let outDir = 'dist';
@@ -33,22 +37,80 @@ function precompressPlugin(chunkFolder: string): Plugin {
       for (const name of readdirSync(folder)) {
         if (!COMPRESSIBLE.test(name)) continue;
         const bytes = readFileSync(path.join(folder, name));
-        if (bytes.length >= SMALLEST)
-          writeFileSync(path.join(folder, `${name}.gz`), gzipSync(bytes, { level: 9 }));
+        if (bytes.length < SMALLEST) continue;
+        writeFileSync(path.join(folder, `${name}.gz`), gzipSync(bytes, { level: 9 }));
+        writeFileSync(
+          path.join(folder, `${name}.br`),
+          brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
       }
     },
   };
 }
 
+/** Where the build keeps the chunks of the release before it (the server serves them beside its own). */
+const PREVIOUS_RELEASE = 'previous';
+
+/**
+ * Keeps the chunks of the release being replaced in `previous/<chunk folder>`, so a page opened
+ * before the deploy still finds the screens it has not loaded yet; the one before that goes.
+ */
+function previousReleasePlugin(chunkFolder: string): Plugin {
+  let outDir = 'dist';
+  let held: string | undefined;
+  return {
+    name: 'quorvel-previous-release',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    buildStart() {
+      const chunks = path.join(outDir, chunkFolder);
+      if (!existsSync(chunks)) return;
+      held = mkdtempSync(path.join(tmpdir(), 'quorvel-release-'));
+      cpSync(chunks, held, { recursive: true });
+    },
+    closeBundle() {
+      if (held === undefined) return;
+      const previous = path.join(outDir, PREVIOUS_RELEASE, chunkFolder);
+      rmSync(previous, { recursive: true, force: true });
+      cpSync(held, previous, { recursive: true });
+      rmSync(held, { recursive: true, force: true });
+      held = undefined;
+    },
+  };
+}
+
+/** The built-in range tables and the catalogue files the service worker keeps from its install on. */
+function bundledAssetEntries(): { url: string; revision: string }[] {
+  return ['hand_range', 'json'].flatMap((folder) =>
+    readdirSync(path.join('assets', folder), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && /\.(csv|json)$/.test(entry.name))
+      .map((entry) => {
+        const file = path.join(entry.parentPath, entry.name);
+        const revision = createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 16);
+        return { url: `/${file.split(path.sep).join('/')}`, revision };
+      }),
+  );
+}
+
+/** Languages other than English come on first use (English is in the entry chunk). */
+const OTHER_LANGUAGES = 'static/{de,es,fr,it,ja,ko,pt,ru,zh}-*.js';
+
 export default defineConfig({
   plugins: [
     react(),
+    previousReleasePlugin('static'),
     precompressPlugin('static'),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script',
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['icon.svg', 'apple-touch-icon.png'],
       manifest: {
+        id: '/',
         name: 'QuorVel',
         short_name: 'QuorVel',
         description:
@@ -67,25 +129,11 @@ export default defineConfig({
           { src: '/icon.svg', sizes: 'any', type: 'image/svg+xml' },
         ],
       },
-      workbox: {
-        clientsClaim: true,
-        skipWaiting: true,
-        globPatterns: ['**/*.{html,js,mjs,css,wasm,svg,png,webmanifest}'],
+      injectManifest: {
+        globPatterns: ['**/*.{html,js,css,wasm,svg,png,webmanifest}'],
+        globIgnores: [`${PREVIOUS_RELEASE}/**`, OTHER_LANGUAGES, 'sw.js'],
+        additionalManifestEntries: bundledAssetEntries(),
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: '/index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/assets\//, /^\/site\//],
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),
-            handler: 'StaleWhileRevalidate',
-            options: { cacheName: 'quorvel-assets' },
-          },
-          {
-            urlPattern: ({ url }) => url.pathname.startsWith('/site/'),
-            handler: 'StaleWhileRevalidate',
-            options: { cacheName: 'quorvel-site' },
-          },
-        ],
       },
     }),
   ],

@@ -1,7 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { entryPage, serveAppFiles } from './appFiles';
 import { type Cloud, createCloud } from './cloud/cloud';
 import { cloudApi } from './cloud/cloudApi';
 import type { MissingObjectSource } from './cloud/missingObjectSource';
@@ -95,7 +96,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (!existsSync(indexFile)) {
     throw new Error(`No built app in ${options.distDir}: run "npx vite build" first`);
   }
-  const indexHtml = readFileSync(indexFile, 'utf8').replace('</head>', `  ${CLOUD_MARKER}\n  </head>`);
   const cloud = createCloud({
     dataDir: options.dataDir,
     remoteConfigFile: options.remoteConfigFile ?? path.join(serverDir, 'config', 'remoteConfig.json'),
@@ -159,33 +159,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     cloud.close();
   });
   await app.register(cloudApi, { prefix: '/api', cloud, ranking });
-  await app.register(fastifyStatic, {
-    root: options.distDir,
-    prefix: '/',
-    wildcard: false,
-    index: false,
-    // The build writes a gzip copy beside each chunk; browsers that accept gzip get it.
-    preCompressed: true,
-    allowedPath: (pathName) => pathName !== '/index.html',
+  await serveAppFiles(app, {
+    distDir: options.distDir,
+    assetsDir: options.assetsDir,
+    entryPage: entryPage(options.distDir, CLOUD_MARKER),
   });
-  await app.register(fastifyStatic, { root: options.assetsDir, prefix: '/assets/', decorateReply: false });
   await app.register(fastifyStatic, {
     root: options.siteDir ?? path.join(serverDir, 'site'),
     prefix: SITE_PREFIX,
     decorateReply: false,
     // The study articles are addressed without their ".html" (/site/en/contents/<level>/<path>).
     extensions: ['html'],
-  });
-  // Any other page path belongs to the client-side router.
-  app.setNotFoundHandler((request, reply) => {
-    if (
-      request.method === 'GET' &&
-      !request.url.startsWith('/assets/') &&
-      !request.url.startsWith(SITE_PREFIX)
-    ) {
-      return reply.type('text/html; charset=utf-8').send(indexHtml);
-    }
-    return reply.code(404).send({ code: 'not-found', message: 'not found' });
   });
   return app;
 }

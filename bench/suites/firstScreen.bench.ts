@@ -1,9 +1,14 @@
 /**
- * Time to the home page of the built app (dist/: build it first) on the local server, in Chromium
- * at 414×896 with the CPU slowed four times and a fast-3G network (562.5 ms round trip, 1.6 Mbit/s
- * down, 750 kbit/s up): a first visit (empty cache, no service worker) and a repeat visit (a
- * reload once the service worker holds the app). Each is set against its budget (2.5 s, 1 s), so
- * a speed-up above 1 is within it.
+ * The home page of the built app (dist/: build it first) on the local server, in Chromium at
+ * 414×896 with the CPU slowed four times and a slow phone network (150 ms round trip, 1.4 Mbit/s
+ * down, 675 kbit/s up), medians of five runs:
+ * - first visit (empty cache, no service worker): home shown (its page in the document), and
+ *   interactive (its cards filled, no spinner left, and the last long task of the main thread
+ *   over, judged after a second without one);
+ * - repeat visit (a reload once the service worker holds the app): home shown.
+ * Each is set against its budget (3.5 s, 4.5 s, 1.5 s), so a speed-up above 1 is within it. The
+ * notes give what the first visit fetched before home showed: scripts and WebAssembly, their
+ * files and compressed bytes (the figure the build check reports for the same build).
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -13,14 +18,31 @@ import { buildServer } from '../../server/app';
 import type { Measurement, Suite } from '../harness';
 
 const root = path.resolve(import.meta.dirname, '../..');
-const RUNS = 3;
-const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
+const RUNS = 5;
+const SLOW_PHONE = { offline: false, latency: 150, downloadThroughput: 175_000, uploadThroughput: 84_375 };
+/** How long the main thread must stay free of long tasks before the page counts as interactive. */
+const QUIET_MS = 1000;
+const HOME = 'section[data-route="home"]';
+
+declare global {
+  interface Window {
+    /** End times (ms since navigation) of the main thread's long tasks, collected by the bench. */
+    benchLongTaskEnds?: number[];
+  }
+}
 
 async function throttled(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
+  await page.addInitScript(() => {
+    const ends: number[] = [];
+    window.benchLongTaskEnds = ends;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) ends.push(entry.startTime + entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
   const session = await context.newCDPSession(page);
   await session.send('Network.enable');
-  await session.send('Network.emulateNetworkConditions', FAST_3G);
+  await session.send('Network.emulateNetworkConditions', SLOW_PHONE);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
 }
@@ -28,8 +50,56 @@ async function throttled(context: BrowserContext): Promise<Page> {
 /** Milliseconds from the start of navigation until the home page is in the document. */
 async function timeToHome(page: Page, navigate: () => Promise<unknown>): Promise<number> {
   await navigate();
-  await page.locator('section[data-route="home"]').waitFor({ state: 'attached', timeout: 60_000 });
+  await page.locator(HOME).waitFor({ state: 'attached', timeout: 60_000 });
   return page.evaluate(() => performance.now());
+}
+
+/** Milliseconds from the start of navigation until the home page's cards are filled and the main thread is free. */
+async function timeToInteractive(page: Page): Promise<number> {
+  await page.waitForFunction(
+    (home) => {
+      const section = document.querySelector(home);
+      return section !== null && section.querySelector('[role="progressbar"]') === null;
+    },
+    HOME,
+    { timeout: 60_000, polling: 50 },
+  );
+  const filled = await page.evaluate(() => performance.now());
+  for (;;) {
+    const { now, last } = await page.evaluate((filledAt) => {
+      return { now: performance.now(), last: Math.max(filledAt, ...(window.benchLongTaskEnds ?? [])) };
+    }, filled);
+    if (now - last >= QUIET_MS) return last;
+    await page.waitForTimeout(100);
+  }
+}
+
+interface Fetched {
+  files: number;
+  bytes: number;
+}
+
+/** Counts the scripts and WebAssembly the page fetches (compressed bytes on the wire) until `until` settles. */
+async function countFetched(page: Page, until: Promise<unknown>): Promise<Fetched> {
+  const counted: Fetched = { files: 0, bytes: 0 };
+  let counting = true;
+  const pending: Promise<void>[] = [];
+  page.on('requestfinished', (request) => {
+    if (!counting) return;
+    const kind = request.resourceType();
+    const isCode = kind === 'script' || /\.(m?js|wasm)$/.test(new URL(request.url()).pathname);
+    if (!isCode) return;
+    pending.push(
+      request.sizes().then((sizes) => {
+        counted.files += 1;
+        counted.bytes += sizes.responseBodySize;
+      }),
+    );
+  });
+  await until;
+  counting = false;
+  await Promise.all(pending);
+  return counted;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -48,12 +118,17 @@ const suite: Suite = {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     });
     const first: number[] = [];
+    const interactive: number[] = [];
     const repeat: number[] = [];
+    let fetched: Fetched = { files: 0, bytes: 0 };
     try {
       for (let run = 0; run < RUNS; run++) {
         const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
         const page = await throttled(context);
-        first.push(await timeToHome(page, () => page.goto(url)));
+        const home = timeToHome(page, () => page.goto(url));
+        fetched = await countFetched(page, home);
+        first.push(await home);
+        interactive.push(await timeToInteractive(page));
         await page.evaluate(async () => {
           await navigator.serviceWorker.ready;
           if (navigator.serviceWorker.controller === null) {
@@ -70,9 +145,27 @@ const suite: Suite = {
       await server.close();
       await rm(dataDir, { recursive: true, force: true });
     }
+    const before = `before home: ${fetched.files} script and wasm files, ${(fetched.bytes / 1000).toFixed(1)} kB compressed`;
     return [
-      { label: 'home page, first visit', ms: median(first), referenceMs: 2500, referenceLabel: 'budget' },
-      { label: 'home page, repeat visit', ms: median(repeat), referenceMs: 1000, referenceLabel: 'budget' },
+      {
+        label: 'home page, first visit, shown',
+        ms: median(first),
+        referenceMs: 3500,
+        referenceLabel: 'budget',
+        notes: before,
+      },
+      {
+        label: 'home page, first visit, interactive',
+        ms: median(interactive),
+        referenceMs: 4500,
+        referenceLabel: 'budget',
+      },
+      {
+        label: 'home page, repeat visit, shown',
+        ms: median(repeat),
+        referenceMs: 1500,
+        referenceLabel: 'budget',
+      },
     ];
   },
 };

@@ -1,5 +1,6 @@
 import { LoadingOverlay } from '@common/presentation/components/loadingOverlay';
 import { ContainerScope, type ProviderContainer } from '@platform/container';
+import { appUpdatesProvider } from '@platform/offline/offlineProviders';
 import { useEffect, useState } from 'react';
 import { ViewErrorBoundary } from './errorPage';
 import { Splash } from './splash';
@@ -25,6 +26,13 @@ export function App({
       live = false;
     };
   }, [initialize]);
+  // The service worker installs once the first screen is up and the page is idle, so its downloads
+  // never stand in the first screen's way.
+  useEffect(() => {
+    if (!ready) return;
+    const id = requestIdleCallback(() => container.read(appUpdatesProvider).start(), { timeout: 5000 });
+    return () => cancelIdleCallback(id);
+  }, [ready, container]);
   return (
     <ContainerScope container={container}>
       <ViewErrorBoundary container={container}>

@@ -17,6 +17,8 @@ interface OwnTexts {
   readonly equity_analysis_title: string;
   /** Under the viewer's no-solution message while the server's solve of the flop waits in its queue. */
   readonly solve_queued: string;
+  /** The notice of a new release waiting beside the running one, with its Reload button. */
+  readonly update_available: string;
 }
 
 /** Keys that other screens read beside the plain keys: five repeat another key's text. */
@@ -42,6 +44,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Analyse',
     equity_analysis_title: 'Equity-Analyse',
     solve_queued: 'Dieser Flop wartet darauf, gelöst zu werden.',
+    update_available: 'Eine neue Version ist verfügbar.',
   },
   en: {
     delete: 'Delete',
@@ -51,6 +54,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Analysis',
     equity_analysis_title: 'Equity Analysis',
     solve_queued: 'This flop is queued to be solved.',
+    update_available: 'A new version is available.',
   },
   es: {
     delete: 'Eliminar',
@@ -60,6 +64,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Análisis',
     equity_analysis_title: 'Análisis de equity',
     solve_queued: 'Este flop está en cola para resolverse.',
+    update_available: 'Hay una nueva versión disponible.',
   },
   fr: {
     delete: 'Supprimer',
@@ -69,6 +74,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Analyse',
     equity_analysis_title: "Analyse d'équité",
     solve_queued: 'Ce flop est en file d’attente de résolution.',
+    update_available: 'Une nouvelle version est disponible.',
   },
   it: {
     delete: 'Elimina',
@@ -78,6 +84,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Analisi',
     equity_analysis_title: "Analisi dell'equity",
     solve_queued: 'Questo flop è in coda per essere risolto.',
+    update_available: 'È disponibile una nuova versione.',
   },
   ja: {
     delete: '削除',
@@ -87,6 +94,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: '分析',
     equity_analysis_title: 'エクイティ分析',
     solve_queued: 'このフロップは計算待ちです。',
+    update_available: '新しいバージョンがあります。',
   },
   ko: {
     delete: '삭제',
@@ -96,6 +104,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: '분석',
     equity_analysis_title: '에퀴티 분석',
     solve_queued: '이 플롭은 계산 대기 중입니다.',
+    update_available: '새 버전이 있습니다.',
   },
   pt: {
     delete: 'Excluir',
@@ -105,6 +114,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Análise',
     equity_analysis_title: 'Análise de equity',
     solve_queued: 'Este flop está na fila para ser resolvido.',
+    update_available: 'Uma nova versão está disponível.',
   },
   ru: {
     delete: 'Удалить',
@@ -114,6 +124,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Анализ',
     equity_analysis_title: 'Анализ эквити',
     solve_queued: 'Этот флоп ожидает расчёта.',
+    update_available: 'Доступна новая версия.',
   },
   zh: {
     delete: '删除',
@@ -123,6 +134,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: '分析',
     equity_analysis_title: '胜率分析',
     solve_queued: '该翻牌正在排队等待计算。',
+    update_available: '有新版本可用。',
   },
 };
 

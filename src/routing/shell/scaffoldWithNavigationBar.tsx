@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import type { AppRouter } from '../appRouter';
 import { NoticeBar } from '../listeners/noticeBar';
+import { UpdateNoticeBar } from '../listeners/updateNoticeBar';
 import { useSetupConnectivityView } from '../listeners/useSetupConnectivityView';
 import { useSetupLoadingView } from '../listeners/useSetupLoadingView';
 import { useSetupSnackbar } from '../listeners/useSetupSnackbar';
@@ -89,6 +90,7 @@ export function ScaffoldWithNavigationBar({ router, state }: { router: AppRouter
         </div>
       </EndDrawer>
       <NoticeBar above={state.root.length === 0 ? TAB_BAR_HEIGHT : 0} />
+      <UpdateNoticeBar above={state.root.length === 0 ? TAB_BAR_HEIGHT : 0} />
       {sheet.open && <OtherMenuSheet close={sheet.close} dialog={dialog} />}
       {dialog.element}
       {loadingOpen && (
