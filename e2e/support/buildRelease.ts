@@ -8,7 +8,8 @@ import path from 'node:path';
 import { build } from 'vite';
 
 const [outDir, release] = process.argv.slice(2);
-if (outDir === undefined || release === undefined) throw new Error('Usage: buildRelease <out folder> <release>');
+if (outDir === undefined || release === undefined)
+  throw new Error('Usage: buildRelease <out folder> <release>');
 await build({
   root: path.resolve(import.meta.dirname, '../..'),
   logLevel: 'warn',
