@@ -2,18 +2,24 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { LIBRARY_BYTES, LIBRARY_DIR } from '@content/postflop/flopLibrary';
+import { stratifiedFlops } from '@content/postflop/flopStrata';
 import type { LosingRows } from '@content/postflop/losingRows';
 import { FlopSpotCatalog, type FlopSpotTemplate } from '../../server/solves/flopSpotCatalog';
 import { SolvedFlopFolder } from '../../server/solves/solvedFlopFolder';
 import { FLOP_SPOTS_FILE } from '../../server/solves/solveSetup';
 import { LOSING_REACH_BOUND, writeLibrary } from './libraryWriter';
 
-const USAGE = `Usage: npm run content:library -- <input path> [--from <solve dir>]
+const USAGE = `Usage: npm run content:library -- <input path> [--subset N] [--from <solve dir>]
 Writes the spot's library entries (content/library/<input path>/<flop>.archive: the flop's own
 decisions) from the flops solved for it in the solve folder (QUORVEL_SOLVE_DIR, data/solves), and
-its aggregate reports over every entry; prints each entry's solve, bytes and losing rows.`;
+its aggregate reports over every entry; prints each entry's solve, bytes and losing rows.
+--subset N takes only the N flops drawn by texture strata (docs/SOLVES.md), so that the reports
+stay an even sample of every dealt flop.`;
 
-const { values, positionals } = parseArgs({ allowPositionals: true, options: { from: { type: 'string' } } });
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
+  options: { from: { type: 'string' }, subset: { type: 'string' } },
+});
 if (positionals.length !== 1) {
   console.error(USAGE);
   process.exit(2);
@@ -27,7 +33,13 @@ if (catalog.template(inputPath) === undefined) {
   console.error(`No spot at ${inputPath} in server/solves/flopSpots.json`);
   process.exit(2);
 }
-const run = writeLibrary(new SolvedFlopFolder(from), catalog, inputPath, LIBRARY_DIR);
+const subset = values.subset === undefined ? undefined : Number(values.subset);
+if (subset !== undefined && !(Number.isInteger(subset) && subset >= 1)) {
+  console.error(`--subset takes a whole number of flops from 1, not "${values.subset}"`);
+  process.exit(2);
+}
+const only = subset === undefined ? undefined : new Set(stratifiedFlops(subset));
+const run = writeLibrary(new SolvedFlopFolder(from), catalog, inputPath, LIBRARY_DIR, only);
 
 const percent = (share: number): string => `${(100 * share).toFixed(2)} %`;
 const losingText = ({ losing, rows, share, reachShare }: LosingRows): string =>

@@ -52,5 +52,7 @@ describe('writeLibrary', () => {
     const again = writeLibrary(solves, catalog, job.inputPath, library);
     expect(again.flops.map((f) => f.written)).toEqual([false]);
     expect(readFileSync(path.join(spotDir, `${board}.archive`)).equals(entry)).toBe(true);
+    const elsewhere = path.join(dir, 'subset');
+    expect(writeLibrary(solves, catalog, job.inputPath, elsewhere, new Set(['Qs8h3d'])).flops).toEqual([]);
   });
 });

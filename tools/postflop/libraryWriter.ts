@@ -43,7 +43,8 @@ const ENTRY = /^((?:[2-9TJQKA][shdc]){3})\.archive$/;
 
 /**
  * Writes a spot's library entries (`libraryEntry`) into `libraryDir` from the flops solved in
- * `from` for the spot as listed, an entry byte for byte the same for the same solve; removes the
+ * `from` for the spot as listed (those of `only`, when given), an entry byte for byte the same for
+ * the same solve; removes the
  * spot's entries the spot no longer takes (`openLibraryEntry`: another tree or ranges, damaged);
  * then writes the spot's aggregate reports over every entry, in place of those before.
  */
@@ -52,6 +53,7 @@ export function writeLibrary(
   catalog: FlopSpotCatalog,
   inputPath: string,
   libraryDir: string,
+  only?: ReadonlySet<string>,
 ): LibraryRun {
   const template = catalog.template(inputPath);
   if (template === undefined) throw new Error(`No spot at ${inputPath} in the listed spots`);
@@ -60,6 +62,7 @@ export function writeLibrary(
   const written = new Map<string, LosingRows>();
   const tooLarge: { flop: string; bytes: number }[] = [];
   for (const flop of from.solvedFlops(inputPath, catalog)) {
+    if (only !== undefined && !only.has(flop)) continue;
     const job = catalog.flopJob(inputPath, flop);
     const solved = job === undefined ? undefined : from.solvedArchive(job);
     if (job === undefined || solved === undefined) continue;
