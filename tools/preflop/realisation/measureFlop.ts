@@ -51,7 +51,7 @@ export const MEASURE_TREES = {
     menus: CONTENT_MENUS,
     allIn: CONTENT_ALL_IN,
     description:
-      "the listed spots' tree: flop bets of 33 % and 75 % of the pot, turn and river 75 %, one raise a street to 2.5 times the bet for both seats (check-raises included); all-in once the stack behind is at most the pot, in place of a size leaving less than 12 % of the stack",
+      "the listed spots' tree: flop bets of 33 % and 75 % of the pot, turn and river 75 %, one raise a street to 2.5 times the bet for both seats (check-raises included), re-raised all-in once; all-in once the stack behind is at most the pot, in place of a size leaving less than 12 % of the stack",
   },
 } as const satisfies Record<string, { menus: readonly StreetMenu[]; allIn: AllInRules; description: string }>;
 
