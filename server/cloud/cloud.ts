@@ -69,10 +69,15 @@ export function createCloud(options: CloudOptions): Cloud {
   const accountTable = new AccountTable(db);
   const isAccount = (uid: string) => accountTable.get(uid) !== undefined;
   const objects = new FileTable(db);
-  const documents = new DocumentService(db, options.rules ?? documentRules, isAccount, clock, (p) =>
-    objects.describe(p),
-  );
   const quotas = new Quotas(clock, options.quotas);
+  const documents = new DocumentService(
+    db,
+    options.rules ?? documentRules,
+    isAccount,
+    clock,
+    (p) => objects.describe(p),
+    quotas.documentBytesPerAccount,
+  );
   const files = new FileService(
     db,
     fileRules,

@@ -24,6 +24,10 @@ CREATE TABLE IF NOT EXISTS documents (
   data TEXT NOT NULL,
   PRIMARY KEY (collection, id)
 ) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS document_usage (
+  uid TEXT PRIMARY KEY,
+  bytes INTEGER NOT NULL
+) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS files (
   path TEXT PRIMARY KEY,
   data BLOB NOT NULL,
@@ -93,7 +97,17 @@ export function openCloudDatabase(dataDir: string): CloudDatabase {
   db.pragma('busy_timeout = 5000');
   migrateAccounts(db);
   db.exec(SCHEMA);
+  migrateDocumentOwners(db);
   return db;
+}
+
+/**
+ * Documents of an older server had no owner: they count against nobody's budget, as the server's
+ * own documents do.
+ */
+function migrateDocumentOwners(db: CloudDatabase): void {
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(documents)').all();
+  if (!columns.some((c) => c.name === 'owner')) db.exec('ALTER TABLE documents ADD COLUMN owner TEXT');
 }
 
 /**

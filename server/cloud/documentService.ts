@@ -57,6 +57,8 @@ export class DocumentService {
     private readonly clock: () => number,
     /** Who put the stored object at a path; none when missing. */
     private readonly objectAt: RuleContext['objectAt'],
+    /** The bytes of documents one account may keep. */
+    private readonly maxBytesPerAccount: number,
   ) {
     this.table = new DocumentTable(db, indexesOf(rules));
   }
@@ -78,7 +80,7 @@ export class DocumentService {
         const written = applySet(before, data, merge, now);
         const after = before === undefined ? withCreatedTimes(written, rule, now) : written;
         this.check(rule, uid, key, before, after, now);
-        this.table.put(key, after);
+        this.put(key, after, uid);
         if (before === undefined && rule.childOf !== undefined) {
           moveParentCount(this.table, rule.childOf, after, 1);
         }
@@ -99,7 +101,7 @@ export class DocumentService {
         }
         const after = withCreatedTimes(applySet(undefined, data, false, now), rule, now);
         this.check(rule, uid, key, undefined, after, now);
-        this.table.put(key, after);
+        this.put(key, after, uid);
         if (rule.childOf !== undefined) moveParentCount(this.table, rule.childOf, after, 1);
         return true;
       })
@@ -119,7 +121,7 @@ export class DocumentService {
         }
         const after = applyUpdate(before, data, now);
         enforce(rule.update(ctx, before, after));
-        this.table.put(key, after);
+        this.put(key, after, uid);
       })
       .immediate();
   }
@@ -161,6 +163,17 @@ export class DocumentService {
     }
     const redact = rule.redact;
     return redact === undefined ? answer : answer.map((d) => ({ ...d, data: redact({ uid }, d.data) }));
+  }
+
+  /** Writes the document, refused ("resource-exhausted") when its owner would keep more than his budget. */
+  private put(key: DocumentKey, data: DocumentData, uid: string | undefined): void {
+    const grown = this.table.put(key, data, uid);
+    if (grown !== undefined && grown.bytes > this.maxBytesPerAccount) {
+      throw new CloudError(
+        'resource-exhausted',
+        `An account keeps at most ${this.maxBytesPerAccount / 1024 / 1024} MiB of documents`,
+      );
+    }
   }
 
   private check(

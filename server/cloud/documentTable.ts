@@ -29,8 +29,12 @@ export function documentKey(segments: readonly string[]): DocumentKey {
  */
 export class DocumentTable {
   private readonly selectOne;
+  private readonly selectStored;
   private readonly upsert;
   private readonly remove;
+  private readonly addUsage;
+  private readonly selectUsage;
+  private readonly removeUsage;
   /** The query statements made so far, by their text. */
   private readonly statements = new Map<string, Statement<SqlValue[], Row>>();
 
@@ -42,11 +46,22 @@ export class DocumentTable {
     this.selectOne = db.prepare<[string, string], { data: string }>(
       'SELECT data FROM documents WHERE collection = ? AND id = ?',
     );
-    this.upsert = db.prepare<[string, string, string]>(
-      'INSERT INTO documents (collection, id, data) VALUES (?, ?, ?) ' +
+    this.selectStored = db.prepare<[string, string], { owner: string | null; bytes: number }>(
+      'SELECT owner, octet_length(data) AS bytes FROM documents WHERE collection = ? AND id = ?',
+    );
+    this.upsert = db.prepare<[string, string, string, string | null]>(
+      'INSERT INTO documents (collection, id, data, owner) VALUES (?, ?, ?, ?) ' +
         'ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data',
     );
     this.remove = db.prepare<[string, string]>('DELETE FROM documents WHERE collection = ? AND id = ?');
+    this.addUsage = db.prepare<[string, number]>(
+      'INSERT INTO document_usage (uid, bytes) VALUES (?, ?) ' +
+        'ON CONFLICT (uid) DO UPDATE SET bytes = bytes + excluded.bytes',
+    );
+    this.selectUsage = db.prepare<[string], { bytes: number }>(
+      'SELECT bytes FROM document_usage WHERE uid = ?',
+    );
+    this.removeUsage = db.prepare<[string]>('DELETE FROM document_usage WHERE uid = ?');
   }
 
   get(key: DocumentKey): DocumentData | undefined {
@@ -54,12 +69,37 @@ export class DocumentTable {
     return row === undefined ? undefined : decodeData(JSON.parse(row.data) as Json);
   }
 
-  put(key: DocumentKey, data: DocumentData): void {
-    this.upsert.run(key.collection, key.id, JSON.stringify(encodeData(data)));
+  /**
+   * Writes the document. A new one belongs to `writer` (the account writing it; none for the
+   * server's own), a stored one keeps its owner; the owner's bytes kept move with its size.
+   * Answers the owner and the bytes he keeps now when the write made them more, else undefined.
+   */
+  put(key: DocumentKey, data: DocumentData, writer?: string): { owner: string; bytes: number } | undefined {
+    const text = JSON.stringify(encodeData(data));
+    const stored = this.selectStored.get(key.collection, key.id);
+    const owner = stored === undefined ? (writer ?? null) : stored.owner;
+    this.upsert.run(key.collection, key.id, text, owner);
+    const grown = Buffer.byteLength(text) - (stored?.bytes ?? 0);
+    if (owner === null || grown === 0) return undefined;
+    this.addUsage.run(owner, grown);
+    return grown > 0 ? { owner, bytes: this.usageOf(owner) } : undefined;
   }
 
   delete(key: DocumentKey): void {
+    const stored = this.selectStored.get(key.collection, key.id);
+    if (stored === undefined) return;
     this.remove.run(key.collection, key.id);
+    if (stored.owner !== null) this.addUsage.run(stored.owner, -stored.bytes);
+  }
+
+  /** The bytes of the documents an account owns. */
+  usageOf(uid: string): number {
+    return this.selectUsage.get(uid)?.bytes ?? 0;
+  }
+
+  /** Forgets what a deleted account kept. */
+  forgetUsage(uid: string): void {
+    this.removeUsage.run(uid);
   }
 
   /**

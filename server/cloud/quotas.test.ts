@@ -65,6 +65,127 @@ describe('the quotas of the cloud', () => {
   });
 });
 
+describe('the bounds of document writes', () => {
+  let server: CloudTestServer;
+  const post = (p: string, body: unknown, token?: string) => postApi(server.url, `/api${p}`, body, token);
+  const set = (path: string, data: unknown, token?: string) => post('/documents/set', { path, data }, token);
+  let ann = { uid: '', token: '' };
+
+  beforeAll(async () => {
+    server = await startCloudTestServer({
+      quotas: { documentWrite: 16, surveyAnswer: 3, messagingRegister: 3, documentBytesPerAccount: 3000 },
+    });
+    ann = await signUp(server.url, 'ann@quorvel.test');
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  const sharedSet = (title: string) => ({
+    ownerId: ann.uid,
+    title,
+    createDate: { $timestamp: 1 },
+    isPassword: false,
+    isPublic: true,
+    isUnknown: false,
+    gameTypeStr: 'cash',
+    playerNum: 6,
+    stack: 100,
+  });
+  it.each([
+    [
+      'a push token of 0.9 MB, signed out',
+      () => set('DeviceTokens/device-1', { fcmTokens: ['t'.repeat(900_000)] }),
+    ],
+    [
+      'a shared set titled with 200,000 characters',
+      () => set('HandRangeMetaData/s1', sharedSet('x'.repeat(200_000)), ann.token),
+    ],
+    [
+      'a profile icon of 900 kB',
+      () =>
+        set(
+          `profiles/${ann.uid}`,
+          { userID: ann.uid, userName: 'Ann', icon: 'i'.repeat(900_000), content: '' },
+          ann.token,
+        ),
+    ],
+    [
+      'a user name with a right-to-left override',
+      () =>
+        set(
+          `profiles/${ann.uid}`,
+          { userID: ann.uid, userName: 'Ann\u202e', icon: '', content: '' },
+          ann.token,
+        ),
+    ],
+    [
+      'a question of zero-width spaces',
+      () =>
+        post(
+          '/documents/add',
+          {
+            collection: 'questions',
+            data: {
+              postID: 'x',
+              senderID: ann.uid,
+              content: '\u200b'.repeat(8),
+              count: 0,
+              like: 0,
+              isUnknown: false,
+              createdAt: { $field: 'serverTimestamp' },
+              category1: '',
+              category2: '',
+              category3: '',
+            },
+          },
+          ann.token,
+        ),
+    ],
+  ])('refuses %s', async (_, write) => {
+    const answer = await write();
+    expect([answer.status, answer.json.code]).toEqual([403, 'permission-denied']);
+  });
+
+  it('counts survey answers and registrations per caller, whatever installation they name', async () => {
+    const answer = (i: number) =>
+      post('/documents/add', {
+        collection: 'surveys',
+        data: {
+          surveyName: 'usUiUx',
+          questionName: 'q',
+          response: 'fine',
+          timestamp: { $timestamp: 1 },
+          installationId: `i${i}`,
+        },
+      });
+    const register = (i: number) => post('/messaging/register', { installationId: `install-${i}` });
+    const answers = [];
+    for (let i = 0; i < 4; i++) answers.push((await answer(i)).status);
+    for (let i = 0; i < 4; i++) answers.push((await register(i)).status);
+    expect(answers).toEqual([200, 200, 200, 429, 200, 200, 200, 429]);
+  });
+
+  it("refuses a write that grows an account's documents past its budget, and keeps the others'", async () => {
+    const record = (n: number) =>
+      set(
+        `QuizRecord/${ann.uid}`,
+        { correctList: Array.from({ length: n }, (_, i) => i), correctVol: [], incorrectList: [] },
+        ann.token,
+      );
+    const answers = [(await record(200)).status, (await record(1000)).json.code, (await record(100)).status];
+    expect(answers).toEqual([200, 'resource-exhausted', 200]);
+  });
+
+  it('counts every document write per caller', async () => {
+    const statuses = [];
+    for (let i = 0; statuses.at(-1) !== 429 && i < 20; i++) {
+      statuses.push((await set(`DeviceTokens/device-${i}`, { fcmTokens: ['t'] })).status);
+    }
+    expect([statuses[0], statuses.at(-1)]).toEqual([200, 429]);
+  });
+});
+
 describe('RateLimiter', () => {
   it('counts within a sliding window and forgets keys whose attempts have left it', () => {
     let now = 0;

@@ -41,7 +41,7 @@ export const QUOTAS = {
   boardPost: { limit: 20, windowMs: 10 * MINUTE, refusal: 'Too many posts; try again in a few minutes' },
   /** Per caller's address: content reports. */
   report: { limit: 20, windowMs: 60 * MINUTE, refusal: 'Too many reports; try again later' },
-  /** Per installation (the caller's address when it names none): free-text survey answers. */
+  /** Per account, else per caller's address: free-text survey answers. */
   surveyAnswer: {
     limit: 30,
     windowMs: 24 * 60 * MINUTE,
@@ -51,6 +51,26 @@ export const QUOTAS = {
   rankingDeal: { limit: 30, windowMs: 60 * MINUTE, refusal: 'Too many challenges started; try again later' },
   /** Per account: ranking challenges posted. */
   rankingPost: { limit: 10, windowMs: 60 * MINUTE, refusal: 'Too many challenges posted; try again later' },
+  /** Per caller's address: document writes of every collection. */
+  documentWrite: {
+    limit: 2000,
+    windowMs: 10 * MINUTE,
+    refusal: 'Too many changes from here; try again later',
+  },
+  /** Per account: document writes of every collection. */
+  accountWrite: { limit: 1000, windowMs: 10 * MINUTE, refusal: 'Too many changes; try again later' },
+  /** Per caller's address, else per account: writes of the push-token registry. */
+  deviceTokens: {
+    limit: 120,
+    windowMs: 10 * MINUTE,
+    refusal: 'Too many device registrations; try again later',
+  },
+  /** Per caller's address: installations registered for push messages. */
+  messagingRegister: {
+    limit: 30,
+    windowMs: 10 * MINUTE,
+    refusal: 'Too many device registrations; try again later',
+  },
   /** Per caller's address. */
   crash: { limit: 60, windowMs: 10 * MINUTE, refusal: 'Too many crash reports; try again later' },
 } as const satisfies Readonly<Record<string, Quota>>;
@@ -58,16 +78,23 @@ export const QUOTAS = {
 export type QuotaName = keyof typeof QUOTAS;
 
 /** Limits other than the built-in ones, by quota, and the bytes one account may keep. */
-export type QuotaLimits = Partial<Readonly<Record<QuotaName | 'storedBytesPerAccount', number>>>;
+export type QuotaLimits = Partial<
+  Readonly<Record<QuotaName | 'storedBytesPerAccount' | 'documentBytesPerAccount', number>>
+>;
 
 /** What one account may keep in the file store, in bytes, all its objects together. */
 export const MAX_STORED_BYTES_PER_ACCOUNT = 200 * 1024 * 1024;
+
+/** What the documents one account owns may take together, in bytes of their stored form. */
+export const MAX_DOCUMENT_BYTES_PER_ACCOUNT = 50 * 1024 * 1024;
 
 /** The rate limits of the cloud: one sliding window per quota and key. */
 export class Quotas {
   private readonly limiters: Readonly<Record<QuotaName, RateLimiter>>;
   /** What one account may keep in the file store, in bytes. */
   readonly storedBytesPerAccount: number;
+  /** What the documents one account owns may take, in bytes. */
+  readonly documentBytesPerAccount: number;
 
   /** `limits` replaces the built-in limits of some quotas (tests that sign up many accounts from one address). */
   constructor(clock: () => number, limits: QuotaLimits = {}) {
@@ -77,6 +104,7 @@ export class Quotas {
     });
     this.limiters = Object.fromEntries(entries) as Record<QuotaName, RateLimiter>;
     this.storedBytesPerAccount = limits.storedBytesPerAccount ?? MAX_STORED_BYTES_PER_ACCOUNT;
+    this.documentBytesPerAccount = limits.documentBytesPerAccount ?? MAX_DOCUMENT_BYTES_PER_ACCOUNT;
   }
 
   /** Counts one use of the quota by the key, or refuses it with "too-many-requests". */

@@ -34,6 +34,7 @@ export function deleteAccountData(
       }
       for (const collection of ['DeviceTokens', 'profiles', 'QuizRecord'])
         documents.delete({ collection, id: uid });
+      documents.forgetUsage(uid);
       accounts.delete(uid);
     })
     .immediate();

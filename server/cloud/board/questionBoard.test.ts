@@ -241,8 +241,9 @@ describe('the question board against the local server', () => {
     expect(
       (await post('/documents/add', { collection: 'surveys', data: encodeData(answer('i1')) })).json.code,
     ).toBe('too-many-requests');
+    // Another installation named by the same caller counts against the same quota.
     expect(
-      (await post('/documents/add', { collection: 'surveys', data: encodeData(answer('i2')) })).status,
-    ).toBe(200);
+      (await post('/documents/add', { collection: 'surveys', data: encodeData(answer('i2')) })).json.code,
+    ).toBe('too-many-requests');
   });
 });

@@ -38,30 +38,28 @@ function collectionOf(documentPath: string): string {
 }
 
 /**
- * Counts a new document against its collection's rate limit: board posts per account, content
- * reports per caller's address, survey answers per installation.
+ * Counts a write against the caller's quotas, all keyed on what the caller cannot choose: every
+ * write per caller's address and per account; besides, board posts per account, content reports
+ * per address, survey answers and push-token writes per account (else per address).
  */
-function takeWriteQuota(
-  cloud: Cloud,
-  collection: string,
-  data: WriteData,
-  uid: string | undefined,
-  ip: string,
-) {
+function takeWriteQuota(cloud: Cloud, collection: string, uid: string | undefined, ip: string) {
+  const address = `address ${ip}`;
+  cloud.quotas.take('documentWrite', address);
+  if (uid !== undefined) cloud.quotas.take('accountWrite', uid);
   switch (collection) {
     case 'questions':
     case 'comments':
       if (uid !== undefined) cloud.quotas.take('boardPost', uid);
       return;
     case 'reports':
-      cloud.quotas.take('report', ip);
+      cloud.quotas.take('report', address);
       return;
-    case 'surveys': {
-      const installation = data.installationId;
-      const key = typeof installation === 'string' && installation !== '' ? installation.slice(0, 64) : ip;
-      cloud.quotas.take('surveyAnswer', key);
+    case 'surveys':
+      cloud.quotas.take('surveyAnswer', uid ?? address);
       return;
-    }
+    case 'DeviceTokens':
+      cloud.quotas.take('deviceTokens', uid ?? address);
+      return;
   }
 }
 
@@ -79,7 +77,7 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     async (r) => {
       const data = writeData(r.body.data);
       const uid = uidOf(r);
-      takeWriteQuota(cloud, collectionOf(r.body.path), data, uid, r.ip);
+      takeWriteQuota(cloud, collectionOf(r.body.path), uid, r.ip);
       await cloud.writes.run(() => docs.set(uid, r.body.path, data, r.body.merge === true));
       return {};
     },
@@ -90,7 +88,7 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     async (r) => {
       const data = writeData(r.body.data);
       const uid = uidOf(r);
-      takeWriteQuota(cloud, collectionOf(r.body.path), data, uid, r.ip);
+      takeWriteQuota(cloud, collectionOf(r.body.path), uid, r.ip);
       return { created: await cloud.writes.run(() => docs.createIfMissing(uid, r.body.path, data)) };
     },
   );
@@ -100,8 +98,10 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     async (r) => {
       const data = writeData(r.body.data);
       const uid = uidOf(r);
+      const collection = collectionOf(r.body.path);
+      takeWriteQuota(cloud, collection, uid, r.ip);
       // Quiz answers are counted signed out too, so their counters are rate limited per caller.
-      if (r.body.path.startsWith('Quiz/')) cloud.quotas.take('quizAnswer', uid ?? r.ip);
+      if (collection === 'Quiz') cloud.quotas.take('quizAnswer', uid ?? r.ip);
       await cloud.writes.run(() => docs.update(uid, r.body.path, data));
       return {};
     },
@@ -110,7 +110,9 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     '/documents/delete',
     { schema: body({ path }, ['path']) },
     async (r) => {
-      await cloud.writes.run(() => docs.delete(uidOf(r), r.body.path));
+      const uid = uidOf(r);
+      takeWriteQuota(cloud, collectionOf(r.body.path), uid, r.ip);
+      await cloud.writes.run(() => docs.delete(uid, r.body.path));
       return {};
     },
   );
@@ -120,7 +122,7 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
     async (r) => {
       const data = writeData(r.body.data);
       const uid = uidOf(r);
-      takeWriteQuota(cloud, r.body.collection, data, uid, r.ip);
+      takeWriteQuota(cloud, r.body.collection, uid, r.ip);
       return { id: await cloud.writes.run(() => docs.add(uid, r.body.collection, data)) };
     },
   );

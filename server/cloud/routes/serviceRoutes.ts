@@ -84,8 +84,11 @@ export function serviceRoutes(app: FastifyInstance, cloud: Cloud): void {
         },
       },
     },
-    async (r) => ({
-      token: await cloud.writes.run(() => cloud.telemetry.registerInstallation(r.body.installationId)),
-    }),
+    async (r) => {
+      cloud.quotas.take('messagingRegister', r.ip);
+      return {
+        token: await cloud.writes.run(() => cloud.telemetry.registerInstallation(r.body.installationId)),
+      };
+    },
   );
 }

@@ -87,6 +87,7 @@ describe('the document rules', () => {
       (uid) => uid === OWNER || uid === OTHER,
       () => 1_700_000_000_000,
       () => undefined,
+      1 << 20,
     );
     const put = (collection: string, id: string, data: WriteData) =>
       service.set(OWNER, `${collection}/${id}`, data, false);

@@ -12,13 +12,13 @@ import {
   integer,
   listOf,
   mapOf,
+  nameOfLength,
   nullOr,
   number,
   shape,
-  text,
-  textOfLength,
   textOfUnits,
   timestamp,
+  visibleTextOfUnits,
 } from './fieldChecks';
 import { sharedSetZip } from './fileRules';
 import type { CollectionRule, QueryCaller, RuleContext, RuleTable, Verdict } from './ruleTypes';
@@ -81,16 +81,24 @@ const createOnly = (
   delete: never('Documents of the collection cannot be deleted'),
 });
 
-const profileFields = { userID: text, userName: textOfLength(1, 10), icon: text, content: text };
+/** The id of an account or of a document, as the server makes them. */
+const id = textOfUnits(1, 128);
+
+const profileFields = {
+  userID: id,
+  userName: nameOfLength(1, 10),
+  icon: textOfUnits(0, 128),
+  content: textOfUnits(0, 1000),
+};
 
 const sharedSetFields = {
-  ownerId: text,
-  title: text,
+  ownerId: id,
+  title: textOfUnits(0, 100),
   createDate: timestamp,
   isPassword: bool,
   isPublic: bool,
   isUnknown: bool,
-  gameTypeStr: text,
+  gameTypeStr: textOfUnits(1, 32),
   playerNum: integer,
   stack: number,
   rakePercent: nullOr(number),
@@ -125,7 +133,7 @@ const zipNotOthers = (ctx: RuleContext): Verdict => {
 const postFields = (ctx: RuleContext) => ({
   postID: equalTo(ctx.id),
   senderID: equalTo(ctx.uid ?? null),
-  content: textOfUnits(5, 1000),
+  content: visibleTextOfUnits(5, 1000),
   count: equalTo(0),
   like: equalTo(0),
   createdAt: equalTo(ctx.now),
@@ -177,7 +185,11 @@ const hideAnonymousPoster = (caller: QueryCaller, data: DocumentData): DocumentD
 
 /** A push-token document: a user's own (id = uid) or a signed-out device's (id = device id). */
 const tokenOwner = (ctx: RuleContext): Verdict => (ctx.isAccount(ctx.id) ? isUser(ctx, ctx.id) : true);
-const tokenFields = { fcmTokens: listOf(text, 100), flags: mapOf(bool), region: text };
+const tokenFields = {
+  fcmTokens: listOf(textOfUnits(1, 512), 100),
+  flags: mapOf(bool, 16),
+  region: textOfUnits(1, 16),
+};
 
 /**
  * Who reads and writes each collection. Collections not named here refuse everything, and so do

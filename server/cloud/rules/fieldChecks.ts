@@ -5,14 +5,33 @@ import type { Verdict } from './ruleTypes';
 /** A check of one field's value. */
 export type FieldCheck = (v: DocumentValue) => boolean;
 
-export const text: FieldCheck = (v) => typeof v === 'string';
 export const bool: FieldCheck = (v) => typeof v === 'boolean';
 export const number: FieldCheck = (v) => typeof v === 'number' && Number.isFinite(v);
 export const integer: FieldCheck = (v) => typeof v === 'number' && Number.isSafeInteger(v);
 export const timestamp: FieldCheck = (v) => v instanceof Timestamp;
 
-export function textOfLength(min: number, max: number): FieldCheck {
+function textOfLength(min: number, max: number): FieldCheck {
   return (v) => typeof v === 'string' && [...v].length >= min && [...v].length <= max;
+}
+
+/** Control, format (zero-width, bidirectional) and line-separating characters. */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+/** A character that takes room in the text: anything but a format (zero-width) character. */
+const NOT_FORMAT = /[^\p{Cf}]/u;
+
+/** A name of `min` to `max` characters, none of them invisible or reordering the text around it. */
+export function nameOfLength(min: number, max: number): FieldCheck {
+  const length = textOfLength(min, max);
+  return (v) => length(v) && !INVISIBLE.test(v as string);
+}
+
+/**
+ * A text of `min` to `max` UTF-16 code units, not made of zero-width characters alone (spaces and
+ * line breaks count, as the app's forms count them).
+ */
+export function visibleTextOfUnits(min: number, max: number): FieldCheck {
+  const units = textOfUnits(min, max);
+  return (v) => units(v) && NOT_FORMAT.test(v as string);
 }
 
 /** A text of `min` to `max` UTF-16 code units, as the app's forms count them. */
@@ -28,8 +47,13 @@ export function listOf(check: FieldCheck, maxLength = 10_000): FieldCheck {
   return (v) => Array.isArray(v) && v.length <= maxLength && v.every(check);
 }
 
-export function mapOf(check: FieldCheck): FieldCheck {
-  return (v) => isMap(v) && Object.values(v).every(check);
+/** A map of at most `maxEntries` values passing the check, each named by at most 64 characters. */
+export function mapOf(check: FieldCheck, maxEntries: number): FieldCheck {
+  return (v) =>
+    isMap(v) &&
+    Object.keys(v).length <= maxEntries &&
+    Object.keys(v).every((k) => k.length <= 64) &&
+    Object.values(v).every(check);
 }
 
 export function equalTo(expected: DocumentValue): FieldCheck {
