@@ -78,7 +78,7 @@ describe('the ranking service', () => {
     expect(answer.json).toMatchObject({
       userId: a.uid,
       bestScore: 50,
-      rankingPercentage: 100,
+      rankingPercentage: 50,
       nextTarget: null,
     });
     expect((await get(a.uid, a.token)).json.bestScore).toBe(50);
@@ -149,14 +149,14 @@ describe('the ranking service', () => {
     const tied = (await get(users[2].uid, users[2].token)).json;
     expect(tied).toMatchObject({
       bestScore: 50,
-      rankingPercentage: 50,
-      nextTarget: 40,
+      rankingPercentage: 37.5,
+      nextTarget: 30,
       nextDivisionScore: 40,
     });
     const last = (await get(users[3].uid, users[3].token)).json;
-    expect(last).toMatchObject({ rankingPercentage: 100, nextTarget: 75, nextDivisionScore: 40 });
+    expect(last).toMatchObject({ rankingPercentage: 87.5, nextTarget: 75, nextDivisionScore: 40 });
     expect((await get(users[0].uid, users[0].token)).json).toMatchObject({
-      rankingPercentage: 25,
+      rankingPercentage: 12.5,
       nextTarget: null,
       nextDivisionScore: null,
     });
@@ -187,9 +187,9 @@ describe('the ranking service', () => {
       ).json.documents as { id: string; data: Record<string, unknown> }[];
     const first = await archive(users[1]);
     expect(first.map((d) => [d.id, d.data.bestScore, d.data.percentage])).toEqual([
-      [`${users[1].uid}_2026-12-21`, 50, 50],
+      [`${users[1].uid}_2026-12-21`, 50, 62.5],
     ]);
-    expect((await archive(users[0]))[0].data.percentage).toBe(75);
+    expect((await archive(users[0]))[0].data.percentage).toBe(87.5);
     expect((await get(users[1].uid, users[1].token)).status).toBe(404);
     await server.stop();
     server = await startCloudTestServer({
@@ -210,13 +210,14 @@ describe('the ranking service', () => {
 
 describe('ranks and bands', () => {
   it.each([
-    [1, 1000, 0.1, undefined],
-    [10, 1000, 1, undefined],
-    [11, 1000, 1.1, { target: 1, lastRank: 10 }],
-    [150, 1000, 15, { target: 10, lastRank: 100 }],
-    [999, 1000, 99.9, { target: 75, lastRank: 750 }],
-    [2, 4, 50, { target: 40, lastRank: 1 }],
-    [1, 4, 25, undefined],
+    [1, 1, 50, undefined],
+    [1, 1000, 0.05, undefined],
+    [10, 1000, 0.95, undefined],
+    [11, 1000, 1.05, { target: 1, lastRank: 10 }],
+    [150, 1000, 14.95, { target: 10, lastRank: 100 }],
+    [1000, 1000, 99.95, { target: 75, lastRank: 750 }],
+    [2, 4, 37.5, { target: 30, lastRank: 1 }],
+    [1, 4, 12.5, undefined],
   ])('rank %i of %i is the top %f %%, the next band %o', (rank, participants, percentage, band) => {
     expect(rankingPercentage(rank, participants)).toBeCloseTo(percentage);
     expect(nextBand(percentage, participants)).toEqual(band);
