@@ -69,4 +69,23 @@ describe('the challenge replay', () => {
       rmSync(root, { recursive: true, force: true });
     }
   }, 240_000);
+
+  it.each([
+    ['three flops: every one of them', ['Kh7d2c', 'Qs8h3d', 'Js8s4s'], 3],
+    [
+      'twelve flops: ten different ones',
+      Array.from({ length: 12 }, (_, i) => `${'AKQJT98765432'[i]}h7d2c`),
+      10,
+    ],
+  ])(
+    'draws the hands over different flops of a spot holding %s',
+    async (_, flops, distinct) => {
+      const solvedFlops = (folder: string) => (folder === REPLAY_SPOT_FOLDER ? flops : []);
+      const deals = await new ChallengeReplayer({ ...sources, solvedFlops }, Buffer.alloc(32, 7)).deal(
+        '6b7c1e2b-3d4f-4a5b-8c6d-7e8f9a0b1c2d',
+      );
+      expect(new Set(deals.map((d) => d.flop)).size).toBe(distinct);
+    },
+    240_000,
+  );
 });

@@ -65,6 +65,16 @@ export class NoSolvedSpotError extends Error {
   }
 }
 
+/** The flop a seed draws among the spot's: from its own place on, the first not dealt yet (its own when all are). */
+function freshFlop(flops: readonly string[], seed: number, dealt: ReadonlySet<string>): string {
+  const start = seed % flops.length;
+  for (let i = 0; i < flops.length; i++) {
+    const flop = flops[(start + i) % flops.length];
+    if (!dealt.has(flop)) return flop;
+  }
+  return flops[start];
+}
+
 const instantSources = (): TrainingSources => {
   let ids = 0;
   return {
@@ -107,11 +117,15 @@ export class ChallengeReplayer {
     private readonly secret: Buffer,
   ) {}
 
-  /** The ten hands of a challenge: for each, the first seed (from the id and the secret) whose spot has a solved flop. */
+  /**
+   * The ten hands of a challenge: for each, the first seed (from the id and the secret) whose spot
+   * has a solved flop, on a flop of that spot the challenge has not dealt yet while it has one.
+   */
   deal(challengeId: string): Promise<ChallengeHandDeal[]> {
     return this.serial(async () => {
       const { container, files } = await this.ready();
       const hands: ChallengeHandDeal[] = [];
+      const dealtFlops = new Set<string>();
       for (let hand = 0; hand < CHALLENGE_HANDS; hand++) {
         let dealt: ChallengeHandDeal | undefined;
         for (let attempt = 0; attempt < DEAL_ATTEMPTS && dealt === undefined; attempt++) {
@@ -126,9 +140,10 @@ export class ChallengeReplayer {
           if (read === undefined || read === null) continue;
           const flops = this.sources.solvedFlops(read[1]);
           if (flops.length === 0) continue;
-          dealt = new ChallengeHandDeal({ seed, flop: flops[seed % flops.length] });
+          dealt = new ChallengeHandDeal({ seed, flop: freshFlop(flops, seed, dealtFlops) });
         }
         if (dealt === undefined) throw new NoSolvedSpotError();
+        dealtFlops.add(dealt.flop);
         hands.push(dealt);
       }
       return hands;
