@@ -139,7 +139,7 @@ function predictedEqr(ev: number, equity: number, pot: number): number {
 }
 
 /** A node file's rows as the line's predictions read them. */
-function lineTable(text: string): LineTable {
+export function lineTable(text: string): LineTable {
   const lines = text.split('\n');
   const titles = lines[0].split(',');
   const actions = titles.slice(6).filter((_, k) => k % 2 === 0);

@@ -59,6 +59,22 @@ export class LineWeights {
     this.total = total;
   }
 
+  /**
+   * These weights as a range text ("AsKs:0.12345678900,…"): each the product of the printed
+   * digits it follows from, written out exactly; hands of weight 0 left out.
+   */
+  rangeText(): string {
+    const units = 1e6 * WEIGHT_UNITS;
+    const decimals = String(units).length - 1;
+    const entries: string[] = [];
+    for (const [hand, value] of this.values) {
+      if (value <= 0) continue;
+      const digits = String(value).padStart(decimals + 1, '0');
+      entries.push(`${hand}:${digits.slice(0, -decimals)}.${digits.slice(-decimals)}`);
+    }
+    return entries.join(',');
+  }
+
   /** The printed weight (millionths) predicted for a hand. */
   weight(hand: string): number | undefined {
     const value = this.values.get(hand);

@@ -3,7 +3,7 @@ import { Card } from '@common/domain/card/card';
 import { CardHelper } from '@common/domain/card/cardHelper';
 import { Suit } from '@common/domain/card/suit';
 import { cardText } from '@engine/evaluator/cardIndex';
-import { type NodeFile, writePostflopNodeFiles } from '@engine/solver/flop/postflopNodeFiles';
+import { type NodeFile, type TurnLine, writePostflopNodeFiles } from '@engine/solver/flop/postflopNodeFiles';
 import type { PreparedPostflop } from '@engine/solver/flop/solvePostflop';
 import type { SuitPermutation } from '@engine/solver/flop/suitSymmetry';
 import { writeZip } from '@platform/files/zipArchive';
@@ -14,15 +14,21 @@ export interface NodeArchive {
   readonly data: Uint8Array;
 }
 
-/** A solved flop's node files in the flop's canonical suits, and that flop ("Ks7h2d"). */
-export function postflopNodeFiles(prepared: PreparedPostflop): { flop: string; files: NodeFile[] } {
-  const flop = prepared.plan.board.map((card) => Card.fromString(cardText(card)));
+/**
+ * A solved flop's node files in the flop's canonical suits, and that flop ("Ks7h2d"); with the
+ * `turn` line of a game that starts on the turn, that turn's node files.
+ */
+export function postflopNodeFiles(
+  prepared: PreparedPostflop,
+  turn?: TurnLine,
+): { flop: string; files: NodeFile[] } {
+  const flop = prepared.plan.board.slice(0, 3).map((card) => Card.fromString(cardText(card)));
   const mapping = SuitMappingFactory.generateSuitMapping(flop);
   const base = (suit: number): number => Suit.asInt(mapping.mapToBase(Suit.fromInt(suit)));
   const canonical: SuitPermutation = [base(0), base(1), base(2), base(3)];
   return {
     flop: CardHelper.toJoinedString(canonicalFlop(flop)),
-    files: writePostflopNodeFiles(prepared, canonical),
+    files: writePostflopNodeFiles(prepared, canonical, turn),
   };
 }
 

@@ -20,6 +20,15 @@ export interface NodeFile {
   readonly text: string;
 }
 
+/**
+ * Where a game that starts on the turn lies in its hand: the node-id tokens of the flop's actions
+ * and the turn card (canonical suits), and what each player put in on the flop (tenths).
+ */
+export interface TurnLine {
+  readonly tokens: readonly string[];
+  readonly flopTotal: number;
+}
+
 /** A solved decision's columns per combo of the actor, in the game's hand order. */
 interface NodeColumns {
   readonly node: GameDecision;
@@ -37,18 +46,28 @@ interface NodeColumns {
 
 /**
  * Writes the node file of every flop and turn decision of a solved game that starts on the flop,
- * for every turn card (those of a suit-symmetric class from the solved one, hands renamed).
- * `canonical` renames the real suits to the flop's canonical ones: hands and the turn cards of
- * node ids are written in them. Node ids: "r-0", then per decision on the way "f", "c" (check or
- * call) or "b" and the actor's total since the start of the flop in tenths, the turn card after
- * the flop's last decision; rows: the actor's combos off the board. A combo that meets no opponent
- * combo at the node (the opponent never gets there, say) has equity and EVs 0 and EQR "NaN", so
- * totals weighted by matchups stay sound.
+ * for every turn card (those of a suit-symmetric class from the solved one, hands renamed), or,
+ * with the game's `turn` line, of every decision of a game that starts on the turn, as the hand's
+ * own turn nodes. `canonical` renames the real suits to the flop's canonical ones: hands and the
+ * turn cards of node ids are written in them. Node ids: "r-0", then per decision on the way "f",
+ * "c" (check or call) or "b" and the actor's total since the start of the flop in tenths, the
+ * turn card after the flop's last decision; rows: the actor's combos off the board. A combo that
+ * meets no opponent combo at the node (the opponent never gets there, say) has equity and EVs 0
+ * and EQR "NaN", so totals weighted by matchups stay sound.
  */
-export function writePostflopNodeFiles(prepared: PreparedPostflop, canonical: SuitPermutation): NodeFile[] {
+export function writePostflopNodeFiles(
+  prepared: PreparedPostflop,
+  canonical: SuitPermutation,
+  turn?: TurnLine,
+): NodeFile[] {
   const { game, plan } = prepared;
-  if (plan.board.length !== 3)
-    throw new RangeError('Node files are written for games that start on the flop');
+  if (plan.board.length !== (turn === undefined ? 3 : 4))
+    throw new RangeError(
+      turn === undefined
+        ? 'Node files are written for games that start on the flop, or on the turn with its line'
+        : 'A turn line is given for a game that starts on the turn',
+    );
+  const offset = turn?.flopTotal ?? 0;
   const files: NodeFile[] = [];
   const emit = (
     columns: NodeColumns,
@@ -56,8 +75,8 @@ export function writePostflopNodeFiles(prepared: PreparedPostflop, canonical: Su
     maps: readonly [Int32Array, Int32Array] | null,
   ): void => {
     files.push({
-      nodeId: ['r-0', ...prefix, ...columns.tokens].join('-'),
-      text: tableText(columns, prepared, canonical, maps === null ? null : maps[columns.node.actor]),
+      nodeId: ['r-0', ...(turn?.tokens ?? []), ...prefix, ...columns.tokens].join('-'),
+      text: tableText(columns, prepared, canonical, maps === null ? null : maps[columns.node.actor], offset),
     });
   };
   /** The decisions of one street's subtree (flop or one turn deal) with their columns. */
@@ -69,7 +88,8 @@ export function writePostflopNodeFiles(prepared: PreparedPostflop, canonical: Su
     out: NodeColumns[],
   ): void => {
     if (node.kind === 'chance') {
-      if (!node.first) return;
+      // Past the game's first street only a flop game's turn cards are written.
+      if (!node.first || turn !== undefined) return;
       for (const { deal, place: dealt } of dealPlaces(node, place)) {
         const masked = [0, 1].map((player) => {
           const live = game.liveMasks[player][deal.card];
@@ -92,7 +112,7 @@ export function writePostflopNodeFiles(prepared: PreparedPostflop, canonical: Su
       const next: [Float64Array, Float64Array] = [reach[0], reach[1]];
       const hands = node.hands;
       next[node.actor] = Float64Array.from(reach[node.actor], (r, h) => r * columns.strategy[a * hands + h]);
-      collect(child, place, next, [...tokens, actionToken(placed, node.source.actions[a])], out);
+      collect(child, place, next, [...tokens, actionToken(placed, node.source.actions[a], offset)], out);
     });
   };
   const flop: NodeColumns[] = [];
@@ -147,6 +167,7 @@ function tableText(
   prepared: PreparedPostflop,
   canonical: SuitPermutation,
   map: Int32Array | null,
+  offset: number,
 ): string {
   const { node } = columns;
   const actor = node.actor;
@@ -159,7 +180,7 @@ function tableText(
   const lines = [
     `Hand,Weight,Matchups,Equity,EV,EQR${node.source.actions
       .map((action) => {
-        const title = actionTitle(node, action);
+        const title = actionTitle(node, action, offset);
         return `,${title},${title} EV`;
       })
       .join('')}`,
@@ -195,8 +216,11 @@ function equityRealisation(ev: number, share: number): string {
   return rounded === 0 ? 'NaN' : rounded > 0 ? 'Infinity' : '-Infinity';
 }
 
-/** The action's column title: FOLD, CHECK, CALL, or BET / RAISE and the actor's total since the flop. */
-function actionTitle(node: GameDecision, action: TreeAction): string {
+/**
+ * The action's column title: FOLD, CHECK, CALL, or BET / RAISE and the actor's total since the
+ * flop (`offset`: what it put in before the game's start, on the flop of a game from the turn).
+ */
+function actionTitle(node: GameDecision, action: TreeAction, offset: number): string {
   switch (action.kind) {
     case 'fold':
       return 'FOLD';
@@ -205,19 +229,19 @@ function actionTitle(node: GameDecision, action: TreeAction): string {
     case 'call':
       return 'CALL';
     case 'bet':
-      return `BET ${node.source.streetBase + action.amount}`;
+      return `BET ${offset + node.source.streetBase + action.amount}`;
     case 'raise':
-      return `RAISE ${node.source.streetBase + action.amount}`;
+      return `RAISE ${offset + node.source.streetBase + action.amount}`;
     case 'allIn':
-      return `${node.source.contributions[node.actor === 0 ? 1 : 0] > node.source.streetBase ? 'RAISE' : 'BET'} ${node.source.streetBase + action.amount}`;
+      return `${node.source.contributions[node.actor === 0 ? 1 : 0] > node.source.streetBase ? 'RAISE' : 'BET'} ${offset + node.source.streetBase + action.amount}`;
   }
 }
 
 /** The node-id token of an action: f, c, or b and the actor's total since the flop in tenths. */
-function actionToken(node: GameDecision, action: TreeAction): string {
+function actionToken(node: GameDecision, action: TreeAction, offset: number): string {
   if (action.kind === 'fold') return 'f';
   if (action.kind === 'check' || action.kind === 'call') return 'c';
-  return `b${node.source.streetBase + action.amount}`;
+  return `b${offset + node.source.streetBase + action.amount}`;
 }
 
 /** A dealt card in the canonical suits: rank letter and suit letter. */

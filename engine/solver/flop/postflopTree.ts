@@ -155,7 +155,8 @@ function offeredActions(settings: PostflopTreeSettings, line: Line): TreeAction[
   const pot = settings.startingPot + line.contributions[0] + line.contributions[1];
   const amounts = new Set<number>();
   let allIn = stack - own <= offerWithin * pot;
-  const leastBehind = (settings.allIn.mergeBelowStack ?? 0) * settings.effectiveStack;
+  const leastBehind =
+    (settings.allIn.mergeBelowStack ?? 0) * (settings.allIn.mergeStack ?? settings.effectiveStack);
   const offer = (amount: number, least: number): void => {
     const sized = Math.max(amount, least);
     const potAfterCall = pot + 2 * sized - own - facing;

@@ -23,6 +23,11 @@ export interface AllInRules {
   readonly mergeBelow: number;
   /** A bet or raise that would leave less than this share of the effective stack behind becomes the all-in (none when absent). */
   readonly mergeBelowStack?: number;
+  /**
+   * The effective stack `mergeBelowStack` is a share of where it is not the game's own: a game
+   * that starts on a later street of a hand takes the hand's stack at the flop (none: the game's).
+   */
+  readonly mergeStack?: number;
 }
 
 /** The rules of a solved library's trees: all-in offered within 1.5 pots, merged below 15 % of the pot behind. */
