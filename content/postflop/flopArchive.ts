@@ -31,6 +31,11 @@ export interface FlopArchiveContents {
   /** The `rangesVersion` the flop was solved for, kept in the archive where no mark beside it tells it (a library entry). */
   readonly ranges?: string;
   readonly nodes: readonly NodeFile[];
+  /**
+   * Of a turn subgame's nodes: the flop solution they were cut from, its archive's payload
+   * checksum in hexadecimal (`FlopArchiveHeader.checksum`); `ranges` holds the flop spot's.
+   */
+  readonly flopSolve?: string;
 }
 
 const MAGIC = 'QVFA';
@@ -82,6 +87,7 @@ interface Header {
   /** Absent in archives written before it: those hold every flop and turn node. */
   readonly streets?: ArchivedStreets;
   readonly ranges?: string;
+  readonly flopSolve?: string;
 }
 
 interface Dictionaries {
@@ -281,6 +287,7 @@ export function writeFlopArchive(contents: FlopArchiveContents): Uint8Array {
     nodes: contents.nodes.length,
     streets: contents.streets ?? 'flopAndTurn',
     ranges: contents.ranges,
+    flopSolve: contents.flopSolve,
   };
   const out = new ByteWriter();
   out.raw(new TextEncoder().encode(MAGIC));
@@ -301,6 +308,9 @@ export interface FlopArchiveHeader {
   readonly nodes: number;
   readonly streets: ArchivedStreets;
   readonly ranges: string | undefined;
+  readonly flopSolve: string | undefined;
+  /** The CRC-32 of the payload: what tells one solve of a flop from another. */
+  readonly checksum: number;
 }
 
 /** The header of an archive's bytes and where its payload lies; refuses a file cut short or of another format. */
@@ -325,7 +335,7 @@ function parse(
   if (reader.left() !== payloadLength) fail(`truncated (${reader.left()} of ${payloadLength} payload bytes)`);
   const payload = reader.take(payloadLength);
   if (crc32(payload) !== checksum) fail('damaged (its checksum does not match)');
-  const { treeVersion, flop, iterations, exploitability, startingPot, nodes, ranges } = header;
+  const { treeVersion, flop, iterations, exploitability, startingPot, nodes, ranges, flopSolve } = header;
   const streets = header.streets ?? 'flopAndTurn';
   if (streets !== 'flopAndTurn' && streets !== 'flop') fail(`holds nodes of "${String(streets)}"`);
   return {
@@ -337,6 +347,8 @@ function parse(
       nodes,
       streets,
       ranges,
+      flopSolve,
+      checksum,
     },
     format,
     payload,

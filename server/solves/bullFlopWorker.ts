@@ -1,9 +1,9 @@
 import { Worker } from 'bullmq';
 import { SOLVE_QUEUE_NAME } from './bullSolveQueue';
-import type { FlopJob } from './flopJob';
 import { type FlopThreadSetup, FlopWorkerThread } from './flopWorkerThread';
 import { redisConnection } from './redisConnection';
 import type { FlopJobOutcome } from './runFlopJob';
+import type { SolveJob } from './solveJob';
 import { JOB_ATTEMPTS } from './solveQueue';
 
 export interface BullWorkerOptions {
@@ -21,11 +21,11 @@ export interface BullWorkerOptions {
  * The solves run off the event loop, so the job locks are renewed while they run; a job whose
  * worker dies is taken again once its lock runs out, and one whose thread fails is retried.
  */
-export function startBullFlopWorker(options: BullWorkerOptions): Worker<FlopJob, FlopJobOutcome> {
+export function startBullFlopWorker(options: BullWorkerOptions): Worker<SolveJob, FlopJobOutcome> {
   const idle = Array.from({ length: options.threads }, () => new FlopWorkerThread(options.setup));
   const threads = [...idle];
   const lockDuration = options.lockDuration ?? 30_000;
-  const worker = new Worker<FlopJob, FlopJobOutcome>(
+  const worker = new Worker<SolveJob, FlopJobOutcome>(
     SOLVE_QUEUE_NAME,
     async (job) => {
       const thread = idle.pop()!;

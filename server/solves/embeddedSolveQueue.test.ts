@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { nodeStreet } from '@content/postflop/turnSubgame';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type EmbeddedQueueOptions, EmbeddedSolveQueue } from './embeddedSolveQueue';
 import { flopJobKey } from './flopJob';
@@ -10,9 +11,11 @@ import type { FlopJobOutcome } from './runFlopJob';
 import { SolvedFlopFolder } from './solvedFlopFolder';
 import { QUEUE_JOURNAL } from './solveSetup';
 import { CRASHING_FLOP_SOLVER } from './testing/crashingFlopSolver';
+import { storeFlopNodesOnly } from './testing/flopNodesOnly';
 import { readSolvedFlop } from './testing/readSolvedFlop';
 import { SLOW_FLOP_SOLVER } from './testing/slowFlopSolver';
 import { tinyFlopJob } from './testing/tinyFlopJob';
+import { turnJobOf } from './turnJob';
 
 describe('EmbeddedSolveQueue', () => {
   const open: EmbeddedSolveQueue[] = [];
@@ -149,6 +152,31 @@ describe('EmbeddedSolveQueue', () => {
     expect(journal.load().map((e) => e.job.spot.board)).toEqual(boards);
     expect(JSON.parse(readFileSync(journal.file, 'utf8')).spots).toHaveLength(1);
   });
+
+  it('takes turn subgames before every flop, and on-demand flops before pre-solves', async () => {
+    const { queue, settled, folder, root } = queueOver(ENGINE_FLOP_SOLVER, { threads: 1 });
+    const place = nodeStreet(tinyFlopJob().spot, 'Ks7h2d', 'r-0-c-c-5c');
+    if (place?.street !== 'turn') throw new Error('r-0-c-c-5c is a turn node');
+    const turn = turnJobOf(tinyFlopJob(), place.turn, storeFlopNodesOnly(root, tinyFlopJob()));
+    for (const [job, priority] of [
+      [tinyFlopJob('Qs8h3d'), 'normal'],
+      [tinyFlopJob('Js9h4d'), 'normal'],
+      [tinyFlopJob('Ts6h2d'), 'high'],
+      [turn, 'normal'],
+    ] as const)
+      await queue.add(job, priority);
+    await queue.whenIdle();
+    expect(settled.map(([key]) => key)).toEqual([
+      'solver/srp/BTNvsBB/Qs8h3d',
+      'solver/srp/BTNvsBB/Ks7h2d/c-c-5c',
+      'solver/srp/BTNvsBB/Ts6h2d',
+      'solver/srp/BTNvsBB/Js9h4d',
+    ]);
+    expect(folder.turnHeld(turn)).toBe(true);
+    expect(await queue.add(turn, 'high')).toBe(true);
+    await queue.whenIdle();
+    expect(settled[4]).toEqual(['solver/srp/BTNvsBB/Ks7h2d/c-c-5c', 'already-solved']);
+  }, 60_000);
 
   it('gives a job up after its attempts, telling the last error', async () => {
     const { queue, settled } = queueOver(ENGINE_FLOP_SOLVER, { attempts: 2 });

@@ -1,14 +1,18 @@
-import { type FlopJob, type FlopJobProgress, flopJobKey, type JobPriority } from './flopJob';
+import { type FlopJobProgress, flopJobKey, type JobPriority } from './flopJob';
 import { type FlopThreadSetup, FlopWorkerThread } from './flopWorkerThread';
 import type { QueueJournal } from './queueJournal';
 import type { FlopJobOutcome } from './runFlopJob';
 import { SolvedFlopFolder } from './solvedFlopFolder';
+import { isTurnJob, type SolveJob, solveJobKey } from './solveJob';
 import { JOB_ATTEMPTS, type QueuedFlop, type SolveQueue } from './solveQueue';
+
+/** The waiting lists, taken in this order: turn subgames, then flops by priority. */
+type Lane = 'turn' | JobPriority;
 
 interface Entry {
   readonly key: string;
-  readonly job: FlopJob;
-  priority: JobPriority;
+  readonly job: SolveJob;
+  priority: Lane;
   status: 'waiting' | 'running';
   attempts: number;
   progress: FlopJobProgress | undefined;
@@ -19,24 +23,27 @@ export interface EmbeddedQueueOptions {
   readonly attempts?: number;
   /** Told when a job leaves the queue: its outcome, or the last attempt's error. */
   readonly onSettled?: (key: string, result: FlopJobOutcome | Error) => void;
-  /** Keeps the jobs across restarts: those it lists are queued again on start, but solved flops. */
+  /** Keeps the flop jobs across restarts: those it lists are queued again on start, but solved flops. */
   readonly journal?: QueueJournal;
   /** Told when the journal could not be written (it is tried again at the next change). */
   readonly onJournalError?: (error: unknown) => void;
 }
 
+const LANES: readonly Lane[] = ['turn', 'high', 'normal'];
+
 /** Changes within this time go to the journal in one write. */
 const JOURNAL_DELAY_MS = 100;
 
 /**
- * The queue inside the local server: jobs in memory (and in its journal, when it has one),
- * solved on a pool of worker threads. The journal is written off the caller's path, changes of a
- * tenth of a second together, one write at a time.
+ * The queue inside the local server: jobs in memory (and the flops' in its journal, when it has
+ * one), solved on a pool of worker threads. The journal is written off the caller's path, changes
+ * of a tenth of a second together, one write at a time. Turn subgames, seconds each and asked for
+ * again by their next read, are not journalled.
  */
 export class EmbeddedSolveQueue implements SolveQueue {
   private readonly entries = new Map<string, Entry>();
   /** The waiting jobs by priority, each list in the order its jobs are taken. */
-  private readonly waiting: Record<JobPriority, Entry[]> = { high: [], normal: [] };
+  private readonly waiting: Record<Lane, Entry[]> = { turn: [], high: [], normal: [] };
   private readonly idle: FlopWorkerThread[];
   private readonly threads: FlopWorkerThread[];
   private idleListeners: (() => void)[] = [];
@@ -65,11 +72,11 @@ export class EmbeddedSolveQueue implements SolveQueue {
     this.pump();
   }
 
-  async add(job: FlopJob, priority: JobPriority): Promise<boolean> {
-    const key = flopJobKey(job);
+  async add(job: SolveJob, priority: JobPriority): Promise<boolean> {
+    const key = solveJobKey(job);
     const known = this.entries.get(key);
     if (known !== undefined) {
-      if (priority === 'high' && known.status === 'waiting' && known.priority !== 'high') {
+      if (priority === 'high' && known.status === 'waiting' && known.priority === 'normal') {
         this.waiting.normal.splice(this.waiting.normal.indexOf(known), 1);
         known.priority = 'high';
         this.enqueue(known);
@@ -77,7 +84,8 @@ export class EmbeddedSolveQueue implements SolveQueue {
       }
       return false;
     }
-    const entry: Entry = { key, job, priority, status: 'waiting', attempts: 0, progress: undefined };
+    const lane: Lane = isTurnJob(job) ? 'turn' : priority;
+    const entry: Entry = { key, job, priority: lane, status: 'waiting', attempts: 0, progress: undefined };
     this.entries.set(key, entry);
     this.enqueue(entry);
     this.persist();
@@ -102,13 +110,12 @@ export class EmbeddedSolveQueue implements SolveQueue {
   async close(): Promise<void> {
     const written = this.writeJournal();
     this.closed = true;
-    this.waiting.high.length = 0;
-    this.waiting.normal.length = 0;
+    for (const lane of Object.values(this.waiting)) lane.length = 0;
     for (const thread of this.threads) thread.stop();
     await written;
   }
 
-  /** High-priority jobs go after the other high ones and before every normal one. */
+  /** A job goes after the others of its lane: turns before every flop, high flops before every normal one. */
   private enqueue(entry: Entry): void {
     this.waiting[entry.priority].push(entry);
   }
@@ -128,10 +135,9 @@ export class EmbeddedSolveQueue implements SolveQueue {
     if (journal === undefined || !this.journalDirty) return this.journalWriting;
     this.journalDirty = false;
     const running = [...this.entries.values()].filter((e) => e.status === 'running');
-    const entries = [...running, ...this.waiting.high, ...this.waiting.normal].map(({ job, priority }) => ({
-      job,
-      priority,
-    }));
+    const entries = [...running, ...this.waiting.high, ...this.waiting.normal].flatMap(({ job, priority }) =>
+      isTurnJob(job) || priority === 'turn' ? [] : [{ job, priority }],
+    );
     this.journalWriting = this.journalWriting
       .then(() => journal.write(entries))
       .catch((error: unknown) => {
@@ -143,10 +149,10 @@ export class EmbeddedSolveQueue implements SolveQueue {
 
   private pump(): void {
     if (this.closed) return;
-    while (this.idle.length > 0 && this.waiting.high.length + this.waiting.normal.length > 0) {
-      const thread = this.idle.pop()!;
-      const entry = (this.waiting.high.length > 0 ? this.waiting.high : this.waiting.normal).shift()!;
-      void this.runOn(thread, entry);
+    while (this.idle.length > 0) {
+      const lane = LANES.find((l) => this.waiting[l].length > 0);
+      if (lane === undefined) return;
+      void this.runOn(this.idle.pop()!, this.waiting[lane].shift()!);
     }
   }
 

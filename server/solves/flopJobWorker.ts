@@ -15,7 +15,7 @@ parent.onMessage(async (message) => {
       request.job,
       flopSolver,
       request.workerThreads,
-      new SolvedFlopFolder(request.folderRoot),
+      new SolvedFlopFolder(request.folderRoot, request.turnsPerFlop),
       (progress) => reply({ kind: 'progress', progress }),
     );
     reply({ kind: 'done', outcome });

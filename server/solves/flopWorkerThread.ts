@@ -1,14 +1,18 @@
 import { availableParallelism } from 'node:os';
 import type { WorkerChannel } from '@platform/worker';
 import { startNodeWorker } from '@platform/worker/nodeWorker';
-import type { FlopJob, FlopJobProgress } from './flopJob';
+import type { FlopJobProgress } from './flopJob';
 import type { FlopJobOutcome } from './runFlopJob';
+import { TURNS_PER_FLOP } from './solvedFlopFolder';
+import type { SolveJob } from './solveJob';
 
 export interface FlopThreadRequest {
-  readonly job: FlopJob;
+  readonly job: SolveJob;
   /** The module exporting the `flopSolver` to run. */
   readonly solverModule: string;
   readonly folderRoot: string;
+  /** Turn subgames kept per flop. */
+  readonly turnsPerFlop: number;
   /** Worker threads the solve runs on beside this one (0: none). */
   readonly workerThreads: number;
 }
@@ -22,6 +26,8 @@ export type FlopThreadReply =
 export interface FlopThreadSetup {
   readonly solverModule: URL;
   readonly folderRoot: string;
+  /** Turn subgames kept per flop (`TURNS_PER_FLOP` when not given). */
+  readonly turnsPerFlop?: number;
   /** Worker threads each solve runs on beside its own thread (0: none). */
   readonly workerThreads: number;
 }
@@ -47,7 +53,7 @@ export class FlopWorkerThread {
 
   constructor(private readonly setup: FlopThreadSetup) {}
 
-  async run(job: FlopJob, onProgress: (progress: FlopJobProgress) => void): Promise<FlopJobOutcome> {
+  async run(job: SolveJob, onProgress: (progress: FlopJobProgress) => void): Promise<FlopJobOutcome> {
     const channel = await this.started();
     const result = await new Promise<FlopJobOutcome | Error>((settle) => {
       this.current = { onProgress, settle };
@@ -55,6 +61,7 @@ export class FlopWorkerThread {
         job,
         solverModule: this.setup.solverModule.href,
         folderRoot: this.setup.folderRoot,
+        turnsPerFlop: this.setup.turnsPerFlop ?? TURNS_PER_FLOP,
         workerThreads: this.setup.workerThreads,
       };
       channel.post(request);

@@ -15,7 +15,7 @@ import { type Cloud, createCloud } from '../cloud/cloud';
 import { EmbeddedSolveQueue } from './embeddedSolveQueue';
 import { FlopSpotCatalog } from './flopSpotCatalog';
 import { ENGINE_FLOP_SOLVER } from './flopWorkerThread';
-import { OnDemandSolves } from './onDemandSolves';
+import { ON_DEMAND_LIMITS, OnDemandSolves } from './onDemandSolves';
 import type { FlopJobOutcome } from './runFlopJob';
 import { SolvedFlopFolder } from './solvedFlopFolder';
 import type { SolveQueue } from './solveQueue';
@@ -286,7 +286,7 @@ describe('OnDemandSolves behind the file store', () => {
       (error) => {
         throw error;
       },
-      { perRequester: 3, windowMs: 60_000, queued: 5 },
+      { ...ON_DEMAND_LIMITS, perRequester: 3, windowMs: 60_000, queued: 5 },
     );
     const node = (flop: string) => `solver/srp/BTNvsBB/${flop}/r-0.zip`;
     const ask = (flop: string, requester: string) => codeOf(() => solves.read(node(flop), requester));

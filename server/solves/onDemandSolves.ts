@@ -1,4 +1,6 @@
-import { FlopArchiveError } from '@content/postflop/flopArchive';
+import { posix } from 'node:path';
+import { type FlopArchive, FlopArchiveError } from '@content/postflop/flopArchive';
+import { nodeStreet } from '@content/postflop/turnSubgame';
 import { CloudError } from '@platform/cloud/cloudError';
 import type { SolveStatus } from '@platform/cloud/solveStatus';
 import type { MissingObjectSource } from '../cloud/missingObjectSource';
@@ -6,88 +8,69 @@ import { RateLimiter } from '../cloud/rateLimiter';
 import { type FlopJob, flopJobKey } from './flopJob';
 import type { FlopSpotCatalog } from './flopSpotCatalog';
 import type { SolvedFlopFolder } from './solvedFlopFolder';
+import type { SolveJob } from './solveJob';
 import type { SolveQueue } from './solveQueue';
+import { type TurnJob, turnJobOf, turnKey, turnOfNodeId } from './turnJob';
 
-/** How much solving on demand one requester, and everyone together, may ask for. */
+/** How much solving on demand one requester, and everyone together, may ask for: of flops, and of turns. */
 export interface OnDemandLimits {
   /** New flops one requester may queue within `windowMs`. */
   readonly perRequester: number;
   readonly windowMs: number;
   /** On-demand flops waiting or being solved at once. */
   readonly queued: number;
+  /** New turn subgames one requester may queue within `windowMs`. */
+  readonly turnsPerRequester: number;
+  /** Turn subgames waiting or being solved at once. */
+  readonly turnsQueued: number;
 }
 
-export const ON_DEMAND_LIMITS: OnDemandLimits = { perRequester: 20, windowMs: 10 * 60 * 1000, queued: 200 };
+export const ON_DEMAND_LIMITS: OnDemandLimits = {
+  perRequester: 20,
+  windowMs: 10 * 60 * 1000,
+  queued: 200,
+  turnsPerRequester: 60,
+  turnsQueued: 100,
+};
 
-/**
- * Node objects solved on demand: a read finds a solved flop's object in the folder; a read of a
- * node of an unsolved flop of a known spot queues that flop at high priority and finds nothing
- * now (the reader answers "object-not-found" at once), its objects being there once it is solved.
- * A requester queues at most `perRequester` new flops in a window ("too-many-requests" beyond),
- * and at most `queued` on-demand flops wait at once ("resource-exhausted" beyond).
- */
-export class OnDemandSolves implements MissingObjectSource {
+/** One kind of on-demand job's bounds: per requester in a window, and at once. */
+class Admission {
   private readonly requesters: RateLimiter;
-  /** The flops queued here that may still be in the queue. */
-  private readonly queued = new Set<string>();
+  /** The jobs queued here that may still be in the queue. */
+  readonly queued = new Set<string>();
   private pruning = false;
 
   constructor(
-    private readonly folder: SolvedFlopFolder,
+    private readonly what: 'flops' | 'turns',
+    perRequester: number,
+    windowMs: number,
+    private readonly atOnce: number,
+    clock: () => number,
     private readonly queue: SolveQueue,
-    private readonly catalog: FlopSpotCatalog,
     private readonly onError: (error: unknown) => void,
-    private readonly limits: OnDemandLimits = ON_DEMAND_LIMITS,
-    clock: () => number = Date.now,
   ) {
-    this.requesters = new RateLimiter(limits.perRequester, limits.windowMs, clock);
+    this.requesters = new RateLimiter(perRequester, windowMs, clock);
   }
 
-  read(path: string, requester: string): Uint8Array | undefined {
-    const job = this.catalog.nodeJob(path);
-    const stored = this.stored(path, job);
-    if (stored !== undefined) return stored;
-    if (job === undefined || this.folder.isSolved(job)) return undefined;
-    const key = flopJobKey(job);
-    if (!this.queued.has(key)) this.admit(key, requester);
-    this.queue.add(job, 'high').catch((error: unknown) => {
-      this.queued.delete(key);
-      this.onError(error);
-    });
-    return undefined;
-  }
-
-  /**
-   * The stored object at a path; a solve of the job's flop that is refused (an archive cut short,
-   * damaged or of another tree, a solve for other ranges) is told to `onError` with its file and
-   * reason, nothing of it is served, and the flop is solved again.
-   */
-  private stored(path: string, job: FlopJob | undefined): Uint8Array | undefined {
-    try {
-      return this.folder.read(path, job?.spot);
-    } catch (error) {
-      if (!(error instanceof FlopArchiveError)) throw error;
-      this.onError(error);
-      return undefined;
-    }
-  }
-
-  /** Counts a new flop against the limits, or refuses it. */
-  private admit(key: string, requester: string): void {
-    if (this.queued.size >= this.limits.queued) {
+  /** Counts a new job against the limits, or refuses it. */
+  admit(key: string, requester: string): void {
+    if (this.queued.has(key)) return;
+    if (this.queued.size >= this.atOnce) {
       this.prune();
-      throw new CloudError('resource-exhausted', 'The solver has too many flops to solve; try again later');
-    }
-    if (!this.requesters.take(requester)) {
       throw new CloudError(
-        'too-many-requests',
-        'Too many flops asked to be solved; try again in a few minutes',
+        'resource-exhausted',
+        `The solver has too many ${this.what} to solve; try again later`,
       );
     }
+    if (!this.requesters.take(requester))
+      throw new CloudError(
+        'too-many-requests',
+        `Too many ${this.what} asked to be solved; try again in a few minutes`,
+      );
     this.queued.add(key);
   }
 
-  /** Forgets the flops that have left the queue (solved or given up), one pass at a time. */
+  /** Forgets the jobs that have left the queue (solved or given up), one pass at a time. */
   private prune(): void {
     if (this.pruning) return;
     this.pruning = true;
@@ -100,13 +83,141 @@ export class OnDemandSolves implements MissingObjectSource {
         this.pruning = false;
       });
   }
+}
 
-  /** The solve of a node object's flop: solved, in the queue (with its progress once running) or none. */
+/**
+ * Node objects solved on demand: a read finds a solved flop's object in the folder; a read of a
+ * node of an unsolved flop of a known spot queues that flop at high priority and finds nothing
+ * now (the reader answers "object-not-found" at once), its objects being there once it is solved.
+ * A read of a turn node of a flop whose archive holds the flop's nodes only queues that turn's
+ * subgame (`turnSubgame`), ahead of every flop, its objects there seconds later. A requester
+ * queues at most `perRequester` new flops (`turnsPerRequester` turns) in a window
+ * ("too-many-requests" beyond), and at most `queued` on-demand flops (`turnsQueued` turns) wait
+ * at once ("resource-exhausted" beyond).
+ */
+export class OnDemandSolves implements MissingObjectSource {
+  private readonly flops: Admission;
+  private readonly turns: Admission;
+
+  constructor(
+    private readonly folder: SolvedFlopFolder,
+    private readonly queue: SolveQueue,
+    private readonly catalog: FlopSpotCatalog,
+    private readonly onError: (error: unknown) => void,
+    limits: OnDemandLimits = ON_DEMAND_LIMITS,
+    clock: () => number = Date.now,
+  ) {
+    const { windowMs } = limits;
+    this.flops = new Admission('flops', limits.perRequester, windowMs, limits.queued, clock, queue, onError);
+    this.turns = new Admission(
+      'turns',
+      limits.turnsPerRequester,
+      windowMs,
+      limits.turnsQueued,
+      clock,
+      queue,
+      onError,
+    );
+  }
+
+  read(path: string, requester: string): Uint8Array | undefined {
+    const job = this.catalog.nodeJob(path);
+    const stored = this.stored(path, job);
+    if (stored !== undefined) return stored;
+    if (job === undefined) return undefined;
+    if (!this.folder.isSolved(job)) {
+      this.ask(this.flops, flopJobKey(job), requester, () => job);
+      return undefined;
+    }
+    const turn = this.turnOf(path, job);
+    if (turn !== undefined) this.ask(this.turns, turn.key, requester, turn.job);
+    return undefined;
+  }
+
+  /** Admits a job and queues it at high priority (a job of its own only if it is not queued yet). */
+  private ask(admission: Admission, key: string, requester: string, job: () => SolveJob | undefined): void {
+    admission.admit(key, requester);
+    const made = job();
+    if (made === undefined) {
+      admission.queued.delete(key);
+      return;
+    }
+    this.queue.add(made, 'high').catch((error: unknown) => {
+      admission.queued.delete(key);
+      this.onError(error);
+    });
+  }
+
+  /**
+   * The turn a node path of a solved flop lies on, when the flop's archive holds the flop's nodes
+   * only: its key, and its job made from the flop's solution (undefined, the reason told to
+   * `onError`, when the line is one a player never takes or the archive is refused).
+   */
+  private turnOf(path: string, flop: FlopJob): { key: string; job: () => TurnJob | undefined } | undefined {
+    const board = flop.spot.board;
+    const place = nodeStreet(flop.spot, board, posix.basename(path, '.zip'));
+    if (place?.street !== 'turn') return undefined;
+    let solution: FlopArchive | undefined;
+    try {
+      solution = this.folder.solvedStreets(flop) === 'flop' ? this.folder.solvedArchive(flop) : undefined;
+    } catch (error) {
+      this.onError(error);
+      return undefined;
+    }
+    if (solution === undefined) return undefined;
+    const archive = solution;
+    const job = (): TurnJob | undefined => {
+      try {
+        return turnJobOf(flop, place.turn, archive);
+      } catch (error) {
+        this.onError(error);
+        return undefined;
+      }
+    };
+    return { key: turnKey(flop.inputPath, board, place.turn.tokens.join('-')), job };
+  }
+
+  /**
+   * The stored object at a path; a solve of the job's flop or turn that is refused (an archive
+   * cut short, damaged or of another tree, a solve for other ranges, a turn cut from another
+   * solution of the flop) is told to `onError` with its file and reason, nothing of it is served,
+   * and it is solved again.
+   */
+  private stored(path: string, job: FlopJob | undefined): Uint8Array | undefined {
+    try {
+      return this.folder.read(path, job?.spot);
+    } catch (error) {
+      if (!(error instanceof FlopArchiveError)) throw error;
+      this.onError(error);
+      return undefined;
+    }
+  }
+
+  /**
+   * The solve of a node object: solved (its flop's, or its turn's where the flop holds its own
+   * nodes only), in the queue (with its progress once running) or none.
+   */
   async status(path: string): Promise<SolveStatus> {
     const job = this.catalog.nodeJob(path);
     if (job === undefined) return { state: this.folder.read(path) === undefined ? 'none' : 'solved' };
-    if (this.folder.isSolved(job)) return { state: 'solved' };
-    const queued = await this.queue.find(flopJobKey(job));
+    if (!this.folder.isSolved(job)) return this.queued(flopJobKey(job));
+    const turn = turnOfNodeId(posix.basename(path, '.zip'));
+    if (turn === undefined || this.readable(path, job)) return { state: 'solved' };
+    return this.queued(turnKey(job.inputPath, job.spot.board, turn));
+  }
+
+  /** Whether a node of a solved flop is served: a flop node, a turn node of a full archive or of a turn held. */
+  private readable(path: string, job: FlopJob): boolean {
+    try {
+      return this.folder.read(path, job.spot) !== undefined || this.folder.solvedStreets(job) !== 'flop';
+    } catch (error) {
+      if (error instanceof FlopArchiveError) return false;
+      throw error;
+    }
+  }
+
+  private async queued(key: string): Promise<SolveStatus> {
+    const queued = await this.queue.find(key);
     if (queued === undefined) return { state: 'none' };
     if (queued.status === 'waiting' || queued.progress === undefined) return { state: 'queued' };
     const { iteration, secondsLeft } = queued.progress;

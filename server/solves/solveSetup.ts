@@ -7,7 +7,7 @@ import { FlopSpotCatalog, type FlopSpotTemplate } from './flopSpotCatalog';
 import { ENGINE_FLOP_SOLVER, workerThreadsPerJob } from './flopWorkerThread';
 import { QueueJournal } from './queueJournal';
 import type { FlopJobOutcome } from './runFlopJob';
-import { SolvedFlopFolder } from './solvedFlopFolder';
+import { SolvedFlopFolder, TURNS_PER_FLOP } from './solvedFlopFolder';
 import type { SolveQueue } from './solveQueue';
 
 /** The spots whose flops are solved, by input path. */
@@ -22,6 +22,8 @@ export interface SolveSettings {
   readonly threads: number;
   /** The cores the solves share (the machine's when absent): each flop's solve takes an equal part. */
   readonly cores?: number;
+  /** Turn subgames kept per flop (`TURNS_PER_FLOP` when not given). */
+  readonly turnsPerFlop?: number;
   /** The spots whose flops are solved on demand; those of `FLOP_SPOTS_FILE` unless given. */
   readonly spots?: Readonly<Record<string, FlopSpotTemplate>>;
   readonly onSettled?: (key: string, result: FlopJobOutcome | Error) => void;
@@ -48,8 +50,9 @@ function countFromEnv(name: string, fallback: number): number {
 }
 
 /**
- * The solve settings of the environment: QUORVEL_SOLVE_DIR, REDIS_URL, QUORVEL_SOLVE_THREADS and
- * QUORVEL_SOLVE_CORES (the cores the solves share, the machine's by default).
+ * The solve settings of the environment: QUORVEL_SOLVE_DIR, REDIS_URL, QUORVEL_SOLVE_THREADS,
+ * QUORVEL_SOLVE_CORES (the cores the solves share, the machine's by default) and
+ * QUORVEL_TURNS_PER_FLOP (the turn subgames kept per flop).
  */
 export function solveSettingsFromEnv(
   dataDir: string,
@@ -59,18 +62,20 @@ export function solveSettingsFromEnv(
     redisUrl: process.env.REDIS_URL || undefined,
     threads: countFromEnv('QUORVEL_SOLVE_THREADS', 2),
     cores: countFromEnv('QUORVEL_SOLVE_CORES', availableParallelism()),
+    turnsPerFlop: countFromEnv('QUORVEL_TURNS_PER_FLOP', TURNS_PER_FLOP),
   };
 }
 
 /** The folder, the queue (Redis or embedded) and the listed spots. */
 export function openSolves(settings: SolveSettings): Solves {
-  const folder = new SolvedFlopFolder(settings.solveDir);
+  const folder = new SolvedFlopFolder(settings.solveDir, settings.turnsPerFlop);
   const queue =
     settings.redisUrl === undefined
       ? new EmbeddedSolveQueue(
           {
             solverModule: ENGINE_FLOP_SOLVER,
             folderRoot: folder.root,
+            turnsPerFlop: settings.turnsPerFlop,
             workerThreads: workerThreadsPerJob(settings.threads, settings.cores),
           },
           {

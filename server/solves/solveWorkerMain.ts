@@ -3,9 +3,10 @@ import { startBullFlopWorker } from './bullFlopWorker';
 import { ENGINE_FLOP_SOLVER, workerThreadsPerJob } from './flopWorkerThread';
 import { solveSettingsFromEnv } from './solveSetup';
 
-// `npm run solve:worker`: takes flop jobs from the Redis queue at REDIS_URL and solves them on
-// QUORVEL_SOLVE_THREADS threads (sharing QUORVEL_SOLVE_CORES cores) into QUORVEL_SOLVE_DIR. Run
-// it on any number of machines that share the Redis and the folder.
+// `npm run solve:worker`: takes flop and turn jobs from the Redis queue at REDIS_URL and solves
+// them on QUORVEL_SOLVE_THREADS threads (sharing QUORVEL_SOLVE_CORES cores) into QUORVEL_SOLVE_DIR,
+// keeping QUORVEL_TURNS_PER_FLOP turns a flop. Run it on any number of machines that share the
+// Redis and the folder.
 const settings = solveSettingsFromEnv(path.resolve(process.env.QUORVEL_DATA_DIR ?? 'data'));
 if (settings.redisUrl === undefined) {
   console.error('Set REDIS_URL to the Redis the server queues its flops on (redis://host:6379).');
@@ -16,6 +17,7 @@ const worker = startBullFlopWorker({
   setup: {
     solverModule: ENGINE_FLOP_SOLVER,
     folderRoot: settings.solveDir,
+    turnsPerFlop: settings.turnsPerFlop,
     workerThreads: workerThreadsPerJob(settings.threads, settings.cores),
   },
   threads: settings.threads,

@@ -10,6 +10,7 @@ import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
 import { type FlopJob, flopJobKey } from './flopJob';
 import type { SolvedFlopObjects } from './flopSolver';
 import type { FlopSpotCatalog } from './flopSpotCatalog';
+import { flopSolveOf, type TurnJob, turnOfNodeId } from './turnJob';
 import { PARTIAL, writeFileWhole } from './wholeFile';
 
 /**
@@ -21,6 +22,11 @@ const SOLVED_MARK = '.solved';
 export const FLOP_ARCHIVE = 'nodes.archive';
 /** Beside a spot's aggregate reports installed from the library, which a later install may replace. */
 const LIBRARY_REPORTS = '.library';
+/** The flop's folder of turn subgames solved from its archive: "<flop line and turn card>.archive". */
+const TURNS = 'turns';
+const TURN_ARCHIVE = '.archive';
+/** Turn subgames kept per flop when the operator sets none (`QUORVEL_TURNS_PER_FLOP`). */
+export const TURNS_PER_FLOP = 64;
 /** "<input path>/aggregate/<aggregate node id>.csv" */
 const REPORT = /\/aggregate\/[^/]+\.csv$/;
 /** Archives kept open, and node objects kept rendered, for the reads that follow. */
@@ -71,7 +77,11 @@ export class SolvedFlopFolder {
     RENDERED_OBJECTS,
   );
 
-  constructor(readonly root: string) {}
+  /** `turnsPerFlop`: the turn subgames kept per flop, the last ones written. */
+  constructor(
+    readonly root: string,
+    private readonly turnsPerFlop = TURNS_PER_FLOP,
+  ) {}
 
   /**
    * True once the flop's mark is written, over an archive of the job's tree (or node objects of
@@ -92,8 +102,8 @@ export class SolvedFlopFolder {
   /**
    * Which nodes the flop's solve holds once it is solved for the job (`isSolved`): 'flopAndTurn',
    * every flop and turn node (an archive solved here, or node objects of their own), or 'flop',
-   * the flop's decisions only (a library entry: a read of its turn nodes finds none); undefined
-   * while it is not solved.
+   * the flop's decisions only (a library entry: its turns are solved apart, on their reads);
+   * undefined while it is not solved.
    */
   solvedStreets(job: FlopJob): ArchivedStreets | undefined {
     if (!this.isSolved(job)) return undefined;
@@ -107,18 +117,51 @@ export class SolvedFlopFolder {
     return this.archiveAt(archiveFile, undefined);
   }
 
-  /** Writes a solved flop's archive and then its mark. */
+  /** Writes a solved flop's archive and then its mark; the turns cut from its solution before go. */
   write(job: FlopJob, { archive, outcome }: SolvedFlopObjects): void {
     const dir = this.flopDir(job);
     mkdirSync(dir, { recursive: true });
     writeFileWhole(path.join(dir, FLOP_ARCHIVE), archive);
     const mark: SolvedMark = { ...outcome, ranges: rangesVersion(job.spot) };
     writeFileWhole(path.join(dir, SOLVED_MARK), new TextEncoder().encode(JSON.stringify(mark)));
+    rmSync(path.join(dir, TURNS), { recursive: true, force: true });
   }
 
-  /** Removes what a killed writer left half-written in the flop's folder. */
-  clearPartials(job: FlopJob): void {
-    const dir = this.flopDir(job);
+  /**
+   * Writes a turn subgame's archive, keeping the flop's last `turnsPerFlop` turns: the ones
+   * written longest ago go.
+   */
+  writeTurn(job: TurnJob, { archive }: SolvedFlopObjects): void {
+    const dir = path.dirname(this.turnFile(job));
+    mkdirSync(dir, { recursive: true });
+    writeFileWhole(this.turnFile(job), archive);
+    const turns = readdirSync(dir)
+      .filter((name) => name.endsWith(TURN_ARCHIVE))
+      .map((name) => {
+        const file = path.join(dir, name);
+        return { file, written: statSync(file, { throwIfNoEntry: false })?.mtimeMs ?? 0 };
+      })
+      .sort((a, b) => b.written - a.written);
+    for (const { file } of turns.slice(this.turnsPerFlop)) rmSync(file, { force: true });
+  }
+
+  /** True once the turn's archive is written, cut from the flop's solution as it stands, for the job's tree and ranges. */
+  turnHeld(job: TurnJob): boolean {
+    const file = this.turnFile(job);
+    const flopFile = path.join(this.turnFlopDir(job), FLOP_ARCHIVE);
+    if (!existsSync(file) || !existsSync(flopFile)) return false;
+    try {
+      this.checkTurn(file, this.archiveAt(flopFile, undefined), job.source);
+      return true;
+    } catch (error) {
+      if (error instanceof FlopArchiveError) return false;
+      throw error;
+    }
+  }
+
+  /** Removes what a killed writer left half-written in the flop's folder, or in its turns' for a turn job. */
+  clearPartials(job: FlopJob | TurnJob): void {
+    const dir = 'turn' in job ? path.dirname(this.turnFile(job)) : this.flopDir(job);
     if (!existsSync(dir)) return;
     for (const name of readdirSync(dir))
       if (name.endsWith(PARTIAL)) rmSync(path.join(dir, name), { force: true });
@@ -126,17 +169,67 @@ export class SolvedFlopFolder {
 
   /**
    * The bytes of a node object or report, by its file store path (already checked), if present:
-   * a node object is rendered from its flop's archive, refused with a `FlopArchiveError` when the
-   * archive is cut short or damaged or, with the flop's `spot` given, when the flop was solved
-   * over another tree or for other ranges (`checkSolve`).
+   * a node object is rendered from its flop's archive, or, a turn node of an archive of the
+   * flop's nodes only, from that turn's archive; refused with a `FlopArchiveError` when an
+   * archive is cut short or damaged, a turn's was cut from another solution of the flop or, with
+   * the flop's `spot` given, when the flop or the turn was solved over another tree or for other
+   * ranges (`checkSolve`, `checkTurn`).
    */
   read(storePath: string, spot?: PostflopSpot): Uint8Array | undefined {
     if (!storePath.endsWith('.zip') && !REPORT.test(storePath)) return undefined;
     const file = path.join(this.root, storePath);
     const archiveFile = path.join(path.dirname(file), FLOP_ARCHIVE);
     if (storePath.endsWith('.zip') && spot !== undefined) this.checkSolve(path.dirname(file), spot);
-    if (storePath.endsWith('.zip') && existsSync(archiveFile)) return this.render(archiveFile, file);
+    if (storePath.endsWith('.zip') && existsSync(archiveFile))
+      return this.render(archiveFile, file) ?? this.renderTurn(archiveFile, file, spot);
     return existsSync(file) ? new Uint8Array(readFileSync(file)) : undefined;
+  }
+
+  /** A turn node object from its turn's archive, where the flop's archive holds the flop's nodes only. */
+  private renderTurn(flopFile: string, file: string, spot: PostflopSpot | undefined): Uint8Array | undefined {
+    const turn = turnOfNodeId(path.basename(file, '.zip'));
+    if (turn === undefined) return undefined;
+    const flop = this.archiveAt(flopFile, undefined);
+    if (flop.header.streets !== 'flop') return undefined;
+    const turnFile = path.join(path.dirname(file), TURNS, `${turn}${TURN_ARCHIVE}`);
+    if (!existsSync(turnFile)) return undefined;
+    this.checkTurn(
+      turnFile,
+      flop,
+      spot === undefined ? undefined : { tree: treeVersion(spot), ranges: rangesVersion(spot) },
+    );
+    return this.render(turnFile, file);
+  }
+
+  /**
+   * Refuses, with a `FlopArchiveError` naming the file and the reason, a turn's archive that is
+   * not cut from the flop's solution as it stands or, with the spot's versions given, is of
+   * another tree or ranges.
+   */
+  private checkTurn(
+    file: string,
+    flop: FlopArchive,
+    spot: { readonly tree: string; readonly ranges: string } | undefined,
+  ): void {
+    const name = path.relative(this.root, file);
+    const { ranges, flopSolve: cutFrom } = this.archiveAt(file, spot?.tree).header;
+    if (cutFrom === undefined) throw new FlopArchiveError(name, 'not cut from a flop solution');
+    if (spot !== undefined && ranges !== spot.ranges)
+      throw new FlopArchiveError(name, `solved for ranges ${ranges}, where the spot's are ${spot.ranges}`);
+    const flopSolve = flopSolveOf(flop);
+    if (cutFrom !== flopSolve)
+      throw new FlopArchiveError(
+        name,
+        `cut from the flop's solution ${cutFrom}, where the flop's is ${flopSolve}`,
+      );
+  }
+
+  private turnFile(job: TurnJob): string {
+    return path.join(this.turnFlopDir(job), TURNS, `${job.turn.tokens.join('-')}${TURN_ARCHIVE}`);
+  }
+
+  private turnFlopDir(job: TurnJob): string {
+    return path.join(this.spotDir(job.inputPath), job.flop);
   }
 
   /**
