@@ -60,13 +60,13 @@ describe('turnSubgame', () => {
       const spot = turnSubgame(FLOP_SPOT, place.turn, tableOf);
       expect(spot.board).toBe('Ks7h2d5s');
       // The turn's first decisions of each player hold the full solve's ranges there, to the
-      // printed digits the subgame's follow from: a weight to a millionth, a frequency to a
-      // thousandth of a per cent, each half a unit off at most.
+      // printed digits the subgame's follow from: a weight to a millionth (half a unit off at
+      // most), a frequency to a thousandth of a per cent (a unit, the rows summing to 100 %).
       const solved = [weightsOf(text.get(root)!), weightsOf(text.get(`${root}-c`)!)];
       [spot.oopRange, spot.ipRange].forEach((range, seat) => {
         const subgame = rangeWeights(range, spot.board);
         for (const [hand, weight] of solved[seat])
-          expect(Math.abs((subgame.get(hand) ?? 0) - weight), `${root} ${hand}`).toBeLessThan(7e-6);
+          expect(Math.abs((subgame.get(hand) ?? 0) - weight), `${root} ${hand}`).toBeLessThan(1.2e-5);
         for (const hand of subgame.keys()) expect(solved[seat].has(hand)).toBe(true);
       });
       const { prepared } = solvePostflop(spot, fixedIterations(2, true));
