@@ -4,6 +4,7 @@ import { CardHelper } from '@common/domain/card/cardHelper';
 import { solutionManagerProvider } from '@features/solution/application/solutionManager';
 import { SolutionPlayerHistory, SolutionSubHistory } from '@features/solution/domain/history/solutionHistory';
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
+import { isCollected } from '@platform/testing/garbageCollection';
 import { describe, expect, it, vi } from 'vitest';
 import { CardInfo } from '../domain/setting/cardInfo';
 import { SettingData } from '../domain/setting/settingData';
@@ -52,6 +53,8 @@ async function engine(settings = trainingConditions(), sources = new ManualTrain
   const solution = container.read(solutionManagerProvider('training'));
   return { container, manager, outputs, zero, processing, sources, solution };
 }
+
+type Engine = Awaited<ReturnType<typeof engine>>;
 
 const decisions = (o: SolutionManagerOutput | undefined) =>
   (o?.solutionHistoryInfo?.solutionHisotryList ?? []).filter(
@@ -124,6 +127,39 @@ describe('set-up failures', () => {
     const t = await engine(trainingConditions({ start: 'flop', menus: { postFlopSpot: ['bet_5'] } }));
     await expect(t.manager.setupHand()).rejects.toThrow('noAvailableSituation');
   });
+});
+
+describe('hands that are over', () => {
+  const kept: readonly [string, (t: Engine) => Promise<object>][] = [
+    ['the output of a start', (t) => t.manager.init(trainingConditions())],
+    [
+      'the failure of a set-up',
+      async (t) => {
+        t.container.read(trainingSpotManagerProvider).create = async () => {
+          throw new Error('no spot');
+        };
+        const failure = await t.manager.setupHand().then(
+          () => undefined,
+          (error: unknown) => error,
+        );
+        if (!(failure instanceof Error)) throw new Error('The set-up did not fail');
+        return failure;
+      },
+    ],
+  ];
+
+  it.each(kept)(
+    'are not kept alive by the engine: %s is released once later hands have started',
+    async (_, step) => {
+      const t = await engine();
+      const held = new WeakRef(await step(t));
+      t.container.read(trainingSpotManagerProvider).create = async () =>
+        TrainingProvisionalSetting.of({ nodeId: 'r', playerNum: 6, hero: seat6('UTG'), villainList: [] });
+      for (let hand = 0; hand < 3; hand++) await t.manager.setupHand();
+      t.outputs.length = 0;
+      expect(await isCollected(held)).toBe(true);
+    },
+  );
 });
 
 describe('automatic play', () => {

@@ -80,7 +80,7 @@ export class TrainingManager implements ITrainingManager {
   /** The number of the last hand that a finish output closed. */
   private finishedHand = 0;
   private abort = new AbortController();
-  private pending: Promise<unknown> = Promise.resolve();
+  private pending: Promise<void> = Promise.resolve();
 
   constructor(private readonly ref: Ref) {}
 
@@ -248,10 +248,13 @@ export class TrainingManager implements ITrainingManager {
     for (const cancel of kept) cancel();
   }
 
-  /** Runs an operation after nothing, and keeps it as the work a new hand waits for. */
+  /**
+   * Runs an operation after nothing, and keeps it as the work a new hand waits for: only when it
+   * settles, not what it gave (keeping the results would keep every hand's outputs and failures).
+   */
   private run<T>(work: () => Promise<T>): Promise<T> {
     const result = work();
-    this.pending = Promise.allSettled([this.pending, result]);
+    this.pending = Promise.allSettled([this.pending, result]).then(() => undefined);
     return result;
   }
 
