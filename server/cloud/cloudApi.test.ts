@@ -361,8 +361,8 @@ describe('the cloud API', () => {
       return statuses;
     };
     const signIns = await tries('/auth/signIn', { email: 'nobody@quorvel.test', password: 'wrong1' });
-    expect(signIns.slice(0, 10).every((s) => s === 404)).toBe(true);
-    expect(signIns[10]).toBe(429);
+    // Five wrong guesses at one account, then its waits (the per-address limit comes at ten).
+    expect(signIns).toEqual([...Array(5).fill(404), ...Array(6).fill(429)]);
     const downloads = await tries('/functions/http/downloadWithPassword', {
       docId: 'guess-me',
       password: 'x',

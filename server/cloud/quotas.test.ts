@@ -186,6 +186,59 @@ describe('the bounds of document writes', () => {
   });
 });
 
+describe('wrong passwords per target', () => {
+  let server: CloudTestServer;
+  let now = 1_800_000_000_000;
+  const from = async (address: string, url: string, payload: object) => {
+    const answer = await server.app.inject({ method: 'POST', url, payload, remoteAddress: address });
+    return answer.statusCode === 429 ? 'too-many-requests' : answer.statusCode;
+  };
+
+  beforeAll(async () => {
+    server = await startCloudTestServer({ clock: () => now });
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it.each([
+    ['an account', '/api/auth/signIn'],
+    ['a protected range set', '/api/functions/http/downloadWithPassword'],
+  ])(
+    'slows guesses at %s spread over addresses, never its owner at home, a newcomer for a minute at most',
+    async (_, url) => {
+      const ann = await signUp(server.url, `ann${url.length}@quorvel.test`, 'right-one');
+      const cloud = server.app.cloud;
+      cloud.documents.table.put(
+        { collection: 'HandRangeMetaData', id: 'locked' },
+        { ownerId: ann.uid, isPassword: true },
+      );
+      cloud.files.table.put(
+        'HandRangeData/locked.zip',
+        { data: new Uint8Array(4), contentType: 'application/zip', ownerId: ann.uid },
+        now,
+      );
+      await cloud.passwords.savePassword(ann.uid, 'locked', 'right-one');
+      const guess = (address: string, password: string) =>
+        from(
+          address,
+          url,
+          url.endsWith('signIn')
+            ? { email: `ann${url.length}@quorvel.test`, password }
+            : { docId: 'locked', password },
+        );
+      expect(await guess('10.0.0.1', 'right-one')).toBe(200);
+      const answers = [];
+      for (let i = 0; i < 30; i++) answers.push(await guess(`10.1.0.${i % 10}`, `guess-${i}`));
+      expect(answers.filter((a) => a === 'too-many-requests').length).toBeGreaterThanOrEqual(24);
+      expect(await guess('10.0.0.1', 'right-one')).toBe(200);
+      expect(await guess('10.9.9.9', 'right-one')).toBe('too-many-requests');
+      now += 60_000;
+      expect(await guess('10.9.9.9', 'right-one')).toBe(200);
+    },
+  );
+});
+
 describe('RateLimiter', () => {
   it('counts within a sliding window and forgets keys whose attempts have left it', () => {
     let now = 0;

@@ -1,5 +1,6 @@
 import { CloudError } from '@platform/cloud/cloudError';
 import { RateLimiter } from './rateLimiter';
+import { TargetThrottle, type ThrottleSettings } from './targetThrottle';
 
 const MINUTE = 60 * 1000;
 
@@ -85,6 +86,18 @@ export type QuotaLimits = Partial<
 /** What one account may keep in the file store, in bytes, all its objects together. */
 export const MAX_STORED_BYTES_PER_ACCOUNT = 200 * 1024 * 1024;
 
+/**
+ * Wrong passwords per target, from every address together: five free, then waits of 1 s doubling
+ * up to a minute; an address that signed in lately waits never.
+ */
+const GUESSES: Omit<ThrottleSettings, 'refusal'> = {
+  freeFailures: 5,
+  firstDelayMs: 1000,
+  maxDelayMs: MINUTE,
+  forgetAfterMs: 15 * MINUTE,
+  trustMs: 30 * 24 * 60 * MINUTE,
+};
+
 /** What the documents one account owns may take together, in bytes of their stored form. */
 export const MAX_DOCUMENT_BYTES_PER_ACCOUNT = 50 * 1024 * 1024;
 
@@ -95,6 +108,10 @@ export class Quotas {
   readonly storedBytesPerAccount: number;
   /** What the documents one account owns may take, in bytes. */
   readonly documentBytesPerAccount: number;
+  /** Wrong passwords per account (its e-mail address). */
+  readonly signInTargets: TargetThrottle;
+  /** Wrong passwords per protected range set. */
+  readonly passwordTargets: TargetThrottle;
 
   /** `limits` replaces the built-in limits of some quotas (tests that sign up many accounts from one address). */
   constructor(clock: () => number, limits: QuotaLimits = {}) {
@@ -105,6 +122,14 @@ export class Quotas {
     this.limiters = Object.fromEntries(entries) as Record<QuotaName, RateLimiter>;
     this.storedBytesPerAccount = limits.storedBytesPerAccount ?? MAX_STORED_BYTES_PER_ACCOUNT;
     this.documentBytesPerAccount = limits.documentBytesPerAccount ?? MAX_DOCUMENT_BYTES_PER_ACCOUNT;
+    this.signInTargets = new TargetThrottle(
+      { ...GUESSES, refusal: 'Too many wrong passwords for this account' },
+      clock,
+    );
+    this.passwordTargets = new TargetThrottle(
+      { ...GUESSES, refusal: 'Too many wrong passwords for this range set' },
+      clock,
+    );
   }
 
   /** Counts one use of the quota by the key, or refuses it with "too-many-requests". */

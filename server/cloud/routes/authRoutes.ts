@@ -1,4 +1,4 @@
-import { CloudError } from '@platform/cloud/cloudError';
+import { CloudError, isCloudError } from '@platform/cloud/cloudError';
 import type { FastifyInstance } from 'fastify';
 import type { IdentityProviderId } from '../auth/accountTable';
 import { IDENTITY_PROVIDERS } from '../auth/testIdentityProvider';
@@ -14,9 +14,24 @@ function body(properties: Record<string, object>, required: string[]) {
   return { body: { type: 'object', properties, required, additionalProperties: false } };
 }
 
-/** Sign-ins are counted per client and address. */
-function limitSignIns(cloud: Cloud, ip: string, email: string): void {
-  cloud.quotas.take('signIn', `${ip}|${email.toLowerCase()}`);
+/**
+ * A password sign-in, counted per caller's address and e-mail address, and its wrong passwords per
+ * account from every address together (`TargetThrottle`).
+ */
+async function guarded<T>(cloud: Cloud, ip: string, email: string, signIn: () => Promise<T>): Promise<T> {
+  const target = email.toLowerCase();
+  cloud.quotas.take('signIn', `${ip}|${target}`);
+  const throttle = cloud.quotas.signInTargets;
+  throttle.check(target, ip);
+  try {
+    const session = await signIn();
+    throttle.succeeded(target, ip);
+    return session;
+  } catch (error) {
+    if (isCloudError(error, 'wrong-password') || isCloudError(error, 'user-not-found'))
+      throttle.failed(target);
+    throw error;
+  }
 }
 
 /** Mails are counted per client and per recipient (an address, or the account it is sent to). */
@@ -40,10 +55,7 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/signIn',
     { schema: body({ email, password }, ['email', 'password']) },
-    async (r) => {
-      limitSignIns(cloud, r.ip, r.body.email);
-      return accounts.signIn(r.body.email, r.body.password);
-    },
+    async (r) => guarded(cloud, r.ip, r.body.email, () => accounts.signIn(r.body.email, r.body.password)),
   );
   app.post('/auth/session', async (r) => accounts.current(requireCaller(r)));
   app.post<{ Body: { email: string; password: string } }>(
@@ -51,8 +63,9 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
     { schema: body({ email, password }, ['email', 'password']) },
     async (r) => {
       const caller = requireCaller(r);
-      limitSignIns(cloud, r.ip, r.body.email);
-      return accounts.reauthenticate(caller, r.body.email, r.body.password);
+      return guarded(cloud, r.ip, r.body.email, () =>
+        accounts.reauthenticate(caller, r.body.email, r.body.password),
+      );
     },
   );
   app.post('/auth/sendEmailVerification', async (r) => {
@@ -90,7 +103,7 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
   );
   type IdpBody = { Body: { providerId: IdentityProviderId; idToken: string; nonce: string } };
   app.post<IdpBody>('/auth/signInWithIdp', { schema: idp }, async (r) => {
-    limitSignIns(cloud, r.ip, r.body.providerId);
+    cloud.quotas.take('signIn', `${r.ip}|${r.body.providerId}`);
     return accounts.signInWithIdToken(r.body.providerId, r.body.idToken, r.body.nonce);
   });
   app.post<IdpBody>('/auth/linkWithIdp', { schema: idp }, async (r) =>
@@ -98,7 +111,7 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
   );
   app.post<IdpBody>('/auth/reauthenticateWithIdp', { schema: idp }, async (r) => {
     const caller = requireCaller(r);
-    limitSignIns(cloud, r.ip, r.body.providerId);
+    cloud.quotas.take('signIn', `${r.ip}|${r.body.providerId}`);
     return accounts.reauthenticateWithIdToken(caller, r.body.providerId, r.body.idToken, r.body.nonce);
   });
   app.post<{ Body: { email: string; password: string } }>(

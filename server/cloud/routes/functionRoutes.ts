@@ -38,8 +38,14 @@ export function functionRoutes(app: FastifyInstance, cloud: Cloud): void {
     { schema: { body: rangeSetPassword } },
     async (r, reply) => {
       cloud.quotas.take('passwordDownload', `${r.ip}|${r.body.docId}`);
+      const throttle = cloud.quotas.passwordTargets;
+      throttle.check(r.body.docId, r.ip);
       const answer = await cloud.passwords.downloadWithPassword(r.body.docId, r.body.password);
-      if (answer.status === 200) return sendStoredBytes(reply, answer.body, 'application/zip');
+      if (answer.status === 403) throttle.failed(r.body.docId);
+      if (answer.status === 200) {
+        throttle.succeeded(r.body.docId, r.ip);
+        return sendStoredBytes(reply, answer.body, 'application/zip');
+      }
       return reply.code(answer.status).type('text/plain; charset=utf-8').send(Buffer.from(answer.body));
     },
   );
