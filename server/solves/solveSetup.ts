@@ -24,8 +24,10 @@ export interface SolveSettings {
   readonly cores?: number;
   /** Turn subgames kept per flop (`TURNS_PER_FLOP` when not given). */
   readonly turnsPerFlop?: number;
-  /** The spots whose flops are solved on demand; those of `FLOP_SPOTS_FILE` unless given. */
+  /** The spots whose flops are solved on demand; those of `spotsFile` unless given. */
   readonly spots?: Readonly<Record<string, FlopSpotTemplate>>;
+  /** The file of the spots when `spots` are not given; `FLOP_SPOTS_FILE` when absent. */
+  readonly spotsFile?: string;
   readonly onSettled?: (key: string, result: FlopJobOutcome | Error) => void;
   /** Told when the embedded queue's journal could not be written. */
   readonly onJournalError?: (error: unknown) => void;
@@ -52,7 +54,8 @@ function countFromEnv(name: string, fallback: number): number {
 /**
  * The solve settings of the environment: QUORVEL_SOLVE_DIR, REDIS_URL, QUORVEL_SOLVE_THREADS,
  * QUORVEL_SOLVE_CORES (the cores the solves share, the machine's by default) and
- * QUORVEL_TURNS_PER_FLOP (the turn subgames kept per flop).
+ * QUORVEL_TURNS_PER_FLOP (the turn subgames kept per flop) and QUORVEL_FLOP_SPOTS (the spots'
+ * file, `FLOP_SPOTS_FILE` when unset).
  */
 export function solveSettingsFromEnv(
   dataDir: string,
@@ -63,6 +66,7 @@ export function solveSettingsFromEnv(
     threads: countFromEnv('QUORVEL_SOLVE_THREADS', 2),
     cores: countFromEnv('QUORVEL_SOLVE_CORES', availableParallelism()),
     turnsPerFlop: countFromEnv('QUORVEL_TURNS_PER_FLOP', TURNS_PER_FLOP),
+    spotsFile: process.env.QUORVEL_FLOP_SPOTS || undefined,
   };
 }
 
@@ -87,6 +91,10 @@ export function openSolves(settings: SolveSettings): Solves {
         )
       : new BullSolveQueue(settings.redisUrl);
   const spots =
-    settings.spots ?? (JSON.parse(readFileSync(FLOP_SPOTS_FILE, 'utf8')) as Record<string, FlopSpotTemplate>);
+    settings.spots ??
+    (JSON.parse(readFileSync(settings.spotsFile ?? FLOP_SPOTS_FILE, 'utf8')) as Record<
+      string,
+      FlopSpotTemplate
+    >);
   return { folder, queue, catalog: new FlopSpotCatalog(spots) };
 }

@@ -26,6 +26,7 @@ const worker = startBullFlopWorker({
       `${new Date().toISOString()} ${key}: ${result instanceof Error ? `failed: ${result.message}` : result}`,
     ),
 });
+worker.on('active', (job) => console.log(`${new Date().toISOString()} ${job.id}: started`));
 worker.on('progress', (job, progress) => console.log(`${job.id}: ${JSON.stringify(progress)}`));
 console.log(
   `Solving flops from ${settings.redisUrl} on ${settings.threads} threads into ${settings.solveDir}`,

@@ -54,7 +54,9 @@ const solves = openSolves({
 });
 const jobs = flops.map((flop) => solves.catalog.flopJob(inputPath, flop));
 if (jobs[0] === undefined) {
-  console.error(`No spot at ${inputPath} in server/solves/flopSpots.json`);
+  console.error(
+    `No spot at ${inputPath} in ${process.env.QUORVEL_FLOP_SPOTS || 'server/solves/flopSpots.json'}`,
+  );
   process.exit(2);
 }
 const pending = jobs.filter((job) => job !== undefined && !solves.folder.isSolved(job));
