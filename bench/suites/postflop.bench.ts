@@ -14,15 +14,8 @@ import {
 import { installFlopKernelModule } from '@engine/solver/kernels/kernelModule';
 import { DISCOUNTED_CFR, type RegretWeighting } from '@engine/solver/riverCfr';
 import type { Measurement, Suite } from '../harness';
-import { SINGLE_RAISED_SPOT, THREE_BET_SPOT, TURN_SPOT } from '../support/postflopSpots';
+import { SINGLE_RAISED_SPOT, THREE_BET_SPOT, TURN_SPOT, treeText } from '../support/postflopSpots';
 
-/**
- * A native single-threaded solver on the single-raised pot: 5.8 s per iteration, 6.0 GB with
- * 32-bit storage and 3.1 GB compressed.
- */
-const NATIVE_ITERATION_MS = 5800;
-const NATIVE_GB = 6.0;
-const NATIVE_COMPRESSED_GB = 3.1;
 /** Iterations timed per case (after one unmeasured): an odd count, so that the median is the middle one. */
 const ITERATIONS = 5;
 /** Worker threads of the parallel runs (the machine is shared). */
@@ -253,12 +246,26 @@ async function bothWays(spot: PostflopSpot, storage: StorageMode = 'float32'): P
   }
 }
 
+/** What a spot's cases measure: its combos, its decisions over the deals and its tree. */
+function treeCase(name: string, spot: PostflopSpot): Measurement {
+  const { ranges, size } = planPostflop(spot, DEFAULT_POSTFLOP_OPTIONS);
+  return {
+    label: `${name}: the game measured`,
+    ms: 0,
+    notes: `${ranges[0].size}×${ranges[1].size} combos, ${size.decisions} decisions over the deals; ${treeText(spot)}`,
+  };
+}
+
 const suite: Suite = {
   name: 'flop solver: iterations of a post-flop game from the flop',
   async run(): Promise<Measurement[]> {
     const out: Measurement[] = [];
     // The other cases solve as the engine does: on the module where it is worth it.
     installFlopKernelModule(KERNEL_BYTES);
+    out.push(
+      treeCase('3-bet pot Kh7d2c', THREE_BET_SPOT),
+      treeCase('turn Kh7d2c5s, bench ranges', TURN_SPOT),
+    );
     for (const storage of ['float32', 'compressed16'] as const) {
       out.push(...kernelCases('3-bet pot Kh7d2c', storage, kernelPaths(THREE_BET_SPOT, storage)));
       out.push(...kernelCases('turn Kh7d2c5s, bench ranges', storage, kernelPaths(TURN_SPOT, storage)));
@@ -289,55 +296,47 @@ const suite: Suite = {
       notes: `${(1000 / threeBetParallel).toFixed(2)} iterations/s | goal ≥ 5× one thread | process ${gigabytes(threeBet.parallelResident)} GB resident with the workers | ${threeBet.profile}`,
     });
     const plan = planPostflop(SINGLE_RAISED_SPOT, DEFAULT_POSTFLOP_OPTIONS);
-    // The full tree needs some 7 GB, and each worker its share of the deals: it is timed only
-    // where the machine has room to spare, one solve first on one thread and then over the threads.
+    const bench = 'single-raised pot Kh7d2c (bench spot)';
+    out.push(treeCase(bench, SINGLE_RAISED_SPOT));
+    // The full tree needs some 6 GB in 32-bit storage, and each worker its share of the deals: it
+    // is timed only where the machine has room to spare, one solve first on one thread and then
+    // over the threads.
     if (freemem() > 1.5 * plan.memory + THREADS * WORKER_BYTES) {
       // 16-bit first, while nothing else large is resident.
       for (const storage of ['compressed16', 'float32'] as const) {
         await collectGarbage();
-        out.push(
-          ...kernelCases(
-            'single-raised pot Kh7d2c (bench spot)',
-            storage,
-            kernelPaths(SINGLE_RAISED_SPOT, storage),
-          ),
-        );
+        out.push(...kernelCases(bench, storage, kernelPaths(SINGLE_RAISED_SPOT, storage)));
       }
       const small = await bothWays(SINGLE_RAISED_SPOT, 'compressed16');
       const smallMemory = planPostflop(SINGLE_RAISED_SPOT, {
         ...DEFAULT_POSTFLOP_OPTIONS,
         storage: 'compressed16',
       }).memory;
+      const full = await bothWays(SINGLE_RAISED_SPOT);
       out.push({
-        label: 'single-raised pot Kh7d2c (bench spot), one thread, 16-bit storage, ms per iteration',
+        label: `${bench}, one thread, 32-bit storage, ms per iteration`,
+        ms: full.singleMs,
+        notes: `${(1000 / full.singleMs).toFixed(3)} iterations/s | memory ${gigabytes(plan.memory)} GB estimated, process ${gigabytes(full.singleResident)} GB resident`,
+      });
+      out.push({
+        label: `${bench}, one thread, 16-bit storage, ms per iteration`,
         ms: small.singleMs,
-        referenceMs: NATIVE_ITERATION_MS,
-        referenceLabel: 'native single thread',
-        notes: `${(1000 / small.singleMs).toFixed(3)} iterations/s | memory ${gigabytes(smallMemory)} GB estimated, process ${gigabytes(small.singleResident)} GB resident (native ${NATIVE_COMPRESSED_GB} GB compressed, goal ≤ ${(1.2 * NATIVE_COMPRESSED_GB).toFixed(1)} GB)`,
+        referenceMs: full.singleMs,
+        referenceLabel: '32-bit storage',
+        notes: `${(1000 / small.singleMs).toFixed(3)} iterations/s | memory ${gigabytes(smallMemory)} GB estimated, process ${gigabytes(small.singleResident)} GB resident`,
       });
-      out.push({
-        label: `single-raised pot Kh7d2c (bench spot), ${THREADS} threads, 16-bit storage, ms per iteration`,
-        ms: small.parallelMs,
-        referenceMs: small.singleMs,
-        referenceLabel: 'one thread',
-        notes: `${(1000 / small.parallelMs).toFixed(3)} iterations/s | goal ≥ 7× one thread | process ${gigabytes(small.parallelResident)} GB resident with the workers (goal ≤ ${(1.2 * NATIVE_COMPRESSED_GB).toFixed(1)} GB) | ${small.profile}`,
-      });
-      const { parallelMs, singleMs, singleResident, parallelResident, profile } =
-        await bothWays(SINGLE_RAISED_SPOT);
-      out.push({
-        label: 'single-raised pot Kh7d2c (bench spot), one thread, 32-bit storage, ms per iteration',
-        ms: singleMs,
-        referenceMs: NATIVE_ITERATION_MS,
-        referenceLabel: 'native single thread',
-        notes: `${(1000 / singleMs).toFixed(3)} iterations/s | goal ≤ ${2.5 * NATIVE_ITERATION_MS} ms (2.5× native) | memory ${gigabytes(plan.memory)} GB estimated, process ${gigabytes(singleResident)} GB resident (native ${NATIVE_GB} GB, goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB)`,
-      });
-      out.push({
-        label: `single-raised pot Kh7d2c (bench spot), ${THREADS} threads, ms per iteration`,
-        ms: parallelMs,
-        referenceMs: singleMs,
-        referenceLabel: 'one thread',
-        notes: `${(1000 / parallelMs).toFixed(3)} iterations/s | goal ≥ 7× one thread | process ${gigabytes(parallelResident)} GB resident with the workers (goal ≤ ${(1.2 * NATIVE_GB).toFixed(1)} GB) | ${profile}`,
-      });
+      for (const [storage, ways] of [
+        ['32-bit', full],
+        ['16-bit', small],
+      ] as const) {
+        out.push({
+          label: `${bench}, ${THREADS} threads, ${storage} storage, ms per iteration`,
+          ms: ways.parallelMs,
+          referenceMs: ways.singleMs,
+          referenceLabel: 'one thread',
+          notes: `${(1000 / ways.parallelMs).toFixed(3)} iterations/s | goal ≥ 7× one thread | process ${gigabytes(ways.parallelResident)} GB resident with the workers | ${ways.profile}`,
+        });
+      }
     } else {
       out.push({
         label: 'single-raised pot Kh7d2c (bench spot): not timed, too little free memory',

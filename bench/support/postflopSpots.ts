@@ -1,8 +1,14 @@
 import { HandWeightRange, HandWeightRangeExtension } from '@common/domain/handRange/handWeightRange';
 import { HandWeightParseHelper } from '@common/domain/rangeText/handWeightParseHelper';
+import type { MenuSize } from '@engine/solver/betMenu';
 import { parseBetMenu } from '@engine/solver/betMenu';
 import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
-import { LIBRARY_ALL_IN_RULES, type StreetMenu } from '@engine/solver/flop/streetMenu';
+import {
+  type AllInRules,
+  LIBRARY_ALL_IN_RULES,
+  type RaiseSize,
+  type StreetMenu,
+} from '@engine/solver/flop/streetMenu';
 
 /** The engine's range text of a shorthand range ("JJ-22,AJs-A2s"). */
 export function rangeText(shorthand: string): string {
@@ -47,3 +53,28 @@ export const THREE_BET_SPOT: PostflopSpot = {
 
 /** The bench spot's ranges from the turn Kh 7d 2c 5s: a medium game (some 28 MB of 32-bit storage). */
 export const TURN_SPOT: PostflopSpot = { ...SINGLE_RAISED_SPOT, board: 'Kh7d2c5s' };
+
+const sizeText = (size: MenuSize | RaiseSize): string =>
+  size.kind === 'allIn' ? 'all-in' : size.kind === 'pot' ? `${size.percent}%` : `${size.factor}x`;
+const sizesText = (sizes: readonly (MenuSize | RaiseSize)[]): string =>
+  sizes.length === 0 ? 'none' : sizes.map(sizeText).join(' ');
+
+function streetText(street: string, menu: StreetMenu): string {
+  const [oop, ip] = menu.bets.map(sizesText);
+  const bets = oop === ip ? oop : `${oop} (out of position), ${ip} (in position)`;
+  const cap = menu.raiseCap === undefined ? 'no cap' : `at most ${menu.raiseCap}`;
+  const reraises = menu.reraises === undefined ? '' : `, re-raises ${sizesText(menu.reraises)}`;
+  return `${street} bets ${bets}, raises ${sizesText(menu.raises)}${reraises}, ${cap}`;
+}
+
+function allInText(rules: AllInRules): string {
+  const stack = rules.mergeBelowStack === undefined ? '' : ` or ${100 * rules.mergeBelowStack}% of the stack`;
+  return `all-in offered within ${rules.offerWithin} pots, merged below ${100 * rules.mergeBelow}% of the pot${stack} behind`;
+}
+
+/** The tree of a spot in words, for the bench's labels: each street's menu and the all-in rules. */
+export function treeText(spot: PostflopSpot): string {
+  const streets = ['flop', 'turn', 'river'].slice(spot.board.length / 2 - 3);
+  const menus = spot.menus.slice(spot.board.length / 2 - 3);
+  return [...menus.map((menu, s) => streetText(streets[s], menu)), allInText(spot.allIn)].join('; ');
+}
