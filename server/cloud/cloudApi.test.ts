@@ -354,6 +354,20 @@ describe('the cloud API', () => {
     });
   });
 
+  it('answers a write the full disk cannot take "resource-exhausted" and serves the other callers', async () => {
+    const db = server.app.cloud.db;
+    const pages = db.pragma('page_count', { simple: true }) as number;
+    db.pragma(`max_page_count = ${pages}`);
+    try {
+      const data = { fcmTokens: Array.from({ length: 100 }, (_, i) => `${i}`.padEnd(500, 'x')) };
+      const full = await post('/documents/set', { path: 'DeviceTokens/full-disk', data });
+      expect([full.status, full.json.code]).toEqual([507, 'resource-exhausted']);
+      expect((await post('/documents/get', { path: 'DeviceTokens/full-disk' })).status).toBe(200);
+    } finally {
+      db.pragma('max_page_count = 4294967294');
+    }
+  });
+
   it('limits sign-in attempts and password downloads', async () => {
     const tries = async (p: string, body: unknown) => {
       const statuses: number[] = [];

@@ -20,12 +20,16 @@ const STATUS: Readonly<Record<string, number>> = {
   'download-size-exceeded': 413,
   'resource-exhausted': 413,
   'too-many-requests': 429,
+  'failed-precondition': 409,
 };
+
+/** The codes of a full disk: SQLite's when the database cannot grow, the file system's. */
+const STORAGE_FULL = ['SQLITE_FULL', 'ENOSPC'];
 
 /**
  * Failures answer {code, message} with a status that fits the code: a `CloudError` as it is,
- * a body the schema refuses as "invalid-argument", an oversized body as "resource-exhausted";
- * anything else is logged and answered "internal" without its details.
+ * a body the schema refuses as "invalid-argument", an oversized body and a full disk as
+ * "resource-exhausted"; anything else is logged and answered "internal" without its details.
  */
 export function installCloudErrorReply(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | CloudError, request, reply) => {
@@ -34,6 +38,12 @@ export function installCloudErrorReply(app: FastifyInstance): void {
     }
     if (error.validation !== undefined) {
       return reply.code(400).send({ code: 'invalid-argument', message: `The request ${error.message}` });
+    }
+    if (STORAGE_FULL.includes(error.code)) {
+      request.log.error(error);
+      return reply
+        .code(507)
+        .send({ code: 'resource-exhausted', message: 'The server has no room left to store this' });
     }
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return reply.code(413).send({ code: 'resource-exhausted', message: 'The request body is too large' });

@@ -35,6 +35,8 @@ export class GroupCommit {
             try {
               outcomes.push({ ok: true, value: this.db.transaction(write)() });
             } catch (error) {
+              // A full disk undoes the whole transaction: every write of the batch fails with it.
+              if (!this.db.inTransaction) throw error;
               outcomes.push({ ok: false, error });
             }
           }

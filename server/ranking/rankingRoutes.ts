@@ -2,6 +2,7 @@ import { CloudError } from '@platform/cloud/cloudError';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Cloud } from '../cloud/cloud';
 import { requireCaller } from '../cloud/routes/requestCaller';
+import { NoSolvedSpotError } from './challengeReplayer';
 import type { PostedResult, RankingService } from './rankingService';
 
 const uuidV4 = '^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$';
@@ -39,7 +40,18 @@ export function rankingRoutes(app: FastifyInstance, cloud: Cloud, ranking: Ranki
     async (r) => {
       const uid = ownUser(r);
       cloud.quotas.take('rankingDeal', uid);
-      return ranking.deal(uid);
+      try {
+        return await ranking.deal(uid);
+      } catch (error) {
+        // The app shows "No available situations" for this code word.
+        if (error instanceof NoSolvedSpotError) {
+          throw new CloudError(
+            'failed-precondition',
+            'noAvailableSituation: no solved flop serves the challenge',
+          );
+        }
+        throw error;
+      }
     },
   );
 

@@ -6,6 +6,7 @@ import {
   signUp,
   startCloudTestServer,
 } from '../cloud/testing/cloudTestServer';
+import { NoSolvedSpotError } from './challengeReplayer';
 import { nextBand, rankingPercentage } from './rankingBands';
 import type { ChallengeEngine } from './rankingService';
 
@@ -205,6 +206,32 @@ describe('the ranking service', () => {
     const a = await signUp(server.url, 'a@quorvel.test');
     for (let i = 0; i < 10; i++) expect((await play(a, 1)).status).toBe(200);
     expect((await play(a, 1)).status).toBe(429);
+  });
+});
+
+describe('a deal without a solved flop', () => {
+  it('answers the code word the app shows as "No available situations"', async () => {
+    const server = await startCloudTestServer({
+      challengeEngine: {
+        ...engine,
+        deal: async () => {
+          throw new NoSolvedSpotError();
+        },
+      },
+    });
+    try {
+      const user = await signUp(server.url, 'a@quorvel.test');
+      const answer = await postApi(
+        server.url,
+        `/api/ranking/challenges/deal?userId=${user.uid}`,
+        {},
+        user.token,
+      );
+      expect([answer.status, answer.json.code]).toEqual([409, 'failed-precondition']);
+      expect(answer.json.message).toContain('noAvailableSituation');
+    } finally {
+      await server.close();
+    }
   });
 });
 

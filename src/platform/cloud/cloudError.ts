@@ -7,6 +7,7 @@ export type CloudErrorCode =
   | 'unauthenticated'
   | 'invalid-argument'
   | 'resource-exhausted'
+  | 'failed-precondition'
   | 'too-many-requests'
   | 'internal'
   // the file store
