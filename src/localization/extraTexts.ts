@@ -19,6 +19,12 @@ interface OwnTexts {
   readonly solve_queued: string;
   /** The notice of a new release waiting beside the running one, with its Reload button. */
   readonly update_available: string;
+  /** The play screen's message when the training conditions leave no hand to deal. */
+  readonly training_play_message_no_hand_to_deal: string;
+  /** The play screen's notice of a node file of the range set that cannot be read. */
+  readonly training_play_message_node_unreadable: (set: string, node: string) => string;
+  /** The play screen's notice while the spots' post-flop solutions are not all served yet. */
+  readonly training_play_message_postflop_preparing: (solved: number, total: number) => string;
 }
 
 /** Keys that other screens read beside the plain keys: five repeat another key's text. */
@@ -45,6 +51,12 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     equity_analysis_title: 'Equity-Analyse',
     solve_queued: 'Dieser Flop wartet darauf, gelöst zu werden.',
     update_available: 'Eine neue Version ist verfügbar.',
+    training_play_message_no_hand_to_deal:
+      'Unter diesen Trainingsbedingungen lässt sich keine Hand austeilen.\nWähle in den Trainingseinstellungen weniger feste Board- oder Handkarten.',
+    training_play_message_node_unreadable: (set, node) =>
+      `Die Range-Datei des Knotens ${node} in „${set}“ ist nicht lesbar. Die Hand wird anderswo neu ausgeteilt.`,
+    training_play_message_postflop_preparing: (solved, total) =>
+      `Postflop-Lösungen für diesen Spot werden vorbereitet: ${solved} von ${total} Flops`,
   },
   en: {
     delete: 'Delete',
@@ -55,6 +67,12 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     equity_analysis_title: 'Equity Analysis',
     solve_queued: 'This flop is queued to be solved.',
     update_available: 'A new version is available.',
+    training_play_message_no_hand_to_deal:
+      'No hand can be dealt under these training conditions.\nChoose fewer fixed board or hand cards in the training settings.',
+    training_play_message_node_unreadable: (set, node) =>
+      `The range file of node ${node} in "${set}" cannot be read. The hand is dealt again elsewhere.`,
+    training_play_message_postflop_preparing: (solved, total) =>
+      `Post-flop solutions for this spot are being prepared: ${solved} of ${total} flops`,
   },
   es: {
     delete: 'Eliminar',
@@ -65,6 +83,12 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     equity_analysis_title: 'Análisis de equity',
     solve_queued: 'Este flop está en cola para resolverse.',
     update_available: 'Hay una nueva versión disponible.',
+    training_play_message_no_hand_to_deal:
+      'No se puede repartir ninguna mano con estas condiciones de entrenamiento.\nElige menos cartas fijas de mesa o de mano en los ajustes de entrenamiento.',
+    training_play_message_node_unreadable: (set, node) =>
+      `No se puede leer el archivo de rango del nodo ${node} en «${set}». La mano se reparte de nuevo en otro lugar.`,
+    training_play_message_postflop_preparing: (solved, total) =>
+      `Se están preparando las soluciones postflop de este spot: ${solved} de ${total} flops`,
   },
   fr: {
     delete: 'Supprimer',
@@ -75,6 +99,12 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     equity_analysis_title: "Analyse d'équité",
     solve_queued: 'Ce flop est en file d’attente de résolution.',
     update_available: 'Une nouvelle version est disponible.',
+    training_play_message_no_hand_to_deal:
+      'Aucune main ne peut être distribuée dans ces conditions d’entraînement.\nChoisissez moins de cartes fixes du board ou de la main dans les réglages d’entraînement.',
+    training_play_message_node_unreadable: (set, node) =>
+      `Le fichier de range du nœud ${node} dans « ${set} » est illisible. La main est redistribuée ailleurs.`,
+    training_play_message_postflop_preparing: (solved, total) =>
+      `Les solutions postflop de ce spot sont en préparation : ${solved} flops sur ${total}`,
   },
   it: {
     delete: 'Elimina',
@@ -85,6 +115,12 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     equity_analysis_title: "Analisi dell'equity",
     solve_queued: 'Questo flop è in coda per essere risolto.',
     update_available: 'È disponibile una nuova versione.',
+    training_play_message_no_hand_to_deal:
+      'Con queste condizioni di allenamento non si può distribuire alcuna mano.\nScegli meno carte fisse del board o della mano nelle impostazioni di allenamento.',
+    training_play_message_node_unreadable: (set, node) =>
+      `Il file di range del nodo ${node} in «${set}» non è leggibile. La mano viene ridistribuita altrove.`,
+    training_play_message_postflop_preparing: (solved, total) =>
+      `Le soluzioni postflop di questo spot sono in preparazione: ${solved} flop su ${total}`,
   },
   ja: {
     delete: '削除',
@@ -95,6 +131,12 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     equity_analysis_title: 'エクイティ分析',
     solve_queued: 'このフロップは計算待ちです。',
     update_available: '新しいバージョンがあります。',
+    training_play_message_no_hand_to_deal:
+      'このトレーニング条件では配れるハンドがありません。\nトレーニング設定で固定するボードやハンドのカードを減らしてください。',
+    training_play_message_node_unreadable: (set, node) =>
+      `「${set}」のノード ${node} のレンジファイルを読み込めません。別のスポットでハンドを配り直します。`,
+    training_play_message_postflop_preparing: (solved, total) =>
+      `このスポットのポストフロップ解を準備中です：${total} フロップ中 ${solved}`,
   },
   ko: {
     delete: '삭제',
@@ -105,6 +147,12 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     equity_analysis_title: '에퀴티 분석',
     solve_queued: '이 플롭은 계산 대기 중입니다.',
     update_available: '새 버전이 있습니다.',
+    training_play_message_no_hand_to_deal:
+      '이 트레이닝 조건으로는 딜할 수 있는 핸드가 없습니다.\n트레이닝 설정에서 고정한 보드 또는 핸드 카드를 줄여 주세요.',
+    training_play_message_node_unreadable: (set, node) =>
+      `"${set}"의 노드 ${node} 레인지 파일을 읽을 수 없습니다. 다른 스팟에서 핸드를 다시 딜합니다.`,
+    training_play_message_postflop_preparing: (solved, total) =>
+      `이 스팟의 포스트플랍 솔루션을 준비 중입니다: ${total}개 플랍 중 ${solved}개`,
   },
   pt: {
     delete: 'Excluir',
@@ -115,6 +163,12 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     equity_analysis_title: 'Análise de equity',
     solve_queued: 'Este flop está na fila para ser resolvido.',
     update_available: 'Uma nova versão está disponível.',
+    training_play_message_no_hand_to_deal:
+      'Nenhuma mão pode ser distribuída com estas condições de treino.\nEscolha menos cartas fixas de board ou de mão nas configurações de treino.',
+    training_play_message_node_unreadable: (set, node) =>
+      `O arquivo de range do nó ${node} em "${set}" não pode ser lido. A mão é distribuída novamente em outro spot.`,
+    training_play_message_postflop_preparing: (solved, total) =>
+      `As soluções pós-flop deste spot estão sendo preparadas: ${solved} de ${total} flops`,
   },
   ru: {
     delete: 'Удалить',
@@ -125,6 +179,12 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     equity_analysis_title: 'Анализ эквити',
     solve_queued: 'Этот флоп ожидает расчёта.',
     update_available: 'Доступна новая версия.',
+    training_play_message_no_hand_to_deal:
+      'При этих условиях тренировки нельзя раздать ни одной руки.\nВыберите меньше фиксированных карт борда или руки в настройках тренировки.',
+    training_play_message_node_unreadable: (set, node) =>
+      `Файл диапазона узла ${node} в «${set}» не читается. Рука раздаётся заново в другом споте.`,
+    training_play_message_postflop_preparing: (solved, total) =>
+      `Постфлоп-решения для этого спота готовятся: ${solved} из ${total} флопов`,
   },
   zh: {
     delete: '删除',
@@ -135,6 +195,12 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     equity_analysis_title: '胜率分析',
     solve_queued: '该翻牌正在排队等待计算。',
     update_available: '有新版本可用。',
+    training_play_message_no_hand_to_deal:
+      '在这些训练条件下无法发出任何手牌。\n请在训练设置中减少固定的公共牌或手牌。',
+    training_play_message_node_unreadable: (set, node) =>
+      `无法读取“${set}”中节点 ${node} 的范围文件。将在其他情形重新发牌。`,
+    training_play_message_postflop_preparing: (solved, total) =>
+      `此情形的翻牌后解正在准备中：${total} 个翻牌中已有 ${solved} 个`,
   },
 };
 

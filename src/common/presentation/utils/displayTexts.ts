@@ -3,7 +3,9 @@ import type { ExtraTexts } from '@localization/extraTexts';
 import type { TextKey } from '@localization/localizedTable';
 
 /** A key of the current language's table whose text a value shows. */
-type ShownKey = TextKey | keyof ExtraTexts;
+/** The keys of constant texts: the plain ones and the extra ones that take no arguments. */
+type ShownKey =
+  TextKey | { [K in keyof ExtraTexts]: ExtraTexts[K] extends string ? K : never }[keyof ExtraTexts];
 
 /** A display text: fixed in every language, one key of the table, or put together from keys. */
 export type DisplayText = string | { readonly key: ShownKey } | ((texts: AppLocalizations) => string);

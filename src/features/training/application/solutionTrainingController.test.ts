@@ -1,11 +1,13 @@
 import { Board } from '@common/domain/board/board';
 import { CardHelper } from '@common/domain/card/cardHelper';
+import { errorText } from '@common/domain/failure/errorText';
 import { NodeStateData } from '@common/domain/nodeState/nodeStateData';
 import { AppSuccess } from '@common/domain/notice/appSuccess';
 import {
   snackbarErrorProvider,
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
+import { repositoryFile } from '@features/pre_flop/testing/shippedStores';
 import type { SaveTrainingRecordUseCase } from '@features/record/domain/saveTrainingRecordUseCase';
 import type { TrainingDataSet } from '@features/record/domain/trainingDataSet';
 import { saveTrainingRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
@@ -19,7 +21,8 @@ import {
 } from '@platform/cloud';
 import { AsyncValue, overrideWithValue } from '@platform/container';
 import { preferenceStoreProvider } from '@platform/preferences';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { TrainingDealError } from '../domain/deal/trainingDomainHelper';
 import { ActionPanelStateX } from '../domain/play/solutionTrainingUiState';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
@@ -32,16 +35,24 @@ import {
   solutionTrainingControllerProvider,
 } from './solutionTrainingController';
 import { trainingCacheManagerProvider } from './trainingCacheManager';
-import { trainingCancelProvider, trainingLoadingTriggerProvider } from './trainingChannels';
+import {
+  trainingCancelProvider,
+  trainingLoadingTriggerProvider,
+  trainingNoticeProvider,
+} from './trainingChannels';
 import { trainingManagerProvider } from './trainingManager';
+import { trainingSpotManagerProvider } from './trainingSpotManager';
 
-async function play(settings?: TrainingSettingInfo, { failSave = false } = {}) {
+async function play(
+  settings?: TrainingSettingInfo,
+  { failSave = false, assetFiles = {} }: { failSave?: boolean; assetFiles?: Record<string, string> } = {},
+) {
   const saved: TrainingDataSet[] = [];
   const analytics = new MemoryAnalyticsService();
   const crashes = new MemoryCrashReporter();
   crashes.collectionEnabled = true;
   const sources = new ManualTrainingSources();
-  const { container } = await trainingEngineContainer({
+  const { container, assets } = await trainingEngineContainer({
     sources,
     overrides: [
       overrideWithValue(analyticsServiceProvider, analytics),
@@ -57,6 +68,7 @@ async function play(settings?: TrainingSettingInfo, { failSave = false } = {}) {
       ),
     ],
   });
+  for (const [key, text] of Object.entries(assetFiles)) assets.put(key, text);
   if (settings !== undefined)
     await container.read(trainingSettingInfoRepositoryProvider).saveLatest(settings);
   const initial = await container.read(solutionTrainingControllerProvider.future);
@@ -257,6 +269,46 @@ describe('the training controller', () => {
       'error',
       'TrainingSpotError: noAvailableSituation',
     ]);
+  });
+
+  it('tells of a node file cut short, deals nothing past it, and deals again when a decision leads there, saving nothing', async () => {
+    const path = 'assets/hand_range/cash_6max_100bb_5per_3bb/r-f-f-f-r2.5.csv';
+    const whole = repositoryFile(path);
+    const t = await play(
+      trainingConditions({
+        menus: { hero: [seat6('BTN')], preFlopSpot: ['open'] },
+        flags: ['animationSkip', 'speed', 'continueAction'],
+      }),
+      { assetFiles: { [path]: whole.slice(0, whole.length / 2) } },
+    );
+    const told = { kind: 'unreadableNode', setTitle: 'Cash - 6 max -100bb', nodeId: 'r-f-f-f-r2.5' };
+    await t.controller.startGame();
+    expect(t.container.read(trainingNoticeProvider)).toEqual(told);
+    t.container.read(trainingNoticeProvider.notifier).state = undefined;
+    // The button's open is all that is left to deal: the spots past the small blind's node are not.
+    expect(t.engine.trainingProvisionalSetting?.nodeId).toBe('r-f-f-f');
+    const situation = t.engine.trainingCache.situationId;
+    await t.controller.tapAction(openDecision(t).id, 'r-2.5');
+    expect(t.container.read(trainingNoticeProvider)).toEqual(told);
+    expect([t.state().isFinish, t.engine.trainingCache.situationId === situation]).toEqual([false, false]);
+    expect(t.saved).toEqual([]);
+  });
+
+  it.each([
+    ['no hand is left to deal', 'No hand of the range is left to deal'],
+    ['the hand ends before the user acts', 'Not Available Node in Start Game'],
+  ])('ends a start where %s at every spot tried in the error state, logged', async (_, message) => {
+    const t = await play(bb());
+    const spots = t.container.read(trainingSpotManagerProvider);
+    spots.create = async () => {
+      throw message === 'Not Available Node in Start Game' ? new Error(message) : new TrainingDealError();
+    };
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await t.controller.startGame();
+    const s = t.container.read(solutionTrainingControllerProvider);
+    expect([s.kind, s.kind === 'error' && errorText(s.error)]).toEqual(['error', message]);
+    expect(logged).toHaveBeenCalledWith(`error: ${message}`);
+    logged.mockRestore();
   });
 
   it('stops everything when the page closes', async () => {

@@ -21,14 +21,20 @@ import { crashReporterProvider } from '@platform/cloud';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
 import { reviewHelperProvider } from '@utils/review/reviewHelper';
 import { ActionPanelStateX, type SolutionTrainingUiState } from '../domain/play/solutionTrainingUiState';
+import type { TrainingNotice } from '../domain/play/trainingNotice';
 import { TrainingOutputState } from '../domain/play/trainingOutputState';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoFactory } from '../domain/setting/trainingSettingInfoFactory';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
+import { causeOfType, RangeFileError } from '../domain/spot/rangeFileError';
 import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';
 import { finishedHandDataSet } from './finishedHandDataSet';
-import { trainingCancelProvider, trainingLoadingTriggerProvider } from './trainingChannels';
+import {
+  trainingCancelProvider,
+  trainingLoadingTriggerProvider,
+  trainingNoticeProvider,
+} from './trainingChannels';
 import { trainingManagerProvider } from './trainingManager';
 import { trainingSourcesProvider } from './trainingSources';
 
@@ -55,6 +61,8 @@ export class SolutionTrainingController extends AsyncNotifier<SolutionTrainingUi
   randomRestoreInfo: (() => Promise<TrainingRestoreInfo | undefined>) | undefined;
   private settings: TrainingSettingInfo | undefined;
   private start = 0;
+  /** The sets whose unreadable node files the user has been told of. */
+  private readonly toldUnreadable = new Set<string>();
   private cancelFreqZeroNotice: (() => void) | undefined;
 
   build(): Promise<SolutionTrainingUiState> {
@@ -126,12 +134,29 @@ export class SolutionTrainingController extends AsyncNotifier<SolutionTrainingUi
     try {
       await this.engine.setupHand();
       this.isActive = true;
+      this.tellUnreadable();
       await this.animate(start);
       this.logStart('new');
     } catch (error) {
-      console.log(`error: ${errorText(error)}`);
+      console.error(`error: ${errorText(error)}`);
       this.fail(error);
     }
+  }
+
+  /** Tells the user once per set of a node file that cannot be read; its hands are dealt elsewhere. */
+  private tellUnreadable(): void {
+    const { solutionMetaData } = this.trainingSettingInfo;
+    const [first] = this.engine.unreadableNodes;
+    if (first === undefined || this.toldUnreadable.has(solutionMetaData.id)) return;
+    this.toldUnreadable.add(solutionMetaData.id);
+    console.error(
+      `Range set "${solutionMetaData.title}": node ${first.nodeId} cannot be read (${first.reason})`,
+    );
+    this.notice = { kind: 'unreadableNode', setTitle: solutionMetaData.title, nodeId: first.nodeId };
+  }
+
+  private set notice(notice: TrainingNotice | undefined) {
+    this.ref.read(trainingNoticeProvider.notifier).state = notice;
   }
 
   async repeatHand(): Promise<void> {
@@ -227,11 +252,19 @@ export class SolutionTrainingController extends AsyncNotifier<SolutionTrainingUi
     }
   }
 
+  /** The user's decision; a node file the hand then meets that cannot be read deals a new hand elsewhere. */
   async tapAction(historyId: string, actionId: string): Promise<void> {
     try {
       await this.engine.tapAction(historyId, actionId);
     } catch (error) {
-      this.fail(error);
+      console.error(`error: ${errorText(error)}`);
+      const unreadable = causeOfType(error, RangeFileError);
+      if (unreadable === undefined) {
+        this.fail(error);
+        return;
+      }
+      this.notice = { kind: 'unreadableNode', setTitle: unreadable.setTitle, nodeId: unreadable.nodeId };
+      await this.startGame();
     }
   }
 

@@ -1,6 +1,7 @@
 import type { SolutionNodeCollection } from '@features/solution/domain/node/solutionNodeCollection';
 import { provider, stateProvider } from '@platform/container';
 import { Broadcast } from '@platform/core/broadcast';
+import type { TrainingNotice } from '../domain/play/trainingNotice';
 
 /** Raised when the training page closes: automatic play, publishing and the replay animation stop. */
 export const trainingCancelProvider = stateProvider(() => false, {
@@ -25,3 +26,9 @@ export const solutionNodeCollectionStreamProvider = provider(
   () => new Broadcast<SolutionNodeCollection | undefined>(),
   { name: 'solutionNodeCollectionStream', keepAlive: true },
 );
+
+/** The notice the play screen shows above the table until the user closes it; kept for the run. */
+export const trainingNoticeProvider = stateProvider<TrainingNotice | undefined>(() => undefined, {
+  name: 'trainingNotice',
+  keepAlive: true,
+});

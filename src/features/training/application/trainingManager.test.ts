@@ -1,15 +1,19 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { Board } from '@common/domain/board/board';
 import { CardHelper } from '@common/domain/card/cardHelper';
+import { Hand } from '@common/domain/card/hand';
+import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { solutionManagerProvider } from '@features/solution/application/solutionManager';
 import { SolutionPlayerHistory, SolutionSubHistory } from '@features/solution/domain/history/solutionHistory';
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import { isCollected } from '@platform/testing/garbageCollection';
 import { describe, expect, it, vi } from 'vitest';
+import { TrainingDealError } from '../domain/deal/trainingDomainHelper';
 import { CardInfo } from '../domain/setting/cardInfo';
 import { SettingData } from '../domain/setting/settingData';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
+import { RangeFileError } from '../domain/spot/rangeFileError';
 import { TrainingProvisionalSetting } from '../domain/spot/trainingProvisionalSetting';
 import { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { ManualTrainingSources } from '../testing/manualTrainingSources';
@@ -123,6 +127,29 @@ describe('set-up failures', () => {
     expect(t.processing).toEqual([true, false]);
   });
 
+  it.each([
+    ['no hand is left to deal', () => new TrainingDealError()],
+    ['a node file cannot be read', () => new RangeFileError('Cash - 6 max -100bb', 'r-f', 'cut short')],
+  ])(
+    'deals again elsewhere a spot where %s, and lets the failure stand after eight spots',
+    async (_, failure) => {
+      const t = await engine();
+      const spots = t.container.read(trainingSpotManagerProvider);
+      const create = spots.create.bind(spots);
+      let tried = 0;
+      spots.create = async (settings, random) => {
+        tried += 1;
+        if (tried <= 2) throw new Error('auto play : dealing', { cause: failure() });
+        return create(settings, random);
+      };
+      await t.manager.setupHand();
+      expect(openDecision(t.outputs.at(-1))).toBeDefined();
+      tried = -100;
+      await expect(t.manager.setupHand()).rejects.toThrow('dealing');
+      expect(tried).toBe(-92);
+    },
+  );
+
   it('fails with noAvailableSituation when no spot meets the conditions', async () => {
     const t = await engine(trainingConditions({ start: 'flop', menus: { postFlopSpot: ['bet_5'] } }));
     await expect(t.manager.setupHand()).rejects.toThrow('noAvailableSituation');
@@ -186,6 +213,33 @@ describe('automatic play', () => {
     // Two folds and the villain's answer (or the flop) each came after the fast wait.
     expect(t.sources.waits.slice(0, 3)).toEqual([500, 500, 500]);
     expect(t.processing.at(-1)).toBe(false);
+  });
+
+  it('stops with a seat to act that offers no fold and plays no villain, the hand not finished', async () => {
+    // The small blind limps after the folds (aces limp at frequency 0, so the hand goes on past
+    // that only with continueAction); the big blind, no villain, may check or raise only.
+    const t = await engine(trainingConditions({ flags: ['speed', 'continueAction'] }));
+    await t.manager.restore(
+      new TrainingRestoreInfo({
+        solutionMetaData: t.manager.trainingSettingInfo.solutionMetaData,
+        nodeId: 'cash_6max_100bb_5per_3bb~r-f-f-f-f',
+        situationId: 'recorded',
+        board: Board.empty,
+        heroInfo: new PlayerHandInfo({ hand: Hand.fromString('AsAh'), position: seat6('SB') }),
+        villainInfoList: [new PlayerHandInfo({ hand: Hand.fromString('KsKh'), position: seat6('BTN') })],
+        preFlopSpot: 'open',
+        postFlopSpot: undefined,
+        calcType: 'few',
+      }),
+    );
+    const decision = openDecision(t.outputs.at(-1))!;
+    await t.manager.tapAction(decision.id, 'c-0');
+    expect(t.outputs.some(isFinish)).toBe(false);
+    const next = openDecision(t.outputs.at(-1));
+    expect([next?.position.name, next?.actionInfoList.some((a) => a.action === 'fold')]).toEqual([
+      'BB',
+      false,
+    ]);
   });
 
   it('ends the hand with a finish output when the user folds', async () => {
@@ -296,14 +350,15 @@ describe('a hand started after the pre-flop', () => {
   });
 
   it.each([
-    ['a villain', 'BTN', 'BB'],
-    ['the user', 'BB', 'BTN'],
+    // The villain has no node on the unsolved flop: play stops with him to act.
+    ['a villain', 'BTN', 'BB', false],
+    ['the user', 'BB', 'BTN', true],
   ])(
-    'finishes a hand on an unsolved flop where %s acts first, before the user can act',
-    async (_, hero, villain) => {
+    'deals again a hand on an unsolved flop where %s acts first, and gives up when every spot is so',
+    async (_, hero, villain, finished) => {
       const t = await engine(withBoard(flopSettings({ hero, villain }), 'AsAhAd'));
       await expect(t.manager.setupHand()).rejects.toThrow('Not Available Node in Start Game');
-      expect(isFinish(t.outputs.at(-1))).toBe(true);
+      expect(t.outputs.some(isFinish)).toBe(finished);
     },
   );
 });

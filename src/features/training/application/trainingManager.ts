@@ -22,11 +22,13 @@ import { SolutionNodeIdHelper } from '@features/solution/domain/nodeId/solutionN
 import { provider, type Ref } from '@platform/container';
 import { Broadcast } from '@platform/core/broadcast';
 import { type RandomSource, TrainingDealConditionsX } from '../domain/deal/trainingDealConditions';
-import { TrainingDomainHelper } from '../domain/deal/trainingDomainHelper';
+import { TrainingDealError, TrainingDomainHelper } from '../domain/deal/trainingDomainHelper';
 import type { ITrainingManager } from '../domain/play/iTrainingManager';
 import type { TrainingCache } from '../domain/play/trainingCache';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
+import { causeOfType, RangeFileError } from '../domain/spot/rangeFileError';
+import type { UnreadableNode } from '../domain/spot/spotReach';
 import {
   TrainingProvisionalSetting,
   TrainingProvisionalSettingX,
@@ -38,6 +40,15 @@ import { trainingSourcesProvider } from './trainingSources';
 import { trainingSpotManagerProvider } from './trainingSpotManager';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** How many spots a new training hand tries before its failure stands. */
+const DEAL_ATTEMPTS = 8;
+
+/** Whether a new training hand that failed so can be dealt again elsewhere. */
+const dealsAgain = (error: unknown): boolean =>
+  causeOfType(error, TrainingDealError) !== undefined ||
+  causeOfType(error, RangeFileError) !== undefined ||
+  (error instanceof Error && error.message === 'Not Available Node in Start Game');
 
 const isPlayer = (e: SolutionHistory | undefined): e is SolutionPlayerHistory =>
   e instanceof SolutionPlayerHistory;
@@ -81,6 +92,8 @@ export class TrainingManager implements ITrainingManager {
   private finishedHand = 0;
   private abort = new AbortController();
   private pending: Promise<void> = Promise.resolve();
+  /** The node files of the solution that failed to read, by pre-flop node id, once a hand was set up. */
+  private unreadable: ReadonlyMap<string, string> = new Map();
 
   constructor(private readonly ref: Ref) {}
 
@@ -127,6 +140,7 @@ export class TrainingManager implements ITrainingManager {
       await this.beginHand();
       this.settings = settings;
       this.isReplayStart = false;
+      this.unreadable = new Map();
       return this.manager.init(MetaDataConverter.toHandRangeMetaData(settings.solutionMetaData), {
         calcType: 'few',
       });
@@ -136,31 +150,55 @@ export class TrainingManager implements ITrainingManager {
   /**
    * A new hand under the settings. A dealt hand (the ranking challenges) draws every random choice
    * of the hand from its own source and is played on its forced board; otherwise the training
-   * sources draw and nothing is forced.
+   * sources draw and nothing is forced, and a spot where no hand is left to deal, a node file
+   * cannot be read or the hand ends before the user acts is dealt again elsewhere.
    */
   setupHand(deal?: TrainingHandDeal): Promise<void> {
     return this.run(async () => {
-      const hand = await this.beginHand();
-      const settings = this.trainingSettingInfo;
-      this.handRandom = deal?.random;
-      this.provisional = await this.ref.read(trainingSpotManagerProvider).create(settings, this.random);
-      this.cacheManager.init();
-      if (deal !== undefined) this.cacheManager.setForceBoard(deal.forceBoard);
-      const metaData = MetaDataConverter.toHandRangeMetaData(settings.solutionMetaData);
-      try {
-        await this.manager.fromNodeId(
-          SolutionNodeIdHelper.fromPreFlopNodeId(metaData, this.provisional.nodeId),
-        );
-      } catch (error) {
-        throw new Error('noAvailableSetting', { cause: error });
+      let hand = await this.beginHand();
+      for (let attempt = 1; ; attempt++) {
+        try {
+          await this.setupSpot(hand, deal);
+          return;
+        } catch (error) {
+          if (deal !== undefined || attempt >= DEAL_ATTEMPTS || !dealsAgain(error)) throw error;
+          console.warn(`dealing again elsewhere: ${messageOf(error)}`);
+          hand = ++this.handNumber;
+        }
       }
-      if (settings.roundSetting.startRound !== 'preFlop') await this.autoPlay(hand);
-      if (hand !== this.handNumber) return;
-      const next = SolutionHistoryInfoX.nextActionHistory(this.history);
-      if (next === undefined || next.id === FINISH_ID || this.finishedHand === hand)
-        throw new Error('Not Available Node in Start Game');
-      await this.dealHands(hand, next.id);
     });
+  }
+
+  /** The node files of the solution of the last hand set up that failed to read. */
+  get unreadableNodes(): readonly UnreadableNode[] {
+    return [...this.unreadable].map(([nodeId, reason]) => ({ nodeId, reason }));
+  }
+
+  private async setupSpot(hand: number, deal: TrainingHandDeal | undefined): Promise<void> {
+    const settings = this.trainingSettingInfo;
+    this.handRandom = deal?.random;
+    const spots = this.ref.read(trainingSpotManagerProvider);
+    this.provisional = await spots.create(settings, this.random);
+    this.unreadable = new Map(
+      (await spots.reach(settings)).unreadable.map(({ nodeId, reason }) => [nodeId, reason]),
+    );
+    this.cacheManager.init();
+    if (deal !== undefined) this.cacheManager.setForceBoard(deal.forceBoard);
+    const metaData = MetaDataConverter.toHandRangeMetaData(settings.solutionMetaData);
+    try {
+      await this.manager.fromNodeId(
+        SolutionNodeIdHelper.fromPreFlopNodeId(metaData, this.provisional.nodeId),
+      );
+    } catch (error) {
+      throw new Error('noAvailableSetting', { cause: error });
+    }
+    if (settings.roundSetting.startRound !== 'preFlop') await this.autoPlay(hand);
+    if (hand !== this.handNumber) return;
+    // The hand must stand at the user's decision: not finished, nor stopped at a seat that cannot act.
+    const next = SolutionHistoryInfoX.nextActionHistory(this.history);
+    if (!isPlayer(next) || next.position.id !== this.hero.id || this.finishedHand === hand)
+      throw new Error('Not Available Node in Start Game');
+    await this.dealHands(hand, next.id);
   }
 
   initFromNodeId(nodeId: string): Promise<void> {
@@ -333,6 +371,7 @@ export class TrainingManager implements ITrainingManager {
         return;
       }
       const next = SolutionHistoryInfoX.nextActionHistory(this.history);
+      if (isPlayer(next)) this.checkReadable(next);
       if (isPlayer(next) && next.position.id === this.hero.id) {
         // A decision without solution data (a flop not solved yet) cannot be answered: the hand ends.
         if (!this.manager.solutionInfo.solutionNodeCollectionInfo.infoMap.has(next.id)) this.forceFinish();
@@ -361,6 +400,15 @@ export class TrainingManager implements ITrainingManager {
     } catch (error) {
       throw new Error(`auto play : ${messageOf(error)}`, { cause: error });
     }
+  }
+
+  /** Fails with `RangeFileError` when the entry decides at a pre-flop node whose file failed to read. */
+  private checkReadable(entry: SolutionPlayerHistory): void {
+    if (this.unreadable.size === 0) return;
+    const [, preFlop, postFlop] = this.manager.createNodeIdFromHistroyId(entry.id).split('~');
+    const reason = postFlop === undefined ? this.unreadable.get(preFlop) : undefined;
+    if (reason !== undefined)
+      throw new RangeFileError(this.trainingSettingInfo.solutionMetaData.title, preFlop, reason);
   }
 
   private userFolded(): boolean {
@@ -407,11 +455,8 @@ export class TrainingManager implements ITrainingManager {
   private async playSeat(hand: number, entry: SolutionPlayerHistory): Promise<void> {
     try {
       const action = this.decideAction(entry);
-      // A seat that cannot act here leaves the hand nowhere to go: it finishes.
-      if (action === undefined) {
-        this.forceFinish();
-        return;
-      }
+      // A seat without a decided action takes none: play stops with it to act, the hand unfinished.
+      if (action === undefined) return;
       await this.tap(hand, entry.id, ActionInfoExtensions.id(action));
     } catch (error) {
       throw new Error(`handleSolutionPlayerHistory : ${messageOf(error)}`, { cause: error });
