@@ -76,11 +76,8 @@ async function pruneReleases(): Promise<void> {
 
 /** A file of the build: this release's cache, the previous release's, then the network (kept). */
 async function buildFile(request: Request, path: string): Promise<Response> {
-  const key = keyOf.get(path) ?? path;
-  for (const name of (await releaseCaches()).reverse()) {
-    const hit = await (await caches.open(name)).match(key);
-    if (hit !== undefined) return hit;
-  }
+  const hit = await caches.match(keyOf.get(path) ?? path);
+  if (hit !== undefined) return hit;
   const response = await fetch(request);
   if (response.ok && path.startsWith('/static/')) {
     await (await caches.open(RELEASE_CACHE)).put(path, response.clone());

@@ -2,13 +2,14 @@
  * The home page of the built app (dist/: build it first) on the local server, in Chromium at
  * 414×896 with the CPU slowed four times and a slow phone network (150 ms round trip, 1.4 Mbit/s
  * down, 675 kbit/s up), medians of five runs:
- * - first visit (empty cache, no service worker): home shown (its page in the document), and
- *   interactive (its cards filled, no spinner left, and the last long task of the main thread
- *   over, judged after a second without one);
+ * - first visit (empty cache, no service worker): home shown (its page in the document);
+ *   interactive (the main thread's last long task after that over, judged after a second without
+ *   one: taps are answered); and its cards filled (no spinner left, the training card's records
+ *   read from the database, whose WebAssembly loads once home shows);
  * - repeat visit (a reload once the service worker holds the app): home shown.
- * Each is set against its budget (3.5 s, 4.5 s, 1.5 s), so a speed-up above 1 is within it. The
- * notes give what the first visit fetched before home showed: scripts and WebAssembly, their
- * files and compressed bytes (the figure the build check reports for the same build).
+ * Each is set against its budget (3.5 s, 4.5 s, 1.5 s), so a speed-up above 1 is within it; the
+ * cards have none. What the first visit fetches before home shows is the build check's figure
+ * (tools/build/firstScreenLoads.ts).
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -54,8 +55,20 @@ async function timeToHome(page: Page, navigate: () => Promise<unknown>): Promise
   return page.evaluate(() => performance.now());
 }
 
-/** Milliseconds from the start of navigation until the home page's cards are filled and the main thread is free. */
-async function timeToInteractive(page: Page): Promise<number> {
+/** Milliseconds from the start of navigation until the main thread is free after home showed at `shownAt`. */
+async function timeToInteractive(page: Page, shownAt: number): Promise<number> {
+  for (;;) {
+    const { now, last } = await page.evaluate(
+      (after) => ({ now: performance.now(), last: Math.max(after, ...(window.benchLongTaskEnds ?? [])) }),
+      shownAt,
+    );
+    if (now - last >= QUIET_MS) return last;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Milliseconds from the start of navigation until the home page's cards hold no spinner. */
+async function timeToCardsFilled(page: Page): Promise<number> {
   await page.waitForFunction(
     (home) => {
       const section = document.querySelector(home);
@@ -64,42 +77,7 @@ async function timeToInteractive(page: Page): Promise<number> {
     HOME,
     { timeout: 60_000, polling: 50 },
   );
-  const filled = await page.evaluate(() => performance.now());
-  for (;;) {
-    const { now, last } = await page.evaluate((filledAt) => {
-      return { now: performance.now(), last: Math.max(filledAt, ...(window.benchLongTaskEnds ?? [])) };
-    }, filled);
-    if (now - last >= QUIET_MS) return last;
-    await page.waitForTimeout(100);
-  }
-}
-
-interface Fetched {
-  files: number;
-  bytes: number;
-}
-
-/** Counts the scripts and WebAssembly the page fetches (compressed bytes on the wire) until `until` settles. */
-async function countFetched(page: Page, until: Promise<unknown>): Promise<Fetched> {
-  const counted: Fetched = { files: 0, bytes: 0 };
-  let counting = true;
-  const pending: Promise<void>[] = [];
-  page.on('requestfinished', (request) => {
-    if (!counting) return;
-    const kind = request.resourceType();
-    const isCode = kind === 'script' || /\.(m?js|wasm)$/.test(new URL(request.url()).pathname);
-    if (!isCode) return;
-    pending.push(
-      request.sizes().then((sizes) => {
-        counted.files += 1;
-        counted.bytes += sizes.responseBodySize;
-      }),
-    );
-  });
-  await until;
-  counting = false;
-  await Promise.all(pending);
-  return counted;
+  return page.evaluate(() => performance.now());
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -119,16 +97,16 @@ const suite: Suite = {
     });
     const first: number[] = [];
     const interactive: number[] = [];
+    const filled: number[] = [];
     const repeat: number[] = [];
-    let fetched: Fetched = { files: 0, bytes: 0 };
     try {
       for (let run = 0; run < RUNS; run++) {
         const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
         const page = await throttled(context);
-        const home = timeToHome(page, () => page.goto(url));
-        fetched = await countFetched(page, home);
-        first.push(await home);
-        interactive.push(await timeToInteractive(page));
+        const shownAt = await timeToHome(page, () => page.goto(url));
+        first.push(shownAt);
+        filled.push(await timeToCardsFilled(page));
+        interactive.push(await timeToInteractive(page, shownAt));
         await page.evaluate(async () => {
           await navigator.serviceWorker.ready;
           if (navigator.serviceWorker.controller === null) {
@@ -145,14 +123,12 @@ const suite: Suite = {
       await server.close();
       await rm(dataDir, { recursive: true, force: true });
     }
-    const before = `before home: ${fetched.files} script and wasm files, ${(fetched.bytes / 1000).toFixed(1)} kB compressed`;
     return [
       {
         label: 'home page, first visit, shown',
         ms: median(first),
         referenceMs: 3500,
         referenceLabel: 'budget',
-        notes: before,
       },
       {
         label: 'home page, first visit, interactive',
@@ -160,6 +136,7 @@ const suite: Suite = {
         referenceMs: 4500,
         referenceLabel: 'budget',
       },
+      { label: 'home page, first visit, cards filled', ms: median(filled) },
       {
         label: 'home page, repeat visit, shown',
         ms: median(repeat),

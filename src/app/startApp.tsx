@@ -1,4 +1,6 @@
+import { errorText } from '@common/domain/failure/errorText';
 import { engineBridgeProvider } from '@common/infrastructure/engine/engineProviders';
+import { readyEngine } from '@common/infrastructure/engine/readyEngine';
 import { initializeLocalization } from '@features/setting/application/initializeLocalization';
 import { deviceLocaleOf } from '@features/setting/domain/determineInitialLanguage';
 import { languagePreferenceProvider } from '@localization/languagePreference';
@@ -13,29 +15,40 @@ import { appInitializationSteps, runAppInitialization } from './startup/appIniti
 import { InitailizeTask } from './startup/initailizeTask';
 import { registerErrorHandlers } from './startup/registerErrorHandlers';
 
+/** Once the page has drawn its first screen and asked for what it shows. */
+function idle(): Promise<void> {
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 }));
+}
+
 /**
- * Starts the app on a container: error handlers, the language and the first launch date, the
- * engine, crash collection, then the root view. The container holds the stores every step reads;
- * a failure of the engine's start stops the start.
+ * Starts the app on a container: error handlers, the language and the first launch date, crash
+ * collection, then the root view, which shows the first screen once the start-up sequence's first
+ * part is over. The engine starts beside the first screen (its first caller waits for it; a failed
+ * start is logged and tried again by the next caller). The container holds the stores every step
+ * reads.
  */
 export async function startApp(container: ProviderContainer): Promise<void> {
   const log = (line: string) => console.log(line);
   registerErrorHandlers(container);
   const device = deviceLocaleOf(navigator.language);
   await InitailizeTask.initailize(container, { device, log });
-  await container.read(engineBridgeProvider).init();
   await container.read(crashReporterProvider).setCollectionEnabled(true);
   container.read(initialLocationProvider.notifier).state = initialLocationOf(window.location);
-  let started: Promise<void> | undefined;
+  let firstScreen: Promise<void> | undefined;
   const initialize = () =>
-    (started ??= runAppInitialization(
-      appInitializationSteps(container, {
+    (firstScreen ??= new Promise<void>((shown) => {
+      const steps = appInitializationSteps(container, {
         initializeLocalization: () =>
           initializeLocalization(container.read(languagePreferenceProvider), device, log),
         log,
-      }),
-      log,
-    ));
+      });
+      void runAppInitialization(steps, log, shown, async () => {
+        await idle();
+        readyEngine(container.read(engineBridgeProvider)).catch((error: unknown) =>
+          log(`The engine did not start: ${errorText(error)}`),
+        );
+      });
+    }));
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');
   createRoot(root).render(

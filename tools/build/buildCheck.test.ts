@@ -11,23 +11,17 @@ const page = file(
 );
 
 describe('checkBuild', () => {
-  it('passes a clean build and counts only what the first screen loads statically', () => {
-    const files = [
-      page,
-      file('static/index-a.js', 'import{a as b}from"./shared-c.js";const l=()=>import(`./lazy-d.js`);'),
-      file('static/vendor-b.js', 'export const v=1;'),
-      file('static/shared-c.js', 'export const a=2;'),
-      file('static/lazy-d.js', `export const big="${'x'.repeat(5000)}";`),
-      file('registerSW.js', 'navigator.serviceWorker.register("/sw.js")'),
+  it('passes a clean build and counts every file fetched before the first screen', () => {
+    const files = [page, file('static/index-a.js', 'const l=()=>import(`./lazy-d.js`);')];
+    const firstScreen = [
+      { path: '/static/index-a.js', bytes: 120_000 },
+      { path: '/static/engineWorker-b.js', bytes: 30_000 },
+      { path: '/static/homeCard-c.js', bytes: 40_000 },
     ];
-    const report = checkBuild(files, repository);
+    const report = checkBuild(files, repository, firstScreen);
     expect(report.problems).toEqual([]);
-    expect(report.firstScreenScripts).toEqual([
-      'registerSW.js',
-      'static/index-a.js',
-      'static/shared-c.js',
-      'static/vendor-b.js',
-    ]);
+    expect(report.firstScreenBytes).toBe(190_000);
+    expect(report.firstScreenFiles).toEqual(firstScreen.map((load) => load.path));
   });
 
   it.each([
@@ -55,29 +49,28 @@ describe('checkBuild', () => {
       "imports Node's module path",
     ],
   ])('fails on %s', (_case, shipped, problem) => {
-    const report = checkBuild([page, file('static/index-a.js', ''), shipped], repository);
+    const report = checkBuild([page, file('static/index-a.js', ''), shipped], repository, []);
     expect(report.problems).toEqual([`${shipped.path} ${problem}`]);
   });
 
-  it('fails when the first screen is over the budget, and not for a lazy chunk of the same size', () => {
-    const heavy = Array.from({ length: 4000 }, (_, i) => `v${i * 7919}`).join(',');
-    const eager = checkBuild(
-      [page, file('static/index-a.js', `export const x=[${heavy}];`)],
-      repository,
-      5000,
-    );
-    expect(eager.problems).toEqual([
-      expect.stringMatching(/^the first screen loads .* kB of compressed script \(budget 5\.0 kB\)$/),
-    ]);
-    const lazy = checkBuild(
+  it.each([
+    [
+      'a worker and a dynamic import over the budget',
       [
-        page,
-        file('static/index-a.js', 'import(`./lazy.js`)'),
-        file('static/lazy.js', `export const x=[${heavy}];`),
+        { path: '/static/index-a.js', bytes: 150_000 },
+        { path: '/static/sqlite.worker-b.js', bytes: 57_000 },
       ],
-      repository,
-      5000,
-    );
-    expect(lazy.problems).toEqual([]);
+      ['the first screen loads 207.0 kB of compressed script (budget 200.0 kB)'],
+    ],
+    [
+      'WebAssembly on the way to the first screen',
+      [
+        { path: '/static/index-a.js', bytes: 100_000 },
+        { path: '/static/sqlite3-c.wasm', bytes: 60_000 },
+      ],
+      ['the first screen waits for the WebAssembly file /static/sqlite3-c.wasm'],
+    ],
+  ])('fails on %s', (_case, firstScreen, problems) => {
+    expect(checkBuild([page], repository, firstScreen).problems).toEqual(problems);
   });
 });

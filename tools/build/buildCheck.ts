@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { builtinModules } from 'node:module';
-import { posix } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import type { FirstScreenLoad } from './firstScreenLoads';
 
 /** What the browser build may spend on script before the first screen shows (compressed bytes). */
 export const FIRST_SCREEN_BUDGET_BYTES = 200_000;
@@ -14,8 +13,8 @@ export interface OutputFile {
 
 export interface BuildReport {
   readonly problems: readonly string[];
-  /** The scripts the entry page loads before the first screen, with their total compressed size. */
-  readonly firstScreenScripts: readonly string[];
+  /** The scripts and WebAssembly files fetched before the first screen, with their total bytes on the wire. */
+  readonly firstScreenFiles: readonly string[];
   readonly firstScreenBytes: number;
 }
 
@@ -23,14 +22,8 @@ const SCRIPT = /\.(m?js)$/;
 const TEXT = /\.(m?js|html|css|json|webmanifest)$/;
 const NODE_MODULES = new Set(builtinModules.flatMap((name) => [name, `node:${name}`]));
 const QUOTED = String.raw`["'\x60]([^"'\x60]+)["'\x60]`;
-const STATIC_IMPORT = new RegExp(
-  String.raw`(?:^|[;\n}])\s*(?:import|export)\s*(?:[^"'\x60;()]*?\bfrom\s*)?${QUOTED}`,
-  'g',
-);
 const ANY_IMPORT = new RegExp(String.raw`(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire\s*\(\s*)${QUOTED}`, 'g');
 const DATA_URL = /data:[\w.+/-]*(?:;[\w-]+=[\w.-]+)*;base64,([A-Za-z0-9+/]+=*)/g;
-const ENTRY_SCRIPT = /<script\b[^>]*\bsrc="([^"]+)"/g;
-const MODULE_PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;
 /** What the bundler leaves where a browser build imported one of Node's modules. */
 const BROWSER_EXTERNAL = '__vite-browser-external';
 
@@ -40,18 +33,19 @@ export function contentHash(bytes: Uint8Array): string {
 
 /**
  * Checks a browser build: no file of the repository (by content, whether emitted as a file or
- * inlined as a data address), no import of Node's own modules, and the first screen's scripts
- * (the entry page's scripts and everything they import statically) within the budget.
- * `repositoryFiles` maps the content hash of each repository file that must not ship to its path.
+ * inlined as a data address), no import of Node's own modules, and what a browser fetched before
+ * the first screen showed (`firstScreen`: scripts, workers, dynamic imports) within the budget and
+ * without WebAssembly. `repositoryFiles` maps the content hash of each repository file that must
+ * not ship to its path.
  */
 export function checkBuild(
   files: readonly OutputFile[],
   repositoryFiles: ReadonlyMap<string, string>,
+  firstScreen: readonly FirstScreenLoad[],
   budgetBytes = FIRST_SCREEN_BUDGET_BYTES,
 ): BuildReport {
   const problems: string[] = [];
   const decoder = new TextDecoder();
-  const byPath = new Map(files.map((file) => [file.path, file]));
   for (const file of files) {
     const copied = repositoryFiles.get(contentHash(file.bytes));
     if (copied !== undefined) problems.push(`${file.path} is the repository file ${copied}`);
@@ -68,40 +62,23 @@ export function checkBuild(
       if (NODE_MODULES.has(specifier)) problems.push(`${file.path} imports Node's module ${specifier}`);
     }
   }
-  const firstScreenScripts = firstScreenClosure(byPath, decoder);
-  let firstScreenBytes = 0;
-  for (const path of firstScreenScripts) {
-    firstScreenBytes += gzipSync(byPath.get(path)?.bytes ?? new Uint8Array(), { level: 9 }).length;
-  }
+  const firstScreenBytes = firstScreen.reduce((sum, load) => sum + load.bytes, 0);
   if (firstScreenBytes > budgetBytes) {
     problems.push(
       `the first screen loads ${kilobytes(firstScreenBytes)} of compressed script (budget ${kilobytes(budgetBytes)})`,
     );
   }
-  return { problems: [...new Set(problems)], firstScreenScripts, firstScreenBytes };
+  for (const load of firstScreen) {
+    if (load.path.endsWith('.wasm'))
+      problems.push(`the first screen waits for the WebAssembly file ${load.path}`);
+  }
+  return {
+    problems: [...new Set(problems)],
+    firstScreenFiles: firstScreen.map((load) => load.path),
+    firstScreenBytes,
+  };
 }
 
 export function kilobytes(bytes: number): string {
   return `${(bytes / 1000).toFixed(1)} kB`;
-}
-
-function firstScreenClosure(byPath: ReadonlyMap<string, OutputFile>, decoder: TextDecoder): string[] {
-  const page = byPath.get('index.html');
-  if (page === undefined) return [];
-  const html = decoder.decode(page.bytes);
-  const pending = [...html.matchAll(ENTRY_SCRIPT), ...html.matchAll(MODULE_PRELOAD)].map(([, src]) =>
-    src.replace(/^\//, ''),
-  );
-  const seen = new Set<string>();
-  while (pending.length > 0) {
-    const path = pending.pop() as string;
-    const file = byPath.get(path);
-    if (seen.has(path) || file === undefined) continue;
-    seen.add(path);
-    for (const [, specifier] of decoder.decode(file.bytes).matchAll(STATIC_IMPORT)) {
-      if (specifier.startsWith('.')) pending.push(posix.join(posix.dirname(path), specifier));
-      else if (specifier.startsWith('/')) pending.push(specifier.slice(1));
-    }
-  }
-  return [...seen].sort();
 }

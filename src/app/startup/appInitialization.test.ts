@@ -40,16 +40,15 @@ function setUp(group?: string, extra: readonly Override[] = []) {
 }
 
 describe('the start-up sequence', () => {
-  it('runs theme, range import start, A/B group, built-in range sets, push check, token flags and version updates, in this order', () => {
+  it('paints the first screen after theme and A/B group; range import start, built-in range sets, push check, token flags and version updates follow', () => {
     const { container } = setUp();
-    const names = appInitializationSteps(container, {
+    const steps = appInitializationSteps(container, {
       initializeLocalization: async () => {},
       log: () => {},
-    }).map((s) => s.name);
-    expect(names).toEqual([
-      'initialTheme',
+    });
+    expect(steps.beforeFirstScreen.map((s) => s.name)).toEqual(['initialTheme', 'initialAbTest']);
+    expect(steps.afterFirstScreen.map((s) => s.name)).toEqual([
       'runMigrations',
-      'initialAbTest',
       'checkInitialData',
       'checkPushNotification',
       'refreshAllTopics',
@@ -57,21 +56,52 @@ describe('the start-up sequence', () => {
     ]);
   });
 
-  it('one guard: a failing step skips the rest, prints "Failed to initialize: " and completes', async () => {
-    const ran: string[] = [];
-    const lines: string[] = [];
-    const step = (name: string, fail = false) => ({
-      name,
-      run: async () => {
-        ran.push(name);
-        if (fail) throw new Error(`${name} broke`);
+  const step = (ran: string[], name: string, fail = false) => ({
+    name,
+    run: async () => {
+      ran.push(name);
+      if (fail) throw new Error(`${name} broke`);
+    },
+  });
+
+  it.each([
+    ['a later step', ['a'], ['b', 'c!', 'd'], ['a', 'first screen', 'b', 'c'], 'c broke'],
+    ['a step before the first screen', ['a!', 'b'], ['c'], ['a', 'first screen'], 'a broke'],
+  ])(
+    'one guard: %s failing skips the rest, prints "Failed to initialize: " and still shows the first screen',
+    async (_case, before, after, ran, message) => {
+      const order: string[] = [];
+      const lines: string[] = [];
+      const steps = (names: string[]) => names.map((n) => step(order, n.replace('!', ''), n.endsWith('!')));
+      await expect(
+        runAppInitialization(
+          { beforeFirstScreen: steps(before), afterFirstScreen: steps(after) },
+          (l) => lines.push(l),
+          () => order.push('first screen'),
+        ),
+      ).resolves.toBeUndefined();
+      expect(order).toEqual(ran);
+      expect(lines).toEqual([`Failed to initialize: ${message}`]);
+    },
+  );
+
+  it('shows the first screen before the database is opened', async () => {
+    const { container, lines } = setUp('a', [
+      overrideWithValue(sqliteClientProvider, new BrokenSqliteClient(new MemorySqliteEngine())),
+    ]);
+    let linesAtFirstScreen: string[] = [];
+    await runAppInitialization(
+      appInitializationSteps(container, {
+        initializeLocalization: async () => {},
+        log: (l) => lines.push(l),
+      }),
+      (l) => lines.push(l),
+      () => {
+        linesAtFirstScreen = [...lines];
       },
-    });
-    await expect(
-      runAppInitialization([step('a'), step('b', true), step('c'), step('d')], (l) => lines.push(l)),
-    ).resolves.toBeUndefined();
-    expect(ran).toEqual(['a', 'b']);
-    expect(lines).toEqual(['Failed to initialize: b broke']);
+    );
+    expect(linesAtFirstScreen).toEqual(['abTestGroup = a']);
+    expect(lines.at(-1)).toBe('Failed to initialize: disk full');
   });
 
   it('a fresh start sets the theme, the fetched group, the built-in sets and the update flags', async () => {

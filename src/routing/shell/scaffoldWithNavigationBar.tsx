@@ -5,9 +5,10 @@ import { ModalBarrier } from '@common/presentation/utils/dialog/appDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { SideBarRedirect } from '@features/home';
 import { logHelperProvider } from '@features/log/infrastructure/logProviders';
-import { OtherMenuSheet, useSetupOtherModal } from '@features/other/presentation/otherMenuSheet';
+import { useSetupOtherModal } from '@features/other/presentation/useSetupOtherModal';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
+import { lazy, Suspense } from 'react';
 import type { AppRouter } from '../appRouter';
 import { NoticeBar } from '../listeners/noticeBar';
 import { UpdateNoticeBar } from '../listeners/updateNoticeBar';
@@ -18,6 +19,11 @@ import type { NavigationState } from '../navigationState';
 import { BottomNavigationBar, TAB_BAR_HEIGHT, type TabItem } from './bottomNavigationBar';
 import { PageView } from './pageView';
 import { tabSelection } from './tabSelection';
+
+/** The other-menu sheet loads on its first opening. */
+const OtherMenuSheet = lazy(() =>
+  import('@features/other/presentation/otherMenuSheet').then((m) => ({ default: m.OtherMenuSheet })),
+);
 
 /**
  * The page frame: the current tab's pages over the tab bar, every visited tab kept with its
@@ -91,7 +97,11 @@ export function ScaffoldWithNavigationBar({ router, state }: { router: AppRouter
       </EndDrawer>
       <NoticeBar above={state.root.length === 0 ? TAB_BAR_HEIGHT : 0} />
       <UpdateNoticeBar above={state.root.length === 0 ? TAB_BAR_HEIGHT : 0} />
-      {sheet.open && <OtherMenuSheet close={sheet.close} dialog={dialog} />}
+      {sheet.open && (
+        <Suspense fallback={null}>
+          <OtherMenuSheet close={sheet.close} dialog={dialog} />
+        </Suspense>
+      )}
       {dialog.element}
       {loadingOpen && (
         <ModalBarrier

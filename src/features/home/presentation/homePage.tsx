@@ -1,10 +1,10 @@
+import { AfterFirstPaint } from '@common/presentation/components/afterFirstPaint';
 import { AppHeaderView } from '@common/presentation/components/appHeaderView';
 import { AppUserIconWithUid } from '@common/presentation/components/user/appUserIconWithUid';
 import { SideMenuData, sideMenuProvider } from '@common/presentation/providers/sideMenuProvider';
 import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
-import { showPushNotificationDialog } from '@common/presentation/utils/dialog/engagement/pushNotificationDialog';
 import { showReviewDialog } from '@common/presentation/utils/dialog/engagement/reviewDialog';
 import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAccountDialog';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
@@ -17,7 +17,7 @@ import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { authServiceProvider } from '@platform/cloud';
 import { type ProviderContainer, useContainer, useWatch } from '@platform/container';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, useEffect, useRef } from 'react';
 import {
   afterOnboarding,
   launchMail,
@@ -109,8 +109,11 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
       guarded('Failed to show the review prompt:', () =>
         showReviewDialog(latest.current.reviewDialogs, container),
       );
-      guarded('Failed to show the push prompt:', () =>
-        showPushNotificationDialog(latest.current.pushDialogs, container),
+      // The push prompt's code (permission rule, token registry) loads only here, after the first frame.
+      guarded('Failed to show the push prompt:', async () =>
+        (
+          await import('@common/presentation/utils/dialog/engagement/pushNotificationDialog')
+        ).showPushNotificationDialog(latest.current.pushDialogs, container),
       );
     });
     return () => {
@@ -175,9 +178,9 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
           gap: 24,
         }}
       >
-        <Suspense fallback={null}>
+        <AfterFirstPaint fallback={null}>
           <SurveyBanner surveyName="usUiUx" />
-        </Suspense>
+        </AfterFirstPaint>
         <HomeRankingCardView
           openRanking={() => navigation.go('rankingFront')}
           joinRanking={() =>

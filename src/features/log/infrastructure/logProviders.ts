@@ -1,7 +1,6 @@
 import { analyticsServiceProvider } from '@platform/cloud/cloudProviders';
 import { provider } from '@platform/container';
 import { preferenceStoreProvider } from '@platform/preferences';
-import { tokenHelperProvider } from '@utils/notifications/tokenHelper';
 import type { SolutionChangeCounts } from '../domain/solutionChangeCounts';
 import type { TokenFlagsRefresher } from '../domain/tokenFlagsRefresher';
 import { LogHelper } from './logHelper';
@@ -19,10 +18,16 @@ export const solutionChangeCountsProvider = provider<SolutionChangeCounts>(
   { name: 'solutionChangeCounts' },
 );
 
-/** Rewrites the device-token flags after a counted change: the registry's own refresh. */
+/**
+ * Rewrites the device-token flags after a counted change: the registry's own refresh, whose code
+ * loads on the first change (the first screen never needs it).
+ */
 export const tokenFlagsRefresherProvider = provider<TokenFlagsRefresher>(
-  (ref) => ref.watch(tokenHelperProvider),
-  {
-    name: 'tokenFlagsRefresher',
-  },
+  (ref) => ({
+    async refreshFlags() {
+      const { tokenHelperProvider } = await import('@utils/notifications/tokenHelper');
+      await ref.read(tokenHelperProvider).refreshFlags();
+    },
+  }),
+  { name: 'tokenFlagsRefresher' },
 );

@@ -1,28 +1,15 @@
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
-import { otherProvider } from '@common/presentation/providers/otherProvider';
 import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAccountDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { appLaunchUrl } from '@common/presentation/utils/urlLaunchHelper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { useContainer, useListen } from '@platform/container';
+import { useContainer } from '@platform/container';
 import { urlLauncherProvider } from '@platform/device';
 import { type PointerEvent, useRef, useState } from 'react';
 import { OtherMenuKey, otherMenuRoute } from '../domain/otherMenuKey';
 import { showGuideDialog } from './guideDialog';
 import { OtherMenuIcon } from './otherMenuIcons';
-
-/** Opens the sheet whenever `otherProvider` turns true, and sets the request back to nothing. */
-export function useSetupOtherModal(): { open: boolean; close: () => void } {
-  const container = useContainer();
-  const [open, setOpen] = useState(false);
-  useListen(otherProvider, (_, next) => {
-    if (next === undefined) return;
-    setOpen(true);
-    container.read(otherProvider.notifier).state = undefined;
-  });
-  return { open, close: () => setOpen(false) };
-}
 
 const afterNextFrame = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 

@@ -1,6 +1,7 @@
+import { AfterFirstPaint } from '@common/presentation/components/afterFirstPaint';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { useSignedInUser } from '../useSignedInUser';
 import { CardMessage, cardPanelStyle, HomeCard } from './homeCard';
 
@@ -20,7 +21,7 @@ export function QuizCardView({ openQuizList }: { openQuizList: () => void }) {
         <CardMessage>{loc.quiz_need_account}</CardMessage>
       ) : (
         <div style={{ ...cardPanelStyle, padding: 16 }}>
-          <Suspense
+          <AfterFirstPaint
             fallback={
               <div style={{ display: 'flex', justifyContent: 'center' }}>
                 <ProgressIndicator />
@@ -28,7 +29,7 @@ export function QuizCardView({ openQuizList }: { openQuizList: () => void }) {
             }
           >
             <QuizCardBody key={user.uid} />
-          </Suspense>
+          </AfterFirstPaint>
         </div>
       )}
     </HomeCard>

@@ -1,6 +1,7 @@
+import { AfterFirstPaint } from '@common/presentation/components/afterFirstPaint';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { HomeCard } from './homeCard';
 
 // The catalogue and the carousel load in a chunk of their own, after the home page shows.
@@ -18,7 +19,7 @@ export function StudyCardView({
   const loc = useAppLocalizations();
   return (
     <HomeCard title={loc.other_menu_item_textbook} showAll={{ label: loc.show_all, onPress: openStudy }}>
-      <Suspense
+      <AfterFirstPaint
         fallback={
           <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
             <ProgressIndicator />
@@ -26,7 +27,7 @@ export function StudyCardView({
         }
       >
         <StudyCardBody push={openArticle} />
-      </Suspense>
+      </AfterFirstPaint>
     </HomeCard>
   );
 }

@@ -1,6 +1,7 @@
+import { AfterFirstPaint } from '@common/presentation/components/afterFirstPaint';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { HomeCard } from './homeCard';
 
 // The records and their analysis load in a chunk of their own, after the home page shows.
@@ -21,7 +22,7 @@ export function TrainingCardView({
   const loc = useAppLocalizations();
   return (
     <HomeCard title={loc.grade_management}>
-      <Suspense
+      <AfterFirstPaint
         fallback={
           <div style={{ display: 'flex', padding: 24 }}>
             <ProgressIndicator />
@@ -29,7 +30,7 @@ export function TrainingCardView({
         }
       >
         <TrainingPerformanceView openTraining={openTraining} openAnalysis={openAnalysis} />
-      </Suspense>
+      </AfterFirstPaint>
     </HomeCard>
   );
 }

@@ -4,8 +4,8 @@ import { ExpandableView } from '@common/presentation/components/expandable/expan
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
 import type { SolutionFilterDimension } from '@features/solution/domain/analysis/solutionFilterDimension';
 import { AnalysisCompareView } from '@features/solution/presentation/viewer/display/analysis/analysisCompareView';
-import { EquityChartView } from '@features/solution/presentation/viewer/display/analysis/equityChartView';
 import { FilterDimensionMenu } from '@features/solution/presentation/viewer/display/analysis/filterDimensionMenu';
+import { LazyEquityChartView } from '@features/solution/presentation/viewer/display/analysis/lazyEquityChartView';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
 import { useState } from 'react';
@@ -63,7 +63,7 @@ export function CompareRangeView() {
             </ExpandableView>
             <Divider />
             <ExpandableView title={texts.eq_graph}>
-              <EquityChartView
+              <LazyEquityChartView
                 list={state.handWeightList}
                 positions={NodePlayerWeightInfoX.positionList(state.nodePlayerWeightInfo)}
                 height={200}

@@ -5,8 +5,8 @@ import { useWatch } from '@platform/container';
 import { type ReactNode, useMemo } from 'react';
 import { equityDistributionControllerProvider } from '../../../../application/viewer/display/equityDistributionController';
 import type { PlayerHandList } from '../../../../domain/analysis/playerHandList';
-import { EquityChartView } from './equityChartView';
 import { averageEquityTexts } from './equityCurve';
+import { LazyEquityChartView } from './lazyEquityChartView';
 
 /** The caption line under the chart. */
 const CAPTION = 16;
@@ -81,7 +81,7 @@ export function EquityDistributionView({
   }
   return (
     <ChartBox>
-      {(height) => <EquityChartView list={list} positions={[oop, ip]} marked={marked} height={height} />}
+      {(height) => <LazyEquityChartView list={list} positions={[oop, ip]} marked={marked} height={height} />}
     </ChartBox>
   );
 }
