@@ -122,6 +122,9 @@ describe('the ranking challenge on the local server', () => {
     await shot(page, '0-front-no-ranking');
 
     await page.getByRole('button', { name: 'Challenge the Ranking' }).click();
+    // While the hands are dealt the page says so under its spinner.
+    await page.getByTestId('challenge-dealing').getByText('Dealing the ten hands…').waitFor();
+    await shot(page, '0a-dealing');
     await page.getByTestId('challenge-explanation').waitFor({ timeout: 60_000 });
     await shot(page, '1-explanation');
     await page.getByRole('button', { name: 'Start', exact: true }).click();
@@ -145,9 +148,22 @@ describe('the ranking challenge on the local server', () => {
 
     await page.getByRole('button', { name: 'close', exact: true }).click();
     await page.getByTestId('ranking-figures').waitFor({ timeout: 30_000 });
-    expect(await page.getByText('Top 100.0%').count()).toBeGreaterThan(0);
+    // The sole participant of the week is the top half, not the top 100 %.
+    expect(await page.getByText('Top 50.0%').count()).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await shot(page, '8-front-ranked');
     expect(refused).toEqual([]);
+
+    // Signed out, the home page's ranking card shows no rank, only the invitation to join.
+    await page.goto(new URL('/', address).href);
+    await page.getByTestId('home-ranking').waitFor();
+    await page.goto(new URL('/account', address).href);
+    await page.getByRole('button', { name: 'Account Actions' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
+    await page.getByRole('button', { name: 'Join the Ranking' }).waitFor();
+    expect(await page.getByTestId('home-ranking').count()).toBe(0);
+    await shot(page, '9-home-signed-out');
   }, 900_000);
 });

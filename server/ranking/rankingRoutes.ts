@@ -25,7 +25,8 @@ function ownUser(request: FastifyRequest<{ Querystring: { userId: string } }>): 
 
 /**
  * The ranking service under /api/ranking: POST /challenges/deal deals a challenge, POST
- * /challenges posts a finished one, GET /weekly answers the user's ranking of the week. Each
+ * /challenges posts a finished one, GET /weekly answers the user's ranking of the week (204, no
+ * content, while they have none yet). Each
  * needs the bearer token of the user the `userId` query names.
  */
 export function rankingRoutes(app: FastifyInstance, cloud: Cloud, ranking: RankingService): void {
@@ -104,10 +105,8 @@ export function rankingRoutes(app: FastifyInstance, cloud: Cloud, ranking: Ranki
     { schema: { querystring: userQuery } },
     async (r, reply) => {
       const answer = ranking.weekly(ownUser(r));
-      if (answer === undefined)
-        return reply
-          .code(404)
-          .send({ code: 'not-found', message: "The user takes no part in this week's ranking" });
+      // Someone who has not posted this week has no ranking yet: no content, not a fault.
+      if (answer === undefined) return reply.code(204).send();
       return answer;
     },
   );

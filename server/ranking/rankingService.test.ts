@@ -38,7 +38,11 @@ describe('the ranking service', () => {
     const response = await fetch(`${server.url}/api/ranking/weekly?userId=${uid}`, {
       headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
     });
-    return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+    const text = await response.text();
+    return {
+      status: response.status,
+      json: (text === '' ? {} : JSON.parse(text)) as Record<string, unknown>,
+    };
   };
   const deal = (user: { uid: string; token: string }) =>
     postApi(server.url, `/api/ranking/challenges/deal?userId=${user.uid}`, {}, user.token);
@@ -68,7 +72,7 @@ describe('the ranking service', () => {
   it('deals ten hands and ranks a true replay with equal figures; the user reads only their own ranking', async () => {
     const a = await signUp(server.url, 'a@quorvel.test');
     const b = await signUp(server.url, 'b@quorvel.test');
-    expect((await get(a.uid, a.token)).status).toBe(404);
+    expect((await get(a.uid, a.token)).status).toBe(204);
     const dealt = await deal(a);
     expect(dealt.status).toBe(200);
     expect(dealt.json.challengeId).toMatch(/^[0-9a-f-]{36}$/);
@@ -129,7 +133,7 @@ describe('the ranking service', () => {
       body: JSON.stringify(good).replace('"score":30', '"score":NaN'),
     });
     expect(raw.status).toBe(400);
-    expect((await get(a.uid, a.token)).status).toBe(404);
+    expect((await get(a.uid, a.token)).status).toBe(204);
     expect((await post(a, good)).status).toBe(200);
     expect((await post(a, good)).status).toBe(403);
     const late = (await deal(a)).json;
@@ -191,7 +195,7 @@ describe('the ranking service', () => {
       [`${users[1].uid}_2026-12-21`, 50, 62.5],
     ]);
     expect((await archive(users[0]))[0].data.percentage).toBe(87.5);
-    expect((await get(users[1].uid, users[1].token)).status).toBe(404);
+    expect((await get(users[1].uid, users[1].token)).status).toBe(204);
     await server.stop();
     server = await startCloudTestServer({
       dataDir: server.dataDir,

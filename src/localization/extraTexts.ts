@@ -25,6 +25,8 @@ interface OwnTexts {
   readonly training_play_message_node_unreadable: (set: string, node: string) => string;
   /** The play screen's notice while the spots' post-flop solutions are not all served yet. */
   readonly training_play_message_postflop_preparing: (solved: number, total: number) => string;
+  /** Under the spinner of a ranking challenge while its hands are dealt. */
+  readonly challenge_dealing: string;
 }
 
 /** Keys that other screens read beside the plain keys: five repeat another key's text. */
@@ -50,6 +52,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Analyse',
     equity_analysis_title: 'Equity-Analyse',
     solve_queued: 'Dieser Flop wartet darauf, gelöst zu werden.',
+    challenge_dealing: 'Die zehn Hände werden ausgeteilt …',
     update_available: 'Eine neue Version ist verfügbar.',
     training_play_message_no_hand_to_deal:
       'Unter diesen Trainingsbedingungen lässt sich keine Hand austeilen.\nWähle in den Trainingseinstellungen weniger feste Board- oder Handkarten.',
@@ -66,6 +69,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Analysis',
     equity_analysis_title: 'Equity Analysis',
     solve_queued: 'This flop is queued to be solved.',
+    challenge_dealing: 'Dealing the ten hands…',
     update_available: 'A new version is available.',
     training_play_message_no_hand_to_deal:
       'No hand can be dealt under these training conditions.\nChoose fewer fixed board or hand cards in the training settings.',
@@ -82,6 +86,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Análisis',
     equity_analysis_title: 'Análisis de equity',
     solve_queued: 'Este flop está en cola para resolverse.',
+    challenge_dealing: 'Repartiendo las diez manos…',
     update_available: 'Hay una nueva versión disponible.',
     training_play_message_no_hand_to_deal:
       'No se puede repartir ninguna mano con estas condiciones de entrenamiento.\nElige menos cartas fijas de mesa o de mano en los ajustes de entrenamiento.',
@@ -98,6 +103,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Analyse',
     equity_analysis_title: "Analyse d'équité",
     solve_queued: 'Ce flop est en file d’attente de résolution.',
+    challenge_dealing: 'Distribution des dix mains…',
     update_available: 'Une nouvelle version est disponible.',
     training_play_message_no_hand_to_deal:
       'Aucune main ne peut être distribuée dans ces conditions d’entraînement.\nChoisissez moins de cartes fixes du board ou de la main dans les réglages d’entraînement.',
@@ -114,6 +120,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Analisi',
     equity_analysis_title: "Analisi dell'equity",
     solve_queued: 'Questo flop è in coda per essere risolto.',
+    challenge_dealing: 'Distribuzione delle dieci mani…',
     update_available: 'È disponibile una nuova versione.',
     training_play_message_no_hand_to_deal:
       'Con queste condizioni di allenamento non si può distribuire alcuna mano.\nScegli meno carte fisse del board o della mano nelle impostazioni di allenamento.',
@@ -130,6 +137,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: '分析',
     equity_analysis_title: 'エクイティ分析',
     solve_queued: 'このフロップは計算待ちです。',
+    challenge_dealing: '10ハンドを配っています…',
     update_available: '新しいバージョンがあります。',
     training_play_message_no_hand_to_deal:
       'このトレーニング条件では配れるハンドがありません。\nトレーニング設定で固定するボードやハンドのカードを減らしてください。',
@@ -146,6 +154,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: '분석',
     equity_analysis_title: '에퀴티 분석',
     solve_queued: '이 플롭은 계산 대기 중입니다.',
+    challenge_dealing: '10개의 핸드를 나누는 중…',
     update_available: '새 버전이 있습니다.',
     training_play_message_no_hand_to_deal:
       '이 트레이닝 조건으로는 딜할 수 있는 핸드가 없습니다.\n트레이닝 설정에서 고정한 보드 또는 핸드 카드를 줄여 주세요.',
@@ -162,6 +171,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Análise',
     equity_analysis_title: 'Análise de equity',
     solve_queued: 'Este flop está na fila para ser resolvido.',
+    challenge_dealing: 'Distribuindo as dez mãos…',
     update_available: 'Uma nova versão está disponível.',
     training_play_message_no_hand_to_deal:
       'Nenhuma mão pode ser distribuída com estas condições de treino.\nEscolha menos cartas fixas de board ou de mão nas configurações de treino.',
@@ -178,6 +188,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: 'Анализ',
     equity_analysis_title: 'Анализ эквити',
     solve_queued: 'Этот флоп ожидает расчёта.',
+    challenge_dealing: 'Раздаём десять рук…',
     update_available: 'Доступна новая версия.',
     training_play_message_no_hand_to_deal:
       'При этих условиях тренировки нельзя раздать ни одной руки.\nВыберите меньше фиксированных карт борда или руки в настройках тренировки.',
@@ -194,6 +205,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_3: '分析',
     equity_analysis_title: '胜率分析',
     solve_queued: '该翻牌正在排队等待计算。',
+    challenge_dealing: '正在发十手牌…',
     update_available: '有新版本可用。',
     training_play_message_no_hand_to_deal:
       '在这些训练条件下无法发出任何手牌。\n请在训练设置中减少固定的公共牌或手牌。',

@@ -49,6 +49,8 @@ export class WeeklyRankingRepositoryImpl implements IWeeklyRankingRepository {
     try {
       const base = rankingServiceAddress(this.config, 'weeklyRankingApiUrl');
       const answer = await this.requests.send({ method: 'GET', url: withUserId(base, uid) });
+      // No content: the user has no ranking this week yet, which is no fault to print.
+      if (answer.status === 204) return undefined;
       const text = responseText(answer.body, answer.contentType);
       if (answer.status !== 200) {
         console.log(`Error from server: ${answer.status} ${text}`);

@@ -31,8 +31,24 @@ export function ChallengePage() {
 
   if (state.kind === 'loading')
     return (
-      <div style={{ height: '100%', display: 'grid', placeItems: 'center', background: '#101011' }}>
-        <ProgressIndicator />
+      <div
+        data-testid="challenge-dealing"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          background: '#101011',
+        }}
+      >
+        <div style={{ flex: 'none', display: 'flex' }}>
+          <ProgressIndicator />
+        </div>
+        <p role="status" style={{ margin: 0, color: '#acacbf', fontSize: 16 }}>
+          {texts.challenge_dealing}
+        </p>
       </div>
     );
   const leave = () => (navigator.canPop ? navigator.pop() : navigator.go('rankingFront'));

@@ -61,4 +61,26 @@ describe('the nodes of a hand', () => {
       X.evLossInfo(X.roundInfoMap(info, 'preFlop')).evLossList.map((r) => [r.round, r.totalEvLoss]),
     ).toEqual([['preFlop', 0.5]]);
   });
+
+  it.each([
+    [0, true],
+    [0.0000003, true],
+    [0.00049, true],
+    [0.0005, false],
+    [0.6, false],
+  ])('a choice of frequency %f is one the solution never takes: %s', (freq, never) => {
+    const chosen = SolutionNodeCollectionInfo.of([
+      [
+        'r',
+        node({
+          id: 'r',
+          round: 'preFlop',
+          position: seat(3),
+          handStrategyList: [strategy('fold', 0, 1 - freq, 0), strategy('raise', 2.5, freq, 0.5)],
+          actionId: 'r-2.5',
+        }),
+      ],
+    ]);
+    expect(X.isHandFreqZero(chosen)).toBe(never);
+  });
 });

@@ -12,6 +12,9 @@ import {
   SolutionNodeCollectionX,
 } from './solutionNodeCollection';
 
+/** A frequency below this (shown as "0.0 %": under half of a tenth of a percent) is never taken. */
+export const NEVER_TAKEN_FREQ = 0.0005;
+
 type NodeMap = ReadonlyMap<string, SolutionNodeCollection>;
 
 /**
@@ -144,7 +147,16 @@ export const SolutionNodeCollectionInfoX = {
         .map((n) => X.getEvLoss(n)),
     ).reduce((a, b) => a + b, 0),
 
-  isHandFreqZero: (info: I): boolean => [...info.infoMap.values()].some((n) => X.currentFreq(n) === 0),
+  /**
+   * Whether some chosen action is one the solution never takes with the hand: a frequency below
+   * `NEVER_TAKEN_FREQ`. A solve leaves such actions at tiny frequencies rather than exact zeros,
+   * and every one of them shows as "0.0 %".
+   */
+  isHandFreqZero: (info: I): boolean =>
+    [...info.infoMap.values()].some((n) => {
+      const freq = X.currentFreq(n);
+      return freq !== undefined && freq < NEVER_TAKEN_FREQ;
+    }),
 
   hasFold: (info: I, position: Position): boolean =>
     [...info.infoMap.values()].some(

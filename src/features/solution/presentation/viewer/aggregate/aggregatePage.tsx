@@ -126,8 +126,9 @@ function NoReportView() {
 function ReportError({ error, reportKey }: { error: unknown; reportKey?: AggregateReportKey }) {
   const texts = useAppLocalizations();
   const container = useContainer();
-  console.error('aggregate error: ', error);
+  // A spot without a report is expected, not a fault: only other failures are logged.
   if (isNoReport(error)) return <NoReportView />;
+  console.error('aggregate error: ', error);
   const retry = () => {
     if (reportKey === undefined) void container.read(solutionViewerControllerProvider.notifier).refresh();
     else container.read(aggregateControllerProvider(reportKey).notifier).retry();
