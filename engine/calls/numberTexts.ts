@@ -6,6 +6,9 @@ const MINUS = 45;
 
 const POWERS = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8];
 
+/** Half a unit of the last decimal place, per number of decimals (0–6): what rounds to 0 below it. */
+export const HALF_UNIT: readonly number[] = Array.from({ length: 7 }, (_, digits) => 0.5 * 10 ** -digits);
+
 /**
  * A plain decimal text of a non-negative value rounded to at most `digits` (≤ 8) decimals, trailing
  * zeros dropped ("0.5", "1", "0.8171"). Values too large for exact integer scaling fall back to toFixed.

@@ -152,7 +152,7 @@ export class RiverCfr {
    */
   private readonly terminalMix: readonly [Float64Array, Float64Array];
   /** Per player, its starting weights in the solve's memory: the opponent's reach at the root. */
-  private readonly weights: readonly [Float64Array, Float64Array];
+  readonly weights: readonly [Float64Array, Float64Array];
   private readonly kernels: SolverKernels;
 
   constructor(

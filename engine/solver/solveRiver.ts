@@ -9,7 +9,7 @@ import { type Measured, nextCheck } from './checkSchedule';
 import { exploitabilityPercent, pairMass } from './exploitability';
 import { installedKernels } from './kernels/kernelModule';
 import { type KernelSource, type SolveSpace, solveSpace } from './kernels/solveSpace';
-import { writeNodeTables } from './nodeTables';
+import { TableSpace, writeNodeTables } from './nodeTables';
 import { DISCOUNTED_CFR, type RegretWeighting, RiverCfr } from './riverCfr';
 import { normalisedRange, parseRiverRange, type RiverRange } from './riverRange';
 import { rankRange, TerminalEvaluator } from './terminalEvaluator';
@@ -60,6 +60,8 @@ export interface RiverSpot {
   readonly weightScales: readonly [number, number];
   /** The memory the solver's arrays are laid out in and the kernels that run on them. */
   readonly space: SolveSpace;
+  /** The buffers the reply's node tables are written through, in that memory. */
+  readonly tables: TableSpace;
 }
 
 export interface SolveOutcome {
@@ -104,12 +106,16 @@ export function prepareRiverSpot(
   ] as const;
   const ranges = [ranked[0].range, ranked[1].range] as const;
   const sizes = [ranges[0].size, ranges[1].size] as const;
-  const space = solveSpace(RiverCfr.bytes(tree, sizes) + TerminalEvaluator.bytes(sizes), kernels);
+  const space = solveSpace(
+    RiverCfr.bytes(tree, sizes) + TerminalEvaluator.bytes(sizes) + TableSpace.bytes(tree, sizes),
+    kernels,
+  );
   const evaluator = new TerminalEvaluator(ranked, space);
   const weights = [ranges[0].weights, ranges[1].weights] as const;
   const mass = pairMass(evaluator, weights);
   if (!(mass > 0)) throw new InputError('The two ranges hold no pair of combos without a shared card');
   const cfr = new RiverCfr(tree, args.startingPot, evaluator, weights, space, weighting);
+  const tables = new TableSpace(tree, ranges, space.memory);
   return {
     tree,
     ranges,
@@ -119,6 +125,7 @@ export function prepareRiverSpot(
     pairMass: mass,
     weightScales: [parsed[0].scale, parsed[1].scale],
     space,
+    tables,
   };
 }
 

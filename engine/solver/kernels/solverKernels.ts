@@ -131,6 +131,42 @@ export interface SolverKernels {
     tieGain: number,
     out: Float64Array,
   ): void;
+  /**
+   * Writes the rows of hands `from`… of a node table into `table.bytes` from its start, as the
+   * node tables' writer writes them (the reference), stopping before a row holding a number
+   * that only toFixed writes; answers that row (`table.hands` where none) and stores where the
+   * bytes end in `table.end[0]`. The TypeScript kernels write none (they answer `from`): the
+   * reference writes each row.
+   */
+  writeTableRows(table: TableRows, from: number): number;
+}
+
+/** One node table's rows to write: the actor's arrays at the node and where the bytes go. */
+export interface TableRows {
+  /** Room for the bytes of every row of the table. */
+  readonly bytes: Uint8Array;
+  /** Where the bytes written end (`end[0]`). */
+  readonly end: Int32Array;
+  /** Per hand of the actor, its text: four ASCII bytes. */
+  readonly codes: Uint8Array;
+  readonly actorReach: Float64Array;
+  readonly matchups: Float64Array;
+  readonly wins: Float64Array;
+  readonly values: Float64Array;
+  /** Per action a, the actor's values of child a: entries a × hands + h. */
+  readonly childValues: Float64Array;
+  /** The average strategy: entries a × hands + h. */
+  readonly average: Float64Array;
+  /** Scratch of one 32-bit integer per action. */
+  readonly thousandths: Int32Array;
+  readonly hands: number;
+  readonly actions: number;
+  /** What the actor's reach and the matchups are multiplied back by (the ranges' weight scales). */
+  readonly actorScale: number;
+  readonly oppScale: number;
+  /** What the actor has put in on the river before the node. */
+  readonly paid: number;
+  readonly pot: number;
 }
 
 /** What a showdown sweep of one player reads besides the opponent's reach. */

@@ -226,6 +226,10 @@ export const TYPESCRIPT_KERNELS: SolverKernels = {
     sweepShowdown(sweep, oppReach, winGain, tieGain, out);
     addTwinReach(sweep.twins, oppReach, tieGain, out);
   },
+
+  writeTableRows(_table, from) {
+    return from;
+  },
 };
 
 /** One sweep: the opponent's combos summed once, each hero group reading the sums around its equal ones. */

@@ -1,8 +1,10 @@
+import { HALF_UNIT } from '../../calls/numberTexts';
 import { ArrayPlaces } from './arrayPlaces';
 import {
   KernelUnblockedPasses,
   type ShowdownSweep,
   type SolverKernels,
+  type TableRows,
   type UnblockedArrays,
   type UnblockedPasses,
 } from './solverKernels';
@@ -99,6 +101,28 @@ interface KernelExports {
     twinCount: number,
     out: number,
   ): void;
+  writeTableRows(
+    out: number,
+    end: number,
+    codes: number,
+    actorReach: number,
+    matchups: number,
+    wins: number,
+    values: number,
+    childValues: number,
+    average: number,
+    thousandths: number,
+    hands: number,
+    actions: number,
+    from: number,
+    actorScale: number,
+    oppScale: number,
+    paid: number,
+    pot: number,
+    zero3: number,
+    zero4: number,
+    zero6: number,
+  ): number;
 }
 
 const EXPORTS: readonly (keyof KernelExports)[] = [
@@ -116,6 +140,7 @@ const EXPORTS: readonly (keyof KernelExports)[] = [
   'addUnblockedMix',
   'unblockedPayoffs',
   'addShowdownGains',
+  'writeTableRows',
 ];
 
 /** Every kernel of the module, the river solver's and the flop storage's. */
@@ -493,6 +518,44 @@ class WasmKernels implements SolverKernels {
       sweep.twins.byteOffset,
       sweep.twins.length,
       out.byteOffset,
+    );
+  }
+  writeTableRows(table: TableRows, from: number): number {
+    const b = this.buffer;
+    const arrays = [
+      table.bytes,
+      table.end,
+      table.codes,
+      table.actorReach,
+      table.matchups,
+      table.wins,
+      table.values,
+      table.childValues,
+      table.average,
+      table.thousandths,
+    ];
+    for (const array of arrays) if (array.buffer !== b) return TYPESCRIPT_KERNELS.writeTableRows(table, from);
+    return this.k.writeTableRows(
+      table.bytes.byteOffset,
+      table.end.byteOffset,
+      table.codes.byteOffset,
+      table.actorReach.byteOffset,
+      table.matchups.byteOffset,
+      table.wins.byteOffset,
+      table.values.byteOffset,
+      table.childValues.byteOffset,
+      table.average.byteOffset,
+      table.thousandths.byteOffset,
+      table.hands,
+      table.actions,
+      from,
+      table.actorScale,
+      table.oppScale,
+      table.paid,
+      table.pot,
+      HALF_UNIT[3],
+      HALF_UNIT[4],
+      HALF_UNIT[6],
     );
   }
 }

@@ -388,3 +388,188 @@ export function addShowdownGains(
     store<f64>(o, load<f64>(o) + tieGain * load<f64>(oppReach + ((<usize>(pair >> 16)) << 3)));
   }
 }
+
+// Node-table rows, written as ../../nodeTables.ts writes them (the reference): each number as
+// writeFixed and writeThousandths write it (../../../calls/numberTexts.ts), where that needs no
+// toFixed. A row holding any other number (one within its rounding error of a half, one too large
+// for exact scaling, a negative frequency) is left to the reference's writer.
+
+const NEWLINE: u8 = 10;
+const COMMA: u8 = 44;
+const POINT: u8 = 46;
+const MINUS: u8 = 45;
+const ZERO: u8 = 48;
+/** Scaled values up to here split exactly into whole part and fraction. */
+const FIXED_LIMIT: f64 = 8796093022208;
+const EPSILON: f64 = 2.220446049250313e-16;
+
+/** Math.round of a value that is not negative: the nearest integer, a half rounded up. */
+function roundUp(x: f64): f64 {
+  const whole = Math.floor(x);
+  return x - whole >= 0.5 ? whole + 1 : whole;
+}
+
+/** Writes the digits of a whole number below 2^53 at `at`; answers where they end. */
+function writeWhole(at: usize, value: u64): usize {
+  if (value <= <u64>u32.MAX_VALUE) return writeWhole32(at, <u32>value);
+  let places: usize = 1;
+  for (let rest = value; rest >= 10; rest /= 10) places++;
+  let rest = value;
+  for (let k = at + places - 1; k >= at; k--) {
+    store<u8>(k, ZERO + <u8>(rest % 10));
+    rest /= 10;
+  }
+  return at + places;
+}
+
+/** `writeWhole` of a 32-bit whole number. */
+function writeWhole32(at: usize, value: u32): usize {
+  let places: usize = 1;
+  for (let bound: u64 = 10; places < 10 && <u64>value >= bound; bound *= 10) places++;
+  writePadded(at, value, <i32>places);
+  return at + places;
+}
+
+/** Writes a whole number below 10^places as exactly `places` digits, zeros in front. */
+function writePadded(at: usize, value: u32, places: i32): void {
+  let rest = value;
+  let k = at + <usize>places;
+  // Two digits per division.
+  for (; k >= at + 2; k -= 2) {
+    const quotient = rest / 100;
+    const pair = rest - quotient * 100;
+    const tens = pair / 10;
+    store<u8>(k - 2, ZERO + <u8>tens);
+    store<u8>(k - 1, ZERO + <u8>(pair - tens * 10));
+    rest = quotient;
+  }
+  if (k > at) store<u8>(k - 1, ZERO + <u8>rest);
+}
+
+/** Writes "Infinity" at `at`; answers where it ends. */
+function writeInfinity(at: usize): usize {
+  store<u32>(at, 0x69666e49);
+  store<u32>(at + 4, 0x7974696e);
+  return at + 8;
+}
+
+/**
+ * Writes the value, zero where it rounds to 0 at `digits` decimals (below `zeroBelow`), as
+ * toFixed(digits) writes it; answers where it ends, or 0 where only toFixed itself would write it.
+ */
+function writeFixed(at: usize, value: f64, digits: i32, scale: f64, zeroBelow: f64): usize {
+  const v = Math.abs(value) < zeroBelow ? 0 : value;
+  const product = Math.abs(v) * scale;
+  const scaled = roundUp(product);
+  if (!(scaled <= FIXED_LIMIT) || Math.abs(product - Math.floor(product) - 0.5) <= product * EPSILON) {
+    if (Number.isNaN(v)) {
+      store<u32>(at, 0x4e614e);
+      return at + 3;
+    }
+    if (v === Infinity) return writeInfinity(at);
+    if (v === -Infinity) {
+      store<u8>(at, MINUS);
+      return writeInfinity(at + 1);
+    }
+    return 0;
+  }
+  let end = at;
+  if (v < 0) store<u8>(end++, MINUS);
+  const whole = Math.floor(scaled / scale);
+  end = writeWhole(end, <u64>whole);
+  store<u8>(end++, POINT);
+  writePadded(end, <u32>(scaled - whole * scale), digits);
+  return end + <usize>digits;
+}
+
+/** Writes thousandths ÷ 1000 with three decimals; answers where it ends, or 0 for a negative count. */
+function writeThousandths(at: usize, thousandths: i32): usize {
+  if (thousandths < 0) return 0;
+  const end = writeWhole32(at, <u32>(thousandths / 1000));
+  store<u8>(end, POINT);
+  writePadded(end + 1, <u32>(thousandths % 1000), 3);
+  return end + 4;
+}
+
+/**
+ * Writes the rows of hands `from`… of a node table from `out` on (per hand: a newline, its text
+ * from `codes`, weight, matchups, equity, EV, EQR, then each action's frequency and EV), stopping
+ * before a row with a number only toFixed would write; answers that row (`hands` where none),
+ * where the bytes end stored at `end`. `thousandths`: scratch of one i32 per action. `zero3`,
+ * `zero4`, `zero6`: half a unit of the last decimal place at 3, 4 and 6 decimals.
+ */
+export function writeTableRows(
+  out: usize,
+  end: usize,
+  codes: usize,
+  actorReach: usize,
+  matchups: usize,
+  wins: usize,
+  values: usize,
+  childValues: usize,
+  average: usize,
+  thousandths: usize,
+  hands: i32,
+  actions: i32,
+  from: i32,
+  actorScale: f64,
+  oppScale: f64,
+  paid: f64,
+  pot: f64,
+  zero3: f64,
+  zero4: f64,
+  zero6: f64,
+): i32 {
+  const stride = (<usize>hands) << 3;
+  const count = <usize>actions;
+  let at = out;
+  let h = from;
+  for (; h < hands; h++) {
+    const i = (<usize>h) << 3;
+    const m = load<f64>(matchups + i);
+    const equity = m > 0 ? load<f64>(wins + i) / m : NaN;
+    const ev = m > 0 ? load<f64>(values + i) / m + paid : NaN;
+    let p = at;
+    store<u8>(p, NEWLINE);
+    store<u32>(p + 1, load<u32>(codes + ((<usize>h) << 2)));
+    store<u8>(p + 5, COMMA);
+    p = writeFixed(p + 6, load<f64>(actorReach + i) * actorScale, 6, 1e6, zero6);
+    if (p === 0) break;
+    store<u8>(p, COMMA);
+    p = writeFixed(p + 1, m * oppScale, 3, 1e3, zero3);
+    if (p === 0) break;
+    store<u8>(p, COMMA);
+    p = writeFixed(p + 1, equity * 100, 3, 1e3, zero3);
+    if (p === 0) break;
+    store<u8>(p, COMMA);
+    p = writeFixed(p + 1, ev, 3, 1e3, zero3);
+    if (p === 0) break;
+    store<u8>(p, COMMA);
+    p = writeFixed(p + 1, ev / (equity * pot), 4, 1e4, zero4);
+    if (p === 0) break;
+    // The frequencies in thousandths of a per cent, adding up to exactly 100 %.
+    let total = 0;
+    let largest: usize = 0;
+    for (let a: usize = 0; a < count; a++) {
+      const t = <i32>roundUp(load<f64>(average + a * stride + i) * 100000);
+      store<i32>(thousandths + (a << 2), t);
+      total += t;
+      if (t > load<i32>(thousandths + (largest << 2))) largest = a;
+    }
+    const top = thousandths + (largest << 2);
+    store<i32>(top, load<i32>(top) + 100000 - total);
+    for (let a: usize = 0; a < count; a++) {
+      store<u8>(p, COMMA);
+      p = writeThousandths(p + 1, load<i32>(thousandths + (a << 2)));
+      if (p === 0) break;
+      store<u8>(p, COMMA);
+      const actionEv = m > 0 ? load<f64>(childValues + a * stride + i) / m + paid : NaN;
+      p = writeFixed(p + 1, actionEv, 3, 1e3, zero3);
+      if (p === 0) break;
+    }
+    if (p === 0) break;
+    at = p;
+  }
+  store<i32>(end, <i32>(at - out));
+  return h;
+}
