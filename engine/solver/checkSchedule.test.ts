@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextCheck } from './checkSchedule';
+import { FLOP_MAX_GROWTH, nextCheck } from './checkSchedule';
 
 describe('nextCheck', () => {
   it.each([
@@ -18,5 +18,17 @@ describe('nextCheck', () => {
     const before =
       previous === undefined ? undefined : { iteration: previous[0], exploitability: previous[1] };
     expect(nextCheck({ iteration, exploitability }, before, 0.3)).toBe(expected);
+  });
+
+  it("takes steps up to the flop solver's larger share of the iterations done", () => {
+    expect(nextCheck({ iteration: 20, exploitability: 7 }, undefined, 0.3, FLOP_MAX_GROWTH)).toBe(50);
+    expect(
+      nextCheck(
+        { iteration: 50, exploitability: 1.2 },
+        { iteration: 20, exploitability: 7 },
+        0.3,
+        FLOP_MAX_GROWTH,
+      ),
+    ).toBe(93);
   });
 });

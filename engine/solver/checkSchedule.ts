@@ -4,8 +4,14 @@ export interface Measured {
   readonly exploitability: number;
 }
 
-/** The largest step between two measurements, as a share of the iterations done. */
+/** The largest step between two measurements, as a share of the iterations done (the river solver's). */
 const MAX_GROWTH = 0.75;
+/**
+ * The flop solver's largest step: its exploitability decays about as t^-2 after the first
+ * measurement, faster than the first fit's 1/t assumes, so a larger step meets the target with
+ * fewer measurements and the same iterations (each measurement costs about an iteration there).
+ */
+export const FLOP_MAX_GROWTH = 1.5;
 /** The share of the predicted iterations still needed that is run before measuring again. */
 const APPROACH = 0.8;
 const MIN_STEP = 2;
@@ -32,10 +38,15 @@ export function predictedIterations(last: Measured, previous: Measured | undefin
 
 /**
  * The iteration to measure the exploitability at next: 80 % of the way to the predicted
- * iteration, at least 2 and at most three quarters of the iterations done later.
+ * iteration, at least 2 and at most `maxGrowth` (three quarters unless told) of the iterations done later.
  */
-export function nextCheck(last: Measured, previous: Measured | undefined, target: number): number {
+export function nextCheck(
+  last: Measured,
+  previous: Measured | undefined,
+  target: number,
+  maxGrowth = MAX_GROWTH,
+): number {
   const t = last.iteration;
   const step = Math.ceil(APPROACH * (predictedIterations(last, previous, target) - t));
-  return t + Math.min(Math.max(step, MIN_STEP), Math.max(MIN_STEP, Math.ceil(MAX_GROWTH * t)));
+  return t + Math.min(Math.max(step, MIN_STEP), Math.max(MIN_STEP, Math.ceil(maxGrowth * t)));
 }

@@ -2,7 +2,7 @@ import { COMBO_COUNT, comboIndex } from '../../evaluator/comboIndex';
 import { readBoard } from '../../input/cardTexts';
 import { InputError } from '../../input/inputError';
 import { quotedExcerpt } from '../../input/quotedExcerpt';
-import { type Measured, nextCheck, predictedIterations } from '../checkSchedule';
+import { FLOP_MAX_GROWTH, type Measured, nextCheck, predictedIterations } from '../checkSchedule';
 import { installedFlopKernels } from '../kernels/kernelModule';
 import type { KernelSource } from '../kernels/solveSpace';
 import { DISCOUNTED_CFR, type RegretWeighting } from '../riverCfr';
@@ -214,7 +214,7 @@ export function runPostflop(prepared: PreparedPostflop, options: PostflopSolveOp
       secondsLeft: (Math.max(0, remaining) * perIteration) / 1000,
     });
     if (exploitability <= target) break;
-    check = nextCheck(last, previous, target);
+    check = nextCheck(last, previous, target, FLOP_MAX_GROWTH);
     previous = last;
   }
   return { iterations: cfr.iterations, exploitability };
