@@ -12,7 +12,7 @@ import { useAppServer } from './support/cloudServer';
 const mendedElsewhere: readonly { readonly names: RegExp; readonly why: string }[] = [
   {
     names: /\/api\/ranking\/challenges\/deal/,
-    why: 'a challenge dealt while the server holds no solved flop answers with a failing status',
+    why: 'a challenge dealt while the server holds no solved flop answers failed-precondition, an error status the browser logs',
   },
 ];
 

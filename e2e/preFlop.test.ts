@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { PHONE, useBrowser } from './support/browser';
 import { useScreenshots } from './support/screenshots';
 
 describe('the pre-flop tab', () => {
@@ -158,6 +158,15 @@ describe('the pre-flop tab', () => {
     await shot(page, 'analysis-edited');
   });
 
+  /** The tour's text with that title lies below the top bar, above the screen's lowest quarter. */
+  async function clearOfTopBar(page: Page, title: string): Promise<void> {
+    const bar = await page.locator('header').first().boundingBox();
+    const text = await page.getByTestId('tutorial-contents').getByText(title, { exact: true }).boundingBox();
+    if (bar === null || text === null) throw new Error(`No top bar or no "${title}"`);
+    expect(text.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+    expect(text.y).toBeLessThan(PHONE.height * 0.75);
+  }
+
   it('offers the tour, which drives the table on its way and gives the chosen set back at its end', async () => {
     const page = await browser.openPage('/preFlop');
     await page.getByText('Would you like to check how to use the app?', { exact: false }).waitFor();
@@ -176,6 +185,7 @@ describe('the pre-flop tab', () => {
       () => document.querySelector('[data-testid="tutorial-counter"]')?.textContent === '1 / 13',
     );
     await page.waitForTimeout(600);
+    await clearOfTopBar(page, 'About Preflop');
     await shot(page, 'tutorial-start');
     for (let step = 1; step <= 4; step++) await next(step);
     await page.getByRole('img', { name: 'cell at 50 %' }).waitFor();
@@ -194,7 +204,18 @@ describe('the pre-flop tab', () => {
     );
     await shot(page, 'tutorial-re-raise');
     expect(await seat(page, 'UTG').getByTestId('seat-last-action').textContent()).toBe('2.5');
-    for (let step = 9; step <= 13; step++) await next(step);
+    for (let step = 9; step <= 12; step++) await next(step);
+    await page.waitForFunction(() => {
+      const contents = document.querySelector('[data-testid="tutorial-contents"]');
+      const counter = document.querySelector('[data-testid="tutorial-counter"]');
+      return (
+        counter?.textContent === '13 / 13' && contents !== null && getComputedStyle(contents).opacity === '1'
+      );
+    });
+    await shot(page, 'tutorial-last');
+    // The last step's text stands in the middle of the screen, clear of the top bar.
+    await clearOfTopBar(page, 'To the end');
+    await next(13);
     await page.getByTestId('tutorial-contents').waitFor({ state: 'detached' });
     await page.waitForFunction(
       () => document.querySelector('[data-testid="seat-UTG"]')?.getAttribute('data-status') === 'active',

@@ -56,15 +56,18 @@ export function preFlopTutorialTargets(anchors: PreFlopAnchors, t: AppLocalizati
       'Step 1',
       undefined,
       'RRect',
-      'bottom',
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
-        <Text
-          heading={t.tutorial}
-          title={t.preflop_tutorial_one_title}
-          desc={t.preflop_tutorial_one_desc_1}
-        />
-        <span style={{ color: 'white', fontSize: 14, fontWeight: 600 }}>{t.preflop_tutorial_one_desc_2}</span>
-      </div>,
+      'centred',
+      <Text heading={t.tutorial} title={t.preflop_tutorial_one_title} desc={t.preflop_tutorial_one_desc_1} />,
+      undefined,
+      [
+        new TargetContent(
+          'custom',
+          <span style={{ color: 'white', fontSize: 14, fontWeight: 600 }}>
+            {t.preflop_tutorial_one_desc_2}
+          </span>,
+          new CustomTargetContentPosition(60),
+        ),
+      ],
     ),
     step(
       'Step 2 new',
@@ -154,7 +157,7 @@ export function preFlopTutorialTargets(anchors: PreFlopAnchors, t: AppLocalizati
       'Step 11',
       undefined,
       'RRect',
-      'bottom',
+      'centred',
       <Text title={t.preflop_tutorial_eleven_title} desc={t.preflop_tutorial_eleven_desc} />,
     ),
   ];
