@@ -5,6 +5,7 @@ import { smallHeadsUpFlopSpots } from './headsUpFlop/smallFlopSpots';
 import { useBrowser } from './support/browser';
 import { useScreenshots } from './support/screenshots';
 import { useTestPageServer } from './support/testPageServer';
+import { setUpHeadsUpFlop } from './support/trainingSetUp';
 
 describe('the training play screen', () => {
   const browser = useBrowser();
@@ -20,28 +21,8 @@ describe('the training play screen', () => {
     page.locator('[data-testid="range-history"] > *').evaluateAll((items) => items.length);
 
   /** Heads-up, the user in the big blind against an open, the flop pinned to Kh 7d 2c. */
-  async function setUp(page: Page) {
-    await page.getByTestId('training-setting-page').waitFor({ timeout: 60_000 });
-    await page.getByTestId('solution-card').click();
-    await page.getByTestId('solution-menus').waitFor();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByTestId('select-solution').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('solution-card').innerText()).toContain('Cash - HU - 100bb');
-    await page.getByTestId('setting-header-position').click();
-    await page.getByTestId('setting-hero').getByLabel('BB').check();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('setting-header-action').click();
-    await page.getByTestId('setting-preFlopSpot').getByLabel('vs 2 Bet').check();
-    await shot(page, '0-action-setting');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('setting-header-board').click();
-    await page.getByTestId('setting-board').getByRole('button', { name: 'Choose cards' }).click();
-    for (const card of ['Kh', '7d', '2c'])
-      await page.locator(`[data-testid="card-picker"] [data-deck-card="${card}"]`).click();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByTestId('card-picker').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-  }
+  const setUp = (page: Page) =>
+    setUpHeadsUpFlop(page, ['Kh', '7d', '2c'], (p) => shot(p, '0-action-setting'));
 
   /** Checks or calls at each decision of the user until the hand ends or `stopAt` says so. */
   async function playPassively(page: Page, stopAt?: (page: Page) => Promise<boolean>) {
