@@ -1,4 +1,5 @@
 import { LoadingOverlay } from '@common/presentation/components/loadingOverlay';
+import { reducedMotionCss } from '@common/presentation/utils/reducedMotion';
 import { ContainerScope, type ProviderContainer } from '@platform/container';
 import { appUpdatesProvider } from '@platform/offline/offlineProviders';
 import { useEffect, useState } from 'react';
@@ -37,6 +38,7 @@ export function App({
     <ContainerScope container={container}>
       <ViewErrorBoundary container={container}>
         <main data-testid="app-root" style={{ minHeight: '100%', background: '#101011', color: 'white' }}>
+          <style>{reducedMotionCss}</style>
           {ready ? (
             <Splash />
           ) : (

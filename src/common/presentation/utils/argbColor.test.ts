@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssArgb, darkenArgb } from './argbColor';
+import { contrastRatio, cssArgb, darkenArgb, labelColorOn } from './argbColor';
 
 describe('cssArgb', () => {
   it.each([
@@ -19,5 +19,18 @@ describe('darkenArgb', () => {
     [0xffffff00, 0xff808000],
   ])('lowers the lightness of %s by a quarter to %s, keeping hue and alpha', (color, darker) => {
     expect(darkenArgb(color, 0.25)).toBe(darker);
+  });
+});
+
+describe('labelColorOn', () => {
+  it.each([
+    ['the raise red', 0xffe56767, 0xff101011],
+    ['the call green', 0xff499953, 0xff101011],
+    ['the all-in purple', 0xffa447a8, 0xffffffff],
+    ['the grey of an unknown action', 0xff4d4d4d, 0xffffffff],
+    ['white', 0xffffffff, 0xff101011],
+  ])('on %s is the colour that reads at 4.5:1', (_, fill, label) => {
+    expect(labelColorOn(fill)).toBe(label);
+    expect(contrastRatio(label, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -63,3 +63,26 @@ export function darkenArgb(c: Argb, amount: number): Argb {
   const [r1, g1, b1] = hueSectorRgb(h, chroma, x);
   return pack(channel(c, 24), (r1 + m) * 255, (g1 + m) * 255, (b1 + m) * 255);
 }
+
+/** Relative luminance of an opaque colour (0 black to 1 white). */
+function luminance(c: Argb): number {
+  const linear = (shift: number) => {
+    const s = channel(c, shift) / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const READABLE = 4.5;
+const LABEL_DARK: Argb = 0xff101011;
+
+/** White text on `fill` where it reads at 4.5:1 or better, else near-black, which then does. */
+export function labelColorOn(fill: Argb): Argb {
+  return contrastRatio(0xffffffff, fill) >= READABLE ? 0xffffffff : LABEL_DARK;
+}

@@ -1,6 +1,7 @@
 import { AppException } from '@common/domain/notice/appException';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
+import { prefersReducedMotion } from '@common/presentation/utils/reducedMotion';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { useRef, useState } from 'react';
@@ -10,8 +11,12 @@ import { KeyboardBar } from './keyboardBar';
 
 const ease = (t: number) => 1 - (1 - t) ** 3;
 
-/** Scrolls the box to `top` over 300 ms, easing out. */
+/** Scrolls the box to `top` over 300 ms, easing out; at once when less motion is asked for. */
 function scrollSmoothly(box: HTMLElement, top: number) {
+  if (prefersReducedMotion()) {
+    box.scrollTop = top;
+    return;
+  }
   const from = box.scrollTop;
   const start = performance.now();
   const step = (now: number) => {

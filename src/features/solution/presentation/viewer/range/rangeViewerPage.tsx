@@ -1,4 +1,5 @@
 import { cssArgb } from '@common/presentation/utils/argbColor';
+import { prefersReducedMotion } from '@common/presentation/utils/reducedMotion';
 import { useContainer, useWatch } from '@platform/container';
 import {
   type DragEvent,
@@ -35,6 +36,10 @@ function useStripHeight() {
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
   const glide = (to: number) => {
     cancelAnimationFrame(frame.current);
+    if (prefersReducedMotion()) {
+      set(to);
+      return;
+    }
     const from = current.current;
     const began = performance.now();
     const step = (now: number) => {

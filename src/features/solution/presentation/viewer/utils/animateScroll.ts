@@ -1,7 +1,13 @@
+import { prefersReducedMotion } from '@common/presentation/utils/reducedMotion';
+
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
-/** Scrolls a box sideways to `left` over `ms` with an ease-out curve; gives the cancel. */
+/** Scrolls a box sideways to `left` over `ms` with an ease-out curve (at once when less motion is asked for); gives the cancel. */
 export function animateScrollLeft(box: HTMLElement, left: number, ms = 500): () => void {
+  if (prefersReducedMotion()) {
+    box.scrollLeft = left;
+    return () => {};
+  }
   const from = box.scrollLeft;
   const began = performance.now();
   let frame = 0;
@@ -14,8 +20,12 @@ export function animateScrollLeft(box: HTMLElement, left: number, ms = 500): () 
   return () => cancelAnimationFrame(frame);
 }
 
-/** Scrolls a box up or down to `top` over `ms` with an ease-out curve; gives the cancel. */
+/** Scrolls a box up or down to `top` over `ms` with an ease-out curve (at once when less motion is asked for); gives the cancel. */
 export function animateScrollTop(box: HTMLElement, top: number, ms = 500): () => void {
+  if (prefersReducedMotion()) {
+    box.scrollTop = top;
+    return () => {};
+  }
   const from = box.scrollTop;
   const began = performance.now();
   let frame = 0;

@@ -1,6 +1,6 @@
 import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Strategy } from '@common/domain/action/strategy';
-import { type Argb, cssArgb } from '@common/presentation/utils/argbColor';
+import { type Argb, cssArgb, labelColorOn } from '@common/presentation/utils/argbColor';
 import { ScoreHelper } from '@features/post_flop/presentation/scoreHelper';
 import { PostFlopRangeViewerHelper } from '@features/solution/presentation/viewer/range/postFlopRangeViewerHelper';
 import { DoubleExtension } from '@utils/doubleExtension';
@@ -48,7 +48,7 @@ export function TrainingActionItem({
           border: 'none',
           borderRadius: 8,
           background: cssArgb(color),
-          color: 'white',
+          color: cssArgb(labelColorOn(color)),
           fontWeight: 700,
           fontSize: 16,
           fontFamily: 'inherit',

@@ -18,7 +18,8 @@ const boxLook = {
   folded: {
     border: `0.4px solid ${cssArgb(0xff4d4d52)}`,
     background: cssArgb(0xff1d1d1f),
-    color: cssArgb(0xff5d5d66),
+    // Dimmed, yet readable at 4.5:1 on the darker fill.
+    color: cssArgb(0xff8a8a94),
   },
 } as const;
 

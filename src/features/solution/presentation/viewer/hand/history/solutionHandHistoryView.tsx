@@ -10,6 +10,7 @@ import {
   type SolutionNodeCollectionInfo,
   SolutionNodeCollectionInfoX,
 } from '../../../../domain/node/solutionNodeCollectionInfo';
+import { COMPACT_HIT_HEIGHT } from '../../range/components/compactHistoryEntry';
 import { SolutionHistoryPlayerView } from '../../range/components/range_history_player_view/solutionHistoryPlayerView';
 import { animateScrollTop } from '../../utils/animateScroll';
 import { EvLossInfoView } from './evLossInfoView';
@@ -121,8 +122,9 @@ export function SolutionHandHistoryView({
           </div>
           <div
             style={{
-              marginTop: 8,
-              height: 32,
+              // The entries' 32-high chips sit 8 below the title; their buttons reach 6 beyond them.
+              margin: '2px 0 -6px',
+              height: COMPACT_HIT_HEIGHT,
               display: 'flex',
               gap: 6,
               overflowX: 'auto',

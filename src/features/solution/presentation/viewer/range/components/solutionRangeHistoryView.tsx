@@ -1,11 +1,10 @@
 import type { Round } from '@common/domain/board/round';
-import { cssArgb } from '@common/presentation/utils/argbColor';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { SolutionPlayerHistory, SolutionRoundHistory } from '../../../../domain/history/solutionHistory';
 import type { SolutionHistoryInfo } from '../../../../domain/history/solutionHistoryInfo';
 import { animateScrollLeft } from '../../utils/animateScroll';
-import { ViewerColors } from '../../utils/viewerColors';
 import { historyScrollOffset } from '../historyScroll';
+import { COMPACT_HIT_HEIGHT, CompactHistoryEntry } from './compactHistoryEntry';
 import { SolutionHistoryPlayerView } from './range_history_player_view/solutionHistoryPlayerView';
 import { SolutionHistoryRoundView } from './solutionHistoryRoundView';
 
@@ -64,29 +63,15 @@ export function SolutionRangeHistoryView({
       );
     } else if (isCompact) {
       items.push(
-        <button
+        <CompactHistoryEntry
           key={entry.id}
-          type="button"
-          data-history-entry={entry.id}
-          onClick={() => onTapHeader(entry.id)}
-          style={{
-            height: 32,
-            padding: '0 16px',
-            flex: 'none',
-            border:
-              entry.id === activeId
-                ? `1px solid ${cssArgb(ViewerColors.highlight)}`
-                : '1px solid transparent',
-            borderRadius: 6,
-            background: cssArgb(ViewerColors.itemBackground),
-            color: 'white',
-            fontWeight: 700,
-            fontFamily: 'inherit',
-            cursor: 'pointer',
-          }}
+          entryId={entry.id}
+          isActive={entry.id === activeId}
+          onTap={() => onTapHeader(entry.id)}
+          padding={16}
         >
           Fin
-        </button>,
+        </CompactHistoryEntry>,
       );
     }
   }
@@ -95,7 +80,11 @@ export function SolutionRangeHistoryView({
       ref={box}
       data-testid="range-history"
       style={{
-        height,
+        // The compact entries are hit over 44 px: the strip reaches 6 px above and below its
+        // height, which stays what the layout gives it.
+        height: isCompact ? Math.max(height, COMPACT_HIT_HEIGHT) : height,
+        margin: isCompact && height < COMPACT_HIT_HEIGHT ? `${(height - COMPACT_HIT_HEIGHT) / 2}px 0` : 0,
+        position: 'relative',
         overflowX: 'auto',
         overflowY: 'hidden',
         display: 'flex',

@@ -9,61 +9,22 @@ export function ActionInfoWidget({
   onTap,
   isHighlighted,
   color,
-  isCompact,
   share,
 }: {
   actionInfo: ActionInfo;
   onTap: (actionId: string) => void;
   isHighlighted: boolean;
   color: Argb;
-  isCompact: boolean;
   share?: string;
 }) {
   const lit = isHighlighted || actionInfo.isSelect;
   const label = PostFlopRangeViewerHelper.toDisplayPanel(actionInfo);
-  const tap = () => onTap(ActionInfoExtensions.id(actionInfo));
-  if (isCompact) {
-    return (
-      <button
-        type="button"
-        onClick={(e) => {
-          e.stopPropagation();
-          tap();
-        }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          color: cssArgb(lit ? 0xffffffff : ViewerColors.secondaryText),
-          fontSize: 13,
-          fontWeight: 700,
-          fontFamily: 'inherit',
-          whiteSpace: 'nowrap',
-          cursor: 'pointer',
-        }}
-      >
-        <span
-          style={{
-            width: 12,
-            height: 12,
-            borderRadius: 6,
-            background: lit ? cssArgb(color) : 'transparent',
-            flex: 'none',
-          }}
-        />
-        {label}
-      </button>
-    );
-  }
   return (
     <button
       type="button"
       data-action-id={ActionInfoExtensions.id(actionInfo)}
       aria-pressed={actionInfo.isSelect}
-      onClick={tap}
+      onClick={() => onTap(ActionInfoExtensions.id(actionInfo))}
       style={{
         width: '100%',
         height: 32,
@@ -109,5 +70,21 @@ export function ActionInfoWidget({
         </span>
       )}
     </button>
+  );
+}
+
+/**
+ * The chosen action of a decision in the compact history: a dot in its colour and its label. Not
+ * a control of its own: the entry it sits in takes the tap.
+ */
+export function ActionInfoLabel({ actionInfo, color }: { actionInfo: ActionInfo; color: Argb }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 4, whiteSpace: 'nowrap' }}>
+      <span
+        data-testid="action-dot"
+        style={{ width: 12, height: 12, borderRadius: 6, background: cssArgb(color), flex: 'none' }}
+      />
+      {PostFlopRangeViewerHelper.toDisplayPanel(actionInfo)}
+    </span>
   );
 }

@@ -29,7 +29,6 @@ export function PlayerActionListView({
           onTap={onTapAction}
           isHighlighted={open}
           color={colors[i]}
-          isCompact={false}
           share={PostFlopRangeViewerHelper.potShare(a, pot, isPreFlop)}
         />
       ))}

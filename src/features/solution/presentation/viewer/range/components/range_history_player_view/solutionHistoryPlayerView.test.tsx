@@ -36,7 +36,9 @@ describe('SolutionHistoryPlayerView', () => {
         />,
       );
       const chips = screen.getAllByRole('button').filter((b) => /check/i.test(b.textContent ?? ''));
-      const dot = chips[chips.length - 1].querySelector('span');
+      const dot = chips[chips.length - 1].querySelector<HTMLElement>(
+        isCompact ? '[data-testid="action-dot"]' : 'span',
+      );
       expect(dot?.style.background).toBe(checkColor);
     },
   );

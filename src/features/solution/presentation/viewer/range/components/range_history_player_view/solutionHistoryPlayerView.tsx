@@ -4,7 +4,8 @@ import { cssArgb } from '@common/presentation/utils/argbColor';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { SolutionPlayerHistory } from '../../../../../domain/history/solutionHistory';
 import { ViewerColors } from '../../../utils/viewerColors';
-import { ActionInfoWidget } from './actionInfoWidget';
+import { CompactHistoryEntry } from '../compactHistoryEntry';
+import { ActionInfoLabel } from './actionInfoWidget';
 import { PlayerActionListView } from './playerActionListView';
 
 /** A decision of the range-mode history: the seat and its stack over its actions, outlined when shown. */
@@ -29,36 +30,10 @@ export function SolutionHistoryPlayerView({
     const chosen = history.activeActionInfo;
     const color = chosen === undefined ? 0x00000000 : actionColorIn(history.actionInfoList, chosen, theme);
     return (
-      <button
-        type="button"
-        data-history-entry={history.id}
-        aria-current={active}
-        onClick={onTapHeader}
-        style={{
-          height: 32,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '0 8px',
-          boxSizing: 'border-box',
-          border: active ? `1px solid ${cssArgb(ViewerColors.highlight)}` : '1px solid transparent',
-          borderRadius: 6,
-          background: cssArgb(ViewerColors.itemBackground),
-          color: 'white',
-          fontSize: 13,
-          fontWeight: 700,
-          fontFamily: 'inherit',
-          cursor: 'pointer',
-        }}
-      >
+      <CompactHistoryEntry entryId={history.id} isActive={active} onTap={onTapHeader}>
         <span>{history.position.name}</span>
-        {chosen === undefined ? (
-          <span>???</span>
-        ) : (
-          <ActionInfoWidget actionInfo={chosen} onTap={onTapHeader} isHighlighted color={color} isCompact />
-        )}
-      </button>
+        {chosen === undefined ? <span>???</span> : <ActionInfoLabel actionInfo={chosen} color={color} />}
+      </CompactHistoryEntry>
     );
   }
   return (
