@@ -27,6 +27,13 @@ describe('the training play screen for every user', () => {
     await page.waitForTimeout(600);
     const atDecision = await auditAccessibility(page.locator('body'));
     await shot(page, '1-decision');
+    await page.getByRole('button', { name: 'hint' }).click();
+    await page.getByTestId('training-hint').waitFor();
+    await page.getByTestId('hint-estimate').waitFor({ timeout: 30_000 });
+    const hint = await auditAccessibility(page.locator('body'));
+    await shot(page, '1b-hint');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('training-hint').waitFor({ state: 'detached' });
     await page
       .getByTestId('answer-button')
       .filter({ hasText: /^FOLD$/ })
@@ -35,9 +42,22 @@ describe('the training play screen for every user', () => {
     await page.getByTestId('action-feedback').waitFor({ state: 'detached', timeout: 5_000 });
     const atEnd = await auditAccessibility(page.locator('body'));
     await shot(page, '2-finished');
-    expect({ atDecision, atEnd }).toEqual({
-      atDecision: { lowContrast: [], smallTargets: [], nested: [], controls: atDecision.controls },
-      atEnd: { lowContrast: [], smallTargets: [], nested: [], controls: atEnd.controls },
+    await page.getByRole('button', { name: 'hand history' }).click();
+    await page.getByTestId('play-history').waitFor();
+    await page.waitForTimeout(800);
+    const history = await auditAccessibility(page.locator('body'));
+    await shot(page, '3-hand-history');
+    const clean = (found: { controls: number }) => ({
+      lowContrast: [],
+      smallTargets: [],
+      nested: [],
+      controls: found.controls,
+    });
+    expect({ atDecision, hint, atEnd, history }).toEqual({
+      atDecision: clean(atDecision),
+      hint: clean(hint),
+      atEnd: clean(atEnd),
+      history: clean(history),
     });
     await page.context().close();
   }, 120_000);

@@ -1,10 +1,10 @@
 import { cssArgb } from '@common/presentation/utils/argbColor';
 
 const iconButton = {
-  width: 40,
-  height: 40,
+  width: 44,
+  height: 44,
   border: 'none',
-  borderRadius: 20,
+  borderRadius: 22,
   background: 'transparent',
   color: 'white',
   cursor: 'pointer',

@@ -41,7 +41,7 @@ export function TrainingHintView({
             onClick={() => setTab(key)}
             style={{
               flex: 1,
-              height: 40,
+              height: 44,
               border: 'none',
               borderBottom: tab === key ? `2px solid ${cssArgb(0xfffa9eff)}` : '2px solid transparent',
               background: 'transparent',
