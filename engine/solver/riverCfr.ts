@@ -235,15 +235,8 @@ export class RiverCfr {
   /** Normalises every node's strategy sums into `average` (uniform where a hand has none). */
   computeAverage(): void {
     for (const node of this.decisions) {
-      const { hands, strategySum, average } = node;
       const count = node.children.length;
-      for (let h = 0; h < hands; h++) {
-        let total = 0;
-        for (let a = 0; a < count; a++) total += strategySum[a * hands + h];
-        for (let a = 0; a < count; a++) {
-          average[a * hands + h] = total > 0 ? strategySum[a * hands + h] / total : 1 / count;
-        }
-      }
+      this.kernels.averageStrategy(node.strategySum, node.average, node.hands, count, 1 / count);
     }
   }
 

@@ -52,6 +52,17 @@ export interface SolverKernels {
     reach: Float64Array,
     hands: number,
   ): boolean;
+  /**
+   * The average strategy into `average` (entries a × hands + h): each hand's strategy sums over
+   * their total, added in action order, or `uniform` (1 ÷ count) where the total is not positive.
+   */
+  averageStrategy(
+    strategySum: Float64Array,
+    average: Float64Array,
+    hands: number,
+    count: number,
+    uniform: number,
+  ): void;
   /** out[h] = the largest of the children's values of hand h. */
   bestValues(childValues: Float64Array, out: Float64Array, hands: number, count: number): void;
   /**

@@ -84,6 +84,16 @@ export const TYPESCRIPT_KERNELS: SolverKernels = {
     return reachSum > 0;
   },
 
+  averageStrategy(strategySum, average, hands, count, uniform) {
+    for (let h = 0; h < hands; h++) {
+      let total = 0;
+      for (let a = 0; a < count; a++) total += strategySum[a * hands + h];
+      for (let a = 0; a < count; a++) {
+        average[a * hands + h] = total > 0 ? strategySum[a * hands + h] / total : uniform;
+      }
+    }
+  },
+
   bestValues(childValues, out, hands, count) {
     out.set(childValues.subarray(0, hands));
     for (let a = 1; a < count; a++) {

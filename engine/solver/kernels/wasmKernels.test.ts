@@ -107,6 +107,11 @@ const CASES: readonly KernelCase[] = [
     run: (k, b, n, c) => k.addProducts(f(b, 'x'), f(b, 'y'), (c - 1) * n, f(b, 'out'), n),
   },
   {
+    name: 'averageStrategy',
+    block: (r, n, c) => ({ sums: reaches(r, n * c), average: regrets(r, n * c) }),
+    run: (k, b, n, c) => k.averageStrategy(f(b, 'sums'), f(b, 'average'), n, c, 1 / c),
+  },
+  {
     name: 'updateRegrets',
     block: (r, n, c) => ({
       regrets: regrets(r, n * c),

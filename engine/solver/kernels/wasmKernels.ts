@@ -39,6 +39,7 @@ interface KernelExports {
     decay: number,
   ): number;
   playReach(strategy: number, oppReach: number, reach: number, hands: number): number;
+  averageStrategy(strategySum: number, average: number, hands: number, count: number, uniform: number): void;
   bestValues(childValues: number, out: number, hands: number, count: number): void;
   fillCardTotals(cards: number, reach: number, size: number, cardTotal: number, passReach: number): number;
   fillMixedTotals(
@@ -133,6 +134,7 @@ const EXPORTS: readonly (keyof KernelExports)[] = [
   'updateRegrets',
   'trainReach',
   'playReach',
+  'averageStrategy',
   'bestValues',
   'fillCardTotals',
   'fillMixedTotals',
@@ -310,6 +312,18 @@ class WasmKernels implements SolverKernels {
     return (
       this.k.playReach(strategy.byteOffset + offset * 8, oppReach.byteOffset, reach.byteOffset, hands) !== 0
     );
+  }
+
+  averageStrategy(
+    strategySum: Float64Array,
+    average: Float64Array,
+    hands: number,
+    count: number,
+    uniform: number,
+  ): void {
+    if (strategySum.buffer !== this.buffer || average.buffer !== this.buffer) {
+      TYPESCRIPT_KERNELS.averageStrategy(strategySum, average, hands, count, uniform);
+    } else this.k.averageStrategy(strategySum.byteOffset, average.byteOffset, hands, count, uniform);
   }
 
   bestValues(childValues: Float64Array, out: Float64Array, hands: number, count: number): void {

@@ -172,6 +172,38 @@ export function playReach(strategy: usize, oppReach: usize, reach: usize, hands:
   return reached;
 }
 
+/**
+ * The average strategy of a decision into `average`: per hand its strategy sums over their total,
+ * added in action order, or uniformly `uniform` where the total is not positive.
+ */
+export function averageStrategy(
+  strategySum: usize,
+  average: usize,
+  hands: i32,
+  count: i32,
+  uniform: f64,
+): void {
+  const stride = (<usize>hands) << 3;
+  const end = stride * <usize>count;
+  const zero = f64x2.splat(0);
+  const even = f64x2.splat(uniform);
+  let h: usize = 0;
+  for (; h + 16 <= stride; h += 16) {
+    let total = zero;
+    for (let i = h; i < end; i += stride) total = f64x2.add(total, v128.load(strategySum + i));
+    const positive = f64x2.gt(total, zero);
+    for (let i = h; i < end; i += stride) {
+      v128.store(average + i, v128.bitselect(f64x2.div(v128.load(strategySum + i), total), even, positive));
+    }
+  }
+  if (h < stride) {
+    let total: f64 = 0;
+    for (let i = h; i < end; i += stride) total += load<f64>(strategySum + i);
+    for (let i = h; i < end; i += stride)
+      store<f64>(average + i, total > 0 ? load<f64>(strategySum + i) / total : uniform);
+  }
+}
+
 /** out[h] = the largest of the children's values of hand h (a best response). */
 export function bestValues(childValues: usize, out: usize, hands: i32, count: i32): void {
   const stride = (<usize>hands) << 3;
