@@ -46,6 +46,7 @@ describe('the ranking challenge on the local server', () => {
       missingObjects: {
         read: (p) => served.read(p),
         status: async (p) => ({ state: served.read(p) === undefined ? 'none' : 'solved' }),
+        solvedFlops: (folder) => served.solvedFlops(folder),
       },
     });
     expect(served.solvedFlops(REPLAY_SPOT_FOLDER)).toEqual([REPLAY_FLOP]);

@@ -10,4 +10,6 @@ export interface MissingObjectSource {
   read(path: string, requester: string): Uint8Array | undefined;
   /** Where the work that places the object at a path stands, without starting any. */
   status(path: string): Promise<SolveStatus>;
+  /** The flops whose objects a spot's folder serves solved; none for a folder of no listed spot. */
+  solvedFlops(folder: string): readonly string[];
 }

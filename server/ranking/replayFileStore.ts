@@ -36,6 +36,11 @@ export class ReplayFileStore implements FileStore {
     throw new CloudError('permission-denied', `A replay deletes nothing: ${path}`);
   }
 
+  /** A replay deals on the flop of its deal and asks for no list of flops. */
+  async getSolvedFlops(): Promise<readonly string[]> {
+    return [];
+  }
+
   async getSolveStatus(path: string): Promise<SolveStatus> {
     return { state: this.read(objectPath(path)) === undefined ? 'none' : 'solved' };
   }

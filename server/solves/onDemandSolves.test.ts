@@ -227,6 +227,11 @@ describe('OnDemandSolves behind the file store', () => {
       storeSolve(folder.root, solvedFor === 'earlier' ? EARLIER_SPOT : job.spot, solve, mark);
       expect(folder.isSolved(job)).toBe(refused === undefined);
       expect(folder.solvedFlops(job.inputPath, catalog)).toEqual(refused === undefined ? ['Ks7h2d'] : []);
+      // The app learns the same list through the file store, and none of a spot nobody listed.
+      expect([
+        cloud.files.solvedFlops(undefined, '/solver/srp/BTNvsBB'),
+        cloud.files.solvedFlops(undefined, 'solver/3bet/BTNvsBB'),
+      ]).toEqual([refused === undefined ? ['Ks7h2d'] : [], []]);
       const status = await cloud.files.solveStatus(undefined, NODE);
       expect(status).toEqual({ state: refused === undefined ? 'solved' : 'none' });
       const read = codeOf(() => cloud.files.getData(undefined, NODE, 1 << 20));

@@ -197,6 +197,10 @@ export class OnDemandSolves implements MissingObjectSource {
    * The solve of a node object: solved (its flop's, or its turn's where the flop holds its own
    * nodes only), in the queue (with its progress once running) or none.
    */
+  solvedFlops(folder: string): readonly string[] {
+    return this.folder.solvedFlops(folder, this.catalog);
+  }
+
   async status(path: string): Promise<SolveStatus> {
     const job = this.catalog.nodeJob(path);
     if (job === undefined) return { state: this.folder.read(path) === undefined ? 'none' : 'solved' };

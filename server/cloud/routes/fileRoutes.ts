@@ -38,6 +38,13 @@ export function fileRoutes(app: FastifyInstance, cloud: Cloud): void {
   app.post<{ Body: { path: string } }>('/files/status', { schema: body({ path }, ['path']) }, async (r) =>
     files.solveStatus(uidOf(r), r.body.path),
   );
+  app.post<{ Body: { path: string } }>(
+    '/files/solvedFlops',
+    { schema: body({ path }, ['path']) },
+    async (r) => ({
+      flops: files.solvedFlops(uidOf(r), r.body.path),
+    }),
+  );
   app.get<{ Querystring: { grant: string } }>(
     '/files/download',
     {

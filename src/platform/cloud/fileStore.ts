@@ -12,6 +12,11 @@ export interface FileStore {
   delete(path: string): Promise<void>;
   /** Where the solve behind a node object stands; reading it starts nothing. */
   getSolveStatus(path: string): Promise<SolveStatus>;
+  /**
+   * The flops whose node objects a post-flop spot's folder ("solver/2bet/BTNvsBB") serves solved,
+   * as canonical flop texts ("Ks7h2d"); none for a folder of no listed spot. Starts nothing.
+   */
+  getSolvedFlops(folder: string): Promise<readonly string[]>;
 }
 
 /** An object path without its leading "/" (and refused when it names nothing). */

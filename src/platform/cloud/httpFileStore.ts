@@ -1,7 +1,7 @@
 import type { CloudHttpClient } from './cloudHttpClient';
 import { bytesToBase64 } from './documentJson';
 import { type FileStore, objectPath } from './fileStore';
-import { readSolveStatus, type SolveStatus } from './solveStatus';
+import { readSolvedFlops, readSolveStatus, type SolveStatus } from './solveStatus';
 
 /** The file store of the local server; paths are checked here as well as there. */
 export class HttpFileStore implements FileStore {
@@ -26,6 +26,10 @@ export class HttpFileStore implements FileStore {
 
   async delete(path: string): Promise<void> {
     await this.client.postJson('/files/delete', { path: objectPath(path) });
+  }
+
+  async getSolvedFlops(folder: string): Promise<readonly string[]> {
+    return readSolvedFlops(await this.client.postJson('/files/solvedFlops', { path: objectPath(folder) }));
   }
 
   async getSolveStatus(path: string): Promise<SolveStatus> {

@@ -55,6 +55,19 @@ export class MemoryFileStore implements FileStore {
     return this.solves.get(p) ?? { state: 'none' };
   }
 
+  /** The flop folders under the folder that hold an object, in sorted order. */
+  async getSolvedFlops(folder: string): Promise<readonly string[]> {
+    this.check();
+    const prefix = `${objectPath(folder)}/`;
+    const flops = new Set<string>();
+    for (const p of this.objects.keys()) {
+      if (!p.startsWith(prefix)) continue;
+      const [flop, ...rest] = p.slice(prefix.length).split('/');
+      if (rest.length > 0 && /^([2-9TJQKA][shdc]){3}$/.test(flop)) flops.add(flop);
+    }
+    return [...flops].sort();
+  }
+
   private find(path: string) {
     this.check();
     const object = this.objects.get(objectPath(path));

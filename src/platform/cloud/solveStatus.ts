@@ -10,6 +10,22 @@ export type SolveStatus =
 
 const states = new Set(['none', 'queued', 'running', 'solved']);
 
+/** The most flops an answer lists: every canonical flop there is. */
+export const MAX_SOLVED_FLOPS = 1755;
+
+/** A solved-flops answer as sent (`{"flops": ["Ks7h2d", …]}`), at most `MAX_SOLVED_FLOPS`; anything else fails. */
+export function readSolvedFlops(json: unknown): readonly string[] {
+  const flops =
+    typeof json === 'object' && json !== null ? (json as Record<string, unknown>).flops : undefined;
+  if (
+    !Array.isArray(flops) ||
+    flops.length > MAX_SOLVED_FLOPS ||
+    !flops.every((f) => typeof f === 'string' && /^([2-9TJQKA][shdc]){3}$/.test(f))
+  )
+    throw new Error('A solved-flops answer lists at most 1755 flops as texts like "Ks7h2d"');
+  return Object.freeze([...flops]);
+}
+
 /** A status answer as sent; anything else fails. */
 export function readSolveStatus(json: unknown): SolveStatus {
   if (typeof json !== 'object' || json === null) throw new Error('A solve status is an object');

@@ -10,6 +10,7 @@ import type { ICardEqInfoRepository } from '../domain/cardEq/iCardEqInfoReposito
 import { GetPostFlopDataUseCase } from '../domain/nodeData/getPostFlopDataUseCase';
 import type { INodeSolveStatusRepository } from '../domain/nodeData/iNodeSolveStatusRepository';
 import type { IPostFlopDataRepository } from '../domain/nodeData/iPostFlopDataRepository';
+import type { ISolvedFlopRepository } from '../domain/nodeData/iSolvedFlopRepository';
 import { aggregateDataSourceProvider } from './aggregateDataSource';
 import { AggregateFilterArchiveRepositoryImpl } from './aggregateFilterArchiveRepositoryImpl';
 import { AggregateInfoRepositoryImpl } from './aggregateInfoRepositoryImpl';
@@ -24,6 +25,7 @@ import {
   riverDataStoreProvider,
   solverEngineApiProvider,
 } from './river/riverProviders';
+import { SolvedFlopRepositoryImpl } from './solvedFlopRepositoryImpl';
 
 export const postFlopCsvDataExternalProvider = provider(
   (ref) =>
@@ -78,6 +80,12 @@ export const calcCardEqInfoUseCaseProvider = provider(
 export const nodeSolveStatusRepositoryProvider = provider<INodeSolveStatusRepository>(
   (ref) => new NodeSolveStatusRepositoryImpl(ref.watch(fileStoreProvider)),
   { name: 'nodeSolveStatusRepository' },
+);
+
+/** The flops each post-flop spot is served solved on, as the server lists them. */
+export const solvedFlopRepositoryProvider = provider<ISolvedFlopRepository>(
+  (ref) => new SolvedFlopRepositoryImpl(ref.watch(fileStoreProvider)),
+  { name: 'solvedFlopRepository' },
 );
 
 /** The saved board filter sets of the aggregate report; released when nothing uses it. */

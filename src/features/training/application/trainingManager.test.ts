@@ -1,10 +1,12 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { Board } from '@common/domain/board/board';
+import { canonicalFlop } from '@common/domain/boardTexture/suitMappingFactory';
 import { CardHelper } from '@common/domain/card/cardHelper';
 import { Hand } from '@common/domain/card/hand';
 import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { solutionManagerProvider } from '@features/solution/application/solutionManager';
 import { SolutionPlayerHistory, SolutionSubHistory } from '@features/solution/domain/history/solutionHistory';
+import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import { isCollected } from '@platform/testing/garbageCollection';
 import { describe, expect, it, vi } from 'vitest';
@@ -13,13 +15,14 @@ import { CardInfo } from '../domain/setting/cardInfo';
 import { SettingData } from '../domain/setting/settingData';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
+import { NodeIdSpotHelper } from '../domain/spot/nodeIdSpotHelper';
 import { RangeFileError } from '../domain/spot/rangeFileError';
 import { TrainingProvisionalSetting } from '../domain/spot/trainingProvisionalSetting';
 import { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { ManualTrainingSources } from '../testing/manualTrainingSources';
 import { seat6, trainingConditions } from '../testing/trainingConditions';
 import { trainingEngineContainer } from '../testing/trainingEngineContainer';
-import { trainingCancelProvider } from './trainingChannels';
+import { trainingCancelProvider, trainingNoticeProvider } from './trainingChannels';
 import { trainingManagerProvider } from './trainingManager';
 import { trainingSpotManagerProvider } from './trainingSpotManager';
 
@@ -349,16 +352,48 @@ describe('a hand started after the pre-flop', () => {
     expect(t.processing.filter((p) => p)).toEqual([true]);
   });
 
+  it('trains the pre-flop part of a spot served on no flop the conditions allow, and tells so once', async () => {
+    const t = await engine(withBoard(flopSettings({ hero: 'BB', villain: 'BTN' }), 'AsAhAd'));
+    await t.manager.setupHand();
+    expect(t.manager.trainingProvisionalSetting?.nodeId).toBe('r-f-f-f-r2.5-f');
+    // The one flop the fixture folder serves is another.
+    expect(t.container.read(trainingNoticeProvider)).toEqual({
+      kind: 'postFlopPreparing',
+      solved: 1,
+      total: 1755,
+    });
+    t.container.read(trainingNoticeProvider.notifier).state = undefined;
+    const decision = openDecision(t.outputs.at(-1))!;
+    await t.manager.tapAction(decision.id, 'c-0');
+    expect(isFinish(t.outputs.at(-1))).toBe(true);
+    expect(SolutionHistoryInfoX.selectedCards(t.solution.solutionInfo.solutionHistoryInfo)).toEqual([]);
+    await t.manager.setupHand();
+    expect(t.container.read(trainingNoticeProvider)).toBeUndefined();
+  });
+});
+
+describe('a hand that reaches the flop from the pre-flop', () => {
   it.each([
-    // The villain has no node on the unsolved flop: play stops with him to act.
-    ['a villain', 'BTN', 'BB', false],
-    ['the user', 'BB', 'BTN', true],
+    ["the button's open, a spot served on one flop", 'r-f-f-f-r2.5-f', ['Ks7h2d'], undefined],
+    ["the cutoff's open, a spot the server does not list", 'r-f-f-r2.5-f-f', [], { solved: 0, total: 1755 }],
   ])(
-    'deals again a hand on an unsolved flop where %s acts first, and gives up when every spot is so',
-    async (_, hero, villain, finished) => {
-      const t = await engine(withBoard(flopSettings({ hero, villain }), 'AsAhAd'));
-      await expect(t.manager.setupHand()).rejects.toThrow('Not Available Node in Start Game');
-      expect(t.outputs.some(isFinish)).toBe(finished);
+    'gets a flop after the big blind calls %s only where it is served solved',
+    async (_, nodeId, flops, told) => {
+      const t = await engine(trainingConditions({ flags: ['speed', 'continueAction'] }));
+      t.container.read(trainingSpotManagerProvider).create = async () =>
+        TrainingProvisionalSetting.of({
+          nodeId,
+          playerNum: 6,
+          hero: seat6('BB'),
+          villainList: NodeIdSpotHelper.toVillainList(nodeId, 6),
+        });
+      await t.manager.setupHand();
+      await t.manager.tapAction(openDecision(t.outputs.at(-1))!.id, 'c-0');
+      const flop = SolutionHistoryInfoX.selectedCards(t.solution.solutionInfo.solutionHistoryInfo);
+      expect(flop.length === 0 ? [] : [CardHelper.toJoinedString(canonicalFlop(flop))]).toEqual(flops);
+      expect(isFinish(t.outputs.at(-1))).toBe(flops.length === 0);
+      const notice = t.container.read(trainingNoticeProvider);
+      expect(notice).toEqual(told === undefined ? undefined : { kind: 'postFlopPreparing', ...told });
     },
   );
 });

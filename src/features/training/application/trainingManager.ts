@@ -19,12 +19,14 @@ import { MetaDataConverter } from '@features/solution/domain/list/metaDataConver
 import { SolutionInfoX, SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import { SolutionNodeIdHelper } from '@features/solution/domain/nodeId/solutionNodeIdHelper';
+import { MAX_SOLVED_FLOPS } from '@platform/cloud/solveStatus';
 import { provider, type Ref } from '@platform/container';
 import { Broadcast } from '@platform/core/broadcast';
 import { type RandomSource, TrainingDealConditionsX } from '../domain/deal/trainingDealConditions';
 import { TrainingDealError, TrainingDomainHelper } from '../domain/deal/trainingDomainHelper';
 import type { ITrainingManager } from '../domain/play/iTrainingManager';
 import type { TrainingCache } from '../domain/play/trainingCache';
+import type { RoundSetting } from '../domain/setting/roundSetting';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
 import { causeOfType, RangeFileError } from '../domain/spot/rangeFileError';
@@ -35,7 +37,8 @@ import {
 } from '../domain/spot/trainingProvisionalSetting';
 import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { trainingCacheManagerProvider } from './trainingCacheManager';
-import { trainingCancelProvider } from './trainingChannels';
+import { trainingCancelProvider, trainingNoticeProvider } from './trainingChannels';
+import { TrainingServedFlops } from './trainingServedFlops';
 import { trainingSourcesProvider } from './trainingSources';
 import { trainingSpotManagerProvider } from './trainingSpotManager';
 
@@ -94,8 +97,17 @@ export class TrainingManager implements ITrainingManager {
   private pending: Promise<void> = Promise.resolve();
   /** The node files of the solution that failed to read, by pre-flop node id, once a hand was set up. */
   private unreadable: ReadonlyMap<string, string> = new Map();
+  /** The streets of the current hand where they differ from the settings'. */
+  private handRounds: RoundSetting | undefined;
+  /** The current hand is a training hand, dealt only on flops the server serves solved. */
+  private servedOnly = false;
+  private readonly servedFlops: TrainingServedFlops;
+  /** The spots whose post-flop solutions being prepared the user has been told of. */
+  private readonly toldPreparing = new Set<string>();
 
-  constructor(private readonly ref: Ref) {}
+  constructor(private readonly ref: Ref) {
+    this.servedFlops = new TrainingServedFlops(ref);
+  }
 
   get trainingSettingInfo(): TrainingSettingInfo {
     if (this.settings === undefined) throw new Error('The training engine has not been initialised');
@@ -141,6 +153,7 @@ export class TrainingManager implements ITrainingManager {
       this.settings = settings;
       this.isReplayStart = false;
       this.unreadable = new Map();
+      this.playsAsDealt();
       return this.manager.init(MetaDataConverter.toHandRangeMetaData(settings.solutionMetaData), {
         calcType: 'few',
       });
@@ -174,11 +187,77 @@ export class TrainingManager implements ITrainingManager {
     return [...this.unreadable].map(([nodeId, reason]) => ({ nodeId, reason }));
   }
 
+  /**
+   * The spot of a new hand. A training hand after the pre-flop plays only a line whose spot the
+   * server serves a flop of under the conditions; where none does, it trains the pre-flop part of
+   * the spot the conditions give, which the notice tells.
+   */
+  private async chooseSpot(deal: TrainingHandDeal | undefined): Promise<TrainingProvisionalSetting> {
+    const settings = this.trainingSettingInfo;
+    const spots = this.ref.read(trainingSpotManagerProvider);
+    if (deal !== undefined || settings.roundSetting.startRound === 'preFlop')
+      return spots.create(settings, this.random);
+    const { spot, unservedLine } = await spots.createServed(settings, this.random, (line) =>
+      this.servesLine(line),
+    );
+    if (unservedLine !== undefined) {
+      const { roundSetting } = settings;
+      this.handRounds = roundSetting.copyWith({ startRound: 'preFlop', endRound: 'preFlop' });
+      await this.tellPreparing(unservedLine);
+    }
+    return spot;
+  }
+
+  /** Whether the line's spot is served solved on some flop under the board conditions. */
+  private async servesLine(line: string): Promise<boolean> {
+    const { flops } = await this.servedFlops.of(this.metaData, line);
+    if (flops.size === 0) return false;
+    const flop = TrainingDomainHelper.getServedFlop({
+      board: [],
+      forceBoard: Board.empty,
+      deadCards: [],
+      conditions: TrainingDealConditionsX.fromSettings(this.trainingSettingInfo),
+      served: flops,
+      random: () => 0,
+    });
+    return flop !== undefined;
+  }
+
+  /** Tells once per spot that its post-flop solutions are being prepared, with how many flops are served. */
+  private async tellPreparing(line: string): Promise<void> {
+    const { path, flops } = await this.servedFlops.of(this.metaData, line);
+    if (this.toldPreparing.has(path)) return;
+    this.toldPreparing.add(path);
+    this.ref.read(trainingNoticeProvider.notifier).state = {
+      kind: 'postFlopPreparing',
+      solved: flops.size,
+      total: MAX_SOLVED_FLOPS,
+    };
+  }
+
+  private get metaData() {
+    return MetaDataConverter.toHandRangeMetaData(this.trainingSettingInfo.solutionMetaData);
+  }
+
+  /** A hand given by its node id or record: the settings' streets, its board as it comes. */
+  private playsAsDealt(): void {
+    this.handRounds = undefined;
+    this.servedOnly = false;
+  }
+
+  /** The streets of the current hand: the settings', or only the pre-flop where no flop is served. */
+  private get rounds(): RoundSetting {
+    return this.handRounds ?? this.trainingSettingInfo.roundSetting;
+  }
+
   private async setupSpot(hand: number, deal: TrainingHandDeal | undefined): Promise<void> {
     const settings = this.trainingSettingInfo;
     this.handRandom = deal?.random;
+    this.handRounds = undefined;
+    this.servedOnly = deal === undefined;
+    if (deal === undefined) this.servedFlops.nextHand();
     const spots = this.ref.read(trainingSpotManagerProvider);
-    this.provisional = await spots.create(settings, this.random);
+    this.provisional = await this.chooseSpot(deal);
     this.unreadable = new Map(
       (await spots.reach(settings)).unreadable.map(({ nodeId, reason }) => [nodeId, reason]),
     );
@@ -192,7 +271,7 @@ export class TrainingManager implements ITrainingManager {
     } catch (error) {
       throw new Error('noAvailableSetting', { cause: error });
     }
-    if (settings.roundSetting.startRound !== 'preFlop') await this.autoPlay(hand);
+    if (this.rounds.startRound !== 'preFlop') await this.autoPlay(hand);
     if (hand !== this.handNumber) return;
     // The hand must stand at the user's decision: not finished, nor stopped at a seat that cannot act.
     const next = SolutionHistoryInfoX.nextActionHistory(this.history);
@@ -204,6 +283,7 @@ export class TrainingManager implements ITrainingManager {
   initFromNodeId(nodeId: string): Promise<void> {
     return this.run(async () => {
       const hand = await this.beginHand();
+      this.playsAsDealt();
       await this.manager.fromNodeId(nodeId);
       const seats = SolutionInfoX.availablePositions(this.manager.solutionInfo);
       const next = SolutionHistoryInfoX.nextActionHistory(this.history);
@@ -224,6 +304,7 @@ export class TrainingManager implements ITrainingManager {
   restore(info: TrainingRestoreInfo): Promise<void> {
     return this.run(async () => {
       const hand = await this.beginHand();
+      this.playsAsDealt();
       this.settings = this.trainingSettingInfo.copyWith({ solutionMetaData: info.solutionMetaData });
       this.provisional = TrainingProvisionalSetting.of({
         nodeId: info.nodeId,
@@ -421,7 +502,7 @@ export class TrainingManager implements ITrainingManager {
   private async playStreet(hand: number, entry: SolutionRoundHistory): Promise<void> {
     const settings = this.trainingSettingInfo;
     const street = entry.round;
-    if (Round.indexOf(street) > Round.indexOf(settings.roundSetting.endRound)) {
+    if (Round.indexOf(street) > Round.indexOf(this.rounds.endRound)) {
       this.forceFinish();
       return;
     }
@@ -430,15 +511,29 @@ export class TrainingManager implements ITrainingManager {
       return;
     }
     const { heroInfo, villainInfoList } = this.manager.solutionInfo;
-    const deadCards = [heroInfo, ...villainInfoList].flatMap((p) => (p === undefined ? [] : p.hand.cards));
-    const cards = TrainingDomainHelper.getRandomRoundCards({
+    const deal = {
       board: SolutionHistoryInfoX.selectedCards(this.history),
       forceBoard: this.trainingCache.forceBoard,
-      deadCards,
-      round: street,
+      deadCards: [heroInfo, ...villainInfoList].flatMap((p) => (p === undefined ? [] : p.hand.cards)),
       conditions: TrainingDealConditionsX.fromSettings(settings),
       random: this.random,
-    });
+    };
+    let cards: Card[];
+    if (street === 'flop' && this.servedOnly) {
+      // A training hand sees only a flop the server serves solved; without one it ends here.
+      const [, line] = this.manager.createNodeIdFromHistroyId(entry.id).split('~');
+      const { flops } = await this.servedFlops.of(this.metaData, line);
+      if (hand !== this.handNumber) return;
+      const served = TrainingDomainHelper.getServedFlop({ ...deal, served: flops });
+      if (served === undefined) {
+        await this.tellPreparing(line);
+        this.forceFinish();
+        return;
+      }
+      cards = served;
+    } else {
+      cards = TrainingDomainHelper.getRandomRoundCards({ ...deal, round: street });
+    }
     this.processingStream.add(true);
     try {
       const output = await this.manager.didSetRoundCards(street, cards);
@@ -469,7 +564,7 @@ export class TrainingManager implements ITrainingManager {
     if (!villainList.some((v) => v.id === entry.position.id))
       return SolutionNodeCollectionInfoX.getAction(nodes, entry.id, 'fold');
     const street = SolutionHistoryInfoX.latestRound(this.history);
-    const { startRound } = this.trainingSettingInfo.roundSetting;
+    const { startRound } = this.rounds;
     const { random } = this;
     if (street !== 'preFlop' && Round.indexOf(street) < Round.indexOf(startRound))
       return SolutionNodeCollectionInfoX.getRandomActionInfoWithoutFoldAndAllin(nodes, entry.id, random);

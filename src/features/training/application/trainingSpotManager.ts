@@ -8,7 +8,12 @@ import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo'
 import { type SpotReach, spotReach } from '../domain/spot/spotReach';
 import { TrainingSpotError } from '../domain/spot/trainingError';
 import type { TrainingProvisionalSetting } from '../domain/spot/trainingProvisionalSetting';
-import { chooseTrainingSpot, type ReachOf } from '../domain/spot/trainingSpotChoice';
+import {
+  chooseTrainingSpot,
+  postFlopLines,
+  preFlopPartOf,
+  type ReachOf,
+} from '../domain/spot/trainingSpotChoice';
 import { trainingSourcesProvider } from './trainingSources';
 
 /** A solution's playable nodes and how often play reaches each. */
@@ -40,6 +45,38 @@ export class TrainingSpotManager {
       throw new TrainingSpotError('noAvailableSituation', { cause: error });
     }
     return chooseTrainingSpot(spots.nodeList, settings, spots.reachOf, random);
+  }
+
+  /**
+   * A post-flop spot whose line to the flop `served` accepts (a flop of it is served solved under
+   * the conditions), or, when the conditions leave none such, the pre-flop part of the spot they
+   * would give (`preFlopPartOf`), with that spot's line.
+   */
+  async createServed(
+    settings: TrainingSettingInfo,
+    random: RandomSource,
+    served: (line: string) => Promise<boolean>,
+  ): Promise<{ spot: TrainingProvisionalSetting; unservedLine?: string }> {
+    let spots: SolutionSpots;
+    try {
+      spots = await this.spots(settings);
+    } catch (error) {
+      throw new TrainingSpotError('noAvailableSituation', { cause: error });
+    }
+    const { nodeList, reachOf } = spots;
+    const lines = postFlopLines(nodeList, settings, reachOf);
+    const accepted = await Promise.all(lines.map(served));
+    const servedLines = new Set(lines.filter((_, i) => accepted[i]));
+    const servedReach: ReachOf = (nodeId) => (servedLines.has(nodeId) ? reachOf(nodeId) : 0);
+    try {
+      return { spot: chooseTrainingSpot(nodeList, settings, servedReach, random) };
+    } catch (error) {
+      if (!(error instanceof TrainingSpotError)) throw error;
+    }
+    const spot = chooseTrainingSpot(nodeList, settings, reachOf, random);
+    const part = preFlopPartOf(spot, reachOf);
+    if (part === undefined) throw new TrainingSpotError('noAvailableSituation');
+    return { spot: part, unservedLine: spot.nodeId };
   }
 
   /** How often play reaches each node of the settings' solution, and the node files that failed to read. */

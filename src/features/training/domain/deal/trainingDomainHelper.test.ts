@@ -1,4 +1,5 @@
 import { Board } from '@common/domain/board/board';
+import { canonicalFlop } from '@common/domain/boardTexture/suitMappingFactory';
 import { Card } from '@common/domain/card/card';
 import { CardHelper } from '@common/domain/card/cardHelper';
 import { Hand } from '@common/domain/card/hand';
@@ -178,5 +179,43 @@ describe('dealing board cards', () => {
     }
     const trips = conditions({ boardPairTypes: ['triple'], boardRanks: ['Two'] });
     expect(street({ conditions: trips, random }).map((x) => x.rank)).toEqual(['Two', 'Two', 'Two']);
+  });
+});
+
+describe('dealing a served flop', () => {
+  const served = new Set(['Ks7h2d', '8s8h4d']);
+  const kings = CardHelper.cardsFromStr('Kh');
+
+  it.each<[string, Partial<TrainingDealConditions>, readonly string[] | undefined]>([
+    ['no condition: any served flop', {}, ['Ks7h2d', '8s8h4d']],
+    ['a paired flop: the paired one', { boardPairTypes: ['pair'] }, ['8s8h4d']],
+    ['a king high among ace and king: the king-high one', { boardRanks: ['A', 'K'] }, ['Ks7h2d']],
+    [
+      'a fixed king of hearts: the king-high one in those suits',
+      { board: [kings[0], undefined, undefined, undefined, undefined] },
+      ['Ks7h2d'],
+    ],
+    ['a monotone flop: none, the condition kept', { boardSuitTypes: ['monoTone'] }, undefined],
+    ['an ace high: none', { boardRanks: ['A'] }, undefined],
+  ])('deals under %s', (_, patch, canonical) => {
+    const random = seededRandom(4);
+    const seen = new Set<string>();
+    for (let i = 0; i < 60; i++) {
+      const flop = TrainingDomainHelper.getServedFlop({
+        board: [],
+        forceBoard: Board.empty,
+        deadCards: CardHelper.cardsFromStr('AsAh'),
+        conditions: { ...noDealConditions, ...patch },
+        served,
+        random,
+      });
+      if (flop === undefined) {
+        seen.add('none');
+        continue;
+      }
+      seen.add(CardHelper.toJoinedString(canonicalFlop(flop)));
+      if (patch.board !== undefined) expect(flop.map((c) => c.text)).toContain('Kh');
+    }
+    expect([...seen].sort()).toEqual(canonical === undefined ? ['none'] : [...canonical].sort());
   });
 });

@@ -1,5 +1,6 @@
 import { type Board, BoardExtension } from '@common/domain/board/board';
 import type { Round } from '@common/domain/board/round';
+import { canonicalFlop } from '@common/domain/boardTexture/suitMappingFactory';
 import { Card, cardCount } from '@common/domain/card/card';
 import { CardHelper } from '@common/domain/card/cardHelper';
 import { type Hand, handCount } from '@common/domain/card/hand';
@@ -89,12 +90,39 @@ function weightedDraw(list: readonly HandWeight[], random: RandomSource): Hand {
 /** Swapped candidate buffers of the flop filter, reused by every deal. */
 const flopBuffers: readonly Int32Array[] = [new Int32Array(flopCount), new Int32Array(flopCount)];
 
-/** The flops among the `n` candidates of `from` that pass, written to the other buffer; `from` when none pass. */
-function narrowFlops(from: Int32Array, n: number, pass: (f: number) => boolean): [Int32Array, number] {
+/**
+ * The flops among the `n` candidates of `from` that pass, written to the other buffer; `from` when
+ * none pass, unless `strict` (then none).
+ */
+function narrowFlops(
+  from: Int32Array,
+  n: number,
+  pass: (f: number) => boolean,
+  strict = false,
+): [Int32Array, number] {
   const to = from === flopBuffers[0] ? flopBuffers[1] : flopBuffers[0];
   let m = 0;
   for (let i = 0; i < n; i++) if (pass(from[i])) to[m++] = from[i];
-  return m === 0 ? [from, n] : [to, m];
+  return m === 0 && !strict ? [from, n] : [to, m];
+}
+
+let canonicalTexts: readonly string[] | undefined;
+
+/** The canonical text ("Ks7h2d") of each flop of the flop table, made once. */
+function canonicalFlopTexts(): readonly string[] {
+  if (canonicalTexts === undefined) {
+    const t = flopTable();
+    canonicalTexts = Array.from({ length: flopCount }, (_, f) =>
+      CardHelper.toJoinedString(
+        canonicalFlop([
+          Card.fromIndex(t.cards[f * 3]),
+          Card.fromIndex(t.cards[f * 3 + 1]),
+          Card.fromIndex(t.cards[f * 3 + 2]),
+        ]),
+      ),
+    );
+  }
+  return canonicalTexts;
 }
 
 function typeTest(chosen: readonly string[], names: readonly string[], of: Uint8Array) {
@@ -105,13 +133,19 @@ function typeTest(chosen: readonly string[], names: readonly string[], of: Uint8
 
 const drawIndex = (random: RandomSource, n: number): number => Math.min(n - 1, Math.floor(random() * n));
 
+/**
+ * A flop under the conditions, each dropped when it would leave nothing; with `served` (canonical
+ * flop texts) only a served flop, every condition holding, and none when no served flop does.
+ */
 function dealFlop(
   excluded: Uint8Array,
   fixed: readonly Card[],
   c: TrainingDealConditions,
   random: RandomSource,
-): Card[] {
+  served?: ReadonlySet<string>,
+): Card[] | undefined {
   const t = flopTable();
+  const strict = served !== undefined;
   let buffer: Int32Array = flopBuffers[0];
   let n = 0;
   const excludedIndices: number[] = [];
@@ -120,25 +154,46 @@ function dealFlop(
   const { lowMask, highMask } = t;
   for (let f = 0; f < flopCount; f++) if (((lowMask[f] & low) | (highMask[f] & high)) === 0) buffer[n++] = f;
   if (n === 0) throw new TrainingDealError('No flop is left to deal');
+  if (served !== undefined) {
+    const texts = canonicalFlopTexts();
+    [buffer, n] = narrowFlops(buffer, n, (f) => served.has(texts[f]), true);
+  }
   if (fixed.length > 0) {
     const holds = (f: number, card: number) =>
       t.cards[f * 3] === card || t.cards[f * 3 + 1] === card || t.cards[f * 3 + 2] === card;
-    [buffer, n] = narrowFlops(buffer, n, (f) => fixed.every((card) => holds(f, card.index)));
+    [buffer, n] = narrowFlops(buffer, n, (f) => fixed.every((card) => holds(f, card.index)), strict);
   }
   if (c.boardRanks.length > 0) {
-    const rank = Rank.asInt(c.boardRanks[drawIndex(random, c.boardRanks.length)]);
-    [buffer, n] = narrowFlops(buffer, n, (f) => t.highRank[f] === rank);
+    // Served flops only: a rank drawn among the chosen ones some flop left has.
+    const ranks = c.boardRanks.map((r) => Rank.asInt(r));
+    const offered = strict
+      ? ranks.filter((r) => buffer.subarray(0, n).some((f) => t.highRank[f] === r))
+      : ranks;
+    const rank = offered.length === 0 ? -1 : offered[drawIndex(random, offered.length)];
+    [buffer, n] = narrowFlops(buffer, n, (f) => t.highRank[f] === rank, strict);
   }
   if (c.boardSuitTypes.length > 0)
-    [buffer, n] = narrowFlops(buffer, n, typeTest(c.boardSuitTypes, BoardSuitType.values, t.suitType));
+    [buffer, n] = narrowFlops(
+      buffer,
+      n,
+      typeTest(c.boardSuitTypes, BoardSuitType.values, t.suitType),
+      strict,
+    );
   if (c.boardPairTypes.length > 0)
-    [buffer, n] = narrowFlops(buffer, n, typeTest(c.boardPairTypes, BoardPairType.values, t.pairType));
+    [buffer, n] = narrowFlops(
+      buffer,
+      n,
+      typeTest(c.boardPairTypes, BoardPairType.values, t.pairType),
+      strict,
+    );
   if (c.boardConnectTypes.length > 0)
     [buffer, n] = narrowFlops(
       buffer,
       n,
       typeTest(c.boardConnectTypes, BoardConnectType.values, t.connectType),
+      strict,
     );
+  if (n === 0) return undefined;
   const f = buffer[drawIndex(random, n)];
   return CardHelper.sortBoard([
     Card.fromIndex(t.cards[f * 3]),
@@ -185,6 +240,24 @@ export const TrainingDomainHelper = {
   },
 
   /**
+   * A flop among the served ones (canonical flop texts, as the server lists a spot's solved flops),
+   * every condition holding, fixed and forced flop cards included: none when no served flop fits.
+   */
+  getServedFlop(args: {
+    board: readonly Card[];
+    forceBoard: Board;
+    deadCards: readonly Card[];
+    conditions: TrainingDealConditions;
+    served: ReadonlySet<string>;
+    random: RandomSource;
+  }): Card[] | undefined {
+    const { forceBoard: forced, conditions: c } = args;
+    const forcedFlop = present([forced.flop_1, forced.flop_2, forced.flop_3]);
+    const fixed = forcedFlop.length > 0 ? forcedFlop : present(c.board.slice(0, 3));
+    return dealFlop(deadMask([args.deadCards, args.board]), fixed, c, args.random, args.served);
+  },
+
+  /**
    * The cards of a street: three flop cards sorted by rank then suit, or one turn or river card.
    * The forced board's cards come first, then the board condition's slots; the flop follows the
    * rank and texture conditions, each ignored when no flop would pass.
@@ -202,7 +275,7 @@ export const TrainingDomainHelper = {
     if (args.round === 'flop') {
       const forcedFlop = present([forced.flop_1, forced.flop_2, forced.flop_3]);
       const fixed = forcedFlop.length > 0 ? forcedFlop : present(c.board.slice(0, 3));
-      return dealFlop(excluded, fixed, c, args.random);
+      return dealFlop(excluded, fixed, c, args.random)!;
     }
     const wanted = args.round === 'turn' ? (forced.turn ?? c.board[3]) : (forced.river ?? c.board[4]);
     return [dealCard(excluded, wanted, args.random)];

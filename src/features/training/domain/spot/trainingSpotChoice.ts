@@ -149,18 +149,16 @@ function postFlopSpot(
   reachOf: ReachOf,
   random: RandomSource,
 ): TrainingProvisionalSetting {
-  const { playerNum, stack } = settings.solutionMetaData.tableInfo;
+  const { playerNum } = settings.solutionMetaData.tableInfo;
   const c = seatConditions(settings);
   const seatsOf = (node: string) => NodeIdSpotHelper.toPositionList(node, playerNum);
   const spots = menuValues<PostFlopSpot>(settings, 'postFlopSpot');
-  let candidates = candidatesOf(nodeList, reachOf, `postFlop ${playerNum} ${stack}`, () => {
-    const starts = new Set<string>();
-    for (const node of nodeList) {
-      const start = node === '' ? undefined : NodeIdSpotHelper.toPostFlopNode(node, playerNum, stack);
-      if (start !== undefined && reachOf(start) > 0) starts.add(start);
-    }
-    return [...starts];
-  });
+  let candidates = candidatesOf(
+    nodeList,
+    reachOf,
+    `postFlop ${playerNum} ${settings.solutionMetaData.tableInfo.stack}`,
+    () => postFlopLines(nodeList, settings, reachOf),
+  );
   const fail = () => new TrainingSpotError('noAvailableSituation');
   if (spots.length > 0) {
     candidates = candidates.filter((node) => {
@@ -227,6 +225,46 @@ function postFlopSpot(
   hero ??= take(drawOne(free, random));
   villain ??= take(drawOne(free, random));
   return TrainingProvisionalSetting.of({ nodeId, playerNum, hero, villainList: [villain] });
+}
+
+/** The lines to the flop that play reaches, each once, before any condition: the post-flop spots' candidates. */
+export function postFlopLines(
+  nodeList: readonly string[],
+  settings: TrainingSettingInfo,
+  reachOf: ReachOf,
+): string[] {
+  const { playerNum, stack } = settings.solutionMetaData.tableInfo;
+  const starts = new Set<string>();
+  for (const node of nodeList) {
+    const start = node === '' ? undefined : NodeIdSpotHelper.toPostFlopNode(node, playerNum, stack);
+    if (start !== undefined && reachOf(start) > 0) starts.add(start);
+  }
+  return [...starts];
+}
+
+/**
+ * The spot where the hero of a post-flop spot makes his last decision on its line: the pre-flop
+ * part of that spot, with every other seat still in the hand a villain; none when play reaches
+ * no such node.
+ */
+export function preFlopPartOf(
+  spot: TrainingProvisionalSetting,
+  reachOf: ReachOf,
+): TrainingProvisionalSetting | undefined {
+  const { playerNum, hero } = spot;
+  const tokens = spot.nodeId.split('-');
+  for (let k = tokens.length - 1; k >= 1; k--) {
+    const nodeId = tokens.slice(0, k).join('-');
+    if (NodeIdSpotHelper.toHero(nodeId, playerNum)?.id !== hero.id || reachOf(nodeId) <= 0) continue;
+    if (NodeIdHelper.isPreFlopFinishNode(nodeId, playerNum)) continue;
+    return TrainingProvisionalSetting.of({
+      nodeId,
+      playerNum,
+      hero,
+      villainList: NodeIdSpotHelper.toVillainList(nodeId, playerNum),
+    });
+  }
+  return undefined;
 }
 
 /**
