@@ -81,11 +81,21 @@ function previousReleasePlugin(chunkFolder: string): Plugin {
   };
 }
 
-/** The built-in range tables and the catalogue files the service worker keeps from its install on. */
+/**
+ * The built-in range tables, the catalogue files, the solver's kernels and the screens' drawn
+ * pictures (not the onboarding screenshots nor the articles' photographs), which the service
+ * worker keeps from its install on (training on a built-in set works offline after one visit).
+ */
 function bundledAssetEntries(): { url: string; revision: string }[] {
-  return ['hand_range', 'json'].flatMap((folder) =>
+  const kept: [string, RegExp][] = [
+    ['hand_range', /\.csv$/],
+    ['json', /\.json$/],
+    ['engine', /\.wasm$/],
+    ['images', /^(?!.*onboarding).*\.(svg|png)$/],
+  ];
+  return kept.flatMap(([folder, pattern]) =>
     readdirSync(path.join('assets', folder), { recursive: true, withFileTypes: true })
-      .filter((entry) => entry.isFile() && /\.(csv|json)$/.test(entry.name))
+      .filter((entry) => entry.isFile() && pattern.test(path.join(entry.parentPath, entry.name)))
       .map((entry) => {
         const file = path.join(entry.parentPath, entry.name);
         const revision = createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 16);

@@ -1,4 +1,5 @@
-import { MemoryDocumentStore } from '@platform/cloud';
+import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
+import { CloudError, MemoryDocumentStore } from '@platform/cloud';
 import { MemoryPreferenceStorage, PreferenceStore } from '@platform/preferences';
 import { describe, expect, it, vi } from 'vitest';
 import { builtInSolutionMetaData } from '../domain/list/builtInSolutionMetaData';
@@ -80,6 +81,19 @@ describe('the solution list', () => {
     query.mockRejectedValueOnce(new Error('offline'));
     await expect(repository.refresh()).rejects.toThrow('offline');
     expect(await repository.getList()).toHaveLength(3);
+  });
+
+  it('lists the built-in range sets, pre-flop only, while the cloud cannot be reached, and reads the cloud again after', async () => {
+    const { repository, documents, seeded, warn } = setUp({ c: document });
+    await seeded;
+    documents.failWith(new CloudError('unavailable', 'The cloud cannot be reached: Failed to fetch'));
+    const offline = await repository.getList();
+    expect(offline.map((s) => s.id)).toEqual(defaultHandRangeMetaDataList.map((set) => set.id));
+    expect(offline.map((s) => s.id)).toContain(builtInSolutionMetaData.id);
+    expect(offline.every((s) => s.isOnlyPreFlop)).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+    documents.failWith(undefined);
+    expect((await repository.getList()).map((s) => s.id)).toEqual(['c', 'cash_2max_100bb_5per_3bb']);
   });
 
   it('remembers the chosen solution and reads unreadable text as nothing', async () => {

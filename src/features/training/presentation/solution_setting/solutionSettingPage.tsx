@@ -4,6 +4,7 @@ import { FeatureHelpButton } from '@common/presentation/components/feature_help_
 import { GenericMenuX } from '@common/presentation/components/menu/genericMenu';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
+import { failureText } from '@common/presentation/utils/failureText';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -54,7 +55,7 @@ export function SolutionSettingPage({
   if (value.kind === 'error') {
     body = (
       <ErrorReloadView
-        message={texts.unknown_error}
+        message={failureText(texts, value.error)}
         action={
           <AppButton
             title={texts.retry}
