@@ -3,7 +3,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
-import { probeChallengeSpot, replayChallengeHand } from '@features/ranking/application/challengeReplay';
+import {
+  probeChallengeSpot,
+  replayChallengeHand,
+  startChallengeProbes,
+} from '@features/ranking/application/challengeReplay';
 import {
   CHALLENGE_HANDS,
   type ChallengeActions,
@@ -124,6 +128,7 @@ export class ChallengeReplayer {
   deal(challengeId: string): Promise<ChallengeHandDeal[]> {
     return this.serial(async () => {
       const { container, files } = await this.ready();
+      await startChallengeProbes(container);
       const hands: ChallengeHandDeal[] = [];
       const dealtFlops = new Set<string>();
       for (let hand = 0; hand < CHALLENGE_HANDS; hand++) {

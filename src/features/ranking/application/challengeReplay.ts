@@ -110,14 +110,22 @@ export async function replayChallengeHand(
   return useCase.execute(set);
 }
 
-/**
- * Sets up the hand a seed deals on a flop of its own drawing, for the spot it picks: the node
- * objects the engine then asks for name the spot's folder. Failures are the caller's to read.
- */
-export async function probeChallengeSpot(container: ProviderContainer, seed: number): Promise<void> {
+/** Readies the training engine of `container` for the probes of one deal (`probeChallengeSpot`). */
+export async function startChallengeProbes(container: ProviderContainer): Promise<void> {
   container.read(trainingCancelProvider.notifier).state = false;
   const engine = container.read(trainingManagerProvider);
   engine.unsubscribee();
   await engine.init(challengeSettings());
-  await engine.setupHand({ random: handRandom(seed), forceBoard: Board.empty });
+}
+
+/**
+ * Sets up the hand a seed deals on a flop of its own drawing, for the spot it picks: the node
+ * objects the engine then asks for name the spot's folder. The engine is the one
+ * `startChallengeProbes` readied: each hand set up starts afresh on its settings. Failures are the
+ * caller's to read.
+ */
+export async function probeChallengeSpot(container: ProviderContainer, seed: number): Promise<void> {
+  await container
+    .read(trainingManagerProvider)
+    .setupHand({ random: handRandom(seed), forceBoard: Board.empty });
 }
