@@ -21,6 +21,7 @@ const STATUS: Readonly<Record<string, number>> = {
   'resource-exhausted': 413,
   'too-many-requests': 429,
   'failed-precondition': 409,
+  unavailable: 503,
 };
 
 /** The codes of a full disk: SQLite's when the database cannot grow, the file system's. */

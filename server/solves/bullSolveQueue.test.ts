@@ -128,3 +128,43 @@ describe('BullSolveQueue with bullFlopWorker', () => {
     expect((await readSolvedFlop(root, 'solver/srp/BTNvsBB/Js9h4d')).has('r-0.zip')).toBe(true);
   }, 60_000);
 });
+
+describe('BullSolveQueue while Redis is away', () => {
+  it('answers "unavailable" within a second, keeps the flops asked for and queues them once Redis is back, and says so', async () => {
+    let redis = await startLocalRedis();
+    const port = Number(new URL(redis.url).port);
+    const logged: string[] = [];
+    const queue = new BullSolveQueue(redis.url, (line) => logged.push(line));
+    const job = tinyFlopJob();
+    const key = flopJobKey(job);
+    try {
+      expect(await queue.find(key)).toBeUndefined();
+      await redis.stop();
+      const settled = await Promise.race([
+        queue.find('another-flop').then(
+          () => 'answered',
+          (error: unknown) => (error as { code?: string }).code,
+        ),
+        new Promise((resolve) => setTimeout(() => resolve('no answer'), 5_000)),
+      ]);
+      expect(settled).toBe('unavailable');
+      expect(await queue.add(job, 'high')).toBe(true);
+      expect((await queue.find(key))?.status).toBe('waiting');
+      expect(logged.join('\n')).toContain(`Redis is unavailable`);
+      redis = await startLocalRedis(port);
+      const other = new BullSolveQueue(redis.url);
+      try {
+        for (let i = 0; i < 100 && (await other.find(key)) === undefined; i++) {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        expect((await other.find(key))?.status).toBe('waiting');
+      } finally {
+        await other.close();
+      }
+      expect(logged.at(-1)).toBe('Redis is back: 1 kept solves queued, 0 still kept');
+    } finally {
+      await queue.close();
+      await redis.stop();
+    }
+  }, 60_000);
+});

@@ -1,7 +1,12 @@
 import type { ConnectionOptions } from 'bullmq';
 
-/** The connection settings of a Redis address ("redis://user:password@host:6379/0", "rediss://" for TLS). */
-export function redisConnection(url: string): ConnectionOptions {
+/**
+ * The connection settings of a Redis address ("redis://user:password@host:6379/0", "rediss://" for
+ * TLS). Workers (`waitForReconnect`) block on Redis for new jobs: their commands wait for a
+ * reconnect rather than fail. A server's commands fail at once while Redis is away, so that its
+ * callers are answered.
+ */
+export function redisConnection(url: string, waitForReconnect = true): ConnectionOptions {
   const address = new URL(url);
   if (address.protocol !== 'redis:' && address.protocol !== 'rediss:') {
     throw new Error(`REDIS_URL must be a redis:// or rediss:// address, not ${address.protocol}`);
@@ -14,7 +19,8 @@ export function redisConnection(url: string): ConnectionOptions {
     password: address.password === '' ? undefined : decodeURIComponent(address.password),
     db: db === '' ? 0 : Number(db),
     tls: address.protocol === 'rediss:' ? {} : undefined,
-    // Workers block on Redis for new jobs; their commands must wait for a reconnect rather than fail.
-    maxRetriesPerRequest: null,
+    ...(waitForReconnect
+      ? { maxRetriesPerRequest: null }
+      : { maxRetriesPerRequest: 0, enableOfflineQueue: false }),
   };
 }

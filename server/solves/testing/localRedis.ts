@@ -20,9 +20,12 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Starts redis-server (installed by scripts/test.sh); fails with the reason when it cannot. */
-export async function startLocalRedis(): Promise<LocalRedis> {
-  const port = await freePort();
+/**
+ * Starts redis-server (installed by scripts/test.sh), on the given port (one a stopped server of
+ * the test had) or a free one; fails with the reason when it cannot.
+ */
+export async function startLocalRedis(onPort?: number): Promise<LocalRedis> {
+  const port = onPort ?? (await freePort());
   const child: ChildProcess = spawn(
     'redis-server',
     ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
