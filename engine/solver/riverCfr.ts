@@ -68,6 +68,10 @@ export function iterationDiscounts(weighting: RegretWeighting, t: number): Itera
   };
 }
 
+/** The 32-bit fields of the tree layout's header and of each node's record (see `RiverCfr.layOut`). */
+const LAYOUT_HEADER = 32;
+const NODE_FIELDS = 16;
+
 /** A decision node with its solver state; the hand index runs fastest: entry a × hands + h. */
 export interface SolverDecision {
   readonly kind: 'decision';
@@ -126,7 +130,9 @@ export class RiverCfr {
   /** The bytes of a `SolveSpace` that the solver of this tree over ranges of these sizes takes. */
   static bytes(tree: DecisionNode, sizes: readonly [number, number]): number {
     const counts = [sizes[0], sizes[1], sizes[0], sizes[1], sizes[0], sizes[1], sizes[0], sizes[1]];
+    let nodes = 0;
     const walk = (node: TreeNode): void => {
+      nodes++;
       if (node.type !== 'decision') return;
       const hands = sizes[node.player];
       const count = node.actions.length;
@@ -135,7 +141,9 @@ export class RiverCfr {
       node.children.forEach(walk);
     };
     walk(tree);
-    return SolveMemory.bytes(counts);
+    // The tree's layout for the module's iteration: its header, node records and children, and the terminals' payoffs.
+    counts.push(3 * nodes);
+    return SolveMemory.bytes(counts, [4 * (LAYOUT_HEADER + (NODE_FIELDS + 1) * nodes)]);
   }
 
   readonly root: SolverDecision;
@@ -154,6 +162,8 @@ export class RiverCfr {
   /** Per player, its starting weights in the solve's memory: the opponent's reach at the root. */
   readonly weights: readonly [Float64Array, Float64Array];
   private readonly kernels: SolverKernels;
+  /** The training iteration on the kernel module over the tree's layout, or null (the passes below). */
+  private readonly moduleIteration: ((positive: number, negative: number, decay: number) => void) | null;
 
   constructor(
     tree: DecisionNode,
@@ -215,10 +225,72 @@ export class RiverCfr {
       node.children.forEach(collect);
     };
     collect(this.root);
+    this.moduleIteration = this.kernels.riverIteration(this.layOut(memory), this.weights);
+  }
+
+  /**
+   * The tree laid out for the module's iteration: the evaluator's arrays and this solver's scratch
+   * in the header, then per node (the root first, depth first) its kind (0 decision, 1 fold, 2
+   * showdown), actor, hands, count of children, first child in the children's list, where its
+   * regrets, strategy scales, strategy sums, children's reach, both players' values and both
+   * players' children's values lie, and its payoffs' place in the payoffs (a fold's per player, a
+   * showdown's win, tie and lose).
+   */
+  private layOut(memory: SolveMemory): Int32Array {
+    const nodes: SolverNode[] = [];
+    const gather = (node: SolverNode): void => {
+      nodes.push(node);
+      if (node.kind === 'decision') node.children.forEach(gather);
+    };
+    gather(this.root);
+    const layout = memory.int32(LAYOUT_HEADER + (NODE_FIELDS + 1) * nodes.length);
+    const payoffs = memory.float64(3 * nodes.length);
+    this.evaluator.layOut(layout);
+    layout.set(
+      [this.unblocked[0], this.unblocked[1], this.terminalMix[0], this.terminalMix[1]].map(
+        (a) => a.byteOffset,
+      ),
+      6,
+    );
+    const children = layout.subarray(LAYOUT_HEADER + NODE_FIELDS * nodes.length);
+    layout[28] = children.byteOffset;
+    layout[29] = payoffs.byteOffset;
+    const index = new Map(nodes.map((node, i) => [node, i]));
+    let listed = 0;
+    nodes.forEach((node, i) => {
+      const record = layout.subarray(LAYOUT_HEADER + NODE_FIELDS * i, LAYOUT_HEADER + NODE_FIELDS * (i + 1));
+      record[9] = node.values[0].byteOffset;
+      record[10] = node.values[1].byteOffset;
+      record[13] = 3 * i;
+      if (node.kind === 'fold') {
+        record[0] = 1;
+        payoffs.set(node.payoff, 3 * i);
+        return;
+      }
+      if (node.kind === 'showdown') {
+        record[0] = 2;
+        payoffs.set([node.win, node.tie, node.lose], 3 * i);
+        return;
+      }
+      record.set([0, node.actor, node.hands, node.children.length, listed], 0);
+      record.set(
+        [node.regrets, node.currentScale, node.strategySum, node.childReach[0]].map((a) => a.byteOffset),
+        5,
+      );
+      record[11] = node.childValues[0].byteOffset;
+      record[12] = node.childValues[1].byteOffset;
+      for (const child of node.children) children[listed++] = index.get(child) ?? -1;
+    });
+    return layout;
   }
 
   get iterations(): number {
     return this.iteration;
+  }
+
+  /** Whether its iterations run on the kernel module's iteration over the tree's layout. */
+  get trainsInModule(): boolean {
+    return this.moduleIteration !== null;
   }
 
   /** One iteration: a training pass for each player in turn. */
@@ -228,6 +300,10 @@ export class RiverCfr {
     this.positiveScale = discounts.positive;
     this.negativeScale = discounts.negative;
     this.sumDecay = discounts.sumDecay;
+    if (this.moduleIteration !== null) {
+      this.moduleIteration(this.positiveScale, this.negativeScale, this.sumDecay);
+      return;
+    }
     this.pass(this.root, 0, this.weights[1], 'train');
     this.pass(this.root, 1, this.weights[0], 'train');
   }

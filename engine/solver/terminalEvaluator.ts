@@ -128,6 +128,40 @@ export class TerminalEvaluator {
     });
   }
 
+  /**
+   * Where its arrays lie in the solve's memory, into `header` from field 0 (the layout the module's
+   * river iteration reads): both players' packed cards, their sizes, the card totals, the pass
+   * reach at 0–5, then per player from field 10 + 9 × player its sweep's groups, their count, its
+   * cards, the opponent's, its twins, their count and its card sums.
+   */
+  layOut(header: Int32Array): void {
+    header.set([
+      this.cards[0].byteOffset,
+      this.cards[1].byteOffset,
+      this.sizes[0],
+      this.sizes[1],
+      this.cardTotal.byteOffset,
+      this.passReach.byteOffset,
+    ]);
+    for (const player of [0, 1] as const) {
+      const sweep = this.sweeps[player];
+      header.set(
+        [
+          sweep.groups.byteOffset,
+          sweep.groups.length,
+          sweep.heroHigh.byteOffset,
+          sweep.heroLow.byteOffset,
+          sweep.oppHigh.byteOffset,
+          sweep.oppLow.byteOffset,
+          sweep.twins.byteOffset,
+          sweep.twins.length,
+          sweep.cardSum.byteOffset,
+        ],
+        10 + 9 * player,
+      );
+    }
+  }
+
   handCount(player: 0 | 1): number {
     return this.sizes[player];
   }

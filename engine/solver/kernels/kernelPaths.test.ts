@@ -46,13 +46,20 @@ describe('the solver on either kernels', () => {
   it.each([
     ['a small spot', spot(37, 23, 100, 500)],
     ['a wide spot', spot(301, 215, 200, 900)],
-  ])('solves %s to the same iterations and exploitability through both', (_, args) => {
-    const outcomes = [null, module].map((source) => {
+  ])('solves %s to the same iterations, exploitability and stored bits through both', (_, args) => {
+    const solved = [null, module].map((source) => {
       const prepared = prepareRiverSpot(args, DEFAULT_SOLVE_OPTIONS.weighting, source);
       expect(prepared.space.kernels === TYPESCRIPT_KERNELS).toBe(source === null);
-      return runSolver(prepared, DEFAULT_SOLVE_OPTIONS);
+      // The module trains a whole iteration in one call; the TypeScript kernels through the passes.
+      expect(prepared.cfr.trainsInModule).toBe(source !== null);
+      return { prepared, outcome: runSolver(prepared, DEFAULT_SOLVE_OPTIONS) };
     });
+    const outcomes = solved.map((s) => s.outcome);
     expect(outcomes[1]).toEqual(outcomes[0]);
+    const stored = solved.map(({ prepared }) =>
+      prepared.cfr.decisions.flatMap((node) => [...node.regrets, ...node.strategySum]),
+    );
+    expect(stored[1]).toEqual(stored[0]);
     expect(outcomes[0].exploitability).toBeLessThanOrEqual(DEFAULT_SOLVE_OPTIONS.targetExploitability);
   });
 

@@ -150,6 +150,16 @@ export interface SolverKernels {
    * reference writes each row.
    */
   writeTableRows(table: TableRows, from: number): number;
+  /**
+   * The river solver's training iteration in one call over its tree laid out in the solve's
+   * memory (`layout`, see `RiverCfr`), both players' passes from the root against the starting
+   * `weights`; null on the TypeScript kernels and where the arrays lie outside the memory (the
+   * solver's own passes, the reference, then train).
+   */
+  riverIteration(
+    layout: Int32Array,
+    weights: readonly [Float64Array, Float64Array],
+  ): ((positive: number, negative: number, decay: number) => void) | null;
 }
 
 /** One node table's rows to write: the actor's arrays at the node and where the bytes go. */

@@ -240,6 +240,10 @@ export const TYPESCRIPT_KERNELS: SolverKernels = {
   writeTableRows(_table, from) {
     return from;
   },
+
+  riverIteration() {
+    return null;
+  },
 };
 
 /** One sweep: the opponent's combos summed once, each hero group reading the sums around its equal ones. */

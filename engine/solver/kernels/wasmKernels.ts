@@ -102,6 +102,14 @@ interface KernelExports {
     twinCount: number,
     out: number,
   ): void;
+  riverIteration(
+    layout: number,
+    weights0: number,
+    weights1: number,
+    positive: number,
+    negative: number,
+    decay: number,
+  ): void;
   writeTableRows(
     out: number,
     end: number,
@@ -143,6 +151,7 @@ const EXPORTS: readonly (keyof KernelExports)[] = [
   'unblockedPayoffs',
   'addShowdownGains',
   'writeTableRows',
+  'riverIteration',
 ];
 
 /** Every kernel of the module, the river solver's and the flop storage's. */
@@ -534,6 +543,18 @@ class WasmKernels implements SolverKernels {
       out.byteOffset,
     );
   }
+
+  riverIteration(
+    layout: Int32Array,
+    weights: readonly [Float64Array, Float64Array],
+  ): ((positive: number, negative: number, decay: number) => void) | null {
+    const b = this.buffer;
+    if (layout.buffer !== b || weights[0].buffer !== b || weights[1].buffer !== b) return null;
+    const { k } = this;
+    const [at, first, second] = [layout.byteOffset, weights[0].byteOffset, weights[1].byteOffset];
+    return (positive, negative, decay) => k.riverIteration(at, first, second, positive, negative, decay);
+  }
+
   writeTableRows(table: TableRows, from: number): number {
     const b = this.buffer;
     const arrays = [

@@ -605,3 +605,220 @@ export function writeTableRows(
   store<i32>(end, <i32>(at - out));
   return h;
 }
+
+// The river solver's training iteration over its tree laid out in the solve's memory, doing what
+// RiverCfr's passes do (../../riverCfr.ts, the reference) with the kernels above, in their order.
+// The layout (RiverLayout in ../riverLayout.ts): a header of the terminal evaluator's arrays and
+// the solver's scratch, then one record of NODE_FIELDS 32-bit fields per node, the root first.
+
+const NODE_FIELDS: usize = 16;
+const HEADER_FIELDS: usize = 32;
+const SWEEP_FIELDS: usize = 9;
+const DECISION = 0;
+const FOLD = 1;
+
+/** Field `i` of the header at `layout`. */
+function header(layout: usize, i: usize): usize {
+  return <usize>load<i32>(layout + (i << 2));
+}
+
+/** Field `i` of node `node`. */
+function field(layout: usize, node: usize, i: usize): i32 {
+  return load<i32>(layout + ((HEADER_FIELDS + node * NODE_FIELDS + i) << 2));
+}
+
+/** out[h] += the opponent reach that shares no card with hand h of `player`. */
+function addUnblockedReach(layout: usize, player: usize, oppReach: usize, out: usize): void {
+  const opponent: usize = 1 - player;
+  const cardTotal = header(layout, 4);
+  const passReach = header(layout, 5);
+  const total = fillCardTotals(
+    header(layout, opponent),
+    oppReach,
+    <i32>header(layout, 2 + opponent),
+    cardTotal,
+    passReach,
+  );
+  addUnblockedTotals(
+    header(layout, player),
+    <i32>header(layout, 2 + player),
+    total,
+    cardTotal,
+    passReach,
+    out,
+  );
+}
+
+/** The showdown gains of `player` over the lose payoff (TerminalEvaluator.addShowdownGains). */
+function showdownGains(
+  layout: usize,
+  player: usize,
+  oppReach: usize,
+  winGain: f64,
+  tieGain: f64,
+  out: usize,
+): void {
+  const s: usize = 10 + player * SWEEP_FIELDS;
+  addShowdownGains(
+    header(layout, s),
+    <i32>header(layout, s + 1),
+    header(layout, s + 2),
+    header(layout, s + 3),
+    header(layout, s + 4),
+    header(layout, s + 5),
+    oppReach,
+    winGain,
+    tieGain,
+    header(layout, s + 8),
+    header(layout, s + 6),
+    <i32>header(layout, s + 7),
+    out,
+  );
+}
+
+/** A training pass of `player` over the subtree of decision `node`; answers where the node's values of the player lie. */
+function trainPass(
+  layout: usize,
+  node: usize,
+  player: usize,
+  oppReach: usize,
+  positive: f64,
+  negative: f64,
+  decay: f64,
+): usize {
+  if (<usize>field(layout, node, 1) === player)
+    trainOwn(layout, node, player, oppReach, positive, negative, decay);
+  else trainOpponent(layout, node, player, oppReach, positive, negative, decay);
+  return <usize>field(layout, node, 9 + <i32>player);
+}
+
+function trainOwn(
+  layout: usize,
+  node: usize,
+  player: usize,
+  oppReach: usize,
+  positive: f64,
+  negative: f64,
+  decay: f64,
+): void {
+  const hands = field(layout, node, 2);
+  const count = field(layout, node, 3);
+  const first = <usize>field(layout, node, 4);
+  const size = <i32>header(layout, 2 + player);
+  const unblocked = header(layout, 6 + player);
+  const payoffs = header(layout, 29);
+  let ready = false;
+  for (let a: usize = 0; a < <usize>count; a++) {
+    const child = <usize>load<i32>(header(layout, 28) + ((first + a) << 2));
+    const kind = field(layout, child, 0);
+    if (kind === DECISION) {
+      trainPass(layout, child, player, oppReach, positive, negative, decay);
+      continue;
+    }
+    if (!ready) {
+      memory.fill(unblocked, 0, (<usize>size) << 3);
+      addUnblockedReach(layout, player, oppReach, unblocked);
+    }
+    ready = true;
+    const values = <usize>field(layout, child, 9 + <i32>player);
+    const p = payoffs + ((<usize>field(layout, child, 13)) << 3);
+    if (kind === FOLD) scaleInto(unblocked, load<f64>(p + (player << 3)), values, size);
+    else {
+      const win = load<f64>(p);
+      const tie = load<f64>(p + 8);
+      const lose = load<f64>(p + 16);
+      scaleInto(unblocked, lose, values, size);
+      showdownGains(layout, player, oppReach, win - tie, tie - lose, values);
+    }
+  }
+  updateRegrets(
+    <usize>field(layout, node, 5),
+    <usize>field(layout, node, 6),
+    <usize>field(layout, node, 11 + <i32>player),
+    <usize>field(layout, node, 9 + <i32>player),
+    hands,
+    count,
+    positive,
+    negative,
+    <f64>hands / (<f64>count * <f64>hands),
+  );
+}
+
+/** Fills the actor's reach into child a and adds it to the strategy sums; answers whether any hand reaches it. */
+function trainChild(layout: usize, node: usize, a: usize, oppReach: usize, decay: f64): bool {
+  const hands = field(layout, node, 2);
+  const row = (a * <usize>hands) << 3;
+  return trainReach(
+    <usize>field(layout, node, 5) + row,
+    <usize>field(layout, node, 6),
+    <usize>field(layout, node, 7) + row,
+    oppReach,
+    <usize>field(layout, node, 8) + row,
+    hands,
+    1 / <f64>field(layout, node, 3),
+    decay,
+  );
+}
+
+function trainOpponent(
+  layout: usize,
+  node: usize,
+  player: usize,
+  oppReach: usize,
+  positive: f64,
+  negative: f64,
+  decay: f64,
+): void {
+  const hands = field(layout, node, 2);
+  const count = <usize>field(layout, node, 3);
+  const first = <usize>field(layout, node, 4);
+  const size = <i32>header(layout, 2 + player);
+  const out = <usize>field(layout, node, 9 + <i32>player);
+  const mix = header(layout, 8 + <usize>field(layout, node, 1));
+  const payoffs = header(layout, 29);
+  const children = header(layout, 28);
+  let mixed = false;
+  memory.fill(out, 0, (<usize>size) << 3);
+  for (let a: usize = 0; a < count; a++) {
+    const child = <usize>load<i32>(children + ((first + a) << 2));
+    const kind = field(layout, child, 0);
+    if (kind === DECISION || !trainChild(layout, node, a, oppReach, decay)) continue;
+    const reach = <usize>field(layout, node, 8) + ((a * <usize>hands) << 3);
+    const p = payoffs + ((<usize>field(layout, child, 13)) << 3);
+    let payoff: f64;
+    if (kind === FOLD) payoff = load<f64>(p + (player << 3));
+    else {
+      const win = load<f64>(p);
+      const tie = load<f64>(p + 8);
+      const lose = load<f64>(p + 16);
+      showdownGains(layout, player, reach, win - tie, tie - lose, out);
+      payoff = lose;
+    }
+    if (mixed) addScaled(reach, payoff, mix, hands);
+    else scaleInto(reach, payoff, mix, hands);
+    mixed = true;
+  }
+  if (mixed) addUnblockedReach(layout, player, mix, out);
+  for (let a: usize = 0; a < count; a++) {
+    const child = <usize>load<i32>(children + ((first + a) << 2));
+    if (field(layout, child, 0) !== DECISION || !trainChild(layout, node, a, oppReach, decay)) continue;
+    const reach = <usize>field(layout, node, 8) + ((a * <usize>hands) << 3);
+    addInto(trainPass(layout, child, player, reach, positive, negative, decay), out, size);
+  }
+}
+
+/**
+ * One training iteration of the river solver over its tree at `layout`: a pass for each player
+ * in turn from the root against the other's starting weights (`weights0`, `weights1`).
+ */
+export function riverIteration(
+  layout: usize,
+  weights0: usize,
+  weights1: usize,
+  positive: f64,
+  negative: f64,
+  decay: f64,
+): void {
+  trainPass(layout, 0, 0, weights1, positive, negative, decay);
+  trainPass(layout, 0, 1, weights0, positive, negative, decay);
+}
