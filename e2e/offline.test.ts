@@ -45,6 +45,20 @@ describe('the app offline after one visit', () => {
     await page.context().close();
   });
 
+  it("shows the pre-flop tab's load-failure view, never a walk of folds, when its files cannot be fetched", async () => {
+    const context = await browser.newContext();
+    await context.route('**/assets/hand_range/**', (route) => route.abort('internetdisconnected'));
+    const page = await browser.openPage('/preFlop', context);
+    await page.getByRole('button', { name: 'Later' }).click();
+    await page.getByText('Failed to Load Hand Range').waitFor();
+    await shot(page, 'preflop-unloaded');
+    expect(await shownText(page)).not.toContain('Preflop Ended');
+    await context.unroute('**/assets/hand_range/**');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await page.getByTestId('pre-flop-panel').waitFor();
+    await context.close();
+  });
+
   it('trains on a built-in pre-flop set', async () => {
     const page = await offlineAfterOneVisit();
     await tab(page, ' Training ').click();

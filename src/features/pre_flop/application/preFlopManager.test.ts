@@ -238,6 +238,22 @@ describe('range sets with gaps', () => {
     ]);
   });
 
+  it('fails, rather than folding the seats, where the files of the set could not be fetched (offline)', async () => {
+    const reader = new MemoryRangeSetFileReader({
+      [SET]: Object.fromEntries(
+        Object.entries(files).map(([k, v]) => [k.endsWith('.csv') ? k : `${k}.csv`, v]),
+      ),
+    });
+    reader.failure = new TypeError('Failed to fetch');
+    const { container } = memoryAppStores({
+      overrides: [overrideWithValue(rangeSetFileReaderProvider, reader)],
+    });
+    const engine = container.read(preFlopManagerProvider('training'));
+    await expect(engine.init(defaultHandRangeMetaDataList[0].copyWith({ id: SET }))).rejects.toThrow(
+      'could not be fetched',
+    );
+  });
+
   it('folds a skipped node after an action, but leaves it to decide after a tap on a seat', async () => {
     const { engine } = await gapEngine(files);
     const out = await engine.tapAction(UTG, 'f-0');
