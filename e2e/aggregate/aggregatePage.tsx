@@ -1,6 +1,6 @@
 // A test-only page: the solution viewer with its aggregate report over the local cloud on the app's
-// own start-up data, the heads-up solution selected, with the notices, the dialogs' sheet and the
-// loading overlay shown as the shell shows them. The training route opens the training play page.
+// own start-up data, the heads-up solution selected (or the one of "?solution=<id>"), with the
+// notices, the dialogs' sheet and the loading overlay shown as the shell shows them. The training route opens the training play page.
 
 import { ModalSheetHost } from '@common/presentation/components/sheet/modalSheet';
 import { type AppNavigator, AppNavigatorScope } from '@common/presentation/navigation/appNavigator';
@@ -26,7 +26,7 @@ await container.read(appLocaleControllerProvider.future);
 await checkInitialData(container);
 container.read(solutionHandRangeMetaDataProvider.notifier).state = await container
   .read(handRangeMetaDataRepositoryProvider)
-  .get('cash_2max_100bb_5per_3bb');
+  .get(new URLSearchParams(location.search).get('solution') ?? 'cash_2max_100bb_5per_3bb');
 
 function Notices() {
   const success = useWatch(snackbarSuccessProvider);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll } from 'vitest';
 import { buildServer } from '../../server/app';
+import { installFlopLibrary } from '../../server/solves/flopLibrary';
 import type { FlopSpotTemplate } from '../../server/solves/flopSpotCatalog';
 import { OnDemandSolves } from '../../server/solves/onDemandSolves';
 import { openSolves, type Solves } from '../../server/solves/solveSetup';
@@ -38,7 +39,8 @@ export interface CloudServer {
  * The local server over built pages with its cloud API on the data folder; with `flopSpots`, a
  * read of a node of an unsolved flop of those spots queues that flop on a one-thread solve queue,
  * as `npm start` does with its listed spots; `presolved` flops are solved and their reports
- * written first, as the pre-solve command does.
+ * written first, as the pre-solve command does; a flop `library` folder is installed first, as
+ * `npm start` installs the shipped one.
  */
 export async function startCloudServer(
   distDir: string,
@@ -46,6 +48,7 @@ export async function startCloudServer(
   flopSpots?: Readonly<Record<string, FlopSpotTemplate>>,
   presolved?: PresolvedFlops,
   remoteConfigFile?: string,
+  library?: string,
 ): Promise<CloudServer> {
   const solves: Solves | undefined =
     flopSpots === undefined
@@ -59,6 +62,7 @@ export async function startCloudServer(
             if (result instanceof Error) console.error(`Solving ${key} failed: ${result.message}`);
           },
         });
+  if (solves !== undefined && library !== undefined) installFlopLibrary(library, solves);
   if (solves !== undefined && presolved !== undefined)
     await presolveFlops(solves, presolved.inputPath, presolved.flops);
   const server = await buildServer({

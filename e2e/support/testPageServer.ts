@@ -31,6 +31,8 @@ export function useTestPageServer(
     shell?: PageShell;
     flopSpots?: Readonly<Record<string, FlopSpotTemplate>>;
     presolved?: PresolvedFlops;
+    /** A flop library folder installed into the solve folder first, as `npm start` installs the shipped one. */
+    library?: string;
   } = {},
 ): { readonly address: string } {
   let outDir = '';
@@ -52,6 +54,8 @@ export function useTestPageServer(
           path.join(outDir, 'cloud-data'),
           options.flopSpots,
           options.presolved,
+          undefined,
+          options.library,
         );
         server = cloud.server;
       } else {
