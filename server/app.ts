@@ -87,6 +87,9 @@ export const SITE_CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+/** The device features no page of the server uses. */
+const PERMISSIONS_POLICY = 'camera=(), microphone=(), geolocation=(), payment=(), usb=()';
+
 /** Where the maker's pages are served: `AppMetaData`'s default site root is this path of the app's own origin. */
 export const SITE_PREFIX = '/site/';
 
@@ -123,6 +126,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onSend', async (request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
+    // No other site's window keeps a hold on a page (the sign-in popups the app opens keep theirs),
+    // and no page asks for the device's camera, microphone, position or payments.
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin-allow-popups');
+    reply.header('Permissions-Policy', PERMISSIONS_POLICY);
     if (reply.getHeader('Content-Security-Policy') === undefined) {
       const sitePage = request.url.startsWith(SITE_PREFIX) && reply.statusCode === 200;
       reply.header(

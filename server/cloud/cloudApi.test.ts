@@ -190,6 +190,20 @@ describe('the cloud API', () => {
       expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
       expect(page.headers.get('x-content-type-options')).toBe('nosniff');
     });
+
+    it.each([
+      ['the app', '/some/page'],
+      ['the reset-password page', '/api/auth/action?mode=resetPassword&code=nothing'],
+      [
+        'the test sign-in page',
+        '/api/auth/provider/google.com/authorize?redirect_uri=x&state=s&nonce=n&code_challenge=c&code_challenge_method=S256',
+      ],
+    ])('keeps %s out of frames and other windows, and off the devices', async (_, pagePath) => {
+      const page = await fetch(`${server.url}${pagePath}`);
+      expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+      expect(page.headers.get('cross-origin-opener-policy')).toBe('same-origin-allow-popups');
+      expect(page.headers.get('permissions-policy')).toContain('camera=()');
+    });
   });
 
   describe('bad requests', () => {

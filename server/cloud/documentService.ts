@@ -88,19 +88,18 @@ export class DocumentService {
       .immediate();
   }
 
-  /** Writes the document when it is missing; false (nothing written) when it is there. */
+  /**
+   * Writes the document when it is missing; false (nothing written) when it is there. The create
+   * rule decides either way, so a refusal says nothing of whether the document is there.
+   */
   createIfMissing(uid: string | undefined, path: string, data: WriteData): boolean {
     const { key, rule } = this.locate(path);
     return this.db
       .transaction(() => {
         const now = this.now();
-        const before = this.table.get(key);
-        if (before !== undefined) {
-          enforce(rule.get(this.context(uid, key.id, now), before));
-          return false;
-        }
         const after = withCreatedTimes(applySet(undefined, data, false, now), rule, now);
         this.check(rule, uid, key, undefined, after, now);
+        if (this.table.get(key) !== undefined) return false;
         this.put(key, after, uid);
         if (rule.childOf !== undefined) moveParentCount(this.table, rule.childOf, after, 1);
         return true;

@@ -155,6 +155,19 @@ describe('the accounts API', () => {
         })}`,
       );
       expect(page.status).toBe(400);
+      // A request naming another host is no more the server's own.
+      const hosted = await server.app.inject({
+        method: 'GET',
+        url: `/api/auth/provider/apple.com/authorize?${new URLSearchParams({
+          redirect_uri: 'http://evil.test/api/auth/callback',
+          state: request.state,
+          nonce: request.nonce,
+          code_challenge: request.codeChallenge,
+          code_challenge_method: 'S256',
+        })}`,
+        headers: { host: 'evil.test' },
+      });
+      expect(hosted.statusCode).toBe(400);
 
       const proof = await testIdToken(server.url, 'apple.com', { subject: 'a-frank' });
       expect((await post('/auth/signInWithIdp', { providerId: 'apple.com', ...proof })).status).toBe(200);

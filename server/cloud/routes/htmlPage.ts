@@ -6,7 +6,7 @@ export function escapeHtml(s: string): string {
 
 /**
  * A small page of the server's own (mail links, the test sign-in): dark, phone-sized, English;
- * no script runs unless `scriptHash` names it, and forms post only to this server.
+ * no script runs unless `scriptHash` names it, forms post only to this server, and no page frames it.
  */
 export function htmlPage(
   reply: FastifyReply,
@@ -21,7 +21,7 @@ export function htmlPage(
     .type('text/html; charset=utf-8')
     .header(
       'Content-Security-Policy',
-      `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'${script}`,
+      `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'${script}`,
     )
     .send(
       `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +

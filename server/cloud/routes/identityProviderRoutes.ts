@@ -55,7 +55,23 @@ const CALLBACK_SCRIPT =
   "(function(){var o=window.opener;if(o){o.postMessage({type:'quorvel-sign-in',search:location.search},location.origin);}window.close();})();";
 const CALLBACK_SCRIPT_HASH = `sha256-${createHash('sha256').update(CALLBACK_SCRIPT).digest('base64')}`;
 
-/** Whether an address is the app's callback on this server (its public address or the one asked). */
+/**
+ * The origins of this server: its public address, and the loopback address it listens on (under
+ * each of its names); never one a request names, as its Host header.
+ */
+function ownOrigins(provider: TestIdentityProvider, r: FastifyRequest): string[] {
+  const own = [new URL(provider.publicUrl).origin];
+  const bound = r.server.server.address();
+  if (bound === null || typeof bound === 'string') return own;
+  const names: Record<string, string[]> = {
+    '127.0.0.1': ['127.0.0.1', 'localhost'],
+    '::1': ['[::1]', 'localhost'],
+  };
+  for (const name of names[bound.address] ?? []) own.push(`http://${name}:${bound.port}`);
+  return own;
+}
+
+/** Whether an address is the app's callback on this server (`ownOrigins`). */
 function isOwnCallback(address: string, provider: TestIdentityProvider, r: FastifyRequest): boolean {
   let url: URL;
   try {
@@ -63,7 +79,7 @@ function isOwnCallback(address: string, provider: TestIdentityProvider, r: Fasti
   } catch {
     return false;
   }
-  const own = [new URL(provider.publicUrl).origin, `${r.protocol}://${r.headers.host ?? ''}`];
+  const own = ownOrigins(provider, r);
   return (
     own.includes(url.origin) && url.pathname === SIGN_IN_CALLBACK_PATH && url.search === '' && url.hash === ''
   );

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { CloudError } from '@platform/cloud/cloudError';
 import { isCloudError } from '@platform/cloud/cloudError';
 import { DocumentQuery } from '@platform/cloud/documentQuery';
 import { FieldValue, type WriteData } from '@platform/cloud/documentValue';
@@ -478,6 +479,20 @@ describe('the document rules', () => {
       const open = DocumentQuery.of('HandRangeMetaData').where('isPublic', '==', true);
       expect(service.query(OUT, open).map((d) => d.id)).toEqual(['pub1']);
     });
+  });
+
+  it('answers a refused create-if-missing alike whether or not the document is there', () => {
+    service.table.put({ collection: 'surveys', id: 'there' }, { surveyName: 'usUiUx' });
+    const refusal = (id: string) => {
+      try {
+        service.createIfMissing(undefined, `surveys/${id}`, { surveyName: 'other' });
+        return 'written';
+      } catch (error) {
+        return `${(error as CloudError).code}: ${(error as CloudError).message}`;
+      }
+    };
+    expect(refusal('there')).toBe(refusal('missing'));
+    expect(refusal('there')).toMatch(/^permission-denied/);
   });
 
   it('tells a refused update of a missing document from a missing one it may read', () => {
