@@ -28,7 +28,8 @@ describe('the accounts API', () => {
     expect(racing.map((a) => a.json.created).sort()).toEqual([false, true]);
     await post('/documents/update', { path: `profiles/${ann.uid}`, data: { userName: 'Ann' } }, ann.token);
     expect((await create('Unset', ann.token)).json).toEqual({ created: false });
-    expect((await create('Bob', bob.token)).json).toEqual({ created: false });
+    // Another user is refused as when the profile was missing, not told that it is there.
+    expect((await create('Bob', bob.token)).json.code).toBe('permission-denied');
     const bobsOwn = { userID: bob.uid, userName: 'ElevenUnits', icon: '', content: '' };
     const tooLong = await post(
       '/documents/createIfMissing',
