@@ -1,9 +1,9 @@
 /**
  * Long training runs in Chromium at 414×896 on the app itself (the soak page, bench/…/trainingSoak
  * of e2e): 200 hands on each built-in cash range set under the default settings, then 50 heads-up
- * hands to the river on a flop the local server has solved, each decision answered by a seeded
- * draw among the buttons. Reports per run the faults (error views, stalls, hands closed without a
- * solution, saves not made exactly once), the requests per hand and the heap after a forced
+ * hands on a flop the local server has solved (the user folding or calling pre-flop), each
+ * decision answered by a seeded draw among the buttons. Reports per run the faults (error views,
+ * stalls, hands closed against the training rules, saves not made exactly once), the requests per hand and the heap after a forced
  * collection every 50 hands. The automatic play's waits are shortened twentyfold. Outside CI (a
  * few minutes a set): `npm run bench -- trainingSoak`; SOAK_CASH_HANDS and SOAK_FLOP_HANDS change
  * the numbers of hands.
@@ -62,11 +62,12 @@ const suite: Suite = {
         hands: number,
         seed: number,
         setUp: (page: Page) => Promise<void>,
+        preFlopRaises = true,
       ) => {
         const page = await open();
         try {
           await setUp(page);
-          const report = await soakHands(page, { label, hands, heapEvery: 50, seed, log });
+          const report = await soakHands(page, { label, hands, heapEvery: 50, seed, preFlopRaises, log });
           reportLines(report).forEach(log);
           reports.push(report);
         } catch (error) {
@@ -77,8 +78,13 @@ const suite: Suite = {
       };
       for (const [i, set] of sets.entries())
         await soak(set, CASH_HANDS, i + 1, (page) => page.evaluate((id) => window.soak.useRangeSet(id), set));
-      await soak(`heads-up on the solved flop ${FLOP.join(' ')}`, FLOP_HANDS, 99, (page) =>
-        setUpHeadsUpFlop(page, FLOP),
+      // Pre-flop the user only folds or calls, so every flop reached is the solved one.
+      await soak(
+        `heads-up on the solved flop ${FLOP.join(' ')}`,
+        FLOP_HANDS,
+        99,
+        (page) => setUpHeadsUpFlop(page, FLOP),
+        false,
       );
     } finally {
       await browser.close();

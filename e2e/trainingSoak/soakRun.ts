@@ -5,8 +5,8 @@ import type { HandEnding } from './soakHooks';
 export interface SoakReport {
   readonly label: string;
   readonly hands: number;
-  /** "hand 12: …", one line per fault: an error view, a stall, a wrong ending, a save not made once. */
-  readonly faults: readonly string[];
+  /** One per fault, in the order met. */
+  readonly faults: readonly SoakFault[];
   /** Requests after the first hand, per hand: of bundled assets and of everything else. */
   readonly requestsPerHand: { readonly assets: number; readonly other: number };
   /** Heap used after a forced collection, before the first hand and every `heapEvery` hands. */
@@ -17,6 +17,24 @@ export interface SoakReport {
   readonly postFlopDecisions: number;
 }
 
+/**
+ * What went wrong with a hand: an error view or a page error, a stall (no decision and no end),
+ * a close against the training rules (`HandEnding`), or a save not made exactly once.
+ */
+export type SoakFaultKind =
+  | 'errorView'
+  | 'pageError'
+  | 'stall'
+  | Exclude<HandEnding, 'finish' | 'zeroFrequency'>
+  | 'unfinished'
+  | 'notSavedOnce';
+
+export interface SoakFault {
+  readonly hand: number;
+  readonly kind: SoakFaultKind;
+  readonly text: string;
+}
+
 export interface HeapSample {
   readonly hand: number;
   readonly usedMb: number;
@@ -24,6 +42,8 @@ export interface HeapSample {
 }
 
 const UNKNOWN_ERROR = 'An unknown error occurred.';
+/** The answer labels of raises and all-ins ("R 11", "ALLIN"). */
+const RAISE_LABEL = /^(R |ALL)/;
 /** No answer, no end, no error for this long: the hand is stuck. */
 const STALL_MS = 30_000;
 
@@ -54,29 +74,41 @@ async function heapSample(session: CDPSession, hand: number): Promise<HeapSample
   return { hand, usedMb: usedSize / 1_048_576, domNodes: nodes };
 }
 
-type HandOutcome = { kind: 'finished'; postFlopDecisions: number } | { kind: 'fault'; reason: string };
+type HandOutcome =
+  | { kind: 'finished'; postFlopDecisions: number }
+  | { kind: 'fault'; fault: Exclude<SoakFaultKind, 'notSavedOnce'>; reason: string };
 
 /**
  * Plays the hand on the play screen to its end, answering each decision with a button drawn by
  * `random`; an error view, a stall or a page error ends it as a fault.
  */
-async function playHand(page: Page, random: () => number, pageErrors: string[]): Promise<HandOutcome> {
+async function playHand(
+  page: Page,
+  random: () => number,
+  pageErrors: string[],
+  preFlopRaises: boolean,
+): Promise<HandOutcome> {
   const answers = page.getByTestId('answer-button');
   let lastProgress = Date.now();
   let postFlopDecisions = 0;
   for (;;) {
     if (pageErrors.length > 0)
-      return { kind: 'fault', reason: `page error: ${pageErrors.splice(0).join('; ')}` };
-    if ((await page.getByText(UNKNOWN_ERROR).count()) > 0) return { kind: 'fault', reason: UNKNOWN_ERROR };
+      return { kind: 'fault', fault: 'pageError', reason: `page error: ${pageErrors.splice(0).join('; ')}` };
+    if ((await page.getByText(UNKNOWN_ERROR).count()) > 0)
+      return { kind: 'fault', fault: 'errorView', reason: UNKNOWN_ERROR };
     if ((await page.getByText('No available situations.').count()) > 0)
-      return { kind: 'fault', reason: 'No available situations.' };
+      return { kind: 'fault', fault: 'errorView', reason: 'No available situations.' };
     if ((await page.getByTestId('finish-summary').count()) > 0)
       return { kind: 'finished', postFlopDecisions };
     const labels = await answers.allInnerTexts();
     if (labels.length > 0) {
-      if ((await page.getByTestId('board').locator('[data-card]:not([data-card="back"])').count()) >= 3)
-        postFlopDecisions++;
-      const pick = Math.floor(random() * labels.length);
+      const postFlop =
+        (await page.getByTestId('board').locator('[data-card]:not([data-card="back"])').count()) >= 3;
+      if (postFlop) postFlopDecisions++;
+      const allowed = labels.flatMap((label, i) =>
+        postFlop || preFlopRaises || !RAISE_LABEL.test(label) ? [i] : [],
+      );
+      const pick = allowed[Math.floor(random() * allowed.length)];
       // The verdict of the answer before covers the panel for a second.
       await answers.nth(pick).click({ timeout: 10_000 });
       await answers
@@ -87,7 +119,11 @@ async function playHand(page: Page, random: () => number, pageErrors: string[]):
       continue;
     }
     if (Date.now() - lastProgress > STALL_MS)
-      return { kind: 'fault', reason: `stalled ${STALL_MS / 1000} s with no decision and no end` };
+      return {
+        kind: 'fault',
+        fault: 'stall',
+        reason: `stalled ${STALL_MS / 1000} s with no decision and no end`,
+      };
     await page.waitForTimeout(100);
   }
 }
@@ -143,12 +179,15 @@ export async function soakHands(
     hands,
     heapEvery,
     seed,
+    preFlopRaises = true,
     log = () => {},
   }: {
     label: string;
     hands: number;
     heapEvery: number;
     seed: number;
+    /** False: pre-flop the user only folds, checks or calls, so every flop is of a single-raised pot. */
+    preFlopRaises?: boolean;
     log?: (line: string) => void;
   },
 ): Promise<SoakReport> {
@@ -164,7 +203,7 @@ export async function soakHands(
     else requests.other++;
   });
 
-  const faults: string[] = [];
+  const faults: SoakFault[] = [];
   const heap: HeapSample[] = [];
   const times: number[] = [];
   let postFlopDecisions = 0;
@@ -175,10 +214,10 @@ export async function soakHands(
     if (hand === 2) counting = true;
     if ((hand - 1) % heapEvery === 0) heap.push(await heapSample(session, hand - 1));
     const began = Date.now();
-    const outcome = await playHand(page, random, pageErrors);
+    const outcome = await playHand(page, random, pageErrors, preFlopRaises);
     times.push(Date.now() - began);
     if (outcome.kind === 'fault') {
-      faults.push(`hand ${hand}: ${outcome.reason}`);
+      faults.push({ hand, kind: outcome.fault, text: outcome.reason });
       log(`${label} hand ${hand}: ${outcome.reason}`);
       saved = await page.evaluate(() => window.soak.savedHands());
       await dealAgain(page);
@@ -186,10 +225,12 @@ export async function soakHands(
     }
     postFlopDecisions += outcome.postFlopDecisions;
     const ending = await page.evaluate(() => window.soak.handEnding());
-    if (ending !== 'finish' && ending !== 'zeroFrequency')
-      faults.push(`hand ${hand}: ${endingFault[ending ?? 'unfinished']}`);
+    if (ending !== 'finish' && ending !== 'zeroFrequency') {
+      const kind = ending ?? 'unfinished';
+      faults.push({ hand, kind, text: endingFault[kind] });
+    }
     const now = await savedAfter(page, saved + 1);
-    if (now !== saved + 1) faults.push(`hand ${hand}: saved ${now - saved} times`);
+    if (now !== saved + 1) faults.push({ hand, kind: 'notSavedOnce', text: `saved ${now - saved} times` });
     saved = now;
     if (hand < hands) {
       await page.getByRole('button', { name: 'Next Hand' }).click();
@@ -221,6 +262,6 @@ export function reportLines(report: SoakReport): string[] {
       .map((s) => `${s.hand}: ${s.usedMb.toFixed(2)} MB (${s.domNodes} nodes)`)
       .join(', ')}`,
     `  heap growth over the run: ${((report.heap[report.heap.length - 1]?.usedMb ?? 0) - (first?.usedMb ?? 0)).toFixed(2)} MB`,
-    ...report.faults.map((f) => `  ${f}`),
+    ...report.faults.map((f) => `  hand ${f.hand}: ${f.text}`),
   ];
 }
