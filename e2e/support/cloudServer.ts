@@ -88,11 +88,13 @@ export async function startCloudServer(
 
 /**
  * The built app (`dist/`) on a server of the file's own, with a fresh cloud and the given flop
- * spots; `remoteConfig` replaces the remote configuration values (the A/B group among them).
+ * spots (and the flop `library` folder installed); `remoteConfig` replaces the remote
+ * configuration values (the A/B group among them).
  */
 export function useAppServer(
   flopSpots?: Readonly<Record<string, FlopSpotTemplate>>,
   remoteConfig?: Readonly<Record<string, string>>,
+  library?: string,
 ): {
   readonly address: string;
   /** The cloud's data folder (its mail outbox is `outbox/`). */
@@ -109,7 +111,7 @@ export function useAppServer(
       remoteConfigFile = path.join(dataDir, 'remoteConfig.json');
       await writeFile(remoteConfigFile, JSON.stringify(remoteConfig));
     }
-    cloud = await startCloudServer(builtApp, dataDir, flopSpots, undefined, remoteConfigFile);
+    cloud = await startCloudServer(builtApp, dataDir, flopSpots, undefined, remoteConfigFile, library);
     served.address = await cloud.server.listen({ port: 0, host: '127.0.0.1' });
   }, 120_000);
   afterAll(async () => {
