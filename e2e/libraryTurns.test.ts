@@ -1,0 +1,153 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { LIBRARY_DIR } from '@content/postflop/flopLibrary';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { FlopSpotTemplate } from '../server/solves/flopSpotCatalog';
+import { FLOP_SPOTS_FILE } from '../server/solves/solveSetup';
+import { useBrowser } from './support/browser';
+import { useAppServer } from './support/cloudServer';
+import { useScreenshots } from './support/screenshots';
+
+const SPOT = '/solver/2bet/BTNvsBB';
+/** A flop of the shipped library and the turn card the training deals after it. */
+const BOARD = ['6s', '5h', '2h', 'Kd'];
+
+/** The listed 6-max button-against-the-big-blind spot alone: its library flops served, turns solved on demand. */
+function buttonSpot(): Record<string, FlopSpotTemplate> {
+  const listed = JSON.parse(readFileSync(FLOP_SPOTS_FILE, 'utf8')) as Record<string, FlopSpotTemplate>;
+  return { [SPOT]: listed[SPOT] };
+}
+
+/** How a hand went: the board it reached and the user's decisions on each street. */
+interface PlayedHand {
+  readonly board: readonly string[];
+  readonly decisions: readonly number[];
+}
+
+describe('a new user training the 6-max button against the big blind through the river', () => {
+  const browser = useBrowser();
+  const shot = useScreenshots('libraryTurns');
+  const served = useAppServer(buttonSpot(), undefined, LIBRARY_DIR);
+
+  const tap = (button: Locator) => button.click();
+  const faceUpCards = (scope: Locator) =>
+    scope
+      .locator('[data-card]:not([data-card="back"])')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-card') ?? ''));
+
+  async function setUpTraining(page: Page) {
+    await page.getByTestId('training-setting-page').waitFor();
+    await page.getByTestId('solution-card').click();
+    await page.getByTestId('solution-menus').waitFor();
+    await shot(page, '0-solutions');
+    await page.getByTestId('solution-menus').getByRole('button', { name: '6', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByTestId('select-solution').waitFor({ state: 'detached' });
+    await page.getByTestId('setting-header-action').click();
+    await page.getByTestId('training-setting-select').waitFor();
+    await page.getByTestId('setting-preFlopSpot').getByLabel('Open', { exact: true }).check();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('setting-header-position').click();
+    await page.getByTestId('setting-hero').getByLabel('BTN').check();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('setting-header-board').click();
+    await page.getByTestId('setting-board').getByRole('button', { name: 'Choose cards' }).click();
+    await page.getByTestId('card-picker').waitFor();
+    for (const card of BOARD)
+      await page.locator(`[data-testid="card-picker"] [data-deck-card="${card}"]`).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByTestId('card-picker').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+  }
+
+  /** Plays the hand shown to its end: opens 2.5 pre-flop, then checks or calls; the decisions per street. */
+  async function playHand(page: Page, shots: boolean): Promise<PlayedHand> {
+    const buttons = page.getByTestId('answer-button');
+    const decisions = [0, 0, 0, 0];
+    const began = Date.now();
+    for (;;) {
+      if (Date.now() - began > 120_000) {
+        await shot(page, 'stuck');
+        throw new Error('The hand did not finish within two minutes');
+      }
+      if ((await page.getByTestId('finish-summary').count()) > 0) break;
+      const labels = await buttons.allInnerTexts();
+      if (labels.length === 0) {
+        await page.waitForTimeout(300);
+        continue;
+      }
+      const street = Math.max(0, (await faceUpCards(page.getByTestId('table-centre'))).length - 2);
+      // The first hand's first decision; the turn and river decisions of the last hands to get there.
+      if ((shots && street === 0) || street >= 2) await shot(page, `2-decision-street-${street}`);
+      const pick =
+        labels.find((l) => l === 'R 2.5') ??
+        labels.find((l) => /^(CHECK|Check|CALL)$/.test(l)) ??
+        labels.find((l) => l !== 'FOLD') ??
+        labels[0];
+      await tap(buttons.filter({ hasText: new RegExp(`^${pick.replace('.', '\\.')}$`) }).first());
+      decisions[street]++;
+      await buttons
+        .first()
+        .waitFor({ state: 'detached', timeout: 10_000 })
+        .catch(() => {});
+    }
+    return { board: await faceUpCards(page.getByTestId('table-centre')), decisions };
+  }
+
+  it('plays a hand to the river on the library flop with a solution at every street', async () => {
+    const page = await browser.openPage(new URL('/training', served.address).href);
+    await setUpTraining(page);
+    await shot(page, '1-settings');
+    await page.getByRole('button', { name: 'Start Training' }).click();
+    await page.getByTestId('training-play').waitFor();
+    let toRiver: PlayedHand | undefined;
+    const began = Date.now();
+    for (let hand = 0; toRiver === undefined; hand++) {
+      if (Date.now() - began > 300_000) throw new Error('No hand went through the river in five minutes');
+      const played = await playHand(page, hand === 0);
+      if (played.board.length === 5) toRiver = played;
+      else {
+        await tap(page.getByRole('button', { name: 'Next Hand' }));
+        await page.getByTestId('finish-summary').waitFor({ state: 'detached' });
+      }
+    }
+    await shot(page, '3-river');
+    expect(toRiver.board.slice(0, 4).sort()).toEqual([...BOARD].sort());
+    expect(toRiver.decisions.every((n) => n > 0)).toBe(true);
+    await page.context().close();
+  }, 600_000);
+
+  it("shows the aggregate report of the library's flops in the viewer", async () => {
+    const page = await browser.openPage(new URL('/solution', served.address).href);
+    await page.getByRole('button', { name: 'Display', exact: true }).click();
+    const grid = page.getByTestId('strategy-grid');
+    await grid.waitFor({ timeout: 60_000 });
+    const shown = page.locator('[data-history-entry][aria-current="true"]');
+    // Folded to the button, which raises 2.5; the small blind folds, the big blind calls.
+    for (const [seat, action] of [
+      ['UTG', 'f-0'],
+      ['HJ', 'f-0'],
+      ['CO', 'f-0'],
+      ['BTN', 'r-2.5'],
+      ['SB', 'f-0'],
+      ['BB', 'c-0'],
+    ]) {
+      await expect.poll(() => shown.textContent()).toMatch(new RegExp(`^${seat}`));
+      await shown.locator(`[data-action-id="${action}"]`).click();
+    }
+    const picker = page.getByTestId('board-picker');
+    await picker.waitFor();
+    for (const card of BOARD.slice(0, 3)) await picker.locator(`button[data-deck-card="${card}"]`).click();
+    await picker.waitFor({ state: 'detached' });
+    await grid.waitFor({ timeout: 60_000 });
+    await expect.poll(() => shown.textContent()).toMatch(/^BB/);
+    await shot(page, '4-library-flop');
+    await page.getByRole('button', { name: 'aggregate' }).click();
+    await page.getByTestId('aggregate-info').waitFor({ timeout: 30_000 });
+    const library = readdirSync(path.join(LIBRARY_DIR, SPOT)).filter((name) => name.endsWith('.archive'));
+    await expect.poll(() => page.getByTestId('aggregate-column').count()).toBe(library.length);
+    await shot(page, '5-aggregate-report');
+    await page.context().close();
+  });
+});
