@@ -223,11 +223,23 @@ export class TrainingManager implements ITrainingManager {
     return flop !== undefined;
   }
 
-  /** Tells once per spot that its post-flop solutions are being prepared, with how many flops are served. */
+  /**
+   * Tells once per spot that its post-flop solutions are being prepared, with how many flops are
+   * served, and asks the server to solve a flop of it the conditions allow.
+   */
   private async tellPreparing(line: string): Promise<void> {
     const { path, flops } = await this.servedFlops.of(this.metaData, line);
     if (this.toldPreparing.has(path)) return;
     this.toldPreparing.add(path);
+    const flop = TrainingDomainHelper.getRandomRoundCards({
+      board: [],
+      forceBoard: Board.empty,
+      deadCards: [],
+      round: 'flop',
+      conditions: TrainingDealConditionsX.fromSettings(this.trainingSettingInfo),
+      random: this.random,
+    });
+    this.servedFlops.askToSolve(this.metaData, line, flop);
     this.ref.read(trainingNoticeProvider.notifier).state = {
       kind: 'postFlopPreparing',
       solved: flops.size,

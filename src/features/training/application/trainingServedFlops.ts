@@ -1,7 +1,11 @@
+import { canonicalFlop } from '@common/domain/boardTexture/suitMappingFactory';
+import type { Card } from '@common/domain/card/card';
+import { CardHelper } from '@common/domain/card/cardHelper';
 import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
 import { PostFlopSettingExtension } from '@features/post_flop/domain/postFlopSettingExtension';
 import { solvedFlopRepositoryProvider } from '@features/post_flop/infrastructure/postFlopProviders';
+import { fileStoreProvider } from '@platform/cloud';
 import type { Ref } from '@platform/container';
 
 /** How many new hands a spot's list of served flops is kept before the server is asked again. */
@@ -9,10 +13,14 @@ const KEPT_FOR_HANDS = 10;
 
 const NONE: ReadonlySet<string> = new Set();
 
+/** The most bytes a request that only queues a solve takes of the node it asks for. */
+const SOLVE_REQUEST_BYTES = 1 << 20;
+
 /**
  * The flops each post-flop spot is served solved on, by the line to its flop: one question to the
- * server per spot, asked again after ten new hands (solves finish while training runs). A line of
- * no heads-up spot, or a list the server cannot give, serves none.
+ * server per spot, asked again after ten new hands (solves finish while training runs), or at the
+ * next hand while it serves none. A line of no heads-up spot, or a list the server cannot give,
+ * serves none.
  */
 export class TrainingServedFlops {
   private readonly lists = new Map<
@@ -38,8 +46,11 @@ export class TrainingServedFlops {
     }
     const path = PostFlopSettingExtension.inputPath(setting);
     const kept = this.lists.get(path);
-    if (kept !== undefined && this.hands - kept.hand < KEPT_FOR_HANDS)
-      return { path, flops: await kept.flops };
+    if (kept !== undefined) {
+      const flops = await kept.flops;
+      const age = this.hands - kept.hand;
+      if (age === 0 || (flops.size > 0 && age < KEPT_FOR_HANDS)) return { path, flops };
+    }
     const flops = this.ref
       .read(solvedFlopRepositoryProvider)
       .getSolvedFlops(setting)
@@ -52,5 +63,23 @@ export class TrainingServedFlops {
       );
     this.lists.set(path, { flops, hand: this.hands });
     return { path, flops: await flops };
+  }
+
+  /**
+   * Asks the server for the first node of a flop of the line's spot that it does not serve yet,
+   * which queues its solve there; the answer (none yet) is not waited for.
+   */
+  askToSolve(metaData: HandRangeMetaData, line: string, flop: readonly Card[]): void {
+    let path: string;
+    try {
+      path = PostFlopSettingExtension.inputPath(NodeIdHelper.toGtoSetting(metaData, line));
+    } catch {
+      return;
+    }
+    const node = `${path}/${CardHelper.toJoinedString(canonicalFlop(flop))}/r-0.zip`;
+    this.ref
+      .read(fileStoreProvider)
+      .getData(node, SOLVE_REQUEST_BYTES)
+      .catch(() => undefined);
   }
 }

@@ -115,6 +115,21 @@ describe('the solution viewer on the built-in content', () => {
     expect(streets).toEqual(['flop']);
   });
 
+  it.each([
+    ['a flop the server has not solved: the user waits for its solve', false, true],
+    ['a solved flop: nothing to wait for', true, false],
+  ])('after the big blind calls the button, on %s', async (_, flopFiles, waits) => {
+    const { container, controller } = await viewer({ flopFiles });
+    let id = 'r';
+    for (const action of ['f-0', 'f-0', 'f-0', 'r-2.5', 'f-0', 'c-0']) {
+      await controller.tapAction(id, action);
+      id = shown(container).activeId;
+    }
+    expect(SolutionViewerUiStateX.waitsForSolve(shown(container))).toBe(false);
+    await controller.setBoard('flop', CardHelper.cardsFromStr(FIXTURE_FLOP));
+    expect(SolutionViewerUiStateX.waitsForSolve(shown(container))).toBe(waits);
+  });
+
   it('opens a node id, starting the manager again only for another solution, the selected one staying', async () => {
     const { container, controller, manager } = await viewer({ flopFiles: true });
     const init = vi.spyOn(manager, 'init');

@@ -35,4 +35,11 @@ export const SolutionViewerUiStateX = {
     if (SolutionNodeCollectionInfoX.isHandFreqZero(s.solutionNodeCollectionInfo)) return true;
     return s.nodeStateData.type === 'finish' || s.nodeStateData.type === 'noSolution';
   },
+
+  /** The post-flop node shown has no solution yet: the user waits for the server's solve of it. */
+  waitsForSolve(s: SolutionViewerUiState): boolean {
+    const data = s.nodeStateData;
+    if (data.type === 'postFlopPlayer') return data.range.postFlopList.length === 0;
+    return data.type === 'noSolution' && SolutionViewerUiStateX.activeRound(s) !== 'preFlop';
+  },
 };

@@ -5,14 +5,15 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { useEffect, useState } from 'react';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
+import { SolveEstimate } from '../../../application/viewer/solveEstimate';
 
 /** How often the server is asked while the view is shown. */
 export const SOLVE_STATUS_INTERVAL_MS = 5_000;
 
 /**
  * What the server's solve of the flop shown has reached, asked now and then every few seconds while
- * shown: queued, or the iteration and the time left; once solved the node is read again in place.
- * Nothing for a node no solve is known for.
+ * shown: queued, or the iteration and the time left (smoothed, so that one reading far off does not
+ * make it jump); once solved the node is read again in place. Nothing for a node no solve is known for.
  */
 export function SolveProgressView({ intervalMs = SOLVE_STATUS_INTERVAL_MS }: { intervalMs?: number }) {
   const texts = useAppLocalizations();
@@ -20,6 +21,7 @@ export function SolveProgressView({ intervalMs = SOLVE_STATUS_INTERVAL_MS }: { i
   const [status, setStatus] = useState<NodeSolveStatus>({ state: 'none' });
   useEffect(() => {
     const controller = container.read(solutionViewerControllerProvider.notifier);
+    const estimate = new SolveEstimate();
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const ask = async () => {
@@ -30,7 +32,9 @@ export function SolveProgressView({ intervalMs = SOLVE_STATUS_INTERVAL_MS }: { i
         // A hand without a post-flop spot has no solve to follow.
       }
       if (!live) return;
-      setStatus(next);
+      setStatus(
+        next.state === 'running' ? { ...next, secondsLeft: estimate.secondsLeft(next, Date.now()) } : next,
+      );
       if (next.state === 'solved') {
         await controller.reloadNode().catch((error: unknown) => console.error('error', error));
         return;
@@ -47,7 +51,7 @@ export function SolveProgressView({ intervalMs = SOLVE_STATUS_INTERVAL_MS }: { i
   if (status.state === 'none') return undefined;
   const line =
     status.state === 'running'
-      ? texts.solve_running(status.iteration, Math.max(0, Math.round(status.secondsLeft)))
+      ? texts.solve_running(status.iteration, status.secondsLeft)
       : status.state === 'queued'
         ? texts.solve_queued
         : undefined;

@@ -5,6 +5,7 @@ import { solutionViewerControllerProvider } from '../../../application/viewer/so
 import { SolutionViewerUiStateX } from '../../../application/viewer/solutionViewerUiState';
 import { SolutionGameInfoView } from '../components/solutionGameInfoView';
 import { ViewerStatusView } from '../components/viewerStatusView';
+import { SolveProgressView } from '../display/solveProgressView';
 import { showRoundModal } from '../select_round/showRoundModal';
 import { showHandNodeDetailModal } from './handNodeDetailView';
 import { SolutionHandHistoryView } from './history/solutionHandHistoryView';
@@ -53,6 +54,11 @@ export function HandViewerPage() {
         heroInfo={state.heroInfo}
         onTap={() => showSelectHeroInfoModal(container, state.heroInfo)}
       />
+      {SolutionViewerUiStateX.waitsForSolve(state) && (
+        <div style={{ padding: '12px 16px' }}>
+          <SolveProgressView />
+        </div>
+      )}
       <SolutionHandHistoryView
         history={state.solutionHistoryInfo}
         nodes={state.solutionNodeCollectionInfo}
