@@ -408,7 +408,8 @@ describe('the cloud API', () => {
       owner.token,
     );
     const first = (await post('/messaging/register', { installationId: 'i1' })).json.token;
-    expect((await post('/messaging/register', { installationId: 'i1' })).json.token).toBe(first);
+    // A second registration naming the installation gets a token of its own, never the first one.
+    expect((await post('/messaging/register', { installationId: 'i1' })).json.token).not.toBe(first);
     const telemetry = server.app.cloud.telemetry;
     expect([
       telemetry.count('analytics'),

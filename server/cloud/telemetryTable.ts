@@ -6,8 +6,7 @@ import type { CloudDatabase } from './cloudDatabase';
 export class TelemetryTable {
   private readonly insertEvent;
   private readonly insertCrash;
-  private readonly selectToken;
-  private readonly insertToken;
+  private readonly upsertToken;
 
   constructor(
     private readonly db: CloudDatabase,
@@ -19,11 +18,9 @@ export class TelemetryTable {
     this.insertCrash = db.prepare<[string, string | null, number, string | null, string, string, number]>(
       'INSERT INTO crashes (installation_id, uid, fatal, reason, error, logs, at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
-    this.selectToken = db.prepare<[string], { token: string }>(
-      'SELECT token FROM messaging_tokens WHERE installation_id = ?',
-    );
-    this.insertToken = db.prepare<[string, string, number]>(
-      'INSERT INTO messaging_tokens (token, installation_id, created_at) VALUES (?, ?, ?)',
+    this.upsertToken = db.prepare<[string, string, number]>(
+      'INSERT INTO messaging_tokens (token, installation_id, created_at) VALUES (?, ?, ?) ' +
+        'ON CONFLICT (installation_id) DO UPDATE SET token = excluded.token, created_at = excluded.created_at',
     );
   }
 
@@ -53,17 +50,15 @@ export class TelemetryTable {
     );
   }
 
-  /** The push token of an installation, made at its first registration. */
+  /**
+   * A new push token for the installation, which replaces the one it had: the installation's id is
+   * the caller's word, so a registration never hands out a token another caller was given (the
+   * device keeps its token and registers once).
+   */
   registerInstallation(installationId: string): string {
-    return this.db
-      .transaction(() => {
-        const existing = this.selectToken.get(installationId);
-        if (existing !== undefined) return existing.token;
-        const token = randomBytes(24).toString('base64url');
-        this.insertToken.run(token, installationId, this.clock());
-        return token;
-      })
-      .immediate();
+    const token = randomBytes(24).toString('base64url');
+    this.upsertToken.run(token, installationId, this.clock());
+    return token;
   }
 
   count(table: 'analytics' | 'crashes' | 'messaging_tokens'): number {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
+import { privateFolder } from '../cloud/dataFolder';
 import { BullSolveQueue } from './bullSolveQueue';
 import { EmbeddedSolveQueue } from './embeddedSolveQueue';
 import { FlopSpotCatalog, type FlopSpotTemplate } from './flopSpotCatalog';
@@ -70,8 +71,9 @@ export function solveSettingsFromEnv(
   };
 }
 
-/** The folder, the queue (Redis or embedded) and the listed spots. */
+/** The folder (made readable by the server's user alone), the queue (Redis or embedded) and the listed spots. */
 export function openSolves(settings: SolveSettings): Solves {
+  privateFolder(settings.solveDir);
   const folder = new SolvedFlopFolder(settings.solveDir, settings.turnsPerFlop);
   const queue =
     settings.redisUrl === undefined
