@@ -239,8 +239,16 @@ describe('the aggregate report of a heads-up flop decision', () => {
     await page.getByRole('button', { name: 'BB vs BTN - 2BP' }).click();
     await page.getByText('Situation Transition').waitFor();
     await shot(page, 'jump-confirm');
+    // The listed spot's flop only stands for any flop: nothing of it is asked for, so no solve of it queued.
+    const standIn: string[] = [];
+    page.on('request', (request) => {
+      const asked = `${request.url()} ${request.postData() ?? ''}`;
+      if (asked.includes('AsAhAd')) standIn.push(asked);
+    });
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => page.locator('h1').textContent(), { timeout: 60_000 }).toBe('Cash-6max-100BB');
+    await page.waitForLoadState('networkidle');
+    expect(standIn).toEqual([]);
     await shot(page, 'jumped');
     await page.context().close();
   }, 240_000);

@@ -121,14 +121,18 @@ export const SolutionNodeIdHelper = {
     return found;
   },
 
-  /** The label of a saved node: "No Action", "3bet - BB", or post-flop "2bet - BB vs BTN". */
-  archiveInfo(nodeId: string): string {
+  /** The pre-flop part of a node id: "r-f-c" of "set~r-f-c~r-0-AsKd7c"; empty for "set~r". */
+  preFlopPart(nodeId: string): string {
     const a = nodeId.indexOf(PRE_FLOP);
     const b = nodeId.indexOf(POST_FLOP);
-    let preFlop: string;
-    if (b < 0) preFlop = a + 2 < nodeId.length ? nodeId.slice(a + 1) : '';
-    else preFlop = nodeId.slice(a + 1, b);
-    preFlop = removeLeadingDash(preFlop);
+    if (b >= 0) return removeLeadingDash(nodeId.slice(a + 1, b));
+    return a + 2 < nodeId.length ? removeLeadingDash(nodeId.slice(a + 1)) : '';
+  },
+
+  /** The label of a saved node: "No Action", "3bet - BB", or post-flop "2bet - BB vs BTN". */
+  archiveInfo(nodeId: string): string {
+    const b = nodeId.indexOf(POST_FLOP);
+    const preFlop = SolutionNodeIdHelper.preFlopPart(nodeId);
     const after = b < 0 ? '' : removeLeadingDash(nodeId.slice(b + POST_FLOP.length));
     const metaData = SolutionNodeIdHelper.createHandRangeMetaData(nodeId);
     if (after === '') return NodeIdHelper.getPreFlopLastRaise(metaData, preFlop);

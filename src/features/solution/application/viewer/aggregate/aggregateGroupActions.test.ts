@@ -1,6 +1,8 @@
 import { Board } from '@common/domain/board/board';
 import { Card } from '@common/domain/card/card';
+import type { PostFlopSetting } from '@common/domain/postFlop/postFlopSetting';
 import { loadingOverlayProvider } from '@common/presentation/providers/loadingOverlayProvider';
+import { aggregateDataSourceProvider } from '@features/post_flop/infrastructure/aggregateDataSource';
 import { solutionTrainingControllerProvider } from '@features/training/application/solutionTrainingController';
 import { AsyncValue, overrideWithValue, ProviderContainer } from '@platform/container';
 import { describe, expect, it } from 'vitest';
@@ -13,7 +15,14 @@ import { AggregateReportKey } from './aggregateUiState';
 const board = (text: string) => Board.fromList(text.match(/../g)?.map((c) => Card.fromString(c)) ?? []);
 const SOLUTION = 'cash_2max_100bb_5per_3bb';
 
-function setUp({ boards = [board('AsKd7c')], shown = true, failTraining = false } = {}) {
+const FLOP_REPORT = 'BOARD,OOP EQ,OOP EV,OOP EQR,IP EQ,IP EV,IP EQR,CHECK\n6s5h4d,50,0,1,50,0,1,100\n';
+
+function setUp({
+  boards = [board('AsKd7c')],
+  shown = true,
+  failTraining = false,
+  flopReport = FLOP_REPORT as string | null,
+} = {}) {
   const calls: string[] = [];
   const overlay: (boolean | undefined)[] = [];
   const training = {
@@ -46,6 +55,13 @@ function setUp({ boards = [board('AsKd7c')], shown = true, failTraining = false 
       } as never),
       overrideWithValue(aggregateControllerProvider(key).notifier, { boardList: () => boards } as never),
       overrideWithValue(solutionTrainingControllerProvider.notifier, training as never),
+      overrideWithValue(aggregateDataSourceProvider, {
+        getFlopAggregateCsv: async (setting: PostFlopSetting) => {
+          calls.push(`report ${setting.preFlopNodeId}`);
+          if (flopReport === null) throw new Error('noSuchFile');
+          return flopReport;
+        },
+      } as never),
     ],
   });
   c.listen(loadingOverlayProvider, (v) => overlay.push(v));
@@ -82,13 +98,32 @@ describe('the aggregate group actions', () => {
     expect(t.overlayNow()).toBe(false);
   });
 
-  it('opens a listed spot under the overlay, and only lowers it on a failure', async () => {
+  it('opens a listed spot on the first flop its report covers, under the overlay, and only lowers it on a failure', async () => {
     const t = setUp();
     await openAggregateSpot(t.c, 'cash_6max_100bb_5per_3bb~r-f-f-f-r2.5-f-c~r-0-AsAhAd');
     expect(t.overlayNow()).toBe(false);
     await expect(openAggregateSpot(t.c, 'broken~r')).resolves.toBeUndefined();
     expect(t.overlayNow()).toBe(false);
-    expect(t.calls).toEqual(['open cash_6max_100bb_5per_3bb~r-f-f-f-r2.5-f-c~r-0-AsAhAd', 'open broken~r']);
+    expect(t.calls).toEqual([
+      'report r-f-f-f-r2.5-f-c',
+      'open cash_6max_100bb_5per_3bb~r-f-f-f-r2.5-f-c~r-0-6s5h4d',
+      'open broken~r',
+    ]);
     expect(t.overlay).toContain(true);
   });
+
+  it.each([
+    ['no report', null],
+    ['a report without a flop', 'BOARD,OOP EQ,OOP EV,OOP EQR,IP EQ,IP EV,IP EQR,CHECK\n'],
+  ])(
+    'opens a listed spot with %s at the end of its pre-flop play, never on the stand-in flop',
+    async (_, report) => {
+      const t = setUp({ flopReport: report });
+      await openAggregateSpot(t.c, 'cash_6max_100bb_5per_3bb~r-f-f-f-r2.5-f-r11-c~r-0-AsAhAd');
+      expect(t.calls).toEqual([
+        'report r-f-f-f-r2.5-f-r11-c',
+        'open cash_6max_100bb_5per_3bb~r-f-f-f-r2.5-f-r11-c',
+      ]);
+    },
+  );
 });

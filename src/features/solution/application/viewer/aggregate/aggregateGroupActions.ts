@@ -1,8 +1,13 @@
 import type { Board } from '@common/domain/board/board';
+import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
 import { loadingOverlayProvider } from '@common/presentation/providers/loadingOverlayProvider';
+import { AggregateCsvConverter } from '@features/post_flop/domain/aggregate/aggregateCsvConverter';
 import type { AggregateGroupKey } from '@features/post_flop/domain/aggregate/aggregateGroup';
+import { PostFlopSettingExtension } from '@features/post_flop/domain/postFlopSettingExtension';
+import { aggregateDataSourceProvider } from '@features/post_flop/infrastructure/aggregateDataSource';
 import { solutionTrainingControllerProvider } from '@features/training/application/solutionTrainingController';
 import type { ProviderContainer } from '@platform/container';
+import { SolutionNodeIdHelper } from '../../../domain/nodeId/solutionNodeIdHelper';
 import { solutionManagerProvider } from '../../solutionManager';
 import { changeSolutionDisplayTypeTrigger } from '../display/solutionDisplayController';
 import { solutionViewerControllerProvider } from '../solutionViewerController';
@@ -65,10 +70,35 @@ export async function openAggregateSpot(container: ProviderContainer, nodeId: st
   const overlay = container.read(loadingOverlayProvider.notifier);
   overlay.state = true;
   try {
-    await container.read(solutionViewerControllerProvider.notifier).fromNodeId(nodeId);
+    const shown = await reportedFlopNodeId(container, nodeId);
+    await container.read(solutionViewerControllerProvider.notifier).fromNodeId(shown);
   } catch (error) {
     console.error('error', error);
   } finally {
     overlay.state = false;
+  }
+}
+
+/**
+ * The node id to open for a listed spot, whose flop ("AsAhAd") only stands for any flop: the
+ * same decision on the first flop its all-flops report covers, so that the viewer reads a flop the
+ * server holds rather than asking it to solve the stand-in. Without a report (or a flop in it) the
+ * spot opens at the end of its pre-flop play.
+ */
+async function reportedFlopNodeId(container: ProviderContainer, nodeId: string): Promise<string> {
+  if (SolutionNodeIdHelper.getBoard(nodeId).flop_1 === undefined) return nodeId;
+  const metaData = SolutionNodeIdHelper.createHandRangeMetaData(nodeId);
+  const preFlop = SolutionNodeIdHelper.preFlopPart(nodeId);
+  const preFlopEnd = SolutionNodeIdHelper.fromPreFlopNodeId(metaData, preFlop);
+  try {
+    const setting = NodeIdHelper.toGtoSetting(metaData, preFlop);
+    const text = await container.read(aggregateDataSourceProvider).getFlopAggregateCsv(setting);
+    const [first] = AggregateCsvConverter.convert(
+      text,
+      PostFlopSettingExtension.effectiveStack(setting),
+    ).aggregateList;
+    return first === undefined ? preFlopEnd : SolutionNodeIdHelper.changeFlop(nodeId, first.board);
+  } catch {
+    return preFlopEnd;
   }
 }
