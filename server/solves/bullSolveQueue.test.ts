@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { nodeStreet } from '@content/postflop/turnSubgame';
 import type { Worker } from 'bullmq';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startBullFlopWorker } from './bullFlopWorker';
@@ -12,10 +13,12 @@ import { ENGINE_FLOP_SOLVER } from './flopWorkerThread';
 import type { FlopJobOutcome } from './runFlopJob';
 import { SolvedFlopFolder } from './solvedFlopFolder';
 import { CRASHING_FLOP_SOLVER } from './testing/crashingFlopSolver';
+import { storeFlopNodesOnly } from './testing/flopNodesOnly';
 import { type LocalRedis, startLocalRedis } from './testing/localRedis';
 import { readSolvedFlop } from './testing/readSolvedFlop';
 import { SLOW_FLOP_SOLVER } from './testing/slowFlopSolver';
 import { tinyFlopJob } from './testing/tinyFlopJob';
+import { turnJobOf } from './turnJob';
 
 describe('BullSolveQueue with bullFlopWorker', () => {
   let redis: LocalRedis;
@@ -36,7 +39,7 @@ describe('BullSolveQueue with bullFlopWorker', () => {
   }, 30_000);
 
   /** A worker over a folder of its own; `next()` waits for the next job to leave the queue. */
-  function workerOver(solverModule: URL, folder?: string, lockDuration?: number) {
+  function workerOver(solverModule: URL, folder?: string, lockDuration?: number, threads = 2) {
     const root = folder ?? mkdtempSync(path.join(tmpdir(), 'quorvel-solves-'));
     roots.push(root);
     const settled: [string, FlopJobOutcome | string][] = [];
@@ -44,7 +47,7 @@ describe('BullSolveQueue with bullFlopWorker', () => {
     const worker = startBullFlopWorker({
       redisUrl: redis.url,
       setup: { solverModule, folderRoot: root, workerThreads: 0 },
-      threads: 2,
+      threads,
       lockDuration,
       onSettled: (key, result) => {
         settled.push([key, result instanceof Error ? result.message : result]);
@@ -76,6 +79,23 @@ describe('BullSolveQueue with bullFlopWorker', () => {
     const settledSecond = next();
     expect(await queue.add(job, 'high')).toBe(true);
     expect(await settledSecond).toEqual(['solver/srp/BTNvsBB/Ks7h2d', 'already-solved']);
+  }, 60_000);
+
+  it('takes a turn subgame before the flops queued ahead of it, its archive solved from the flop', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'quorvel-solves-'));
+    const place = nodeStreet(tinyFlopJob().spot, 'Ks7h2d', 'r-0-c-c-5c');
+    if (place?.street !== 'turn') throw new Error('r-0-c-c-5c is a turn node');
+    const turn = turnJobOf(tinyFlopJob(), place.turn, storeFlopNodesOnly(root, tinyFlopJob()));
+    await queue.add(tinyFlopJob('Qs8h3d'), 'normal');
+    await queue.add(tinyFlopJob('Js9h4d'), 'high');
+    await queue.add(turn, 'normal');
+    const { next, folder } = workerOver(ENGINE_FLOP_SOLVER, root, undefined, 1);
+    expect([await next(), await next(), await next()].map(([key]) => key)).toEqual([
+      'solver/srp/BTNvsBB/Ks7h2d/c-c-5c',
+      'solver/srp/BTNvsBB/Js9h4d',
+      'solver/srp/BTNvsBB/Qs8h3d',
+    ]);
+    expect(folder.turnHeld(turn)).toBe(true);
   }, 60_000);
 
   it('retries the job of a solve thread killed while writing, leaving every object whole', async () => {
