@@ -72,6 +72,8 @@ const MODIFIERS: Record<string, Partial<Discounted>> = {
   'sums at 4^k': { sumRestart: 'powersOfFour' },
   'caught up': { missedDiscounts: 'caughtUp' },
   'per opponent reach': { regretsPer: 'opponentReach' },
+  'regrets ahead': { regretDiscountAt: 'iterationUnderWay' },
+  'sums ahead': { sumDecayAt: 'iterationUnderWay' },
 };
 
 /** "<base>[, <modifier>]…": a base weighting with the modifiers named. */

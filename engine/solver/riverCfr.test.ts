@@ -26,6 +26,24 @@ describe('iterationDiscounts', () => {
     ['ρ 0.1', { ...today, regretRestart: 0.1 }, 15, 15 ** 1.5 / (15 ** 1.5 + 1), 0.5, (15 / 16) ** 3],
     ['ρ 0', { ...today, regretRestart: 0 }, 16, 0, 0.5, (16 / 17) ** 3],
     ['ρ 0, sums at 4^k', { ...today, regretRestart: 0, sumRestart: 'powersOfFour' as const }, 64, 0, 0.5, 0],
+    ['regrets ahead', { ...today, regretDiscountAt: 'iterationUnderWay' as const }, 0, 0.5, 0.5, 0],
+    [
+      'regrets ahead',
+      { ...today, regretDiscountAt: 'iterationUnderWay' as const },
+      3,
+      8 / 9,
+      0.5,
+      (3 / 4) ** 3,
+    ],
+    ['sums ahead', { ...today, sumDecayAt: 'iterationUnderWay' as const }, 0, 0, 0.5, 1 / 8],
+    [
+      'sums ahead',
+      { ...today, sumDecayAt: 'iterationUnderWay' as const },
+      3,
+      3 ** 1.5 / (3 ** 1.5 + 1),
+      0.5,
+      (4 / 5) ** 3,
+    ],
   ])('%s after %i iterations', (_, weighting, t, positive, negative, sumDecay) => {
     const d = iterationDiscounts(weighting, t);
     expect(d.positive).toBeCloseTo(positive, 12);

@@ -41,6 +41,18 @@ export type RegretWeighting =
        * as reached. The river solver ignores it.
        */
       readonly regretsPer?: 'opponentReach';
+      /**
+       * `iterationUnderWay`: the regrets gathered so far are discounted by t^α/(t^α+1) and
+       * t^β/(t^β+1) of the iteration under way t rather than of the one before (one iteration
+       * ahead: a variant the bench measures); absent: of t − 1.
+       */
+      readonly regretDiscountAt?: 'iterationUnderWay';
+      /**
+       * `iterationUnderWay`: the strategy sums decayed by (t/(t+1))^γ of the iteration under way t,
+       * so that iteration t's strategy weighs (t+1)^γ (a variant the bench measures); absent: of
+       * t − 1, a weight of t^γ.
+       */
+      readonly sumDecayAt?: 'iterationUnderWay';
     }
   | { readonly kind: 'vanilla' };
 
@@ -59,11 +71,13 @@ export function iterationDiscounts(weighting: RegretWeighting, t: number): Itera
   const { alpha, beta, gamma } = weighting;
   let power = 1;
   while (power * 4 <= t) power *= 4;
-  const s = weighting.sumRestart === 'powersOfFour' && t >= 1 ? t - power : t;
+  const restarted = weighting.sumRestart === 'powersOfFour' && t >= 1 ? t - power : t;
+  const s = weighting.sumDecayAt === 'iterationUnderWay' ? restarted + 1 : restarted;
   const restart = t === power && t >= 4 ? (weighting.regretRestart ?? 1) : 1;
+  const r = weighting.regretDiscountAt === 'iterationUnderWay' ? t + 1 : t;
   return {
-    positive: (restart * t ** alpha) / (t ** alpha + 1),
-    negative: t ** beta / (t ** beta + 1),
+    positive: (restart * r ** alpha) / (r ** alpha + 1),
+    negative: r ** beta / (r ** beta + 1),
     sumDecay: (s / (s + 1)) ** gamma,
   };
 }
