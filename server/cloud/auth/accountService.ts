@@ -6,6 +6,7 @@ import { deleteAccountData } from './accountDeletion';
 import type { Account, AccountTable, IdentityProviderId } from './accountTable';
 import type { Outbox } from './outbox';
 import { hashPassword, verifyPassword } from './passwordHash';
+import { type SessionRecord, SessionTable } from './sessionTable';
 import type { Signer } from './signer';
 import type { ProvenIdentity, TestIdentityProvider } from './testIdentityProvider';
 
@@ -37,6 +38,8 @@ export interface Session {
 export interface Caller {
   readonly uid: string;
   readonly authTime: number;
+  /** The session the token names. */
+  readonly sid: string;
 }
 
 function newUid(): string {
@@ -62,6 +65,8 @@ const checkEmail = (email: string) => {
  * Without an identity provider, provider sign-in is refused ("operation-not-allowed").
  */
 export class AccountService {
+  private readonly sessions: SessionTable;
+
   constructor(
     private readonly accounts: AccountTable,
     private readonly documents: DocumentTable,
@@ -71,7 +76,26 @@ export class AccountService {
     private readonly publicUrl: string,
     private readonly clock: () => number,
     private readonly identityProvider: TestIdentityProvider | undefined = undefined,
-  ) {}
+  ) {
+    this.sessions = new SessionTable(accounts.db);
+  }
+
+  /** Ends the caller's session: its token no longer works. */
+  signOut(caller: Caller): void {
+    this.sessions.end(caller.uid, caller.sid);
+  }
+
+  /** The account's open sessions, newest first, the caller's own marked. */
+  sessionsOf(caller: Caller): (SessionRecord & { readonly current: boolean })[] {
+    this.require(caller);
+    return this.sessions.list(caller.uid).map((s) => ({ ...s, current: s.id === caller.sid }));
+  }
+
+  /** Ends one of the caller's account's sessions (another device signed out). */
+  endSession(caller: Caller, id: string): void {
+    this.require(caller);
+    this.sessions.end(caller.uid, id);
+  }
 
   isAccount = (uid: string): boolean => this.accounts.get(uid) !== undefined;
 
@@ -79,10 +103,17 @@ export class AccountService {
   caller(token: string | undefined): Caller | undefined {
     if (token === undefined) return undefined;
     const p = this.signer.verify('session', token);
-    if (p === undefined || typeof p.uid !== 'string' || typeof p.auth !== 'number') return undefined;
+    if (
+      p === undefined ||
+      typeof p.uid !== 'string' ||
+      typeof p.auth !== 'number' ||
+      typeof p.sid !== 'string'
+    )
+      return undefined;
     const account = this.accounts.get(p.uid);
-    if (account === undefined || account.tokenVersion !== p.ver) return undefined;
-    return { uid: p.uid, authTime: p.auth };
+    if (account === undefined || account.tokenVersion !== p.ver || !this.sessions.isOpen(p.sid, p.uid))
+      return undefined;
+    return { uid: p.uid, authTime: p.auth, sid: p.sid };
   }
 
   async signUp(email: string, password: string): Promise<Session> {
@@ -107,14 +138,14 @@ export class AccountService {
 
   /** The caller's account now, with a renewed token (same proof time). */
   current(caller: Caller): Session {
-    return this.session(this.require(caller), caller.authTime);
+    return this.session(this.require(caller), caller.authTime, caller);
   }
 
   async reauthenticate(caller: Caller, email: string, password: string): Promise<Session> {
     const proven = await this.check(email, password);
     if (proven.uid !== caller.uid)
       throw new CloudError('user-mismatch', 'The credential is of another account');
-    return this.session(proven, this.clock());
+    return this.session(proven, this.clock(), caller);
   }
 
   /** Signs in with a provider's id token; a provider account not yet linked makes a new account. */
@@ -196,7 +227,7 @@ export class AccountService {
     if (linked === undefined) throw new CloudError('user-not-found', 'No account signs in with it');
     if (linked.uid !== caller.uid)
       throw new CloudError('user-mismatch', 'The credential is of another account');
-    return this.session(this.require(caller), this.clock());
+    return this.session(this.require(caller), this.clock(), caller);
   }
 
   async sendEmailVerification(caller: Caller): Promise<void> {
@@ -277,7 +308,13 @@ export class AccountService {
       throw new CloudError('invalid-action-code', 'The link is invalid or has been used');
     checkNewPassword(password);
     const uid = this.signer.verify('resetPassword', code)!.uid as string;
-    this.accounts.changePassword(uid, await hashPassword(password));
+    const hash = await hashPassword(password);
+    this.accounts.db
+      .transaction(() => {
+        this.accounts.changePassword(uid, hash);
+        this.sessions.endAll(uid);
+      })
+      .immediate();
   }
 
   /** Removes the account and what it owns in one step; needs a recent sign-in. */
@@ -310,10 +347,12 @@ export class AccountService {
     return account;
   }
 
-  private session(account: Account, authTime: number): Session {
+  /** A token of the caller's session, or of a new one (a sign-in). */
+  private session(account: Account, authTime: number, caller?: Caller): Session {
+    const sid = caller?.sid ?? this.sessions.open(account.uid, this.clock());
     const token = this.signer.sign(
       'session',
-      { uid: account.uid, ver: account.tokenVersion, auth: authTime },
+      { uid: account.uid, ver: account.tokenVersion, auth: authTime, sid },
       SESSION_LIFETIME_MS,
     );
     return { user: this.record(account), token };

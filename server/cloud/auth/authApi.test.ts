@@ -41,6 +41,29 @@ describe('the accounts API', () => {
     expect((read.json.data as { userName: string }).userName).toBe('Ann');
   });
 
+  it("ends sessions on the server: a sign-out, and another device's from the account's list", async () => {
+    const phone = await signUp(server.url, 'sessions@quorvel.test');
+    const signIn = async () =>
+      (await post('/auth/signIn', { email: 'sessions@quorvel.test', password: 'secret1' })).json
+        .token as string;
+    const tablet = await signIn();
+    const laptop = await signIn();
+    const works = async (token: string) => (await post('/auth/session', {}, token)).status;
+    const listed = (await post('/auth/sessions', {}, phone.token)).json.sessions as {
+      id: string;
+      current: boolean;
+    }[];
+    expect(listed.map((s) => s.current).sort()).toEqual([false, false, true]);
+    expect(await post('/auth/signOut', {}, laptop)).toMatchObject({ status: 200 });
+    const tabletSession = (await post('/auth/sessions', {}, tablet)).json.sessions as {
+      id: string;
+      current: boolean;
+    }[];
+    const own = tabletSession.find((s) => s.current)!.id;
+    expect((await post('/auth/endSession', { id: own }, phone.token)).status).toBe(200);
+    expect([await works(phone.token), await works(tablet), await works(laptop)]).toEqual([200, 401, 401]);
+  });
+
   it('sends at most 5 mails an hour to one address, then refuses without sending', async () => {
     await signUp(server.url, 'mails@quorvel.test');
     const before = await outbox();

@@ -58,6 +58,19 @@ export function authRoutes(app: FastifyInstance, cloud: Cloud): void {
     async (r) => guarded(cloud, r.ip, r.body.email, () => accounts.signIn(r.body.email, r.body.password)),
   );
   app.post('/auth/session', async (r) => accounts.current(requireCaller(r)));
+  app.post('/auth/signOut', async (r) => {
+    accounts.signOut(requireCaller(r));
+    return {};
+  });
+  app.post('/auth/sessions', async (r) => ({ sessions: accounts.sessionsOf(requireCaller(r)) }));
+  app.post<{ Body: { id: string } }>(
+    '/auth/endSession',
+    { schema: body({ id: { type: 'string', minLength: 1, maxLength: 64 } }, ['id']) },
+    async (r) => {
+      accounts.endSession(requireCaller(r), r.body.id);
+      return {};
+    },
+  );
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/reauthenticate',
     { schema: body({ email, password }, ['email', 'password']) },

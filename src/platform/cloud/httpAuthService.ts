@@ -85,8 +85,11 @@ export class HttpAuthService implements AuthService {
     throw new CloudError('operation-not-allowed', `Sign in to ${providerId} with its credential`);
   }
 
+  /** Ends the session on the server too (a failure to reach it still signs out here). */
   async signOut(): Promise<void> {
-    if (this.session !== undefined) this.replace(undefined);
+    if (this.session === undefined) return;
+    await this.client.postJson('/auth/signOut', {}).catch(() => undefined);
+    this.replace(undefined);
   }
 
   async reload(): Promise<void> {
