@@ -46,7 +46,6 @@ export function CarouselCard({
   return (
     <button
       type="button"
-      aria-label={title}
       onClick={onTap}
       style={{
         boxSizing: 'border-box',

@@ -57,7 +57,6 @@ export function SolutionHistoryPlayerView({
     >
       <button
         type="button"
-        aria-label={`${history.position.name} ${DoubleExtension.toDisplayString(history.stack)} BB`}
         onClick={onTapHeader}
         style={{
           height: 32,
@@ -75,7 +74,7 @@ export function SolutionHistoryPlayerView({
           cursor: 'pointer',
         }}
       >
-        <span>{history.position.name}</span>
+        <span>{history.position.name}</span>{' '}
         <span style={{ fontWeight: 400, color: cssArgb(ViewerColors.secondaryText) }}>
           {`${DoubleExtension.toDisplayString(history.stack)} BB`}
         </span>
