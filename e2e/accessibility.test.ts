@@ -67,6 +67,27 @@ describe('accessibility of the main pages', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['home', '/', 'home'],
+    ['training settings', '/training', 'training'],
+  ])('%s shows where the focus is on every control the keyboard reaches', async (_name, path, route) => {
+    const page = await open(path, route);
+    const unmarked: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const element = document.activeElement;
+        if (element === null || element === document.body) return undefined;
+        const style = getComputedStyle(element);
+        const label = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? '';
+        return { label, ring: style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) > 0 };
+      });
+      if (focused !== undefined && !focused.ring) unmarked.push(focused.label);
+    }
+    expect(unmarked).toEqual([]);
+    await page.context().close();
+  });
+
   it('training play and the record list it leads to have no serious or critical axe-core violation', async () => {
     const page = await open('/training', 'training');
     await page.getByRole('button', { name: 'Start Training' }).click();
