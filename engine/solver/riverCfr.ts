@@ -1,6 +1,6 @@
 import type { DecisionNode, Seat, TreeNode } from './bettingTree';
 import { SolveMemory } from './kernels/solveMemory';
-import type { SolverKernels } from './kernels/solverKernels';
+import type { RiverPasses, SolverKernels } from './kernels/solverKernels';
 import type { SolveSpace } from './kernels/solveSpace';
 import type { TerminalEvaluator } from './terminalEvaluator';
 
@@ -176,8 +176,8 @@ export class RiverCfr {
   /** Per player, its starting weights in the solve's memory: the opponent's reach at the root. */
   readonly weights: readonly [Float64Array, Float64Array];
   private readonly kernels: SolverKernels;
-  /** The training iteration on the kernel module over the tree's layout, or null (the passes below). */
-  private readonly moduleIteration: ((positive: number, negative: number, decay: number) => void) | null;
+  /** The passes on the kernel module over the tree's layout, or null (the passes below). */
+  private readonly modulePasses: RiverPasses | null;
 
   constructor(
     tree: DecisionNode,
@@ -239,7 +239,7 @@ export class RiverCfr {
       node.children.forEach(collect);
     };
     collect(this.root);
-    this.moduleIteration = this.kernels.riverIteration(this.layOut(memory), this.weights);
+    this.modulePasses = this.kernels.riverPasses(this.layOut(memory), this.weights);
   }
 
   /**
@@ -293,6 +293,7 @@ export class RiverCfr {
       );
       record[11] = node.childValues[0].byteOffset;
       record[12] = node.childValues[1].byteOffset;
+      record[14] = node.average.byteOffset;
       for (const child of node.children) children[listed++] = index.get(child) ?? -1;
     });
     return layout;
@@ -302,9 +303,9 @@ export class RiverCfr {
     return this.iteration;
   }
 
-  /** Whether its iterations run on the kernel module's iteration over the tree's layout. */
-  get trainsInModule(): boolean {
-    return this.moduleIteration !== null;
+  /** Whether its passes run on the kernel module over the tree's layout. */
+  get passesInModule(): boolean {
+    return this.modulePasses !== null;
   }
 
   /** One iteration: a training pass for each player in turn. */
@@ -314,8 +315,8 @@ export class RiverCfr {
     this.positiveScale = discounts.positive;
     this.negativeScale = discounts.negative;
     this.sumDecay = discounts.sumDecay;
-    if (this.moduleIteration !== null) {
-      this.moduleIteration(this.positiveScale, this.negativeScale, this.sumDecay);
+    if (this.modulePasses !== null) {
+      this.modulePasses.iterate(this.positiveScale, this.negativeScale, this.sumDecay);
       return;
     }
     this.pass(this.root, 0, this.weights[1], 'train');
@@ -337,6 +338,10 @@ export class RiverCfr {
    * to and below the children the opponent reaches with weight 0 (their values would be 0).
    */
   pass(node: SolverDecision, player: Seat, oppReach: Float64Array, mode: PassMode): Float64Array {
+    // A measuring pass from the root runs on the module in one call where it can.
+    if (node === this.root && mode !== 'train' && this.modulePasses?.measure(player, oppReach, mode)) {
+      return node.values[player];
+    }
     if (node.actor === player) this.ownNode(node, player, oppReach, mode);
     else this.opponentNode(node, player, oppReach, mode);
     return node.values[player];

@@ -50,8 +50,8 @@ describe('the solver on either kernels', () => {
     const solved = [null, module].map((source) => {
       const prepared = prepareRiverSpot(args, DEFAULT_SOLVE_OPTIONS.weighting, source);
       expect(prepared.space.kernels === TYPESCRIPT_KERNELS).toBe(source === null);
-      // The module trains a whole iteration in one call; the TypeScript kernels through the passes.
-      expect(prepared.cfr.trainsInModule).toBe(source !== null);
+      // The module runs each pass in one call; the TypeScript kernels through the solver's passes.
+      expect(prepared.cfr.passesInModule).toBe(source !== null);
       return { prepared, outcome: runSolver(prepared, DEFAULT_SOLVE_OPTIONS) };
     });
     const outcomes = solved.map((s) => s.outcome);

@@ -151,15 +151,23 @@ export interface SolverKernels {
    */
   writeTableRows(table: TableRows, from: number): number;
   /**
-   * The river solver's training iteration in one call over its tree laid out in the solve's
-   * memory (`layout`, see `RiverCfr`), both players' passes from the root against the starting
-   * `weights`; null on the TypeScript kernels and where the arrays lie outside the memory (the
-   * solver's own passes, the reference, then train).
+   * The river solver's passes on the module over its tree laid out in the solve's memory
+   * (`layout`, see `RiverCfr`), against the starting `weights` in training; null on the
+   * TypeScript kernels and where the arrays lie outside the memory (the solver's own passes, the
+   * reference, then run).
    */
-  riverIteration(
-    layout: Int32Array,
-    weights: readonly [Float64Array, Float64Array],
-  ): ((positive: number, negative: number, decay: number) => void) | null;
+  riverPasses(layout: Int32Array, weights: readonly [Float64Array, Float64Array]): RiverPasses | null;
+}
+
+/** The river solver's passes in one module call each (see `SolverKernels.riverPasses`). */
+export interface RiverPasses {
+  /** A training iteration: both players' passes from the root, with the iteration's discounts. */
+  iterate(positive: number, negative: number, decay: number): void;
+  /**
+   * A best-response or average pass of `player` from the root against `oppReach`, over the
+   * average strategies computed; false (nothing done) where `oppReach` lies outside the memory.
+   */
+  measure(player: 0 | 1, oppReach: Float64Array, mode: 'bestResponse' | 'average'): boolean;
 }
 
 /** One node table's rows to write: the actor's arrays at the node and where the bytes go. */

@@ -241,7 +241,7 @@ export const TYPESCRIPT_KERNELS: SolverKernels = {
     return from;
   },
 
-  riverIteration() {
+  riverPasses() {
     return null;
   },
 };

@@ -2,6 +2,7 @@ import { HALF_UNIT } from '../../calls/numberTexts';
 import { ArrayPlaces } from './arrayPlaces';
 import {
   KernelUnblockedPasses,
+  type RiverPasses,
   type ShowdownSweep,
   type SolverKernels,
   type TableRows,
@@ -110,6 +111,7 @@ interface KernelExports {
     negative: number,
     decay: number,
   ): void;
+  riverPass(layout: number, player: number, oppReach: number, mode: number): void;
   writeTableRows(
     out: number,
     end: number,
@@ -152,6 +154,7 @@ const EXPORTS: readonly (keyof KernelExports)[] = [
   'addShowdownGains',
   'writeTableRows',
   'riverIteration',
+  'riverPass',
 ];
 
 /** Every kernel of the module, the river solver's and the flop storage's. */
@@ -544,15 +547,19 @@ class WasmKernels implements SolverKernels {
     );
   }
 
-  riverIteration(
-    layout: Int32Array,
-    weights: readonly [Float64Array, Float64Array],
-  ): ((positive: number, negative: number, decay: number) => void) | null {
+  riverPasses(layout: Int32Array, weights: readonly [Float64Array, Float64Array]): RiverPasses | null {
     const b = this.buffer;
     if (layout.buffer !== b || weights[0].buffer !== b || weights[1].buffer !== b) return null;
     const { k } = this;
     const [at, first, second] = [layout.byteOffset, weights[0].byteOffset, weights[1].byteOffset];
-    return (positive, negative, decay) => k.riverIteration(at, first, second, positive, negative, decay);
+    return {
+      iterate: (positive, negative, decay) => k.riverIteration(at, first, second, positive, negative, decay),
+      measure: (player, oppReach, mode) => {
+        if (oppReach.buffer !== b) return false;
+        k.riverPass(at, player, oppReach.byteOffset, mode === 'bestResponse' ? 1 : 2);
+        return true;
+      },
+    };
   }
 
   writeTableRows(table: TableRows, from: number): number {

@@ -606,10 +606,10 @@ export function writeTableRows(
   return h;
 }
 
-// The river solver's training iteration over its tree laid out in the solve's memory, doing what
-// RiverCfr's passes do (../../riverCfr.ts, the reference) with the kernels above, in their order.
-// The layout (RiverLayout in ../riverLayout.ts): a header of the terminal evaluator's arrays and
-// the solver's scratch, then one record of NODE_FIELDS 32-bit fields per node, the root first.
+// The river solver's passes over its tree laid out in the solve's memory, doing what RiverCfr's
+// passes do (../../riverCfr.ts, the reference) with the kernels above, in their order. The layout
+// (RiverCfr.layOut): a header of the terminal evaluator's arrays and the solver's scratch, then
+// one record of NODE_FIELDS 32-bit fields per node, the root first.
 
 const NODE_FIELDS: usize = 16;
 const HEADER_FIELDS: usize = 32;
@@ -676,31 +676,26 @@ function showdownGains(
   );
 }
 
-/** A training pass of `player` over the subtree of decision `node`; answers where the node's values of the player lie. */
-function trainPass(
-  layout: usize,
-  node: usize,
-  player: usize,
-  oppReach: usize,
-  positive: f64,
-  negative: f64,
-  decay: f64,
-): usize {
-  if (<usize>field(layout, node, 1) === player)
-    trainOwn(layout, node, player, oppReach, positive, negative, decay);
-  else trainOpponent(layout, node, player, oppReach, positive, negative, decay);
+/** What a pass does at the player's nodes and where the opponent's reach comes from (RiverCfr's pass modes). */
+const TRAIN = 0;
+const BEST_RESPONSE = 1;
+
+/** The discounts of the iteration a training pass belongs to. */
+let positiveScale: f64 = 1;
+let negativeScale: f64 = 1;
+let sumDecay: f64 = 1;
+
+/**
+ * A pass of `player` over the subtree of decision `node` by `mode` (TRAIN, BEST_RESPONSE, or 2:
+ * the average strategy); answers where the node's values of the player lie.
+ */
+function pass(layout: usize, node: usize, player: usize, oppReach: usize, mode: i32): usize {
+  if (<usize>field(layout, node, 1) === player) ownNode(layout, node, player, oppReach, mode);
+  else opponentNode(layout, node, player, oppReach, mode);
   return <usize>field(layout, node, 9 + <i32>player);
 }
 
-function trainOwn(
-  layout: usize,
-  node: usize,
-  player: usize,
-  oppReach: usize,
-  positive: f64,
-  negative: f64,
-  decay: f64,
-): void {
+function ownNode(layout: usize, node: usize, player: usize, oppReach: usize, mode: i32): void {
   const hands = field(layout, node, 2);
   const count = field(layout, node, 3);
   const first = <usize>field(layout, node, 4);
@@ -712,7 +707,7 @@ function trainOwn(
     const child = <usize>load<i32>(header(layout, 28) + ((first + a) << 2));
     const kind = field(layout, child, 0);
     if (kind === DECISION) {
-      trainPass(layout, child, player, oppReach, positive, negative, decay);
+      pass(layout, child, player, oppReach, mode);
       continue;
     }
     if (!ready) {
@@ -731,44 +726,56 @@ function trainOwn(
       showdownGains(layout, player, oppReach, win - tie, tie - lose, values);
     }
   }
-  updateRegrets(
-    <usize>field(layout, node, 5),
-    <usize>field(layout, node, 6),
-    <usize>field(layout, node, 11 + <i32>player),
-    <usize>field(layout, node, 9 + <i32>player),
-    hands,
-    count,
-    positive,
-    negative,
-    <f64>hands / (<f64>count * <f64>hands),
-  );
+  const childValues = <usize>field(layout, node, 11 + <i32>player);
+  const out = <usize>field(layout, node, 9 + <i32>player);
+  if (mode === TRAIN) {
+    updateRegrets(
+      <usize>field(layout, node, 5),
+      <usize>field(layout, node, 6),
+      childValues,
+      out,
+      hands,
+      count,
+      positiveScale,
+      negativeScale,
+      <f64>hands / (<f64>count * <f64>hands),
+    );
+    return;
+  }
+  if (mode === BEST_RESPONSE) {
+    bestValues(childValues, out, hands, count);
+    return;
+  }
+  memory.fill(out, 0, (<usize>size) << 3);
+  const average = <usize>field(layout, node, 14);
+  for (let a: usize = 0; a < <usize>count; a++) {
+    const row = (a * <usize>hands) << 3;
+    addProducts(average + row, childValues + row, out, hands);
+  }
 }
 
-/** Fills the actor's reach into child a and adds it to the strategy sums; answers whether any hand reaches it. */
-function trainChild(layout: usize, node: usize, a: usize, oppReach: usize, decay: f64): bool {
+/**
+ * Fills the actor's reach into child a (in training also adding it to the strategy sums); answers
+ * whether any hand reaches it.
+ */
+function reachChild(layout: usize, node: usize, a: usize, oppReach: usize, mode: i32): bool {
   const hands = field(layout, node, 2);
   const row = (a * <usize>hands) << 3;
+  const reach = <usize>field(layout, node, 8) + row;
+  if (mode !== TRAIN) return playReach(<usize>field(layout, node, 14) + row, oppReach, reach, hands);
   return trainReach(
     <usize>field(layout, node, 5) + row,
     <usize>field(layout, node, 6),
     <usize>field(layout, node, 7) + row,
     oppReach,
-    <usize>field(layout, node, 8) + row,
+    reach,
     hands,
     1 / <f64>field(layout, node, 3),
-    decay,
+    sumDecay,
   );
 }
 
-function trainOpponent(
-  layout: usize,
-  node: usize,
-  player: usize,
-  oppReach: usize,
-  positive: f64,
-  negative: f64,
-  decay: f64,
-): void {
+function opponentNode(layout: usize, node: usize, player: usize, oppReach: usize, mode: i32): void {
   const hands = field(layout, node, 2);
   const count = <usize>field(layout, node, 3);
   const first = <usize>field(layout, node, 4);
@@ -782,7 +789,7 @@ function trainOpponent(
   for (let a: usize = 0; a < count; a++) {
     const child = <usize>load<i32>(children + ((first + a) << 2));
     const kind = field(layout, child, 0);
-    if (kind === DECISION || !trainChild(layout, node, a, oppReach, decay)) continue;
+    if (kind === DECISION || !reachChild(layout, node, a, oppReach, mode)) continue;
     const reach = <usize>field(layout, node, 8) + ((a * <usize>hands) << 3);
     const p = payoffs + ((<usize>field(layout, child, 13)) << 3);
     let payoff: f64;
@@ -801,9 +808,9 @@ function trainOpponent(
   if (mixed) addUnblockedReach(layout, player, mix, out);
   for (let a: usize = 0; a < count; a++) {
     const child = <usize>load<i32>(children + ((first + a) << 2));
-    if (field(layout, child, 0) !== DECISION || !trainChild(layout, node, a, oppReach, decay)) continue;
+    if (field(layout, child, 0) !== DECISION || !reachChild(layout, node, a, oppReach, mode)) continue;
     const reach = <usize>field(layout, node, 8) + ((a * <usize>hands) << 3);
-    addInto(trainPass(layout, child, player, reach, positive, negative, decay), out, size);
+    addInto(pass(layout, child, player, reach, mode), out, size);
   }
 }
 
@@ -819,6 +826,18 @@ export function riverIteration(
   negative: f64,
   decay: f64,
 ): void {
-  trainPass(layout, 0, 0, weights1, positive, negative, decay);
-  trainPass(layout, 0, 1, weights0, positive, negative, decay);
+  positiveScale = positive;
+  negativeScale = negative;
+  sumDecay = decay;
+  pass(layout, 0, 0, weights1, TRAIN);
+  pass(layout, 0, 1, weights0, TRAIN);
+}
+
+/**
+ * A measuring pass of `player` from the root against the opponent's reach there: its best
+ * responses (`mode` BEST_RESPONSE) or its values under the average strategies (2), both players'
+ * average strategies read where `RiverCfr.computeAverage` left them.
+ */
+export function riverPass(layout: usize, player: i32, oppReach: usize, mode: i32): void {
+  pass(layout, 0, <usize>player, oppReach, mode);
 }
