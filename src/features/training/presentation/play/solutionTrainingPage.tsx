@@ -8,7 +8,6 @@ import { loadingOverlayProvider } from '@common/presentation/providers/loadingOv
 import { snackbarSuccessProvider } from '@common/presentation/providers/snackBarProvider';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
-import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useEffect, useRef } from 'react';
@@ -18,8 +17,7 @@ import {
   showFreqZeroSnackBarTriggerProvider,
   trainingLoadingTriggerProvider,
 } from '../../application/trainingChannels';
-import { TrainingDealError } from '../../domain/deal/trainingDomainHelper';
-import { causeOfType, RangeFileError } from '../../domain/spot/rangeFileError';
+import { trainingFailureText } from './trainingFailureText';
 import { TrainingNoticeView } from './trainingNoticeView';
 import { TrainingUiStateView } from './trainingUiStateView';
 
@@ -28,15 +26,6 @@ export interface TrainingPlayNavigation {
   onBack?: () => void;
   openRecord: () => void;
   openViewer: () => void;
-}
-
-/** What a failed start or decision tells the user: the condition or file at fault where it is known. */
-function failureText(texts: AppLocalizations, error: unknown): string {
-  const unreadable = causeOfType(error, RangeFileError);
-  if (unreadable !== undefined)
-    return texts.training_play_message_node_unreadable(unreadable.setTitle, unreadable.nodeId);
-  if (causeOfType(error, TrainingDealError) !== undefined) return texts.training_play_message_no_hand_to_deal;
-  return texts.unknown_error;
 }
 
 const historyIcon =
@@ -118,7 +107,7 @@ export function SolutionTrainingPage({ onBack, openRecord, openViewer }: Trainin
             </p>
           ) : (
             <ErrorReloadView
-              message={failureText(texts, value.error)}
+              message={trainingFailureText(texts, value.error)}
               action={
                 <AppButton
                   title={texts.reload}
