@@ -47,6 +47,7 @@ describe('the ranking challenge on the local server', () => {
         read: (p) => served.read(p),
         status: async (p) => ({ state: served.read(p) === undefined ? 'none' : 'solved' }),
         solvedFlops: (folder) => served.solvedFlops(folder),
+        lists: (folder) => served.solvedFlops(folder).length > 0,
       },
     });
     expect(served.solvedFlops(REPLAY_SPOT_FOLDER)).toEqual([REPLAY_FLOP]);

@@ -1,5 +1,5 @@
 import { CloudError } from '@platform/cloud/cloudError';
-import { MAX_SOLVED_FLOPS, type SolveStatus } from '@platform/cloud/solveStatus';
+import { MAX_SOLVED_FLOPS, type SolvedFlops, type SolveStatus } from '@platform/cloud/solveStatus';
 import { Timestamp } from '@platform/cloud/timestamp';
 import type { Signer } from './auth/signer';
 import type { CloudDatabase } from './cloudDatabase';
@@ -108,10 +108,13 @@ export class FileService {
    * The flops a post-flop spot's folder serves solved, for a reader who may read the folder: at most
    * every canonical flop, none without a missing-object source. Nothing is queued.
    */
-  solvedFlops(uid: string | undefined, path: string): readonly string[] {
+  solvedFlops(uid: string | undefined, path: string): SolvedFlops {
     const { p, rule, ctx } = this.locate(uid, path);
     enforce(rule.read(ctx, { ownerId: undefined }));
-    return (this.missing?.solvedFlops(p) ?? []).slice(0, MAX_SOLVED_FLOPS);
+    return {
+      flops: (this.missing?.solvedFlops(p) ?? []).slice(0, MAX_SOLVED_FLOPS),
+      listed: this.missing?.lists(p) ?? false,
+    };
   }
 
   put(uid: string | undefined, path: string, data: Uint8Array, contentType: string | undefined): void {

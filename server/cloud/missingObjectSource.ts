@@ -12,4 +12,6 @@ export interface MissingObjectSource {
   status(path: string): Promise<SolveStatus>;
   /** The flops whose objects a spot's folder serves solved; none for a folder of no listed spot. */
   solvedFlops(folder: string): readonly string[];
+  /** Whether the folder is a spot whose flops are solved. */
+  lists(folder: string): boolean;
 }

@@ -1,6 +1,6 @@
 import { CloudError } from '@platform/cloud/cloudError';
 import { type FileStore, objectPath } from '@platform/cloud/fileStore';
-import type { SolveStatus } from '@platform/cloud/solveStatus';
+import type { SolvedFlops, SolveStatus } from '@platform/cloud/solveStatus';
 
 /**
  * The server's own objects as the replaying engine reads them: the stored objects and the solved
@@ -37,8 +37,8 @@ export class ReplayFileStore implements FileStore {
   }
 
   /** A replay deals on the flop of its deal and asks for no list of flops. */
-  async getSolvedFlops(): Promise<readonly string[]> {
-    return [];
+  async getSolvedFlops(): Promise<SolvedFlops> {
+    return { flops: [], listed: false };
   }
 
   async getSolveStatus(path: string): Promise<SolveStatus> {

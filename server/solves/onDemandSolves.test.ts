@@ -231,7 +231,10 @@ describe('OnDemandSolves behind the file store', () => {
       expect([
         cloud.files.solvedFlops(undefined, '/solver/srp/BTNvsBB'),
         cloud.files.solvedFlops(undefined, 'solver/3bet/BTNvsBB'),
-      ]).toEqual([refused === undefined ? ['Ks7h2d'] : [], []]);
+      ]).toEqual([
+        { flops: refused === undefined ? ['Ks7h2d'] : [], listed: true },
+        { flops: [], listed: false },
+      ]);
       const status = await cloud.files.solveStatus(undefined, NODE);
       expect(status).toEqual({ state: refused === undefined ? 'solved' : 'none' });
       const read = codeOf(() => cloud.files.getData(undefined, NODE, 1 << 20));

@@ -201,6 +201,10 @@ export class OnDemandSolves implements MissingObjectSource {
     return this.folder.solvedFlops(folder, this.catalog);
   }
 
+  lists(folder: string): boolean {
+    return this.catalog.template(folder) !== undefined;
+  }
+
   async status(path: string): Promise<SolveStatus> {
     const job = this.catalog.nodeJob(path);
     if (job === undefined) return { state: this.folder.read(path) === undefined ? 'none' : 'solved' };

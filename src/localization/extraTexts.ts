@@ -25,6 +25,8 @@ interface OwnTexts {
   readonly training_play_message_node_unreadable: (set: string, node: string) => string;
   /** The play screen's notice while the spots' post-flop solutions are not all served yet. */
   readonly training_play_message_postflop_preparing: (solved: number, total: number) => string;
+  /** The play screen's notice of a spot the server has no post-flop solutions of. */
+  readonly training_play_message_postflop_unsolved: string;
   /** Under the spinner of a ranking challenge while its hands are dealt. */
   readonly challenge_dealing: string;
 }
@@ -60,6 +62,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `Die Range-Datei des Knotens ${node} in „${set}“ ist nicht lesbar. Die Hand wird anderswo neu ausgeteilt.`,
     training_play_message_postflop_preparing: (solved, total) =>
       `Postflop-Lösungen für diesen Spot werden vorbereitet: ${solved} von ${total} Flops`,
+    training_play_message_postflop_unsolved:
+      'Für diesen Spot gibt es keine Postflop-Lösungen: trainiert wird der Preflop-Teil.',
   },
   en: {
     delete: 'Delete',
@@ -77,6 +81,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `The range file of node ${node} in "${set}" cannot be read. The hand is dealt again elsewhere.`,
     training_play_message_postflop_preparing: (solved, total) =>
       `Post-flop solutions for this spot are being prepared: ${solved} of ${total} flops`,
+    training_play_message_postflop_unsolved:
+      'There are no post-flop solutions for this spot: its pre-flop part is trained.',
   },
   es: {
     delete: 'Eliminar',
@@ -94,6 +100,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `No se puede leer el archivo de rango del nodo ${node} en «${set}». La mano se reparte de nuevo en otro lugar.`,
     training_play_message_postflop_preparing: (solved, total) =>
       `Se están preparando las soluciones postflop de este spot: ${solved} de ${total} flops`,
+    training_play_message_postflop_unsolved:
+      'No hay soluciones postflop para este spot: se entrena su parte preflop.',
   },
   fr: {
     delete: 'Supprimer',
@@ -111,6 +119,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `Le fichier de range du nœud ${node} dans « ${set} » est illisible. La main est redistribuée ailleurs.`,
     training_play_message_postflop_preparing: (solved, total) =>
       `Les solutions postflop de ce spot sont en préparation : ${solved} flops sur ${total}`,
+    training_play_message_postflop_unsolved:
+      'Il n’y a pas de solutions postflop pour ce spot : sa partie préflop est entraînée.',
   },
   it: {
     delete: 'Elimina',
@@ -128,6 +138,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `Il file di range del nodo ${node} in «${set}» non è leggibile. La mano viene ridistribuita altrove.`,
     training_play_message_postflop_preparing: (solved, total) =>
       `Le soluzioni postflop di questo spot sono in preparazione: ${solved} flop su ${total}`,
+    training_play_message_postflop_unsolved:
+      'Non ci sono soluzioni postflop per questo spot: si allena la sua parte preflop.',
   },
   ja: {
     delete: '削除',
@@ -145,6 +157,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `「${set}」のノード ${node} のレンジファイルを読み込めません。別のスポットでハンドを配り直します。`,
     training_play_message_postflop_preparing: (solved, total) =>
       `このスポットのポストフロップ解を準備中です：${total} フロップ中 ${solved}`,
+    training_play_message_postflop_unsolved:
+      'このスポットにはポストフロップ解がありません。プリフロップ部分をトレーニングします。',
   },
   ko: {
     delete: '삭제',
@@ -162,6 +176,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `"${set}"의 노드 ${node} 레인지 파일을 읽을 수 없습니다. 다른 스팟에서 핸드를 다시 딜합니다.`,
     training_play_message_postflop_preparing: (solved, total) =>
       `이 스팟의 포스트플랍 솔루션을 준비 중입니다: ${total}개 플랍 중 ${solved}개`,
+    training_play_message_postflop_unsolved:
+      '이 스팟에는 포스트플랍 솔루션이 없습니다. 프리플랍 부분을 트레이닝합니다.',
   },
   pt: {
     delete: 'Excluir',
@@ -179,6 +195,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `O arquivo de range do nó ${node} em "${set}" não pode ser lido. A mão é distribuída novamente em outro spot.`,
     training_play_message_postflop_preparing: (solved, total) =>
       `As soluções pós-flop deste spot estão sendo preparadas: ${solved} de ${total} flops`,
+    training_play_message_postflop_unsolved:
+      'Não há soluções pós-flop para este spot: a parte pré-flop é treinada.',
   },
   ru: {
     delete: 'Удалить',
@@ -196,6 +214,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `Файл диапазона узла ${node} в «${set}» не читается. Рука раздаётся заново в другом споте.`,
     training_play_message_postflop_preparing: (solved, total) =>
       `Постфлоп-решения для этого спота готовятся: ${solved} из ${total} флопов`,
+    training_play_message_postflop_unsolved:
+      'Для этого спота нет постфлоп-решений: тренируется его префлоп-часть.',
   },
   zh: {
     delete: '删除',
@@ -213,6 +233,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `无法读取“${set}”中节点 ${node} 的范围文件。将在其他情形重新发牌。`,
     training_play_message_postflop_preparing: (solved, total) =>
       `此情形的翻牌后解正在准备中：${total} 个翻牌中已有 ${solved} 个`,
+    training_play_message_postflop_unsolved: '此情形没有翻牌后解：将训练其翻牌前部分。',
   },
 };
 

@@ -41,9 +41,7 @@ export function fileRoutes(app: FastifyInstance, cloud: Cloud): void {
   app.post<{ Body: { path: string } }>(
     '/files/solvedFlops',
     { schema: body({ path }, ['path']) },
-    async (r) => ({
-      flops: files.solvedFlops(uidOf(r), r.body.path),
-    }),
+    async (r) => files.solvedFlops(uidOf(r), r.body.path),
   );
   app.get<{ Querystring: { grant: string } }>(
     '/files/download',

@@ -1,4 +1,4 @@
-import type { SolveStatus } from './solveStatus';
+import type { SolvedFlops, SolveStatus } from './solveStatus';
 
 /**
  * The cloud file store. Paths are object paths from the store's root ("HandRangeData/<id>.zip");
@@ -14,9 +14,10 @@ export interface FileStore {
   getSolveStatus(path: string): Promise<SolveStatus>;
   /**
    * The flops whose node objects a post-flop spot's folder ("solver/2bet/BTNvsBB") serves solved,
-   * as canonical flop texts ("Ks7h2d"); none for a folder of no listed spot. Starts nothing.
+   * as canonical flop texts ("Ks7h2d"), and whether the folder is a spot the server solves at all
+   * (none for a folder of no listed spot). Starts nothing.
    */
-  getSolvedFlops(folder: string): Promise<readonly string[]>;
+  getSolvedFlops(folder: string): Promise<SolvedFlops>;
 }
 
 /** An object path without its leading "/" (and refused when it names nothing). */

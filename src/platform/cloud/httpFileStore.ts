@@ -1,7 +1,7 @@
 import type { CloudHttpClient } from './cloudHttpClient';
 import { bytesToBase64 } from './documentJson';
 import { type FileStore, objectPath } from './fileStore';
-import { readSolvedFlops, readSolveStatus, type SolveStatus } from './solveStatus';
+import { readSolvedFlops, readSolveStatus, type SolvedFlops, type SolveStatus } from './solveStatus';
 
 /** The file store of the local server; paths are checked here as well as there. */
 export class HttpFileStore implements FileStore {
@@ -28,7 +28,7 @@ export class HttpFileStore implements FileStore {
     await this.client.postJson('/files/delete', { path: objectPath(path) });
   }
 
-  async getSolvedFlops(folder: string): Promise<readonly string[]> {
+  async getSolvedFlops(folder: string): Promise<SolvedFlops> {
     return readSolvedFlops(await this.client.postJson('/files/solvedFlops', { path: objectPath(folder) }));
   }
 

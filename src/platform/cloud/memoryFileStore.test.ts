@@ -16,23 +16,31 @@ describe('MemoryFileStore', () => {
       await files.put(p, new Uint8Array([1]));
     await files.put('solver/2bet/BTNvsBB/aggregate/r-0.csv', new Uint8Array([1]));
     await files.put('solver/2bet/COvsBB/Js8s4s/r-0.zip', new Uint8Array([1]));
-    expect(await files.getSolvedFlops('/solver/2bet/BTNvsBB')).toEqual(['8h8d4c', 'Ks7h2d']);
-    expect(await files.getSolvedFlops('solver/3bet/BTNvsBB')).toEqual([]);
+    expect(await files.getSolvedFlops('/solver/2bet/BTNvsBB')).toEqual({
+      flops: ['8h8d4c', 'Ks7h2d'],
+      listed: true,
+    });
+    expect(await files.getSolvedFlops('solver/3bet/BTNvsBB')).toEqual({ flops: [], listed: false });
   });
 });
 
 describe('readSolvedFlops', () => {
   it.each([
-    ['the listed flops', { flops: ['Ks7h2d', '8h8d4c'] }, ['Ks7h2d', '8h8d4c']],
-    ['no flop', { flops: [] }, []],
+    [
+      'the listed flops',
+      { flops: ['Ks7h2d', '8h8d4c'], listed: true },
+      { flops: ['Ks7h2d', '8h8d4c'], listed: true },
+    ],
+    ['no flop of a spot not listed', { flops: [], listed: false }, { flops: [], listed: false }],
   ])('reads %s', (_, json, flops) => {
     expect(readSolvedFlops(json)).toEqual(flops);
   });
 
   it.each([
-    ['no list', {}],
-    ['a text that is no flop', { flops: ['Ks7h2d/../x'] }],
-    ['more flops than there are', { flops: Array.from({ length: 1756 }, () => 'Ks7h2d') }],
+    ['no list', { listed: true }],
+    ['no word on the listing', { flops: [] }],
+    ['a text that is no flop', { flops: ['Ks7h2d/../x'], listed: true }],
+    ['more flops than there are', { flops: Array.from({ length: 1756 }, () => 'Ks7h2d'), listed: true }],
   ])('refuses an answer with %s', (_, json) => {
     expect(() => readSolvedFlops(json)).toThrow('A solved-flops answer');
   });

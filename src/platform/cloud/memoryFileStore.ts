@@ -1,6 +1,6 @@
 import { CloudError } from './cloudError';
 import { type FileStore, objectPath } from './fileStore';
-import type { SolveStatus } from './solveStatus';
+import type { SolvedFlops, SolveStatus } from './solveStatus';
 
 /** The cloud file store in memory. `failWith` makes every call fail, as when offline. */
 export class MemoryFileStore implements FileStore {
@@ -55,8 +55,8 @@ export class MemoryFileStore implements FileStore {
     return this.solves.get(p) ?? { state: 'none' };
   }
 
-  /** The flop folders under the folder that hold an object, in sorted order. */
-  async getSolvedFlops(folder: string): Promise<readonly string[]> {
+  /** The flop folders under the folder that hold an object, in sorted order; listed when it holds any. */
+  async getSolvedFlops(folder: string): Promise<SolvedFlops> {
     this.check();
     const prefix = `${objectPath(folder)}/`;
     const flops = new Set<string>();
@@ -65,7 +65,7 @@ export class MemoryFileStore implements FileStore {
       const [flop, ...rest] = p.slice(prefix.length).split('/');
       if (rest.length > 0 && /^([2-9TJQKA][shdc]){3}$/.test(flop)) flops.add(flop);
     }
-    return [...flops].sort();
+    return { flops: [...flops].sort(), listed: flops.size > 0 };
   }
 
   private find(path: string) {

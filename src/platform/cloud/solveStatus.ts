@@ -13,17 +13,29 @@ const states = new Set(['none', 'queued', 'running', 'solved']);
 /** The most flops an answer lists: every canonical flop there is. */
 export const MAX_SOLVED_FLOPS = 1755;
 
-/** A solved-flops answer as sent (`{"flops": ["Ks7h2d", …]}`), at most `MAX_SOLVED_FLOPS`; anything else fails. */
-export function readSolvedFlops(json: unknown): readonly string[] {
-  const flops =
-    typeof json === 'object' && json !== null ? (json as Record<string, unknown>).flops : undefined;
+/** A post-flop spot's flops served solved, and whether the server solves that spot at all. */
+export interface SolvedFlops {
+  readonly flops: readonly string[];
+  readonly listed: boolean;
+}
+
+/**
+ * A solved-flops answer as sent (`{"flops": ["Ks7h2d", …], "listed": true}`), at most
+ * `MAX_SOLVED_FLOPS`; anything else fails.
+ */
+export function readSolvedFlops(json: unknown): SolvedFlops {
+  const answer = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+  const { flops, listed } = answer;
   if (
+    typeof listed !== 'boolean' ||
     !Array.isArray(flops) ||
     flops.length > MAX_SOLVED_FLOPS ||
     !flops.every((f) => typeof f === 'string' && /^([2-9TJQKA][shdc]){3}$/.test(f))
   )
-    throw new Error('A solved-flops answer lists at most 1755 flops as texts like "Ks7h2d"');
-  return Object.freeze([...flops]);
+    throw new Error(
+      'A solved-flops answer lists at most 1755 flops as texts like "Ks7h2d", and whether the spot is listed',
+    );
+  return { flops: Object.freeze([...flops]), listed };
 }
 
 /** A status answer as sent; anything else fails. */

@@ -1,5 +1,6 @@
 import type { PostFlopSetting } from '@common/domain/postFlop/postFlopSetting';
 import type { FileStore } from '@platform/cloud';
+import type { SolvedFlops } from '@platform/cloud/solveStatus';
 import type { ISolvedFlopRepository } from '../domain/nodeData/iSolvedFlopRepository';
 import { PostFlopSettingExtension } from '../domain/postFlopSettingExtension';
 
@@ -7,7 +8,7 @@ import { PostFlopSettingExtension } from '../domain/postFlopSettingExtension';
 export class SolvedFlopRepositoryImpl implements ISolvedFlopRepository {
   constructor(private readonly files: FileStore) {}
 
-  getSolvedFlops(setting: PostFlopSetting): Promise<readonly string[]> {
+  getSolvedFlops(setting: PostFlopSetting): Promise<SolvedFlops> {
     return this.files.getSolvedFlops(PostFlopSettingExtension.inputPath(setting));
   }
 }

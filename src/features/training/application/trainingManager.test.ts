@@ -375,7 +375,12 @@ describe('a hand started after the pre-flop', () => {
 describe('a hand that reaches the flop from the pre-flop', () => {
   it.each([
     ["the button's open, a spot served on one flop", 'r-f-f-f-r2.5-f', ['Ks7h2d'], undefined],
-    ["the cutoff's open, a spot the server does not list", 'r-f-f-r2.5-f-f', [], { solved: 0, total: 1755 }],
+    [
+      "the cutoff's open, a spot the server does not list",
+      'r-f-f-r2.5-f-f',
+      [],
+      { kind: 'postFlopUnsolved' },
+    ],
   ])(
     'gets a flop after the big blind calls %s only where it is served solved',
     async (_, nodeId, flops, told) => {
@@ -393,7 +398,7 @@ describe('a hand that reaches the flop from the pre-flop', () => {
       expect(flop.length === 0 ? [] : [CardHelper.toJoinedString(canonicalFlop(flop))]).toEqual(flops);
       expect(isFinish(t.outputs.at(-1))).toBe(flops.length === 0);
       const notice = t.container.read(trainingNoticeProvider);
-      expect(notice).toEqual(told === undefined ? undefined : { kind: 'postFlopPreparing', ...told });
+      expect(notice).toEqual(told);
     },
   );
 });

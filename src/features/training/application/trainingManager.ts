@@ -225,12 +225,17 @@ export class TrainingManager implements ITrainingManager {
 
   /**
    * Tells once per spot that its post-flop solutions are being prepared, with how many flops are
-   * served, and asks the server to solve a flop of it the conditions allow.
+   * served, and asks the server to solve a flop of it the conditions allow; of a spot the server
+   * does not solve, that it has no post-flop solutions.
    */
   private async tellPreparing(line: string): Promise<void> {
-    const { path, flops } = await this.servedFlops.of(this.metaData, line);
+    const { path, flops, listed } = await this.servedFlops.of(this.metaData, line);
     if (this.toldPreparing.has(path)) return;
     this.toldPreparing.add(path);
+    if (!listed) {
+      this.ref.read(trainingNoticeProvider.notifier).state = { kind: 'postFlopUnsolved' };
+      return;
+    }
     const flop = TrainingDomainHelper.getRandomRoundCards({
       board: [],
       forceBoard: Board.empty,

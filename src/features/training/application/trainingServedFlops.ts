@@ -13,6 +13,13 @@ const KEPT_FOR_HANDS = 10;
 
 const NONE: ReadonlySet<string> = new Set();
 
+/** A post-flop spot's folder, the flops it is served solved on, and whether the server solves it. */
+export interface SpotFlops {
+  readonly path: string;
+  readonly flops: ReadonlySet<string>;
+  readonly listed: boolean;
+}
+
 /** The most bytes a request that only queues a solve takes of the node it asks for. */
 const SOLVE_REQUEST_BYTES = 1 << 20;
 
@@ -23,10 +30,7 @@ const SOLVE_REQUEST_BYTES = 1 << 20;
  * serves none.
  */
 export class TrainingServedFlops {
-  private readonly lists = new Map<
-    string,
-    { readonly flops: Promise<ReadonlySet<string>>; readonly hand: number }
-  >();
+  private readonly lists = new Map<string, { readonly spot: Promise<SpotFlops>; readonly hand: number }>();
   private hands = 0;
 
   constructor(private readonly ref: Ref) {}
@@ -36,33 +40,33 @@ export class TrainingServedFlops {
     this.hands += 1;
   }
 
-  /** The spot's input path and its served flops (canonical texts). */
-  async of(metaData: HandRangeMetaData, line: string): Promise<{ path: string; flops: ReadonlySet<string> }> {
+  /** The spot's input path, its served flops (canonical texts) and whether the server lists it. */
+  async of(metaData: HandRangeMetaData, line: string): Promise<SpotFlops> {
     let setting: ReturnType<typeof NodeIdHelper.toGtoSetting>;
     try {
       setting = NodeIdHelper.toGtoSetting(metaData, line);
     } catch {
-      return { path: line, flops: NONE };
+      return { path: line, flops: NONE, listed: false };
     }
     const path = PostFlopSettingExtension.inputPath(setting);
     const kept = this.lists.get(path);
     if (kept !== undefined) {
-      const flops = await kept.flops;
+      const spot = await kept.spot;
       const age = this.hands - kept.hand;
-      if (age === 0 || (flops.size > 0 && age < KEPT_FOR_HANDS)) return { path, flops };
+      if (age === 0 || (spot.flops.size > 0 && age < KEPT_FOR_HANDS)) return spot;
     }
-    const flops = this.ref
+    const spot = this.ref
       .read(solvedFlopRepositoryProvider)
       .getSolvedFlops(setting)
       .then(
-        (list): ReadonlySet<string> => new Set(list),
-        (error: unknown) => {
+        ({ flops, listed }): SpotFlops => ({ path, flops: new Set(flops), listed }),
+        (error: unknown): SpotFlops => {
           console.warn(`The solved flops of ${path} could not be read: ${String(error)}`);
-          return NONE;
+          return { path, flops: NONE, listed: false };
         },
       );
-    this.lists.set(path, { flops, hand: this.hands });
-    return { path, flops: await flops };
+    this.lists.set(path, { spot, hand: this.hands });
+    return spot;
   }
 
   /**

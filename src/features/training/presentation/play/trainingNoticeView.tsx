@@ -11,6 +11,8 @@ function noticeText(texts: AppLocalizations, notice: TrainingNotice): string {
       return texts.training_play_message_node_unreadable(notice.setTitle, notice.nodeId);
     case 'postFlopPreparing':
       return texts.training_play_message_postflop_preparing(notice.solved, notice.total);
+    case 'postFlopUnsolved':
+      return texts.training_play_message_postflop_unsolved;
   }
 }
 
