@@ -390,7 +390,7 @@ describe('the cloud API', () => {
     };
     const signIns = await tries('/auth/signIn', { email: 'nobody@quorvel.test', password: 'wrong1' });
     // Five wrong guesses at one account, then its waits (the per-address limit comes at ten).
-    expect(signIns).toEqual([...Array(5).fill(404), ...Array(6).fill(429)]);
+    expect(signIns).toEqual([...Array(5).fill(400), ...Array(6).fill(429)]);
     const downloads = await tries('/functions/http/downloadWithPassword', {
       docId: 'guess-me',
       password: 'x',

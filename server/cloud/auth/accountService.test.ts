@@ -38,7 +38,8 @@ describe('accounts', () => {
       ['/auth/signUp', { email: 'new@quorvel.test', password: '12345' }, 'weak-password'],
       ['/auth/signUp', { email: 'not-an-address', password: 'secret1' }, 'invalid-email'],
       ['/auth/signIn', { email: 'ann@quorvel.test', password: 'secret2' }, 'wrong-password'],
-      ['/auth/signIn', { email: 'bob@quorvel.test', password: 'secret1' }, 'user-not-found'],
+      // An unknown address answers as a wrong password: a sign-in tells nobody who has an account.
+      ['/auth/signIn', { email: 'bob@quorvel.test', password: 'secret1' }, 'wrong-password'],
     ];
     for (const [route, body, code] of cases) expect((await post(route, body)).json.code).toBe(code);
     const signedIn = await post('/auth/signIn', { email: 'ann@quorvel.test', password: 'secret1' });
@@ -186,7 +187,7 @@ describe('accounts', () => {
       ).toEqual({ n: 0 });
       expect((await post('/auth/session', {}, ann.token)).json.code).toBe('unauthenticated');
       expect((await post('/auth/signIn', { email: 'ann@quorvel.test', password: 'secret1' })).json.code).toBe(
-        'user-not-found',
+        'wrong-password',
       );
     });
 

@@ -325,10 +325,10 @@ export class AccountService {
 
   private async check(email: string, password: string): Promise<Account> {
     const account = this.accounts.findByEmail(email);
-    if (account?.passwordHash === undefined)
-      throw new CloudError('user-not-found', 'No account has this e-mail address');
-    if (!(await verifyPassword(password, account.passwordHash))) {
-      throw new CloudError('wrong-password', 'The password is wrong');
+    // An unknown address answers as a wrong password, so that a sign-in tells nobody who has an account.
+    const ok = account?.passwordHash !== undefined && (await verifyPassword(password, account.passwordHash));
+    if (account === undefined || !ok) {
+      throw new CloudError('wrong-password', 'The e-mail address or the password is wrong');
     }
     return account;
   }

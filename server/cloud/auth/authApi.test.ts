@@ -152,7 +152,7 @@ describe('the accounts API', () => {
       expect((after.json as unknown as Answer).user.uid).not.toBe(uid);
       expect(
         (await post('/auth/signIn', { email: 'carol@quorvel.test', password: 'secret1' })).json.code,
-      ).toBe('user-not-found');
+      ).toBe('wrong-password');
     });
 
     it('sends a cancel back to the app, and refuses a foreign callback and a forged or replayed id token', async () => {

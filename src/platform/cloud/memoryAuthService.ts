@@ -188,8 +188,8 @@ export class MemoryAuthService implements AuthService {
 
   private checkPassword(email: string, password: string): Account {
     const account = this.byEmail(email);
-    if (account === undefined || account.password === undefined) throw new CloudError('user-not-found');
-    if (account.password !== password) throw new CloudError('wrong-password');
+    // An unknown address answers as a wrong password, as the server's sign-in does.
+    if (account === undefined || account.password !== password) throw new CloudError('wrong-password');
     return account;
   }
 

@@ -101,7 +101,7 @@ describe('account deletion', () => {
     expect(signedInAtTokenStep.every((b) => b)).toBe(true);
     expect(t.auth.currentUser).toBeUndefined();
     await expect(t.auth.signInWithEmailAndPassword('ann@example.com', 'secret1')).rejects.toMatchObject({
-      code: 'user-not-found',
+      code: 'wrong-password',
     });
   });
 });

@@ -39,9 +39,9 @@ export function authServiceContract(
 
     it.each([
       [
-        'an unknown e-mail',
+        'an unknown e-mail, answered as a wrong password',
         (a: AuthService) => a.signInWithEmailAndPassword('x@y.co', 'secret1'),
-        'user-not-found',
+        'wrong-password',
       ],
       [
         'a wrong password',
@@ -101,7 +101,7 @@ export function authServiceContract(
       await auth.deleteUser();
       expect(auth.currentUser).toBeUndefined();
       await expect(auth.signInWithEmailAndPassword('a@b.co', 'secret1')).rejects.toSatisfy(
-        code('user-not-found'),
+        code('wrong-password'),
       );
     });
     it('signs up and in by provider, links another provider and a password, in the order they were added', async () => {
