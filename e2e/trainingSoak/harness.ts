@@ -76,6 +76,15 @@ window.soak = {
       return 'streetNotPlayed';
     return 'finish';
   },
+  handPoint() {
+    const entries =
+      container.read(solutionTrainingControllerProvider).value?.solutionHistoryInfo.solutionHisotryList ?? [];
+    const street = entries.filter((e) => e instanceof SolutionRoundHistory).at(-1)?.round ?? 'preFlop';
+    const last = entries.at(-1);
+    if (last instanceof SolutionPlayerHistory)
+      return `${street}: ${last.position.name} ${last.activeActionInfo === undefined ? 'to act' : 'acted'}`;
+    return last instanceof SolutionRoundHistory ? `${street} dealt` : `${street}: closed`;
+  },
   async savedHands() {
     const repository = await container.read(realmHistoryRepositoryProvider.future);
     return (await repository.get(FilterInfoFactory.initial('trainingRecord'))).length;

@@ -13,6 +13,8 @@ export interface SoakHooks {
   useRangeSet(id: string): Promise<void>;
   /** How the hand shown closed; undefined while it is in play. */
   handEnding(): HandEnding | undefined;
+  /** Where the hand shown stands: its latest street and its last entry ("flop: BB to act"). */
+  handPoint(): string;
   /** The number of hands in the record store. */
   savedHands(): Promise<number>;
 }

@@ -118,12 +118,14 @@ async function playHand(
       lastProgress = Date.now();
       continue;
     }
-    if (Date.now() - lastProgress > STALL_MS)
+    if (Date.now() - lastProgress > STALL_MS) {
+      const point = await page.evaluate(() => window.soak.handPoint());
       return {
         kind: 'fault',
         fault: 'stall',
-        reason: `stalled ${STALL_MS / 1000} s with no decision and no end`,
+        reason: `stalled ${STALL_MS / 1000} s at ${point}, no decision and no end`,
       };
+    }
     await page.waitForTimeout(100);
   }
 }
