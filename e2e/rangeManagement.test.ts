@@ -71,7 +71,7 @@ describe('range-set management', () => {
   it('lists the local sets with the selected one checked, copies a built-in set and opens it in the editor', async () => {
     const { page } = await device();
     await openManagement(page);
-    expect(await cards(page).count()).toBe(10);
+    await expect.poll(() => cards(page).count()).toBe(10);
     expect(await page.locator('[data-testid="local-range-card"][data-active="true"]').count()).toBe(1);
     await shot(page, '1-local-list');
 

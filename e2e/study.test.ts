@@ -178,13 +178,11 @@ describe('the textbook and the home cards', () => {
     await page.getByRole('heading', { name: 'Training Performance' }).waitFor();
 
     const lists = await postApi(served.address, '/api/documents/query', {
-      query: {
-        collection: 'QuizList',
-        filters: [{ field: 'title', op: '==', value: 'quiz_rule' }],
-        orders: [],
-      },
+      query: { collection: 'QuizList', filters: [], orders: [] },
     });
-    const [list] = lists.json.documents as { data: { id: number } }[];
+    const list = (lists.json.documents as { data: { id: number; title: string } }[]).find(
+      (entry) => entry.data.title === 'quiz_rule',
+    );
     const question = await postApi(served.address, '/api/documents/get', {
       path: `Quiz/${5 * (list?.data.id ?? 0)}`,
     });
