@@ -285,7 +285,8 @@ describe('accounts on the local cloud', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: 'dana@example.com', password: 'dana-pw' }),
     });
-    expect(gone.status).toBe(404);
+    // The address no longer signs in (answered as a wrong password: nobody learns who has an account).
+    expect(gone.status).toBe(400);
   });
   it('changes the address and the password of an e-mail account from the e-mail menu through the mailed links', async () => {
     await fetch(new URL('/api/auth/signUp', served.address), {
@@ -338,7 +339,8 @@ describe('accounts on the local cloud', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ email, password }),
       }).then((r) => r.status);
-    expect(await signIn('eve@example.com', 'eve-pw-1')).toBe(404);
+    // The old address has no account now (answered as a wrong password).
+    expect(await signIn('eve@example.com', 'eve-pw-1')).toBe(400);
     expect(await signIn('eve.new@example.com', 'eve-pw-1')).toBe(400);
     expect(await signIn('eve.new@example.com', 'eve-pw-2')).toBe(200);
   });
