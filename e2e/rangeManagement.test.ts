@@ -4,6 +4,9 @@ import { closeDialog, useBrowser } from './support/browser';
 import { useAppServer } from './support/cloudServer';
 import { useScreenshots } from './support/screenshots';
 
+/** The built-in range sets every fresh install lists. */
+const BUILT_IN_SETS = 10;
+
 describe('range-set management', () => {
   const browser = useBrowser();
   const served = useAppServer();
@@ -59,6 +62,8 @@ describe('range-set management', () => {
 
   /** A user set copied from the first built-in set and renamed, on the management page. */
   async function ownSet(page: Page, title: string): Promise<void> {
+    // The list fills in as the sets are read: count it once the built-in ten are in.
+    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(BUILT_IN_SETS);
     const before = await cards(page).count();
     await localMenu(page, 'Cash - 6 max -100bb', 'Copy');
     await expect.poll(() => cards(page).count(), { timeout: 30_000 }).toBe(before + 1);
@@ -71,7 +76,7 @@ describe('range-set management', () => {
   it('lists the local sets with the selected one checked, copies a built-in set and opens it in the editor', async () => {
     const { page } = await device();
     await openManagement(page);
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => cards(page).count()).toBe(BUILT_IN_SETS);
     expect(await page.locator('[data-testid="local-range-card"][data-active="true"]').count()).toBe(1);
     await shot(page, '1-local-list');
 
