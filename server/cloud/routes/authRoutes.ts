@@ -28,8 +28,7 @@ async function guarded<T>(cloud: Cloud, ip: string, email: string, signIn: () =>
     throttle.succeeded(target, ip);
     return session;
   } catch (error) {
-    if (isCloudError(error, 'wrong-password') || isCloudError(error, 'user-not-found'))
-      throttle.failed(target);
+    if (isCloudError(error, 'wrong-password')) throttle.failed(target);
     throw error;
   }
 }
