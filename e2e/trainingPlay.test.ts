@@ -72,18 +72,11 @@ describe('the training play screen', () => {
     await page.getByTestId('action-feedback').waitFor({ state: 'detached', timeout: 5_000 });
     expect(Date.now() - shownAt).toBeLessThan(2_500);
 
-    // The flop is not served solved yet: the hand ends after the pre-flop, the notice says so once
-    // (no error dialog) and the server solves it; each next hand is dealt again until it is served.
+    // The flop is not served solved yet: the first hand to reach it ends after the pre-flop, the
+    // notice says so once (no error dialog) and the server solves it; each next hand is dealt again
+    // until it is served. (A call of frequency 0 ends a hand before the flop.)
     const notice = page.getByTestId('training-notice');
-    await notice.waitFor({ timeout: 60_000 });
-    expect(await notice.innerText()).toContain(
-      'Post-flop solutions for this spot are being prepared: 0 of 1755 flops',
-    );
-    await page.getByTestId('finish-summary').waitFor({ timeout: 30_000 });
-    expect(await page.getByText('An unknown error occurred.').count()).toBe(0);
-    await shot(page, '2-preparing-notice');
-    await notice.getByRole('button', { name: 'Close' }).click();
-    await notice.waitFor({ state: 'detached' });
+    let told = false;
     const began = Date.now();
     for (;;) {
       await Promise.race([
@@ -92,7 +85,18 @@ describe('the training play screen', () => {
       ]);
       const board = await page.getByTestId('board').locator('[data-card]:not([data-card="back"])').count();
       if ((await answers(page).count()) > 0 && board >= 3) break;
-      expect(await notice.count()).toBe(0);
+      if (!told && (await notice.count()) > 0) {
+        told = true;
+        expect(await notice.innerText()).toContain(
+          'Post-flop solutions for this spot are being prepared: 0 of 1755 flops',
+        );
+        expect(await page.getByText('An unknown error occurred.').count()).toBe(0);
+        await shot(page, '2-preparing-notice');
+        await notice.getByRole('button', { name: 'Close' }).click();
+        await notice.waitFor({ state: 'detached' });
+      } else {
+        expect(await notice.count()).toBe(0);
+      }
       if (Date.now() - began > 300_000) throw new Error('The flop was not solved within five minutes');
       await page.waitForTimeout(3_000);
       await page.getByRole('button', { name: 'Next Hand' }).click();
@@ -101,6 +105,7 @@ describe('the training play screen', () => {
         .filter({ hasText: /^CALL$/ })
         .click();
     }
+    expect(told).toBe(true);
     await shot(page, '3-flop-decision');
 
     // The three hints at the flop decision.
