@@ -115,6 +115,8 @@ describe('a new user training the 6-max button against the big blind through the
     await shot(page, '3-river');
     expect(toRiver.board.slice(0, 4).sort()).toEqual([...BOARD].sort());
     expect(toRiver.decisions.every((n) => n > 0)).toBe(true);
+    // The six-seat table stays where it is drawn: nothing it holds shifts the interface sideways.
+    expect(await page.getByTestId('app-box').evaluate((box) => box.scrollLeft)).toBe(0);
     await page.context().close();
   }, 600_000);
 

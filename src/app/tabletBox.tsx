@@ -1,7 +1,10 @@
 import { interfaceBox, useScreenSize } from '@common/presentation/utils/sizeQuery';
 import type { ReactNode } from 'react';
 
-/** The interface's 414 × 896 box, cut to the screen, scaled on a tablet and centred. */
+/**
+ * The interface's 414 × 896 box, cut to the screen, scaled on a tablet and centred. It clips rather
+ * than hides what overflows, so no focus or scroll into view can shift the whole interface sideways.
+ */
 export function TabletBox({ children }: { children: ReactNode }) {
   const box = interfaceBox(useScreenSize());
   return (
@@ -12,7 +15,7 @@ export function TabletBox({ children }: { children: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
+        overflow: 'clip',
         background: '#101011',
       }}
     >
@@ -23,7 +26,7 @@ export function TabletBox({ children }: { children: ReactNode }) {
           flex: 'none',
           width: box.width,
           height: box.height,
-          overflow: 'hidden',
+          overflow: 'clip',
           transform: box.scale === 1 ? undefined : `scale(${box.scale})`,
           transformOrigin: 'center',
         }}
