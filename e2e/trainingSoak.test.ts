@@ -6,7 +6,7 @@ import { useBrowser } from './support/browser';
 import { useScreenshots } from './support/screenshots';
 import { useTestPageServer } from './support/testPageServer';
 import { setUpHeadsUpFlop } from './support/trainingSetUp';
-import { reportLines, type SoakFaultKind, soakHands } from './trainingSoak/soakRun';
+import { reportLines, soakHands } from './trainingSoak/soakRun';
 
 const FLOP = ['Kh', '7d', '2c'];
 /** The flop as the solution stores it (the suits of its class in their order). */
@@ -27,24 +27,11 @@ describe('training hand after hand', () => {
     presolved: { inputPath: HEADS_UP_OPEN_CALL, flops: [STORED_FLOP] },
   });
 
-  /**
-   * The closes that the deal itself still has to keep to the training rules under the default
-   * settings (a hand reaching a flop with no solution, a seat the solution leaves without an
-   * action): the long run reports them; here they are left out until the deal is mended.
-   */
-  const dealStillToMend: ReadonlySet<SoakFaultKind> = new Set([
-    'stall',
-    'streetNotPlayed',
-    'seatLeftToAct',
-    'noSolution',
-  ]);
-
   const runs = [
     {
       label: 'the default settings',
       hands: 20,
       preFlopRaises: true,
-      tolerated: dealStillToMend,
       setUp: async () => {},
     },
     {
@@ -52,14 +39,13 @@ describe('training hand after hand', () => {
       hands: 10,
       // Every flop reached is the solved one of the single-raised pot.
       preFlopRaises: false,
-      tolerated: new Set<SoakFaultKind>(),
       setUp: (page: Page) => setUpHeadsUpFlop(page, FLOP),
     },
   ];
 
   it.each(runs)(
     'plays $hands hands under $label, each to its end and saved once',
-    async ({ label, hands, preFlopRaises, tolerated, setUp }) => {
+    async ({ label, hands, preFlopRaises, setUp }) => {
       const page = await browser.openPage(served.address);
       await page.waitForFunction(() => window.soak !== undefined, undefined, { timeout: 60_000 });
       await page.getByTestId('training-setting-page').waitFor({ timeout: 60_000 });
@@ -67,7 +53,7 @@ describe('training hand after hand', () => {
       const report = await soakHands(page, { label, hands, heapEvery: 10, seed: 7, preFlopRaises });
       console.log(reportLines(report).join('\n'));
       await shot(page, label.replaceAll(' ', '-'));
-      expect(report.faults.filter((f) => !tolerated.has(f.kind))).toEqual([]);
+      expect(report.faults).toEqual([]);
       if (!preFlopRaises) expect(report.postFlopDecisions).toBeGreaterThan(0);
       await page.context().close();
     },
