@@ -38,7 +38,19 @@ describe('the shipped flop library on a fresh install', () => {
     const page = await browser.openPage(`${served.address}/?solution=cash_6max_100bb_5per_3bb`);
     await grid(page).waitFor({ timeout: 60_000 });
     // UTG, HJ and CO fold, the button raises 2.5, the small blind folds, the big blind calls.
-    for (const action of ['f-0', 'f-0', 'f-0', 'r-2.5', 'f-0', 'c-0']) await tapShown(page, action);
+    const line = ['r'];
+    for (const [action, taken] of [
+      ['f-0', 'f'],
+      ['f-0', 'f'],
+      ['f-0', 'f'],
+      ['r-2.5', 'r2.5'],
+      ['f-0', 'f'],
+    ]) {
+      await tapShown(page, action);
+      line.push(taken);
+      await expect.poll(() => shown(page).getAttribute('data-history-entry')).toBe(line.join('-'));
+    }
+    await tapShown(page, 'c-0');
     await picker(page).waitFor();
     for (const card of ['Ks', '7h', '2d'])
       await picker(page).locator(`button[data-deck-card="${card}"]`).click();
