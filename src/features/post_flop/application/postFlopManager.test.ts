@@ -107,7 +107,7 @@ describe('PostFlopManager: a walk through the stored flop and turn nodes and a s
     expect(await engine.getRangeFromHistoryId('finish')).toEqual({ type: 'noSolution' });
   });
 
-  it('reports no solution, activeId "finish", for a street dealt whose first node has no file', async () => {
+  it('reports an empty decision for a street dealt whose first node has no file, so a viewer can wait for its solve', async () => {
     const { engine } = await started();
     const flop = await engine.didSetRound('flop', CardHelper.cardsFromStr(FIXTURE_FLOP));
     const d1 = flop.postFlopHistoryInfo.postFlopHistoryList[1];
@@ -116,7 +116,8 @@ describe('PostFlopManager: a walk through the stored flop and turn nodes and a s
     // The fixture's flop Kh7d2c is stored as Ks7h2d: a real 9c is 9d there.
     await stores.cloudFiles.delete(`${folder}/Ks7h2d/r-0-c-c-9d.zip`);
     const out = await engine.didSetRound('turn', CardHelper.cardsFromStr('9c'));
-    expect([out.nodeStateData.type, out.activeId]).toEqual(['noSolution', 'finish']);
+    expect(out.nodeStateData.type).toBe('postFlopPlayer');
+    expect(out.activeId).not.toBe('finish');
   });
 
   it('asks for the report of the decision point in force, which the fixture spot does not have', async () => {

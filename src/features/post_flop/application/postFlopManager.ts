@@ -104,7 +104,6 @@ export class PostFlopManager implements IPostFlopManager {
     const setting = this.postFlopSetting;
     this.history.updateRoundCards(round, cards);
     const data = await this.data(this.history.state);
-    if (data.actionInfoList.length === 0) return this.output(NodeStateData.noSolution(), FINISH_ID);
     this.ranges.update(data.postFlopList);
     this.history.createPlayerHistory(setting, data.actionInfoList);
     this.addCollection(this.lastId());

@@ -213,8 +213,10 @@ describe('automatic play', () => {
       'SB fold',
       'BB fold',
     ]);
-    // Two folds and the villain's answer (or the flop) each came after the fast wait.
-    expect(t.sources.waits.slice(0, 3)).toEqual([500, 500, 500]);
+    // The blinds fold at nodes the set holds no file for, at once; the villain's answer and the flop
+    // each came after the fast wait, and the flop decision without a solution ended the hand.
+    expect(t.sources.waits).toEqual([500, 500]);
+    expect(t.outputs.at(-1)?.activeHistoryId).toBe('finish');
     expect(t.processing.at(-1)).toBe(false);
   });
 

@@ -470,6 +470,12 @@ export class TrainingManager implements ITrainingManager {
       }
       const next = SolutionHistoryInfoX.nextActionHistory(this.history);
       if (isPlayer(next)) this.checkReadable(next);
+      // A post-flop decision of a street dealt before its solution (a turn solved on demand) cannot be
+      // played: the hand ends rather than waiting with nobody able to act.
+      if (isPlayer(next) && this.isUnsolvedPostFlop(next.id)) {
+        this.forceFinish();
+        return;
+      }
       if (isPlayer(next) && next.position.id === this.hero.id) {
         // A decision without solution data (a flop not solved yet) cannot be answered: the hand ends.
         if (!this.manager.solutionInfo.solutionNodeCollectionInfo.infoMap.has(next.id)) this.forceFinish();
@@ -598,6 +604,13 @@ export class TrainingManager implements ITrainingManager {
     } finally {
       this.processingStream.add(false);
     }
+  }
+
+  /** Whether the decision at that history id is past the pre-flop and holds no strategy of the solution. */
+  private isUnsolvedPostFlop(historyId: string): boolean {
+    if (SolutionHistoryInfoX.latestRound(this.history) === 'preFlop') return false;
+    const node = this.manager.solutionInfo.solutionNodeCollectionInfo.infoMap.get(historyId);
+    return node === undefined || node.rangeStrategyList.length === 0;
   }
 
   /** The hand ends here: its history closed, the zero-frequency event when a choice had none. */
