@@ -16,9 +16,24 @@ const CODE = /\.(m?js|wasm)$/;
 const HOME = 'section[data-route="home"]';
 
 /**
+ * Notes in the page, by the wall clock, the moment the home page enters the document. A script
+ * text rather than a function, so that nothing the test process's compiler adds reaches the page.
+ */
+const MARK_HOME = `(() => {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(${JSON.stringify(HOME)}) === null) return;
+    window.homeShownAt = performance.timeOrigin + performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
  * Opens the app at `address` in a fresh phone-sized page of `browser` (empty cache, no service
  * worker) and lists every script and WebAssembly file it asks for until the home page is in the
- * document: the entry's imports, dynamic imports, workers and what they fetch.
+ * document: the entry's imports, dynamic imports, workers and what they fetch. The moment is the
+ * page's own (a mutation observer's), so what the page asks for right after it is never counted
+ * however slowly the test process learns of it.
  */
 export async function firstScreenLoads(browser: Browser, address: string): Promise<FirstScreenLoad[]> {
   const context = await browser.newContext({
@@ -26,20 +41,22 @@ export async function firstScreenLoads(browser: Browser, address: string): Promi
     serviceWorkers: 'block',
   });
   try {
+    await context.addInitScript(MARK_HOME);
     const page = await context.newPage();
     const asked: Request[] = [];
-    let home = false;
     context.on('request', (request) => {
-      if (!home && CODE.test(new URL(request.url()).pathname)) asked.push(request);
+      if (CODE.test(new URL(request.url()).pathname)) asked.push(request);
     });
     await page.goto(address);
     await page.locator(HOME).waitFor({ state: 'attached', timeout: 60_000 });
-    home = true;
+    const shownAt = await page.waitForFunction(() => (window as { homeShownAt?: number }).homeShownAt);
+    const homeShownAt = (await shownAt.jsonValue()) as number;
     const loads: FirstScreenLoad[] = [];
     for (const request of asked) {
       const response = await request.response();
       if (response === null) continue;
       await response.finished();
+      if (request.timing().startTime > homeShownAt) continue;
       const sizes = await request.sizes();
       loads.push({ path: new URL(request.url()).pathname, bytes: sizes.responseBodySize });
     }
