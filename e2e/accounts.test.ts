@@ -48,7 +48,7 @@ describe('accounts on the local cloud', () => {
     await page.getByRole('heading', { name: 'Create an account' }).waitFor();
     await shot(page, '3-sign-up');
     await page.getByRole('button', { name: 'Continue with Email' }).click();
-    expect(new URL(page.url()).pathname).toBe('/login/signUpEmail');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/login/signUpEmail');
     await page.getByLabel('Account Name').fill('Ann');
     await page.getByText('Please enter a valid email address.').waitFor();
     await page.getByLabel('Email Address').fill('ann@example.com');
