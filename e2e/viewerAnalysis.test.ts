@@ -144,7 +144,8 @@ describe('the analysis panel of range mode', () => {
 
     // The pre-flop node: only the table; the panel, built again, opens on the tab left last.
     await showTab(p, 'Hand', 'hand');
-    await p.locator('[data-history-entry="r"] button').first().click();
+    // The root entry: the entry is the button where the strip is compact, else its header button is.
+    await p.locator(':is(button[data-history-entry="r"], [data-history-entry="r"] button)').first().click();
     await expect
       .poll(() => p.locator('[data-history-entry][aria-current="true"]').getAttribute('data-history-entry'))
       .toBe('r');
