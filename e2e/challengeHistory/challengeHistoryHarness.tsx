@@ -10,7 +10,7 @@ import {
   challengeDealSourcesProvider,
   challengeResultRepositoryProvider,
   weeklyRankingRepositoryProvider,
-} from '@features/ranking/infrastrucuture/rankingProviders';
+} from '@features/ranking/infrastructure/rankingProviders';
 import { ChallengeHistoryDetailPage } from '@features/ranking/presentation/history/challengeHistoryDetailPage';
 import { ChallengeHistoryPage } from '@features/ranking/presentation/history/challengeHistoryPage';
 import { realmProvider } from '@features/record/infrastructure/recordProviders';

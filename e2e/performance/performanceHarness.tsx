@@ -5,7 +5,7 @@ import { globalAnalysisClassKeyProvider } from '@features/analysis/application/g
 import { PerformancePage } from '@features/performance/presentation/performancePage';
 import type { IWeeklyRankingRepository } from '@features/ranking/domain/iWeeklyRankingRepository';
 import { WeeklyRanking } from '@features/ranking/domain/weeklyRanking';
-import { weeklyRankingRepositoryProvider } from '@features/ranking/infrastrucuture/rankingProviders';
+import { weeklyRankingRepositoryProvider } from '@features/ranking/infrastructure/rankingProviders';
 import { realmProvider } from '@features/record/infrastructure/recordProviders';
 import { addGeneratedHands, generatedHands } from '@features/record/testing/generatedHands';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';

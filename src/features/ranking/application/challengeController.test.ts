@@ -14,7 +14,7 @@ import {
 import { overrideWith, overrideWithValue } from '@platform/container';
 import { preferenceStoreProvider } from '@platform/preferences';
 import { describe, expect, it } from 'vitest';
-import { challengeDealSourcesProvider } from '../infrastrucuture/rankingProviders';
+import { challengeDealSourcesProvider } from '../infrastructure/rankingProviders';
 import { type FakeChallengePlay, fakeChallengePlayProvider } from '../testing/fakeChallengePlay';
 import { challengeIdProvider } from './challengeChannels';
 import { challengeControllerProvider, SHOW_TUTORIAL_KEY } from './challengeController';

@@ -6,7 +6,7 @@ import { ChallengeResultWrapper, isUpdateScore } from '@features/ranking/domain/
 import {
   challengeDealSourcesProvider,
   challengeResultRepositoryProvider,
-} from '@features/ranking/infrastrucuture/rankingProviders';
+} from '@features/ranking/infrastructure/rankingProviders';
 import { trainingCancelProvider } from '@features/training/application/trainingChannels';
 import { trainingSourcesProvider } from '@features/training/application/trainingSources';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';

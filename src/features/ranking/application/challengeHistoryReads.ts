@@ -8,7 +8,7 @@ import {
   challengeDealSourcesProvider,
   challengeResultRepositoryProvider,
   weeklyRankingRepositoryProvider,
-} from '../infrastrucuture/rankingProviders';
+} from '../infrastructure/rankingProviders';
 
 /** The reads behind the challenge history screens. */
 export const ChallengeHistoryReads = {

@@ -1,5 +1,5 @@
 import { SaveChallengeResultUseCase } from '@features/ranking/domain/saveChallengeResultUseCase';
-import { challengeResultRepositoryProvider } from '@features/ranking/infrastrucuture/rankingProviders';
+import { challengeResultRepositoryProvider } from '@features/ranking/infrastructure/rankingProviders';
 import { provider } from '@platform/container';
 
 /** Kept: reads the result repository at each post. */

@@ -4,7 +4,7 @@ import type { WeeklyRanking } from '@features/ranking/domain/weeklyRanking';
 import {
   challengeDealSourcesProvider,
   weeklyRankingRepositoryProvider,
-} from '@features/ranking/infrastrucuture/rankingProviders';
+} from '@features/ranking/infrastructure/rankingProviders';
 import { trainingSourcesProvider } from '@features/training/application/trainingSources';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
 
