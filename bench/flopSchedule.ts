@@ -5,13 +5,13 @@
  * of the opponent) where 0.3 % is reached, on four flops of the narrowed button vs big blind spot
  * (content tree or a smaller one) and on the 3-bet pot of the content spots cut to every fourth
  * combo of each range. With `--go-on N` the solve goes on to N iterations (`N×`: N times those
- * to 0.3 %, where reached) and the losing rows are counted there too. The exploitability is measured every `step` iterations once
- * it is within twice the next target, every 4 × `step` before. A weighting is named by its base and
- * any of ", sums at 4^k" (the strategy weight restarting at each power of 4) and ", caught up" (the
- * missed discounts caught up) and ", per opponent reach" (regrets kept per the opponent's reach). Prints a table row per spot and weighting as it is measured (the
- * measurements on stderr), then the table.
+ * to 0.3 %, where reached) and the losing rows are counted there too. The exploitability is
+ * measured every `step` iterations once it is within twice the next target, every 4 × `step`
+ * before. A weighting is named by its base and any of ", regrets ahead" (the regrets discounted
+ * by the iteration under way) and ", sums ahead" (the strategy sums decayed by it). Prints a table
+ * row per spot and weighting as it is measured (the measurements on stderr), then the table.
  * Usage: npx tsx bench/flopSchedule.ts [--tree content|small] [--spots bench,paired,monotone,connected,cut3bet]
- *   [--weightings "today;today, caught up;α 1;ρ 0 at 4^k, sums at 4^k;…"] [--step 2]
+ *   [--weightings "today;today, regrets ahead;α 1;β 0.5, sums ahead;…"] [--step 2]
  *   [--storage float32|compressed16] [--go-on 400|2×]
  */
 import { readFileSync } from 'node:fs';
@@ -64,14 +64,9 @@ const BASES: Record<string, Discounted> = {
   'α 0.5': { ...TODAY, alpha: 0.5 },
   'α 3': { ...TODAY, alpha: 3 },
   'γ 5': { ...TODAY, gamma: 5 },
-  'ρ 0 at 4^k': { ...TODAY, regretRestart: 0 },
-  'ρ 0.1 at 4^k': { ...TODAY, regretRestart: 0.1 },
 };
 
 const MODIFIERS: Record<string, Partial<Discounted>> = {
-  'sums at 4^k': { sumRestart: 'powersOfFour' },
-  'caught up': { missedDiscounts: 'caughtUp' },
-  'per opponent reach': { regretsPer: 'opponentReach' },
   'regrets ahead': { regretDiscountAt: 'iterationUnderWay' },
   'sums ahead': { sumDecayAt: 'iterationUnderWay' },
 };
@@ -230,7 +225,7 @@ const { values } = parseArgs({
   options: {
     tree: { type: 'string', default: 'content' },
     spots: { type: 'string', default: Object.keys(SPOTS).join(',') },
-    weightings: { type: 'string', default: 'today;α 1;α 0.5;ρ 0 at 4^k;ρ 0.1 at 4^k' },
+    weightings: { type: 'string', default: 'today;today, regrets ahead;today, sums ahead;α 1;β 0.5' },
     step: { type: 'string', default: '2' },
     storage: { type: 'string', default: 'float32' },
     'go-on': { type: 'string' },

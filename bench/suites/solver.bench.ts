@@ -235,27 +235,21 @@ function iterationsTo(args: RiverSolveArgs, weighting: RegretWeighting, targets:
 
 /**
  * The regret weighting as a choice to measure: iterations to 0.5 % and 0.3 % of the pot, and the
- * solving time to 0.3 %, with today's weights against β = 0.5 (negative regrets kept longer) and
- * against the strategy weight restarting at each power of 4.
+ * solving time to 0.3 %, with today's weights against β = 0.5 (negative regrets kept longer).
  */
 function scheduleCases(spots: readonly (readonly [string, RiverSolveArgs])[]): Measurement[] {
   const targets = [0.5, 0.3];
   const betaHalf: RegretWeighting = { ...DISCOUNTED_CFR_WEIGHTS, beta: 0.5 };
-  const restart: RegretWeighting = { ...DISCOUNTED_CFR_WEIGHTS, sumRestart: 'powersOfFour' };
   return spots.map(([name, args]) => {
     const today = iterationsTo(args, DISCOUNTED_CFR_WEIGHTS, targets);
     const other = iterationsTo(args, betaHalf, targets);
-    const restarted = iterationsTo(args, restart, targets);
     const its = (r: { iterations: number }[]) => r.map((x) => x.iterations).join(' / ');
-    const at = (r: { ms: number }[]) => (r.length < 2 ? 'not reached' : `${r[1].ms.toFixed(1)} ms`);
     return {
       label: `${name}: discounted CFR α 1.5, β 0, γ 3 to 0.3 %`,
       ms: today[1].ms,
       referenceMs: other[1].ms,
       referenceLabel: 'β 0.5',
-      notes:
-        `iterations to 0.5 / 0.3 %: β 0 ${its(today)}, β 0.5 ${its(other)}, ` +
-        `strategy weight restarting at powers of 4 ${its(restarted)} (${at(restarted)})`,
+      notes: `iterations to 0.5 / 0.3 %: β 0 ${its(today)}, β 0.5 ${its(other)}`,
     };
   });
 }

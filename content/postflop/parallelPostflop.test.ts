@@ -160,16 +160,6 @@ describe('ParallelPostflop from the river', () => {
 });
 
 describe('ParallelPostflop.start', () => {
-  it.each([
-    ['to catch missed discounts up', { missedDiscounts: 'caughtUp' }],
-    ['to keep regrets per opponent reach', { regretsPer: 'opponentReach' }],
-  ] as const)('refuses %s, which one thread keeps track of', async (_, option) => {
-    const weighting = { kind: 'discounted', alpha: 1.5, beta: 0, gamma: 3, ...option } as const;
-    await expect(ParallelPostflop.start(SPOT, { ...OPTIONS, weighting }, 2)).rejects.toThrow(
-      /one thread only/,
-    );
-  });
-
   it('fails with the error of a worker that cannot build its part', { timeout: 60_000 }, async () => {
     const prepared = preparePostflop(planPostflop(SPOT, OPTIONS), { ...OPTIONS, sharedStorage: true });
     await expect(ParallelPostflop.start({ ...SPOT, oopRange: 'AsK' }, OPTIONS, 2, prepared)).rejects.toThrow(

@@ -135,14 +135,6 @@ export class ParallelPostflop implements DealDelegate {
   ): Promise<ParallelPostflop> {
     if (!Number.isInteger(threads) || threads < 1)
       throw new RangeError('A parallel solve needs at least one worker thread');
-    // Each thread would keep its own record of when a decision was last trained (and at what
-    // opponent reach), and any thread may take a deal, so the discounts missed would be caught up
-    // twice or not at all, and a reach's ratio taken to another thread's last.
-    const { weighting } = options;
-    if (weighting.kind === 'discounted' && weighting.missedDiscounts === 'caughtUp')
-      throw new RangeError('Missed discounts are caught up on one thread only');
-    if (weighting.kind === 'discounted' && weighting.regretsPer === 'opponentReach')
-      throw new RangeError('Regrets are kept per opponent reach on one thread only');
     const storage = prepared.cfr.storage.buffers;
     // The workers run on the kernels the solving thread's solver runs on.
     const kernels = prepared.cfr.simd ? prepared.cfr.kernels : null;

@@ -16,32 +16,6 @@ export type RegretWeighting =
       readonly beta: number;
       readonly gamma: number;
       /**
-       * `powersOfFour`: the strategy weight restarts at each power of 4, t^γ read with t counted
-       * from the last power of 4 (a variant the bench measures); absent: from the start.
-       */
-      readonly sumRestart?: 'powersOfFour';
-      /**
-       * ρ in [0, 1]: the positive regrets are also multiplied by ρ at each power of 4 from 4 on
-       * (what the early iterations gathered is forgotten, at ρ = 0 outright); absent: 1.
-       */
-      readonly regretRestart?: number;
-      /**
-       * `caughtUp`: a decision the flop solver's passes skip for some iterations (the opponent
-       * reaches it with weight 0 there) gets those iterations' discounts when it is next trained,
-       * as if it had been trained with nothing added; absent: they are skipped. The river solver
-       * skips them either way.
-       */
-      readonly missedDiscounts?: 'caughtUp';
-      /**
-       * `opponentReach`: the flop solver keeps each decision's regrets as if every iteration's
-       * were divided by the opponent's total reach entering the decision then, so the iterations
-       * of a line the opponent has given up weigh as much as those before. Stored times that
-       * iteration's reach (regret matching is the same at any positive scale), which multiplies
-       * both discounts by the reach's ratio to the decision's last trained one. Absent: regrets
-       * as reached. The river solver ignores it.
-       */
-      readonly regretsPer?: 'opponentReach';
-      /**
        * `iterationUnderWay`: the regrets gathered so far are discounted by t^α/(t^α+1) and
        * t^β/(t^β+1) of the iteration under way t rather than of the one before (one iteration
        * ahead: a variant the bench measures); absent: of t − 1.
@@ -69,14 +43,10 @@ export interface IterationDiscounts {
 export function iterationDiscounts(weighting: RegretWeighting, t: number): IterationDiscounts {
   if (weighting.kind === 'vanilla') return { positive: 1, negative: 1, sumDecay: 1 };
   const { alpha, beta, gamma } = weighting;
-  let power = 1;
-  while (power * 4 <= t) power *= 4;
-  const restarted = weighting.sumRestart === 'powersOfFour' && t >= 1 ? t - power : t;
-  const s = weighting.sumDecayAt === 'iterationUnderWay' ? restarted + 1 : restarted;
-  const restart = t === power && t >= 4 ? (weighting.regretRestart ?? 1) : 1;
+  const s = weighting.sumDecayAt === 'iterationUnderWay' ? t + 1 : t;
   const r = weighting.regretDiscountAt === 'iterationUnderWay' ? t + 1 : t;
   return {
-    positive: (restart * r ** alpha) / (r ** alpha + 1),
+    positive: r ** alpha / (r ** alpha + 1),
     negative: r ** beta / (r ** beta + 1),
     sumDecay: (s / (s + 1)) ** gamma,
   };

@@ -3,7 +3,7 @@ import type { StorageKernels } from '../kernels/storageKernels';
 import { DISCOUNTED_CFR, iterationDiscounts, type RegretWeighting } from '../riverCfr';
 import type { CfrStorage } from './cfrStorage';
 import { PostflopCfr } from './postflopCfr';
-import { type GameDecision, placeDecision } from './postflopGame';
+import type { GameDecision } from './postflopGame';
 import { DEFAULT_POSTFLOP_OPTIONS, planPostflop, preparePostflop } from './solvePostflop';
 import { MENU_ONLY, menu, randomRange } from './testSpots';
 
@@ -56,99 +56,41 @@ const spot = {
   allIn: MENU_ONLY,
 };
 
-describe('PostflopCfr missed discounts', () => {
+describe('PostflopCfr discounts', () => {
   const today = DISCOUNTED_CFR as Discounted;
 
   it.each([
     ['today', today],
     ['β 0.5', { ...today, beta: 0.5 }],
-    ['restart at 4^k', { ...today, sumRestart: 'powersOfFour' as const }],
-  ])('a skipped decision is trained with every discount it missed, caught up (%s)', (_, weighting) => {
-    for (const caughtUp of [false, true]) {
-      const options = { ...DEFAULT_POSTFLOP_OPTIONS, storage: 'float32' as const };
-      const prepared = preparePostflop(planPostflop(spot, options), options);
-      const trainings: Trainings = new Map();
-      let iteration = 0;
-      const chosen: RegretWeighting = caughtUp ? { ...weighting, missedDiscounts: 'caughtUp' } : weighting;
-      const cfr = new PostflopCfr(
-        prepared.game,
-        recording(prepared.cfr.storage, () => iteration, trainings),
-        chosen,
-      );
-      for (iteration = 1; iteration <= 40; iteration++) cfr.iterate();
-      let skips = 0;
-      const wrong: string[] = [];
-      for (const [key, list] of trainings) {
-        const part = Number(key.split('/')[1]);
-        let last = 0;
-        for (const { iteration: t, factors } of list) {
-          if (t <= last) wrong.push(`${key} trained twice at ${t}`);
-          // Plain: the iteration's discounts; caught up: theirs times those of the iterations skipped.
-          const expected = partDiscounts(chosen, t, part);
-          for (let skipped = last + 1; caughtUp && skipped < t; skipped++)
-            partDiscounts(chosen, skipped, part).forEach((factor, k) => {
-              expected[k] *= factor;
-            });
-          factors.forEach((factor, k) => {
-            if (Math.abs(factor - expected[k]) > 1e-15)
-              wrong.push(`${key} at ${t}: ${factor} for ${expected[k]}`);
-          });
-          if (t > last + 1) skips++;
-          last = t;
-        }
+  ])("trains a decision at most once an iteration, with that iteration's discounts (%s)", (_, weighting) => {
+    const options = { ...DEFAULT_POSTFLOP_OPTIONS, storage: 'float32' as const };
+    const prepared = preparePostflop(planPostflop(spot, options), options);
+    const trainings: Trainings = new Map();
+    let iteration = 0;
+    const cfr = new PostflopCfr(
+      prepared.game,
+      recording(prepared.cfr.storage, () => iteration, trainings),
+      weighting,
+    );
+    for (iteration = 1; iteration <= 40; iteration++) cfr.iterate();
+    let skips = 0;
+    const wrong: string[] = [];
+    for (const [key, list] of trainings) {
+      const part = Number(key.split('/')[1]);
+      let last = 0;
+      for (const { iteration: t, factors } of list) {
+        if (t <= last) wrong.push(`${key} trained twice at ${t}`);
+        const expected = partDiscounts(weighting, t, part);
+        factors.forEach((factor, k) => {
+          if (factor !== expected[k]) wrong.push(`${key} at ${t}: ${factor} for ${expected[k]}`);
+        });
+        if (t > last + 1) skips++;
+        last = t;
       }
-      expect(wrong.slice(0, 5)).toEqual([]);
-      // The spot prunes: some decisions go unvisited while the opponent's strategy skips them.
-      expect(skips).toBeGreaterThan(10);
     }
-  });
-});
-
-describe('PostflopCfr regrets per opponent reach', () => {
-  it("scales a decision's regret discounts by the opponent's reach there over its last trained one", () => {
-    const weighting = DISCOUNTED_CFR as Discounted;
-    for (const perReach of [false, true]) {
-      const options = { ...DEFAULT_POSTFLOP_OPTIONS, storage: 'float32' as const };
-      const prepared = preparePostflop(planPostflop(spot, options), options);
-      const { storage } = prepared.cfr;
-      // The opponent's total reach into each decision right below one of its own, by the
-      // opponent's strategy there this iteration (the pass trains the opponent's node first).
-      const reachNow = new Map<number, number>();
-      const reachBefore = new Map<number, number>();
-      let iteration = 0;
-      let halved = 0;
-      const wrong: string[] = [];
-      const watched: CfrStorage = {
-        ...storage,
-        trainReach(node, actorReach, reach, actionReach, decay, kernels) {
-          storage.trainReach(node, actorReach, reach, actionReach, decay, kernels);
-          node.children.forEach((child, a) => {
-            if (child.kind === 'decision') reachNow.set(placeDecision(child, node).index, actionReach[a]);
-          });
-        },
-        trainRegrets(node, childValues, values, positive, negative, kernels) {
-          const now = reachNow.get(node.index);
-          if (now !== undefined) {
-            const before = reachBefore.get(node.index);
-            const ratio = perReach && before !== undefined ? now / before : 1;
-            if (ratio < 0.5) halved++;
-            const { positive: p, negative: n } = iterationDiscounts(weighting, iteration - 1);
-            if (Math.abs(positive / (p * ratio) - 1) > 1e-9 || Math.abs(negative / (n * ratio) - 1) > 1e-9)
-              wrong.push(
-                `${node.index} at ${iteration}: ${positive}, ${negative} for ${p * ratio}, ${n * ratio}`,
-              );
-            reachBefore.set(node.index, now);
-          }
-          storage.trainRegrets(node, childValues, values, positive, negative, kernels);
-        },
-      };
-      const chosen: RegretWeighting = perReach ? { ...weighting, regretsPer: 'opponentReach' } : weighting;
-      const cfr = new PostflopCfr(prepared.game, watched, chosen);
-      for (iteration = 1; iteration <= 40; iteration++) cfr.iterate();
-      expect(wrong.slice(0, 5)).toEqual([]);
-      expect(reachBefore.size).toBeGreaterThan(5);
-      // Lines the opponent gives up: some decisions' reach falls by half or more between trainings.
-      if (perReach) expect(halved).toBeGreaterThan(10);
-    }
+    expect(wrong.slice(0, 5)).toEqual([]);
+    // The spot prunes: some decisions go unvisited while the opponent's strategy skips them, and
+    // are trained afterwards with the discounts of the iteration under way only.
+    expect(skips).toBeGreaterThan(10);
   });
 });

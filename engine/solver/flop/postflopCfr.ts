@@ -3,13 +3,7 @@ import { installedFlopKernels } from '../kernels/kernelModule';
 import { SolveMemory } from '../kernels/solveMemory';
 import { type FlopSpace, flopSpace, type KernelSource } from '../kernels/solveSpace';
 import { TypeScriptStorageKernels } from '../kernels/storageKernels';
-import {
-  DISCOUNTED_CFR,
-  type IterationDiscounts,
-  iterationDiscounts,
-  type PassMode,
-  type RegretWeighting,
-} from '../riverCfr';
+import { DISCOUNTED_CFR, iterationDiscounts, type PassMode, type RegretWeighting } from '../riverCfr';
 import { cardRemovalEvaluator, TerminalEvaluator } from '../terminalEvaluator';
 import { type CfrStorage, currentReach, partMemory, storagePart } from './cfrStorage';
 import {
@@ -107,24 +101,6 @@ export class PostflopCfr {
   private positiveScale = 1;
   private negativeScale = 1;
   private sumDecay = 1;
-  /** What the decision being trained is discounted by: the iteration's discounts, times any it missed. */
-  private trainPositive = 1;
-  private trainNegative = 1;
-  private trainDecay = 1;
-  /**
-   * Where missed discounts are caught up: per decision (by index i) the last iteration that
-   * trained its regrets (entry 2i) and its strategy sums (2i + 1), and per iteration t the
-   * discounts of iteration t + 1; else null.
-   */
-  private readonly missed: {
-    readonly trainedAt: Int32Array;
-    readonly discounts: IterationDiscounts[];
-  } | null;
-  /**
-   * Where regrets are kept per opponent reach: per decision (by index) the opponent's total
-   * reach entering it when its regrets were last trained, 0 before the first; else null.
-   */
-  private readonly trainedReach: Float64Array | null;
   private readonly frames: Frame[] = [];
   private readonly hands: readonly [number, number];
   private readonly maxActions: number;
@@ -150,14 +126,6 @@ export class PostflopCfr {
   ) {
     const hands: readonly [number, number] = [game.ranges[0].size, game.ranges[1].size];
     this.hands = hands;
-    this.missed =
-      weighting.kind === 'discounted' && weighting.missedDiscounts === 'caughtUp'
-        ? { trainedAt: new Int32Array(2 * game.decisionCount), discounts: [] }
-        : null;
-    this.trainedReach =
-      weighting.kind === 'discounted' && weighting.regretsPer === 'opponentReach'
-        ? new Float64Array(game.decisionCount)
-        : null;
     const maxActions = game.maxActions;
     this.maxActions = maxActions;
     const bytes =
@@ -301,56 +269,6 @@ export class PostflopCfr {
   private averageReach(node: GameDecision, actorReach: Float64Array, frame: Frame): void {
     const reach = frame.reach[node.actor];
     this.storage.averageReach(node, actorReach, reach, frame.actionReach, this.space.storageKernels);
-  }
-
-  /**
-   * Sets the discounts the regrets (`part` 0) or the strategy sums (1) of `node` are trained
-   * with: the iteration's, and where missed discounts are caught up, times those of the
-   * iterations since they were last trained (nothing was added to them then, so each value was
-   * only discounted, by its sign, which stayed).
-   */
-  private discountsFor(node: GameDecision, part: 0 | 1): void {
-    let positive = this.positiveScale;
-    let negative = this.negativeScale;
-    let decay = this.sumDecay;
-    const { missed } = this;
-    if (missed !== null) {
-      const { trainedAt, discounts } = missed;
-      const entry = 2 * node.index + part;
-      const iteration = this.iteration;
-      for (let t = trainedAt[entry] + 1; t < iteration; t++) {
-        while (discounts.length < t) discounts.push(iterationDiscounts(this.weighting, discounts.length));
-        const skipped = discounts[t - 1];
-        positive *= skipped.positive;
-        negative *= skipped.negative;
-        decay *= skipped.sumDecay;
-      }
-      trainedAt[entry] = iteration;
-    }
-    this.trainPositive = positive;
-    this.trainNegative = negative;
-    this.trainDecay = decay;
-  }
-
-  /**
-   * Where regrets are kept per opponent reach, scales the regrets' discounts of `node` by the
-   * opponent's total reach entering it now over that when it was last trained (1 the first
-   * time). The total is over the opponent's combos the dealt cards leave; the reach a hand
-   * meets also leaves out the combos sharing its cards, which one ratio per decision ignores.
-   */
-  private scaleByReach(node: GameDecision, oppReach: Float64Array, opponent: Seat): void {
-    const { trainedReach } = this;
-    if (trainedReach === null) return;
-    const size = this.hands[opponent];
-    let reach = 0;
-    for (let h = 0; h < size; h++) reach += oppReach[h];
-    const before = trainedReach[node.index];
-    if (before > 0 && reach > 0) {
-      const ratio = reach / before;
-      this.trainPositive *= ratio;
-      this.trainNegative *= ratio;
-    }
-    if (reach > 0) trainedReach[node.index] = reach;
   }
 
   /** The average strategy of one decision: entries a × hands + h, uniform where a hand has none. */
@@ -545,10 +463,9 @@ export class PostflopCfr {
     const count = node.children.length;
     const actionReach = frame.actionReach;
     // In training the strategy sums add the current strategy weighted by the actor's own reach.
-    if (mode === 'train') {
-      this.discountsFor(node, 1);
-      this.storage.trainReach(node, oppReach, reach, actionReach, this.trainDecay, this.space.storageKernels);
-    } else this.averageReach(node, oppReach, frame);
+    if (mode === 'train')
+      this.storage.trainReach(node, oppReach, reach, actionReach, this.sumDecay, this.space.storageKernels);
+    else this.averageReach(node, oppReach, frame);
     // The first subtree reached writes the values, the others add theirs.
     let written = false;
     for (let a = 0; a < count; a++) {
@@ -708,14 +625,12 @@ export class PostflopCfr {
       return;
     }
     if (mode === 'train') {
-      this.discountsFor(node, 0);
-      this.scaleByReach(node, oppReach, player === 0 ? 1 : 0);
       this.storage.trainRegrets(
         node,
         childValues,
         out,
-        this.trainPositive,
-        this.trainNegative,
+        this.positiveScale,
+        this.negativeScale,
         this.space.storageKernels,
       );
       return;
