@@ -19,6 +19,8 @@ import { TrainingSettingKey } from '@features/training/domain/setting/trainingSe
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { appLinkStreamProvider } from '@platform/device';
+import { pushNotificationHelperProvider } from '@utils/notifications/pushNotificationHelper';
+import { reviewHelperProvider } from '@utils/review/reviewHelper';
 import { useEffect, useRef } from 'react';
 import type { RouteArgs } from '../appRoute';
 import { listenToAppLinks } from '../incomingLinks';
@@ -59,10 +61,13 @@ export function TrainingRoute({ firstScreen }: { firstScreen: boolean }) {
         checkOnboarding(container, (name) => latest.current.navigator.go(name)),
       );
       guarded('Failed to show the review prompt:', () =>
-        showReviewDialog(latest.current.reviewDialogs, container),
+        showReviewDialog(latest.current.reviewDialogs, container.read(reviewHelperProvider)),
       );
       guarded('Failed to show the push prompt:', () =>
-        showPushNotificationDialog(latest.current.pushDialogs, container),
+        showPushNotificationDialog(
+          latest.current.pushDialogs,
+          container.read(pushNotificationHelperProvider),
+        ),
       );
     });
     return () => {

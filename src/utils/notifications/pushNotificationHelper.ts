@@ -1,3 +1,4 @@
+import type { PushNotificationPrompt } from '@common/domain/engagement/pushNotificationPrompt';
 import { errorText } from '@common/domain/failure/errorText';
 import { PreferenceType } from '@common/infrastructure/preferenceType';
 import {
@@ -27,7 +28,7 @@ interface PushNotificationOptions {
  * Everything the app does about push notifications: the token set up once notifications are
  * allowed, when the app's own prompt may appear, and what the user's answer changes.
  */
-export class PushNotificationHelper {
+export class PushNotificationHelper implements PushNotificationPrompt {
   private readonly clock: () => number;
   private readonly log: (line: string) => void;
   private stopTokenRefresh: (() => void) | undefined;

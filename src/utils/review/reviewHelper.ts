@@ -1,3 +1,4 @@
+import type { ReviewPrompt } from '@common/domain/engagement/reviewPrompt';
 import { errorText } from '@common/domain/failure/errorText';
 import { SharedPreferenceKey } from '@common/infrastructure/sharedPreferenceDataSource';
 import { logHelperProvider } from '@features/log/infrastructure/logProviders';
@@ -20,7 +21,7 @@ interface ReviewHelperOptions {
  * When the app asks to be rated: enough time since the last prompt (or the first launch) and one
  * feature used often enough. The counters are never reset, so a reached threshold stays reached.
  */
-export class ReviewHelper {
+export class ReviewHelper implements ReviewPrompt {
   private readonly clock: () => number;
   private readonly log: (line: string) => void;
 

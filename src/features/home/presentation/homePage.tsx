@@ -17,6 +17,7 @@ import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { authServiceProvider } from '@platform/cloud';
 import { type ProviderContainer, useContainer, useWatch } from '@platform/container';
+import { reviewHelperProvider } from '@utils/review/reviewHelper';
 import { lazy, useEffect, useRef } from 'react';
 import {
   afterOnboarding,
@@ -107,14 +108,19 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
         checkOnboarding(container, (name) => latest.current.navigation.go(name)),
       );
       guarded('Failed to show the review prompt:', () =>
-        showReviewDialog(latest.current.reviewDialogs, container),
+        showReviewDialog(latest.current.reviewDialogs, container.read(reviewHelperProvider)),
       );
       // The push prompt's code (permission rule, token registry) loads only here, after the first frame.
-      guarded('Failed to show the push prompt:', async () =>
-        (
-          await import('@common/presentation/utils/dialog/engagement/pushNotificationDialog')
-        ).showPushNotificationDialog(latest.current.pushDialogs, container),
-      );
+      guarded('Failed to show the push prompt:', async () => {
+        const [{ showPushNotificationDialog }, { pushNotificationHelperProvider }] = await Promise.all([
+          import('@common/presentation/utils/dialog/engagement/pushNotificationDialog'),
+          import('@utils/notifications/pushNotificationHelper'),
+        ]);
+        await showPushNotificationDialog(
+          latest.current.pushDialogs,
+          container.read(pushNotificationHelperProvider),
+        );
+      });
     });
     return () => {
       cancelAnimationFrame(frame);

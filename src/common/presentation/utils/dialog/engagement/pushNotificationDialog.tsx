@@ -1,7 +1,7 @@
+import type { PushNotificationPrompt } from '@common/domain/engagement/pushNotificationPrompt';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { analyticsServiceProvider } from '@platform/cloud';
-import { type ProviderContainer, useContainer } from '@platform/container';
-import { pushNotificationHelperProvider } from '@utils/notifications/pushNotificationHelper';
+import { useContainer } from '@platform/container';
 import type { CloseDialog, DialogHost } from '../useDialog';
 import { EngagementDialog } from './engagementDialog';
 
@@ -49,9 +49,8 @@ export function showPushNotificationDialogWithConfirmation(host: DialogHost): Pr
 /** Asks the push-prompt policy; when a prompt is due, shows it and hands the answer back to the policy. */
 export async function showPushNotificationDialog(
   host: DialogHost,
-  container: ProviderContainer,
+  helper: PushNotificationPrompt,
 ): Promise<void> {
-  const helper = container.read(pushNotificationHelperProvider);
   if (!(await helper.shouldShowPushNotificationPrompt())) {
     console.info('Not showing push notification prompt');
     return;

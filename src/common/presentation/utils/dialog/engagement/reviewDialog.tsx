@@ -1,7 +1,7 @@
+import type { ReviewPrompt } from '@common/domain/engagement/reviewPrompt';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { analyticsServiceProvider } from '@platform/cloud';
-import { type ProviderContainer, useContainer } from '@platform/container';
-import { reviewHelperProvider } from '@utils/review/reviewHelper';
+import { useContainer } from '@platform/container';
 import type { CloseDialog, DialogHost } from '../useDialog';
 import { EngagementDialog } from './engagementDialog';
 
@@ -49,8 +49,7 @@ export function showRatingDialog(host: DialogHost): Promise<boolean | undefined>
 }
 
 /** Asks the review-prompt policy; when due, asks the user, counts the showing, and on yes asks the store. */
-export async function showReviewDialog(host: DialogHost, container: ProviderContainer): Promise<void> {
-  const helper = container.read(reviewHelperProvider);
+export async function showReviewDialog(host: DialogHost, helper: ReviewPrompt): Promise<void> {
   if (!(await helper.canShowReviewPrompt())) return;
   const answer = await showRatingDialog(host);
   await helper.incrementPromptCount();
