@@ -13,8 +13,8 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { installFlopKernels } from '@content/postflop/flopKernels';
 import { ParallelPostflop } from '@content/postflop/parallelPostflop';
-import type { StorageMode } from '@engine/solver/flop/cfrStorage';
 import { DEFAULT_POSTFLOP_OPTIONS, planPostflop, preparePostflop } from '@engine/solver/flop/solvePostflop';
+import type { StorageMode } from '@engine/solver/flop/storage/cfrStorage';
 import { SINGLE_RAISED_SPOT, THREE_BET_SPOT, TURN_SPOT } from './support/postflopSpots';
 
 const SPOTS = { bench: SINGLE_RAISED_SPOT, threeBet: THREE_BET_SPOT, turn: TURN_SPOT } as const;

@@ -21,7 +21,6 @@ import { installFlopKernels } from '@content/postflop/flopKernels';
 import { type LosingRows, losingRows } from '@content/postflop/losingRows';
 import { postflopNodeFiles } from '@content/postflop/postflopNodeArchives';
 import { parseBetMenu } from '@engine/solver/betMenu';
-import type { StorageMode } from '@engine/solver/flop/cfrStorage';
 import { postflopExploitability } from '@engine/solver/flop/postflopExploitability';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
@@ -30,6 +29,7 @@ import {
   planPostflop,
   preparePostflop,
 } from '@engine/solver/flop/solvePostflop';
+import type { StorageMode } from '@engine/solver/flop/storage/cfrStorage';
 import type { StreetMenu } from '@engine/solver/flop/streetMenu';
 import { DISCOUNTED_CFR, type RegretWeighting } from '@engine/solver/riverCfr';
 import { rangeText } from './support/postflopSpots';

@@ -3,7 +3,6 @@ import { freemem } from 'node:os';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { ParallelPostflop } from '@content/postflop/parallelPostflop';
-import { type StorageMode, storageOver } from '@engine/solver/flop/cfrStorage';
 import { PostflopCfr } from '@engine/solver/flop/postflopCfr';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
@@ -11,6 +10,8 @@ import {
   planPostflop,
   preparePostflop,
 } from '@engine/solver/flop/solvePostflop';
+import type { StorageMode } from '@engine/solver/flop/storage/cfrStorage';
+import { storageOver } from '@engine/solver/flop/storage/storageAllocation';
 import { installFlopKernelModule } from '@engine/solver/kernels/kernelModule';
 import { DISCOUNTED_CFR, type RegretWeighting } from '@engine/solver/riverCfr';
 import type { Measurement, Suite } from '../harness';

@@ -1,6 +1,6 @@
-import type { StorageBuffers } from '@engine/solver/flop/cfrStorage';
 import type { RunoutLayout } from '@engine/solver/flop/runoutLayout';
 import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
+import type { StorageBuffers } from '@engine/solver/flop/storage/cfrStorage';
 import type { KernelSource } from '@engine/solver/kernels/solveSpace';
 import type { PassMode, RegretWeighting } from '@engine/solver/riverCfr';
 

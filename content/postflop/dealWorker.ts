@@ -1,8 +1,8 @@
-import { storageOver } from '@engine/solver/flop/cfrStorage';
 import { PostflopCfr } from '@engine/solver/flop/postflopCfr';
 import { buildGame } from '@engine/solver/flop/postflopGame';
 import { laidOutRunouts } from '@engine/solver/flop/runoutLayout';
 import { specifyGame } from '@engine/solver/flop/solvePostflop';
+import { storageOver } from '@engine/solver/flop/storage/storageAllocation';
 import { nodeWorkerParent } from '@platform/worker/nodeWorker';
 import {
   type DealWorkerSetup,

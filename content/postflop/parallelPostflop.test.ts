@@ -1,5 +1,4 @@
 import { parseBetMenu } from '@engine/solver/betMenu';
-import { storageBytes } from '@engine/solver/flop/cfrStorage';
 import { postflopExploitability } from '@engine/solver/flop/postflopExploitability';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
@@ -12,6 +11,7 @@ import {
   runPostflop,
   solvePostflop,
 } from '@engine/solver/flop/solvePostflop';
+import { storageBytes } from '@engine/solver/flop/storage/cfrStorage';
 import { LIBRARY_ALL_IN_RULES, type StreetMenu } from '@engine/solver/flop/streetMenu';
 import { gameDecisions, STORAGE_MODES } from '@engine/solver/flop/testSpots';
 import { flopKernelModuleBytes } from '@engine/solver/kernels/kernelBytes.testing';

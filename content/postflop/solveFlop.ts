@@ -1,4 +1,3 @@
-import type { StorageMode } from '@engine/solver/flop/cfrStorage';
 import {
   DEFAULT_POSTFLOP_OPTIONS,
   type PostflopOutcome,
@@ -9,6 +8,7 @@ import {
   runPostflop,
   solvePostflop,
 } from '@engine/solver/flop/solvePostflop';
+import type { StorageMode } from '@engine/solver/flop/storage/cfrStorage';
 import { installFlopKernels } from './flopKernels';
 import { ParallelPostflop } from './parallelPostflop';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { StorageKernels } from '../kernels/storageKernels';
 import { DISCOUNTED_CFR, iterationDiscounts, type RegretWeighting } from '../riverCfr';
-import type { CfrStorage } from './cfrStorage';
 import { PostflopCfr } from './postflopCfr';
 import type { GameDecision } from './postflopGame';
 import { DEFAULT_POSTFLOP_OPTIONS, planPostflop, preparePostflop } from './solvePostflop';
+import type { CfrStorage } from './storage/cfrStorage';
 import { MENU_ONLY, menu, randomRange } from './testSpots';
 
 type Discounted = Extract<RegretWeighting, { kind: 'discounted' }>;

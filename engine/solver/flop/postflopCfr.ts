@@ -5,7 +5,6 @@ import { type FlopSpace, flopSpace, type KernelSource } from '../kernels/solveSp
 import { TypeScriptStorageKernels } from '../kernels/storageKernels';
 import { DISCOUNTED_CFR, iterationDiscounts, type PassMode, type RegretWeighting } from '../riverCfr';
 import { cardRemovalEvaluator, TerminalEvaluator } from '../terminalEvaluator';
-import { type CfrStorage, currentReach, partMemory, storagePart } from './cfrStorage';
 import {
   type DealtBoard,
   type FirstChance,
@@ -18,6 +17,8 @@ import {
   type PostflopGame,
 } from './postflopGame';
 import { gameRunouts, RunoutSweeps } from './runoutSweeps';
+import { type CfrStorage, partMemory, storagePart } from './storage/cfrStorage';
+import { currentReach } from './storage/currentReach';
 
 /**
  * Evaluates the deals of a game's first street elsewhere (worker threads): `out` gets the sum over

@@ -3,7 +3,6 @@ import type { Seat } from '../bettingTree';
 import { flopKernelModuleBytes } from '../kernels/kernelBytes.testing';
 import { installFlopKernelModule } from '../kernels/kernelModule';
 import type { PassMode } from '../riverCfr';
-import { storageBytes, storagePart } from './cfrStorage';
 import { type DealDelegate, PostflopCfr } from './postflopCfr';
 import { type FirstChance, type GameDecision, placeDecision } from './postflopGame';
 import {
@@ -13,6 +12,7 @@ import {
   runPostflop,
   solvePostflop,
 } from './solvePostflop';
+import { storageBytes, storagePart } from './storage/cfrStorage';
 import { fixedIterations, MENU_ONLY, menu, randomRange, STORAGE_MODES } from './testSpots';
 
 const CARDS = ['Kh', '7d', '2c'];

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { comboIndex } from '../../evaluator/comboIndex';
 import { comboText } from '../../input/cardTexts';
 import { DEFAULT_SOLVE_OPTIONS, prepareRiverSpot, runSolver } from '../solveRiver';
-import { storageBytes } from './cfrStorage';
 import { MemoryBoundError } from './memoryBoundError';
 import type { PostflopCfr } from './postflopCfr';
 import type { GameDecision } from './postflopGame';
@@ -13,6 +12,7 @@ import {
   preparePostflop,
   solvePostflop,
 } from './solvePostflop';
+import { storageBytes } from './storage/cfrStorage';
 import { cardImage, comboImage, type SuitPermutation } from './suitSymmetry';
 import { fixedIterations, gameDecisions, MENU_ONLY, menu, randomRange, STORAGE_MODES } from './testSpots';
 

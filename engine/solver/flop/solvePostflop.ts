@@ -7,13 +7,6 @@ import { installedFlopKernels } from '../kernels/kernelModule';
 import type { KernelSource } from '../kernels/solveSpace';
 import { DISCOUNTED_CFR, type RegretWeighting } from '../riverCfr';
 import { normalisedRange, parseRiverRange, type RiverRange } from '../riverRange';
-import {
-  allocateStorage,
-  KERNEL_STORAGE_BYTES,
-  type StorageMode,
-  storageBytes,
-  storageInKernelMemory,
-} from './cfrStorage';
 import { MemoryBoundError } from './memoryBoundError';
 import { PostflopCfr } from './postflopCfr';
 import { gamePairMass, postflopExploitability } from './postflopExploitability';
@@ -21,6 +14,8 @@ import { buildGame, type GameSize, measureGame, type PostflopGame } from './post
 import { buildPostflopTree, type PostflopDecision, type Street } from './postflopTree';
 import { RunoutEvaluator } from './runoutEvaluator';
 import { layOutRunouts, type RunoutLayout } from './runoutLayout';
+import { type StorageMode, storageBytes } from './storage/cfrStorage';
+import { allocateStorage, KERNEL_STORAGE_BYTES, storageInKernelMemory } from './storage/storageAllocation';
 import type { AllInRules, StreetMenu } from './streetMenu';
 import { SUIT_PERMUTATIONS, type SuitPermutation, symmetriesOf } from './suitSymmetry';
 

@@ -2,7 +2,6 @@ import { cardText } from '../../evaluator/cardIndex';
 import { SeededRandom } from '../../random/seededRandom';
 import { parseBetMenu } from '../betMenu';
 import type { TreeAction } from '../bettingTree';
-import type { StorageMode } from './cfrStorage';
 import {
   dealPlaces,
   type GameDecision,
@@ -13,6 +12,7 @@ import {
 } from './postflopGame';
 import type { PostflopDecision, PostflopNode } from './postflopTree';
 import { DEFAULT_POSTFLOP_OPTIONS, type PostflopSolveOptions } from './solvePostflop';
+import type { StorageMode } from './storage/cfrStorage';
 import type { StreetMenu } from './streetMenu';
 
 /** A street menu from menu texts, the same bets for both players. */

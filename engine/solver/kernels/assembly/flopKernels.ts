@@ -2,7 +2,7 @@
 // the thread's memory (pointers are byte offsets into it): 32-bit regrets and strategy sums, and
 // the 16-bit decode and encode around them. Each lane of a vector is one hand and does the same
 // operations in the same order as the TypeScript kernels in ../../flop/regretKernels.ts and
-// ../../flop/cfrStorage.ts, so both store the same values.
+// ../storageKernels.ts, so both store the same values.
 
 /** Two 32-bit floats from `ptr` as two doubles. */
 function loadPair(ptr: usize): v128 {
