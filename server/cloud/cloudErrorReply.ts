@@ -1,7 +1,8 @@
-import { CloudError } from '@platform/cloud/cloudError';
+import { CloudError, type CloudErrorCode } from '@platform/cloud/cloudError';
 import type { FastifyError, FastifyInstance } from 'fastify';
 
-const STATUS: Readonly<Record<string, number>> = {
+/** The status each cloud code answers with: every code has its own, so a new one must choose. */
+const STATUS: Readonly<Record<CloudErrorCode, number>> = {
   'invalid-argument': 400,
   'invalid-email': 400,
   'weak-password': 400,
@@ -11,6 +12,11 @@ const STATUS: Readonly<Record<string, number>> = {
   'user-mismatch': 400,
   'invalid-action-code': 400,
   'provider-already-linked': 400,
+  'credential-already-in-use': 400,
+  'account-exists-with-different-credential': 400,
+  'invalid-credential': 400,
+  'no-current-user': 401,
+  'web-context-canceled': 400,
   'operation-not-allowed': 400,
   'requires-recent-login': 401,
   unauthenticated: 401,
@@ -22,6 +28,7 @@ const STATUS: Readonly<Record<string, number>> = {
   'too-many-requests': 429,
   'failed-precondition': 409,
   unavailable: 503,
+  internal: 500,
 };
 
 /** The codes of a full disk: SQLite's when the database cannot grow, the file system's. */
@@ -35,7 +42,7 @@ const STORAGE_FULL = ['SQLITE_FULL', 'ENOSPC'];
 export function installCloudErrorReply(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | CloudError, request, reply) => {
     if (error instanceof CloudError) {
-      return reply.code(STATUS[error.code] ?? 400).send({ code: error.code, message: error.message });
+      return reply.code(STATUS[error.code]).send({ code: error.code, message: error.message });
     }
     if (error.validation !== undefined) {
       return reply.code(400).send({ code: 'invalid-argument', message: `The request ${error.message}` });

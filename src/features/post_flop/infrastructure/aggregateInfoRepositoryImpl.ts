@@ -1,4 +1,4 @@
-import { errorText } from '@common/domain/failure/errorText';
+import { failureCode } from '@common/domain/failure/plainError';
 import type { PostFlopSetting } from '@common/domain/postFlop/postFlopSetting';
 import { AggregateCsvConverter } from '../domain/aggregate/aggregateCsvConverter';
 import type { AggregateInfo } from '../domain/aggregate/aggregateInfo';
@@ -17,7 +17,7 @@ export class AggregateInfoRepositoryImpl implements IAggregateInfoRepository {
       const text = await this.dataSource.getAggregateCsv(history, setting);
       return AggregateCsvConverter.convert(text, PostFlopSettingExtension.effectiveStack(setting));
     } catch (error) {
-      const code = errorText(error).includes('noSuchFile') ? 'noAvailable' : 'unknown';
+      const code = failureCode(error) === 'noSuchFile' ? 'noAvailable' : 'unknown';
       throw new AggregateInfoError(code, { cause: error });
     }
   }

@@ -7,7 +7,7 @@ import {
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
 import { magicNumberHelperProvider } from '@features/log/application/magicNumberHelper';
-import { authServiceProvider } from '@platform/cloud';
+import { authServiceProvider, CloudError } from '@platform/cloud';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
 import {
   copyHandRangeUseCaseProvider,
@@ -131,7 +131,7 @@ export class PreFlopManagementController extends AsyncNotifier<PreFlopManagement
   /** Shares the set privately under a new cloud id, with the password when one is given. */
   async linkHandRange(metaData: HandRangeMetaData, password?: string): Promise<string> {
     const user = this.ref.read(authServiceProvider).currentUser;
-    if (user === undefined) throw new Error('need Account');
+    if (user === undefined) throw new CloudError('no-current-user', 'need Account');
     return this.ref
       .read(uploadHandRangeUseCaseProvider)
       .execute(metaData, user.uid, false, password === undefined ? {} : { password });
@@ -143,7 +143,7 @@ export class PreFlopManagementController extends AsyncNotifier<PreFlopManagement
    */
   async publicShareInApp(metaData: HandRangeMetaData, isUnknown: boolean): Promise<void> {
     const user = this.ref.read(authServiceProvider).currentUser;
-    if (user === undefined) throw new Error('need Account');
+    if (user === undefined) throw new CloudError('no-current-user', 'need Account');
     await this.ref.read(uploadHandRangeUseCaseProvider).execute(metaData, user.uid, true, { isUnknown });
   }
 

@@ -30,7 +30,6 @@ import { SolutionInfoRecord } from './model/solutionInfoRecord';
 import type { RecordClock } from './recordClock';
 import type { TrainingDataSet } from './trainingDataSet';
 
-const NI = SolutionNodeCollectionInfoX;
 const N = SolutionNodeCollectionX;
 
 const lastOf = <T extends BoardType>(
@@ -108,9 +107,9 @@ function decisionRecord(
 /** The street record of street S; none when the hero's decisions there give no values. */
 function roundRecord(set: TrainingDataSet, round: Round): RoundRecord | undefined {
   const hero = set.heroInfo;
-  const streetMap = NI.roundInfoMap(set.solutionNodeCollectionInfo, round);
-  const score = NI.getAverageScore(streetMap, hero.position);
-  const freqDiff = NI.getAverageFreqDiff(streetMap, hero.position);
+  const streetMap = SolutionNodeCollectionInfoX.roundInfoMap(set.solutionNodeCollectionInfo, round);
+  const score = SolutionNodeCollectionInfoX.getAverageScore(streetMap, hero.position);
+  const freqDiff = SolutionNodeCollectionInfoX.getAverageFreqDiff(streetMap, hero.position);
   if (freqDiff === undefined || (score === undefined && round !== 'preFlop')) return undefined;
   const streetCards = SolutionHistoryInfoX.selectedCards(set.solutionHistoryInfo, { round });
   const cards = [...streetCards, ...hero.hand.cards];
@@ -159,10 +158,10 @@ export const RealmConverter = {
       isLike: false,
       calcTypeStr: set.calcType,
       challengeId: set.challengeId,
-      evLoss: NI.getEvLossSum(info, hero),
-      freqDiff: NI.getAverageFreqDiff(info, hero),
-      score: NI.getAverageScore(info, hero),
-      preFlopEva: NI.getPreFlopEva(info, hero),
+      evLoss: SolutionNodeCollectionInfoX.getEvLossSum(info, hero),
+      freqDiff: SolutionNodeCollectionInfoX.getAverageFreqDiff(info, hero),
+      score: SolutionNodeCollectionInfoX.getAverageScore(info, hero),
+      preFlopEva: SolutionNodeCollectionInfoX.getPreFlopEva(info, hero),
       preFlopSpotStr: set.preFlopSpot,
       postFlopSpotStr: postFlopSpot,
       heroHandInfo: playerRecord(set.heroInfo, heroRelation),

@@ -20,7 +20,7 @@ import type { PostFlopManagerOutput } from '@features/post_flop/domain/postFlopM
 import { SerialQueue } from '@features/pre_flop/application/internal/serialQueue';
 import { preFlopManagerProvider } from '@features/pre_flop/application/preFlopManager';
 import { PreFlopHistoryInfoConverter } from '@features/pre_flop/domain/preFlopHistoryInfoConverter';
-import { PreFlopHistoryInfoX as PreX } from '@features/pre_flop/domain/preFlopHistoryInfoX';
+import { PreFlopHistoryInfoX } from '@features/pre_flop/domain/preFlopHistoryInfoX';
 import type { PreFlopManagerOutput } from '@features/pre_flop/domain/preFlopManagerOutput';
 import { family, provider, type Ref } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
@@ -99,11 +99,12 @@ export class SolutionManager implements ISolutionManager {
       await this.preFlop.init(metaData);
       const out = await this.preFlop.fromNodeId(preFlopPart);
       const history = out.preFlopHistoryInfo;
-      if (!PreX.isReadyPostFlop(history) || !(await this.hasPostFlop())) return this.preFlopStep(out);
+      if (!PreFlopHistoryInfoX.isReadyPostFlop(history) || !(await this.hasPostFlop()))
+        return this.preFlopStep(out);
       const engine = this.postFlop;
       await engine.init(
         metaData,
-        PreX.toNodeIdWithIndex(history),
+        PreFlopHistoryInfoX.toNodeIdWithIndex(history),
         PreFlopHistoryInfoConverter.convertToGameInfo(history),
         this.calcType,
       );
@@ -215,8 +216,11 @@ export class SolutionManager implements ISolutionManager {
     try {
       const preFlop = this.preFlop.getCurrent().preFlopHistoryInfo;
       const metaData = this.solutionInfo.handRangeMetaData;
-      if (PreX.getIndexFromHistoryId(preFlop, historyId) >= 0) {
-        return SolutionNodeIdHelper.createNodeId(metaData, PreX.subInfoWithout(preFlop, historyId));
+      if (PreFlopHistoryInfoX.getIndexFromHistoryId(preFlop, historyId) >= 0) {
+        return SolutionNodeIdHelper.createNodeId(
+          metaData,
+          PreFlopHistoryInfoX.subInfoWithout(preFlop, historyId),
+        );
       }
       if (SolutionHistoryInfoX.latestRound(this.solutionInfo.solutionHistoryInfo) !== 'preFlop') {
         const postFlop = this.postFlop.getCurrentOutput().postFlopHistoryInfo;
@@ -292,10 +296,10 @@ export class SolutionManager implements ISolutionManager {
     const history = out.preFlopHistoryInfo;
     const data = out.nodeStateData;
     const { tableInfo } = this.solutionInfo.handRangeMetaData;
-    const p = PreX.toNodeIdWithIndex(history);
+    const p = PreFlopHistoryInfoX.toNodeIdWithIndex(history);
     if (
       (await this.hasPostFlop()) &&
-      PreX.isTwoPlayers(history) &&
+      PreFlopHistoryInfoX.isTwoPlayers(history) &&
       NodeIdHelper.isReadyPostFlop(p, tableInfo.playerNum, tableInfo.stack)
     ) {
       const gameInfo = PreFlopHistoryInfoConverter.convertToGameInfo(history);
@@ -309,11 +313,11 @@ export class SolutionManager implements ISolutionManager {
       data.type === 'noSolution',
     );
     const active = history.activeHistoryId;
-    const activeIndex = PreX.getIndexFromHistoryId(history, active);
+    const activeIndex = PreFlopHistoryInfoX.getIndexFromHistoryId(history, active);
     if (active !== '' && activeIndex >= 0) {
       this.cache.add(
         active,
-        PreX.activePosition(history),
+        PreFlopHistoryInfoX.activePosition(history),
         'preFlop',
         data,
         history.historyList[activeIndex].pot,

@@ -25,6 +25,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TrainingDealError } from '../domain/deal/trainingDomainHelper';
 import { ActionPanelStateX } from '../domain/play/solutionTrainingUiState';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
+import { NoStartDecisionError } from '../domain/spot/trainingError';
 import { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';
 import { ManualTrainingSources } from '../testing/manualTrainingSources';
@@ -301,7 +302,9 @@ describe('the training controller', () => {
     const t = await play(bb());
     const spots = t.container.read(trainingSpotManagerProvider);
     spots.create = async () => {
-      throw message === 'Not Available Node in Start Game' ? new Error(message) : new TrainingDealError();
+      throw message === 'Not Available Node in Start Game'
+        ? new NoStartDecisionError()
+        : new TrainingDealError();
     };
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await t.controller.startGame();

@@ -31,6 +31,7 @@ import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo'
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
 import { causeOfType, RangeFileError } from '../domain/spot/rangeFileError';
 import type { UnreadableNode } from '../domain/spot/spotReach';
+import { NoStartDecisionError, TrainingSpotError } from '../domain/spot/trainingError';
 import {
   TrainingProvisionalSetting,
   TrainingProvisionalSettingX,
@@ -51,7 +52,7 @@ const DEAL_ATTEMPTS = 8;
 const dealsAgain = (error: unknown): boolean =>
   causeOfType(error, TrainingDealError) !== undefined ||
   causeOfType(error, RangeFileError) !== undefined ||
-  (error instanceof Error && error.message === 'Not Available Node in Start Game');
+  error instanceof NoStartDecisionError;
 
 const isPlayer = (e: SolutionHistory | undefined): e is SolutionPlayerHistory =>
   e instanceof SolutionPlayerHistory;
@@ -286,14 +287,14 @@ export class TrainingManager implements ITrainingManager {
         SolutionNodeIdHelper.fromPreFlopNodeId(metaData, this.provisional.nodeId),
       );
     } catch (error) {
-      throw new Error('noAvailableSetting', { cause: error });
+      throw new TrainingSpotError('noAvailableSetting', { cause: error });
     }
     if (this.rounds.startRound !== 'preFlop') await this.autoPlay(hand);
     if (hand !== this.handNumber) return;
     // The hand must stand at the user's decision: not finished, nor stopped at a seat that cannot act.
     const next = SolutionHistoryInfoX.nextActionHistory(this.history);
     if (!isPlayer(next) || next.position.id !== this.hero.id || this.finishedHand === hand)
-      throw new Error('Not Available Node in Start Game');
+      throw new NoStartDecisionError();
     await this.dealHands(hand, next.id);
   }
 
@@ -304,7 +305,7 @@ export class TrainingManager implements ITrainingManager {
       await this.manager.fromNodeId(nodeId);
       const seats = SolutionInfoX.availablePositions(this.manager.solutionInfo);
       const next = SolutionHistoryInfoX.nextActionHistory(this.history);
-      if (next === undefined || next.id === FINISH_ID) throw new Error('Not Available Node in Start Game');
+      if (next === undefined || next.id === FINISH_ID) throw new NoStartDecisionError();
       const hero = SolutionHistoryInfoX.getPosition(this.history, next.id);
       const villain = hero === undefined ? undefined : seats.find((s) => s.id !== hero.id);
       if (hero === undefined || villain === undefined) throw new Error('Not Found Hero Position');

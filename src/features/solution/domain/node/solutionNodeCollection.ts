@@ -33,14 +33,12 @@ export const noSolutionStrategyList: readonly Strategy[] = Object.freeze([
 /** A uniform number in [0, 1). */
 export type RandomSource = () => number;
 
-type N = SolutionNodeCollection;
-
 const idOf = (s: Strategy): string => ActionInfoExtensions.id(s.actionInfo);
-const handOf = (n: N, actionId: string): Strategy | undefined =>
+const handOf = (n: SolutionNodeCollection, actionId: string): Strategy | undefined =>
   n.handStrategyList?.find((s) => idOf(s) === actionId);
 
 /** The frequency of that action among the hand strategies; fails when it is not offered there. */
-function requiredFreq(n: N, actionId: string): number {
+function requiredFreq(n: SolutionNodeCollection, actionId: string): number {
   const s = handOf(n, actionId);
   if (s === undefined) throw new Error(`No element: the hand has no strategy "${actionId}" at "${n.id}"`);
   return s.freq;
@@ -63,64 +61,73 @@ function best(list: readonly Strategy[]): Strategy | undefined {
 
 export const SolutionNodeCollectionX = {
   /** The chosen action's strategy, among the hand strategies or, without them, the range strategies. */
-  selectStrategy(n: N): Strategy | undefined {
+  selectStrategy(n: SolutionNodeCollection): Strategy | undefined {
     if (n.actionId === undefined) return undefined;
     return (n.handStrategyList ?? n.rangeStrategyList).find((s) => idOf(s) === n.actionId);
   },
 
-  selectIndex(n: N): number | undefined {
+  selectIndex(n: SolutionNodeCollection): number | undefined {
     const selected = SolutionNodeCollectionX.selectStrategy(n);
     if (selected === undefined || n.handStrategyList === undefined) return undefined;
     return n.handStrategyList.findIndex((s) => idOf(s) === idOf(selected));
   },
 
-  selectFreq: (n: N, actionId: string): number | undefined => handOf(n, actionId)?.freq,
+  selectFreq: (n: SolutionNodeCollection, actionId: string): number | undefined => handOf(n, actionId)?.freq,
 
-  selectEv: (n: N, actionId: string): number | undefined => handOf(n, actionId)?.ev,
+  selectEv: (n: SolutionNodeCollection, actionId: string): number | undefined => handOf(n, actionId)?.ev,
 
-  currentFreq: (n: N): number | undefined =>
+  currentFreq: (n: SolutionNodeCollection): number | undefined =>
     n.actionId === undefined ? undefined : SolutionNodeCollectionX.selectFreq(n, n.actionId),
 
-  actionIndex(n: N, actionId: string): number | undefined {
+  actionIndex(n: SolutionNodeCollection, actionId: string): number | undefined {
     return n.handStrategyList?.findIndex((s) => idOf(s) === actionId);
   },
 
-  maxFreq(n: N): number | undefined {
+  maxFreq(n: SolutionNodeCollection): number | undefined {
     if (n.handStrategyList === undefined) return undefined;
     if (n.handStrategyList.length === 0) throw new Error('No element: the hand has no strategies');
     return Math.max(...n.handStrategyList.map((s) => s.freq));
   },
 
-  maxEv(n: N): number | undefined {
+  maxEv(n: SolutionNodeCollection): number | undefined {
     const evs = (n.handStrategyList ?? []).flatMap((s) => (s.ev === undefined ? [] : [s.ev]));
     return evs.length === 0 ? undefined : Math.max(...evs);
   },
 
   /** (highest frequency − the action's) ÷ number of hand strategies. */
-  getFreqDiff(n: N, { actionId = n.actionId }: { actionId?: string } = {}): number | undefined {
+  getFreqDiff(
+    n: SolutionNodeCollection,
+    { actionId = n.actionId }: { actionId?: string } = {},
+  ): number | undefined {
     if (actionId === undefined || n.handStrategyList === undefined) return undefined;
     const max = SolutionNodeCollectionX.maxFreq(n)!;
     return (max - requiredFreq(n, actionId)) / n.handStrategyList.length;
   },
 
-  getNormalizedEvLoss(n: N, actionId: string): number | undefined {
+  getNormalizedEvLoss(n: SolutionNodeCollection, actionId: string): number | undefined {
     const loss = SolutionNodeCollectionX.getEvLoss(n, { actionId });
     return loss === undefined ? undefined : loss / n.pot;
   },
 
   /** Best EV − the action's EV, in big blinds. */
-  getEvLoss(n: N, { actionId = n.actionId }: { actionId?: string } = {}): number | undefined {
+  getEvLoss(
+    n: SolutionNodeCollection,
+    { actionId = n.actionId }: { actionId?: string } = {},
+  ): number | undefined {
     if (actionId === undefined) return undefined;
     const ev = SolutionNodeCollectionX.selectEv(n, actionId);
     const max = SolutionNodeCollectionX.maxEv(n);
     return ev === undefined || max === undefined ? undefined : max - ev;
   },
 
-  evLoss: (n: N): number | undefined =>
+  evLoss: (n: SolutionNodeCollection): number | undefined =>
     n.actionId === undefined ? undefined : SolutionNodeCollectionX.getEvLoss(n),
 
   /** Normalized EV loss × 0.98 + (frequency difference × 0.02) ÷ 100: lower is better, 0 for the best action. */
-  getScore(n: N, { actionId = n.actionId }: { actionId?: string } = {}): number | undefined {
+  getScore(
+    n: SolutionNodeCollection,
+    { actionId = n.actionId }: { actionId?: string } = {},
+  ): number | undefined {
     if (actionId === undefined) return undefined;
     const normalized = SolutionNodeCollectionX.getNormalizedEvLoss(n, actionId);
     if (normalized === undefined) return undefined;
@@ -130,14 +137,14 @@ export const SolutionNodeCollectionX = {
   },
 
   /** A pre-flop choice is allowed when the hand takes it with a frequency above 0. */
-  getPreFlopEva(n: N): boolean | undefined {
+  getPreFlopEva(n: SolutionNodeCollection): boolean | undefined {
     const selected = SolutionNodeCollectionX.selectStrategy(n);
     return selected === undefined ? undefined : selected.freq !== 0;
   },
 
-  isSingleAction: (n: N): boolean => n.handStrategyList?.length === 1,
+  isSingleAction: (n: SolutionNodeCollection): boolean => n.handStrategyList?.length === 1,
 
-  getBestActionInfo(n: N): ActionInfo | undefined {
+  getBestActionInfo(n: SolutionNodeCollection): ActionInfo | undefined {
     if (n.handStrategyList === undefined) return undefined;
     return best(n.handStrategyList)?.actionInfo;
   },
@@ -145,7 +152,7 @@ export const SolutionNodeCollectionX = {
   getMaxEvMaxFreqStrategy: (list: readonly Strategy[]): Strategy | undefined => best(list),
 
   /** The last range strategy of that kind, else the last fold, else none. */
-  getActionInfoWithEnum(n: N, action: Action): ActionInfo | undefined {
+  getActionInfoWithEnum(n: SolutionNodeCollection, action: Action): ActionInfo | undefined {
     const list = n.rangeStrategyList;
     return (
       list.findLast((s) => s.actionInfo.action === action) ??
@@ -158,7 +165,7 @@ export const SolutionNodeCollectionX = {
    * listed and, without all-in, the largest raise; the last range strategy when nothing is drawn.
    */
   getRandomActionInfo(
-    n: N,
+    n: SolutionNodeCollection,
     {
       isContainsAllIn = true,
       removeActionList = [],

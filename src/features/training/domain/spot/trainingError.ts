@@ -1,7 +1,10 @@
 import { type EnumMember, enumeration } from '@platform/core/enumeration';
 
-/** `noAvailableSituation`: no spot satisfies the training conditions. */
-export const TrainingError = enumeration('TrainingError', ['noAvailableSituation']);
+/**
+ * `noAvailableSituation`: no spot satisfies the training conditions; `noAvailableSetting`: the
+ * chosen spot's start node does not replay in the solution.
+ */
+export const TrainingError = enumeration('TrainingError', ['noAvailableSituation', 'noAvailableSetting']);
 export type TrainingError = EnumMember<typeof TrainingError>;
 
 /** The failure of a spot choice; its message is the member's name. */
@@ -12,5 +15,13 @@ export class TrainingSpotError extends Error {
   ) {
     super(code, options);
     this.name = 'TrainingSpotError';
+  }
+}
+
+/** A hand that ends, or stops at a seat the user does not play, before the user's first decision. */
+export class NoStartDecisionError extends Error {
+  constructor() {
+    super('Not Available Node in Start Game');
+    this.name = 'NoStartDecisionError';
   }
 }

@@ -3,6 +3,7 @@ import { lookupAppLocalizations } from '@localization/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
 import { TrainingDealError } from '../../domain/deal/trainingDomainHelper';
 import { RangeFileError } from '../../domain/spot/rangeFileError';
+import { NoStartDecisionError } from '../../domain/spot/trainingError';
 import { trainingFailureText } from './trainingFailureText';
 
 const texts = lookupAppLocalizations(new Locale({ languageCode: 'en' }));
@@ -16,7 +17,7 @@ describe('trainingFailureText', () => {
     ],
     [
       'every spot tried ending before the user acts',
-      new Error('Not Available Node in Start Game'),
+      new NoStartDecisionError(),
       'No hand can be dealt under these training conditions.\nChoose fewer fixed board or hand cards in the training settings.',
     ],
     [
