@@ -1,23 +1,15 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { LIBRARY_DIR } from '@content/postflop/flopLibrary';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { FlopSpotTemplate } from '../server/solves/flopSpotCatalog';
-import { FLOP_SPOTS_FILE } from '../server/solves/solveSetup';
 import { useBrowser } from './support/browser';
 import { useAppServer } from './support/cloudServer';
+import { LIBRARY_SPOT, librarySpotOnly, walkToLibraryFlop } from './support/libraryFlop';
 import { useScreenshots } from './support/screenshots';
 
-const SPOT = '/solver/2bet/BTNvsBB';
 /** A flop of the shipped library and the turn card the training deals after it. */
 const BOARD = ['6s', '5h', '2h', 'Kd'];
-
-/** The listed 6-max button-against-the-big-blind spot alone: its library flops served, turns solved on demand. */
-function buttonSpot(): Record<string, FlopSpotTemplate> {
-  const listed = JSON.parse(readFileSync(FLOP_SPOTS_FILE, 'utf8')) as Record<string, FlopSpotTemplate>;
-  return { [SPOT]: listed[SPOT] };
-}
 
 /** How a hand went: the board it reached and the user's decisions on each street. */
 interface PlayedHand {
@@ -28,7 +20,7 @@ interface PlayedHand {
 describe('a new user training the 6-max button against the big blind through the river', () => {
   const browser = useBrowser();
   const shot = useScreenshots('libraryTurns');
-  const served = useAppServer(buttonSpot(), undefined, LIBRARY_DIR);
+  const served = useAppServer(librarySpotOnly(), undefined, LIBRARY_DIR);
 
   const tap = (button: Locator) => button.click();
   const faceUpCards = (scope: Locator) =>
@@ -126,28 +118,15 @@ describe('a new user training the 6-max button against the big blind through the
     const grid = page.getByTestId('strategy-grid');
     await grid.waitFor({ timeout: 60_000 });
     const shown = page.locator('[data-history-entry][aria-current="true"]');
-    // Folded to the button, which raises 2.5; the small blind folds, the big blind calls.
-    for (const [seat, action] of [
-      ['UTG', 'f-0'],
-      ['HJ', 'f-0'],
-      ['CO', 'f-0'],
-      ['BTN', 'r-2.5'],
-      ['SB', 'f-0'],
-      ['BB', 'c-0'],
-    ]) {
-      await expect.poll(() => shown.textContent()).toMatch(new RegExp(`^${seat}`));
-      await shown.locator(`[data-action-id="${action}"]`).click();
-    }
-    const picker = page.getByTestId('board-picker');
-    await picker.waitFor();
-    for (const card of BOARD.slice(0, 3)) await picker.locator(`button[data-deck-card="${card}"]`).click();
-    await picker.waitFor({ state: 'detached' });
+    await walkToLibraryFlop(page, BOARD.slice(0, 3));
     await grid.waitFor({ timeout: 60_000 });
     await expect.poll(() => shown.textContent()).toMatch(/^BB/);
     await shot(page, '4-library-flop');
     await page.getByRole('button', { name: 'aggregate' }).click();
     await page.getByTestId('aggregate-info').waitFor({ timeout: 30_000 });
-    const library = readdirSync(path.join(LIBRARY_DIR, SPOT)).filter((name) => name.endsWith('.archive'));
+    const library = readdirSync(path.join(LIBRARY_DIR, LIBRARY_SPOT)).filter((name) =>
+      name.endsWith('.archive'),
+    );
     await expect.poll(() => page.getByTestId('aggregate-column').count()).toBe(library.length);
     await shot(page, '5-aggregate-report');
     await page.context().close();

@@ -2,10 +2,16 @@
 /**
  * The service worker: keeps the release the app runs (its shell, main screens and built-in range
  * tables, listed by the build) for offline starts, the chunks and assets the app fetched beside
- * them, and waits with a new release until the app asks for it ("SKIP_WAITING"), so an open app
+ * them, the cloud's content the app read (answered from the network while there is one), and waits with a new release until the app asks for it ("SKIP_WAITING"), so an open app
  * never loses the chunks it runs on. The previous release's cache stays until the next one comes.
  */
 
+import {
+  CONTENT_CACHE_ENTRIES,
+  CONTENT_ENTRY_BYTES,
+  CONTENT_READ_PATHS,
+  contentReadKey,
+} from '@platform/offline/contentReads';
 import { isOfflineMessage } from '@platform/offline/offlineMessages';
 import {
   assetCheckDue,
@@ -22,6 +28,7 @@ const RELEASE_PREFIX = 'quorvel-release-';
 const RELEASE_CACHE = `${RELEASE_PREFIX}${releaseName(manifest)}`;
 const ASSET_CACHE = 'quorvel-assets';
 const SITE_CACHE = 'quorvel-site';
+const CONTENT_CACHE = 'quorvel-content';
 /** Cache keys by the address the app asks for. */
 const keyOf = new Map(
   manifest.map((entry) => [new URL(entry.url, self.location.origin).pathname, precacheKey(entry)]),
@@ -144,6 +151,41 @@ async function sitePage(request: Request, wait: (work: Promise<unknown>) => void
   return hit;
 }
 
+/**
+ * A cloud read of content: the network's answer, kept when it is whole and small enough; without
+ * a network, the answer kept last, or the failure when there is none.
+ */
+async function contentRead(
+  request: Request,
+  url: URL,
+  wait: (work: Promise<unknown>) => void,
+): Promise<Response> {
+  const key = contentReadKey(url, self.location.origin, await request.clone().text());
+  if (key === undefined) return fetch(request);
+  const cache = await caches.open(CONTENT_CACHE);
+  let response: Response;
+  try {
+    response = await fetch(request);
+  } catch (error) {
+    const kept = await cache.match(key);
+    if (kept !== undefined) return kept;
+    throw error;
+  }
+  if (response.status === 200) wait(keepContent(cache, key, response.clone()));
+  return response;
+}
+
+/** Keeps an answer under its key, then drops the answers written longest ago beyond the bound. */
+async function keepContent(cache: Cache, key: string, response: Response): Promise<void> {
+  const body = await response.arrayBuffer();
+  if (body.byteLength > CONTENT_ENTRY_BYTES) return;
+  await cache.put(key, new Response(body, { status: 200, headers: response.headers }));
+  const keys = await cache.keys();
+  await Promise.all(
+    keys.slice(0, Math.max(0, keys.length - CONTENT_CACHE_ENTRIES)).map((old) => cache.delete(old)),
+  );
+}
+
 /** Files the app loaded before this worker controlled it (a first visit): kept as if fetched through it. */
 async function keepLoaded(urls: readonly string[]): Promise<void> {
   for (const address of urls) {
@@ -179,10 +221,14 @@ self.addEventListener('message', (event) => {
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;
-  if (request.method !== 'GET') return;
   const url = new URL(request.url);
-  const route = offlineRouteOf(url, self.location.origin, request.mode === 'navigate');
   const wait = (work: Promise<unknown>) => event.waitUntil(work);
+  if (request.method === 'POST' && CONTENT_READ_PATHS.has(url.pathname)) {
+    event.respondWith(contentRead(request, url, wait));
+    return;
+  }
+  if (request.method !== 'GET') return;
+  const route = offlineRouteOf(url, self.location.origin, request.mode === 'navigate');
   if (route.kind === 'network') return;
   if (route.kind === 'page') event.respondWith(page(request));
   else if (route.kind === 'build') event.respondWith(buildFile(request, url.pathname));

@@ -34,6 +34,9 @@ import { solutionManagerProvider } from '../solutionManager';
 import { SolutionViewerUiState } from './solutionViewerUiState';
 
 /** The streets whose cards the viewer asks for; the viewer page opens the board picker on each. */
+/** How a street's deal went: dealt, or not, with what failed (nothing for a street that is not dealt). */
+export type BoardDeal = { readonly dealt: true } | { readonly dealt: false; readonly failure: unknown };
+
 export const showRoundTriggerProvider = provider(() => new Broadcast<Round>(), {
   name: 'showRoundTrigger',
   keepAlive: true,
@@ -120,10 +123,11 @@ export class SolutionViewerController extends AsyncNotifier<SolutionViewerUiStat
 
   /**
    * Deals a street's cards; a hero holding one of them is cleared. Never fails: errors are printed
-   * and the state stays; false then (and for the pre-flop), so that the picker can say so.
+   * and the state stays; the deal then answers what failed (the pre-flop: nothing), so that the
+   * picker can say so.
    */
-  async setBoard(round: Round, cards: readonly Card[]): Promise<boolean> {
-    if (round === 'preFlop') return false;
+  async setBoard(round: Round, cards: readonly Card[]): Promise<BoardDeal> {
+    if (round === 'preFlop') return { dealt: false, failure: undefined };
     try {
       const out = await this.manager.didSetRoundCards(round, cards);
       void this.ref
@@ -136,10 +140,10 @@ export class SolutionViewerController extends AsyncNotifier<SolutionViewerUiStat
       } else {
         this.apply(out);
       }
-      return true;
+      return { dealt: true };
     } catch (error) {
       console.error('error', error);
-      return false;
+      return { dealt: false, failure: error };
     }
   }
 

@@ -69,13 +69,12 @@ export function SolutionViewerPage({
   const [openedIn] = useState(handShown);
   useEffect(() => ViewerAnalytics.opened(container, openedIn ? 'hand' : 'range'), [container, openedIn]);
 
-  const errorMessage = texts.unknown_error;
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const unlisten = container.read(showRoundTriggerProvider).listen((round) => {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        showRoundModal(container, round, { errorMessage });
+        showRoundModal(container, round, { texts });
       }, ROUND_PICKER_DELAY_MS);
       timers.add(timer);
     });
@@ -83,7 +82,7 @@ export function SolutionViewerPage({
       unlisten();
       for (const t of timers) clearTimeout(t);
     };
-  }, [container, errorMessage]);
+  }, [container, texts]);
 
   const controller = container.read(solutionViewerControllerProvider.notifier);
   const share = () => {

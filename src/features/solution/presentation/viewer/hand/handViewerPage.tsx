@@ -65,9 +65,7 @@ export function HandViewerPage() {
         isHandFinish={SolutionViewerUiStateX.isHandFinish(state)}
         activeId={state.activeId}
         hero={state.heroInfo}
-        onRound={(round) =>
-          showRoundModal(container, round, { isHand: true, errorMessage: texts.unknown_error })
-        }
+        onRound={(round) => showRoundModal(container, round, { isHand: true, texts })}
         onEntry={(id) => run(controller.tapHeader(id))}
         onDetail={(id) => showHandNodeDetailModal(container, id)}
         onAction={(id, actionId) => run(controller.tapAction(id, actionId))}

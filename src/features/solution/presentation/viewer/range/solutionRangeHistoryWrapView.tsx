@@ -38,7 +38,7 @@ export function SolutionRangeHistoryWrapView({
       <SolutionRangeHistoryView
         solutionHistoryInfo={state.solutionHistoryInfo}
         activeId={state.activeId}
-        onTapRound={(round) => showRoundModal(container, round, { errorMessage: texts.unknown_error })}
+        onTapRound={(round) => showRoundModal(container, round, { texts })}
         onTapHeader={(id) => (id === state.activeId ? onExpand() : report(controller.tapHeader(id)))}
         onTapAction={(id, actionId) => report(controller.tapAction(id, actionId))}
         isCompact={StripHeightX.isCompact(height)}

@@ -5,6 +5,8 @@ import { HandExtensions } from '@common/domain/card/hand';
 import { AppException } from '@common/domain/notice/appException';
 import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
+import { failureText } from '@common/presentation/utils/failureText';
+import type { AppLocalizations } from '@localization/appLocalizations';
 import type { ProviderContainer } from '@platform/container';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
 import { SelectRoundView } from './selectRoundView';
@@ -41,7 +43,7 @@ export function showRoundSelectModal(
 export function showRoundModal(
   container: ProviderContainer,
   round: Round,
-  { isHand = false, errorMessage }: { isHand?: boolean; errorMessage: string },
+  { isHand = false, texts }: { isHand?: boolean; texts: AppLocalizations },
 ): void {
   if (round === 'preFlop') return;
   const state = container.read(solutionViewerControllerProvider).value;
@@ -55,8 +57,12 @@ export function showRoundModal(
     container,
     chosen,
     async (cards) => {
-      const dealt = await container.read(solutionViewerControllerProvider.notifier).setBoard(round, cards);
-      if (!dealt) container.read(snackbarErrorProvider.notifier).state = new AppException(errorMessage);
+      const deal = await container.read(solutionViewerControllerProvider.notifier).setBoard(round, cards);
+      if (!deal.dealt) {
+        container.read(snackbarErrorProvider.notifier).state = new AppException(
+          failureText(texts, deal.failure),
+        );
+      }
     },
     round,
     disabled,
