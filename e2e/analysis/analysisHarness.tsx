@@ -6,6 +6,7 @@ import { globalAnalysisClassKeyProvider } from '@features/analysis/application/g
 import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { TrendAnalysisX } from '@features/analysis/domain/model/trendAnalysis';
 import { AnalysisPage } from '@features/analysis/presentation/analysisPage';
+import { SideBarRedirect } from '@features/home';
 import { TrainingCardView } from '@features/home/presentation/cards/trainingCardView';
 import { realmProvider } from '@features/record/infrastructure/recordProviders';
 import { addGeneratedHands, generatedHands } from '@features/record/testing/generatedHands';
@@ -36,7 +37,14 @@ const analysisHarness = {
     if (count > 0) addGeneratedHands(store, generatedHands(count, LocalDateTime.local(2026, 12, 27)));
     await store.flush();
     container.read(globalAnalysisClassKeyProvider.notifier).state = key;
-    mountHarness(container, <AnalysisPage navigator={navigator} />, { strict: false });
+    mountHarness(
+      container,
+      <AnalysisPage
+        navigator={navigator}
+        sideBar={() => <SideBarRedirect openLogin={() => navigator.go('login')} />}
+      />,
+      { strict: false },
+    );
   },
 
   /** Stores `count` generated hands, then mounts the home page's training card. */

@@ -1,4 +1,4 @@
-import { filterControllerProvider } from '@features/filter/application/filterController';
+import { filterControllerProvider } from '@features/filter/api';
 import type { FilterSuggestion } from '@features/filter/domain/filterKeys';
 import { family, Notifier, notifierProvider } from '@platform/container';
 import type { AnalysisClassKey } from '../domain/analysisClassKey';

@@ -1,4 +1,4 @@
-import { getTrainigRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
+import { getTrainigRecordUseCaseProvider } from '@features/record/api';
 import { provider } from '@platform/container';
 import { CreateSuggestionFilterUseCase } from '../domain/createSuggestionFilterUseCase';
 

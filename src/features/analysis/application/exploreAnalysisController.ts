@@ -1,4 +1,4 @@
-import { filterControllerProvider } from '@features/filter/application/filterController';
+import { filterControllerProvider } from '@features/filter/api';
 import { FilterInfoX } from '@features/filter/domain/filterInfoX';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { AsyncValue, family, Notifier, notifierProvider } from '@platform/container';

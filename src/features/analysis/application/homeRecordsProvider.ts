@@ -1,6 +1,6 @@
 import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
+import { getTrainigRecordUseCaseProvider } from '@features/record/api';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import { getTrainigRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
 import { family, futureProvider } from '@platform/container';
 import { isObjectStoreError } from '@platform/objectdb';
 import type { AnalysisClassKey } from '../domain/analysisClassKey';

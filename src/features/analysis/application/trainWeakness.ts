@@ -1,6 +1,5 @@
 import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
-import { overrideSettingsFromFilter } from '@features/training/application/settingsFromFilter';
-import { startTraining } from '@features/training/application/startTraining';
+import { overrideSettingsFromFilter, startTraining } from '@features/training/api';
 import { analyticsServiceProvider } from '@platform/cloud';
 import type { ProviderContainer } from '@platform/container';
 import type { AnalysisClassKey } from '../domain/analysisClassKey';

@@ -1,6 +1,6 @@
-import { filterControllerProvider } from '@features/filter/application/filterController';
+import { filterControllerProvider } from '@features/filter/api';
+import { getTrainigRecordUseCaseProvider } from '@features/record/api';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import { getTrainigRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
 import { family, futureProvider } from '@platform/container';
 import type { AnalysisClassKey } from '../domain/analysisClassKey';
 import { AnalysisClassKeyX } from '../domain/analysisClassKeyX';

@@ -4,12 +4,11 @@ import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
 import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
-import { filterControllerProvider } from '@features/filter/application/filterController';
-import { FilterHeaderView } from '@features/filter/presentation/filterHeaderView';
-import { SideBarRedirect } from '@features/home/presentation/side_bar/sideBarRedirect';
+import { filterControllerProvider } from '@features/filter/api';
+import { FilterHeaderView } from '@features/filter/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { analysisControllerProvider } from '../application/analysisController';
 import { globalAnalysisClassKeyProvider } from '../application/globalAnalysisClassKeyProvider';
 import { AnalysisClassKey } from '../domain/analysisClassKey';
@@ -23,21 +22,25 @@ import { TrendAnalysisView } from './trend/trendAnalysisView';
 
 type AnalysisNavigator = Pick<AppNavigator, 'push' | 'pop' | 'canPop' | 'go'>;
 
+interface AnalysisPageProps {
+  navigator: AnalysisNavigator;
+  /** The end drawer's content, for the request it opened with. */
+  sideBar: () => ReactNode;
+}
+
 /** The analyses of the context set for this page; an empty page while none is set. */
-export function AnalysisPage({ navigator }: { navigator: AnalysisNavigator }) {
+export function AnalysisPage({ navigator, sideBar }: AnalysisPageProps) {
   const key = useWatch(globalAnalysisClassKeyProvider);
   if (key === undefined)
     return <div data-testid="analysis-page" style={{ height: '100%', background: '#101011' }} />;
-  return <AnalysisScreen analysisClassKey={key} navigator={navigator} />;
+  return <AnalysisScreen analysisClassKey={key} navigator={navigator} sideBar={sideBar} />;
 }
 
 function AnalysisScreen({
   analysisClassKey: key,
   navigator,
-}: {
-  analysisClassKey: AnalysisClassKey;
-  navigator: AnalysisNavigator;
-}) {
+  sideBar,
+}: AnalysisPageProps & { analysisClassKey: AnalysisClassKey }) {
   const texts = useAppLocalizations();
   const container = useContainer();
   const context = AnalysisClassKeyX.filterClassKey(key);
@@ -72,10 +75,7 @@ function AnalysisScreen({
 
   return (
     <div data-testid="analysis-page" style={{ height: '100%' }}>
-      <EndDrawer
-        content={() => <SideBarRedirect openLogin={(form) => navigator.go('login', { extra: form })} />}
-        widthFor={(request) => (request.key === 'filter' ? '80%' : undefined)}
-      >
+      <EndDrawer content={sideBar} widthFor={(request) => (request.key === 'filter' ? '80%' : undefined)}>
         <PageScaffold
           title={EnumDisplayHelper.toDisplay(texts, key, AnalysisClassKey)}
           {...(navigator.canPop ? { onBack: () => navigator.pop() } : {})}

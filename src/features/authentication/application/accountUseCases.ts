@@ -1,4 +1,4 @@
-import { quizUserRecordRepositoryProvider } from '@features/quiz/infrastructure/quizProviders';
+import { quizUserRecordRepositoryProvider } from '@features/quiz/api';
 import { type AuthUser, authServiceProvider } from '@platform/cloud';
 import { provider, type Ref } from '@platform/container';
 import { tokenHelperProvider } from '@utils/notifications/tokenHelper';

@@ -7,7 +7,7 @@ import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
 import { AppException } from '@common/domain/notice/appException';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
-import { preFlopManagerProvider } from '@features/pre_flop/application/preFlopManager';
+import { preFlopManagerProvider } from '@features/pre_flop/api';
 import { Notifier, notifierProvider, stateProvider } from '@platform/container';
 import { reviewHelperProvider } from '@utils/review/reviewHelper';
 import { EquityCalcResult } from '../domain/equityCalcResult';

@@ -4,9 +4,8 @@ import { ErrorReloadView } from '@common/presentation/components/errorReloadView
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { NodeStateDataView } from '@common/presentation/components/range_view/nodeStateDataView';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
-import { preFlopControllerProvider } from '@features/pre_flop/application/preFlopController';
-import { preFlopUiEventProvider } from '@features/pre_flop/application/preFlopUiEvent';
-import { PreFlopActionPanel } from '@features/pre_flop/presentation/landing/preFlopActionPanel';
+import { preFlopControllerProvider, preFlopUiEventProvider } from '@features/pre_flop/api';
+import { PreFlopActionPanel } from '@features/pre_flop/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { type ReactNode, useEffect, useRef, useState } from 'react';

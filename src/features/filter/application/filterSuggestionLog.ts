@@ -1,4 +1,4 @@
-import { logHelperProvider } from '@features/log/infrastructure/logProviders';
+import { logHelperProvider } from '@features/log/api';
 import type { ProviderContainer } from '@platform/container';
 import type { FilterSuggestion } from '../domain/filterKeys';
 

@@ -38,9 +38,7 @@ import type { HomeNavigation } from './homeNavigation';
 import { useSignedInUser } from './useSignedInUser';
 
 /** The survey's banner comes in a chunk of its own after the first screen: most runs never show it. */
-const SurveyBanner = lazy(() =>
-  import('@features/survey/presentation/surveyBanner').then((m) => ({ default: m.SurveyBanner })),
-);
+const SurveyBanner = lazy(() => import('@features/survey/views').then((m) => ({ default: m.SurveyBanner })));
 
 /** The support mail: asks first, opens the mail app, and shows the address when none opens. */
 export async function launchSupportEmail(

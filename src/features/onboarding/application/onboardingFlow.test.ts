@@ -1,6 +1,6 @@
-import { onboardingFinishProvider } from '@features/onboarding/infrastructure/onboardingProviders';
 import { memoryShell } from '@utils/testing/memoryShell';
 import { describe, expect, it } from 'vitest';
+import { onboardingFinishProvider } from '../infrastructure/onboardingProviders';
 import { finishOnboarding, skipOnboarding, startOnboarding } from './onboardingFlow';
 
 describe('onboarding flow', () => {

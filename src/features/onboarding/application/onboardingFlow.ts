@@ -1,4 +1,4 @@
-import { logHelperProvider } from '@features/log/infrastructure/logProviders';
+import { logHelperProvider } from '@features/log/api';
 import type { Ref } from '@platform/container';
 import { onboardingRepositoryProvider } from '../infrastructure/onboardingProviders';
 

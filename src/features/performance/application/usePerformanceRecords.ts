@@ -1,11 +1,8 @@
 import { type ReadState, useRead } from '@common/presentation/utils/useRead';
 import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
+import { getTrainigRecordUseCaseProvider, realmHistoryRepositoryProvider } from '@features/record/api';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import type { SituationRecord } from '@features/record/domain/model/situationRecord';
-import {
-  getTrainigRecordUseCaseProvider,
-  realmHistoryRepositoryProvider,
-} from '@features/record/infrastructure/recordProviders';
 import { type ProviderContainer, useContainer } from '@platform/container';
 import { isObjectStoreError } from '@platform/objectdb';
 

@@ -7,8 +7,8 @@ import { TotalAnalysisConverter } from '@features/analysis/domain/converter/tota
 import { TransitionAnalysisConverter } from '@features/analysis/domain/converter/transitionAnalysisConverter';
 import { emptyTotalAnalysis } from '@features/analysis/domain/model/totalAnalysis';
 import { TrainsitionAnalysisInfoX } from '@features/analysis/domain/model/transitionAnalysis';
-import { TotalAnalysisDisplayView } from '@features/analysis/presentation/total/totalAnalysisDisplayView';
-import { TappableRow } from '@features/question/presentation/utils/tappableRow';
+import { TotalAnalysisDisplayView } from '@features/analysis/views';
+import { TappableRow } from '@features/question/views';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import type { SituationRecord } from '@features/record/domain/model/situationRecord';
 import { useAppLocalizations } from '@localization/useAppLocalizations';

@@ -6,10 +6,9 @@ import { ProgressIndicator } from '@common/presentation/components/progressIndic
 import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
 import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAccountDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
-import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
-import { setUpWeaknessTraining } from '@features/analysis/application/trainWeakness';
+import { globalAnalysisClassKeyProvider, setUpWeaknessTraining } from '@features/analysis/api';
 import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
-import { filterControllerProvider } from '@features/filter/application/filterController';
+import { filterControllerProvider } from '@features/filter/api';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import useEmblaCarousel from 'embla-carousel-react';

@@ -1,9 +1,6 @@
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
-import { weeklyRankingNotifierProvider } from '@features/ranking/application/weeklyRankingNotifier';
-import {
-  JoinRankingInvitation,
-  RankingFigure,
-} from '@features/ranking/presentation/components/rankingSummary';
+import { weeklyRankingNotifierProvider } from '@features/ranking/api';
+import { JoinRankingInvitation, RankingFigure } from '@features/ranking/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
 import { panelStyle } from './performanceCards';

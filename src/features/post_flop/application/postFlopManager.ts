@@ -15,7 +15,7 @@ import { PostFlopRange } from '@common/domain/postFlop/postFlopRange';
 import { PostFlopRangeExtension } from '@common/domain/postFlop/postFlopRangeExtension';
 import type { CalcType, PostFlopSetting } from '@common/domain/postFlop/postFlopSetting';
 import { NodePlayerWeight, NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
-import { preFlopManagerProvider } from '@features/pre_flop/application/preFlopManager';
+import { preFlopManagerProvider } from '@features/pre_flop/api';
 import type { PreFlopGameInfo } from '@features/pre_flop/domain/preFlopGameInfo';
 import { PreFlopWeightInfoX } from '@features/pre_flop/domain/preFlopWeight';
 import { family, provider, type Ref } from '@platform/container';

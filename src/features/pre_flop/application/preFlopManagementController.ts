@@ -6,7 +6,7 @@ import {
   snackbarErrorProvider,
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
-import { magicNumberHelperProvider } from '@features/log/application/magicNumberHelper';
+import { magicNumberHelperProvider } from '@features/log/api';
 import { authServiceProvider, CloudError } from '@platform/cloud';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
 import {

@@ -2,7 +2,7 @@ import { csvLocalDataSourceProvider } from '@common/infrastructure/csvLocalDataS
 import { firebaseStorageRemoteDataSourceProvider } from '@common/infrastructure/firebaseStorageRemoteDataSource';
 import { sharedPreferenceDataSourceProvider } from '@common/infrastructure/sharedPreferenceDataSource';
 import { sqliteDataSourceProvider } from '@common/infrastructure/sqliteDataSource';
-import { equityCalcResultRepositoryProvider } from '@features/equity/infrastructure/equityProviders';
+import { equityCalcResultRepositoryProvider } from '@features/equity/api';
 import {
   authServiceProvider,
   callableFunctionsProvider,

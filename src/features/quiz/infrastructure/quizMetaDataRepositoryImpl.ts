@@ -1,6 +1,6 @@
 import { PlainError } from '@common/domain/failure/plainError';
 import type { JsonLocalDataSource } from '@common/infrastructure/jsonLocalDataSource';
-import { studyCatalogueAsset } from '@features/study/infrastructure/studyRepositoryImpl';
+import { studyCatalogueAsset } from '@features/study/api';
 import { DocumentQuery, type DocumentStore } from '@platform/cloud';
 import type { Json } from '@platform/core/value';
 import { QuizLevelX } from '../domain/quizLevel';

@@ -1,5 +1,5 @@
-import type { ChallengeHandDeal } from '@features/ranking/domain/challengeDeal';
 import { stateProvider } from '@platform/container';
+import type { ChallengeHandDeal } from '../domain/challengeDeal';
 
 /** The id of the running challenge, stamped on each hand's record; set by the challenge flow. */
 export const challengeIdProvider = stateProvider<string | undefined>(() => undefined, {

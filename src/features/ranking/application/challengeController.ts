@@ -1,18 +1,17 @@
 import { errorText } from '@common/domain/failure/errorText';
-import { CHALLENGE_HANDS } from '@features/ranking/domain/challengeDeal';
-import { ChallengeHandInfo, ChallengeHandInfoX } from '@features/ranking/domain/challengeHandInfo';
-import type { ChallengeResult } from '@features/ranking/domain/challengeResult';
-import { ChallengeResultWrapper, isUpdateScore } from '@features/ranking/domain/challengeResultWrapper';
-import {
-  challengeDealSourcesProvider,
-  challengeResultRepositoryProvider,
-} from '@features/ranking/infrastructure/rankingProviders';
-import { trainingCancelProvider } from '@features/training/application/trainingChannels';
-import { trainingSourcesProvider } from '@features/training/application/trainingSources';
+import { trainingCancelProvider, trainingSourcesProvider } from '@features/training/api';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
 import { valueType } from '@platform/core/value';
 import { preferenceStoreProvider } from '@platform/preferences';
 import { reviewHelperProvider } from '@utils/review/reviewHelper';
+import { CHALLENGE_HANDS } from '../domain/challengeDeal';
+import { ChallengeHandInfo, ChallengeHandInfoX } from '../domain/challengeHandInfo';
+import type { ChallengeResult } from '../domain/challengeResult';
+import { ChallengeResultWrapper, isUpdateScore } from '../domain/challengeResultWrapper';
+import {
+  challengeDealSourcesProvider,
+  challengeResultRepositoryProvider,
+} from '../infrastructure/rankingProviders';
 import { challengeHandProvider, challengeIdProvider } from './challengeChannels';
 import { challengePlayControllerProvider } from './challengePlayController';
 import { saveChallengeResultUseCaseProvider } from './saveChallengeResult';

@@ -1,5 +1,5 @@
+import { realmHistoryRepositoryProvider } from '@features/record/api';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import { realmHistoryRepositoryProvider } from '@features/record/infrastructure/recordProviders';
 import type { ProviderContainer } from '@platform/container';
 import type { ChallengeHistory } from '../domain/challengeHistory';
 import type { TimeRange } from '../domain/timeRange';

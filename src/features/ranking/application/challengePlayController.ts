@@ -4,24 +4,22 @@ import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaDa
 import { AppSuccess } from '@common/domain/notice/appSuccess';
 import type { Position } from '@common/domain/position/position';
 import { snackbarSuccessProvider } from '@common/presentation/providers/snackBarProvider';
-import { logHelperProvider } from '@features/log/infrastructure/logProviders';
-import { ChallengeHandRecord } from '@features/ranking/domain/challengeHandInfo';
-import { trainingHandDeal } from '@features/ranking/domain/handRandom';
-import { saveTrainingRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
-import { solutionManagerProvider } from '@features/solution/application/solutionManager';
+import { logHelperProvider } from '@features/log/api';
+import { saveTrainingRecordUseCaseProvider } from '@features/record/api';
+import { solutionManagerProvider } from '@features/solution/api';
 import { SolutionPlayerHistory } from '@features/solution/domain/history/solutionHistory';
 import type { SolutionHistoryInfo } from '@features/solution/domain/history/solutionHistoryInfo';
 import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
-import { finishedHandDataSet } from '@features/training/application/finishedHandDataSet';
 import {
+  finishedHandDataSet,
   trainingCancelProvider,
   trainingLoadingTriggerProvider,
-} from '@features/training/application/trainingChannels';
-import { trainingManagerProvider } from '@features/training/application/trainingManager';
-import { trainingSourcesProvider } from '@features/training/application/trainingSources';
+  trainingManagerProvider,
+  trainingSourcesProvider,
+} from '@features/training/api';
 import type { SolutionTrainingUiState } from '@features/training/domain/play/solutionTrainingUiState';
 import { TrainingOutputState } from '@features/training/domain/play/trainingOutputState';
 import type { TrainingSettingInfo } from '@features/training/domain/setting/trainingSettingInfo';
@@ -30,6 +28,8 @@ import { TrainingSettingInfoX } from '@features/training/domain/setting/training
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
 import { Broadcast } from '@platform/core/broadcast';
 import { reviewHelperProvider } from '@utils/review/reviewHelper';
+import { ChallengeHandRecord } from '../domain/challengeHandInfo';
+import { trainingHandDeal } from '../domain/handRandom';
 import { challengeHandProvider, challengeIdProvider } from './challengeChannels';
 
 /** Seconds the user has for each decision. */

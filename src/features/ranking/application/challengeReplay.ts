@@ -1,11 +1,9 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { Board } from '@common/domain/board/board';
-import type { ChallengeActions, ChallengeHandDeal } from '@features/ranking/domain/challengeDeal';
-import { handRandom, trainingHandDeal } from '@features/ranking/domain/handRandom';
+import { saveTrainingRecordUseCaseProvider } from '@features/record/api';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { TrainingDataSet } from '@features/record/domain/trainingDataSet';
-import { saveTrainingRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
-import { solutionManagerProvider } from '@features/solution/application/solutionManager';
+import { solutionManagerProvider } from '@features/solution/api';
 import {
   FINISH_ID,
   SolutionPlayerHistory,
@@ -15,11 +13,12 @@ import type { SolutionHistoryInfo } from '@features/solution/domain/history/solu
 import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
-import { trainingCancelProvider } from '@features/training/application/trainingChannels';
-import { trainingManagerProvider } from '@features/training/application/trainingManager';
+import { trainingCancelProvider, trainingManagerProvider } from '@features/training/api';
 import { TrainingSettingInfoFactory } from '@features/training/domain/setting/trainingSettingInfoFactory';
 import { TrainingProvisionalSettingX } from '@features/training/domain/spot/trainingProvisionalSetting';
 import type { ProviderContainer } from '@platform/container';
+import type { ChallengeActions, ChallengeHandDeal } from '../domain/challengeDeal';
+import { handRandom, trainingHandDeal } from '../domain/handRandom';
 
 /** A posted hand that its replay does not bear out: the message says where. */
 export class ChallengeReplayError extends Error {

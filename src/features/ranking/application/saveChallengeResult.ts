@@ -1,6 +1,6 @@
-import { SaveChallengeResultUseCase } from '@features/ranking/domain/saveChallengeResultUseCase';
-import { challengeResultRepositoryProvider } from '@features/ranking/infrastructure/rankingProviders';
 import { provider } from '@platform/container';
+import { SaveChallengeResultUseCase } from '../domain/saveChallengeResultUseCase';
+import { challengeResultRepositoryProvider } from '../infrastructure/rankingProviders';
 
 /** Kept: reads the result repository at each post. */
 export const saveChallengeResultUseCaseProvider = provider(

@@ -1,12 +1,12 @@
 import { signedInUserIdProvider } from '@common/infrastructure/signedInUserId';
-import { calcWeekEndDateUTC } from '@features/ranking/domain/weekBoundaries';
-import type { WeeklyRanking } from '@features/ranking/domain/weeklyRanking';
+import { trainingSourcesProvider } from '@features/training/api';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
+import { calcWeekEndDateUTC } from '../domain/weekBoundaries';
+import type { WeeklyRanking } from '../domain/weeklyRanking';
 import {
   challengeDealSourcesProvider,
   weeklyRankingRepositoryProvider,
-} from '@features/ranking/infrastructure/rankingProviders';
-import { trainingSourcesProvider } from '@features/training/application/trainingSources';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
+} from '../infrastructure/rankingProviders';
 
 /** A moment after the week's last second, so the new week has begun when the ranking is read again. */
 const AFTER_WEEK_END_MS = 1000;

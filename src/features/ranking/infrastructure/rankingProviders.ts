@@ -1,5 +1,3 @@
-import type { IChallengeResultRepository } from '@features/ranking/domain/iChallengeResultRepository';
-import type { IWeeklyRankingRepository } from '@features/ranking/domain/iWeeklyRankingRepository';
 import {
   authServiceProvider,
   documentStoreProvider,
@@ -7,6 +5,8 @@ import {
   serviceRequestsProvider,
 } from '@platform/cloud';
 import { provider } from '@platform/container';
+import type { IChallengeResultRepository } from '../domain/iChallengeResultRepository';
+import type { IWeeklyRankingRepository } from '../domain/iWeeklyRankingRepository';
 import {
   type ChallengeDealSources,
   ChallengeResultRepositoryImpl,

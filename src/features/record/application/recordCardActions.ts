@@ -1,11 +1,13 @@
 import type { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { loadingOverlayProvider } from '@common/presentation/providers/loadingOverlayProvider';
-import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
+import { globalAnalysisClassKeyProvider } from '@features/analysis/api';
 import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
-import { solutionManagerProvider } from '@features/solution/application/solutionManager';
-import { solutionViewerControllerProvider } from '@features/solution/application/viewer/solutionViewerController';
-import { solutionMetaDataRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
-import { solutionTrainingControllerProvider } from '@features/training/application/solutionTrainingController';
+import {
+  solutionManagerProvider,
+  solutionMetaDataRepositoryProvider,
+  solutionViewerControllerProvider,
+} from '@features/solution/api';
+import { TrainingStarts } from '@features/training/api';
 import type { TrainingHandHistoryInfo } from '@features/training/domain/play/solutionTrainingUiState';
 import type { ProviderContainer } from '@platform/container';
 import type { HistoryRecord } from '../domain/model/historyRecord';
@@ -33,9 +35,7 @@ export const RecordCardActions = {
     await underOverlay(container, async () => {
       const solutions = await container.read(solutionMetaDataRepositoryProvider).getList();
       const info = await TrainingRestoreInfoFactory.create(solutions, record);
-      const training = container.read(solutionTrainingControllerProvider.notifier);
-      await training.init();
-      await training.restore(info);
+      await TrainingStarts.replay(container, info);
     });
     openPlay();
   },
@@ -89,10 +89,8 @@ export const RecordCardActions = {
     openPlay: () => void,
   ): Promise<void> {
     openPlay();
-    const training = container.read(solutionTrainingControllerProvider.notifier);
-    training.setRandomRestoreInfo(() =>
+    await TrainingStarts.replayDrawn(container, () =>
       container.read(recordControllerProvider(kind).notifier).getRandomTrainingRestoreInfo(),
     );
-    await training.shufflePlay();
   },
 };

@@ -6,10 +6,10 @@ import {
 } from '@common/presentation/providers/snackBarProvider';
 import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { AnalysisClassKeyX } from '@features/analysis/domain/analysisClassKeyX';
-import { filterControllerProvider } from '@features/filter/application/filterController';
+import { filterControllerProvider } from '@features/filter/api';
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
+import { solutionMetaDataRepositoryProvider } from '@features/solution/api';
 import type { RandomSource } from '@features/solution/domain/node/solutionNodeCollection';
-import { solutionMetaDataRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
 import type { TrainingRestoreInfo } from '@features/training/domain/trainingRestoreInfo';
 import { family, Notifier, notifierProvider, provider, type Ref } from '@platform/container';
 import type { HistoryRecord } from '../domain/model/historyRecord';

@@ -1,9 +1,9 @@
-import { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import { SituationRecord } from '@features/record/domain/model/situationRecord';
-import { RealmConverter } from '@features/record/domain/realmConverter';
 import { MemoryCrashReporter } from '@platform/cloud';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import { describe, expect, it } from 'vitest';
+import { HistoryRecord } from '../domain/model/historyRecord';
+import { SituationRecord } from '../domain/model/situationRecord';
+import { RealmConverter } from '../domain/realmConverter';
 import { fixedClock, flopHand, preFlopHand } from '../testing/finishedHandFixture';
 import { openTestRecordStore } from '../testing/recordStore';
 import { RealmHistoryRepositoryImpl } from './realmHistoryRepositoryImpl';

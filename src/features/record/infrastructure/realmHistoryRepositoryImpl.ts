@@ -1,13 +1,13 @@
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
-import { allRecordsQuery, FilterInfoConverter } from '@features/record/domain/filterInfoConverter';
-import { HistoryRecordHelper } from '@features/record/domain/historyRecordHelper';
-import type { IRealmHistoryRepository } from '@features/record/domain/iRealmHistoryRepository';
-import { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import { SituationRecord } from '@features/record/domain/model/situationRecord';
-import type { RecordClock } from '@features/record/domain/recordClock';
 import type { CrashReporter } from '@platform/cloud';
 import type { LocalDateTime } from '@platform/core/localDateTime';
 import type { ObjectStore } from '@platform/objectdb';
+import { allRecordsQuery, FilterInfoConverter } from '../domain/filterInfoConverter';
+import { HistoryRecordHelper } from '../domain/historyRecordHelper';
+import type { IRealmHistoryRepository } from '../domain/iRealmHistoryRepository';
+import { HistoryRecord } from '../domain/model/historyRecord';
+import { SituationRecord } from '../domain/model/situationRecord';
+import type { RecordClock } from '../domain/recordClock';
 
 const newestFirst = (a: { time: LocalDateTime }, b: { time: LocalDateTime }) =>
   b.time.microsecondsSinceEpoch - a.time.microsecondsSinceEpoch;

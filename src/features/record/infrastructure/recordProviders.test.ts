@@ -1,5 +1,4 @@
 import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
-import { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { crashReporterProvider, MemoryCrashReporter } from '@platform/cloud';
 import { overrideWithValue, ProviderContainer } from '@platform/container';
 import { prop } from '@platform/objectdb';
@@ -7,6 +6,7 @@ import { memorySqlite } from '@platform/objectdb/testing/memoryStore';
 import { make, oldClass } from '@platform/objectdb/testing/oldClasses';
 import { sqliteClientProvider } from '@platform/sqlite';
 import { describe, expect, it } from 'vitest';
+import { HistoryRecord } from '../domain/model/historyRecord';
 import { fixedClock, flopHand } from '../testing/finishedHandFixture';
 import { version9Classes, version9Hand, writeOldStore } from '../testing/oldRecordLayouts';
 import {

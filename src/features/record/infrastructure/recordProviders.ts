@@ -1,11 +1,11 @@
-import { GetTrainigRecordUseCase } from '@features/record/domain/getTrainigRecordUseCase';
-import type { IRealmHistoryRepository } from '@features/record/domain/iRealmHistoryRepository';
-import { recordClasses, recordSchemaVersion } from '@features/record/domain/model/recordSchema';
-import type { RecordClock } from '@features/record/domain/recordClock';
-import { SaveTrainingRecordUseCase } from '@features/record/domain/saveTrainingRecordUseCase';
 import { crashReporterProvider } from '@platform/cloud';
 import { futureProvider, provider, stateProvider } from '@platform/container';
 import { objectStoreProvider } from '@platform/objectdb';
+import { GetTrainigRecordUseCase } from '../domain/getTrainigRecordUseCase';
+import type { IRealmHistoryRepository } from '../domain/iRealmHistoryRepository';
+import { recordClasses, recordSchemaVersion } from '../domain/model/recordSchema';
+import type { RecordClock } from '../domain/recordClock';
+import { SaveTrainingRecordUseCase } from '../domain/saveTrainingRecordUseCase';
 import { TrainingRecordMigration } from './migration/trainingRecordMigration';
 import { RealmHistoryRepositoryImpl } from './realmHistoryRepositoryImpl';
 import { systemRecordClock } from './systemRecordClock';

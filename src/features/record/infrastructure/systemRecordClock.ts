@@ -1,6 +1,6 @@
-import type { RecordClock } from '@features/record/domain/recordClock';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import { ObjectId } from '@platform/objectdb';
+import type { RecordClock } from '../domain/recordClock';
 
 /** The device clock, object ids from it and the platform's UUIDs. */
 export const systemRecordClock: RecordClock = {

@@ -8,7 +8,7 @@ import { TableInfoCategoryTagView } from '@common/presentation/components/tableI
 import { DateTimeX } from '@common/presentation/utils/dateFormatter';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
-import { ScoreIcon } from '@features/post_flop/presentation/scoreIcon';
+import { ScoreIcon } from '@features/post_flop/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { integerText } from '@platform/core/numberText';
 import { memo, type ReactNode } from 'react';

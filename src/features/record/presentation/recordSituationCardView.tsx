@@ -1,6 +1,6 @@
 import { useSizeQuery } from '@common/presentation/utils/sizeQuery';
 import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
-import { ScoreIcon } from '@features/post_flop/presentation/scoreIcon';
+import { ScoreIcon } from '@features/post_flop/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { integerText } from '@platform/core/numberText';
 import { memo, type ReactNode } from 'react';

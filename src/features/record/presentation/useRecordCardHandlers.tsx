@@ -2,7 +2,7 @@ import { showDraggableModal } from '@common/presentation/components/show_draggab
 import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
-import { TrainingHandHistoryView } from '@features/training/presentation/play/history/trainingHandHistoryView';
+import { TrainingHandHistoryView } from '@features/training/views';
 import { useContainer } from '@platform/container';
 import { useMemo, useRef } from 'react';
 import { RecordCardActions } from '../application/recordCardActions';

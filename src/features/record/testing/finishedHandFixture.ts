@@ -6,14 +6,14 @@ import { Hand } from '@common/domain/card/hand';
 import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { Position } from '@common/domain/position/position';
 import { TableInfo } from '@common/domain/tableInfo/tableInfo';
-import type { RecordClock } from '@features/record/domain/recordClock';
-import { TrainingDataSet } from '@features/record/domain/trainingDataSet';
 import { SolutionMetaData } from '@features/solution/domain/list/solutionMetaData';
 import { SolutionNodeCollection } from '@features/solution/domain/node/solutionNodeCollection';
 import { SolutionNodeCollectionInfo } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import { type Decision, handHistory, type Street } from '@features/training/testing/handHistoryFixture';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import { ObjectId } from '@platform/objectdb';
+import type { RecordClock } from '../domain/recordClock';
+import { TrainingDataSet } from '../domain/trainingDataSet';
 
 export const seat = (id: number, playerNum = 6) => Position.create(id, playerNum);
 export const [utg, hj, co, btn, sb, bb] = [3, 4, 5, 6, 7, 8].map((id) => seat(id));

@@ -1,13 +1,13 @@
-import { ActionHistoryRecord } from '@features/record/domain/model/actionHistoryRecord';
-import { BoardTypeRecord } from '@features/record/domain/model/boardTypeRecord';
-import { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import { PlayerInfoRecord } from '@features/record/domain/model/playerInfoRecord';
-import { RoundRecord } from '@features/record/domain/model/roundRecord';
-import { SituationRecord } from '@features/record/domain/model/situationRecord';
-import { SolutionInfoRecord } from '@features/record/domain/model/solutionInfoRecord';
 import { type ObjectClass, ObjectStore, prop, type StoredObject } from '@platform/objectdb';
 import { make, oldClass, without } from '@platform/objectdb/testing/oldClasses';
 import type { SqliteClient } from '@platform/sqlite';
+import { ActionHistoryRecord } from '../domain/model/actionHistoryRecord';
+import { BoardTypeRecord } from '../domain/model/boardTypeRecord';
+import { HistoryRecord } from '../domain/model/historyRecord';
+import { PlayerInfoRecord } from '../domain/model/playerInfoRecord';
+import { RoundRecord } from '../domain/model/roundRecord';
+import { SituationRecord } from '../domain/model/situationRecord';
+import { SolutionInfoRecord } from '../domain/model/solutionInfoRecord';
 
 export { make };
 

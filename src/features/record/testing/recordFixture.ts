@@ -1,12 +1,12 @@
-import { ActionHistoryRecord } from '@features/record/domain/model/actionHistoryRecord';
-import { BoardTypeRecord } from '@features/record/domain/model/boardTypeRecord';
-import { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import { PlayerInfoRecord } from '@features/record/domain/model/playerInfoRecord';
-import { RoundRecord } from '@features/record/domain/model/roundRecord';
-import { SituationRecord } from '@features/record/domain/model/situationRecord';
-import { SolutionInfoRecord } from '@features/record/domain/model/solutionInfoRecord';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import { ObjectId, type ObjectStore } from '@platform/objectdb';
+import { ActionHistoryRecord } from '../domain/model/actionHistoryRecord';
+import { BoardTypeRecord } from '../domain/model/boardTypeRecord';
+import { HistoryRecord } from '../domain/model/historyRecord';
+import { PlayerInfoRecord } from '../domain/model/playerInfoRecord';
+import { RoundRecord } from '../domain/model/roundRecord';
+import { SituationRecord } from '../domain/model/situationRecord';
+import { SolutionInfoRecord } from '../domain/model/solutionInfoRecord';
 
 interface Street {
   readonly round: 'preFlop' | 'flop' | 'turn' | 'river';

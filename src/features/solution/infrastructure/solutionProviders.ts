@@ -1,6 +1,6 @@
 import { sqliteDataSourceProvider } from '@common/infrastructure/sqliteDataSource';
-import { equityCalcResultRepositoryProvider } from '@features/equity/infrastructure/equityProviders';
-import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
+import { equityCalcResultRepositoryProvider } from '@features/equity/api';
+import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/api';
 import { documentStoreProvider } from '@platform/cloud';
 import { provider } from '@platform/container';
 import { preferenceStoreProvider } from '@platform/preferences';

@@ -9,7 +9,7 @@ import { preferenceStoreProvider } from '@platform/preferences';
 import type { ISurveyRepository } from '../domain/surveyRepository';
 import { SurveyRepositoryImpl } from './surveyRepositoryImpl';
 
-export { logHelperProvider } from '@features/log/infrastructure/logProviders';
+export { logHelperProvider } from '@features/log/api';
 
 export const surveyRepositoryProvider = provider<ISurveyRepository>(
   (ref) =>

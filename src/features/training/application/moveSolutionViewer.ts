@@ -1,7 +1,9 @@
 import { loadingOverlayProvider } from '@common/presentation/providers/loadingOverlayProvider';
-import { solutionHandRangeMetaDataProvider } from '@features/solution/application/solutionHandRangeMetaDataProvider';
-import { solutionManagerProvider } from '@features/solution/application/solutionManager';
-import { solutionViewerControllerProvider } from '@features/solution/application/viewer/solutionViewerController';
+import {
+  solutionHandRangeMetaDataProvider,
+  solutionManagerProvider,
+  solutionViewerControllerProvider,
+} from '@features/solution/api';
 import { SolutionRoundHistory, SolutionSubHistory } from '@features/solution/domain/history/solutionHistory';
 import type { SolutionHistoryInfo } from '@features/solution/domain/history/solutionHistoryInfo';
 import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';

@@ -7,11 +7,11 @@ import {
   snackbarErrorProvider,
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
-import type { LogParameterMap } from '@features/log/infrastructure/logHelper';
-import { logHelperProvider } from '@features/log/infrastructure/logProviders';
+import type { LogParameterMap } from '@features/log/api';
+import { logHelperProvider } from '@features/log/api';
+import { saveTrainingRecordUseCaseProvider } from '@features/record/api';
 import type { TrainingDataSet } from '@features/record/domain/trainingDataSet';
-import { saveTrainingRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
-import { solutionManagerProvider } from '@features/solution/application/solutionManager';
+import { solutionManagerProvider } from '@features/solution/api';
 import { SolutionPlayerHistory } from '@features/solution/domain/history/solutionHistory';
 import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';

@@ -1,4 +1,4 @@
-import { magicNumberHelperProvider } from '@features/log/application/magicNumberHelper';
+import { magicNumberHelperProvider } from '@features/log/api';
 import { defaultHandRangeMetaData } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import type { ProviderContainer } from '@platform/container';
 import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';

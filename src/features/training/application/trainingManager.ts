@@ -6,7 +6,7 @@ import type { Card } from '@common/domain/card/card';
 import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import type { Position } from '@common/domain/position/position';
 import { NodePlayerWeightInfoX } from '@common/domain/strategyRange/nodePlayerWeight';
-import { solutionManagerProvider } from '@features/solution/application/solutionManager';
+import { solutionManagerProvider } from '@features/solution/api';
 import {
   FINISH_ID,
   type SolutionHistory,

@@ -3,8 +3,8 @@ import type { Card } from '@common/domain/card/card';
 import { CardHelper } from '@common/domain/card/cardHelper';
 import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
+import { solvedFlopRepositoryProvider } from '@features/post_flop/api';
 import { PostFlopSettingExtension } from '@features/post_flop/domain/postFlopSettingExtension';
-import { solvedFlopRepositoryProvider } from '@features/post_flop/infrastructure/postFlopProviders';
 import { fileStoreProvider } from '@platform/cloud';
 import type { Ref } from '@platform/container';
 

@@ -1,7 +1,4 @@
-import {
-  getNodeListUseCaseProvider,
-  idStrategyRangeRepositoryProvider,
-} from '@features/pre_flop/infrastructure/preFlopProviders';
+import { getNodeListUseCaseProvider, idStrategyRangeRepositoryProvider } from '@features/pre_flop/api';
 import { provider, type Ref } from '@platform/container';
 import type { RandomSource } from '../domain/deal/trainingDealConditions';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';

@@ -1,6 +1,6 @@
-import { analysisRecord } from '@features/analysis/testing/analysisRecords';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import { describe, expect, it } from 'vitest';
+import { analysisRecord } from '../../testing/analysisRecords';
 import { TrainsitionAnalysisInfoX } from '../model/transitionAnalysis';
 import { TransitionAnalysisConverter, transitionChartScale } from './transitionAnalysisConverter';
 

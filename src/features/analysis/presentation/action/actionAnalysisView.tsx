@@ -3,8 +3,8 @@ import { showDraggableModal } from '@common/presentation/components/show_draggab
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
-import { ScoreIcon } from '@features/post_flop/presentation/scoreIcon';
-import { CloseButton } from '@features/solution/presentation/viewer/components/closeButton';
+import { ScoreIcon } from '@features/post_flop/views';
+import { CloseButton } from '@features/solution/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
 import { actionAnalysisControllerProvider } from '../../application/analysisControllers';

@@ -10,7 +10,7 @@ import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confir
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { type DialogHost, useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
-import { ScoreHelper } from '@features/post_flop/presentation/scoreHelper';
+import { ScoreHelper } from '@features/post_flop/views';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { type ProviderContainer, useContainer, useWatch } from '@platform/container';

@@ -3,7 +3,7 @@ import { GaugeBarView } from '@common/presentation/components/range_view/hand_ra
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { logScaleScore } from '@features/post_flop/domain/score/scoreScale';
-import { showScoreHelpDialog } from '@features/training/presentation/play/action/scoreHelpDialog';
+import { showScoreHelpDialog } from '@features/training/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { AnalysisClassKey } from '../../domain/analysisClassKey';
 import type { TotalAnalysis } from '../../domain/model/totalAnalysis';

@@ -2,7 +2,7 @@ import type { Round } from '@common/domain/board/round';
 import { PullDownMenu } from '@common/presentation/components/menu/dropdownMenus';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
-import { filterControllerProvider } from '@features/filter/application/filterController';
+import { filterControllerProvider } from '@features/filter/api';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { DoubleExtension } from '@utils/doubleExtension';

@@ -1,8 +1,5 @@
-import { weeklyRankingNotifierProvider } from '@features/ranking/application/weeklyRankingNotifier';
-import {
-  JoinRankingInvitation,
-  RankingFigure,
-} from '@features/ranking/presentation/components/rankingSummary';
+import { weeklyRankingNotifierProvider } from '@features/ranking/api';
+import { JoinRankingInvitation, RankingFigure } from '@features/ranking/views';
 import { useWatch } from '@platform/container';
 import { cardPanelStyle } from './homeCard';
 

@@ -2,7 +2,7 @@ import { AppBorder } from '@common/presentation/components/appBorder';
 import { CustomGaugeView } from '@common/presentation/components/custom_gauge_view/customGaugeView';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { loadQuizTotalResult } from '@features/quiz/application/quizTotalResult';
+import { loadQuizTotalResult } from '@features/quiz/api';
 import type { QuizTotalResult } from '@features/quiz/domain/quizUserResult';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';

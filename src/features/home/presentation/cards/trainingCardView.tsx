@@ -6,7 +6,7 @@ import { HomeCard } from './homeCard';
 
 // The records and their analysis load in a chunk of their own, after the home page shows.
 const TrainingPerformanceView = lazy(() =>
-  import('@features/analysis/presentation/home/trainingPerformanceView').then((m) => ({
+  import('@features/analysis/views').then((m) => ({
     default: m.TrainingPerformanceView,
   })),
 );

@@ -6,11 +6,9 @@ import { SideBarPage } from './sideBarPage';
 
 // The filter and training drawers load the first time they are asked for, so that the first
 // screen does not carry them.
-const FilterPage = lazy(() =>
-  import('@features/filter/presentation/filterPage').then((m) => ({ default: m.FilterPage })),
-);
+const FilterPage = lazy(() => import('@features/filter/views').then((m) => ({ default: m.FilterPage })));
 const TrainingSideMenuView = lazy(() =>
-  import('@features/training/presentation/side_menu/trainingSideMenuView').then((m) => ({
+  import('@features/training/views').then((m) => ({
     default: m.TrainingSideMenuView,
   })),
 );

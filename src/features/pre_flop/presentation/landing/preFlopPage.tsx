@@ -9,7 +9,7 @@ import { snackbarErrorProvider } from '@common/presentation/providers/snackBarPr
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
-import { SelectSolutionView } from '@features/training/presentation/select_solution/selectSolutionView';
+import { SelectSolutionView } from '@features/training/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { reviewHelperProvider } from '@utils/review/reviewHelper';

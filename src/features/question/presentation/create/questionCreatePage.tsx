@@ -1,7 +1,7 @@
 import { AppBorder } from '@common/presentation/components/appBorder';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { Spinner } from '@common/presentation/components/progressIndicator';
-import { accountControllerProvider } from '@features/authentication/application/accountController';
+import { accountControllerProvider } from '@features/authentication/api';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useState } from 'react';

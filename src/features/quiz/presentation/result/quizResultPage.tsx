@@ -6,8 +6,8 @@ import { showDraggableModal } from '@common/presentation/components/show_draggab
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
-import { ScoreIcon } from '@features/post_flop/presentation/scoreIcon';
-import { StudyDisplayHelper } from '@features/study/presentation/studyDisplayHelper';
+import { ScoreIcon } from '@features/post_flop/views';
+import { StudyDisplayHelper } from '@features/study/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { quizControllerProvider, quizResultControllerProvider } from '../../application/quizControllers';

@@ -4,7 +4,7 @@ import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
 import { remoteConfigProvider } from '@common/presentation/providers/remoteConfigProvider';
-import { StudyDisplayHelper } from '@features/study/presentation/studyDisplayHelper';
+import { StudyDisplayHelper } from '@features/study/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useState } from 'react';

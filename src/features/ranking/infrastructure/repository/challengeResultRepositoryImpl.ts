@@ -1,11 +1,3 @@
-import { CHALLENGE_HANDS, ChallengeDeal, ChallengeHandDeal } from '@features/ranking/domain/challengeDeal';
-import { ChallengeHistory } from '@features/ranking/domain/challengeHistory';
-import type { ChallengeResult } from '@features/ranking/domain/challengeResult';
-import { challengeResultBody } from '@features/ranking/domain/challengeResultBody';
-import type { IChallengeResultRepository } from '@features/ranking/domain/iChallengeResultRepository';
-import { responseText } from '@features/ranking/domain/responseText';
-import { calcWeekStartDateUTC } from '@features/ranking/domain/weekBoundaries';
-import { type WeeklyRanking, WeeklyRankingJson } from '@features/ranking/domain/weeklyRanking';
 import {
   type AuthService,
   DocumentQuery,
@@ -15,6 +7,14 @@ import {
   Timestamp,
 } from '@platform/cloud';
 import type { Json } from '@platform/core/value';
+import { CHALLENGE_HANDS, ChallengeDeal, ChallengeHandDeal } from '../../domain/challengeDeal';
+import { ChallengeHistory } from '../../domain/challengeHistory';
+import type { ChallengeResult } from '../../domain/challengeResult';
+import { challengeResultBody } from '../../domain/challengeResultBody';
+import type { IChallengeResultRepository } from '../../domain/iChallengeResultRepository';
+import { responseText } from '../../domain/responseText';
+import { calcWeekStartDateUTC } from '../../domain/weekBoundaries';
+import { type WeeklyRanking, WeeklyRankingJson } from '../../domain/weeklyRanking';
 import { rankingServiceAddress, withUserId } from './rankingServiceAddress';
 
 /** What the repository needs besides the services: the clock, a UUID and a uniform draw. */

@@ -1,7 +1,3 @@
-import type { IWeeklyRankingRepository } from '@features/ranking/domain/iWeeklyRankingRepository';
-import { responseText } from '@features/ranking/domain/responseText';
-import { type TimeRange, TimeRangeX } from '@features/ranking/domain/timeRange';
-import { WeeklyRanking, WeeklyRankingJson } from '@features/ranking/domain/weeklyRanking';
 import {
   type AuthService,
   DocumentQuery,
@@ -10,6 +6,10 @@ import {
   type ServiceRequests,
   Timestamp,
 } from '@platform/cloud';
+import type { IWeeklyRankingRepository } from '../../domain/iWeeklyRankingRepository';
+import { responseText } from '../../domain/responseText';
+import { type TimeRange, TimeRangeX } from '../../domain/timeRange';
+import { WeeklyRanking, WeeklyRankingJson } from '../../domain/weeklyRanking';
 import { rankingServiceAddress, withUserId } from './rankingServiceAddress';
 
 function archived(data: Readonly<Record<string, unknown>>, now: () => Date): WeeklyRanking {

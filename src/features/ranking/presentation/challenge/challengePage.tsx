@@ -5,7 +5,7 @@ import { ProgressIndicator } from '@common/presentation/components/progressIndic
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
-import { CloseButton } from '@features/solution/presentation/viewer/components/closeButton';
+import { CloseButton } from '@features/solution/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useListen, useWatch } from '@platform/container';
 import { type ChallengeUiState, challengeControllerProvider } from '../../application/challengeController';

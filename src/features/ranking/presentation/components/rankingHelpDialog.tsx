@@ -1,6 +1,6 @@
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
-import { showScoreHelpDialog } from '@features/training/presentation/play/action/scoreHelpDialog';
+import { showScoreHelpDialog } from '@features/training/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { ReactNode } from 'react';
 

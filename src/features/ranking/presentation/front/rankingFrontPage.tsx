@@ -5,11 +5,11 @@ import { ProgressIndicator } from '@common/presentation/components/progressIndic
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
 import { DateTimeX } from '@common/presentation/utils/dateFormatter';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
-import { weeklyRankingNotifierProvider } from '@features/ranking/application/weeklyRankingNotifier';
-import { calcWeekEndDateUTC } from '@features/ranking/domain/weekBoundaries';
-import type { WeeklyRanking } from '@features/ranking/domain/weeklyRanking';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
+import { weeklyRankingNotifierProvider } from '../../application/weeklyRankingNotifier';
+import { calcWeekEndDateUTC } from '../../domain/weekBoundaries';
+import type { WeeklyRanking } from '../../domain/weeklyRanking';
 import { RankingHelpButton } from '../components/rankingHelpButton';
 import { RANKING_TICKS, RankingProgressTriangle } from '../components/rankingProgressTriangle';
 

@@ -3,8 +3,7 @@ import { ProgressIndicator } from '@common/presentation/components/progressIndic
 import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useRead } from '@common/presentation/utils/useRead';
-import { RecordHistoryCardView } from '@features/record/presentation/recordHistoryCardView';
-import { useRecordCardHandlers } from '@features/record/presentation/useRecordCardHandlers';
+import { RecordHistoryCardView, useRecordCardHandlers } from '@features/record/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { useState } from 'react';

@@ -11,7 +11,7 @@ import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog
 import { type DialogHost, useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useRead } from '@common/presentation/utils/useRead';
-import { showScoreHelpDialog } from '@features/training/presentation/play/action/scoreHelpDialog';
+import { showScoreHelpDialog } from '@features/training/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { useState } from 'react';

@@ -1,7 +1,7 @@
 import { Position } from '@common/domain/position/position';
-import { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import { PlayerInfoRecord } from '@features/record/domain/model/playerInfoRecord';
 import type { Migration, OldObject } from '@platform/objectdb';
+import { HistoryRecord } from '../../domain/model/historyRecord';
+import { PlayerInfoRecord } from '../../domain/model/playerInfoRecord';
 
 /** Gives the players of version-10 records their seat ids and table size, and every villain a list. */
 export class RealmMigrationVersion10 {

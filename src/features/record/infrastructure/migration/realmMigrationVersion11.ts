@@ -1,5 +1,5 @@
-import { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import type { Migration } from '@platform/objectdb';
+import { HistoryRecord } from '../../domain/model/historyRecord';
 
 /** Marks the records written before the solving variants were stored as legacy. */
 export class RealmMigrationVersion11 {

@@ -1,6 +1,6 @@
-import { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import { SolutionInfoRecord } from '@features/record/domain/model/solutionInfoRecord';
 import type { Migration } from '@platform/objectdb';
+import { HistoryRecord } from '../../domain/model/historyRecord';
+import { SolutionInfoRecord } from '../../domain/model/solutionInfoRecord';
 
 const chipEvSolutionId = 'mtt_2max_15bb_chipEv';
 const icmSolutionId = 'mtt_2max_15bb_icm';

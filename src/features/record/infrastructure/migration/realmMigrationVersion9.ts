@@ -5,18 +5,18 @@ import { BoardConnectType, BoardPairType, BoardSuitType } from '@common/domain/k
 import { HandHelper } from '@common/domain/madeHand/handHelper';
 import { PostFlopSpotX } from '@common/domain/nodeId/postFlopSpot';
 import { Position } from '@common/domain/position/position';
-import { HistoryRecordHelper } from '@features/record/domain/historyRecordHelper';
-import { ActionHistoryRecord } from '@features/record/domain/model/actionHistoryRecord';
-import { BoardTypeRecord } from '@features/record/domain/model/boardTypeRecord';
-import { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import { PlayerInfoRecord } from '@features/record/domain/model/playerInfoRecord';
-import { RoundRecord } from '@features/record/domain/model/roundRecord';
-import { SituationRecord } from '@features/record/domain/model/situationRecord';
-import type { SolutionInfoRecord } from '@features/record/domain/model/solutionInfoRecord';
-import type { RecordClock } from '@features/record/domain/recordClock';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import type { Migration, OldObject } from '@platform/objectdb';
 import { MigrationNodeIdHelper } from '@utils/migration/migrationNodeIdHelper';
+import { HistoryRecordHelper } from '../../domain/historyRecordHelper';
+import { ActionHistoryRecord } from '../../domain/model/actionHistoryRecord';
+import { BoardTypeRecord } from '../../domain/model/boardTypeRecord';
+import { HistoryRecord } from '../../domain/model/historyRecord';
+import { PlayerInfoRecord } from '../../domain/model/playerInfoRecord';
+import { RoundRecord } from '../../domain/model/roundRecord';
+import { SituationRecord } from '../../domain/model/situationRecord';
+import type { SolutionInfoRecord } from '../../domain/model/solutionInfoRecord';
+import type { RecordClock } from '../../domain/recordClock';
 import { shapPostFlopNodeId } from './shapPostFlopNodeId';
 
 /** The old layout's table size: every old record was six-handed. */

@@ -1,9 +1,3 @@
-import { ActionHistoryRecord } from '@features/record/domain/model/actionHistoryRecord';
-import { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import { PlayerInfoRecord } from '@features/record/domain/model/playerInfoRecord';
-import { recordClasses, recordSchemaVersion } from '@features/record/domain/model/recordSchema';
-import { SituationRecord } from '@features/record/domain/model/situationRecord';
-import { SolutionInfoRecord } from '@features/record/domain/model/solutionInfoRecord';
 import { MemoryCrashReporter } from '@platform/cloud';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import {
@@ -17,6 +11,12 @@ import {
 import { memorySqlite } from '@platform/objectdb/testing/memoryStore';
 import type { SqliteClient } from '@platform/sqlite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActionHistoryRecord } from '../../domain/model/actionHistoryRecord';
+import { HistoryRecord } from '../../domain/model/historyRecord';
+import { PlayerInfoRecord } from '../../domain/model/playerInfoRecord';
+import { recordClasses, recordSchemaVersion } from '../../domain/model/recordSchema';
+import { SituationRecord } from '../../domain/model/situationRecord';
+import { SolutionInfoRecord } from '../../domain/model/solutionInfoRecord';
 import { fixedClock } from '../../testing/finishedHandFixture';
 import {
   classesOf,

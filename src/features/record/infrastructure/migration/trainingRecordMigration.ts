@@ -1,7 +1,7 @@
-import { SolutionInfoRecord } from '@features/record/domain/model/solutionInfoRecord';
-import type { RecordClock } from '@features/record/domain/recordClock';
 import type { CrashReporter } from '@platform/cloud';
 import type { Migration } from '@platform/objectdb';
+import { SolutionInfoRecord } from '../../domain/model/solutionInfoRecord';
+import type { RecordClock } from '../../domain/recordClock';
 import { RealmMigrationVersion9 } from './realmMigrationVersion9';
 import { RealmMigrationVersion10 } from './realmMigrationVersion10';
 import { RealmMigrationVersion11 } from './realmMigrationVersion11';

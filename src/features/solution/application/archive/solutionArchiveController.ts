@@ -1,4 +1,4 @@
-import { filterControllerProvider } from '@features/filter/application/filterController';
+import { filterControllerProvider } from '@features/filter/api';
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
 import { SOLUTION_ARCHIVE_PAGE } from '../../domain/archive/iSolutionArchiveRepository';

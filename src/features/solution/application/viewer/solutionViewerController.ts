@@ -10,11 +10,13 @@ import type { NodeStateData } from '@common/domain/nodeState/nodeStateData';
 import type { Position } from '@common/domain/position/position';
 import type { CalcType } from '@common/domain/postFlop/postFlopSetting';
 import { NodePlayerWeightInfoX } from '@common/domain/strategyRange/nodePlayerWeight';
-import { postFlopManagerProvider } from '@features/post_flop/application/postFlopManager';
+import {
+  nodeSolveStatusRepositoryProvider,
+  postFlopEngineWorkProvider,
+  postFlopManagerProvider,
+} from '@features/post_flop/api';
 import { PostFlopHistoryInfo } from '@features/post_flop/domain/history/postFlopHistoryInfo';
 import type { NodeSolveStatus } from '@features/post_flop/domain/nodeData/iNodeSolveStatusRepository';
-import { postFlopEngineWorkProvider } from '@features/post_flop/infrastructure/postFlopEngineWorkProvider';
-import { nodeSolveStatusRepositoryProvider } from '@features/post_flop/infrastructure/postFlopProviders';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '@platform/container';
 import { Broadcast } from '@platform/core/broadcast';
 import { valueEquals } from '@platform/core/equality';

@@ -1,5 +1,5 @@
+import { logHelperProvider } from '@features/log/api';
 import { reportedSolutionId } from '@features/log/domain/reportedSolutionId';
-import { logHelperProvider } from '@features/log/infrastructure/logProviders';
 import type { ProviderContainer } from '@platform/container';
 import { solutionHandRangeMetaDataProvider } from '../solutionHandRangeMetaDataProvider';
 

@@ -3,7 +3,7 @@ import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { Position } from '@common/domain/position/position';
 import type { SqliteDataSource } from '@common/infrastructure/sqliteDataSource';
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
-import { tableInfoRow } from '@features/pre_flop/infrastructure/handRangeMetaDataRow';
+import { tableInfoRow } from '@features/pre_flop/api';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import type { SqliteDatabase, SqlRow } from '@platform/sqlite';
 import type { ISolutionArchiveRepository } from '../../domain/archive/iSolutionArchiveRepository';

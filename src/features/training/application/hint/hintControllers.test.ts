@@ -5,10 +5,10 @@ import type { NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlay
 import type { CalcEquityHeadsUpUseCase } from '@features/solution/domain/cardEq/calcEquityHeadsUpUseCase';
 import { SolutionPlayerHistory } from '@features/solution/domain/history/solutionHistory';
 import { calcEquityHeadsUpUseCaseProvider } from '@features/solution/infrastructure/solutionProviders';
-import { SettingData } from '@features/training/domain/setting/settingData';
 import { type Override, overrideWithValue } from '@platform/container';
 import { describe, expect, it } from 'vitest';
 import { CardInfo } from '../../domain/setting/cardInfo';
+import { SettingData } from '../../domain/setting/settingData';
 import type { TrainingSettingInfo } from '../../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoX } from '../../domain/setting/trainingSettingInfoX';
 import { trainingSettingInfoRepositoryProvider } from '../../infrastructure/trainingProviders';

@@ -1,4 +1,4 @@
-import { solutionManagerProvider } from '@features/solution/application/solutionManager';
+import { solutionManagerProvider } from '@features/solution/api';
 import type { Ref } from '@platform/container';
 import type { SolutionTrainingUiState } from '../../domain/play/solutionTrainingUiState';
 import { solutionTrainingControllerProvider } from '../solutionTrainingController';

@@ -1,6 +1,6 @@
-import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastructure/preFlopProviders';
+import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/api';
+import { solutionMetaDataRepositoryProvider } from '@features/solution/api';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
-import { solutionMetaDataRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
 import { asyncNotifierProvider, family } from '@platform/container';
 import { type SelectSolutionKey, SelectSolutionUiState } from './selectSolutionUiState';
 import { SolutionPickerNotifier } from './solutionPickerNotifier';

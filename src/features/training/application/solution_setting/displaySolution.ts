@@ -1,7 +1,7 @@
 import { errorText } from '@common/domain/failure/errorText';
-import { magicNumberHelperProvider } from '@features/log/application/magicNumberHelper';
+import { magicNumberHelperProvider } from '@features/log/api';
 import { defaultHandRangeMetaData } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
-import { solutionMetaDataRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
+import { solutionMetaDataRepositoryProvider } from '@features/solution/api';
 import type { ProviderContainer } from '@platform/container';
 import { SolutionSettingMenuUiStateX } from '../select_solution/selectSolutionUiState';
 import { solutionSettingMenuControllerProvider } from './solutionSettingMenuController';

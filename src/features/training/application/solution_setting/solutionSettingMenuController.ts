@@ -1,10 +1,12 @@
 import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
 import type { TableInfo } from '@common/domain/tableInfo/tableInfo';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
-import { solutionHandRangeMetaDataProvider } from '@features/solution/application/solutionHandRangeMetaDataProvider';
+import {
+  solutionHandRangeMetaDataProvider,
+  solutionMetaDataRepositoryProvider,
+} from '@features/solution/api';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
 import type { SolutionMetaData } from '@features/solution/domain/list/solutionMetaData';
-import { solutionMetaDataRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
 import { AsyncValue, asyncNotifierProvider } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
 import { SelectSolutionUiState, SolutionSettingMenuUiStateX } from '../select_solution/selectSolutionUiState';

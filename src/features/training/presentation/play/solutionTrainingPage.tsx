@@ -7,7 +7,7 @@ import { ProgressIndicator } from '@common/presentation/components/progressIndic
 import { loadingOverlayProvider } from '@common/presentation/providers/loadingOverlayProvider';
 import { snackbarSuccessProvider } from '@common/presentation/providers/snackBarProvider';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
-import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
+import { globalAnalysisClassKeyProvider } from '@features/analysis/api';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useEffect, useRef } from 'react';

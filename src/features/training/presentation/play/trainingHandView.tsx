@@ -1,4 +1,4 @@
-import { SolutionRangeHistoryView } from '@features/solution/presentation/viewer/range/components/solutionRangeHistoryView';
+import { SolutionRangeHistoryView } from '@features/solution/views';
 import type { ReactNode } from 'react';
 import type { SolutionTrainingUiState } from '../../domain/play/solutionTrainingUiState';
 import { TrainingGameInfoView } from './table/trainingGameInfoView';

@@ -5,7 +5,7 @@ import { GenericMenuX } from '@common/presentation/components/menu/genericMenu';
 import { GenericMenuView } from '@common/presentation/components/menu/genericMenuView';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper, IntValue } from '@common/presentation/utils/enumDisplayHelper';
-import { showRakeIcmHelpDialog } from '@features/pre_flop/presentation/rakeIcmHelpDialog';
+import { showRakeIcmHelpDialog } from '@features/pre_flop/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { ReactNode } from 'react';
 import type {

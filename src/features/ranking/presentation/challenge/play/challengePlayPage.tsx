@@ -3,7 +3,7 @@ import { AppButton } from '@common/presentation/components/button/appButton';
 import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { loadingOverlayProvider } from '@common/presentation/providers/loadingOverlayProvider';
-import { trainingLoadingTriggerProvider } from '@features/training/application/trainingChannels';
+import { trainingLoadingTriggerProvider } from '@features/training/api';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useEffect } from 'react';

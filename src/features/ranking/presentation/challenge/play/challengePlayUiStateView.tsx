@@ -1,8 +1,6 @@
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import type { SolutionTrainingUiState } from '@features/training/domain/play/solutionTrainingUiState';
-import { ActionFeedbackView } from '@features/training/presentation/play/action/actionFeedbackView';
-import { TrainingHandView } from '@features/training/presentation/play/trainingHandView';
-import { useFeedbackNode } from '@features/training/presentation/play/useFeedbackNode';
+import { ActionFeedbackView, TrainingHandView, useFeedbackNode } from '@features/training/views';
 import { useContainer } from '@platform/container';
 import {
   challengePlayControllerProvider,

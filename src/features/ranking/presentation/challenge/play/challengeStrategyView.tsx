@@ -2,12 +2,7 @@ import { AppButton } from '@common/presentation/components/button/appButton';
 import { FINISH_ID } from '@features/solution/domain/history/solutionHistory';
 import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import type { ActionPanelState } from '@features/training/domain/play/solutionTrainingUiState';
-import { TrainingFinishNodeView } from '@features/training/presentation/play/action/trainingFinishNodeView';
-import {
-  AnsweredView,
-  FeedbackAnswerButtons,
-  Panel,
-} from '@features/training/presentation/play/action/trainingStrategyView';
+import { AnsweredView, FeedbackAnswerButtons, Panel, TrainingFinishNodeView } from '@features/training/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { challengeControllerProvider } from '../../../application/challengeController';

@@ -1,8 +1,8 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
-import type { ChallengeResultWrapper } from '@features/ranking/domain/challengeResultWrapper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { challengeControllerProvider } from '../../../application/challengeController';
+import type { ChallengeResultWrapper } from '../../../domain/challengeResultWrapper';
 import { RANKING_TICKS, RankingProgressTriangle } from '../../components/rankingProgressTriangle';
 
 /** The posted challenge: whether the best changed, the triangle, this score, the best and the rank, and a new try. */

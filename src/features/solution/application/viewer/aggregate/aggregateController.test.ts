@@ -7,17 +7,17 @@ import type { IAggregateFilterArchiveRepository } from '@features/post_flop/doma
 import { aggregateFilterArchiveRepositoryProvider } from '@features/post_flop/infrastructure/postFlopProviders';
 import { bet, check, aggregateFlop as flop } from '@features/post_flop/testing/postFlopFixture';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
-import { solutionManagerProvider } from '@features/solution/application/solutionManager';
+import { overrideWithValue, ProviderContainer } from '@platform/container';
+import { describe, expect, it } from 'vitest';
 import {
   type SolutionHistory,
   SolutionPlayerHistory,
   SolutionRoundHistory,
-} from '@features/solution/domain/history/solutionHistory';
-import { SolutionHistoryInfo } from '@features/solution/domain/history/solutionHistoryInfo';
-import type { ISolutionManager } from '@features/solution/domain/manager/iSolutionManager';
-import { SolutionInfo } from '@features/solution/domain/manager/solutionInfo';
-import { overrideWithValue, ProviderContainer } from '@platform/container';
-import { describe, expect, it } from 'vitest';
+} from '../../../domain/history/solutionHistory';
+import { SolutionHistoryInfo } from '../../../domain/history/solutionHistoryInfo';
+import type { ISolutionManager } from '../../../domain/manager/iSolutionManager';
+import { SolutionInfo } from '../../../domain/manager/solutionInfo';
+import { solutionManagerProvider } from '../../solutionManager';
 import { aggregateControllerProvider } from './aggregateController';
 import {
   aggregateFilterControllerProvider,

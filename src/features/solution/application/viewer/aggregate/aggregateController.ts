@@ -8,9 +8,9 @@ import type {
 } from '@features/post_flop/domain/aggregate/aggregateGroup';
 import { AggregateHelper } from '@features/post_flop/domain/aggregate/aggregateHelper';
 import { AggregateInfoError } from '@features/post_flop/domain/aggregate/aggregateInfoError';
-import { solutionManagerProvider } from '@features/solution/application/solutionManager';
-import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
 import { AsyncNotifier, asyncNotifierProvider, family } from '@platform/container';
+import { SolutionHistoryInfoX } from '../../../domain/history/solutionHistoryInfoX';
+import { solutionManagerProvider } from '../../solutionManager';
 import { aggregateFilterControllerProvider } from './aggregateFilterController';
 import { type AggregateReportKey, AggregateUiState } from './aggregateUiState';
 

@@ -1,3 +1,4 @@
+import { aggregateFilterArchiveRepositoryProvider } from '@features/post_flop/api';
 import {
   AggregateFilterFactory,
   type AggregateFilterInfo,
@@ -5,7 +6,6 @@ import {
   type AggregateFilterValue,
 } from '@features/post_flop/domain/aggregate/aggregateFilter';
 import { AggregateFilterArchive } from '@features/post_flop/domain/aggregate/aggregateFilterArchive';
-import { aggregateFilterArchiveRepositoryProvider } from '@features/post_flop/infrastructure/postFlopProviders';
 import { Notifier, notifierProvider, provider } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
 import { LocalDateTime } from '@platform/core/localDateTime';

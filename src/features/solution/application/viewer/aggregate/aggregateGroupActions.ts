@@ -1,11 +1,11 @@
 import type { Board } from '@common/domain/board/board';
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
 import { loadingOverlayProvider } from '@common/presentation/providers/loadingOverlayProvider';
+import { aggregateDataSourceProvider } from '@features/post_flop/api';
 import { AggregateCsvConverter } from '@features/post_flop/domain/aggregate/aggregateCsvConverter';
 import type { AggregateGroupKey } from '@features/post_flop/domain/aggregate/aggregateGroup';
 import { PostFlopSettingExtension } from '@features/post_flop/domain/postFlopSettingExtension';
-import { aggregateDataSourceProvider } from '@features/post_flop/infrastructure/aggregateDataSource';
-import { solutionTrainingControllerProvider } from '@features/training/application/solutionTrainingController';
+import { TrainingStarts } from '@features/training/api';
 import type { ProviderContainer } from '@platform/container';
 import { SolutionNodeIdHelper } from '../../../domain/nodeId/solutionNodeIdHelper';
 import { solutionManagerProvider } from '../../solutionManager';
@@ -52,10 +52,7 @@ export async function trainOnAggregateGroup(
     if (key === undefined) return;
     const boards = container.read(aggregateControllerProvider(key).notifier).boardList(group);
     const nodeId = container.read(solutionManagerProvider('viewer')).createNodeIdFromHistroyId(key.historyId);
-    const training = container.read(solutionTrainingControllerProvider.notifier);
-    await training.init();
-    training.setFalseShuffle();
-    await training.fromSolutionNodeId(nodeId, boards);
+    await TrainingStarts.onBoards(container, nodeId, boards);
     overlay.state = false;
     openPlay();
   } catch (error) {

@@ -1,9 +1,9 @@
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import type { AggregateUiState } from '@features/solution/application/viewer/aggregate/aggregateUiState';
-import { solutionViewerControllerProvider } from '@features/solution/application/viewer/solutionViewerController';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useRef } from 'react';
+import type { AggregateUiState } from '../../../application/viewer/aggregate/aggregateUiState';
+import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
 import { SolutionGameInfoView } from '../components/solutionGameInfoView';
 import { ViewerColors } from '../utils/viewerColors';
 import { AggregateDetailView } from './detail/aggregateDetailView';

@@ -5,15 +5,15 @@ import { ProgressIndicator } from '@common/presentation/components/progressIndic
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
-import { aggregateControllerProvider } from '@features/solution/application/viewer/aggregate/aggregateController';
+import { useAppLocalizations } from '@localization/useAppLocalizations';
+import { useContainer, useWatch } from '@platform/container';
+import { aggregateControllerProvider } from '../../../application/viewer/aggregate/aggregateController';
 import {
   openAggregateSpot,
   shownReportKey,
-} from '@features/solution/application/viewer/aggregate/aggregateGroupActions';
-import type { AggregateReportKey } from '@features/solution/application/viewer/aggregate/aggregateUiState';
-import { solutionViewerControllerProvider } from '@features/solution/application/viewer/solutionViewerController';
-import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { useContainer, useWatch } from '@platform/container';
+} from '../../../application/viewer/aggregate/aggregateGroupActions';
+import type { AggregateReportKey } from '../../../application/viewer/aggregate/aggregateUiState';
+import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
 import { AggregateBottomView } from './aggregateBottomView';
 import { showAggregateHelpDialog } from './aggregateHelpDialog';
 import { AggregateInfoView } from './components/aggregateInfoView';

@@ -1,8 +1,7 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { StrategyGaugeView } from '@common/presentation/components/strategy_gauge_view/strategyGaugeView';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { ScoreHelper } from '@features/post_flop/presentation/scoreHelper';
-import { ScoreIcon } from '@features/post_flop/presentation/scoreIcon';
+import { ScoreHelper, ScoreIcon } from '@features/post_flop/views';
 import {
   type SolutionNodeCollection,
   SolutionNodeCollectionX,

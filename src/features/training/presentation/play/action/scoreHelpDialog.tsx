@@ -3,7 +3,7 @@ import { cssArgb } from '@common/presentation/utils/argbColor';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
-import { ScoreIcon } from '@features/post_flop/presentation/scoreIcon';
+import { ScoreIcon } from '@features/post_flop/views';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { ReactNode } from 'react';

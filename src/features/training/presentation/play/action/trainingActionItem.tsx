@@ -1,8 +1,8 @@
 import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Strategy } from '@common/domain/action/strategy';
 import { type Argb, cssArgb, labelColorOn } from '@common/presentation/utils/argbColor';
-import { ScoreHelper } from '@features/post_flop/presentation/scoreHelper';
-import { PostFlopRangeViewerHelper } from '@features/solution/presentation/viewer/range/postFlopRangeViewerHelper';
+import { ScoreHelper } from '@features/post_flop/views';
+import { PostFlopRangeViewerHelper } from '@features/solution/views';
 import { DoubleExtension } from '@utils/doubleExtension';
 import { BUTTON_HEIGHT, BUTTON_MARGIN_X, BUTTON_MARGIN_Y } from './actionButtonLayout';
 

@@ -1,8 +1,7 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Position } from '@common/domain/position/position';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { ScoreHelper } from '@features/post_flop/presentation/scoreHelper';
-import { ScoreIcon } from '@features/post_flop/presentation/scoreIcon';
+import { ScoreHelper, ScoreIcon } from '@features/post_flop/views';
 import { SolutionNodeCollectionX } from '@features/solution/domain/node/solutionNodeCollection';
 import {
   type SolutionNodeCollectionInfo,

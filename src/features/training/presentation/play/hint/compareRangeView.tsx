@@ -3,9 +3,7 @@ import { NodePlayerWeightInfoX } from '@common/domain/strategyRange/nodePlayerWe
 import { ExpandableView } from '@common/presentation/components/expandable/expandableView';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
 import type { SolutionFilterDimension } from '@features/solution/domain/analysis/solutionFilterDimension';
-import { AnalysisCompareView } from '@features/solution/presentation/viewer/display/analysis/analysisCompareView';
-import { FilterDimensionMenu } from '@features/solution/presentation/viewer/display/analysis/filterDimensionMenu';
-import { LazyEquityChartView } from '@features/solution/presentation/viewer/display/analysis/lazyEquityChartView';
+import { AnalysisCompareView, FilterDimensionMenu, LazyEquityChartView } from '@features/solution/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
 import { useState } from 'react';

@@ -1,9 +1,7 @@
 import { ExpandableView } from '@common/presentation/components/expandable/expandableView';
 import { HandDetailView } from '@common/presentation/components/range_view/handDetailView';
 import type { SolutionFilterDimension } from '@features/solution/domain/analysis/solutionFilterDimension';
-import { GtoHandView } from '@features/solution/presentation/viewer/components/gtoHandView';
-import { AnalysisSingleView } from '@features/solution/presentation/viewer/display/analysis/analysisSingleView';
-import { FilterDimensionMenu } from '@features/solution/presentation/viewer/display/analysis/filterDimensionMenu';
+import { AnalysisSingleView, FilterDimensionMenu, GtoHandView } from '@features/solution/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
 import { type RefObject, useState } from 'react';

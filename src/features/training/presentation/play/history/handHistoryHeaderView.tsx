@@ -1,7 +1,7 @@
 import type { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { HandView } from '@common/presentation/components/game/handView';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { ScoreIcon } from '@features/post_flop/presentation/scoreIcon';
+import { ScoreIcon } from '@features/post_flop/views';
 import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import type { ReactNode } from 'react';
 import type { TrainingHandHistoryInfo } from '../../../domain/play/solutionTrainingUiState';

@@ -4,7 +4,7 @@ import { StrategyGaugeView } from '@common/presentation/components/strategy_gaug
 import { useAppTheme } from '@common/presentation/theme/themeValues';
 import { actionColorIn, actionColors } from '@common/presentation/utils/actionColor';
 import { cssArgb } from '@common/presentation/utils/argbColor';
-import { ScoreIcon } from '@features/post_flop/presentation/scoreIcon';
+import { ScoreIcon } from '@features/post_flop/views';
 import type { SolutionPlayerHistory } from '@features/solution/domain/history/solutionHistory';
 import { SolutionNodeCollectionX } from '@features/solution/domain/node/solutionNodeCollection';
 import {

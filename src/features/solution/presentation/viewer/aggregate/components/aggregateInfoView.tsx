@@ -13,12 +13,12 @@ import {
 import { AggregateGroupInfoX } from '@features/post_flop/domain/aggregate/aggregateGroupInfoX';
 import { AggregateHelper } from '@features/post_flop/domain/aggregate/aggregateHelper';
 import { AggregateInfoX } from '@features/post_flop/domain/aggregate/aggregateInfo';
-import { aggregateFilterControllerProvider } from '@features/solution/application/viewer/aggregate/aggregateFilterController';
-import type { AggregateUiState } from '@features/solution/application/viewer/aggregate/aggregateUiState';
-import { aggregateDimensionStateProvider } from '@features/solution/application/viewer/display/solutionDisplayController';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
 import { useRef, useState } from 'react';
+import { aggregateFilterControllerProvider } from '../../../../application/viewer/aggregate/aggregateFilterController';
+import type { AggregateUiState } from '../../../../application/viewer/aggregate/aggregateUiState';
+import { aggregateDimensionStateProvider } from '../../../../application/viewer/display/solutionDisplayController';
 import { ViewerColors } from '../../utils/viewerColors';
 import { AggregateChartView } from './aggregateChartView';
 import { AggregateOverviewStrip } from './aggregateOverviewStrip';

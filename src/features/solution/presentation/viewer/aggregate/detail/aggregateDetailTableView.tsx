@@ -5,9 +5,9 @@ import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
 import type { AggregateGroup } from '@features/post_flop/domain/aggregate/aggregateGroup';
 import { dimensionValue } from '@features/post_flop/domain/aggregate/aggregateGroupInfoX';
 import { AggregateInfoX } from '@features/post_flop/domain/aggregate/aggregateInfo';
-import type { AggregateUiState } from '@features/solution/application/viewer/aggregate/aggregateUiState';
 import { fixedText } from '@platform/core/numberText';
 import type { ReactNode } from 'react';
+import type { AggregateUiState } from '../../../../application/viewer/aggregate/aggregateUiState';
 import { ViewerColors } from '../../utils/viewerColors';
 import { detailScale } from './detailScale';
 

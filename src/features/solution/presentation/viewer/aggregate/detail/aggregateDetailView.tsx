@@ -12,16 +12,16 @@ import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { AggregateFilterHelper } from '@features/post_flop/domain/aggregate/aggregateFilter';
 import { type AggregateGroup, AggregateGroupType } from '@features/post_flop/domain/aggregate/aggregateGroup';
 import { AggregateHelper } from '@features/post_flop/domain/aggregate/aggregateHelper';
-import { groupTypeOf } from '@features/solution/application/viewer/aggregate/aggregateController';
-import { aggregateFilterControllerProvider } from '@features/solution/application/viewer/aggregate/aggregateFilterController';
-import {
-  openAggregateFlop,
-  trainOnAggregateGroup,
-} from '@features/solution/application/viewer/aggregate/aggregateGroupActions';
-import type { AggregateUiState } from '@features/solution/application/viewer/aggregate/aggregateUiState';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { DoubleExtension } from '@utils/doubleExtension';
+import { groupTypeOf } from '../../../../application/viewer/aggregate/aggregateController';
+import { aggregateFilterControllerProvider } from '../../../../application/viewer/aggregate/aggregateFilterController';
+import {
+  openAggregateFlop,
+  trainOnAggregateGroup,
+} from '../../../../application/viewer/aggregate/aggregateGroupActions';
+import type { AggregateUiState } from '../../../../application/viewer/aggregate/aggregateUiState';
 import { ViewerColors } from '../../utils/viewerColors';
 import { AggregateIcon } from '../components/aggregateIcons';
 import { groupText } from '../components/aggregateTexts';

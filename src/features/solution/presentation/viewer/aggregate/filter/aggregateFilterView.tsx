@@ -13,14 +13,14 @@ import type {
   AggregateFilter,
   AggregateFilterType,
 } from '@features/post_flop/domain/aggregate/aggregateFilter';
-import {
-  aggregateFilterControllerProvider,
-  aggregateFilterNameError,
-} from '@features/solution/application/viewer/aggregate/aggregateFilterController';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { Fragment } from 'react';
+import {
+  aggregateFilterControllerProvider,
+  aggregateFilterNameError,
+} from '../../../../application/viewer/aggregate/aggregateFilterController';
 import { ViewerColors } from '../../utils/viewerColors';
 import { AggregateIcon } from '../components/aggregateIcons';
 import { groupText } from '../components/aggregateTexts';

@@ -1,0 +1,3 @@
+/** The views of filter that other features' screens may show; everything else in its presentation is its own. */
+export { FilterHeaderView } from './presentation/filterHeaderView';
+export { FilterPage } from './presentation/filterPage';
