@@ -6,6 +6,8 @@ bash scripts/install.sh
 CHROMIUM_PATH=$(bash scripts/chromium.sh)
 export CHROMIUM_PATH
 bash scripts/redis.sh
+PATH="$(bash scripts/postgres.sh):$PATH"
+export PATH
 bash scripts/fonts.sh
 echo "== solver kernels"
 committed=$(mktemp -d)
@@ -21,5 +23,7 @@ done
 echo "== types"; npx tsc -p tsconfig.json
 echo "== lint"; npx biome check .
 echo "== unit tests"; npx vitest run
+echo "== the server's store tests on PostgreSQL"
+QUORVEL_TEST_STORE=postgres npx vitest run server/cloud server/ranking
 echo "== build and build check"; npx tsx tools/build/checkBuild.ts
 echo "== browser tests"; npx vitest run --config vitest.e2e.config.ts

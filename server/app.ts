@@ -37,6 +37,8 @@ export interface ServerOptions {
   readonly siteDir?: string;
   /** The cloud's data folder (database and mail outbox). */
   readonly dataDir: string;
+  /** A PostgreSQL database (`postgres://…`) shared with other servers, in place of the folder's "cloud.db". */
+  readonly databaseUrl?: string;
   /** The address mail links point to; the server's own address unless told. */
   readonly publicUrl?: string;
   readonly remoteConfigFile?: string;
@@ -101,6 +103,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
   const cloud = createCloud({
     dataDir: options.dataDir,
+    databaseUrl: options.databaseUrl,
     remoteConfigFile: options.remoteConfigFile ?? path.join(serverDir, 'config', 'remoteConfig.json'),
     publicUrl: options.publicUrl ?? `http://localhost:${process.env.PORT ?? 8080}`,
     rules: options.rules,

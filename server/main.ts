@@ -17,10 +17,13 @@ const testSignIn =
     ? ['127.0.0.1', '::1', 'localhost'].includes(host)
     : process.env.QUORVEL_TEST_SIGN_IN === 'on';
 const dataDir = path.resolve(process.env.QUORVEL_DATA_DIR ?? path.join(root, 'data'));
+/** PostgreSQL shared by every server of the service; the data folder's own SQLite file unless set. */
+const databaseUrl = process.env.QUORVEL_DATABASE_URL || undefined;
 
 // Another server on the folder is told before any solve starts (the cloud takes the lock for good).
+// Servers on one PostgreSQL database may share a data folder.
 try {
-  lockDataFolder(dataDir).release();
+  if (databaseUrl === undefined) lockDataFolder(dataDir).release();
 } catch (error) {
   if (!(error instanceof DataFolderInUseError)) throw error;
   console.error(error.message);
@@ -50,6 +53,7 @@ const app = await buildServer({
   distDir: path.join(root, 'dist'),
   assetsDir: path.join(root, 'assets'),
   dataDir,
+  databaseUrl,
   publicUrl: process.env.QUORVEL_PUBLIC_URL ?? `http://localhost:${port}`,
   logger: true,
   testSignIn,

@@ -5,7 +5,7 @@ import { Outbox } from './auth/outbox';
 import { Signer } from './auth/signer';
 import { loadSigningKey } from './auth/signingKey';
 import { TestIdentityProvider } from './auth/testIdentityProvider';
-import { type CloudDatabase, openCloudDatabase } from './cloudDatabase';
+import { type CloudDatabase, openCloudDatabase, openPostgresCloudDatabase } from './cloudDatabase';
 import { lockDataFolder } from './dataFolderLock';
 import { DocumentService } from './documentService';
 import { FileService } from './fileService';
@@ -23,6 +23,11 @@ import { TelemetryTable } from './telemetryTable';
 export interface CloudOptions {
   /** The data folder: the database "cloud.db", the signing key and the mail folder "outbox/". */
   readonly dataDir: string;
+  /**
+   * A PostgreSQL database (`postgres://…`) in place of "cloud.db": shared by every server of the
+   * service, which may then share the data folder too (its signing key, its outbox).
+   */
+  readonly databaseUrl?: string;
   /** The remote configuration file (JSON object of texts), read at every fetch. */
   readonly remoteConfigFile: string;
   /** The address mail links point to. */
@@ -38,7 +43,10 @@ export interface CloudOptions {
   readonly testSignIn?: boolean;
 }
 
-/** Every service of the local cloud over one database, the only server on its data folder. */
+/**
+ * Every service of the local cloud over one database: "cloud.db" of a data folder this server holds
+ * alone, or a PostgreSQL database it shares with other servers.
+ */
 export interface Cloud {
   readonly db: CloudDatabase;
   /** The writes of the API, committed together with the others of their turn. */
@@ -57,12 +65,15 @@ export interface Cloud {
 
 export function createCloud(options: CloudOptions): Cloud {
   const clock = options.clock ?? Date.now;
-  const lock = lockDataFolder(options.dataDir);
+  const lock = options.databaseUrl === undefined ? lockDataFolder(options.dataDir) : undefined;
   let db: CloudDatabase;
   try {
-    db = openCloudDatabase(options.dataDir);
+    db =
+      options.databaseUrl === undefined
+        ? openCloudDatabase(options.dataDir)
+        : openPostgresCloudDatabase(options.databaseUrl);
   } catch (error) {
-    lock.release();
+    lock?.release();
     throw error;
   }
   const signer = new Signer(loadSigningKey(options.dataDir, db), clock);
@@ -115,7 +126,7 @@ export function createCloud(options: CloudOptions): Cloud {
     quotas,
     close: () => {
       db.close();
-      lock.release();
+      lock?.release();
     },
   };
 }

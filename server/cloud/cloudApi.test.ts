@@ -2,6 +2,7 @@ import { encodeData } from '@platform/cloud/documentJson';
 import { Timestamp } from '@platform/cloud/timestamp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type CloudTestServer, postApi, signUp, startCloudTestServer } from './testing/cloudTestServer';
+import { testStore } from './testing/testDatabase';
 
 const zip = new Uint8Array([0x50, 0x4b, 0x05, 0x06, ...new Uint8Array(18)]);
 const base64 = (b: Uint8Array) => Buffer.from(b).toString('base64');
@@ -368,19 +369,24 @@ describe('the cloud API', () => {
     });
   });
 
-  it('answers a write the full disk cannot take "resource-exhausted" and serves the other callers', async () => {
-    const db = server.app.cloud.db;
-    const pages = db.pragma('page_count', { simple: true }) as number;
-    db.pragma(`max_page_count = ${pages}`);
-    try {
-      const data = { fcmTokens: Array.from({ length: 100 }, (_, i) => `${i}`.padEnd(500, 'x')) };
-      const full = await post('/documents/set', { path: 'DeviceTokens/full-disk', data });
-      expect([full.status, full.json.code]).toEqual([507, 'resource-exhausted']);
-      expect((await post('/documents/get', { path: 'DeviceTokens/full-disk' })).status).toBe(200);
-    } finally {
-      db.pragma('max_page_count = 4294967294');
-    }
-  });
+  it.skipIf(testStore !== 'sqlite')(
+    'answers a write the full disk cannot take "resource-exhausted" and serves the other callers',
+    async () => {
+      const { db: store } = server.app.cloud;
+      if (store.dialect !== 'sqlite') return;
+      const db = store.sqlite;
+      const pages = db.pragma('page_count', { simple: true }) as number;
+      db.pragma(`max_page_count = ${pages}`);
+      try {
+        const data = { fcmTokens: Array.from({ length: 100 }, (_, i) => `${i}`.padEnd(500, 'x')) };
+        const full = await post('/documents/set', { path: 'DeviceTokens/full-disk', data });
+        expect([full.status, full.json.code]).toEqual([507, 'resource-exhausted']);
+        expect((await post('/documents/get', { path: 'DeviceTokens/full-disk' })).status).toBe(200);
+      } finally {
+        db.pragma('max_page_count = 4294967294');
+      }
+    },
+  );
 
   it('limits sign-in attempts and password downloads', async () => {
     const tries = async (p: string, body: unknown) => {

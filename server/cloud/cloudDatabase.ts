@@ -2,8 +2,12 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { privateFile, privateFolder } from './dataFolder';
+import { PostgresDatabase } from './sql/postgresDatabase';
+import { migratePostgres } from './sql/postgresSchema';
+import { type SqliteDatabase, sqliteDatabase } from './sql/sqliteDatabase';
 
-export type CloudDatabase = Database.Database;
+/** The cloud's SQL database: a SQLite file of the data folder, or PostgreSQL shared by servers. */
+export type CloudDatabase = SqliteDatabase | PostgresDatabase;
 
 const ACCOUNTS_TABLE = `
 CREATE TABLE IF NOT EXISTS accounts (
@@ -85,7 +89,7 @@ CREATE TABLE IF NOT EXISTS settings (
  * database's files are the server's user's alone. WAL journal with full syncs: a write a killed
  * process did not finish is absent after a restart, never half there.
  */
-export function openCloudDatabase(dataDir: string): CloudDatabase {
+export function openCloudDatabase(dataDir: string): SqliteDatabase {
   privateFolder(dataDir);
   const file = path.join(dataDir, 'cloud.db');
   privateFile(file);
@@ -98,6 +102,21 @@ export function openCloudDatabase(dataDir: string): CloudDatabase {
   migrateAccounts(db);
   db.exec(SCHEMA);
   migrateDocumentOwners(db);
+  return sqliteDatabase(db);
+}
+
+/**
+ * The cloud's database on PostgreSQL (`postgres://…`), which every server of one service shares;
+ * its schema is brought to this server's version, and one of a later version is refused.
+ */
+export function openPostgresCloudDatabase(url: string): CloudDatabase {
+  const db = new PostgresDatabase(url);
+  try {
+    migratePostgres(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
 }
 
@@ -105,7 +124,7 @@ export function openCloudDatabase(dataDir: string): CloudDatabase {
  * Documents of an older server had no owner: they count against nobody's budget, as the server's
  * own documents do.
  */
-function migrateDocumentOwners(db: CloudDatabase): void {
+function migrateDocumentOwners(db: Database.Database): void {
   const columns = db.prepare<[], { name: string }>('PRAGMA table_info(documents)').all();
   if (!columns.some((c) => c.name === 'owner')) db.exec('ALTER TABLE documents ADD COLUMN owner TEXT');
 }
@@ -115,7 +134,7 @@ function migrateDocumentOwners(db: CloudDatabase): void {
  * rebuilt with both optional, for accounts that sign in with a provider alone, each row kept as
  * it was and its password dated from the account's creation.
  */
-function migrateAccounts(db: CloudDatabase): void {
+function migrateAccounts(db: Database.Database): void {
   const columns = db.prepare<[], { name: string }>('PRAGMA table_info(accounts)').all();
   if (columns.length === 0 || columns.some((c) => c.name === 'password_linked_at')) return;
   db.transaction(() => {

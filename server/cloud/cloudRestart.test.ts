@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { openCloudDatabase } from './cloudDatabase';
 import { DataFolderInUseError } from './dataFolderLock';
 import { postApi, signUp, startCloudTestServer } from './testing/cloudTestServer';
+import { testStore } from './testing/testDatabase';
 
 const BATCH_SIZE = 500;
 describe('the cloud across restarts', () => {
@@ -40,28 +41,31 @@ describe('the cloud across restarts', () => {
     }
   });
 
-  it('refuses a second server on a data folder while another, here or in another process, holds it', async () => {
-    const first = await startCloudTestServer();
-    const dataDir = first.dataDir;
-    await expect(startCloudTestServer({ dataDir })).rejects.toThrow(DataFolderInUseError);
-    await first.stop();
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', path.join(import.meta.dirname, 'testing/holdDataFolder.ts'), dataDir],
-      { stdio: ['ignore', 'pipe', 'inherit'] },
-    );
-    try {
-      await new Promise<void>((resolve) => child.stdout.once('data', () => resolve()));
-      await expect(startCloudTestServer({ dataDir })).rejects.toThrow(
-        `Another server is using the data folder ${dataDir}`,
+  it.skipIf(testStore !== 'sqlite')(
+    'refuses a second server on a data folder while another, here or in another process, holds it',
+    async () => {
+      const first = await startCloudTestServer();
+      const dataDir = first.dataDir;
+      await expect(startCloudTestServer({ dataDir })).rejects.toThrow(DataFolderInUseError);
+      await first.stop();
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', path.join(import.meta.dirname, 'testing/holdDataFolder.ts'), dataDir],
+        { stdio: ['ignore', 'pipe', 'inherit'] },
       );
-    } finally {
-      child.kill('SIGKILL');
-      await new Promise((resolve) => child.once('exit', resolve));
-    }
-    const after = await startCloudTestServer({ dataDir });
-    await after.close();
-  });
+      try {
+        await new Promise<void>((resolve) => child.stdout.once('data', () => resolve()));
+        await expect(startCloudTestServer({ dataDir })).rejects.toThrow(
+          `Another server is using the data folder ${dataDir}`,
+        );
+      } finally {
+        child.kill('SIGKILL');
+        await new Promise((resolve) => child.once('exit', resolve));
+      }
+      const after = await startCloudTestServer({ dataDir });
+      await after.close();
+    },
+  );
 
   it('keeps each write of a killed process whole or absent', async () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'quorvel-killed-'));
@@ -85,7 +89,7 @@ describe('the cloud across restarts', () => {
       await new Promise((resolve) => child.once('exit', resolve));
 
       const db = openCloudDatabase(dataDir);
-      expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+      expect(db.sqlite.pragma('integrity_check', { simple: true })).toBe('ok');
       const batches = db
         .prepare("SELECT json_extract(data, '$.batch') AS batch, count(*) AS n FROM documents GROUP BY batch")
         .all() as { batch: number; n: number }[];

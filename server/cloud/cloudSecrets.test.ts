@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { loadSigningKey, SIGNING_KEY_FILE } from './auth/signingKey';
 import { openCloudDatabase } from './cloudDatabase';
 import { postApi, signUp, startCloudTestServer } from './testing/cloudTestServer';
+import { testStore } from './testing/testDatabase';
 
 const modeOf = (file: string) => statSync(file).mode & 0o777;
 
@@ -44,7 +45,8 @@ describe('secrets of the cloud', () => {
       const dir = server.dataDir;
       expect(modeOf(dir)).toBe(0o700);
       expect(modeOf(outbox)).toBe(0o700);
-      for (const file of ['cloud.db', 'cloud.db-wal', 'cloud.db-shm', SIGNING_KEY_FILE]) {
+      const databaseFiles = testStore === 'sqlite' ? ['cloud.db', 'cloud.db-wal', 'cloud.db-shm'] : [];
+      for (const file of [...databaseFiles, SIGNING_KEY_FILE]) {
         expect([file, modeOf(path.join(dir, file))]).toEqual([file, 0o600]);
       }
       const settings = server.app.cloud.db.prepare('SELECT key FROM settings').all();

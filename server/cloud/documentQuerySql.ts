@@ -1,6 +1,7 @@
 import { CloudError } from '@platform/cloud/cloudError';
 import type { DocumentQuery, WhereFilter } from '@platform/cloud/documentQuery';
 import { Timestamp } from '@platform/cloud/timestamp';
+import type { DocumentSqlDialect } from './documentSqlDialect';
 
 /**
  * A list a collection serves, with an index of its own: the documents whose `equal` fields hold
@@ -20,41 +21,33 @@ export type CollectionIndexes = Readonly<Record<string, readonly QueryIndex[]>>;
 /** Field and collection names SQL may name: plain letters, digits and underscores. */
 const PLAIN_NAME = /^[A-Za-z0-9_]{1,64}$/;
 
-/** The stored JSON value of a top-level field, as SQL reads it. */
-function valueSql(field: string): string {
-  return `json_extract(data, '$."${field}"')`;
-}
-
-/** The microseconds of a top-level field holding a time; NULL for a field holding anything else. */
-function timeSql(field: string): string {
-  return `json_extract(data, '$."${field}"."$timestamp"')`;
-}
-
-function indexName(collection: string, position: number): string {
-  return `documents_q_${collection}_${position}`;
-}
-
 function plainName(name: string, what: string): string {
   if (!PLAIN_NAME.test(name)) throw new Error(`Not a plain ${what} name for an index: ${name}`);
   return name;
 }
 
+/** What an index holds: "(columns) WHERE collection = …", its fields' values, then the id. */
+function indexDefinition(collection: string, index: QueryIndex, dialect: DocumentSqlDialect): string {
+  const columns = [
+    ...index.equal.map((f) => dialect.value(plainName(f, 'field'))),
+    ...(index.order === undefined ? [] : [dialect.time(plainName(index.order, 'field'))]),
+    'id',
+  ];
+  return `(${columns.join(', ')}) WHERE collection = '${collection}'`;
+}
+
 /** The statements that make the collections' indexes, by index name. */
-export function indexStatements(indexes: CollectionIndexes): Map<string, string> {
+export function indexStatements(
+  indexes: CollectionIndexes,
+  dialect: DocumentSqlDialect,
+): Map<string, string> {
   const statements = new Map<string, string>();
   for (const [collection, list] of Object.entries(indexes)) {
     plainName(collection, 'collection');
     list.forEach((index, i) => {
-      const columns = [
-        ...index.equal.map((f) => valueSql(plainName(f, 'field'))),
-        ...(index.order === undefined ? [] : [timeSql(plainName(index.order, 'field'))]),
-        'id',
-      ];
-      const name = indexName(collection, i);
-      statements.set(
-        name,
-        `CREATE INDEX ${name} ON documents (${columns.join(', ')}) WHERE collection = '${collection}'`,
-      );
+      const definition = indexDefinition(collection, index, dialect);
+      const name = dialect.indexName(collection, i, definition);
+      statements.set(name, `CREATE INDEX ${name} ON documents ${definition}`);
     });
   }
   return statements;
@@ -84,21 +77,11 @@ function describe(f: WhereFilter): string {
   return `"${f.field}" ${f.op}`;
 }
 
-/** An "==" filter as SQL: the value and its JSON type, so that true never matches 1. */
-function equalFilter(collection: string, f: WhereFilter): EqualFilter {
+/** An "==" filter as SQL, of a text, a finite number or a boolean. */
+function equalFilter(collection: string, f: WhereFilter, dialect: DocumentSqlDialect): EqualFilter {
   const v = f.value;
-  const value = valueSql(f.field);
-  const type = `json_type(data, '$."${f.field}"')`;
-  if (typeof v === 'string') return { field: f.field, sql: `${value} = ? AND ${type} = 'text'`, params: [v] };
-  if (typeof v === 'boolean') {
-    return {
-      field: f.field,
-      sql: `${value} = ? AND ${type} = '${v ? 'true' : 'false'}'`,
-      params: [v ? 1 : 0],
-    };
-  }
-  if (typeof v === 'number' && Number.isFinite(v)) {
-    return { field: f.field, sql: `${value} = ? AND ${type} IN ('integer', 'real')`, params: [v] };
+  if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) {
+    return { field: f.field, ...dialect.equal(f.field, v) };
   }
   return refuse(`The filter ${describe(f)} of "${collection}" needs a text, a finite number or a boolean`);
 }
@@ -115,6 +98,7 @@ export function planQuery(
   query: DocumentQuery,
   indexes: readonly QueryIndex[],
   bound: number | undefined,
+  dialect: DocumentSqlDialect,
 ): QueryPlan {
   if (!PLAIN_NAME.test(collection)) refuse(`"${collection}" is not a collection queries may list`);
   const equals: EqualFilter[] = [];
@@ -124,7 +108,7 @@ export function planQuery(
       refuse(`The filter ${describe(f)} names a field no index of "${collection}" holds`);
     if (f.op === '==') {
       if (equals.some((e) => e.field === f.field)) refuse(`The filter ${describe(f)} is given twice`);
-      equals.push(equalFilter(collection, f));
+      equals.push(equalFilter(collection, f, dialect));
     } else if (RANGES[f.op] !== undefined && f.value instanceof Timestamp) {
       ranges.push(f);
     } else {
@@ -142,6 +126,10 @@ export function planQuery(
       `The filter "${unknown.field}" == (with ${equals.length - 1} other filter(s)) is not served by an index of "${collection}"`,
     );
   }
+  const indexedBy = (index: QueryIndex) => {
+    const definition = indexDefinition(collection, index, dialect);
+    return dialect.indexedBy(dialect.indexName(collection, indexes.indexOf(index), definition));
+  };
   const limit = Math.min(query.limitCount ?? Number.POSITIVE_INFINITY, bound ?? Number.POSITIVE_INFINITY);
   const limitSql = Number.isFinite(limit) ? ` LIMIT ${limit}` : '';
   const where = [`collection = '${collection}'`, ...equals.map((e) => e.sql)];
@@ -159,9 +147,8 @@ export function planQuery(
     }
     const byId = candidates.findIndex((i) => i.order === undefined);
     if (byId >= 0) {
-      const name = indexName(collection, indexes.indexOf(candidates[byId]));
       return {
-        sql: `SELECT id, data FROM documents INDEXED BY ${name} WHERE ${where.join(' AND ')} ORDER BY id${limitSql}`,
+        sql: `SELECT id, data FROM documents${indexedBy(candidates[byId])} WHERE ${where.join(' AND ')} ORDER BY id${limitSql}`,
         params,
         sortById: false,
       };
@@ -169,9 +156,8 @@ export function planQuery(
     if (query.limitCount !== undefined) {
       refuse(`A page of "${collection}" filtered so needs an order (by "${candidates[0].order}")`);
     }
-    const name = indexName(collection, indexes.indexOf(candidates[0]));
     return {
-      sql: `SELECT id, data FROM documents INDEXED BY ${name} WHERE ${where.join(' AND ')}${limitSql}`,
+      sql: `SELECT id, data FROM documents${indexedBy(candidates[0])} WHERE ${where.join(' AND ')}${limitSql}`,
       params,
       sortById: true,
     };
@@ -183,12 +169,13 @@ export function planQuery(
   if (second !== undefined && (second.field !== index.idField || second.direction !== first.direction)) {
     refuse(`The order by "${second.field}" is not served by an index of "${collection}"`);
   }
-  const t = timeSql(first.field);
+  const t = dialect.time(first.field);
+  const p = dialect.timeParam;
   where.push(`${t} IS NOT NULL`);
   for (const r of ranges) {
     if (r.field !== first.field)
       refuse(`The filter ${describe(r)} is not served by an index of "${collection}"`);
-    where.push(`${t} ${RANGES[r.op]} ?`);
+    where.push(`${t} ${RANGES[r.op]} ${p}`);
     params.push((r.value as Timestamp).microseconds);
   }
   const ascending = first.direction === 'asc';
@@ -198,21 +185,20 @@ export function planQuery(
     if (!(time instanceof Timestamp))
       refuse(`The cursor's first value must be a time, as "${first.field}" holds`);
     if (id === undefined) {
-      where.push(`${t} ${ascending ? '>' : '<'} ?`);
+      where.push(`${t} ${ascending ? '>' : '<'} ${p}`);
       params.push(time.microseconds);
     } else {
       if (typeof id !== 'string')
         refuse(`The cursor's second value must be a document id, as "${second?.field}" holds`);
       // The time bound is the index's range; the id only sorts out the rows tied with the cursor.
       const [beyond, from] = ascending ? ['>', '>='] : ['<', '<='];
-      where.push(`${t} ${from} ?`, `(${t} ${beyond} ? OR id ${beyond} ?)`);
+      where.push(`${t} ${from} ${p}`, `(${t} ${beyond} ${p} OR id ${beyond} ?)`);
       params.push(time.microseconds, time.microseconds, id);
     }
   }
   const dir = ascending ? 'ASC' : 'DESC';
-  const name = indexName(collection, indexes.indexOf(index));
   return {
-    sql: `SELECT id, data FROM documents INDEXED BY ${name} WHERE ${where.join(' AND ')} ORDER BY ${t} ${dir}, id ${dir}${limitSql}`,
+    sql: `SELECT id, data FROM documents${indexedBy(index)} WHERE ${where.join(' AND ')} ORDER BY ${t} ${dir}, id ${dir}${limitSql}`,
     params,
     sortById: false,
   };

@@ -7,11 +7,13 @@ import type { QueryDocument } from '@platform/cloud/documentStore';
 import type { DocumentData } from '@platform/cloud/documentValue';
 import { Timestamp } from '@platform/cloud/timestamp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type CloudDatabase, openCloudDatabase } from './cloudDatabase';
+import { type CloudDatabase, openCloudDatabase, openPostgresCloudDatabase } from './cloudDatabase';
 import { planQuery } from './documentQuerySql';
+import { sqliteDocumentSql } from './documentSqlDialect';
 import { DocumentTable } from './documentTable';
 import { documentRules } from './rules/documentRules';
 import { indexesOf } from './rules/ruleTypes';
+import { testDatabaseUrl, testStore } from './testing/testDatabase';
 
 const at = (micros: number) => Timestamp.fromMicroseconds(micros);
 const indexes = indexesOf(documentRules);
@@ -69,9 +71,12 @@ describe('DocumentTable queries', () => {
     );
   };
 
-  beforeAll(() => {
+  beforeAll(async () => {
     dir = mkdtempSync(path.join(tmpdir(), 'quorvel-queries-'));
-    db = openCloudDatabase(dir);
+    db =
+      testStore === 'postgres'
+        ? openPostgresCloudDatabase(await testDatabaseUrl(dir))
+        : openCloudDatabase(dir);
     table = new DocumentTable(db, indexes);
     const posts = Array.from({ length: 300 }, (_, i) => post(i));
     fill(
@@ -136,7 +141,9 @@ describe('DocumentTable queries', () => {
   it.each(allowed)('answers %s as the whole collection would, through an index in order', (_, query) => {
     const answer = table.query(query.collection, query, 1001);
     expect(answer).toEqual(runQuery(query, all.get(query.collection) ?? []));
-    const plan = planQuery(query.collection, query, indexes[query.collection] ?? [], 1001);
+    // How SQLite reads it; PostgreSQL's planner picks its own way by the table's statistics.
+    if (db.dialect !== 'sqlite') return;
+    const plan = planQuery(query.collection, query, indexes[query.collection] ?? [], 1001, sqliteDocumentSql);
     const steps = db.prepare(`EXPLAIN QUERY PLAN ${plan.sql}`).all(...plan.params) as { detail: string }[];
     const detail = steps.map((s) => s.detail).join('\n');
     expect(detail).toMatch(/USING (INDEX documents_q_|PRIMARY KEY)/);
@@ -184,42 +191,47 @@ describe('DocumentTable queries', () => {
     );
   });
 
-  it('examines the rows of its page alone where a coarser index walks every public set', () => {
-    const big = 20_000;
-    db.transaction(() => {
-      for (let i = 0; i < big; i++) {
-        table.put(
-          { collection: 'HandRangeMetaData', id: `big${i}` },
-          {
-            ...sharedSet(0),
-            isPublic: true,
-            gameTypeStr: i % 10_000 === 0 ? 'rare' : 'common',
-            createDate: at(i),
-          },
-        );
-      }
-    })();
-    let examined = 0;
-    db.function('examined', { deterministic: false }, () => {
-      examined++;
-      return 1;
-    });
-    const query = publicSets().where('gameTypeStr', '==', 'rare').orderBy('createDate', 'desc').limit(20);
-    const rowsExamined = (sql: string, params: readonly (string | number)[]) => {
-      examined = 0;
-      const rows = db.prepare(sql.replace(' WHERE ', ' WHERE examined() AND ')).all(...params);
-      return { rows: rows.length, examined };
-    };
-    const plan = planQuery('HandRangeMetaData', query, indexes.HandRangeMetaData, 1001);
-    const own = rowsExamined(plan.sql, plan.params);
-    // The same query over the index of the public sets alone, as the shared-set list was read before.
-    const coarse = rowsExamined(
-      plan.sql.replace(/documents_q_HandRangeMetaData_\d+/, 'documents_q_HandRangeMetaData_1'),
-      plan.params,
-    );
-    expect(own.rows).toBe(2);
-    expect(coarse.rows).toBe(2);
-    expect(own.examined).toBe(2);
-    expect(coarse.examined).toBeGreaterThan(big);
-  });
+  it.skipIf(testStore !== 'sqlite')(
+    'examines the rows of its page alone where a coarser index walks every public set',
+    () => {
+      if (db.dialect !== 'sqlite') return;
+      const sqlite = db.sqlite;
+      const big = 20_000;
+      db.transaction(() => {
+        for (let i = 0; i < big; i++) {
+          table.put(
+            { collection: 'HandRangeMetaData', id: `big${i}` },
+            {
+              ...sharedSet(0),
+              isPublic: true,
+              gameTypeStr: i % 10_000 === 0 ? 'rare' : 'common',
+              createDate: at(i),
+            },
+          );
+        }
+      })();
+      let examined = 0;
+      sqlite.function('examined', { deterministic: false }, () => {
+        examined++;
+        return 1;
+      });
+      const query = publicSets().where('gameTypeStr', '==', 'rare').orderBy('createDate', 'desc').limit(20);
+      const rowsExamined = (sql: string, params: readonly (string | number)[]) => {
+        examined = 0;
+        const rows = db.prepare(sql.replace(' WHERE ', ' WHERE examined() AND ')).all(...params);
+        return { rows: rows.length, examined };
+      };
+      const plan = planQuery('HandRangeMetaData', query, indexes.HandRangeMetaData, 1001, sqliteDocumentSql);
+      const own = rowsExamined(plan.sql, plan.params);
+      // The same query over the index of the public sets alone, as the shared-set list was read before.
+      const coarse = rowsExamined(
+        plan.sql.replace(/documents_q_HandRangeMetaData_\d+/, 'documents_q_HandRangeMetaData_1'),
+        plan.params,
+      );
+      expect(own.rows).toBe(2);
+      expect(coarse.rows).toBe(2);
+      expect(own.examined).toBe(2);
+      expect(coarse.examined).toBeGreaterThan(big);
+    },
+  );
 });

@@ -3,9 +3,10 @@ import type { DocumentQuery } from '@platform/cloud/documentQuery';
 import type { QueryDocument } from '@platform/cloud/documentStore';
 import type { DocumentData } from '@platform/cloud/documentValue';
 import type { Json } from '@platform/core/value';
-import type { Statement } from 'better-sqlite3';
 import type { CloudDatabase } from './cloudDatabase';
 import { type CollectionIndexes, indexStatements, planQuery, type SqlValue } from './documentQuerySql';
+import { type DocumentSqlDialect, postgresDocumentSql, sqliteDocumentSql } from './documentSqlDialect';
+import type { SqlStatement } from './sql/sqlDatabase';
 
 type Row = { id: string; data: string };
 
@@ -36,13 +37,17 @@ export class DocumentTable {
   private readonly selectUsage;
   private readonly removeUsage;
   /** The query statements made so far, by their text. */
-  private readonly statements = new Map<string, Statement<SqlValue[], Row>>();
+  private readonly statements = new Map<string, SqlStatement<SqlValue[], Row>>();
+  private readonly dialect: DocumentSqlDialect;
 
   constructor(
     private readonly db: CloudDatabase,
     private readonly indexes: CollectionIndexes,
   ) {
-    keepIndexes(db, indexStatements(indexes));
+    this.dialect = db.dialect === 'postgres' ? postgresDocumentSql : sqliteDocumentSql;
+    const wanted = indexStatements(indexes, this.dialect);
+    if (db.dialect === 'postgres') keepPostgresIndexes(db, wanted);
+    else keepIndexes(db, wanted);
     this.selectOne = db.prepare<[string, string], { data: string }>(
       'SELECT data FROM documents WHERE collection = ? AND id = ?',
     );
@@ -56,7 +61,7 @@ export class DocumentTable {
     this.remove = db.prepare<[string, string]>('DELETE FROM documents WHERE collection = ? AND id = ?');
     this.addUsage = db.prepare<[string, number]>(
       'INSERT INTO document_usage (uid, bytes) VALUES (?, ?) ' +
-        'ON CONFLICT (uid) DO UPDATE SET bytes = bytes + excluded.bytes',
+        'ON CONFLICT (uid) DO UPDATE SET bytes = document_usage.bytes + excluded.bytes',
     );
     this.selectUsage = db.prepare<[string], { bytes: number }>(
       'SELECT bytes FROM document_usage WHERE uid = ?',
@@ -108,7 +113,7 @@ export class DocumentTable {
    * serves is refused ("invalid-argument").
    */
   query(collection: string, query: DocumentQuery, bound?: number): QueryDocument[] {
-    const plan = planQuery(collection, query, this.indexes[collection] ?? [], bound);
+    const plan = planQuery(collection, query, this.indexes[collection] ?? [], bound, this.dialect);
     const read = this.decode(collection, this.rows(plan.sql, plan.params));
     return plan.sortById ? read.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)) : read;
   }
@@ -148,6 +153,25 @@ function keepIndexes(db: CloudDatabase, wanted: ReadonlyMap<string, string>): vo
     }
     for (const [name, sql] of wanted) {
       if (!existing.some((e) => e.name === name && e.sql === sql)) db.exec(sql);
+    }
+  }).immediate();
+}
+
+/**
+ * The same on PostgreSQL, where an index's name carries a digest of its statement: the indexes
+ * named so are made when missing, and the documents' other query indexes dropped.
+ */
+function keepPostgresIndexes(db: CloudDatabase, wanted: ReadonlyMap<string, string>): void {
+  db.transaction(() => {
+    const existing = db
+      .prepare<[], { name: string }>(
+        "SELECT indexname AS name FROM pg_indexes WHERE tablename = 'documents' AND indexname LIKE 'documents\\_q\\_%'",
+      )
+      .all();
+    for (const { name } of existing)
+      if (!wanted.has(name)) db.exec(`DROP INDEX "${name.replaceAll('"', '""')}"`);
+    for (const [name, sql] of wanted) {
+      if (!existing.some((e) => e.name === name)) db.exec(sql);
     }
   }).immediate();
 }

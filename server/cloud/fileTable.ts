@@ -34,8 +34,9 @@ export class FileTable {
       'INSERT INTO files (path, data, content_type, owner_id, updated_at) VALUES (?, ?, ?, ?, ?) ' +
         'ON CONFLICT (path) DO UPDATE SET data = excluded.data, content_type = excluded.content_type, ' +
         'owner_id = excluded.owner_id, updated_at = excluded.updated_at ' +
-        'WHERE files.data IS NOT excluded.data OR files.content_type IS NOT excluded.content_type ' +
-        'OR files.owner_id IS NOT excluded.owner_id',
+        'WHERE files.data IS DISTINCT FROM excluded.data ' +
+        'OR files.content_type IS DISTINCT FROM excluded.content_type ' +
+        'OR files.owner_id IS DISTINCT FROM excluded.owner_id',
     );
     this.selectByOwner = db.prepare<[string], { path: string }>('SELECT path FROM files WHERE owner_id = ?');
     this.sumByOwner = db.prepare<[string, string], { bytes: number }>(

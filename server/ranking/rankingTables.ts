@@ -53,7 +53,8 @@ export class RankingTables {
   readonly markArchived;
 
   constructor(readonly db: CloudDatabase) {
-    db.exec(SCHEMA);
+    // PostgreSQL's tables are made by its versioned migrations (cloud/sql/postgresSchema.ts).
+    if (db.dialect === 'sqlite') db.exec(SCHEMA);
     this.insertDeal = db.prepare<[string, string, number, number, string]>(
       'INSERT INTO ranking_deals (challenge_id, user_id, week_start, dealt_at, hands) VALUES (?, ?, ?, ?, ?)',
     );
@@ -86,7 +87,7 @@ export class RankingTables {
         'AND week_start NOT IN (SELECT week_start FROM ranking_archived_weeks) ORDER BY week_start',
     );
     this.markArchived = db.prepare<[number, number]>(
-      'INSERT OR IGNORE INTO ranking_archived_weeks (week_start, archived_at) VALUES (?, ?)',
+      'INSERT INTO ranking_archived_weeks (week_start, archived_at) VALUES (?, ?) ON CONFLICT DO NOTHING',
     );
   }
 }

@@ -199,8 +199,12 @@ describe('accounts', () => {
       const fresh = (
         await post('/auth/reauthenticate', { email: 'ann@quorvel.test', password: 'secret1' }, ann.token)
       ).json.token as string;
-      server.app.cloud.db.exec(
-        "CREATE TEMP TRIGGER fail_delete BEFORE DELETE ON accounts BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+      const { db } = server.app.cloud;
+      db.exec(
+        db.dialect === 'sqlite'
+          ? "CREATE TEMP TRIGGER fail_delete BEFORE DELETE ON accounts BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END"
+          : "CREATE FUNCTION fail_delete() RETURNS trigger LANGUAGE plpgsql AS $$BEGIN RAISE EXCEPTION 'disk I/O error'; END$$; " +
+              'CREATE TRIGGER fail_delete BEFORE DELETE ON accounts FOR EACH ROW EXECUTE FUNCTION fail_delete()',
       );
       expect((await post('/auth/deleteAccount', {}, fresh)).status).toBe(500);
       expect(rows(server)).toEqual(before);

@@ -84,7 +84,9 @@ export class AccountTable {
   constructor(readonly db: CloudDatabase) {
     const columns = 'uid, email, password_hash, email_verified, token_version, password_linked_at';
     this.byUid = db.prepare<[string], Row>(`SELECT ${columns} FROM accounts WHERE uid = ?`);
-    this.byEmail = db.prepare<[string], Row>(`SELECT ${columns} FROM accounts WHERE email = ?`);
+    // SQLite's column compares addresses without case; PostgreSQL's unique index is of lower(email).
+    const sameEmail = db.dialect === 'postgres' ? 'lower(email) = lower(?)' : 'email = ?';
+    this.byEmail = db.prepare<[string], Row>(`SELECT ${columns} FROM accounts WHERE ${sameEmail}`);
     this.insertRow = db.prepare<[string, string | null, string | null, number, number, number | null]>(
       'INSERT INTO accounts (uid, email, password_hash, email_verified, created_at, password_linked_at) VALUES (?, ?, ?, ?, ?, ?)',
     );

@@ -23,7 +23,9 @@ export class SessionTable {
   private readonly removeOldest;
 
   constructor(db: CloudDatabase) {
-    db.exec(`
+    // PostgreSQL's tables are made by its versioned migrations (sql/postgresSchema.ts).
+    if (db.dialect === 'sqlite')
+      db.exec(`
       CREATE TABLE IF NOT EXISTS sessions (
         id TEXT PRIMARY KEY,
         uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
@@ -41,8 +43,8 @@ export class SessionTable {
     this.removeOne = db.prepare<[string, string]>('DELETE FROM sessions WHERE id = ? AND uid = ?');
     this.removeByUid = db.prepare<[string]>('DELETE FROM sessions WHERE uid = ?');
     this.removeOldest = db.prepare<[string, string, number]>(
-      'DELETE FROM sessions WHERE uid = ? AND id IN ' +
-        '(SELECT id FROM sessions WHERE uid = ? ORDER BY created_at DESC, id LIMIT -1 OFFSET ?)',
+      'DELETE FROM sessions WHERE uid = ? AND id NOT IN ' +
+        '(SELECT id FROM sessions WHERE uid = ? ORDER BY created_at DESC, id LIMIT ?)',
     );
   }
 

@@ -7,6 +7,7 @@ import type { ChallengeEngine } from '../../ranking/rankingService';
 import type { MissingObjectSource } from '../missingObjectSource';
 import type { QuotaLimits } from '../quotas';
 import type { RuleTable } from '../rules/ruleTypes';
+import { testDatabaseUrl, testStore } from './testDatabase';
 
 export interface CloudTestServer {
   readonly url: string;
@@ -20,6 +21,8 @@ export interface CloudTestServer {
 
 export interface CloudTestServerOptions {
   readonly dataDir?: string;
+  /** The PostgreSQL database; on the test store's (a database of the data folder's own) unless told. */
+  readonly databaseUrl?: string;
   readonly rules?: RuleTable;
   readonly clock?: () => number;
   readonly remoteConfigFile?: string;
@@ -44,10 +47,13 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
     path.join(distDir, 'index.html'),
     '<!doctype html><html><head></head><body>app</body></html>',
   );
+  const databaseUrl =
+    options.databaseUrl ?? (testStore === 'postgres' ? await testDatabaseUrl(dataDir) : undefined);
   const app = await buildServer({
     distDir,
     assetsDir: distDir,
     dataDir,
+    databaseUrl,
     publicUrl: 'http://cloud.test',
     rules: options.rules,
     clock: options.clock,

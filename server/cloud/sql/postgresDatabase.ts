@@ -1,0 +1,104 @@
+import { createHash } from 'node:crypto';
+import { PostgresBridge } from './postgresBridge';
+import type { SqlDatabase, SqlParam, SqlStatement, SqlTransaction } from './sqlDatabase';
+
+/** The key of the lock every writing transaction takes: one writer at a time over all servers. */
+const WRITE_LOCK = 7_310_273;
+
+/** The statement with `?` placeholders numbered as PostgreSQL wants them ($1, $2…), outside quotes. */
+export function numberedPlaceholders(sql: string): string {
+  let n = 0;
+  let quoted = false;
+  let out = '';
+  for (const c of sql) {
+    if (c === "'") quoted = !quoted;
+    out += c === '?' && !quoted ? `$${++n}` : c;
+  }
+  return out;
+}
+
+/**
+ * The SQL database on PostgreSQL, shared by every server. Each top-level transaction first takes
+ * one advisory lock for the whole database, so writes are serialised across servers as SQLite's
+ * IMMEDIATE transactions are within one file: a rule checked in a transaction sees exactly the
+ * state its write replaces. Reads outside a transaction take no lock.
+ */
+export class PostgresDatabase implements SqlDatabase {
+  readonly dialect = 'postgres';
+  private readonly bridge: PostgresBridge;
+  private depth = 0;
+  private failed = false;
+
+  constructor(connectionString: string) {
+    this.bridge = new PostgresBridge(connectionString);
+  }
+
+  get inTransaction(): boolean {
+    return this.depth > 0 && !this.failed;
+  }
+
+  prepare<P extends unknown[] = unknown[], R = unknown>(sql: string): SqlStatement<P, R> {
+    const text = numberedPlaceholders(sql);
+    const name = `q${createHash('sha1').update(text).digest('hex').slice(0, 20)}`;
+    const run = (params: P) => this.bridge.query(text, params as unknown as SqlParam[], name);
+    return {
+      get: (...params) => run(params).rows[0] as R | undefined,
+      all: (...params) => run(params).rows as R[],
+      run: (...params) => ({ changes: run(params).rowCount }),
+    };
+  }
+
+  exec(sql: string): void {
+    this.bridge.query(sql, []);
+  }
+
+  transaction<A extends unknown[], R>(body: (...args: A) => R): SqlTransaction<A, R> {
+    const inOne = (...args: A): R =>
+      this.depth === 0 ? this.outermost(body, args) : this.nested(body, args);
+    return Object.assign(inOne, { immediate: inOne });
+  }
+
+  close(): void {
+    this.bridge.close();
+  }
+
+  private outermost<A extends unknown[], R>(body: (...args: A) => R, args: A): R {
+    this.bridge.query('BEGIN', []);
+    this.depth = 1;
+    this.failed = false;
+    try {
+      this.bridge.query(`SELECT pg_advisory_xact_lock(${WRITE_LOCK})`, []);
+      const result = body(...args);
+      this.bridge.query('COMMIT', []);
+      return result;
+    } catch (error) {
+      this.failed = true;
+      this.bridge.query('ROLLBACK', []);
+      throw error;
+    } finally {
+      this.depth = 0;
+    }
+  }
+
+  private nested<A extends unknown[], R>(body: (...args: A) => R, args: A): R {
+    const savepoint = `s${this.depth}`;
+    this.bridge.query(`SAVEPOINT ${savepoint}`, []);
+    this.depth++;
+    try {
+      const result = body(...args);
+      this.bridge.query(`RELEASE SAVEPOINT ${savepoint}`, []);
+      return result;
+    } catch (error) {
+      // A lost connection undoes the whole transaction: nothing is left to roll back to.
+      if (!this.failed && !(error instanceof Error && 'code' in error && error.code === 'unavailable')) {
+        this.bridge.query(`ROLLBACK TO SAVEPOINT ${savepoint}`, []);
+        this.bridge.query(`RELEASE SAVEPOINT ${savepoint}`, []);
+      } else {
+        this.failed = true;
+      }
+      throw error;
+    } finally {
+      this.depth--;
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import type { SqlParam } from './postgresBridgeMessages';
+
+export type { SqlParam };
+
+/** One statement made ready, run as often as asked. */
+export interface SqlStatement<P extends readonly unknown[], R> {
+  /** The first row answered, if any. */
+  get(...params: P): R | undefined;
+  all(...params: P): R[];
+  /** Runs a write; `changes` counts the rows it wrote. */
+  run(...params: P): { changes: number };
+}
+
+/** A function whose body runs in one transaction; inside another, in a savepoint of its own. */
+export interface SqlTransaction<A extends unknown[], R> {
+  (...args: A): R;
+  /** Takes the right to write at the start (SQLite's IMMEDIATE): writers never deadlock. */
+  immediate(...args: A): R;
+}
+
+/**
+ * The SQL database the stores run on, synchronous: SQLite in the data folder, or PostgreSQL shared by
+ * every server. Statements are written with `?` placeholders; where the two speak differently,
+ * the store asks `dialect`.
+ */
+export interface SqlDatabase {
+  readonly dialect: 'sqlite' | 'postgres';
+  prepare<P extends unknown[] = unknown[], R = unknown>(sql: string): SqlStatement<P, R>;
+  /** Runs statements that answer nothing (several, separated by semicolons). */
+  exec(sql: string): void;
+  transaction<A extends unknown[], R>(body: (...args: A) => R): SqlTransaction<A, R>;
+  /** Whether a transaction is open (false once one failed whole, as a full disk fails it). */
+  readonly inTransaction: boolean;
+  close(): void;
+}
