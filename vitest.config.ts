@@ -8,8 +8,8 @@ export default defineConfig({
     include: ['{src,engine,content,server,tools}/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['vitest.setup.ts'],
-    // A PostgreSQL cluster for a run of the server's tests on it (QUORVEL_TEST_STORE=postgres).
-    globalSetup: ['server/cloud/testing/postgresGlobalSetup.ts'],
+    // PostgreSQL and Redis for a run of the server's tests on the shared stores (QUORVEL_TEST_STORE=postgres).
+    globalSetup: ['server/cloud/testing/sharedStoresSetup.ts'],
     pool: 'threads',
     testTimeout: 60_000,
   },

@@ -24,6 +24,6 @@ echo "== types"; npx tsc -p tsconfig.json
 echo "== lint"; npx biome check .
 echo "== unit tests"; npx vitest run
 echo "== the server's store tests on PostgreSQL"
-QUORVEL_TEST_STORE=postgres npx vitest run server/cloud server/ranking
+QUORVEL_TEST_STORE=postgres npx vitest run server/cloud server/ranking server/solves/onDemandSolves.test.ts
 echo "== build and build check"; npx tsx tools/build/checkBuild.ts
 echo "== browser tests"; npx vitest run --config vitest.e2e.config.ts

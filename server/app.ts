@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { entryPage, serveAppFiles } from './appFiles';
 import { type Cloud, createCloud } from './cloud/cloud';
 import { cloudApi } from './cloud/cloudApi';
+import type { RedisLimits } from './cloud/limits/redisLimits';
 import type { MissingObjectSource } from './cloud/missingObjectSource';
 import type { QuotaLimits } from './cloud/quotas';
 import type { RuleTable } from './cloud/rules/ruleTypes';
@@ -45,6 +46,8 @@ export interface ServerOptions {
   readonly seedDir?: string;
   readonly rules?: RuleTable;
   readonly quotas?: QuotaLimits;
+  /** The Redis the servers of the service count their limits in together; this process's memory unless given. */
+  readonly sharedLimits?: RedisLimits;
   readonly clock?: () => number;
   /** The request log: none unless told; true logs to standard output. */
   readonly logger?: boolean | NodeJS.WritableStream;
@@ -108,6 +111,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     publicUrl: options.publicUrl ?? `http://localhost:${process.env.PORT ?? 8080}`,
     rules: options.rules,
     quotas: options.quotas,
+    sharedLimits: options.sharedLimits,
     clock: options.clock,
     missingObjects: options.missingObjects,
     testSignIn: options.testSignIn === true,

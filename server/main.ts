@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { LIBRARY_DIR } from '@content/postflop/flopLibrary';
 import { buildServer } from './app';
 import { DataFolderInUseError, lockDataFolder } from './cloud/dataFolderLock';
+import { RedisLimits } from './cloud/limits/redisLimits';
 import { installFlopLibrary } from './solves/flopLibrary';
 import { OnDemandSolves } from './solves/onDemandSolves';
 import { servedFlops } from './solves/servedFlops';
@@ -30,9 +31,14 @@ try {
   process.exit(1);
 }
 
+const solveSettings = solveSettingsFromEnv(dataDir);
+/** With Redis the limits are counted once for every server of the service, in the solve queue's Redis. */
+const sharedLimits =
+  solveSettings.redisUrl === undefined ? undefined : new RedisLimits(solveSettings.redisUrl);
+
 let log: { info: (message: string) => void; error: (message: string) => void } = console;
 const solves = openSolves({
-  ...solveSettingsFromEnv(dataDir),
+  ...solveSettings,
   keepQueue: true,
   onSettled: (key, result) =>
     result instanceof Error
@@ -54,12 +60,19 @@ const app = await buildServer({
   assetsDir: path.join(root, 'assets'),
   dataDir,
   databaseUrl,
+  sharedLimits,
   publicUrl: process.env.QUORVEL_PUBLIC_URL ?? `http://localhost:${port}`,
   logger: true,
   testSignIn,
   solvedFlops: servedFlops(solves, (error) => log.error(`A solved flop was refused: ${error.message}`)),
-  missingObjects: new OnDemandSolves(solves.folder, solves.queue, solves.catalog, (error) =>
-    log.error(`Queueing a flop failed: ${String(error)}`),
+  missingObjects: new OnDemandSolves(
+    solves.folder,
+    solves.queue,
+    solves.catalog,
+    (error) => log.error(`Queueing a flop failed: ${String(error)}`),
+    undefined,
+    undefined,
+    sharedLimits,
   ),
 });
 log = app.log;

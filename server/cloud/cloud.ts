@@ -12,6 +12,7 @@ import { FileService } from './fileService';
 import { FileTable } from './fileTable';
 import { RangeSetPasswords } from './functions/rangeSetPasswords';
 import { GroupCommit } from './groupCommit';
+import type { RedisLimits } from './limits/redisLimits';
 import type { MissingObjectSource } from './missingObjectSource';
 import { type QuotaLimits, Quotas } from './quotas';
 import { RemoteConfigFile } from './remoteConfigFile';
@@ -37,6 +38,8 @@ export interface CloudOptions {
   readonly clock?: () => number;
   /** Limits other than the built-in ones for some quotas. */
   readonly quotas?: QuotaLimits;
+  /** The Redis every server of the service counts its limits in; this process's memory unless given. */
+  readonly sharedLimits?: RedisLimits;
   /** Where reads of objects the store has not got go next (the solved flops). */
   readonly missingObjects?: MissingObjectSource;
   /** Whether the test identity provider stands in for Google, X and Apple. */
@@ -80,7 +83,7 @@ export function createCloud(options: CloudOptions): Cloud {
   const accountTable = new AccountTable(db);
   const isAccount = (uid: string) => accountTable.get(uid) !== undefined;
   const objects = new FileTable(db);
-  const quotas = new Quotas(clock, options.quotas);
+  const quotas = new Quotas(clock, options.quotas, options.sharedLimits);
   const documents = new DocumentService(
     db,
     options.rules ?? documentRules,

@@ -31,8 +31,8 @@ const STATUS: Readonly<Record<CloudErrorCode, number>> = {
   internal: 500,
 };
 
-/** The codes of a full disk: SQLite's when the database cannot grow, the file system's. */
-const STORAGE_FULL = ['SQLITE_FULL', 'ENOSPC'];
+/** The codes of a full disk: SQLite's when the database cannot grow, PostgreSQL's (53100), the file system's. */
+const STORAGE_FULL = ['SQLITE_FULL', '53100', 'ENOSPC'];
 
 /**
  * Failures answer {code, message} with a status that fits the code: a `CloudError` as it is,

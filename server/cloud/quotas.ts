@@ -1,4 +1,8 @@
 import { CloudError } from '@platform/cloud/cloudError';
+import type { GuessThrottle, RateWindow } from './limits/rateWindow';
+import type { RedisLimits } from './limits/redisLimits';
+import { RedisRateWindow } from './limits/redisRateWindow';
+import { RedisTargetThrottle } from './limits/redisTargetThrottle';
 import { RateLimiter } from './rateLimiter';
 import { TargetThrottle, type ThrottleSettings } from './targetThrottle';
 
@@ -101,35 +105,41 @@ const GUESSES: Omit<ThrottleSettings, 'refusal'> = {
 /** What the documents one account owns may take together, in bytes of their stored form. */
 export const MAX_DOCUMENT_BYTES_PER_ACCOUNT = 50 * 1024 * 1024;
 
-/** The rate limits of the cloud: one sliding window per quota and key. */
+/**
+ * The rate limits of the cloud: one sliding window per quota and key, and the waits of wrong
+ * passwords; in this process, or in Redis (`shared`) where every server of the service counts
+ * together.
+ */
 export class Quotas {
-  private readonly limiters: Readonly<Record<QuotaName, RateLimiter>>;
+  private readonly limiters: Readonly<Record<QuotaName, RateWindow>>;
   /** What one account may keep in the file store, in bytes. */
   readonly storedBytesPerAccount: number;
   /** What the documents one account owns may take, in bytes. */
   readonly documentBytesPerAccount: number;
   /** Wrong passwords per account (its e-mail address). */
-  readonly signInTargets: TargetThrottle;
+  readonly signInTargets: GuessThrottle;
   /** Wrong passwords per protected range set. */
-  readonly passwordTargets: TargetThrottle;
+  readonly passwordTargets: GuessThrottle;
 
   /** `limits` replaces the built-in limits of some quotas (tests that sign up many accounts from one address). */
-  constructor(clock: () => number, limits: QuotaLimits = {}) {
+  constructor(clock: () => number, limits: QuotaLimits = {}, shared?: RedisLimits) {
     const entries = Object.entries(QUOTAS).map(([name, q]) => {
       const limit = limits[name as QuotaName] ?? q.limit;
-      return [name, new RateLimiter(limit, q.windowMs, clock)];
+      const window =
+        shared === undefined
+          ? new RateLimiter(limit, q.windowMs, clock)
+          : new RedisRateWindow(shared, name, limit, q.windowMs, clock);
+      return [name, window];
     });
-    this.limiters = Object.fromEntries(entries) as Record<QuotaName, RateLimiter>;
+    this.limiters = Object.fromEntries(entries) as Record<QuotaName, RateWindow>;
+    const throttle = (name: string, refusal: string): GuessThrottle =>
+      shared === undefined
+        ? new TargetThrottle({ ...GUESSES, refusal }, clock)
+        : new RedisTargetThrottle(shared, name, { ...GUESSES, refusal }, clock);
     this.storedBytesPerAccount = limits.storedBytesPerAccount ?? MAX_STORED_BYTES_PER_ACCOUNT;
     this.documentBytesPerAccount = limits.documentBytesPerAccount ?? MAX_DOCUMENT_BYTES_PER_ACCOUNT;
-    this.signInTargets = new TargetThrottle(
-      { ...GUESSES, refusal: 'Too many wrong passwords for this account' },
-      clock,
-    );
-    this.passwordTargets = new TargetThrottle(
-      { ...GUESSES, refusal: 'Too many wrong passwords for this range set' },
-      clock,
-    );
+    this.signInTargets = throttle('signIn', 'Too many wrong passwords for this account');
+    this.passwordTargets = throttle('rangeSetPassword', 'Too many wrong passwords for this range set');
   }
 
   /** Counts one use of the quota by the key, or refuses it with "too-many-requests". */

@@ -1,9 +1,11 @@
+import type { RateWindow } from './limits/rateWindow';
+
 /**
  * At most `limit` attempts per key within a sliding window. Keys are kept in the order of their
  * last counted attempt, so the ones whose attempts have all left the window are forgotten from
  * the front, each once, without walking the others.
  */
-export class RateLimiter {
+export class RateLimiter implements RateWindow {
   private readonly attempts = new Map<string, number[]>();
 
   constructor(

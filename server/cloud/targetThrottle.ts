@@ -1,4 +1,5 @@
 import { CloudError } from '@platform/cloud/cloudError';
+import type { GuessThrottle } from './limits/rateWindow';
 
 const SECOND = 1000;
 
@@ -27,7 +28,15 @@ interface Failures {
 /** Targets and trusted addresses remembered at most, the oldest forgotten first. */
 const MAX_TARGETS = 100_000;
 /** Trusted addresses kept per target. */
-const MAX_TRUSTED_PER_TARGET = 8;
+export const MAX_TRUSTED_PER_TARGET = 8;
+
+/** The refusal of a guess that must wait `waitMs` more. */
+export function throttleRefusal(settings: ThrottleSettings, waitMs: number): CloudError {
+  return new CloudError(
+    'too-many-requests',
+    `${settings.refusal}; try again in ${Math.ceil(waitMs / SECOND)} s`,
+  );
+}
 
 /**
  * Wrong guesses counted per target (an account, a range set) from every address together: past a
@@ -35,7 +44,7 @@ const MAX_TRUSTED_PER_TARGET = 8;
  * address a right guess came from lately is trusted and never waits, so a stranger's guesses keep
  * the owner out of his own account at most the bounded wait, and only on a new address.
  */
-export class TargetThrottle {
+export class TargetThrottle implements GuessThrottle {
   private readonly failures = new Map<string, Failures>();
   private readonly trusted = new Map<string, Map<string, number>>();
 
@@ -50,8 +59,7 @@ export class TargetThrottle {
     if (this.isTrusted(target, address, now)) return;
     const f = this.failures.get(target);
     if (f === undefined || f.blockedUntil <= now) return;
-    const seconds = Math.ceil((f.blockedUntil - now) / SECOND);
-    throw new CloudError('too-many-requests', `${this.settings.refusal}; try again in ${seconds} s`);
+    throw throttleRefusal(this.settings, f.blockedUntil - now);
   }
 
   /** Counts a wrong guess at the target. */

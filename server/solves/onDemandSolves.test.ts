@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,6 +13,8 @@ import { AggregateCsvConverter } from '@features/post_flop/domain/aggregate/aggr
 import { CloudError } from '@platform/cloud/cloudError';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Cloud, createCloud } from '../cloud/cloud';
+import { RedisLimits } from '../cloud/limits/redisLimits';
+import { testRedisUrl } from '../cloud/testing/testDatabase';
 import { EmbeddedSolveQueue } from './embeddedSolveQueue';
 import { FlopSpotCatalog } from './flopSpotCatalog';
 import { ENGINE_FLOP_SOLVER } from './flopWorkerThread';
@@ -273,6 +276,9 @@ describe('OnDemandSolves behind the file store', () => {
   });
 
   it('bounds the flops queued per requester and in all, refusing clearly beyond', async () => {
+    // On the shared stores, the bounds are counted in Redis.
+    const redisUrl = testRedisUrl();
+    const shared = redisUrl === undefined ? undefined : new RedisLimits(redisUrl, randomUUID());
     dir = mkdtempSync(path.join(tmpdir(), 'quorvel-on-demand-'));
     cloud = createCloud({ dataDir: dir, remoteConfigFile: path.join(dir, 'config.json'), publicUrl: '' });
     const inQueue = new Set<string>();
@@ -295,6 +301,8 @@ describe('OnDemandSolves behind the file store', () => {
         throw error;
       },
       { ...ON_DEMAND_LIMITS, perRequester: 3, windowMs: 60_000, queued: 5 },
+      Date.now,
+      shared,
     );
     const node = (flop: string) => `solver/srp/BTNvsBB/${flop}/r-0.zip`;
     const ask = (flop: string, requester: string) => codeOf(() => solves.read(node(flop), requester));
@@ -313,5 +321,6 @@ describe('OnDemandSolves behind the file store', () => {
     inQueue.clear();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(ask('8s4h2d', 'cy')).toBeUndefined();
+    shared?.close();
   });
 });

@@ -3,8 +3,12 @@ import { type FlopArchive, FlopArchiveError } from '@content/postflop/flopArchiv
 import { nodeStreet } from '@content/postflop/turnSubgame';
 import { CloudError } from '@platform/cloud/cloudError';
 import type { SolveStatus } from '@platform/cloud/solveStatus';
+import type { RateWindow } from '../cloud/limits/rateWindow';
+import type { RedisLimits } from '../cloud/limits/redisLimits';
+import { RedisRateWindow } from '../cloud/limits/redisRateWindow';
 import type { MissingObjectSource } from '../cloud/missingObjectSource';
 import { RateLimiter } from '../cloud/rateLimiter';
+import { type ClaimedJobs, LocalClaimedJobs, RedisClaimedJobs } from './claimedJobs';
 import { type FlopJob, flopJobKey } from './flopJob';
 import type { FlopSpotCatalog } from './flopSpotCatalog';
 import type { SolvedFlopFolder } from './solvedFlopFolder';
@@ -35,9 +39,9 @@ export const ON_DEMAND_LIMITS: OnDemandLimits = {
 
 /** One kind of on-demand job's bounds: per requester in a window, and at once. */
 class Admission {
-  private readonly requesters: RateLimiter;
-  /** The jobs queued here that may still be in the queue. */
-  readonly queued = new Set<string>();
+  private readonly requesters: RateWindow;
+  /** The jobs queued that may still be in the queue. */
+  readonly queued: ClaimedJobs;
   private pruning = false;
 
   constructor(
@@ -48,26 +52,33 @@ class Admission {
     clock: () => number,
     private readonly queue: SolveQueue,
     private readonly onError: (error: unknown) => void,
+    shared: RedisLimits | undefined,
   ) {
-    this.requesters = new RateLimiter(perRequester, windowMs, clock);
+    this.requesters =
+      shared === undefined
+        ? new RateLimiter(perRequester, windowMs, clock)
+        : new RedisRateWindow(shared, `onDemand:${what}`, perRequester, windowMs, clock);
+    this.queued = shared === undefined ? new LocalClaimedJobs() : new RedisClaimedJobs(shared, what);
   }
 
   /** Counts a new job against the limits, or refuses it. */
   admit(key: string, requester: string): void {
-    if (this.queued.has(key)) return;
-    if (this.queued.size >= this.atOnce) {
+    const claim = this.queued.claim(key, this.atOnce);
+    if (claim === 'held') return;
+    if (claim === 'full') {
       this.prune();
       throw new CloudError(
         'resource-exhausted',
         `The solver has too many ${this.what} to solve; try again later`,
       );
     }
-    if (!this.requesters.take(requester))
+    if (!this.requesters.take(requester)) {
+      this.queued.release(key);
       throw new CloudError(
         'too-many-requests',
         `Too many ${this.what} asked to be solved; try again in a few minutes`,
       );
-    this.queued.add(key);
+    }
   }
 
   /** Forgets the jobs that have left the queue (solved or given up), one pass at a time. */
@@ -75,8 +86,8 @@ class Admission {
     if (this.pruning) return;
     this.pruning = true;
     void (async () => {
-      for (const key of [...this.queued])
-        if ((await this.queue.find(key)) === undefined) this.queued.delete(key);
+      for (const key of this.queued.keys())
+        if ((await this.queue.find(key)) === undefined) this.queued.release(key);
     })()
       .catch(this.onError)
       .finally(() => {
@@ -106,9 +117,20 @@ export class OnDemandSolves implements MissingObjectSource {
     private readonly onError: (error: unknown) => void,
     limits: OnDemandLimits = ON_DEMAND_LIMITS,
     clock: () => number = Date.now,
+    /** The Redis every server counts the bounds in together; this process's memory unless given. */
+    shared?: RedisLimits,
   ) {
     const { windowMs } = limits;
-    this.flops = new Admission('flops', limits.perRequester, windowMs, limits.queued, clock, queue, onError);
+    this.flops = new Admission(
+      'flops',
+      limits.perRequester,
+      windowMs,
+      limits.queued,
+      clock,
+      queue,
+      onError,
+      shared,
+    );
     this.turns = new Admission(
       'turns',
       limits.turnsPerRequester,
@@ -117,6 +139,7 @@ export class OnDemandSolves implements MissingObjectSource {
       clock,
       queue,
       onError,
+      shared,
     );
   }
 
@@ -139,11 +162,11 @@ export class OnDemandSolves implements MissingObjectSource {
     admission.admit(key, requester);
     const made = job();
     if (made === undefined) {
-      admission.queued.delete(key);
+      admission.queued.release(key);
       return;
     }
     this.queue.add(made, 'high').catch((error: unknown) => {
-      admission.queued.delete(key);
+      admission.queued.release(key);
       this.onError(error);
     });
   }

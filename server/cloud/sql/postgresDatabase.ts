@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { isCloudError } from '@platform/cloud/cloudError';
 import { PostgresBridge } from './postgresBridge';
 import type { SqlDatabase, SqlParam, SqlStatement, SqlTransaction } from './sqlDatabase';
 
@@ -40,7 +41,7 @@ export class PostgresDatabase implements SqlDatabase {
   prepare<P extends unknown[] = unknown[], R = unknown>(sql: string): SqlStatement<P, R> {
     const text = numberedPlaceholders(sql);
     const name = `q${createHash('sha1').update(text).digest('hex').slice(0, 20)}`;
-    const run = (params: P) => this.bridge.query(text, params as unknown as SqlParam[], name);
+    const run = (params: P) => this.bridge.query(text, params as unknown as SqlParam[], this.depth > 0, name);
     return {
       get: (...params) => run(params).rows[0] as R | undefined,
       all: (...params) => run(params).rows as R[],
@@ -49,7 +50,7 @@ export class PostgresDatabase implements SqlDatabase {
   }
 
   exec(sql: string): void {
-    this.bridge.query(sql, []);
+    this.bridge.query(sql, [], this.depth > 0);
   }
 
   transaction<A extends unknown[], R>(body: (...args: A) => R): SqlTransaction<A, R> {
@@ -63,36 +64,45 @@ export class PostgresDatabase implements SqlDatabase {
   }
 
   private outermost<A extends unknown[], R>(body: (...args: A) => R, args: A): R {
-    this.bridge.query('BEGIN', []);
+    this.bridge.query('BEGIN', [], false);
     this.depth = 1;
     this.failed = false;
     try {
-      this.bridge.query(`SELECT pg_advisory_xact_lock(${WRITE_LOCK})`, []);
+      this.bridge.query(`SELECT pg_advisory_xact_lock(${WRITE_LOCK})`, [], true);
       const result = body(...args);
-      this.bridge.query('COMMIT', []);
+      this.bridge.query('COMMIT', [], true);
       return result;
     } catch (error) {
       this.failed = true;
-      this.bridge.query('ROLLBACK', []);
+      this.rollBack();
       throw error;
     } finally {
       this.depth = 0;
     }
   }
 
+  /** Undoes the open transaction; a connection lost meanwhile took it with it. */
+  private rollBack(): void {
+    try {
+      this.bridge.query('ROLLBACK', [], true);
+    } catch (error) {
+      if (!isCloudError(error, 'unavailable')) throw error;
+    }
+  }
+
   private nested<A extends unknown[], R>(body: (...args: A) => R, args: A): R {
     const savepoint = `s${this.depth}`;
-    this.bridge.query(`SAVEPOINT ${savepoint}`, []);
+    this.bridge.query(`SAVEPOINT ${savepoint}`, [], true);
     this.depth++;
     try {
       const result = body(...args);
-      this.bridge.query(`RELEASE SAVEPOINT ${savepoint}`, []);
+      this.bridge.query(`RELEASE SAVEPOINT ${savepoint}`, [], true);
       return result;
     } catch (error) {
       // A lost connection undoes the whole transaction: nothing is left to roll back to.
-      if (!this.failed && !(error instanceof Error && 'code' in error && error.code === 'unavailable')) {
-        this.bridge.query(`ROLLBACK TO SAVEPOINT ${savepoint}`, []);
-        this.bridge.query(`RELEASE SAVEPOINT ${savepoint}`, []);
+      if (!this.failed && !isCloudError(error, 'unavailable')) {
+        this.bridge.query(`ROLLBACK TO SAVEPOINT ${savepoint}`, [], true);
+        this.bridge.query(`RELEASE SAVEPOINT ${savepoint}`, [], true);
       } else {
         this.failed = true;
       }

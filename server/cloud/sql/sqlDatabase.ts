@@ -1,4 +1,4 @@
-import type { SqlParam } from './postgresBridgeMessages';
+import type { SqlParam } from './postgresMessages';
 
 export type { SqlParam };
 

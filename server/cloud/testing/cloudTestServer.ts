@@ -4,10 +4,11 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app';
 import type { ChallengeEngine } from '../../ranking/rankingService';
+import { RedisLimits } from '../limits/redisLimits';
 import type { MissingObjectSource } from '../missingObjectSource';
 import type { QuotaLimits } from '../quotas';
 import type { RuleTable } from '../rules/ruleTypes';
-import { testDatabaseUrl, testStore } from './testDatabase';
+import { testDatabaseUrl, testRedisUrl, testStore } from './testDatabase';
 
 export interface CloudTestServer {
   readonly url: string;
@@ -23,6 +24,11 @@ export interface CloudTestServerOptions {
   readonly dataDir?: string;
   /** The PostgreSQL database; on the test store's (a database of the data folder's own) unless told. */
   readonly databaseUrl?: string;
+  /**
+   * The Redis the limits are counted in, under this namespace: on the shared test store, the data
+   * folder's own unless told (servers given one namespace count together).
+   */
+  readonly limitsNamespace?: string;
   readonly rules?: RuleTable;
   readonly clock?: () => number;
   readonly remoteConfigFile?: string;
@@ -49,11 +55,15 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
   );
   const databaseUrl =
     options.databaseUrl ?? (testStore === 'postgres' ? await testDatabaseUrl(dataDir) : undefined);
+  const redisUrl = testRedisUrl();
+  const sharedLimits =
+    redisUrl === undefined ? undefined : new RedisLimits(redisUrl, options.limitsNamespace ?? dataDir);
   const app = await buildServer({
     distDir,
     assetsDir: distDir,
     dataDir,
     databaseUrl,
+    sharedLimits,
     publicUrl: 'http://cloud.test',
     rules: options.rules,
     clock: options.clock,
@@ -69,9 +79,13 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
     url,
     app,
     dataDir,
-    stop: () => app.close(),
+    async stop() {
+      await app.close();
+      sharedLimits?.close();
+    },
     async close() {
       await app.close();
+      sharedLimits?.close();
       await rm(dataDir, { recursive: true, force: true });
     },
   };

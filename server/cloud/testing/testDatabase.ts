@@ -1,11 +1,14 @@
 import { createHash } from 'node:crypto';
 import pg from 'pg';
 
-/** The store the server's tests run on: SQLite unless QUORVEL_TEST_STORE=postgres (scripts/test.sh runs both). */
+/**
+ * The stores the server's tests run on: SQLite and this process's limits, unless
+ * QUORVEL_TEST_STORE=postgres: PostgreSQL, and the limits in Redis (scripts/test.sh runs both).
+ */
 export const testStore: 'sqlite' | 'postgres' =
   process.env.QUORVEL_TEST_STORE === 'postgres' ? 'postgres' : 'sqlite';
 
-/** The test cluster, which the test run starts (postgresGlobalSetup.ts) unless QUORVEL_TEST_POSTGRES_URL names one. */
+/** The test cluster, which the test run starts (sharedStoresSetup.ts) unless QUORVEL_TEST_POSTGRES_URL names one. */
 function clusterUrl(): string {
   const url = process.env.QUORVEL_TEST_POSTGRES_URL;
   if (url === undefined || url === '')
@@ -28,4 +31,13 @@ export async function testDatabaseUrl(key: string): Promise<string> {
   const url = new URL(base);
   url.pathname = `/${name}`;
   return url.toString();
+}
+
+/** The test run's Redis for the limits when on the shared stores (sharedStoresSetup.ts starts it). */
+export function testRedisUrl(): string | undefined {
+  if (testStore !== 'postgres') return undefined;
+  const url = process.env.QUORVEL_TEST_REDIS_URL;
+  if (url === undefined || url === '')
+    throw new Error('No Redis for the tests: QUORVEL_TEST_REDIS_URL is unset');
+  return url;
 }
