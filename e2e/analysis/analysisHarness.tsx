@@ -1,9 +1,9 @@
 // A test-only page: the analysis page over a record store filled with generated hands through
 // the app's own entries; the context is chosen before mounting, as the performance page does.
 
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
+import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
 import { weeknessConditionControllerProvider } from '@features/analysis/application/analysisControllers';
-import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { TrendAnalysisX } from '@features/analysis/domain/model/trendAnalysis';
 import { AnalysisPage } from '@features/analysis/presentation/analysisPage';
 import { SideBarRedirect } from '@features/home';

@@ -1,8 +1,8 @@
 // A test-only page: the explore page of a context over a record store filled with generated
 // hands through the app's own entries.
 
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { exploreAnalysisControllerProvider } from '@features/analysis/application/exploreAnalysisController';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { ExploreAnalysisView } from '@features/analysis/presentation/explore/exploreAnalysisView';
 import { filterControllerProvider } from '@features/filter/application/filterController';
 import { FilterInfoX } from '@features/filter/domain/filterInfoX';

@@ -1,7 +1,7 @@
 // A test-only page: the performance tab over a record store filled with generated hands through
 // the app's own entries; taps are recorded instead of navigating.
 
-import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
+import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
 import { PerformancePage } from '@features/performance/presentation/performancePage';
 import type { IWeeklyRankingRepository } from '@features/ranking/domain/iWeeklyRankingRepository';
 import { WeeklyRanking } from '@features/ranking/domain/weeklyRanking';

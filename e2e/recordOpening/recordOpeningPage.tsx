@@ -1,7 +1,7 @@
 // A test-only page: the record screen over a store of many generated hands, written before the
 // screen first reads it, so that its opening shows how far it is. "?hands=<n>" sets how many.
 
-import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
+import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
 import { recordClasses, recordSchemaVersion } from '@features/record/domain/model/recordSchema';
 import { RecordPage } from '@features/record/presentation/recordPage';
 import { addGeneratedHands, generatedHands } from '@features/record/testing/generatedHands';
@@ -25,4 +25,4 @@ await writer.close();
 container.read(globalAnalysisClassKeyProvider.notifier).state = 'all';
 
 const navigator = { push: () => {}, pop: () => {}, go: () => {}, canPop: true };
-mountHarness(container, <RecordPage navigator={navigator} />);
+mountHarness(container, <RecordPage navigator={navigator} onSuggestion={() => {}} />);

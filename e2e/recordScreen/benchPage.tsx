@@ -1,7 +1,7 @@
 // A test-only page: the record screen over a store of generated hands, with the timings a person
 // would feel: the first cards after the store is open, a like redrawn, and frames while scrolling.
 
-import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
+import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
 import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
 import {
   getTrainigRecordUseCaseProvider,
@@ -49,7 +49,7 @@ const recordScreenBench = {
   async mount(): Promise<{ firstCardsMs: number }> {
     const t0 = performance.now();
     container.read(globalAnalysisClassKeyProvider.notifier).state = 'all';
-    mountHarness(container, <RecordPage navigator={navigator} />, { strict: false });
+    mountHarness(container, <RecordPage navigator={navigator} onSuggestion={() => {}} />, { strict: false });
     return {
       firstCardsMs: await untilFrame(
         t0,

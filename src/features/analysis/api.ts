@@ -3,5 +3,4 @@
  * (its views in views.ts); everything else in its application and infrastructure is its own.
  */
 export { analysisControllerProvider } from './application/analysisController';
-export { globalAnalysisClassKeyProvider } from './application/globalAnalysisClassKeyProvider';
 export { setUpWeaknessTraining } from './application/trainWeakness';

@@ -1,5 +1,5 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { ExploreAnalysisView } from '@features/analysis/presentation/explore/exploreAnalysisView';
 
 /** The explore page of the context it was opened with. */

@@ -1,7 +1,17 @@
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { analysisControllerProvider } from '@features/analysis/api';
 import { RecordPage } from '@features/record/presentation/recordPage';
+import { useContainer } from '@platform/container';
 
-/** The record screen on its route, over the tab bar, for the kind set before it was opened. */
+/** The record screen on its route, over the tab bar, for the kind set before it was opened; its quick filters are the analysis' own. */
 export function RecordRoute() {
-  return <RecordPage navigator={useAppNavigator()} />;
+  const container = useContainer();
+  return (
+    <RecordPage
+      navigator={useAppNavigator()}
+      onSuggestion={(kind, suggestion) =>
+        void container.read(analysisControllerProvider(kind).notifier).tapSuggestionItem(suggestion)
+      }
+    />
+  );
 }

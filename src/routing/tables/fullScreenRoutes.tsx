@@ -1,4 +1,4 @@
-import { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
+import { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { route } from '../appRoute';
 import { ErrorOccurredPage } from '../pages/errorOccurredPage';
 import { lazyPage } from '../pages/lazyPage';

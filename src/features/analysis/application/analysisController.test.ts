@@ -1,10 +1,10 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { filterControllerProvider } from '@features/filter/application/filterController';
 import { SingleFilter } from '@features/filter/domain/filter';
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
 import { FilterInfoX } from '@features/filter/domain/filterInfoX';
 import { overrideWithValue, ProviderContainer } from '@platform/container';
 import { describe, expect, it } from 'vitest';
-import type { AnalysisClassKey } from '../domain/analysisClassKey';
 import { CreateSuggestionFilterUseCase } from '../domain/createSuggestionFilterUseCase';
 import { analysisRecord } from '../testing/analysisRecords';
 import { analysisControllerProvider } from './analysisController';

@@ -1,8 +1,8 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { filterControllerProvider } from '@features/filter/api';
+import { AnalysisClassKeyX } from '@features/filter/domain/analysisClassKeyX';
 import type { FilterSuggestion } from '@features/filter/domain/filterKeys';
 import { family, Notifier, notifierProvider } from '@platform/container';
-import type { AnalysisClassKey } from '../domain/analysisClassKey';
-import { AnalysisClassKeyX } from '../domain/analysisClassKeyX';
 import { type AnalysisType, AnalysisTypeFactory } from '../domain/model/analysisType';
 import { createSuggestionFilterUseCaseProvider } from './createSuggestionFilterUseCaseProvider';
 

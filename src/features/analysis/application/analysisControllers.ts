@@ -1,7 +1,7 @@
 import type { Round } from '@common/domain/board/round';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { family, notifierProvider } from '@platform/container';
-import type { AnalysisClassKey } from '../domain/analysisClassKey';
 import { GtoActionAnalysisInfoConverter } from '../domain/converter/gtoActionAnalysisInfoConverter';
 import { SituationAnalysisConverter } from '../domain/converter/situationAnalysisConverter';
 import { TotalAnalysisConverter } from '../domain/converter/totalAnalysisConverter';

@@ -1,10 +1,10 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { filterControllerProvider } from '@features/filter/api';
+import { AnalysisClassKeyX } from '@features/filter/domain/analysisClassKeyX';
 import { FilterInfoX } from '@features/filter/domain/filterInfoX';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { AsyncValue, family, Notifier, notifierProvider } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
-import type { AnalysisClassKey } from '../domain/analysisClassKey';
-import { AnalysisClassKeyX } from '../domain/analysisClassKeyX';
 import {
   type ExploreAnalysis,
   ExploreAnalysisX,

@@ -1,10 +1,10 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
+import { AnalysisClassKeyX } from '@features/filter/domain/analysisClassKeyX';
 import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
 import { getTrainigRecordUseCaseProvider } from '@features/record/api';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { family, futureProvider } from '@platform/container';
 import { isObjectStoreError } from '@platform/objectdb';
-import type { AnalysisClassKey } from '../domain/analysisClassKey';
-import { AnalysisClassKeyX } from '../domain/analysisClassKeyX';
 
 /**
  * Every record of a context, under its default filters, for the home cards; read anew each time a

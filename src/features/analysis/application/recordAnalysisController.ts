@@ -1,6 +1,6 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { AsyncValue, Notifier } from '@platform/container';
-import type { AnalysisClassKey } from '../domain/analysisClassKey';
 import { trainingRecordStreamProvider } from './trainingRecordStreamProvider';
 
 /**

@@ -1,9 +1,9 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
+import { AnalysisClassKeyX } from '@features/filter/domain/analysisClassKeyX';
 import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
 import { overrideSettingsFromFilter, startTraining } from '@features/training/api';
 import { analyticsServiceProvider } from '@platform/cloud';
 import type { ProviderContainer } from '@platform/container';
-import type { AnalysisClassKey } from '../domain/analysisClassKey';
-import { AnalysisClassKeyX } from '../domain/analysisClassKeyX';
 import type { RecordTrend } from '../domain/converter/trendAnalysisConverter';
 import { filterOfSteps } from '../domain/createSuggestionFilterUseCase';
 

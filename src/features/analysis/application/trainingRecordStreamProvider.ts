@@ -1,9 +1,9 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { filterControllerProvider } from '@features/filter/api';
+import { AnalysisClassKeyX } from '@features/filter/domain/analysisClassKeyX';
 import { getTrainigRecordUseCaseProvider } from '@features/record/api';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { family, futureProvider } from '@platform/container';
-import type { AnalysisClassKey } from '../domain/analysisClassKey';
-import { AnalysisClassKeyX } from '../domain/analysisClassKeyX';
 
 /** The records of a context under its current filters, newest first; read again on every filter change. */
 export const trainingRecordStreamProvider = family('trainingRecordStream', (key: AnalysisClassKey, name) =>

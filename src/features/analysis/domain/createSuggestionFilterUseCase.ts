@@ -1,3 +1,4 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { type Filter, SingleFilter } from '@features/filter/domain/filter';
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
 import { FilterInfoFactory } from '@features/filter/domain/filterInfoFactory';
@@ -5,7 +6,6 @@ import { FilterInfoX } from '@features/filter/domain/filterInfoX';
 import type { FilterClassKey, FilterSuggestion } from '@features/filter/domain/filterKeys';
 import type { SingleChoice, SingleFilterType } from '@features/filter/domain/filterTypes';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import type { AnalysisClassKey } from './analysisClassKey';
 import { type RecordTrend, TrendAnalysisConverter } from './converter/trendAnalysisConverter';
 import { dimensionFilterKind } from './dimensionFilterKind';
 import { TrendAnalysisX } from './model/trendAnalysis';

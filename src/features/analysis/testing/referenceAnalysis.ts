@@ -4,12 +4,12 @@
  */
 import type { Action } from '@common/domain/action/action';
 import type { Round } from '@common/domain/board/round';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import type { NodeSituationType } from '@common/domain/kinds/spotKinds';
 import type { FilterSuggestion } from '@features/filter/domain/filterKeys';
 import type { ActionHistoryRecord } from '@features/record/domain/model/actionHistoryRecord';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import type { RoundRecord } from '@features/record/domain/model/roundRecord';
-import type { AnalysisClassKey } from '../domain/analysisClassKey';
 import type { RecordTrend } from '../domain/converter/trendAnalysisConverter';
 import { type AnalysisElementType, AnalysisElementTypeFactory } from '../domain/model/analysisElementType';
 import type { GtoActionAnalysisInfo } from '../domain/model/gtoActionAnalysis';

@@ -1,8 +1,8 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { TotalAnalysisConverter } from '@features/analysis/domain/converter/totalAnalysisConverter';
 import { TransitionAnalysisConverter } from '@features/analysis/domain/converter/transitionAnalysisConverter';
 import { emptyTotalAnalysis } from '@features/analysis/domain/model/totalAnalysis';

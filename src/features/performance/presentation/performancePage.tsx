@@ -1,13 +1,14 @@
 import { errorText } from '@common/domain/failure/errorText';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { FeatureHelpButton } from '@common/presentation/components/feature_help_button/featureHelpButton';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
+import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
 import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAccountDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
-import { globalAnalysisClassKeyProvider, setUpWeaknessTraining } from '@features/analysis/api';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
+import { setUpWeaknessTraining } from '@features/analysis/api';
 import { filterControllerProvider } from '@features/filter/api';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';

@@ -1,8 +1,8 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { HelpIcon } from '@common/presentation/components/helpIcon';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { TrendAnalysisConverter } from '@features/analysis/domain/converter/trendAnalysisConverter';
 import { TrendAnalysisX } from '@features/analysis/domain/model/trendAnalysis';
 import { NoDataView, stepTitle, trendValueText } from '@features/analysis/views';

@@ -1,7 +1,7 @@
 import type { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
+import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
 import { loadingOverlayProvider } from '@common/presentation/providers/loadingOverlayProvider';
-import { globalAnalysisClassKeyProvider } from '@features/analysis/api';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import {
   solutionManagerProvider,
   solutionMetaDataRepositoryProvider,

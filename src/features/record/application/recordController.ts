@@ -1,12 +1,12 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { AppException } from '@common/domain/notice/appException';
 import { AppSuccess } from '@common/domain/notice/appSuccess';
 import {
   snackbarErrorProvider,
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
-import { AnalysisClassKeyX } from '@features/analysis/domain/analysisClassKeyX';
 import { filterControllerProvider } from '@features/filter/api';
+import { AnalysisClassKeyX } from '@features/filter/domain/analysisClassKeyX';
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
 import { solutionMetaDataRepositoryProvider } from '@features/solution/api';
 import type { RandomSource } from '@features/solution/domain/node/solutionNodeCollection';

@@ -1,8 +1,8 @@
 import { Round } from '@common/domain/board/round';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import type { PreFlopSpot } from '@common/domain/kinds/spotKinds';
 import type { PostFlopSpot } from '@common/domain/nodeId/postFlopSpot';
 import type { Position } from '@common/domain/position/position';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { logScaleScore } from '@features/post_flop/domain/score/scoreScale';
 import type { HistoryRecord } from './model/historyRecord';
 import type { SituationRecord } from './model/situationRecord';

@@ -1,4 +1,5 @@
 import { Round } from '@common/domain/board/round';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { PreFlopSpot } from '@common/domain/kinds/spotKinds';
 import { PostFlopSpot } from '@common/domain/nodeId/postFlopSpot';
 import { CustomGaugeView } from '@common/presentation/components/custom_gauge_view/customGaugeView';
@@ -7,7 +8,6 @@ import { HandView } from '@common/presentation/components/game/handView';
 import { TableInfoCategoryTagView } from '@common/presentation/components/tableInfoCategoryTagView';
 import { DateTimeX } from '@common/presentation/utils/dateFormatter';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { ScoreIcon } from '@features/post_flop/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { integerText } from '@platform/core/numberText';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 
-import { globalAnalysisClassKeyProvider } from '@features/analysis/application/globalAnalysisClassKeyProvider';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
+import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { textsEn as en } from '@localization/tables/en';
 import {
@@ -37,7 +37,7 @@ async function renderPage(
   container.read(globalAnalysisClassKeyProvider.notifier).state = kind;
   render(
     <ContainerScope container={container}>
-      <RecordPage navigator={navigator} />
+      <RecordPage navigator={navigator} onSuggestion={() => {}} />
     </ContainerScope>,
   );
   await act(() => new Promise((r) => setTimeout(r, 0)));

@@ -1,14 +1,15 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { EndDrawer } from '@common/presentation/components/endDrawer';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
 import { WindowedList } from '@common/presentation/components/windowedList';
 import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
+import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
-import { analysisControllerProvider, globalAnalysisClassKeyProvider } from '@features/analysis/api';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
-import { AnalysisClassKeyX } from '@features/analysis/domain/analysisClassKeyX';
 import { filterControllerProvider } from '@features/filter/api';
+import { AnalysisClassKeyX } from '@features/filter/domain/analysisClassKeyX';
+import type { FilterSuggestion } from '@features/filter/domain/filterKeys';
 import { FilterHeaderView } from '@features/filter/views';
 import { SideBarRedirect } from '@features/home/views';
 import type { AppLocalizations } from '@localization/appLocalizations';
@@ -27,6 +28,12 @@ import { useRecordCardHandlers } from './useRecordCardHandlers';
 
 type RecordNavigator = Pick<AppNavigator, 'push' | 'pop' | 'canPop' | 'go'>;
 
+interface RecordPageProps {
+  navigator: RecordNavigator;
+  /** A quick filter tapped in the filter header: sets the kind's filter to it. */
+  onSuggestion: (kind: AnalysisClassKey, suggestion: FilterSuggestion) => void;
+}
+
 const titles: Readonly<Record<AnalysisClassKey, (texts: AppLocalizations) => string>> = {
   all: (t) => t.training_setting_menu_training_history,
   preFlop: (t) => t.training_setting_menu_preflop_performance,
@@ -36,14 +43,14 @@ const titles: Readonly<Record<AnalysisClassKey, (texts: AppLocalizations) => str
 const RECORD_ROW_HEIGHT = RECORD_CARD_HEIGHT + 12;
 
 /** The trained hands of the kind set for this screen; an empty page while none is set. */
-export function RecordPage({ navigator }: { navigator: RecordNavigator }) {
+export function RecordPage({ navigator, onSuggestion }: RecordPageProps) {
   const kind = useWatch(globalAnalysisClassKeyProvider);
   if (kind === undefined)
     return <div data-testid="record-page" style={{ height: '100%', background: '#101011' }} />;
-  return <RecordScreen kind={kind} navigator={navigator} />;
+  return <RecordScreen kind={kind} navigator={navigator} onSuggestion={onSuggestion} />;
 }
 
-function RecordScreen({ kind, navigator }: { kind: AnalysisClassKey; navigator: RecordNavigator }) {
+function RecordScreen({ kind, navigator, onSuggestion }: RecordPageProps & { kind: AnalysisClassKey }) {
   const texts = useAppLocalizations();
   const container = useContainer();
   const context = AnalysisClassKeyX.filterClassKey(kind);
@@ -139,9 +146,7 @@ function RecordScreen({ kind, navigator }: { kind: AnalysisClassKey; navigator: 
             <FilterHeaderView
               context={context}
               filterInfo={filterInfo}
-              onSuggestion={(suggestion) =>
-                void container.read(analysisControllerProvider(kind).notifier).tapSuggestionItem(suggestion)
-              }
+              onSuggestion={(suggestion) => onSuggestion(kind, suggestion)}
             />
           </div>
           <div style={{ height: 1, flex: 'none', background: '#3c3c3f' }} />

@@ -1,5 +1,5 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { useSizeQuery } from '@common/presentation/utils/sizeQuery';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { ScoreIcon } from '@features/post_flop/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { integerText } from '@platform/core/numberText';

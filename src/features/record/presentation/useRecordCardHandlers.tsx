@@ -1,7 +1,7 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { showDraggableModal } from '@common/presentation/components/show_draggable_modal/showDraggableModal';
 import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
 import { TrainingHandHistoryView } from '@features/training/views';
 import { useContainer } from '@platform/container';
 import { useMemo, useRef } from 'react';

@@ -1,4 +1,4 @@
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
 import type { ProviderContainer } from '@platform/container';
 import { TrainingSettingInfoFactory } from '../domain/setting/trainingSettingInfoFactory';

@@ -1,3 +1,4 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { SeededRandom } from '@engine/random/seededRandom';
 import { HistoryRecord } from '@features/record/domain/model/historyRecord';
 import { recordClasses, recordSchemaVersion } from '@features/record/domain/model/recordSchema';
@@ -12,7 +13,6 @@ import {
   referenceTotal,
   referenceTrend,
 } from '../../testing/referenceAnalysis';
-import type { AnalysisClassKey } from '../analysisClassKey';
 import { HistoryRecordFilter } from '../historyRecordFilter';
 import { TrendDimension, TrendDimensionX } from '../model/trendDimension';
 import { GtoActionAnalysisInfoConverter } from './gtoActionAnalysisInfoConverter';

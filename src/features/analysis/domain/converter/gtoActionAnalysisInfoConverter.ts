@@ -1,6 +1,6 @@
 import { Action } from '@common/domain/action/action';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import type { AnalysisClassKey } from '../analysisClassKey';
 import { STREET_PRE_FLOP } from '../columns/recordCodes';
 import { RecordColumns } from '../columns/recordColumns';
 import { TallyTable } from '../columns/tallyTable';

@@ -1,6 +1,6 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import type { ActionHistoryRecord } from '@features/record/domain/model/actionHistoryRecord';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import type { AnalysisClassKey } from '../analysisClassKey';
 import { numberOrNaN, STREET_PRE_FLOP, verdictCode } from '../columns/recordCodes';
 import { RecordColumns } from '../columns/recordColumns';
 import { TallyTable } from '../columns/tallyTable';

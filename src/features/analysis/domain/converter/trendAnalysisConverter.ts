@@ -1,6 +1,6 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import type { FilterSuggestion } from '@features/filter/domain/filterKeys';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import type { AnalysisClassKey } from '../analysisClassKey';
 import { dimensionBit } from '../columns/recordCodes';
 import { RecordColumns } from '../columns/recordColumns';
 import { narrowSet } from '../columns/recordSet';

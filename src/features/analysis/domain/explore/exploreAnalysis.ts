@@ -1,6 +1,6 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import type { DuplicateFilterType } from '@features/filter/domain/filterTypes';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import type { AnalysisClassKey } from '../analysisClassKey';
 import { RecordColumns } from '../columns/recordColumns';
 import { narrowSet } from '../columns/recordSet';
 import { type RecordTrend, TrendAnalysisConverter } from '../converter/trendAnalysisConverter';

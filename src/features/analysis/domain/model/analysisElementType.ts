@@ -1,5 +1,5 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { type EnumMember, enumeration } from '@platform/core/enumeration';
-import type { AnalysisClassKey } from '../analysisClassKey';
 
 /** The value a trend or totals row shows. */
 export const AnalysisElementType = enumeration('AnalysisElementType', [

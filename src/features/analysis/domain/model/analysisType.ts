@@ -1,5 +1,5 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { type EnumMember, enumeration } from '@platform/core/enumeration';
-import type { AnalysisClassKey } from '../analysisClassKey';
 
 /** The cards of the analysis page. */
 export const AnalysisType = enumeration('AnalysisType', [

@@ -1,10 +1,10 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { BoardConnectType, BoardPairType, BoardSuitType } from '@common/domain/kinds/boardKinds';
 import { HandConnectType, HandSuitType } from '@common/domain/kinds/handKinds';
 import { PreFlopSpot } from '@common/domain/kinds/spotKinds';
 import { PostFlopSpot } from '@common/domain/nodeId/postFlopSpot';
 import { Position } from '@common/domain/position/position';
 import { type EnumMember, enumeration } from '@platform/core/enumeration';
-import type { AnalysisClassKey } from '../analysisClassKey';
 
 /** What a trend splits the records by. */
 export const TrendDimension = enumeration('TrendDimension', [

@@ -1,4 +1,5 @@
 import { Action } from '@common/domain/action/action';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { showDraggableModal } from '@common/presentation/components/show_draggable_modal/showDraggableModal';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
@@ -8,7 +9,6 @@ import { CloseButton } from '@features/solution/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
 import { actionAnalysisControllerProvider } from '../../application/analysisControllers';
-import type { AnalysisClassKey } from '../../domain/analysisClassKey';
 import {
   type ActionAnalysisInfo,
   ActionAnalysisInfoX,

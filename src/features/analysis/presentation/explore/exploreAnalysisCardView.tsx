@@ -1,3 +1,4 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { CustomGaugeView } from '@common/presentation/components/custom_gauge_view/customGaugeView';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
@@ -6,7 +7,6 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { weeknessConditionControllerProvider } from '../../application/analysisControllers';
 import { trainWeakness } from '../../application/trainWeakness';
-import type { AnalysisClassKey } from '../../domain/analysisClassKey';
 import type { RecordTrend } from '../../domain/converter/trendAnalysisConverter';
 import { TotalAnalysisX } from '../../domain/model/totalAnalysis';
 import { TrendAnalysisX } from '../../domain/model/trendAnalysis';

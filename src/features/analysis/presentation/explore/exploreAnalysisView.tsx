@@ -1,3 +1,4 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
 import { HelpIcon } from '@common/presentation/components/helpIcon';
@@ -20,7 +21,6 @@ import {
   type ExploreAnalysisController,
   exploreAnalysisControllerProvider,
 } from '../../application/exploreAnalysisController';
-import type { AnalysisClassKey } from '../../domain/analysisClassKey';
 import type { RecordTrend } from '../../domain/converter/trendAnalysisConverter';
 import { type ExploreAnalysis, ExploreAnalysisX } from '../../domain/explore/exploreAnalysis';
 import { AnalysisElementType, AnalysisElementTypeFactory } from '../../domain/model/analysisElementType';

@@ -1,14 +1,14 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
 import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { type AsyncValue, useContainer, useWatch } from '@platform/container';
 import type { CSSProperties, ReactNode } from 'react';
-import { globalAnalysisClassKeyProvider } from '../../application/globalAnalysisClassKeyProvider';
 import { homeRecordsProvider } from '../../application/homeRecordsProvider';
-import type { AnalysisClassKey } from '../../domain/analysisClassKey';
 import { TotalAnalysisConverter } from '../../domain/converter/totalAnalysisConverter';
 import { emptyTotalAnalysis } from '../../domain/model/totalAnalysis';
 import { TotalAnalysisDisplayView } from '../total/totalAnalysisDisplayView';

@@ -1,9 +1,9 @@
 import { Round } from '@common/domain/board/round';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { situationAnalysisControllerProvider } from '../../application/analysisControllers';
-import type { AnalysisClassKey } from '../../domain/analysisClassKey';
 import { AnalysisCardFrame } from '../components/analysisCardFrame';
 import { TrendAnalysisTableView } from '../trend/trendAnalysisTableView';
 

@@ -1,3 +1,4 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { CustomGaugeView } from '@common/presentation/components/custom_gauge_view/customGaugeView';
 import { GaugeBarView } from '@common/presentation/components/range_view/hand_range_view/gaugeBarView';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
@@ -5,7 +6,6 @@ import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { logScaleScore } from '@features/post_flop/domain/score/scoreScale';
 import { showScoreHelpDialog } from '@features/training/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import type { AnalysisClassKey } from '../../domain/analysisClassKey';
 import type { TotalAnalysis } from '../../domain/model/totalAnalysis';
 
 /** A raw score that shows as 0, for totals without any score. */

@@ -1,8 +1,8 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
 import { totalAnalysisControllerProvider } from '../../application/analysisControllers';
-import type { AnalysisClassKey } from '../../domain/analysisClassKey';
 import { AnalysisCardFrame } from '../components/analysisCardFrame';
 import { TotalAnalysisDisplayView } from './totalAnalysisDisplayView';
 

@@ -1,14 +1,14 @@
 import type { Round } from '@common/domain/board/round';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { PullDownMenu } from '@common/presentation/components/menu/dropdownMenus';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { filterControllerProvider } from '@features/filter/api';
+import { AnalysisClassKeyX } from '@features/filter/domain/analysisClassKeyX';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { DoubleExtension } from '@utils/doubleExtension';
 import { useState } from 'react';
-import type { AnalysisClassKey } from '../../domain/analysisClassKey';
-import { AnalysisClassKeyX } from '../../domain/analysisClassKeyX';
 import { dimensionFilterKind } from '../../domain/dimensionFilterKind';
 import {
   type AnalysisElementType,

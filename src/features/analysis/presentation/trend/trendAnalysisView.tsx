@@ -1,8 +1,8 @@
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { trendAnalysisControllerProvider } from '../../application/analysisControllers';
-import type { AnalysisClassKey } from '../../domain/analysisClassKey';
 import { TrendDimension, TrendDimensionFactory } from '../../domain/model/trendDimension';
 import { AnalysisCardFrame } from '../components/analysisCardFrame';
 import { TrendAnalysisTableView } from './trendAnalysisTableView';

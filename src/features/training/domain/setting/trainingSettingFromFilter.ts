@@ -1,5 +1,5 @@
 import type { Round } from '@common/domain/board/round';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { DuplicateFilter, DuplicateInfoX } from '@features/filter/domain/filter';
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
 import { FilterInfoX } from '@features/filter/domain/filterInfoX';

@@ -1,5 +1,5 @@
 import type { Round } from '@common/domain/board/round';
-import type { AnalysisClassKey } from '@features/analysis/domain/analysisClassKey';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
 import { defaultHandRangeMetaData } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';

@@ -1,5 +1,5 @@
-import type { FilterClassKey } from '@features/filter/domain/filterKeys';
-import type { AnalysisClassKey } from './analysisClassKey';
+import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
+import type { FilterClassKey } from './filterKeys';
 
 const filterContexts: Readonly<Record<AnalysisClassKey, FilterClassKey>> = {
   all: 'trainingRecord',
