@@ -16,6 +16,7 @@ import { ProviderContainer } from '@platform/container';
 import { useState } from 'react';
 import { NoticeBar } from '../../src/routing/listeners/noticeBar';
 import { useSetupSnackbar } from '../../src/routing/listeners/useSetupSnackbar';
+import { preFlopRangeSetPicker } from '../../src/routing/pages/preFlopRangeSetPicker';
 import { mountHarness } from '../support/mountHarness';
 
 type Screen = 'none' | 'select' | 'tab';
@@ -41,7 +42,12 @@ function Screens() {
       )}
       {screen === 'tab' && (
         <div style={layer}>
-          <PreFlopPage onOpenManagement={() => {}} onOpenAnalysis={() => {}} onHome={() => {}} />
+          <PreFlopPage
+            onOpenManagement={() => {}}
+            onOpenAnalysis={() => {}}
+            onHome={() => {}}
+            rangeSetPicker={preFlopRangeSetPicker}
+          />
         </div>
       )}
       {screen === 'none' && <p data-testid="route">range list</p>}

@@ -6,5 +6,4 @@ export { AnsweredView, FeedbackAnswerButtons, Panel } from './presentation/play/
 export { TrainingHandHistoryView } from './presentation/play/history/trainingHandHistoryView';
 export { TrainingHandView } from './presentation/play/trainingHandView';
 export { useFeedbackNode } from './presentation/play/useFeedbackNode';
-export { SelectSolutionView } from './presentation/select_solution/selectSolutionView';
 export { TrainingSideMenuView } from './presentation/side_menu/trainingSideMenuView';

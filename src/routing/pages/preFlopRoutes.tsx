@@ -1,8 +1,12 @@
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
 import { PreFlopAnalysisPage } from '@features/pre_flop/presentation/analysis/preFlopAnalysisPage';
 import { PreFlopPage } from '@features/pre_flop/presentation/landing/preFlopPage';
+import { preFlopRangeSetPicker } from './preFlopRangeSetPicker';
 
-/** The pre-flop tab on its route: analysis on the root navigator, management inside the tab. */
+/**
+ * The pre-flop tab on its route: analysis on the root navigator, management inside the tab; its
+ * range sets are picked with the training's solution picker.
+ */
 export function PreFlopRoute() {
   const navigator = useAppNavigator();
   return (
@@ -10,6 +14,7 @@ export function PreFlopRoute() {
       onOpenManagement={() => navigator.go('preFlopManagement')}
       onOpenAnalysis={() => navigator.go('preFlopAnalysis')}
       onHome={() => navigator.go('home')}
+      rangeSetPicker={preFlopRangeSetPicker}
     />
   );
 }

@@ -1,3 +1,4 @@
+import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
 import { NodeStateData } from '@common/domain/nodeState/nodeStateData';
 import { AppException } from '@common/domain/notice/appException';
 import { AppButton } from '@common/presentation/components/button/appButton';
@@ -8,8 +9,6 @@ import { closeModalSheet, showModalSheet } from '@common/presentation/components
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
-import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
-import { SelectSolutionView } from '@features/training/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { reviewHelperProvider } from '@utils/review/reviewHelper';
@@ -72,10 +71,13 @@ export function PreFlopPage({
   onOpenManagement,
   onOpenAnalysis,
   onHome,
+  rangeSetPicker,
 }: {
   onOpenManagement: () => void;
   onOpenAnalysis: () => void;
   onHome: () => void;
+  /** The sheet that picks a range set: `onPick` with the one chosen, `onClose` when it is dismissed. */
+  rangeSetPicker: (onPick: (set: HandRangeMetaData) => Promise<void>, onClose: () => void) => ReactNode;
 }) {
   const dialogs = useDialog();
   const texts = useAppLocalizations();
@@ -121,16 +123,13 @@ export function PreFlopPage({
   const openSets = () =>
     showModalSheet(
       container,
-      <SelectSolutionView
-        selectKey="preFlop"
-        onClose={() => closeModalSheet(container)}
-        onSelect={async (picked) => {
-          await container
-            .read(preFlopManagementControllerProvider.notifier)
-            .setHandRange(MetaDataConverter.toHandRangeMetaData(picked));
+      rangeSetPicker(
+        async (set) => {
+          await container.read(preFlopManagementControllerProvider.notifier).setHandRange(set);
           closeModalSheet(container);
-        }}
-      />,
+        },
+        () => closeModalSheet(container),
+      ),
     );
 
   const actions = (
