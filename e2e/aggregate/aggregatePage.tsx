@@ -14,6 +14,7 @@ import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/infrastr
 import { AggregatePage, HandViewerPage, SolutionViewerPage } from '@features/solution';
 import { solutionHandRangeMetaDataProvider } from '@features/solution/application/solutionHandRangeMetaDataProvider';
 import { SolutionTrainingPage } from '@features/training';
+import { TrainingStarts } from '@features/training/api';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { ProviderContainer, useWatch } from '@platform/container';
@@ -85,7 +86,11 @@ function Harness() {
           isHandMode={false}
           handMode={<HandViewerPage />}
           aggregate={({ analysisHeight, onCollapse }) => (
-            <AggregatePage bottomHeight={analysisHeight} onExpand={onCollapse} />
+            <AggregatePage
+              bottomHeight={analysisHeight}
+              onExpand={onCollapse}
+              trainOnBoards={(nodeId, boards) => TrainingStarts.onBoards(container, nodeId, boards)}
+            />
           )}
         />
       ) : (

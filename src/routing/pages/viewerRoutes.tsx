@@ -6,18 +6,28 @@ import {
   SolutionRedirectPage,
   SolutionViewerPage,
 } from '@features/solution';
+import { TrainingStarts } from '@features/training/api';
+import { useContainer } from '@platform/container';
 import { useCallback } from 'react';
 
-/** The solution viewer on its route: hand mode when the extra is true; the swap button switches between the two. */
+/**
+ * The solution viewer on its route: hand mode when the extra is true; the swap button switches
+ * between the two. Training on an aggregate group starts the training's own way.
+ */
 export function SolutionViewerRoute({ isHandMode }: { isHandMode: boolean }) {
   const navigator = useAppNavigator();
+  const container = useContainer();
   return (
     <SolutionViewerPage
       isHandMode={isHandMode}
       handMode={<HandViewerPage />}
       analysis={(props) => <SolutionAnalysisView {...props} />}
       aggregate={({ analysisHeight, onCollapse }) => (
-        <AggregatePage bottomHeight={analysisHeight} onExpand={onCollapse} />
+        <AggregatePage
+          bottomHeight={analysisHeight}
+          onExpand={onCollapse}
+          trainOnBoards={(nodeId, boards) => TrainingStarts.onBoards(container, nodeId, boards)}
+        />
       )}
       {...(navigator.canPop ? { onBack: () => navigator.pop() } : {})}
     />

@@ -3,17 +3,24 @@ import { Card } from '@common/domain/card/card';
 import type { PostFlopSetting } from '@common/domain/postFlop/postFlopSetting';
 import { loadingOverlayProvider } from '@common/presentation/providers/loadingOverlayProvider';
 import { aggregateDataSourceProvider } from '@features/post_flop/infrastructure/aggregateDataSource';
+import { TrainingStarts } from '@features/training/api';
 import { solutionTrainingControllerProvider } from '@features/training/application/solutionTrainingController';
 import { AsyncValue, overrideWithValue, ProviderContainer } from '@platform/container';
 import { describe, expect, it } from 'vitest';
 import { solutionManagerProvider } from '../../solutionManager';
 import { solutionViewerControllerProvider } from '../solutionViewerController';
 import { aggregateControllerProvider } from './aggregateController';
-import { openAggregateSpot, trainOnAggregateGroup } from './aggregateGroupActions';
+import { openAggregateSpot, type TrainOnBoards, trainOnAggregateGroup } from './aggregateGroupActions';
 import { AggregateReportKey } from './aggregateUiState';
 
 const board = (text: string) => Board.fromList(text.match(/../g)?.map((c) => Card.fromString(c)) ?? []);
 const SOLUTION = 'cash_2max_100bb_5per_3bb';
+
+/** What the viewer's route hands the aggregate page: the training's own start on the boards. */
+const trainIn =
+  (c: ProviderContainer): TrainOnBoards =>
+  (nodeId, boards) =>
+    TrainingStarts.onBoards(c, nodeId, boards);
 
 const FLOP_REPORT = 'BOARD,OOP EQ,OOP EV,OOP EQR,IP EQ,IP EV,IP EQR,CHECK\n6s5h4d,50,0,1,50,0,1,100\n';
 
@@ -73,7 +80,7 @@ describe('the aggregate group actions', () => {
   it('train on the group: the boards under the filters from the node shown, then the play page', async () => {
     const t = setUp({ boards: [board('AsKd7c'), board('QhJh2c')] });
     let opened = 0;
-    await trainOnAggregateGroup(t.c, 'twoTone', () => opened++);
+    await trainOnAggregateGroup(t.c, 'twoTone', trainIn(t.c), () => opened++);
     expect(t.calls).toEqual(['init', 'setFalseShuffle', `from ${SOLUTION}~r-r2.5-c~x As,Qh`]);
     expect(opened).toBe(1);
     expect(t.overlay).toContain(true);
@@ -83,7 +90,7 @@ describe('the aggregate group actions', () => {
   it('train with no board left still opens the play page, whose controller shows the failure', async () => {
     const t = setUp({ boards: [] });
     let opened = 0;
-    await trainOnAggregateGroup(t.c, 'All', () => opened++);
+    await trainOnAggregateGroup(t.c, 'All', trainIn(t.c), () => opened++);
     expect(opened).toBe(1);
   });
 
@@ -93,7 +100,7 @@ describe('the aggregate group actions', () => {
   ])('train stays on the page %s, the overlay lowered', async (_, options) => {
     const t = setUp(options);
     let opened = 0;
-    await trainOnAggregateGroup(t.c, 'All', () => opened++);
+    await trainOnAggregateGroup(t.c, 'All', trainIn(t.c), () => opened++);
     expect(opened).toBe(0);
     expect(t.overlayNow()).toBe(false);
   });

@@ -5,7 +5,6 @@ import { aggregateDataSourceProvider } from '@features/post_flop/api';
 import { AggregateCsvConverter } from '@features/post_flop/domain/aggregate/aggregateCsvConverter';
 import type { AggregateGroupKey } from '@features/post_flop/domain/aggregate/aggregateGroup';
 import { PostFlopSettingExtension } from '@features/post_flop/domain/postFlopSettingExtension';
-import { TrainingStarts } from '@features/training/api';
 import type { ProviderContainer } from '@platform/container';
 import { SolutionNodeIdHelper } from '../../../domain/nodeId/solutionNodeIdHelper';
 import { solutionManagerProvider } from '../../solutionManager';
@@ -35,14 +34,18 @@ export async function openAggregateFlop(container: ProviderContainer, board: Boa
   }
 }
 
+/** Starts training at a solution node, each hand on one of the boards. */
+export type TrainOnBoards = (nodeId: string, boards: Board[]) => Promise<void>;
+
 /**
  * Training on a group's flops: the boards of the group under the current board filters, from the
- * entry the viewer shows; then `openPlay`. A failure before that leaves the page as it was (a
- * failure of the training start itself shows on the training page).
+ * entry the viewer shows, handed to `train`; then `openPlay`. A failure before that leaves the page
+ * as it was (a failure of the training start itself shows on the training page).
  */
 export async function trainOnAggregateGroup(
   container: ProviderContainer,
   group: AggregateGroupKey,
+  train: TrainOnBoards,
   openPlay: () => void,
 ): Promise<void> {
   const overlay = container.read(loadingOverlayProvider.notifier);
@@ -52,7 +55,7 @@ export async function trainOnAggregateGroup(
     if (key === undefined) return;
     const boards = container.read(aggregateControllerProvider(key).notifier).boardList(group);
     const nodeId = container.read(solutionManagerProvider('viewer')).createNodeIdFromHistroyId(key.historyId);
-    await TrainingStarts.onBoards(container, nodeId, boards);
+    await train(nodeId, boards);
     overlay.state = false;
     openPlay();
   } catch (error) {

@@ -2,6 +2,7 @@ import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useRef } from 'react';
+import type { TrainOnBoards } from '../../../application/viewer/aggregate/aggregateGroupActions';
 import type { AggregateUiState } from '../../../application/viewer/aggregate/aggregateUiState';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
 import { SolutionGameInfoView } from '../components/solutionGameInfoView';
@@ -25,10 +26,12 @@ export function AggregateBottomView({
   uiState,
   bottomHeight,
   onExpand,
+  trainOnBoards,
 }: {
   uiState: AggregateUiState;
   bottomHeight: number;
   onExpand: () => void;
+  trainOnBoards: TrainOnBoards;
 }) {
   const texts = useAppLocalizations();
   const container = useContainer();
@@ -104,7 +107,14 @@ export function AggregateBottomView({
           />
         )}
         {tab === 1 && <AggregateFilterView isFull={tall} onExpand={onExpand} />}
-        {tab === 2 && <AggregateDetailView uiState={uiState} isFull={tall} onExpand={onExpand} />}
+        {tab === 2 && (
+          <AggregateDetailView
+            uiState={uiState}
+            isFull={tall}
+            onExpand={onExpand}
+            trainOnBoards={trainOnBoards}
+          />
+        )}
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { aggregateControllerProvider } from '../../../application/viewer/aggrega
 import {
   openAggregateSpot,
   shownReportKey,
+  type TrainOnBoards,
 } from '../../../application/viewer/aggregate/aggregateGroupActions';
 import type { AggregateReportKey } from '../../../application/viewer/aggregate/aggregateUiState';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
@@ -28,6 +29,8 @@ export interface AggregatePageProps {
   bottomHeight: number;
   /** Asks the range page for more room for the bottom area. */
   onExpand: () => void;
+  /** What "train" on a group starts. */
+  trainOnBoards: TrainOnBoards;
 }
 
 /** The aggregate display of range mode: the all-flops report of the decision the viewer shows. */
@@ -45,6 +48,7 @@ function AggregateReport({
   reportKey,
   bottomHeight,
   onExpand,
+  trainOnBoards,
 }: AggregatePageProps & { reportKey: AggregateReportKey }) {
   const report = useWatch(aggregateControllerProvider(reportKey));
   return (
@@ -61,7 +65,12 @@ function AggregateReport({
             >
               <AggregateInfoView key={String(state)} uiState={state} />
             </div>
-            <AggregateBottomView uiState={state} bottomHeight={bottomHeight} onExpand={onExpand} />
+            <AggregateBottomView
+              uiState={state}
+              bottomHeight={bottomHeight}
+              onExpand={onExpand}
+              trainOnBoards={trainOnBoards}
+            />
           </>
         )}
         errorBuilder={(error) => <ReportError error={error} reportKey={reportKey} />}

@@ -19,6 +19,7 @@ import { groupTypeOf } from '../../../../application/viewer/aggregate/aggregateC
 import { aggregateFilterControllerProvider } from '../../../../application/viewer/aggregate/aggregateFilterController';
 import {
   openAggregateFlop,
+  type TrainOnBoards,
   trainOnAggregateGroup,
 } from '../../../../application/viewer/aggregate/aggregateGroupActions';
 import type { AggregateUiState } from '../../../../application/viewer/aggregate/aggregateUiState';
@@ -100,10 +101,12 @@ export function AggregateDetailView({
   uiState,
   isFull,
   onExpand,
+  trainOnBoards,
 }: {
   uiState: AggregateUiState;
   isFull: boolean;
   onExpand: () => void;
+  trainOnBoards: TrainOnBoards;
 }) {
   const texts = useAppLocalizations();
   const container = useContainer();
@@ -150,7 +153,9 @@ export function AggregateDetailView({
             label="train"
             icon={<AggregateIcon name="gamepad" />}
             onTap={() =>
-              void trainOnAggregateGroup(container, group.group, () => navigator.push('solutionTraining'))
+              void trainOnAggregateGroup(container, group.group, trainOnBoards, () =>
+                navigator.push('solutionTraining'),
+              )
             }
           />
         </>
