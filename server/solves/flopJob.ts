@@ -26,6 +26,10 @@ export interface FlopJobProgress {
   /** Per cent of the starting pot. */
   readonly exploitability: number;
   readonly secondsLeft: number;
+  /** The time the iterations so far took. */
+  readonly secondsSpent: number;
+  /** The exploitability the solve stops at, per cent of the starting pot. */
+  readonly target: number;
 }
 
 /** A flop's one name in every queue: a flop queued twice is one job. */

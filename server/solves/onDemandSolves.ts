@@ -251,7 +251,7 @@ export class OnDemandSolves implements MissingObjectSource {
     const queued = await this.queue.find(key);
     if (queued === undefined) return { state: 'none' };
     if (queued.status === 'waiting' || queued.progress === undefined) return { state: 'queued' };
-    const { iteration, secondsLeft } = queued.progress;
-    return { state: 'running', iteration, secondsLeft };
+    const { iteration, exploitability, target, secondsSpent, secondsLeft } = queued.progress;
+    return { state: 'running', iteration, exploitability, target, secondsSpent, secondsLeft };
   }
 }

@@ -22,7 +22,15 @@ describe('flopSolver', () => {
     const nodeIds = (data: Uint8Array) => FlopArchive.open(data, 'flop', treeVersion(job.spot)).nodeIds;
     expect(nodeIds(threaded.archive)).toEqual(nodeIds(alone.archive));
     expect(threaded.outcome).toEqual({ iterations: 4, exploitability: told[0].exploitability });
-    expect(told).toEqual([{ iteration: 4, exploitability: expect.any(Number), secondsLeft: 0 }]);
+    expect(told).toEqual([
+      {
+        iteration: 4,
+        exploitability: expect.any(Number),
+        secondsLeft: 0,
+        secondsSpent: expect.any(Number),
+        target: job.settings.targetExploitability,
+      },
+    ]);
   }, 60_000);
 
   it('stores a flop whose node objects, rendered by the folder, hold the node files of the same solve byte for byte', async () => {

@@ -15,8 +15,12 @@ interface OwnTexts {
   readonly onboarding_message_step_3: string;
   /** The title of the equity analysis page. */
   readonly equity_analysis_title: string;
-  /** Under the viewer's no-solution message while the server's solve of the flop waits in its queue. */
+  /** Under the viewer's no-solution message while the server's solve of the node waits in its queue. */
   readonly solve_queued: string;
+  /** In place of the time left once the solve has met its target and its solution is being stored. */
+  readonly solve_finishing: string;
+  /** In place of the solve progress once the server's solve ended without the node. */
+  readonly solve_failed: string;
   /** The notice of a new release waiting beside the running one, with its Reload button. */
   readonly update_available: string;
   /** The play screen's message when the training conditions leave no hand to deal. */
@@ -27,6 +31,8 @@ interface OwnTexts {
   readonly training_play_message_postflop_preparing: (solved: number, total: number) => string;
   /** The play screen's notice of a spot the server has no post-flop solutions of. */
   readonly training_play_message_postflop_unsolved: string;
+  /** The play screen's notice of a street whose solve failed or was refused: the hand ends there. */
+  readonly training_play_message_solve_failed: string;
   /** Under the spinner of a ranking challenge while its hands are dealt. */
   readonly challenge_dealing: string;
 }
@@ -53,7 +59,9 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Training',
     onboarding_message_step_3: 'Analyse',
     equity_analysis_title: 'Equity-Analyse',
-    solve_queued: 'Dieser Flop wartet darauf, gelöst zu werden.',
+    solve_queued: 'Wartet darauf, gelöst zu werden.',
+    solve_finishing: 'Gelöst: Die Lösung wird gespeichert …',
+    solve_failed: 'Die Lösung konnte nicht berechnet werden. Bitte später erneut versuchen.',
     challenge_dealing: 'Die zehn Hände werden ausgeteilt …',
     update_available: 'Eine neue Version ist verfügbar.',
     training_play_message_no_hand_to_deal:
@@ -64,6 +72,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `Postflop-Lösungen für diesen Spot werden vorbereitet: ${solved} von ${total} Flops`,
     training_play_message_postflop_unsolved:
       'Für diesen Spot gibt es keine Postflop-Lösungen: trainiert wird der Preflop-Teil.',
+    training_play_message_solve_failed:
+      'Die Lösung dieser Straße konnte nicht berechnet werden: Die Hand endet hier.',
   },
   en: {
     delete: 'Delete',
@@ -72,7 +82,9 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Training',
     onboarding_message_step_3: 'Analysis',
     equity_analysis_title: 'Equity Analysis',
-    solve_queued: 'This flop is queued to be solved.',
+    solve_queued: 'Queued to be solved.',
+    solve_finishing: 'Solved: saving the solution…',
+    solve_failed: 'The solution could not be computed. Please try again later.',
     challenge_dealing: 'Dealing the ten hands…',
     update_available: 'A new version is available.',
     training_play_message_no_hand_to_deal:
@@ -83,6 +95,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `Post-flop solutions for this spot are being prepared: ${solved} of ${total} flops`,
     training_play_message_postflop_unsolved:
       'There are no post-flop solutions for this spot: its pre-flop part is trained.',
+    training_play_message_solve_failed:
+      'The solution of this street could not be computed: the hand ends here.',
   },
   es: {
     delete: 'Eliminar',
@@ -91,7 +105,9 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Entrenamiento',
     onboarding_message_step_3: 'Análisis',
     equity_analysis_title: 'Análisis de equity',
-    solve_queued: 'Este flop está en cola para resolverse.',
+    solve_queued: 'En cola para resolverse.',
+    solve_finishing: 'Resuelto: guardando la solución…',
+    solve_failed: 'No se pudo calcular la solución. Inténtalo de nuevo más tarde.',
     challenge_dealing: 'Repartiendo las diez manos…',
     update_available: 'Hay una nueva versión disponible.',
     training_play_message_no_hand_to_deal:
@@ -102,6 +118,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `Se están preparando las soluciones postflop de este spot: ${solved} de ${total} flops`,
     training_play_message_postflop_unsolved:
       'No hay soluciones postflop para este spot: se entrena su parte preflop.',
+    training_play_message_solve_failed:
+      'No se pudo calcular la solución de esta calle: la mano termina aquí.',
   },
   fr: {
     delete: 'Supprimer',
@@ -110,7 +128,9 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Entraînement',
     onboarding_message_step_3: 'Analyse',
     equity_analysis_title: "Analyse d'équité",
-    solve_queued: 'Ce flop est en file d’attente de résolution.',
+    solve_queued: 'En file d’attente de résolution.',
+    solve_finishing: 'Résolu : enregistrement de la solution…',
+    solve_failed: 'La solution n’a pas pu être calculée. Réessayez plus tard.',
     challenge_dealing: 'Distribution des dix mains…',
     update_available: 'Une nouvelle version est disponible.',
     training_play_message_no_hand_to_deal:
@@ -121,6 +141,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `Les solutions postflop de ce spot sont en préparation : ${solved} flops sur ${total}`,
     training_play_message_postflop_unsolved:
       'Il n’y a pas de solutions postflop pour ce spot : sa partie préflop est entraînée.',
+    training_play_message_solve_failed:
+      'La solution de cette rue n’a pas pu être calculée : la main s’arrête ici.',
   },
   it: {
     delete: 'Elimina',
@@ -129,7 +151,9 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Allenamento',
     onboarding_message_step_3: 'Analisi',
     equity_analysis_title: "Analisi dell'equity",
-    solve_queued: 'Questo flop è in coda per essere risolto.',
+    solve_queued: 'In coda per essere risolto.',
+    solve_finishing: 'Risolto: salvataggio della soluzione…',
+    solve_failed: 'Non è stato possibile calcolare la soluzione. Riprova più tardi.',
     challenge_dealing: 'Distribuzione delle dieci mani…',
     update_available: 'È disponibile una nuova versione.',
     training_play_message_no_hand_to_deal:
@@ -140,6 +164,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `Le soluzioni postflop di questo spot sono in preparazione: ${solved} flop su ${total}`,
     training_play_message_postflop_unsolved:
       'Non ci sono soluzioni postflop per questo spot: si allena la sua parte preflop.',
+    training_play_message_solve_failed:
+      'Non è stato possibile calcolare la soluzione di questa strada: la mano finisce qui.',
   },
   ja: {
     delete: '削除',
@@ -148,7 +174,9 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'トレーニング',
     onboarding_message_step_3: '分析',
     equity_analysis_title: 'エクイティ分析',
-    solve_queued: 'このフロップは計算待ちです。',
+    solve_queued: '計算待ちです。',
+    solve_finishing: '計算完了：ソリューションを保存中…',
+    solve_failed: 'ソリューションを計算できませんでした。しばらくしてからもう一度お試しください。',
     challenge_dealing: '10ハンドを配っています…',
     update_available: '新しいバージョンがあります。',
     training_play_message_no_hand_to_deal:
@@ -159,6 +187,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `このスポットのポストフロップ解を準備中です：${total} フロップ中 ${solved}`,
     training_play_message_postflop_unsolved:
       'このスポットにはポストフロップ解がありません。プリフロップ部分をトレーニングします。',
+    training_play_message_solve_failed:
+      'このストリートのソリューションを計算できませんでした。ハンドはここで終了します。',
   },
   ko: {
     delete: '삭제',
@@ -167,7 +197,9 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: '트레이닝',
     onboarding_message_step_3: '분석',
     equity_analysis_title: '에퀴티 분석',
-    solve_queued: '이 플롭은 계산 대기 중입니다.',
+    solve_queued: '계산 대기 중입니다.',
+    solve_finishing: '계산 완료: 솔루션 저장 중…',
+    solve_failed: '솔루션을 계산하지 못했습니다. 잠시 후 다시 시도해 주세요.',
     challenge_dealing: '10개의 핸드를 나누는 중…',
     update_available: '새 버전이 있습니다.',
     training_play_message_no_hand_to_deal:
@@ -178,6 +210,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `이 스팟의 포스트플랍 솔루션을 준비 중입니다: ${total}개 플랍 중 ${solved}개`,
     training_play_message_postflop_unsolved:
       '이 스팟에는 포스트플랍 솔루션이 없습니다. 프리플랍 부분을 트레이닝합니다.',
+    training_play_message_solve_failed: '이 스트리트의 솔루션을 계산하지 못했습니다. 핸드는 여기서 끝납니다.',
   },
   pt: {
     delete: 'Excluir',
@@ -186,7 +219,9 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Treino',
     onboarding_message_step_3: 'Análise',
     equity_analysis_title: 'Análise de equity',
-    solve_queued: 'Este flop está na fila para ser resolvido.',
+    solve_queued: 'Na fila para ser resolvido.',
+    solve_finishing: 'Resolvido: salvando a solução…',
+    solve_failed: 'Não foi possível calcular a solução. Tente novamente mais tarde.',
     challenge_dealing: 'Distribuindo as dez mãos…',
     update_available: 'Uma nova versão está disponível.',
     training_play_message_no_hand_to_deal:
@@ -197,6 +232,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `As soluções pós-flop deste spot estão sendo preparadas: ${solved} de ${total} flops`,
     training_play_message_postflop_unsolved:
       'Não há soluções pós-flop para este spot: a parte pré-flop é treinada.',
+    training_play_message_solve_failed:
+      'Não foi possível calcular a solução desta street: a mão termina aqui.',
   },
   ru: {
     delete: 'Удалить',
@@ -205,7 +242,9 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: 'Тренировка',
     onboarding_message_step_3: 'Анализ',
     equity_analysis_title: 'Анализ эквити',
-    solve_queued: 'Этот флоп ожидает расчёта.',
+    solve_queued: 'Ожидает расчёта.',
+    solve_finishing: 'Рассчитано: решение сохраняется…',
+    solve_failed: 'Не удалось рассчитать решение. Попробуйте позже.',
     challenge_dealing: 'Раздаём десять рук…',
     update_available: 'Доступна новая версия.',
     training_play_message_no_hand_to_deal:
@@ -216,6 +255,8 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
       `Постфлоп-решения для этого спота готовятся: ${solved} из ${total} флопов`,
     training_play_message_postflop_unsolved:
       'Для этого спота нет постфлоп-решений: тренируется его префлоп-часть.',
+    training_play_message_solve_failed:
+      'Не удалось рассчитать решение этой улицы: раздача заканчивается здесь.',
   },
   zh: {
     delete: '删除',
@@ -224,7 +265,9 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     onboarding_message_step_1: '训练',
     onboarding_message_step_3: '分析',
     equity_analysis_title: '胜率分析',
-    solve_queued: '该翻牌正在排队等待计算。',
+    solve_queued: '正在排队等待计算。',
+    solve_finishing: '计算完成：正在保存解…',
+    solve_failed: '无法计算该解。请稍后再试。',
     challenge_dealing: '正在发十手牌…',
     update_available: '有新版本可用。',
     training_play_message_no_hand_to_deal:
@@ -234,6 +277,7 @@ const ownTexts: Readonly<Record<LanguageCode, OwnTexts>> = {
     training_play_message_postflop_preparing: (solved, total) =>
       `此情形的翻牌后解正在准备中：${total} 个翻牌中已有 ${solved} 个`,
     training_play_message_postflop_unsolved: '此情形没有翻牌后解：将训练其翻牌前部分。',
+    training_play_message_solve_failed: '无法计算这条街的解：本手牌到此结束。',
   },
 };
 

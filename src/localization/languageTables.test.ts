@@ -72,7 +72,7 @@ describe.each(LanguageCode.values)('the %s table', (language) => {
   it('has no empty text, extra key or message', () => {
     const own = Object.getPrototypeOf(table) as Record<string, unknown>;
     const values = Object.entries(own).filter(([, v]) => typeof v === 'string');
-    expect(values.length).toBe(englishKeys.length + 16);
+    expect(values.length).toBe(englishKeys.length + 19);
     for (const [key, text] of values) expect(text, key).not.toBe('');
     for (const text of allMessages(table)) expect(text.length).toBeGreaterThan(0);
     expect(allMessages(table)).toEqual(allMessages(messages));

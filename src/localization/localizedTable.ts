@@ -20,6 +20,6 @@ export interface LocalizedMessages {
   hint_comment(count: string): string;
   input_area_between_char(minimum: number, maximum: number): string;
   validation_between_number(minimum: number, maximum: number): string;
-  /** The viewer's line while the server solves the flop shown. */
+  /** The line shown while the server solves the node a user waits for (the viewer's, training's). */
   solve_running(iteration: number, seconds: number): string;
 }

@@ -40,6 +40,10 @@ export interface PostflopProgress {
   readonly exploitability: number;
   /** The time still needed to reach the target, predicted from the decay so far. */
   readonly secondsLeft: number;
+  /** The time the iterations so far took. */
+  readonly secondsSpent: number;
+  /** The exploitability the solve stops at, in per cent of the starting pot. */
+  readonly target: number;
 }
 
 export interface PostflopSolveOptions {
@@ -202,11 +206,13 @@ export function runPostflop(prepared: PreparedPostflop, options: PostflopSolveOp
       exploitability <= target
         ? 0
         : Math.min(options.maxIterations, predictedIterations(last, previous, target)) - iteration;
-    const perIteration = (clock() - started) / iteration;
+    const spent = clock() - started;
     options.onProgress?.({
       iteration,
       exploitability,
-      secondsLeft: (Math.max(0, remaining) * perIteration) / 1000,
+      secondsLeft: (Math.max(0, remaining) * spent) / iteration / 1000,
+      secondsSpent: spent / 1000,
+      target,
     });
     if (exploitability <= target) break;
     check = nextCheck(last, previous, target, FLOP_MAX_GROWTH);

@@ -3,6 +3,7 @@
  * (its views in views.ts); everything else in its application and infrastructure is its own.
  */
 export { postFlopManagerProvider } from './application/postFlopManager';
+export { followSolve, type SolveWaitEnd } from './application/solveFollower';
 export { aggregateDataSourceProvider } from './infrastructure/aggregateDataSource';
 export { postFlopEngineWorkProvider } from './infrastructure/postFlopEngineWorkProvider';
 export {

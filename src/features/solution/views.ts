@@ -5,5 +5,6 @@ export { AnalysisCompareView } from './presentation/viewer/display/analysis/anal
 export { AnalysisSingleView } from './presentation/viewer/display/analysis/analysisSingleView';
 export { FilterDimensionMenu } from './presentation/viewer/display/analysis/filterDimensionMenu';
 export { LazyEquityChartView } from './presentation/viewer/display/analysis/lazyEquityChartView';
+export { SolveProgressLine } from './presentation/viewer/display/solveProgressView';
 export { SolutionRangeHistoryView } from './presentation/viewer/range/components/solutionRangeHistoryView';
 export { PostFlopRangeViewerHelper } from './presentation/viewer/range/postFlopRangeViewerHelper';

@@ -884,5 +884,5 @@ export const messagesDe: LocalizedMessages = {
   input_area_between_char: () => '4 - 10 Zeichen',
   validation_between_number: () => 'Bitte geben Sie eine Zahl zwischen 1 und 10 ein',
   solve_running: (iteration, seconds) =>
-    `Flop wird gelöst: Iteration ${integerText(iteration)}, noch etwa ${integerText(seconds)} s`,
+    `Wird gelöst: Iteration ${integerText(iteration)}, noch etwa ${integerText(seconds)} s`,
 };

@@ -869,5 +869,5 @@ export const messagesEn: LocalizedMessages = {
   input_area_between_char: () => '4 - 10 characters',
   validation_between_number: () => 'Enter Numbers Between 1 and 10',
   solve_running: (iteration, seconds) =>
-    `Solving this flop: iteration ${integerText(iteration)}, about ${integerText(seconds)} s left`,
+    `Solving: iteration ${integerText(iteration)}, about ${integerText(seconds)} s left`,
 };

@@ -878,5 +878,5 @@ export const messagesEs: LocalizedMessages = {
   input_area_between_char: () => 'De 4 a 10 caracteres',
   validation_between_number: () => 'Ingrese un número entre 1 y 10',
   solve_running: (iteration, seconds) =>
-    `Resolviendo este flop: iteración ${integerText(iteration)}, quedan unos ${integerText(seconds)} s`,
+    `Resolviendo: iteración ${integerText(iteration)}, quedan unos ${integerText(seconds)} s`,
 };

@@ -884,5 +884,5 @@ export const messagesFr: LocalizedMessages = {
   input_area_between_char: () => 'De 4 à 10 caractères',
   validation_between_number: () => 'Entrez un nombre entre 1 et 10',
   solve_running: (iteration, seconds) =>
-    `Résolution du flop : itération ${integerText(iteration)}, encore environ ${integerText(seconds)} s`,
+    `Résolution : itération ${integerText(iteration)}, encore environ ${integerText(seconds)} s`,
 };

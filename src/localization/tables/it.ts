@@ -880,5 +880,5 @@ export const messagesIt: LocalizedMessages = {
   input_area_between_char: () => 'Da 4 a 10 caratteri',
   validation_between_number: () => 'Inserisci un numero tra 1 e 10',
   solve_running: (iteration, seconds) =>
-    `Risoluzione del flop: iterazione ${integerText(iteration)}, circa ${integerText(seconds)} s rimanenti`,
+    `Risoluzione: iterazione ${integerText(iteration)}, circa ${integerText(seconds)} s rimanenti`,
 };

@@ -860,5 +860,5 @@ export const messagesJa: LocalizedMessages = {
   input_area_between_char: () => '4～10文字',
   validation_between_number: () => '1～10の数字を入力してください',
   solve_running: (iteration, seconds) =>
-    `このフロップを計算中：${integerText(iteration)}回目、残り約${integerText(seconds)}秒`,
+    `計算中：${integerText(iteration)}回目、残り約${integerText(seconds)}秒`,
 };

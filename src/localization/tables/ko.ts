@@ -855,5 +855,5 @@ export const messagesKo: LocalizedMessages = {
   input_area_between_char: () => '4 - 10자',
   validation_between_number: () => '1에서 10 사이의 숫자를 입력해 주세요',
   solve_running: (iteration, seconds) =>
-    `이 플롭 계산 중: ${integerText(iteration)}회차, 약 ${integerText(seconds)}초 남음`,
+    `계산 중: ${integerText(iteration)}회차, 약 ${integerText(seconds)}초 남음`,
 };

@@ -876,5 +876,5 @@ export const messagesPt: LocalizedMessages = {
   input_area_between_char: () => 'De 4 a 10 caracteres',
   validation_between_number: () => 'Insira um número entre 1 e 10',
   solve_running: (iteration, seconds) =>
-    `Resolvendo este flop: iteração ${integerText(iteration)}, cerca de ${integerText(seconds)} s restantes`,
+    `Resolvendo: iteração ${integerText(iteration)}, cerca de ${integerText(seconds)} s restantes`,
 };

@@ -872,5 +872,5 @@ export const messagesRu: LocalizedMessages = {
   input_area_between_char: () => 'От 4 до 10 символов',
   validation_between_number: () => 'Введите число от 1 до 10',
   solve_running: (iteration, seconds) =>
-    `Расчёт флопа: итерация ${integerText(iteration)}, осталось около ${integerText(seconds)} с`,
+    `Расчёт: итерация ${integerText(iteration)}, осталось около ${integerText(seconds)} с`,
 };

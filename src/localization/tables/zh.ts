@@ -817,5 +817,5 @@ export const messagesZh: LocalizedMessages = {
   input_area_between_char: () => '4 - 10个字符',
   validation_between_number: () => '请输入1到10之间的数字',
   solve_running: (iteration, seconds) =>
-    `正在计算该翻牌：第${integerText(iteration)}次迭代，约剩${integerText(seconds)}秒`,
+    `正在计算：第${integerText(iteration)}次迭代，约剩${integerText(seconds)}秒`,
 };

@@ -1,12 +1,27 @@
 /**
- * Where the solve of a node's flop stands on the server: nothing known of it, waiting in the queue,
- * being solved (its iteration and the seconds it expects to take still), or solved.
+ * A running solve at its last exploitability measurement: the iteration, the exploitability and the
+ * target it stops at (per cent of the starting pot), the seconds its iterations took and the
+ * seconds the solver expects to take still.
+ */
+export interface SolveReading {
+  readonly iteration: number;
+  readonly exploitability: number;
+  readonly target: number;
+  readonly secondsSpent: number;
+  readonly secondsLeft: number;
+}
+
+/**
+ * Where the solve of a node's flop (or turn) stands on the server: nothing known of it, waiting in
+ * the queue, being solved (its last reading), or solved.
  */
 export type SolveStatus =
   | { readonly state: 'none' }
   | { readonly state: 'queued' }
-  | { readonly state: 'running'; readonly iteration: number; readonly secondsLeft: number }
+  | ({ readonly state: 'running' } & SolveReading)
   | { readonly state: 'solved' };
+
+const READING_FIELDS = ['iteration', 'exploitability', 'target', 'secondsSpent', 'secondsLeft'] as const;
 
 const states = new Set(['none', 'queued', 'running', 'solved']);
 
@@ -41,12 +56,14 @@ export function readSolvedFlops(json: unknown): SolvedFlops {
 /** A status answer as sent; anything else fails. */
 export function readSolveStatus(json: unknown): SolveStatus {
   if (typeof json !== 'object' || json === null) throw new Error('A solve status is an object');
-  const { state, iteration, secondsLeft } = json as Record<string, unknown>;
+  const fields = json as Record<string, unknown>;
+  const { state } = fields;
   if (typeof state !== 'string' || !states.has(state))
     throw new Error(`Unknown solve state ${String(state)}`);
   if (state !== 'running') return { state } as SolveStatus;
-  if (typeof iteration !== 'number' || typeof secondsLeft !== 'number') {
-    throw new Error('A running solve has an iteration and the seconds left');
-  }
-  return { state, iteration, secondsLeft };
+  const values = READING_FIELDS.map((name) => fields[name]);
+  if (!values.every((v): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0))
+    throw new Error(`A running solve has its ${READING_FIELDS.join(', ')} as numbers of at least 0`);
+  const [iteration, exploitability, target, secondsSpent, secondsLeft] = values;
+  return { state, iteration, exploitability, target, secondsSpent, secondsLeft };
 }

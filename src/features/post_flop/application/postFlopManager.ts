@@ -20,8 +20,9 @@ import type { PreFlopGameInfo } from '@features/pre_flop/domain/preFlopGameInfo'
 import { PreFlopWeightInfoX } from '@features/pre_flop/domain/preFlopWeight';
 import { family, provider, type Ref } from '@platform/container';
 import type { AggregateInfo } from '../domain/aggregate/aggregateInfo';
-import type { PostFlopHistoryInfo } from '../domain/history/postFlopHistoryInfo';
+import { PostFlopHistoryInfo } from '../domain/history/postFlopHistoryInfo';
 import { PostFlopHistoryInfoExtension as X } from '../domain/history/postFlopHistoryInfoExtension';
+import type { NodeSolveStatus } from '../domain/nodeData/iNodeSolveStatusRepository';
 import type { PostFlopData } from '../domain/nodeData/postFlopData';
 import { FINISH_ID, type IPostFlopManager, PostFlopManagerOutput } from '../domain/postFlopManagerOutput';
 import { PostFlopStrategyCollectionFactory } from '../domain/strategy/postFlopStrategyCollection';
@@ -29,6 +30,7 @@ import {
   aggregateInfoRepositoryProvider,
   calcCardEqInfoUseCaseProvider,
   getPostFlopDataUseCaseProvider,
+  nodeSolveStatusRepositoryProvider,
 } from '../infrastructure/postFlopProviders';
 import { postFlopHistoryManagerProvider } from './postFlopHistoryManager';
 import { postFlopRangeManagerProvider } from './postFlopRangeManager';
@@ -133,6 +135,23 @@ export class PostFlopManager implements IPostFlopManager {
 
   getCurrentOutput(): PostFlopManagerOutput {
     return this.output(NodeStateData.postFlopPlayer(this.ranges.state), this.lastId());
+  }
+
+  /**
+   * Where the server's solve of the node the hand has reached stands: the node read before the
+   * open decisions (a street dealt before its solution holds one without actions).
+   */
+  solveStatus(): Promise<NodeSolveStatus> {
+    const entries = this.history.state.postFlopHistoryList;
+    let end = entries.length;
+    while (end > 0) {
+      const entry = entries[end - 1];
+      if (entry.type !== 'playerHistory' || entry.chosenAction !== undefined) break;
+      end--;
+    }
+    return this.ref
+      .read(nodeSolveStatusRepositoryProvider)
+      .getStatus(PostFlopHistoryInfo.of(entries.slice(0, end)), this.postFlopSetting);
   }
 
   /** The node in force before that entry; `noSolution` when it has no rows. */

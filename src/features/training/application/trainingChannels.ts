@@ -1,3 +1,4 @@
+import type { NodeSolveStatus } from '@features/post_flop/domain/nodeData/iNodeSolveStatusRepository';
 import type { SolutionNodeCollection } from '@features/solution/domain/node/solutionNodeCollection';
 import { provider, stateProvider } from '@platform/container';
 import { Broadcast } from '@platform/core/broadcast';
@@ -30,5 +31,14 @@ export const solutionNodeCollectionStreamProvider = provider(
 /** The notice the play screen shows above the table until the user closes it; kept for the run. */
 export const trainingNoticeProvider = stateProvider<TrainingNotice | undefined>(() => undefined, {
   name: 'trainingNotice',
+  keepAlive: true,
+});
+
+/**
+ * The server's solve the training hand waits for (a street dealt before its solution), queued or
+ * running with the time left as shown; undefined while the hand waits for none. Kept for the run.
+ */
+export const trainingSolveProgressProvider = stateProvider<NodeSolveStatus | undefined>(() => undefined, {
+  name: 'trainingSolveProgress',
   keepAlive: true,
 });

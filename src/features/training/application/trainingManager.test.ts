@@ -20,22 +20,11 @@ import { RangeFileError } from '../domain/spot/rangeFileError';
 import { TrainingProvisionalSetting } from '../domain/spot/trainingProvisionalSetting';
 import { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { ManualTrainingSources } from '../testing/manualTrainingSources';
-import { seat6, trainingConditions } from '../testing/trainingConditions';
+import { seat6, trainingConditions, withFlop } from '../testing/trainingConditions';
 import { trainingEngineContainer } from '../testing/trainingEngineContainer';
 import { trainingCancelProvider, trainingNoticeProvider } from './trainingChannels';
 import { trainingManagerProvider } from './trainingManager';
 import { trainingSpotManagerProvider } from './trainingSpotManager';
-
-/** The settings with the board menu's flop fixed. */
-function withBoard(settings: TrainingSettingInfo, flop: string): TrainingSettingInfo {
-  const menu = TrainingSettingInfoX.getSettingInfo(settings, 'board');
-  const cards = [...CardHelper.cardsFromStr(flop), undefined, undefined];
-  return TrainingSettingInfoX.updateSettingList(
-    settings,
-    'board',
-    menu.copyWith({ settingData: SettingData.cardInfo(CardInfo.of(cards)) }),
-  );
-}
 
 /** The settings with the hand menu's cards fixed. */
 function withHand(settings: TrainingSettingInfo, hand: string): TrainingSettingInfo {
@@ -121,7 +110,7 @@ describe('set-up failures', () => {
 
   it('passes a failure inside automatic play on with its prefix, the processing ended', async () => {
     const t = await engine(
-      withBoard(trainingConditions({ start: 'flop', menus: { postFlopSpot: ['bet_2'] } }), 'Kh7d2c'),
+      withFlop(trainingConditions({ start: 'flop', menus: { postFlopSpot: ['bet_2'] } }), 'Kh7d2c'),
     );
     t.solution.didSetRoundCards = async () => {
       throw new Error('no board');
@@ -214,9 +203,11 @@ describe('automatic play', () => {
       'BB fold',
     ]);
     // The blinds fold at nodes the set holds no file for, at once; the villain's answer and the flop
-    // each came after the fast wait, and the flop decision without a solution ended the hand.
-    expect(t.sources.waits).toEqual([500, 500]);
+    // each came after the fast wait. The flop decision has no solution, and the server knows no
+    // solve of it in three readings a second apart: the hand ended, and the user is told.
+    expect(t.sources.waits).toEqual([500, 500, 1000, 1000]);
     expect(t.outputs.at(-1)?.activeHistoryId).toBe('finish');
+    expect(t.container.read(trainingNoticeProvider)).toEqual({ kind: 'solveFailed' });
     expect(t.processing.at(-1)).toBe(false);
   });
 
@@ -300,7 +291,7 @@ describe('a hand started after the pre-flop', () => {
     });
 
   it("deals the flop before the hands, then the hands without the flop cards, at the user's flop decision", async () => {
-    const t = await engine(withBoard(flopSettings(), 'Kh7d2c'));
+    const t = await engine(withFlop(flopSettings(), 'Kh7d2c'));
     await t.manager.setupHand();
     const last = t.outputs.at(-1)!;
     const decision = openDecision(last)!;
@@ -322,7 +313,7 @@ describe('a hand started after the pre-flop', () => {
   ] as const)('with the start street %s, the villain answers a flop bet with a %s', async (start, answer) => {
     const sources = new ManualTrainingSources();
     sources.random = () => 0;
-    const t = await engine(withBoard(flopSettings({ start }), 'Kh7d2c'), sources);
+    const t = await engine(withFlop(flopSettings({ start }), 'Kh7d2c'), sources);
     await t.manager.setupHand();
     const decision = openDecision(t.outputs.at(-1))!;
     const node = t.outputs.at(-1)!.solutionNodeCollectionInfo!.infoMap.get(decision.id)!;
@@ -339,7 +330,7 @@ describe('a hand started after the pre-flop', () => {
   });
 
   it('forces the finish past the end street without dealing it', async () => {
-    const t = await engine(withBoard(flopSettings({ end: 'flop' }), 'Kh7d2c'));
+    const t = await engine(withFlop(flopSettings({ end: 'flop' }), 'Kh7d2c'));
     await t.manager.setupHand();
     const decision = openDecision(t.outputs.at(-1))!;
     await t.manager.tapAction(decision.id, 'c-0');
@@ -355,7 +346,7 @@ describe('a hand started after the pre-flop', () => {
   });
 
   it('trains the pre-flop part of a spot served on no flop the conditions allow, and tells so once', async () => {
-    const t = await engine(withBoard(flopSettings({ hero: 'BB', villain: 'BTN' }), 'AsAhAd'));
+    const t = await engine(withFlop(flopSettings({ hero: 'BB', villain: 'BTN' }), 'AsAhAd'));
     await t.manager.setupHand();
     expect(t.manager.trainingProvisionalSetting?.nodeId).toBe('r-f-f-f-r2.5-f');
     // The one flop the fixture folder serves is another.

@@ -19,6 +19,7 @@ import { MetaDataConverter } from '@features/solution/domain/list/metaDataConver
 import { SolutionInfoX, SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import { SolutionNodeIdHelper } from '@features/solution/domain/nodeId/solutionNodeIdHelper';
+import { isCloudError } from '@platform/cloud';
 import { MAX_SOLVED_FLOPS } from '@platform/cloud/solveStatus';
 import { provider, type Ref } from '@platform/container';
 import { Broadcast } from '@platform/core/broadcast';
@@ -40,6 +41,7 @@ import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { trainingCacheManagerProvider } from './trainingCacheManager';
 import { trainingCancelProvider, trainingNoticeProvider } from './trainingChannels';
 import { TrainingServedFlops } from './trainingServedFlops';
+import { followTrainingSolve } from './trainingSolveWait';
 import { trainingSourcesProvider } from './trainingSources';
 import { trainingSpotManagerProvider } from './trainingSpotManager';
 
@@ -47,6 +49,12 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 
 /** How many spots a new training hand tries before its failure stands. */
 const DEAL_ATTEMPTS = 8;
+/** How many times a hand deals a street again once its solve is served before the solve counts as failed. */
+const SOLVED_REDEALS = 2;
+
+/** Whether a street's read failed because the server refused to solve it now. */
+const isRefusedSolve = (error: unknown): boolean =>
+  isCloudError(error, 'too-many-requests') || isCloudError(error, 'resource-exhausted');
 
 /** Whether a new training hand that failed so can be dealt again elsewhere. */
 const dealsAgain = (error: unknown): boolean =>
@@ -105,6 +113,8 @@ export class TrainingManager implements ITrainingManager {
   private readonly servedFlops: TrainingServedFlops;
   /** The spots whose post-flop solutions being prepared the user has been told of. */
   private readonly toldPreparing = new Set<string>();
+  /** The streets the current hand dealt again after their solve was served. */
+  private redeals = 0;
 
   constructor(private readonly ref: Ref) {
     this.servedFlops = new TrainingServedFlops(ref);
@@ -402,6 +412,7 @@ export class TrainingManager implements ITrainingManager {
     this.abort = new AbortController();
     const hand = ++this.handNumber;
     await before;
+    this.redeals = 0;
     return hand;
   }
 
@@ -471,10 +482,10 @@ export class TrainingManager implements ITrainingManager {
       }
       const next = SolutionHistoryInfoX.nextActionHistory(this.history);
       if (isPlayer(next)) this.checkReadable(next);
-      // A post-flop decision of a street dealt before its solution (a turn solved on demand) cannot be
-      // played: the hand ends rather than waiting with nobody able to act.
+      // A post-flop decision of a street dealt before its solution (a turn solved on demand) waits
+      // for the server's solve.
       if (isPlayer(next) && this.isUnsolvedPostFlop(next.id)) {
-        this.forceFinish();
+        await this.awaitSolution(hand);
         return;
       }
       if (isPlayer(next) && next.position.id === this.hero.id) {
@@ -558,9 +569,22 @@ export class TrainingManager implements ITrainingManager {
     } else {
       cards = TrainingDomainHelper.getRandomRoundCards({ ...deal, round: street });
     }
+    await this.dealStreet(hand, street, cards);
+  }
+
+  /** The street's cards dealt and play going on; a street the server refuses to solve now ends the hand. */
+  private async dealStreet(hand: number, street: Round, cards: readonly Card[]): Promise<void> {
     this.processingStream.add(true);
     try {
-      const output = await this.manager.didSetRoundCards(street, cards);
+      let output: SolutionManagerOutput;
+      try {
+        output = await this.manager.didSetRoundCards(street, cards);
+      } catch (error) {
+        if (!isRefusedSolve(error)) throw error;
+        console.warn(`the solve of the ${street} was refused: ${messageOf(error)}`);
+        if (hand === this.handNumber) this.endUnsolved();
+        return;
+      }
       if (hand !== this.handNumber) return;
       this.publish(output);
       this.processingStream.add(false);
@@ -568,6 +592,37 @@ export class TrainingManager implements ITrainingManager {
     } finally {
       this.processingStream.add(false);
     }
+  }
+
+  /**
+   * Waits for the server's solve of the street just dealt, its progress shown meanwhile; once the
+   * solve is served the street is dealt again with the same cards and play goes on. A solve that
+   * fails, that the server knows nothing of, or whose street still has no solution when dealt
+   * again ends the hand with a notice.
+   */
+  private async awaitSolution(hand: number): Promise<void> {
+    const end = await followTrainingSolve(
+      this.ref,
+      () => hand !== this.handNumber || this.isCancelled,
+      this.abort.signal,
+    );
+    if (end === 'stopped' || hand !== this.handNumber) return;
+    const street = this.history.solutionHisotryList.findLast(
+      (e): e is SolutionRoundHistory => e instanceof SolutionRoundHistory,
+    );
+    const cards = street?.boardInfo.filter((c): c is Card => c !== undefined) ?? [];
+    if (end === 'solved' && street !== undefined && cards.length > 0 && this.redeals < SOLVED_REDEALS) {
+      this.redeals++;
+      await this.dealStreet(hand, street.round, cards);
+      return;
+    }
+    this.endUnsolved();
+  }
+
+  /** A street without a solution the server will serve: the user is told, and the hand ends. */
+  private endUnsolved(): void {
+    this.ref.read(trainingNoticeProvider.notifier).state = { kind: 'solveFailed' };
+    this.forceFinish();
   }
 
   /** A seat's turn: its action by the solution, or a fold for a seat outside the villains. */

@@ -1,6 +1,9 @@
 import type { Round } from '@common/domain/board/round';
+import { CardHelper } from '@common/domain/card/cardHelper';
 import { Position } from '@common/domain/position/position';
 import type { SolutionMetaData } from '@features/solution/domain/list/solutionMetaData';
+import { CardInfo } from '../domain/setting/cardInfo';
+import { SettingData } from '../domain/setting/settingData';
 import { SettingInfoX } from '../domain/setting/settingInfo';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoFactory } from '../domain/setting/trainingSettingInfoFactory';
@@ -23,6 +26,17 @@ const groupOf: Readonly<Record<MenuKey, TrainingSettingKey>> = {
   handSuitType: 'hand',
   handConnectType: 'hand',
 };
+
+/** The settings with the board menu's flop fixed ("Kh7d2c"). */
+export function withFlop(settings: TrainingSettingInfo, flop: string): TrainingSettingInfo {
+  const menu = TrainingSettingInfoX.getSettingInfo(settings, 'board');
+  const cards = [...CardHelper.cardsFromStr(flop), undefined, undefined];
+  return TrainingSettingInfoX.updateSettingList(
+    settings,
+    'board',
+    menu.copyWith({ settingData: SettingData.cardInfo(CardInfo.of(cards)) }),
+  );
+}
 
 /** Seats of a six-player table by label. */
 export const seat6 = (label: string): Position => Position.fromStrWithNum(label, 6)!;

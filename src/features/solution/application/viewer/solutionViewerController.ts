@@ -10,12 +10,7 @@ import type { NodeStateData } from '@common/domain/nodeState/nodeStateData';
 import type { Position } from '@common/domain/position/position';
 import type { CalcType } from '@common/domain/postFlop/postFlopSetting';
 import { NodePlayerWeightInfoX } from '@common/domain/strategyRange/nodePlayerWeight';
-import {
-  nodeSolveStatusRepositoryProvider,
-  postFlopEngineWorkProvider,
-  postFlopManagerProvider,
-} from '@features/post_flop/api';
-import { PostFlopHistoryInfo } from '@features/post_flop/domain/history/postFlopHistoryInfo';
+import { postFlopEngineWorkProvider, postFlopManagerProvider } from '@features/post_flop/api';
 import type { NodeSolveStatus } from '@features/post_flop/domain/nodeData/iNodeSolveStatusRepository';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '@platform/container';
 import { Broadcast } from '@platform/core/broadcast';
@@ -229,16 +224,7 @@ export class SolutionViewerController extends AsyncNotifier<SolutionViewerUiStat
 
   /** Where the server's solve of the post-flop node the hand has reached stands. */
   getSolveStatus(): Promise<NodeSolveStatus> {
-    const postFlop = this.ref.read(postFlopManagerProvider('viewer'));
-    const entries = postFlop.getCurrentOutput().postFlopHistoryInfo.postFlopHistoryList;
-    // The node read is the one before the open decisions.
-    const isOpen = (e: (typeof entries)[number] | undefined) =>
-      e?.type === 'playerHistory' && e.chosenAction === undefined;
-    let end = entries.length;
-    while (isOpen(entries[end - 1])) end--;
-    return this.ref
-      .read(nodeSolveStatusRepositoryProvider)
-      .getStatus(PostFlopHistoryInfo.of(entries.slice(0, end)), postFlop.postFlopSetting);
+    return this.ref.read(postFlopManagerProvider('viewer')).solveStatus();
   }
 
   /** The hand's current point read again (a node solved meanwhile now shows its solution), hero kept. */

@@ -1,5 +1,4 @@
 import { type Board, BoardExtension } from '@common/domain/board/board';
-import { CardHelper } from '@common/domain/card/cardHelper';
 import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import type { NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
 import type { CalcEquityHeadsUpUseCase } from '@features/solution/domain/cardEq/calcEquityHeadsUpUseCase';
@@ -7,30 +6,14 @@ import { SolutionPlayerHistory } from '@features/solution/domain/history/solutio
 import { calcEquityHeadsUpUseCaseProvider } from '@features/solution/infrastructure/solutionProviders';
 import { type Override, overrideWithValue } from '@platform/container';
 import { describe, expect, it } from 'vitest';
-import { CardInfo } from '../../domain/setting/cardInfo';
-import { SettingData } from '../../domain/setting/settingData';
 import type { TrainingSettingInfo } from '../../domain/setting/trainingSettingInfo';
-import { TrainingSettingInfoX } from '../../domain/setting/trainingSettingInfoX';
 import { trainingSettingInfoRepositoryProvider } from '../../infrastructure/trainingProviders';
-import { seat6, trainingConditions } from '../../testing/trainingConditions';
+import { seat6, trainingConditions, withFlop } from '../../testing/trainingConditions';
 import { trainingEngineContainer } from '../../testing/trainingEngineContainer';
 import { solutionTrainingControllerProvider } from '../solutionTrainingController';
 import { compareRangeControllerProvider } from './compareRangeController';
 import { EstimateRangeUiStateX, estimateRangeControllerProvider } from './estimateRangeController';
 import { hintStrategyControllerProvider } from './hintStrategyController';
-
-function withFlop(settings: TrainingSettingInfo, flop: string): TrainingSettingInfo {
-  const menu = TrainingSettingInfoX.getSettingInfo(settings, 'board');
-  return TrainingSettingInfoX.updateSettingList(
-    settings,
-    'board',
-    menu.copyWith({
-      settingData: SettingData.cardInfo(
-        CardInfo.of([...CardHelper.cardsFromStr(flop), undefined, undefined]),
-      ),
-    }),
-  );
-}
 
 const preFlop = (hero: string, spot: 'open' | 'vs2bet') =>
   trainingConditions({ menus: { hero: [seat6(hero)], preFlopSpot: [spot] }, flags: ['animationSkip'] });

@@ -13,6 +13,8 @@ function noticeText(texts: AppLocalizations, notice: TrainingNotice): string {
       return texts.training_play_message_postflop_preparing(notice.solved, notice.total);
     case 'postFlopUnsolved':
       return texts.training_play_message_postflop_unsolved;
+    case 'solveFailed':
+      return texts.training_play_message_solve_failed;
   }
 }
 

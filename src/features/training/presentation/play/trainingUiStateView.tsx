@@ -2,14 +2,16 @@ import { AppIconButton } from '@common/presentation/components/button/appIconBut
 import { showDraggableModal } from '@common/presentation/components/show_draggable_modal/showDraggableModal';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
+import { SolveProgressLine } from '@features/solution/views';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { useContainer } from '@platform/container';
+import { useContainer, useWatch } from '@platform/container';
 import { solutionTrainingControllerProvider } from '../../application/solutionTrainingController';
+import { trainingSolveProgressProvider } from '../../application/trainingChannels';
 import type { SolutionTrainingUiState } from '../../domain/play/solutionTrainingUiState';
 import { TrainigUiStateConverter } from '../../domain/play/trainigUiStateConverter';
 import { ActionFeedbackView } from './action/actionFeedbackView';
-import { TrainingStrategyView } from './action/trainingStrategyView';
+import { Panel, TrainingStrategyView } from './action/trainingStrategyView';
 import { TrainingHintView } from './hint/trainingHintView';
 import { TrainingHandHistoryView } from './history/trainingHandHistoryView';
 import { TrainingHandView } from './trainingHandView';
@@ -39,8 +41,9 @@ const Icon = ({ path }: { path: string }) => (
 );
 
 /**
- * The play view: the history strip, the table, the action panel, the floating buttons by whether
- * the hand is finished, and the verdict on each answer for a second.
+ * The play view: the history strip, the table, the action panel (the progress of the server's
+ * solve while the hand waits for one), the floating buttons by whether the hand is finished, and
+ * the verdict on each answer for a second.
  */
 export function TrainingUiStateView({
   state,
@@ -55,6 +58,7 @@ export function TrainingUiStateView({
   const container = useContainer();
   const controller = () => container.read(solutionTrainingControllerProvider.notifier);
   const feedback = useFeedbackNode();
+  const solve = useWatch(trainingSolveProgressProvider);
 
   const openHint = () => {
     const title = hintTitle(texts, state);
@@ -75,10 +79,16 @@ export function TrainingUiStateView({
       testId="training-play"
       onTapHeader={(id) => void controller().tapHeader(id)}
     >
-      <TrainingStrategyView
-        actionPanelState={state.actionPanelState}
-        onAnswer={(actionId) => void controller().tapAction(state.activeId, actionId)}
-      />
+      {solve === undefined ? (
+        <TrainingStrategyView
+          actionPanelState={state.actionPanelState}
+          onAnswer={(actionId) => void controller().tapAction(state.activeId, actionId)}
+        />
+      ) : (
+        <Panel>
+          <SolveProgressLine status={solve} />
+        </Panel>
+      )}
       <div
         style={{
           position: 'absolute',

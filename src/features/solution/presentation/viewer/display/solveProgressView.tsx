@@ -1,60 +1,63 @@
 import { Spinner } from '@common/presentation/components/progressIndicator';
 import { cssArgb } from '@common/presentation/utils/argbColor';
+import { followSolve } from '@features/post_flop/api';
 import type { NodeSolveStatus } from '@features/post_flop/domain/nodeData/iNodeSolveStatusRepository';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { useEffect, useState } from 'react';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
-import { SolveEstimate } from '../../../application/viewer/solveEstimate';
 
-/** How often the server is asked while the view is shown. */
-export const SOLVE_STATUS_INTERVAL_MS = 5_000;
+/** A solve as a waiting user sees it: its status (the time left as estimated), or failed. */
+export type ShownSolve = NodeSolveStatus | { readonly state: 'failed' };
 
 /**
- * What the server's solve of the flop shown has reached, asked now and then every few seconds while
- * shown: queued, or the iteration and the time left (smoothed, so that one reading far off does not
- * make it jump); once solved the node is read again in place. Nothing for a node no solve is known for.
+ * What the server's solve of the node shown has reached, followed while shown (`followSolve`):
+ * queued, or the iteration and the time left; once solved the node is read again in place, and a
+ * solve that ends without it says so. Nothing for a node no solve is known for.
  */
-export function SolveProgressView({ intervalMs = SOLVE_STATUS_INTERVAL_MS }: { intervalMs?: number }) {
-  const texts = useAppLocalizations();
+export function SolveProgressView() {
   const container = useContainer();
-  const [status, setStatus] = useState<NodeSolveStatus>({ state: 'none' });
+  const [status, setStatus] = useState<ShownSolve>({ state: 'none' });
   useEffect(() => {
     const controller = container.read(solutionViewerControllerProvider.notifier);
-    const estimate = new SolveEstimate();
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const ask = async () => {
-      let next: NodeSolveStatus = { state: 'none' };
-      try {
-        next = await controller.getSolveStatus();
-      } catch {
-        // A hand without a post-flop spot has no solve to follow.
-      }
-      if (!live) return;
-      setStatus(
-        next.state === 'running' ? { ...next, secondsLeft: estimate.secondsLeft(next, Date.now()) } : next,
-      );
-      if (next.state === 'solved') {
+    void followSolve({
+      status: () => controller.getSolveStatus(),
+      onStatus: setStatus,
+      wait: (ms) =>
+        new Promise((resolve) => {
+          timer = setTimeout(resolve, ms);
+        }),
+      stopped: () => !live,
+    }).then(async (end) => {
+      if (end === 'failed') setStatus({ state: 'failed' });
+      if (end === 'solved')
         await controller.reloadNode().catch((error: unknown) => console.error('error', error));
-        return;
-      }
-      timer = setTimeout(ask, intervalMs);
-    };
-    void ask();
+    });
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [container, intervalMs]);
+  }, [container]);
+  return <SolveProgressLine status={status} />;
+}
 
-  if (status.state === 'none') return undefined;
+/**
+ * A solve's status in one line beside a spinner: queued, running (its solution being stored once
+ * the target is met), or failed (without the spinner); nothing otherwise.
+ */
+export function SolveProgressLine({ status }: { status: ShownSolve }) {
+  const texts = useAppLocalizations();
+  if (status.state === 'none' || status.state === 'solved') return undefined;
   const line =
     status.state === 'running'
-      ? texts.solve_running(status.iteration, status.secondsLeft)
+      ? status.exploitability <= status.target
+        ? texts.solve_finishing
+        : texts.solve_running(status.iteration, status.secondsLeft)
       : status.state === 'queued'
         ? texts.solve_queued
-        : undefined;
+        : texts.solve_failed;
   return (
     <div
       role="status"
@@ -68,8 +71,8 @@ export function SolveProgressView({ intervalMs = SOLVE_STATUS_INTERVAL_MS }: { i
         color: cssArgb(0xffacacbf),
       }}
     >
-      <Spinner size={20} />
-      {line !== undefined && <span style={{ fontSize: 14 }}>{line}</span>}
+      {status.state !== 'failed' && <Spinner size={20} />}
+      <span style={{ fontSize: 14 }}>{line}</span>
     </div>
   );
 }
