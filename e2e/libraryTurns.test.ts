@@ -11,10 +11,12 @@ import { useScreenshots } from './support/screenshots';
 /** A flop of the shipped library and the turn card the training deals after it. */
 const BOARD = ['6s', '5h', '2h', 'Kd'];
 
-/** How a hand went: the board it reached and the user's decisions on each street. */
+/** How a hand went: the board it reached, the user's decisions on each street, the solve waits seen. */
 interface PlayedHand {
   readonly board: readonly string[];
   readonly decisions: readonly number[];
+  /** The states of the solve progress shown while the hand waited, with the street's decisions made before. */
+  readonly waits: readonly { readonly state: string; readonly street: number; readonly before: number }[];
 }
 
 describe('a new user training the 6-max button against the big blind through the river', () => {
@@ -53,10 +55,18 @@ describe('a new user training the 6-max button against the big blind through the
     await page.getByRole('button', { name: 'Back', exact: true }).click();
   }
 
-  /** Plays the hand shown to its end: opens 2.5 pre-flop, then checks or calls; the decisions per street. */
+  const streetShown = async (page: Page) =>
+    Math.max(0, (await faceUpCards(page.getByTestId('table-centre'))).length - 2);
+
+  /**
+   * Plays the hand shown to its end: opens 2.5 pre-flop, then checks or calls; the decisions per
+   * street, and the solve progress shown while the hand waited for a street's solution.
+   */
   async function playHand(page: Page, shots: boolean): Promise<PlayedHand> {
     const buttons = page.getByTestId('answer-button');
+    const progress = page.getByTestId('solve-progress');
     const decisions = [0, 0, 0, 0];
+    const waits: { state: string; street: number; before: number }[] = [];
     const began = Date.now();
     for (;;) {
       if (Date.now() - began > 120_000) {
@@ -64,12 +74,19 @@ describe('a new user training the 6-max button against the big blind through the
         throw new Error('The hand did not finish within two minutes');
       }
       if ((await page.getByTestId('finish-summary').count()) > 0) break;
+      const waiting = await progress.getAttribute('data-state', { timeout: 200 }).catch(() => null);
+      if (waiting !== null) {
+        const street = await streetShown(page);
+        if (!waits.some((w) => w.state === waiting && w.street === street))
+          await shot(page, `2-wait-street-${street}-${waiting}`);
+        waits.push({ state: waiting, street, before: decisions[street] });
+      }
       const labels = await buttons.allInnerTexts();
       if (labels.length === 0) {
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(100);
         continue;
       }
-      const street = Math.max(0, (await faceUpCards(page.getByTestId('table-centre'))).length - 2);
+      const street = await streetShown(page);
       // The first hand's first decision; the turn and river decisions of the last hands to get there.
       if ((shots && street === 0) || street >= 2) await shot(page, `2-decision-street-${street}`);
       const pick =
@@ -84,21 +101,23 @@ describe('a new user training the 6-max button against the big blind through the
         .waitFor({ state: 'detached', timeout: 10_000 })
         .catch(() => {});
     }
-    return { board: await faceUpCards(page.getByTestId('table-centre')), decisions };
+    return { board: await faceUpCards(page.getByTestId('table-centre')), decisions, waits };
   }
 
-  it('plays a hand to the river on the library flop with a solution at every street', async () => {
+  it('plays a hand to the river on the library flop with a solution at every street, waiting for the turn', async () => {
     const page = await browser.openPage(new URL('/training', served.address).href);
     await setUpTraining(page);
     await shot(page, '1-settings');
     await page.getByRole('button', { name: 'Start Training' }).click();
     await page.getByTestId('training-play').waitFor();
     let toRiver: PlayedHand | undefined;
+    const played: PlayedHand[] = [];
     const began = Date.now();
     for (let hand = 0; toRiver === undefined; hand++) {
       if (Date.now() - began > 300_000) throw new Error('No hand went through the river in five minutes');
-      const played = await playHand(page, hand === 0);
-      if (played.board.length === 5) toRiver = played;
+      played.push(await playHand(page, hand === 0));
+      const last = played[played.length - 1];
+      if (last.board.length === 5) toRiver = last;
       else {
         await tap(page.getByRole('button', { name: 'Next Hand' }));
         await page.getByTestId('finish-summary').waitFor({ state: 'detached' });
@@ -107,6 +126,12 @@ describe('a new user training the 6-max button against the big blind through the
     await shot(page, '3-river');
     expect(toRiver.board.slice(0, 4).sort()).toEqual([...BOARD].sort());
     expect(toRiver.decisions.every((n) => n > 0)).toBe(true);
+    // The first hand dealt the turn waited for the turn's solve, its progress shown before any
+    // decision there, and went on at the turn: no hand ended for want of a solution.
+    const firstTurn = played.find((hand) => hand.board.length >= 4);
+    expect(firstTurn?.waits.some((w) => w.street === 2 && w.before === 0)).toBe(true);
+    expect(firstTurn?.decisions[2]).toBeGreaterThan(0);
+    expect(played.flatMap((hand) => hand.waits).every((w) => w.street === 2)).toBe(true);
     // The six-seat table stays where it is drawn: nothing it holds shifts the interface sideways.
     expect(await page.getByTestId('app-box').evaluate((box) => box.scrollLeft)).toBe(0);
     await page.context().close();
