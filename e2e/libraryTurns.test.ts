@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { useAppServer } from './support/cloudServer';
 import { LIBRARY_SPOT, librarySpotOnly, walkToLibraryFlop } from './support/libraryFlop';
+import { setUpLibraryTraining } from './support/libraryTraining';
 import { useScreenshots } from './support/screenshots';
 
 /** A flop of the shipped library and the turn card the training deals after it. */
@@ -30,30 +31,7 @@ describe('a new user training the 6-max button against the big blind through the
       .locator('[data-card]:not([data-card="back"])')
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-card') ?? ''));
 
-  async function setUpTraining(page: Page) {
-    await page.getByTestId('training-setting-page').waitFor();
-    await page.getByTestId('solution-card').click();
-    await page.getByTestId('solution-menus').waitFor();
-    await shot(page, '0-solutions');
-    await page.getByTestId('solution-menus').getByRole('button', { name: '6', exact: true }).click();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByTestId('select-solution').waitFor({ state: 'detached' });
-    await page.getByTestId('setting-header-action').click();
-    await page.getByTestId('training-setting-select').waitFor();
-    await page.getByTestId('setting-preFlopSpot').getByLabel('Open', { exact: true }).check();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('setting-header-position').click();
-    await page.getByTestId('setting-hero').getByLabel('BTN').check();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('setting-header-board').click();
-    await page.getByTestId('setting-board').getByRole('button', { name: 'Choose cards' }).click();
-    await page.getByTestId('card-picker').waitFor();
-    for (const card of BOARD)
-      await page.locator(`[data-testid="card-picker"] [data-deck-card="${card}"]`).click();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByTestId('card-picker').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-  }
+  const setUpTraining = (page: Page) => setUpLibraryTraining(page, BOARD, () => shot(page, '0-solutions'));
 
   const streetShown = async (page: Page) =>
     Math.max(0, (await faceUpCards(page.getByTestId('table-centre'))).length - 2);
