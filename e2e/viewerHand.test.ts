@@ -159,6 +159,28 @@ describe('the solution viewer in hand mode', () => {
     await shot(page, 'flop-ev-loss');
   });
 
+  it("follows the solve of a flop dealt before its solution under the hero box, then shows the flop's decision", async () => {
+    const page = await browser.openPage(`${served.address}/?hand&solution=cash_2max_100bb_5per_3bb`);
+    await headsUpAces(page);
+    await chip(page, 0, 'r-2.5').click();
+    await chip(page, 1, 'c-0').click();
+    await deal(page, ['Qs', '9h', '4d']);
+    const progress = page.getByTestId('hand-viewer').getByTestId('solve-progress');
+    await progress.waitFor({ timeout: 30_000 });
+    expect(['queued', 'running']).toContain(await progress.getAttribute('data-state'));
+    await expect
+      .poll(() => progress.textContent())
+      .toMatch(
+        /^(Queued to be solved\.|Solving: iteration \d+, about \d+ s left|Solved: saving the solution…)$/,
+      );
+    await shot(page, 'flop-solve-progress');
+    // Once solved the node is read again in place: the big blind's flop decision, the progress gone.
+    const check = rows(page).nth(0).getByTestId('action-chip').filter({ hasText: 'CHECK' });
+    await check.waitFor({ timeout: 240_000 });
+    await expect.poll(() => progress.count()).toBe(0);
+    await shot(page, 'flop-solved');
+  }, 300_000);
+
   it('clears the hero whose card a flop dealt in range mode holds', async () => {
     const page = await browser.openPage(`${served.address}/?hand&solution=cash_2max_100bb_5per_3bb`);
     const [heroCard] = await headsUpAces(page);
