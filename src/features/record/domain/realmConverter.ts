@@ -30,8 +30,6 @@ import { SolutionInfoRecord } from './model/solutionInfoRecord';
 import type { RecordClock } from './recordClock';
 import type { TrainingDataSet } from './trainingDataSet';
 
-const N = SolutionNodeCollectionX;
-
 const lastOf = <T extends BoardType>(
   types: readonly BoardType[],
   kind: { includes(t: BoardType): boolean },
@@ -76,7 +74,7 @@ function decisionRecord(
   history: SolutionHistoryInfo,
 ): ActionHistoryRecord | undefined {
   const strategies = node.handStrategyList;
-  const chosen = N.selectStrategy(node);
+  const chosen = SolutionNodeCollectionX.selectStrategy(node);
   if (strategies === undefined || chosen === undefined) return undefined;
   const chosenId = ActionInfoExtensions.id(chosen.actionInfo);
   const selectIndex = strategies.findIndex((s) => ActionInfoExtensions.id(s.actionInfo) === chosenId);
@@ -84,7 +82,7 @@ function decisionRecord(
   const keys = [...info.infoMap.keys()];
   const startIndex = info.startHistoryId === undefined ? -1 : keys.indexOf(info.startHistoryId);
   if (strategies.length === 1 || keys.indexOf(node.id) < startIndex) return undefined;
-  const best = N.getBestActionInfo(node);
+  const best = SolutionNodeCollectionX.getBestActionInfo(node);
   if (best === undefined) return undefined;
   const bestId = ActionInfoExtensions.id(best);
   const bestIndex = strategies.findIndex((s) => ActionInfoExtensions.id(s.actionInfo) === bestId);
@@ -97,9 +95,9 @@ function decisionRecord(
     pot: node.pot,
     preFlopEva: node.round === 'preFlop' ? chosen.freq !== 0 : undefined,
     eq: node.eq,
-    evLoss: N.getEvLoss(node),
-    rawScore: N.getScore(node),
-    freqDiff: N.getFreqDiff(node),
+    evLoss: SolutionNodeCollectionX.getEvLoss(node),
+    rawScore: SolutionNodeCollectionX.getScore(node),
+    freqDiff: SolutionNodeCollectionX.getFreqDiff(node),
     nodeSituationTypeStrList: NodeSituationTypeHelper.toSituationType(node.id, history),
   });
 }
