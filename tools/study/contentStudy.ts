@@ -5,8 +5,9 @@ import { StudyDisplayHelper } from '@features/study/presentation/studyDisplayHel
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { Locale } from '@localization/locale';
 import { loadAppLocalizations } from '@localization/lookupAppLocalizations';
+import type { Figure, Language } from './figures/studyFigure';
 import { failedStudyClaims } from './studyClaims';
-import { FIGURES, type Figure, type Language } from './studyFigures';
+import { FIGURES } from './studyFigures';
 import { escapeXml } from './svgCharts';
 
 // Writes the study articles' pages (server/site/contents/<level>/<url>.html in Japanese and

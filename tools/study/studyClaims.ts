@@ -1,5 +1,6 @@
+import { boardStudy } from './figures/boardFigures';
+import { SET } from './figures/studyFigure';
 import { actionIndex, actionShare, type NodeStrategy, readNode } from './rangeSetReader';
-import { boardStudy, SET } from './studyFigures';
 
 // What the articles' prose says about the built-in 6-max set in words rather than numbers ("the
 // pairs from fives up", "A5s to A3s"). Each claim is checked against the set, so a set solved anew
