@@ -1,8 +1,8 @@
 import type { LocalDateTime } from '../core/localDateTime';
 import type { ObjectId } from './objectId';
-import type { ObjectStore } from './objectStore';
 import { ObjectStoreError } from './objectStoreError';
 import { type RawClass, type RawObject, rawObjectsOf } from './rawObject';
+import type { Results } from './results';
 import type { StoredClass, StoredProperty } from './storedLayout';
 import type { ObjectClass, StoredObject } from './storedObject';
 
@@ -109,6 +109,17 @@ export class OldStore {
   }
 }
 
+/** The new store as a migration writes it. */
+export interface MigrationStore {
+  objects<T extends StoredObject>(type: ObjectClass<T>): Results<T>;
+  objectForPrimaryKey<T extends StoredObject>(
+    type: ObjectClass<T>,
+    key: string | number | ObjectId,
+  ): T | undefined;
+  add<T extends StoredObject>(object: T): T;
+  delete(objects: StoredObject | Iterable<StoredObject>): void;
+}
+
 /** What the store offers a migration besides the old store and itself. */
 export interface MigrationHost {
   counterpart(type: ObjectClass, rowId: number): StoredObject | undefined;
@@ -126,7 +137,7 @@ export interface MigrationHost {
 export class Migration {
   constructor(
     readonly oldStore: OldStore,
-    readonly newStore: ObjectStore,
+    readonly newStore: MigrationStore,
     readonly oldSchemaVersion: number,
     private readonly host: MigrationHost,
   ) {}

@@ -1,32 +1,32 @@
-import { nextTask } from '../core/nextTask';
 import type { SqliteClient } from '../sqlite';
 import { ClassTable } from './classTable';
-import { Migration, type MigrationCallback, OldStore } from './migration';
+import type { MigrationCallback } from './migration';
 import type { ObjectId } from './objectId';
 import { entriesOf, type ObjectList } from './objectList';
 import { ObjectStoreError } from './objectStoreError';
+import { OpenProgress } from './openProgress';
 import { buildColumn, type Column, invertColumn } from './query/column';
 import type { QueryArgument } from './query/queryArgument';
 import { compileQuery, type QueryContext } from './query/queryCompiler';
 import { parseQuery } from './query/queryParser';
 import { runQuery } from './query/queryRunner';
-import { type RawClass, readRawClasses } from './rawObject';
 import { Results } from './results';
-import { emptyValue, encodeRow } from './rowCodec';
-import { checkLayout, type StoredClass, sameLayout, sameType, storedClassOf } from './storedLayout';
+import { encodeRow } from './rowCodec';
+import { checkLayout, storedClassOf } from './storedLayout';
 import {
   type ClassInfo,
   checkedValue,
   classInfo,
   type ObjectClass,
   type ObjectState,
-  objectHolding,
   type PropertyInfo,
   STATE,
   type StoreAccess,
   StoredObject,
 } from './storedObject';
-import { type ReadClass, type StoredRow, StoreFile, type StoreMeta } from './storeFile';
+import type { StoredRow, StoreFile } from './storeFile';
+import type { MigrationTarget } from './storeMigration';
+import { claimStoreFile, readStoreFile } from './storeOpening';
 import { WriteTransaction } from './writeTransaction';
 
 export interface ObjectStoreConfig {
@@ -42,77 +42,7 @@ export interface ObjectStoreConfig {
   readonly onProgress?: (fraction: number) => void;
 }
 
-/** The steps of an opening counted off to its progress listener; 1 is told only at the end. */
-class OpenProgress {
-  private done = 0;
-  private total = 1;
-
-  constructor(private readonly listener: ((fraction: number) => void) | undefined) {
-    listener?.(0);
-  }
-
-  /** The steps the rest of the opening takes. */
-  expect(steps: number): void {
-    this.total = Math.max(1, steps);
-  }
-
-  readonly step = (): void => {
-    this.done++;
-    this.listener?.(Math.min(this.done / this.total, 0.99));
-  };
-
-  finish(): void {
-    this.listener?.(1);
-  }
-}
-
-/** The steps an opening takes for a store of `classes` classes: each read, decoded and built in two passes. */
-const stepsPerClass = 4;
-
 const noObjects: readonly StoredObject[] = Object.freeze([]);
-
-/** The rows' values decoded by the layouts they were stored with, a class per task. */
-async function decodeInSlices(
-  classes: readonly ReadClass[],
-  layouts: readonly StoredClass[],
-  step: () => void,
-): Promise<RawClass[]> {
-  const raw: RawClass[] = [];
-  for (const c of classes) {
-    raw.push(...readRawClasses([c], layouts));
-    step();
-    await nextTask();
-  }
-  return raw;
-}
-
-/** For each stored property of a class, its place in a row of an older layout (none: not there). */
-type Mapping = readonly (number | undefined)[];
-
-/** Turns the row ids a loaded object's links and lists hold into the objects; lost targets drop out. */
-function resolveLinks(
-  s: ObjectState,
-  links: readonly PropertyInfo[],
-  byRow: readonly (StoredObject | undefined)[],
-): void {
-  for (const p of links) {
-    const v = s.values[p.index];
-    if (p.spec.kind === 'link') {
-      s.values[p.index] = v === undefined ? undefined : byRow[v as number];
-      continue;
-    }
-    const items = entriesOf(v as ObjectList<unknown>);
-    let kept = 0;
-    for (let e = 0; e < items.length; e++) {
-      const item = byRow[items[e] as number];
-      if (item !== undefined) items[kept++] = item;
-    }
-    items.length = kept;
-  }
-}
-
-/** The files each SQLite client has a store open on. */
-const openPaths = new WeakMap<SqliteClient, Set<string>>();
 
 /**
  * An embedded object database kept in one SQLite file. After `open` every read is synchronous
@@ -134,6 +64,8 @@ export class ObjectStore implements StoreAccess, QueryContext {
   /** Query columns, valid while `changeCount` equals `columnsVersion`. */
   private readonly columns = new Map<PropertyInfo, Column>();
   private columnsVersion = -1;
+  /** What the opening and a migration reach inside the store. */
+  private readonly opening: MigrationTarget;
 
   private constructor(
     private readonly file: StoreFile,
@@ -143,60 +75,48 @@ export class ObjectStore implements StoreAccess, QueryContext {
   ) {
     this.classes = new Map(classes.map((c) => [c.name, c]));
     for (const c of classes) this.tables.set(c.name, new ClassTable(c));
+    const store = this;
+    this.opening = {
+      store,
+      newStore: store,
+      classes: store.classes,
+      schemaVersion,
+      get migrating() {
+        return store.migrating;
+      },
+      table: (info) => store.table(info),
+      tableNamed: (name) => store.tables.get(name),
+      tables: () => store.tables.values(),
+      asMigration: async (work) => {
+        store.migrating = true;
+        store.transaction = new WriteTransaction(false);
+        try {
+          await work();
+        } finally {
+          store.transaction = undefined;
+          store.migrating = false;
+        }
+      },
+      changed: () => {
+        store.changeCount++;
+      },
+    };
   }
 
   static async open(config: ObjectStoreConfig): Promise<ObjectStore> {
     const infos = config.schema.map(classInfo);
     checkLayout(infos);
-    const layout = infos.map(storedClassOf);
     const target = config.schemaVersion;
     if (!Number.isSafeInteger(target) || target < 0) {
       throw new ObjectStoreError('invalid-schema', `Not a schema version: ${target}`);
     }
     const path = config.path ?? `${await config.sqlite.getDatabasesPath()}/objectStore.db`;
-    let paths = openPaths.get(config.sqlite);
-    if (paths === undefined) {
-      paths = new Set();
-      openPaths.set(config.sqlite, paths);
-    }
-    if (paths.has(path)) throw new ObjectStoreError('already-open', `${path} is open in another store`);
-    paths.add(path);
-    const release = () => paths.delete(path);
-    let file: StoreFile;
-    try {
-      file = await StoreFile.open(config.sqlite, path);
-    } catch (error) {
-      release();
-      throw error;
-    }
+    const { file, release } = await claimStoreFile(config.sqlite, path);
     const progress = new OpenProgress(config.onProgress);
     try {
       const store = new ObjectStore(file, infos, target, release);
-      const meta = await file.readMeta();
       store.nextRowId = (await file.lastRowId()) + 1;
-      if (meta === undefined) {
-        await file.rewrite({ schemaVersion: target, layout, retained: [] }, [], []);
-      } else if (meta.schemaVersion > target) {
-        throw new ObjectStoreError(
-          'newer-version',
-          `${path} is at schema version ${meta.schemaVersion}, newer than ${target}`,
-        );
-      } else if (meta.schemaVersion === target) {
-        if (!sameLayout(meta.layout, layout)) {
-          throw new ObjectStoreError(
-            'schema-mismatch',
-            `${path} holds another layout at schema version ${target}; a changed schema needs a higher version`,
-          );
-        }
-        progress.expect(stepsPerClass * infos.length);
-        const rows = await file.readRows(
-          infos.map((c) => c.name),
-          progress.step,
-        );
-        await store.load(await decodeInSlices(rows, meta.layout, progress.step), progress.step);
-      } else {
-        await store.migrate(meta, layout, config.onMigration, progress);
-      }
+      await readStoreFile(store.opening, file, path, infos.map(storedClassOf), config.onMigration, progress);
       progress.finish();
       return store;
     } catch (error) {
@@ -495,143 +415,6 @@ export class ObjectStore implements StoreAccess, QueryContext {
     }
     for (const table of touched) table.reindex();
     this.sweepNeeded = false;
-    this.changeCount++;
-  }
-
-  /**
-   * Makes the objects of the rows; properties the row's layout holds with the same type keep their
-   * values. Made class by class, so that the objects a query walks over lie close together in
-   * memory, each class in a task of its own; linked objects are found by row id in an array, as
-   * row ids are dense.
-   */
-  private async load(raw: readonly RawClass[], step: () => void): Promise<void> {
-    let lastRowId = 0;
-    for (const { ids } of raw) for (const id of ids) if (id > lastRowId) lastRowId = id;
-    // Sized up front: filled out of order, a growing array would turn into a slow dictionary.
-    const byRow = new Array<StoredObject | undefined>(lastRowId + 1);
-    const groups: { info: ClassInfo; raw: RawClass; states: ObjectState[]; from: Mapping | undefined }[] = [];
-    for (const r of raw) {
-      const info = this.classes.get(r.layout.name);
-      if (info === undefined) continue;
-      const from = storedClassOf(info).properties.map((stored) => {
-        const i = r.layout.properties.findIndex((o) => o.name === stored.name);
-        return i >= 0 && sameType(r.layout.properties[i], stored) ? i : undefined;
-      });
-      // Rows of the class's own layout become the objects' values arrays (links resolved below);
-      // during a migration the old store reads those arrays, so each object gets arrays of its own.
-      const holding =
-        !this.migrating && r.layout.properties.length === from.length && from.every((i, j) => i === j);
-      const states: ObjectState[] = new Array(r.ids.length);
-      for (let k = 0; k < r.ids.length; k++) {
-        const object = holding ? objectHolding(info.type, r.values[k] as unknown[]) : new info.type();
-        const s = object[STATE];
-        s.store = this;
-        s.rowId = r.ids[k];
-        states[k] = s;
-        byRow[s.rowId] = object;
-      }
-      groups.push({ info, raw: r, states, from: holding ? undefined : from });
-      step();
-      await nextTask();
-    }
-    for (const { info, raw: r, states, from } of groups) {
-      const table = this.table(info);
-      const links = info.properties.filter((p) => p.spec.kind === 'link' || p.spec.kind === 'list');
-      for (let k = 0; k < states.length; k++) {
-        if (from === undefined) resolveLinks(states[k], links, byRow);
-        else this.loadValues(states[k], r.values[k], from, byRow);
-        table.insert(states[k], !this.migrating);
-      }
-      step();
-      await nextTask();
-    }
-  }
-
-  private loadValues(
-    s: ObjectState,
-    values: readonly unknown[],
-    from: Mapping,
-    byRow: readonly (StoredObject | undefined)[],
-  ): void {
-    const properties = s.info.properties;
-    for (let j = 0; j < properties.length; j++) {
-      const p = properties[j];
-      const kind = p.spec.kind;
-      if (kind === 'backlink') continue;
-      const i = from[j];
-      const v = i === undefined ? undefined : values[i];
-      if (kind === 'link') {
-        s.values[j] = v === undefined ? undefined : byRow[v as number];
-      } else if (kind === 'list' || kind === 'stringList') {
-        if (v === undefined) continue;
-        const items = entriesOf(s.values[j] as ObjectList<unknown>);
-        for (const e of v as unknown[]) {
-          const item = kind === 'list' ? byRow[e as number] : e;
-          if (item !== undefined) items.push(item);
-        }
-      } else {
-        s.values[j] = i === undefined ? emptyValue(p.spec) : v;
-      }
-    }
-  }
-
-  private async migrate(
-    meta: StoreMeta,
-    layout: readonly StoredClass[],
-    callback: MigrationCallback | undefined,
-    progress: OpenProgress,
-  ) {
-    const oldClasses = [
-      ...meta.layout,
-      ...meta.retained.filter((c) => !meta.layout.some((l) => l.name === c.name)),
-    ];
-    // Besides each class's steps, the migration itself; its result written ends the opening.
-    progress.expect(stepsPerClass * oldClasses.length + 1);
-    const read = await this.file.readRows(
-      oldClasses.map((c) => c.name),
-      progress.step,
-    );
-    const raw = await decodeInSlices(read, oldClasses, progress.step);
-    const old = new OldStore(oldClasses, raw);
-    const retained = new Map(
-      oldClasses.filter((c) => !this.classes.has(c.name)).map((c): [string, StoredClass] => [c.name, c]),
-    );
-    const dropped = new Set<string>();
-    this.migrating = true;
-    this.transaction = new WriteTransaction(false);
-    try {
-      await this.load(raw, progress.step);
-      const migration = new Migration(old, this, meta.schemaVersion, {
-        counterpart: (type, rowId) => {
-          const s = this.table(classInfo(type)).byRow(rowId);
-          return s?.object;
-        },
-        deleteClass: (name) => {
-          const table = this.tables.get(name);
-          if (table !== undefined) {
-            this.delete([...table.objects()]);
-            return true;
-          }
-          if (!retained.delete(name)) return false;
-          dropped.add(name);
-          return true;
-        },
-      });
-      callback?.(migration, meta.schemaVersion);
-      progress.step();
-      this.settle();
-      for (const table of this.tables.values()) table.reindex();
-    } finally {
-      this.transaction = undefined;
-      this.migrating = false;
-    }
-    const rows: StoredRow[] = [];
-    for (const table of this.tables.values()) for (const s of table.states()) rows.push(encodeRow(s));
-    await this.file.rewrite(
-      { schemaVersion: this.schemaVersion, layout, retained: [...retained.values()] },
-      [...this.classes.keys(), ...dropped],
-      rows,
-    );
     this.changeCount++;
   }
 }
