@@ -1,12 +1,38 @@
-/** The colours of the app's one dark theme that carry meaning on every screen (32-bit ARGB). */
+/**
+ * The dark theme's palette: the colours the screens draw with, each named by what it is for
+ * (32-bit ARGB). Styles take them as CSS text from `palette`.
+ */
 export const DarkTheme = {
+  /** Behind every page. */
   background: 0xff101011,
+  /** Cards, sheets and list items. */
   surface: 0xff1d1d1f,
+  /** Menus, chips and small buttons on a surface. */
+  raisedSurface: 0xff2d2d2f,
+  /** The viewer's history strip. */
+  stripBackground: 0xff141416,
+  text: 0xffffffff,
+  brightText: 0xffe6e6e6,
+  softText: 0xffd4d4dc,
+  secondaryText: 0xffacacbf,
+  /** Borders of inputs and drop-downs, and hints. */
+  outline: 0xff9d9daf,
+  dimText: 0xff8d8d9b,
+  /** What is there but not in play (a folded seat, a disabled value). */
+  unlitText: 0xff7b7b8c,
+  /** Bars and tracks not lit. */
+  unlitBar: 0xff3c3c3f,
+  itemBorder: 0xff383840,
+  divider: 0xff3c3c44,
   primary: 0xffd5a5d8,
   selectedTab: 0xffbd6ec3,
-  secondaryText: 0xffacacbf,
-  inputError: 0xffff7773,
+  /** The entry shown, in both histories of the viewer. */
+  highlight: 0xfffa9eff,
   filledButton: 0xff9c3ea1,
-  textButton: 0xff9e9eff,
   floatingButton: 0xff702d73,
+  textButton: 0xff9e9eff,
+  inputError: 0xffff7773,
+  success: 0xff6df2b8,
 } as const;
+
+export type PaletteColor = keyof typeof DarkTheme;

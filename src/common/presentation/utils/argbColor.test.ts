@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, cssArgb, darkenArgb, labelColorOn } from './argbColor';
+import { contrastRatio, cssArgb, cssHex, darkenArgb, labelColorOn } from './argbColor';
 
 describe('cssArgb', () => {
   it.each([
@@ -8,6 +8,17 @@ describe('cssArgb', () => {
     [0x00000000, 'rgba(0, 0, 0, 0)'],
   ])('writes %s as %s', (color, text) => {
     expect(cssArgb(color)).toBe(text);
+  });
+});
+
+describe('cssHex', () => {
+  it.each([
+    [0xff101011, '#101011'],
+    [0xff000a0b, '#000a0b'],
+    [0xffffffff, '#ffffff'],
+    [0x80ff0000, 'rgba(255, 0, 0, 0.502)'],
+  ])('writes %s as %s', (color, text) => {
+    expect(cssHex(color)).toBe(text);
   });
 });
 

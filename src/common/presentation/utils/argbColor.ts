@@ -27,6 +27,12 @@ export function cssArgb(c: Argb): string {
   return a === 1 ? `rgb(${rgb})` : `rgba(${rgb}, ${Number(a.toFixed(3))})`;
 }
 
+/** CSS text of a colour: "#rrggbb" when opaque, else as `cssArgb`. */
+export function cssHex(c: Argb): string {
+  if (channel(c, 24) !== 0xff) return cssArgb(c);
+  return `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
 /**
  * Red, green and blue before the lightness offset, for a hue in sixths of the circle (0 ≤ `sector` < 6),
  * its chroma and the second largest component `x`; the step the HSL and HSV conversions share.

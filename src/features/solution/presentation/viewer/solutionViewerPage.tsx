@@ -22,7 +22,7 @@ import { showSaveSolutionDialog } from './components/saveSolutionDialog';
 import type { AnalysisSlot } from './display/solutionDisplayView';
 import { RangeViewerPage } from './range/rangeViewerPage';
 import { showRoundModal } from './select_round/showRoundModal';
-import { viewerPageStyle } from './utils/viewerColors';
+import { viewerPageStyle } from './utils/viewerLook';
 
 /** From a street trigger to the board picker. */
 const ROUND_PICKER_DELAY_MS = 100;

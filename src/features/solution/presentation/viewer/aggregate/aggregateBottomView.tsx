@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -6,7 +7,7 @@ import type { TrainOnBoards } from '../../../application/viewer/aggregate/aggreg
 import type { AggregateUiState } from '../../../application/viewer/aggregate/aggregateUiState';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
 import { SolutionGameInfoView } from '../components/solutionGameInfoView';
-import { ViewerColors } from '../utils/viewerColors';
+
 import { AggregateDetailView } from './detail/aggregateDetailView';
 import { AggregateFilterView } from './filter/aggregateFilterView';
 import { aggregateAnalysisTabStateProvider } from './providers/aggregateAnalysisTabStateProvider';
@@ -66,7 +67,7 @@ export function AggregateBottomView({
               border: 'none',
               borderBottom: `2px solid ${tab === i ? cssArgb(ACCENT) : 'transparent'}`,
               background: 'transparent',
-              color: tab === i ? cssArgb(ACCENT) : cssArgb(ViewerColors.unlitText),
+              color: tab === i ? cssArgb(ACCENT) : palette.unlitText,
               fontSize: 12,
               fontWeight: tab === i ? 700 : 400,
               cursor: 'pointer',
@@ -90,7 +91,7 @@ export function AggregateBottomView({
         style={{
           flex: 1,
           minHeight: 0,
-          background: cssArgb(ViewerColors.stripBackground),
+          background: palette.stripBackground,
           borderRadius: '0 0 12px 12px',
           overflow: 'hidden',
           display: 'flex',

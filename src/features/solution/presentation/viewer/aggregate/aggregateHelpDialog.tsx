@@ -1,4 +1,4 @@
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import {
@@ -6,10 +6,10 @@ import {
   aggregateAvailableSpotList,
 } from '@features/post_flop/domain/aggregate/aggregateAvailableSpot';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { ViewerColors } from '../utils/viewerColors';
+
 import { AggregateIcon } from './components/aggregateIcons';
 
-const bordered = `1px solid ${cssArgb(ViewerColors.itemBorder)}`;
+const bordered = `1px solid ${palette.itemBorder}`;
 
 function NodeItem({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -86,7 +86,7 @@ function AggregateHelpDialog({ close }: { close: (answer: string | undefined) =>
     margin: 0,
     fontSize: 16,
     fontWeight: 600,
-    color: cssArgb(ViewerColors.secondaryText),
+    color: palette.secondaryText,
   } as const;
   const body = { margin: '8px 0 24px', fontSize: 14, whiteSpace: 'pre-line' } as const;
   return (

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { useEffect, useRef } from 'react';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
-import { viewerPageStyle } from '../utils/viewerColors';
+import { viewerPageStyle } from '../utils/viewerLook';
 import { CloseButton } from './closeButton';
 
 /**

@@ -22,7 +22,7 @@ import type { SolutionDisplayUiState } from '../../../application/viewer/display
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
 import { PlayerHandList } from '../../../domain/analysis/playerHandList';
 import { showPostFlopHandDetailModal } from '../components/postFlopHandDetailModal';
-import { roundLabel } from '../utils/viewerColors';
+import { roundLabel } from '../utils/viewerLook';
 import { displayAspect } from './displayAspect';
 import { NoSolutionView } from './noSolutionView';
 import { RangeWrapView } from './rangeWrapView';

@@ -1,4 +1,4 @@
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { prefersReducedMotion } from '@common/presentation/utils/reducedMotion';
 import { useContainer, useWatch } from '@platform/container';
 import {
@@ -14,7 +14,7 @@ import { solutionViewerControllerProvider } from '../../../application/viewer/so
 import { ViewerStatusView } from '../components/viewerStatusView';
 import type { AnalysisSlot } from '../display/solutionDisplayView';
 import { SolutionDisplayWrapView } from '../display/solutionDisplayWrapView';
-import { ViewerColors } from '../utils/viewerColors';
+
 import { SolutionRangeHistoryWrapView } from './solutionRangeHistoryWrapView';
 import { StripHeight, StripHeightX } from './stripHeight';
 
@@ -133,7 +133,7 @@ export function RangeViewerPage({
         style={{
           height,
           flex: 'none',
-          background: cssArgb(ViewerColors.stripBackground),
+          background: palette.stripBackground,
           borderRadius: '12px 12px 0 0',
           touchAction: 'none',
           userSelect: 'none',

@@ -15,7 +15,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useState } from 'react';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
-import { roundLabel } from '../utils/viewerColors';
+import { roundLabel } from '../utils/viewerLook';
 import { CardEqText } from './cardEqText';
 
 const HEADER = 32;

@@ -12,7 +12,7 @@ import { useEffect, useState } from 'react';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
 import { SolutionHistoryInfoX } from '../../../domain/history/solutionHistoryInfoX';
 import { CloseButton } from '../components/closeButton';
-import { roundLabel } from '../utils/viewerColors';
+import { roundLabel } from '../utils/viewerLook';
 import { CardEqInfoView } from './cardEqInfoView';
 import { type RoundPick, RoundPickX } from './roundPick';
 

@@ -4,6 +4,7 @@ import type { Card } from '@common/domain/card/card';
 import type { Position } from '@common/domain/position/position';
 import type { PositionRelationType } from '@common/domain/position/positionRelationType';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { palette } from '@common/presentation/theme/palette';
 import { type AppTheme, ThemeValues, useAppTheme } from '@common/presentation/theme/themeValues';
 import { type Argb, cssArgb, darkenArgb, withAlpha } from '@common/presentation/utils/argbColor';
 import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
@@ -14,7 +15,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
 import { type RefObject, useEffect, useState } from 'react';
-import { ViewerColors } from '../../utils/viewerColors';
+
 import { aggregateDetailProvider } from '../providers/aggregateDetailProvider';
 import { chartStateProvider } from '../providers/chartStateProvider';
 import { groupText } from './aggregateTexts';
@@ -112,7 +113,7 @@ function Axis({
   const text = {
     fontSize: 12,
     fontWeight: 700,
-    color: cssArgb(ViewerColors.unlitText),
+    color: palette.unlitText,
     lineHeight: 1,
   } as const;
   const part = (side: PositionRelationType, upper: boolean) => {

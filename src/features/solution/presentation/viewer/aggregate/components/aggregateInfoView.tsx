@@ -1,6 +1,7 @@
 import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { PositionRelationType } from '@common/domain/position/positionRelationType';
 import { StrategyFilterView } from '@common/presentation/components/range_view/hand_range_view/range_filter_item/strategyFilterView';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { AggregateFilterHelper } from '@features/post_flop/domain/aggregate/aggregateFilter';
@@ -19,7 +20,7 @@ import { useRef, useState } from 'react';
 import { aggregateFilterControllerProvider } from '../../../../application/viewer/aggregate/aggregateFilterController';
 import type { AggregateUiState } from '../../../../application/viewer/aggregate/aggregateUiState';
 import { aggregateDimensionStateProvider } from '../../../../application/viewer/display/solutionDisplayController';
-import { ViewerColors } from '../../utils/viewerColors';
+
 import { AggregateChartView } from './aggregateChartView';
 import { AggregateOverviewStrip } from './aggregateOverviewStrip';
 import { AggregatePopupMenu, type MenuEntry, type MenuItem } from './aggregatePopupMenu';
@@ -29,7 +30,7 @@ const ACCENT = 0xfffa9eff;
 const box = {
   height: 32,
   boxSizing: 'border-box',
-  border: `1px solid ${cssArgb(ViewerColors.itemBorder)}`,
+  border: `1px solid ${palette.itemBorder}`,
   borderRadius: 4,
   background: 'transparent',
   color: 'white',
@@ -103,8 +104,8 @@ export function AggregateInfoView({ uiState }: { uiState: AggregateUiState }) {
           width: 36,
           fontWeight: 700,
           border: on ? `1px solid ${cssArgb(ACCENT)}` : box.border,
-          background: isDisabled ? cssArgb(0xff101012) : cssArgb(ViewerColors.itemBackground),
-          color: isDisabled ? cssArgb(ViewerColors.unlitText) : 'white',
+          background: isDisabled ? cssArgb(0xff101012) : palette.surface,
+          color: isDisabled ? palette.unlitText : 'white',
           padding: 0,
         }}
       >

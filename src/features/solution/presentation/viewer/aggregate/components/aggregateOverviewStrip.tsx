@@ -2,6 +2,7 @@ import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/act
 import type { ValueRange } from '@common/domain/handRange/valueRange';
 import type { PositionRelationType } from '@common/domain/position/positionRelationType';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { palette } from '@common/presentation/theme/palette';
 import { type AppTheme, useAppTheme } from '@common/presentation/theme/themeValues';
 import { type Argb, cssArgb } from '@common/presentation/utils/argbColor';
 import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
@@ -18,7 +19,7 @@ import {
 import { useWatch } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
 import { type PointerEvent, type RefObject, useEffect, useMemo, useRef } from 'react';
-import { ViewerColors } from '../../utils/viewerColors';
+
 import { chartStateProvider } from '../providers/chartStateProvider';
 import { chartColors, chartSides } from './aggregateChartView';
 import { barRatio, highlightBox, isScrollable, jumpOffset, placeStripLabels } from './overviewGeometry';
@@ -56,7 +57,7 @@ function paintRow(
     const x = i * c;
     const value = dimensionValue(side === 'oop' ? g.oopInfo : g.ipInfo, dimension);
     if (value === undefined) {
-      ctx.fillStyle = cssArgb(ViewerColors.unlitBar);
+      ctx.fillStyle = palette.unlitBar;
       ctx.fillRect(x, box.top, c, box.height);
       let y = box.top + box.height;
       for (const s of g.strategyList) {
@@ -129,7 +130,7 @@ export function AggregateOverviewStrip({
       });
     });
     if (sides.length > 1) {
-      ctx.fillStyle = cssArgb(ViewerColors.itemBorder);
+      ctx.fillStyle = palette.itemBorder;
       ctx.fillRect(0, rowHeight, width, 1);
     }
   }, [groups, groupInfo, showOop, showIp, dimension, chosenActions, theme, width, rowHeight, rowsHeight]);
@@ -169,7 +170,7 @@ export function AggregateOverviewStrip({
                   font: LABEL_FONT,
                   lineHeight: `${LABEL_STRIP}px`,
                   whiteSpace: 'nowrap',
-                  color: cssArgb(ViewerColors.unlitText),
+                  color: palette.unlitText,
                 }}
               >
                 {l.text}

@@ -1,6 +1,6 @@
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { Fragment, useState } from 'react';
-import { ViewerColors } from '../../utils/viewerColors';
 
 const ACCENT = 0xfffa9eff;
 
@@ -65,7 +65,7 @@ export function AggregatePopupMenu<T>({
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            color: isPlaceholder ? cssArgb(ViewerColors.unlitText) : 'white',
+            color: isPlaceholder ? palette.unlitText : 'white',
           }}
         >
           {label}
@@ -89,8 +89,8 @@ export function AggregatePopupMenu<T>({
               position: 'absolute',
               ...inset,
               overflowY: 'auto',
-              background: cssArgb(ViewerColors.itemBackground),
-              border: `1px solid ${cssArgb(ViewerColors.unlitText)}`,
+              background: palette.surface,
+              border: `1px solid ${palette.unlitText}`,
               borderRadius: 12,
               padding: '4px 0',
             }}
@@ -99,7 +99,7 @@ export function AggregatePopupMenu<T>({
               entry === 'divider' ? (
                 // biome-ignore lint/suspicious/noArrayIndexKey: dividers are told apart by their place
                 <div key={`divider-${i}`} style={{ height: 16, display: 'flex', alignItems: 'center' }}>
-                  <div style={{ flex: 1, height: 1, background: cssArgb(ViewerColors.itemBorder) }} />
+                  <div style={{ flex: 1, height: 1, background: palette.itemBorder }} />
                 </div>
               ) : (
                 <Fragment key={entry.id}>

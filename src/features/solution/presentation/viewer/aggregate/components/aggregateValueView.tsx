@@ -2,13 +2,14 @@ import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/act
 import type { ValueRange } from '@common/domain/handRange/valueRange';
 import type { PositionRelationType } from '@common/domain/position/positionRelationType';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { palette } from '@common/presentation/theme/palette';
 import type { AppTheme } from '@common/presentation/theme/themeValues';
 import { type Argb, cssArgb } from '@common/presentation/utils/argbColor';
 import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
 import type { AggregateGroup } from '@features/post_flop/domain/aggregate/aggregateGroup';
 import { dimensionValue } from '@features/post_flop/domain/aggregate/aggregateGroupInfoX';
 import { valueEquals } from '@platform/core/equality';
-import { ViewerColors } from '../../utils/viewerColors';
+
 import { barRatio } from './overviewGeometry';
 
 export interface ValueViewProps {
@@ -47,7 +48,7 @@ export function AggregateValueView({
           height,
           display: 'flex',
           flexDirection: 'column-reverse',
-          background: cssArgb(ViewerColors.unlitBar),
+          background: palette.unlitBar,
         }}
       >
         {group.strategyList.map((s) => {

@@ -1,4 +1,5 @@
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
@@ -8,7 +9,7 @@ import { AggregateInfoX } from '@features/post_flop/domain/aggregate/aggregateIn
 import { fixedText } from '@platform/core/numberText';
 import type { ReactNode } from 'react';
 import type { AggregateUiState } from '../../../../application/viewer/aggregate/aggregateUiState';
-import { ViewerColors } from '../../utils/viewerColors';
+
 import { detailScale } from './detailScale';
 
 const DARK = 0xff101011;
@@ -36,7 +37,7 @@ function Cell({
         minWidth: 0,
         height,
         boxSizing: 'border-box',
-        border: `0.5px solid ${cssArgb(ViewerColors.itemBorder)}`,
+        border: `0.5px solid ${palette.itemBorder}`,
         background: dark ? cssArgb(DARK) : 'transparent',
         display: 'flex',
         flexDirection: 'column',
@@ -63,7 +64,7 @@ export function AggregateDetailTableView({
   rowHeight?: number;
 }) {
   const theme = useAppTheme();
-  const grey = cssArgb(ViewerColors.unlitText);
+  const grey = palette.unlitText;
   const header = (name: string, relation: string) => (
     <Cell share={3} dark height={44}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 4, maxWidth: '100%' }}>
@@ -81,7 +82,7 @@ export function AggregateDetailTableView({
         {header(uiState.oop.name, 'OOP')}
         {header(uiState.ip.name, 'IP')}
       </div>
-      <div style={{ height: 1, background: cssArgb(ViewerColors.unlitText) }} />
+      <div style={{ height: 1, background: palette.unlitText }} />
       {ROWS.map(({ dimension, name, unit }) => {
         const range = AggregateInfoX.getRangeValue(uiState.aggregateInfo, dimension);
         const value = (side: 'oop' | 'ip') => {

@@ -3,6 +3,7 @@ import { Board } from '@common/domain/board/board';
 import { AppIconButton } from '@common/presentation/components/button/appIconButton';
 import { BoardView } from '@common/presentation/components/game/boardView';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
@@ -23,7 +24,7 @@ import {
   trainOnAggregateGroup,
 } from '../../../../application/viewer/aggregate/aggregateGroupActions';
 import type { AggregateUiState } from '../../../../application/viewer/aggregate/aggregateUiState';
-import { ViewerColors } from '../../utils/viewerColors';
+
 import { AggregateIcon } from '../components/aggregateIcons';
 import { groupText } from '../components/aggregateTexts';
 import { TabHeaderRow } from '../components/tabHeaderRow';
@@ -74,7 +75,7 @@ function StrategyView({ group }: { group: AggregateGroup }) {
       >
         <div style={{ padding: 12, paddingLeft: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <span style={{ fontSize: 16, fontWeight: 700 }}>{texts.frequency_short}</span>
-          <span style={{ fontSize: 14, fontWeight: 700, color: cssArgb(ViewerColors.unlitText) }}>(%)</span>
+          <span style={{ fontSize: 14, fontWeight: 700, color: palette.unlitText }}>(%)</span>
         </div>
         {group.strategyList.map((s, i) => (
           <div

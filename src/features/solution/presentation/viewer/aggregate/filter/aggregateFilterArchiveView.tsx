@@ -6,7 +6,7 @@ import {
   snackbarErrorProvider,
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { DateTimeX } from '@common/presentation/utils/dateFormatter';
 import type { AggregateFilterInfo } from '@features/post_flop/domain/aggregate/aggregateFilter';
 import type { AggregateFilterArchive } from '@features/post_flop/domain/aggregate/aggregateFilterArchive';
@@ -14,7 +14,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { useEffect, useState } from 'react';
 import { aggregateFilterControllerProvider } from '../../../../application/viewer/aggregate/aggregateFilterController';
-import { ViewerColors } from '../../utils/viewerColors';
+
 import { AggregateIcon } from '../components/aggregateIcons';
 import { activeFilterText } from './activeFilterText';
 
@@ -25,8 +25,8 @@ function ArchiveCard({ archive }: { archive: AggregateFilterArchive }) {
     <div
       data-testid="aggregate-saved-filter"
       style={{
-        background: cssArgb(ViewerColors.itemBackground),
-        border: `1px solid ${cssArgb(ViewerColors.itemBorder)}`,
+        background: palette.surface,
+        border: `1px solid ${palette.itemBorder}`,
         borderRadius: 12,
         padding: '12px 16px',
         display: 'flex',
@@ -35,10 +35,10 @@ function ArchiveCard({ archive }: { archive: AggregateFilterArchive }) {
       }}
     >
       <span style={{ ...line, fontSize: 18, fontWeight: 600 }}>{archive.name}</span>
-      <span style={{ ...line, fontSize: 14, fontWeight: 700, color: cssArgb(ViewerColors.unlitText) }}>
+      <span style={{ ...line, fontSize: 14, fontWeight: 700, color: palette.unlitText }}>
         {activeFilterText(texts, archive.aggregateFilterInfo) ?? texts.aggregate_front_tab_filter_no_filter}
       </span>
-      <span style={{ fontSize: 12, color: cssArgb(ViewerColors.unlitText) }}>
+      <span style={{ fontSize: 12, color: palette.unlitText }}>
         {DateTimeX.formattedDate(new Date(archive.createDate.millisecondsSinceEpoch))}
       </span>
     </div>
@@ -95,7 +95,7 @@ export function AggregateFilterArchiveView({
           margin: 'auto',
           padding: 24,
           textAlign: 'center',
-          color: cssArgb(ViewerColors.secondaryText),
+          color: palette.secondaryText,
         }}
       >
         {texts.training_setting_message_on_conditions_empty}

@@ -6,6 +6,8 @@ import {
   snackbarErrorProvider,
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { showInputModal } from '@common/presentation/utils/dialog/inputModal';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -21,7 +23,7 @@ import {
   aggregateFilterControllerProvider,
   aggregateFilterNameError,
 } from '../../../../application/viewer/aggregate/aggregateFilterController';
-import { ViewerColors } from '../../utils/viewerColors';
+
 import { AggregateIcon } from '../components/aggregateIcons';
 import { groupText } from '../components/aggregateTexts';
 import { TabHeaderRow } from '../components/tabHeaderRow';
@@ -55,9 +57,7 @@ function FilterGroup({ filter }: { filter: AggregateFilter }) {
   const container = useContainer();
   return (
     <div style={{ padding: '12px 0' }}>
-      <div
-        style={{ fontSize: 14, fontWeight: 500, color: cssArgb(ViewerColors.secondaryText), marginBottom: 8 }}
-      >
+      <div style={{ fontSize: 14, fontWeight: 500, color: palette.secondaryText, marginBottom: 8 }}>
         {groupTitle(texts, filter.aggregateFilterType)}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
@@ -77,7 +77,7 @@ function FilterGroup({ filter }: { filter: AggregateFilter }) {
               padding: '0 12px',
               borderRadius: 16,
               background: 'transparent',
-              border: `1px solid ${cssArgb(option.isSelect ? SELECTED : ViewerColors.unlitText)}`,
+              border: `1px solid ${cssArgb(option.isSelect ? SELECTED : DarkTheme.unlitText)}`,
               color: option.isSelect ? cssArgb(SELECTED) : 'white',
               fontSize: 14,
               fontWeight: 500,
@@ -153,7 +153,7 @@ export function AggregateFilterView({ isFull, onExpand }: { isFull: boolean; onE
             overflow: 'hidden',
             fontSize: active === undefined ? 16 : 14,
             fontWeight: active === undefined ? 600 : 500,
-            color: active === undefined ? cssArgb(ViewerColors.unlitText) : 'white',
+            color: active === undefined ? palette.unlitText : 'white',
           }}
         >
           {active ?? texts.aggregate_front_tab_filter_no_filter}
@@ -181,7 +181,7 @@ export function AggregateFilterView({ isFull, onExpand }: { isFull: boolean; onE
       {isFull &&
         info.filterList.map((filter, i) => (
           <Fragment key={filter.aggregateFilterType}>
-            {i > 0 && <div style={{ height: 1, background: cssArgb(ViewerColors.itemBorder) }} />}
+            {i > 0 && <div style={{ height: 1, background: palette.itemBorder }} />}
             <FilterGroup filter={filter} />
           </Fragment>
         ))}

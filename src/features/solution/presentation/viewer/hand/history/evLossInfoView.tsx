@@ -1,7 +1,7 @@
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { DoubleExtension } from '@utils/doubleExtension';
 import { type EvLossInfo, EvLossInfoX } from '../../../../domain/analysis/evLossInfo';
-import { roundLabel } from '../../utils/viewerColors';
+import { roundLabel } from '../../utils/viewerLook';
 
 /** The hero's EV loss: the total, then one row per street with a valued decision. */
 export function EvLossInfoView({ evLossInfo }: { evLossInfo: EvLossInfo }) {

@@ -9,7 +9,7 @@ import { DoubleExtension } from '@utils/doubleExtension';
 import type { SolutionPlayerHistory, SolutionRoundHistory } from '../../../../domain/history/solutionHistory';
 import type { SolutionNodeCollection } from '../../../../domain/node/solutionNodeCollection';
 import { PostFlopRangeViewerHelper } from '../../range/postFlopRangeViewerHelper';
-import { roundLabel } from '../../utils/viewerColors';
+import { roundLabel } from '../../utils/viewerLook';
 
 const GREY = cssArgb(0xff9d9daf);
 const DIM = cssArgb(0xff7b7b8c);

@@ -1,6 +1,5 @@
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
-import { ViewerColors } from '../../utils/viewerColors';
 
 /** The height a finger can hit: the entry's 32 drawn high, 6 more above and below. */
 export const COMPACT_HIT_HEIGHT = 44;
@@ -51,9 +50,9 @@ export function CompactHistoryEntry({
           gap: 8,
           padding: `0 ${padding}px`,
           boxSizing: 'border-box',
-          border: isActive ? `1px solid ${cssArgb(ViewerColors.highlight)}` : '1px solid transparent',
+          border: isActive ? `1px solid ${palette.highlight}` : '1px solid transparent',
           borderRadius: 6,
-          background: cssArgb(ViewerColors.itemBackground),
+          background: palette.surface,
         }}
       >
         {children}

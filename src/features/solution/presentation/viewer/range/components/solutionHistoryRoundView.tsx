@@ -1,9 +1,9 @@
 import type { Round } from '@common/domain/board/round';
 import { CardView } from '@common/presentation/components/game/cardView';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { SolutionRoundHistory } from '../../../../domain/history/solutionHistory';
-import { roundLabel, ViewerColors } from '../../utils/viewerColors';
+import { roundLabel } from '../../utils/viewerLook';
 
 /** A street of the range-mode history: its label, cards and pot; a tap opens the board picker. */
 export function SolutionHistoryRoundView({
@@ -42,9 +42,9 @@ export function SolutionHistoryRoundView({
         height: '100%',
         flex: 'none',
         boxSizing: 'border-box',
-        border: `0.4px solid ${cssArgb(ViewerColors.itemBorder)}`,
+        border: `0.4px solid ${palette.itemBorder}`,
         borderRadius: 8,
-        background: cssArgb(ViewerColors.itemBackground),
+        background: palette.surface,
         color: 'white',
         display: 'flex',
         flexDirection: 'column',
@@ -65,7 +65,7 @@ export function SolutionHistoryRoundView({
         </span>
       )}
       {history.pot !== 0 && (
-        <span style={{ fontSize: 12, color: cssArgb(ViewerColors.secondaryText) }}>
+        <span style={{ fontSize: 12, color: palette.secondaryText }}>
           {`${DoubleExtension.toDisplayString(history.pot)} BB`}
         </span>
       )}

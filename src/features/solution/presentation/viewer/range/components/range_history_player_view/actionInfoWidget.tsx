@@ -1,6 +1,7 @@
 import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { type Argb, cssArgb } from '@common/presentation/utils/argbColor';
-import { ViewerColors } from '../../../utils/viewerColors';
+
 import { PostFlopRangeViewerHelper } from '../../postFlopRangeViewerHelper';
 
 /** One action of a decision in the range-mode history; lit when highlighted or chosen. */
@@ -36,7 +37,7 @@ export function ActionInfoWidget({
         border: 'none',
         borderRadius: 4,
         background: cssArgb(0xff242427),
-        color: cssArgb(lit ? 0xffffffff : ViewerColors.unlitText),
+        color: cssArgb(lit ? 0xffffffff : DarkTheme.unlitText),
         fontSize: 13,
         fontWeight: 700,
         fontFamily: 'inherit',
@@ -49,7 +50,7 @@ export function ActionInfoWidget({
           width: 6,
           alignSelf: 'stretch',
           borderRadius: '4px 0 0 4px',
-          background: cssArgb(lit ? color : ViewerColors.unlitBar),
+          background: cssArgb(lit ? color : DarkTheme.unlitBar),
           flex: 'none',
         }}
       />
@@ -60,7 +61,7 @@ export function ActionInfoWidget({
           style={{
             fontSize: 10,
             fontWeight: 400,
-            color: cssArgb(lit ? ViewerColors.secondaryText : ViewerColors.unlitText),
+            color: cssArgb(lit ? DarkTheme.secondaryText : DarkTheme.unlitText),
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

@@ -1,9 +1,9 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
 import { actionColorIn } from '@common/presentation/utils/actionColor';
-import { cssArgb } from '@common/presentation/utils/argbColor';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { SolutionPlayerHistory } from '../../../../../domain/history/solutionHistory';
-import { ViewerColors } from '../../../utils/viewerColors';
+
 import { CompactHistoryEntry } from '../compactHistoryEntry';
 import { ActionInfoLabel } from './actionInfoWidget';
 import { PlayerActionListView } from './playerActionListView';
@@ -45,11 +45,9 @@ export function SolutionHistoryPlayerView({
         height: '100%',
         flex: 'none',
         boxSizing: 'border-box',
-        border: active
-          ? `2px solid ${cssArgb(ViewerColors.highlight)}`
-          : `0.4px solid ${cssArgb(ViewerColors.itemBorder)}`,
+        border: active ? `2px solid ${palette.highlight}` : `0.4px solid ${palette.itemBorder}`,
         borderRadius: 8,
-        background: cssArgb(ViewerColors.itemBackground),
+        background: palette.surface,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
@@ -75,7 +73,7 @@ export function SolutionHistoryPlayerView({
         }}
       >
         <span>{history.position.name}</span>{' '}
-        <span style={{ fontWeight: 400, color: cssArgb(ViewerColors.secondaryText) }}>
+        <span style={{ fontWeight: 400, color: palette.secondaryText }}>
           {`${DoubleExtension.toDisplayString(history.stack)} BB`}
         </span>
       </button>

@@ -1,14 +1,4 @@
-/** The colours the viewer's own views share. */
-export const ViewerColors = {
-  /** The entry shown, in both histories. */
-  highlight: 0xfffa9eff,
-  itemBorder: 0xff383840,
-  itemBackground: 0xff1d1d1f,
-  stripBackground: 0xff141416,
-  unlitBar: 0xff3c3c3f,
-  unlitText: 0xff7b7b8c,
-  secondaryText: 0xffacacbf,
-} as const;
+import { palette } from '@common/presentation/theme/palette';
 
 /** A street's label in the histories and the board picker. */
 export const roundLabel = {
@@ -23,7 +13,7 @@ export const viewerPageStyle = {
   height: '100%',
   display: 'flex',
   flexDirection: 'column',
-  background: '#101011',
-  color: 'white',
+  background: palette.background,
+  color: palette.text,
   fontFamily: 'Roboto, system-ui, sans-serif',
 } as const;
