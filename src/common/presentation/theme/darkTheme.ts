@@ -11,6 +11,13 @@ export const DarkTheme = {
   raisedSurface: 0xff2d2d2f,
   /** The viewer's history strip. */
   stripBackground: 0xff141416,
+  /** Rows sunk below the page (the hand history). */
+  sunken: 0xff161617,
+  /** A value that cannot be chosen. */
+  disabledSurface: 0xff101012,
+  /** The chosen one of a row of choices. */
+  chosenSurface: 0xff4a2d4f,
+  chip: 0xff242427,
   text: 0xffffffff,
   brightText: 0xffe6e6e6,
   softText: 0xffd4d4dc,
@@ -24,6 +31,11 @@ export const DarkTheme = {
   unlitBar: 0xff3c3c3f,
   itemBorder: 0xff383840,
   divider: 0xff3c3c44,
+  separator: 0xff4a4a52,
+  /** Sheet handles and dialog borders. */
+  strongBorder: 0xff5a5a62,
+  /** An action the colour map has no colour for. */
+  neutral: 0xff888888,
   primary: 0xffd5a5d8,
   selectedTab: 0xffbd6ec3,
   /** The entry shown, in both histories of the viewer. */
@@ -32,7 +44,17 @@ export const DarkTheme = {
   floatingButton: 0xff702d73,
   textButton: 0xff9e9eff,
   inputError: 0xffff7773,
+  errorText: 0xffff6b6b,
+  /** A count past its limit. */
+  limitError: 0xffe53935,
   success: 0xff6df2b8,
+  /** The second series of a chart (the in-position player). */
+  seriesGreen: 0xff499953,
+  /** Suits drawn where the card design has no colour of its own. */
+  spade: 0xff212129,
+  heart: 0xff36100f,
+  diamond: 0xff161850,
+  club: 0xff063d19,
 } as const;
 
 export type PaletteColor = keyof typeof DarkTheme;

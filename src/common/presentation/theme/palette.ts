@@ -1,13 +1,20 @@
 import { cssHex } from '../utils/argbColor';
 import { DarkTheme, type PaletteColor } from './darkTheme';
 
-const named = Object.fromEntries(
-  Object.entries(DarkTheme).map(([name, argb]) => [name, cssHex(argb)]),
-) as { readonly [K in PaletteColor]: string };
+const named = Object.fromEntries(Object.entries(DarkTheme).map(([name, argb]) => [name, cssHex(argb)])) as {
+  readonly [K in PaletteColor]: string;
+};
 
 /** The dark theme's palette as CSS colours, for styles and drawing attributes; shades over it besides. */
 export const palette = {
   ...named,
   /** Drop shadows of menus and sheets. */
   shadow: 'rgba(0, 0, 0, 0.5)',
+  textShadow: 'rgba(0, 0, 0, 0.6)',
+  /** Behind a menu open over the page. */
+  backdrop: 'rgba(0, 0, 0, 0.3)',
+  /** Over the chosen part of a chart. */
+  selectionVeil: 'rgba(255, 255, 255, 0.4)',
+  /** Under the row in play. */
+  activeRow: 'rgba(255, 255, 255, 0.086)',
 } as const;

@@ -1,3 +1,5 @@
+import { palette } from '@common/presentation/theme/palette';
+
 const paths = {
   comment: 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm0 14H5.17L4 17.17V4h16v12z',
   share:
@@ -22,7 +24,7 @@ export const iconButtonStyle = {
   border: 'none',
   borderRadius: 18,
   background: 'transparent',
-  color: 'white',
+  color: palette.text,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { HandExtensions } from '@common/domain/card/hand';
+import { palette } from '@common/presentation/theme/palette';
 import { DateTimeX } from '@common/presentation/utils/dateFormatter';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { SolutionArchive } from '../../domain/archive/solutionArchive';
@@ -30,8 +31,8 @@ export function SolutionArchiveCard({
       style={{
         padding: '10px 12px',
         borderRadius: 12,
-        background: actions === undefined ? 'transparent' : '#1d1d1f',
-        color: 'white',
+        background: actions === undefined ? 'transparent' : palette.surface,
+        color: palette.text,
         display: 'flex',
         flexDirection: 'column',
         gap: 6,
@@ -61,12 +62,12 @@ export function SolutionArchiveCard({
         <span style={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700 }}>{archiveLabel(archive)}</span>
         <ArchiveBoard archive={archive} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#9d9daf', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: palette.outline, gap: 8 }}>
         <span style={{ flex: 1 }}>
           {loc.save_date}: {DateTimeX.display(new Date(archive.createDate.millisecondsSinceEpoch))}
         </span>
         {hero !== undefined && (
-          <span style={{ color: 'white' }}>
+          <span style={{ color: palette.text }}>
             Hero : {hero.position.name} {HandExtensions.toStr(hero.hand)}
           </span>
         )}

@@ -1,4 +1,5 @@
 import { showDraggableModal } from '@common/presentation/components/show_draggable_modal/showDraggableModal';
+import { palette } from '@common/presentation/theme/palette';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { type RefObject, useEffect, useState } from 'react';
@@ -37,9 +38,9 @@ function DetailSheet({
   };
 
   return (
-    <div data-testid="archive-detail" style={{ color: 'white', padding: '0 16px 24px' }}>
-      <div style={{ position: 'sticky', top: 0, background: '#101011', zIndex: 1 }}>
-        {scrolled && <div style={{ height: 1, background: '#4a4a52' }} />}
+    <div data-testid="archive-detail" style={{ color: palette.text, padding: '0 16px 24px' }}>
+      <div style={{ position: 'sticky', top: 0, background: palette.background, zIndex: 1 }}>
+        {scrolled && <div style={{ height: 1, background: palette.separator }} />}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44 }}>
           <button type="button" aria-label={loc.close} onClick={close} style={iconButtonStyle}>
             <ArchiveIcon name="close" size={22} />
@@ -50,7 +51,7 @@ function DetailSheet({
             style={{
               border: 'none',
               background: 'transparent',
-              color: '#d5a5d8',
+              color: palette.primary,
               fontSize: 15,
               fontWeight: 700,
               cursor: 'pointer',
@@ -67,14 +68,14 @@ function DetailSheet({
           <ArchiveIcon name="edit" />
         </button>
       </div>
-      <div style={{ height: 0.5, background: '#383840', margin: '4px 0 12px' }} />
+      <div style={{ height: 0.5, background: palette.itemBorder, margin: '4px 0 12px' }} />
       <p
         data-testid="archive-comment"
         style={{
           margin: 0,
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-word',
-          color: archive.comment === '' ? '#9d9daf' : 'white',
+          color: archive.comment === '' ? palette.outline : palette.text,
         }}
       >
         {archive.comment === '' ? loc.no_comments : archive.comment}

@@ -2,6 +2,7 @@ import { AppButton } from '@common/presentation/components/button/appButton';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
 import { SwipeToRemove } from '@common/presentation/components/swipeToRemove';
+import { palette } from '@common/presentation/theme/palette';
 import { FilterButton } from '@features/filter';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { AsyncValue } from '@platform/container';
@@ -82,7 +83,9 @@ export function SolutionArchiveListView({
       </div>
       <PullToRefresh onRefresh={onRefresh} onScroll={onScroll} scrollRef={scroll} testId="archive-scroll">
         {list.length === 0 ? (
-          <div style={{ ...centred, minHeight: '100%', color: '#9d9daf' }}>{loc.message_no_archive}</div>
+          <div style={{ ...centred, minHeight: '100%', color: palette.outline }}>
+            {loc.message_no_archive}
+          </div>
         ) : (
           <div style={{ padding: '0 12px', minHeight: 'calc(100% + 1px)' }}>
             {list.map((archive) => (

@@ -1,4 +1,5 @@
 import { HandExtensions } from '@common/domain/card/hand';
+import { palette } from '@common/presentation/theme/palette';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import type { CloseDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -71,8 +72,8 @@ export function TextEditModal({ archive, close }: { archive: SolutionArchive; cl
         position: 'fixed',
         inset: 0,
         zIndex: 110,
-        background: '#101011',
-        color: 'white',
+        background: palette.background,
+        color: palette.text,
         display: 'flex',
         flexDirection: 'column',
         fontFamily: 'Roboto, system-ui, sans-serif',
@@ -104,7 +105,7 @@ export function TextEditModal({ archive, close }: { archive: SolutionArchive; cl
           style={{
             border: 'none',
             background: 'transparent',
-            color: '#d5a5d8',
+            color: palette.primary,
             fontSize: 15,
             fontWeight: 700,
             cursor: 'pointer',
@@ -120,7 +121,7 @@ export function TextEditModal({ archive, close }: { archive: SolutionArchive; cl
             display: 'flex',
             flexDirection: 'column',
             gap: 6,
-            borderBottom: '0.5px solid #383840',
+            borderBottom: `0.5px solid ${palette.itemBorder}`,
           }}
         >
           <ArchiveTags archive={archive} showDetails />
@@ -149,7 +150,7 @@ export function TextEditModal({ archive, close }: { archive: SolutionArchive; cl
             outline: 'none',
             resize: 'none',
             background: 'transparent',
-            color: 'white',
+            color: palette.text,
             fontSize: 15,
             fontFamily: 'inherit',
           }}
@@ -157,7 +158,7 @@ export function TextEditModal({ archive, close }: { archive: SolutionArchive; cl
         {text.length > COMMENT_LIMIT && (
           <p
             data-testid="comment-counter"
-            style={{ margin: '0 16px 16px', textAlign: 'right', color: '#e53935', fontSize: 12 }}
+            style={{ margin: '0 16px 16px', textAlign: 'right', color: palette.limitError, fontSize: 12 }}
           >
             {text.length}/{COMMENT_LIMIT}
           </p>

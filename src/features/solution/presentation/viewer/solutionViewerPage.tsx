@@ -5,6 +5,7 @@ import {
   snackbarErrorProvider,
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { clipboardCopyHelper } from '@common/presentation/utils/clipboardCopyHelper';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { TableInfoDisplayHelper } from '@common/presentation/utils/tableInfoDisplayHelper';
@@ -138,7 +139,7 @@ export function SolutionViewerPage({
               border: 'none',
               borderRadius: 24,
               background: 'transparent',
-              color: 'white',
+              color: palette.text,
               cursor: 'pointer',
             }}
           >

@@ -1,3 +1,4 @@
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -7,12 +8,11 @@ import type { TrainOnBoards } from '../../../application/viewer/aggregate/aggreg
 import type { AggregateUiState } from '../../../application/viewer/aggregate/aggregateUiState';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
 import { SolutionGameInfoView } from '../components/solutionGameInfoView';
-
 import { AggregateDetailView } from './detail/aggregateDetailView';
 import { AggregateFilterView } from './filter/aggregateFilterView';
 import { aggregateAnalysisTabStateProvider } from './providers/aggregateAnalysisTabStateProvider';
 
-const ACCENT = 0xfffa9eff;
+const ACCENT = DarkTheme.highlight;
 const SWIPE = 48;
 
 /** The bottom area's form: tall above 144, compact at 144 and below. */

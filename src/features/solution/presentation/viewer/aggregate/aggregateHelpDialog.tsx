@@ -26,7 +26,7 @@ function NodeItem({ label, onTap }: { label: string; onTap: () => void }) {
         border: bordered,
         borderTop: 'none',
         background: 'transparent',
-        color: 'white',
+        color: palette.text,
         textAlign: 'start',
         fontSize: 14,
         fontWeight: 700,

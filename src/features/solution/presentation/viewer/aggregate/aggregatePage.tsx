@@ -2,6 +2,8 @@ import { AppAsyncValueView } from '@common/presentation/components/appAsyncValue
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -19,7 +21,7 @@ import { AggregateBottomView } from './aggregateBottomView';
 import { showAggregateHelpDialog } from './aggregateHelpDialog';
 import { AggregateInfoView } from './components/aggregateInfoView';
 
-const ACCENT = 0xfffa9eff;
+const ACCENT = DarkTheme.highlight;
 
 const isNoReport = (error: unknown) =>
   String(error instanceof Error ? error.message : error).includes('noAvailable');
@@ -106,7 +108,7 @@ function NoReportView() {
         justifyContent: 'center',
         gap: 16,
         padding: 24,
-        color: 'white',
+        color: palette.text,
       }}
     >
       <p style={{ margin: 0, fontSize: 16, fontWeight: 600, textAlign: 'center' }}>

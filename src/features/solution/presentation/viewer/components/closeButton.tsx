@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 /** The viewer's close icon button (its sheets and the link page). */
 export function CloseButton({ onClose, size = 24 }: { onClose: () => void; size?: number }) {
   return (
@@ -10,7 +11,7 @@ export function CloseButton({ onClose, size = 24 }: { onClose: () => void; size?
         height: 48,
         border: 'none',
         background: 'transparent',
-        color: 'white',
+        color: palette.text,
         cursor: 'pointer',
       }}
     >

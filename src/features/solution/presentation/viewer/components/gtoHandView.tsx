@@ -2,7 +2,7 @@ import type { PostFlopGto } from '@common/domain/postFlop/postFlopGto';
 import { HandView } from '@common/presentation/components/game/handView';
 import { StrategyInfoView } from '@common/presentation/components/range_view/strategyInfoView';
 import { StrategyGaugeView } from '@common/presentation/components/strategy_gauge_view/strategyGaugeView';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { DoubleExtension } from '@utils/doubleExtension';
 import { useState } from 'react';
 
@@ -15,7 +15,9 @@ function Figure({ value, unit, label }: { value: number; unit?: string; label: s
         </span>
         {unit !== undefined && <span style={{ fontSize: 12, fontWeight: 700 }}>{unit}</span>}
       </span>
-      <span style={{ marginTop: 4, fontSize: 12, fontWeight: 700, color: cssArgb(0xffacacbf) }}>{label}</span>
+      <span style={{ marginTop: 4, fontSize: 12, fontWeight: 700, color: palette.secondaryText }}>
+        {label}
+      </span>
     </span>
   );
 }
@@ -35,8 +37,8 @@ export function GtoHandView({ gto, isAlwaysOpen = false }: { gto: PostFlopGto; i
         padding: 12,
         border: 'none',
         borderRadius: 8,
-        background: isAlwaysOpen ? 'transparent' : cssArgb(0xff1d1d1f),
-        color: 'white',
+        background: isAlwaysOpen ? 'transparent' : palette.surface,
+        color: palette.text,
         display: 'flex',
         flexDirection: 'column',
         gap: 8,

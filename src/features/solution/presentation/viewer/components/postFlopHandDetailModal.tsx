@@ -1,6 +1,6 @@
 import type { PostFlopGto } from '@common/domain/postFlop/postFlopGto';
 import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import type { ProviderContainer } from '@platform/container';
 import { Fragment } from 'react';
 import { CloseButton } from './closeButton';
@@ -32,7 +32,7 @@ export function showPostFlopHandDetailModal(
             <GtoHandView gto={row} />
             {i < rows.length - 1 && (
               <hr
-                style={{ border: 'none', borderTop: `0.5px solid ${cssArgb(0xff383840)}`, margin: '4px 0' }}
+                style={{ border: 'none', borderTop: `0.5px solid ${palette.itemBorder}`, margin: '4px 0' }}
               />
             )}
           </Fragment>

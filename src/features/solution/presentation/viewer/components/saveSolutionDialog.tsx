@@ -1,4 +1,4 @@
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import type { CloseDialog, DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -60,19 +60,19 @@ function SaveSolutionDialog({
           resize: 'none',
           padding: 8,
           borderRadius: 8,
-          border: `1px solid ${cssArgb(0xff5a5a62)}`,
-          background: cssArgb(0xff1d1d1f),
-          color: 'white',
+          border: `1px solid ${palette.strongBorder}`,
+          background: palette.surface,
+          color: palette.text,
           fontSize: 14,
           fontFamily: 'inherit',
           lineHeight: 1.43,
         }}
       />
-      <div style={{ textAlign: 'right', fontSize: 12, color: cssArgb(0xffacacbf) }}>
+      <div style={{ textAlign: 'right', fontSize: 12, color: palette.secondaryText }}>
         {`${comment.length}/${COMMENT_MAX_LENGTH}`}
       </div>
       {failed && (
-        <p role="alert" style={{ margin: '8px 0 0', color: cssArgb(0xffff6b6b) }}>
+        <p role="alert" style={{ margin: '8px 0 0', color: palette.errorText }}>
           {texts.gto_solution_dialog_error_title_solution_save_failed}
         </p>
       )}

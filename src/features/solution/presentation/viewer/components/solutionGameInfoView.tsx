@@ -1,13 +1,13 @@
 import { Position } from '@common/domain/position/position';
 import { BoardView } from '@common/presentation/components/game/boardView';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { SolutionGameInfo } from '../../../domain/replay/solutionGameInfo';
 import { SolutionPlayerView } from './solutionPlayerView';
 import { FULL_TABLE_HEIGHT, SEAT_BOX, solutionSeatLayout, TABLE_INSET } from './solutionTableLayout';
 
-const GREY = cssArgb(0xff9d9daf);
+const GREY = palette.outline;
 
 /** The replayed table: full (felt, seats, pot and board) or a compact pot-and-board row that reacts to a tap. */
 export function SolutionGameInfoView({
@@ -31,7 +31,7 @@ export function SolutionGameInfoView({
           width: '100%',
           border: 'none',
           background: 'transparent',
-          color: 'white',
+          color: palette.text,
           padding: 0,
           display: 'flex',
           alignItems: 'center',
@@ -79,8 +79,8 @@ function FullTable({
               width: w,
               height: h,
               boxSizing: 'border-box',
-              background: cssArgb(0xff1d1d1f),
-              border: `2px solid ${cssArgb(0xff9d9daf)}`,
+              background: palette.surface,
+              border: `2px solid ${palette.outline}`,
               borderRadius: Math.min(w, h) / 2,
             }}
           />

@@ -1,5 +1,7 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { HandView } from '@common/presentation/components/game/handView';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
 import { actionColors } from '@common/presentation/utils/actionColor';
 import { cssArgb } from '@common/presentation/utils/argbColor';
@@ -9,9 +11,9 @@ import type { SolutionPlayerInfo } from '../../../domain/replay/solutionGameInfo
 import { actionLabelOffset, actionSizeText, dealerButtonPosition, SEAT_BOX } from './solutionTableLayout';
 
 const discLook = {
-  active: { fill: 0xffbd6ec3, text: 0xffffffff, border: 0xfffa9eff },
-  normal: { fill: 0xff1d1d1f, text: 0xffffffff, border: 0xff9d9daf },
-  folded: { fill: 0xff101011, text: 0xff2d2d2f, border: 0xff383840 },
+  active: { fill: DarkTheme.selectedTab, text: DarkTheme.text, border: DarkTheme.highlight },
+  normal: { fill: DarkTheme.surface, text: DarkTheme.text, border: DarkTheme.outline },
+  folded: { fill: DarkTheme.background, text: DarkTheme.raisedSurface, border: DarkTheme.itemBorder },
 } as const;
 
 /** One seat of the viewer's table in its 100 × 100 box: disc, action label, hole cards, dealer button. */
@@ -103,11 +105,11 @@ function ActionLabel({ player, alignment }: { player: SolutionPlayerInfo; alignm
         fontSize: 12,
         fontWeight: 700,
         whiteSpace: 'nowrap',
-        color: 'white',
+        color: palette.text,
       }}
     >
       {info.size !== 0 && (
-        <span style={{ width: 8, height: 8, borderRadius: 4, background: 'white', flex: 'none' }} />
+        <span style={{ width: 8, height: 8, borderRadius: 4, background: palette.text, flex: 'none' }} />
       )}
       {info.size !== 0 ? actionSizeText(info.size) : ActionInfoExtensions.toDisplay(info)}
     </div>

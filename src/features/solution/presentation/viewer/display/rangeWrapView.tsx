@@ -14,6 +14,7 @@ import { DimensionMenu } from '@common/presentation/components/range_view/hand_r
 import { StrategyFilterView } from '@common/presentation/components/range_view/hand_range_view/range_filter_item/strategyFilterView';
 import { IdStrategyRangeView } from '@common/presentation/components/range_view/idStrategyRangeView';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { useState } from 'react';
@@ -116,7 +117,7 @@ function VillainBlock({ villainList, nodePlayerWeightInfo, gridHeight, dimension
           alignItems: 'center',
           justifyContent: 'center',
           textAlign: 'center',
-          color: '#acacbf',
+          color: palette.secondaryText,
         }}
       >
         {texts.display_after_flop}

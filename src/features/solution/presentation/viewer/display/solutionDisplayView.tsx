@@ -8,6 +8,7 @@ import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension
 import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
 import { Spinner } from '@common/presentation/components/progressIndicator';
 import { showHandDetailModal } from '@common/presentation/components/range_view/handDetailView';
+import { palette } from '@common/presentation/theme/palette';
 import { useScreenSize } from '@common/presentation/utils/sizeQuery';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -86,9 +87,9 @@ export function SolutionDisplayView({
                   height: 44,
                   width: '100%',
                   borderRadius: 8,
-                  border: '1px solid #9d9daf',
+                  border: `1px solid ${palette.outline}`,
                   background: 'transparent',
-                  color: 'white',
+                  color: palette.text,
                   fontSize: 16,
                   fontWeight: 700,
                   fontFamily: 'inherit',
@@ -114,7 +115,13 @@ export function SolutionDisplayView({
         <Centered aspect={aspect}>
           <p
             data-testid="select-card"
-            style={{ margin: 0, fontSize: 18, fontWeight: 700, color: '#acacbf', textAlign: 'center' }}
+            style={{
+              margin: 0,
+              fontSize: 18,
+              fontWeight: 700,
+              color: palette.secondaryText,
+              textAlign: 'center',
+            }}
           >
             {texts.select_card(roundLabel[nodeStateData.range])}
           </p>

@@ -1,5 +1,5 @@
 import { Spinner } from '@common/presentation/components/progressIndicator';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { followSolve } from '@features/post_flop/api';
 import type { NodeSolveStatus } from '@features/post_flop/domain/nodeData/iNodeSolveStatusRepository';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -68,7 +68,7 @@ export function SolveProgressLine({ status }: { status: ShownSolve }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 12,
-        color: cssArgb(0xffacacbf),
+        color: palette.secondaryText,
       }}
     >
       {status.state !== 'failed' && <Spinner size={20} />}

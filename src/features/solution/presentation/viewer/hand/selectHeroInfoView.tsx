@@ -5,7 +5,7 @@ import { HandView } from '@common/presentation/components/game/handView';
 import { Spinner } from '@common/presentation/components/progressIndicator';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
 import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import { SimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -16,8 +16,8 @@ import { selectHeroInfoControllerProvider } from '../../../application/viewer/he
 import { CloseButton } from '../components/closeButton';
 import { heroChooserHeight } from './heroChooserHeight';
 
-const GREY = cssArgb(0xff9d9daf);
-const ACCENT = cssArgb(0xfffa9eff);
+const GREY = palette.outline;
+const ACCENT = palette.highlight;
 
 /** Opens the hero picker over the screen, with the current hero preselected. */
 export function showSelectHeroInfoModal(
@@ -166,9 +166,9 @@ export function SelectHeroInfoView({ heroInfo }: { heroInfo: PlayerHandInfo | un
               style={{
                 height: 40,
                 borderRadius: 8,
-                border: `1px solid ${i === chosen ? ACCENT : cssArgb(0xff383840)}`,
-                background: i === chosen ? cssArgb(0xff4a2d4f) : cssArgb(0xff2d2d2f),
-                color: 'white',
+                border: `1px solid ${i === chosen ? ACCENT : palette.itemBorder}`,
+                background: i === chosen ? palette.chosenSurface : palette.raisedSurface,
+                color: palette.text,
                 fontSize: 15,
                 fontWeight: 700,
                 cursor: 'pointer',

@@ -1,6 +1,6 @@
 import type { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { HandView } from '@common/presentation/components/game/handView';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 
 /** The hero box: the hero's seat and cards, or the invitation to choose one. */
@@ -24,10 +24,10 @@ export function SolutionHeroInfoView({
           gap: 8,
           padding: '6px 14px',
           minHeight: 44,
-          border: `1px solid ${cssArgb(0xff9d9daf)}`,
+          border: `1px solid ${palette.outline}`,
           borderRadius: 10,
           background: 'transparent',
-          color: 'white',
+          color: palette.text,
           cursor: 'pointer',
         }}
       >

@@ -1,6 +1,6 @@
 import { AppException } from '@common/domain/notice/appException';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
@@ -33,7 +33,7 @@ export function SolutionRangeHistoryWrapView({
       <div
         style={{ height: 16, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <span style={{ width: 32, height: 4, borderRadius: 2, background: cssArgb(0xff5a5a62) }} />
+        <span style={{ width: 32, height: 4, borderRadius: 2, background: palette.strongBorder }} />
       </div>
       <SolutionRangeHistoryView
         solutionHistoryInfo={state.solutionHistoryInfo}

@@ -7,6 +7,8 @@ import { suitImagePath } from '@common/presentation/components/game/cardDisplayH
 import { CardView } from '@common/presentation/components/game/cardView';
 import { HandView } from '@common/presentation/components/game/handView';
 import { DropdownButtonMenu } from '@common/presentation/components/menu/dropdownMenus';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
@@ -20,8 +22,8 @@ import { CardEqText } from './cardEqText';
 
 const HEADER = 32;
 const ROW = 32;
-const NO_VALUE = 0xff1d1d1f;
-const CELL_BORDER = `0.4px solid ${cssArgb(0xff383840)}`;
+const NO_VALUE = DarkTheme.surface;
+const CELL_BORDER = `0.4px solid ${palette.itemBorder}`;
 
 /** Each next card's equity for one player (the hero's seat when there is a hero); a tap deals that card. */
 export function CardEqInfoView({
@@ -74,7 +76,7 @@ export function CardEqInfoView({
         )}
         <span style={{ flex: 1 }} />
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <span style={{ fontSize: 12, color: cssArgb(0xffacacbf) }}>{title}</span>
+          <span style={{ fontSize: 12, color: palette.secondaryText }}>{title}</span>
           <span data-testid="round-end-eq" style={{ fontSize: 18, fontWeight: 700 }}>
             {CardEqText.roundEnd(cardEqInfo.roundEquity, isIp)}
           </span>
@@ -97,7 +99,7 @@ export function CardEqInfoView({
                     width: 24,
                     height: 24,
                     borderRadius: 12,
-                    background: cssArgb(0xffe6e6e6),
+                    background: palette.brightText,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -131,11 +133,11 @@ export function CardEqInfoView({
                       background: cssArgb(
                         value === undefined ? NO_VALUE : RangeColorHelper.percentageToColor(theme, value),
                       ),
-                      color: 'white',
+                      color: palette.text,
                       fontWeight: 700,
                       fontSize: 13,
                       fontFamily: 'inherit',
-                      textShadow: '0 1px 2px rgba(0, 0, 0, 0.6)',
+                      textShadow: `0 1px 2px ${palette.textShadow}`,
                       cursor: disabled ? 'default' : 'pointer',
                     }}
                   >

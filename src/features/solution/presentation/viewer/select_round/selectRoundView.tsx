@@ -5,6 +5,8 @@ import { AppButton } from '@common/presentation/components/button/appButton';
 import { CardView } from '@common/presentation/components/game/cardView';
 import { DeckView } from '@common/presentation/components/game/deckView';
 import { Spinner } from '@common/presentation/components/progressIndicator';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -18,8 +20,8 @@ import { type RoundPick, RoundPickX } from './roundPick';
 
 type Equities = { kind: 'loading' } | { kind: 'error' } | { kind: 'data'; info: CardEqInfo };
 
-const DECIDE_ON = 0xffd5a5d8;
-const DECIDE_OFF = 0xff9d9daf;
+const DECIDE_ON = DarkTheme.primary;
+const DECIDE_OFF = DarkTheme.outline;
 
 /**
  * The board picker of one street: the slots over the deck, clear / random / decide, and for the turn
@@ -87,7 +89,7 @@ export function SelectRoundView({
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
-        <span style={{ width: 32, height: 4, borderRadius: 2, background: cssArgb(0xff5a5a62) }} />
+        <span style={{ width: 32, height: 4, borderRadius: 2, background: palette.strongBorder }} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
         <CloseButton onClose={onClose} />

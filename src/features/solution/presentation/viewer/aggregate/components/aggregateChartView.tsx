@@ -4,6 +4,7 @@ import type { Card } from '@common/domain/card/card';
 import type { Position } from '@common/domain/position/position';
 import type { PositionRelationType } from '@common/domain/position/positionRelationType';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { palette } from '@common/presentation/theme/palette';
 import { type AppTheme, ThemeValues, useAppTheme } from '@common/presentation/theme/themeValues';
 import { type Argb, cssArgb, darkenArgb, withAlpha } from '@common/presentation/utils/argbColor';
@@ -15,7 +16,6 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
 import { type RefObject, useEffect, useState } from 'react';
-
 import { aggregateDetailProvider } from '../providers/aggregateDetailProvider';
 import { chartStateProvider } from '../providers/chartStateProvider';
 import { groupText } from './aggregateTexts';
@@ -35,12 +35,12 @@ export interface AggregateChartProps {
 }
 
 const FALLBACK_SUIT: Readonly<Record<string, Argb>> = {
-  spade: 0xff212129,
-  heart: 0xff36100f,
-  diamond: 0xff161850,
-  club: 0xff063d19,
+  spade: DarkTheme.spade,
+  heart: DarkTheme.heart,
+  diamond: DarkTheme.diamond,
+  club: DarkTheme.club,
 };
-const DARK = 0xff101011;
+const DARK = DarkTheme.background;
 const LABEL_HEIGHT_FLOP = 42;
 const LABEL_HEIGHT = 20;
 
@@ -210,7 +210,7 @@ export function AggregateChartView({
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', color: 'white', gap: 8 }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', color: palette.text, gap: 8 }}>
       <Axis
         sides={sides}
         dimension={dimension}
@@ -253,7 +253,7 @@ export function AggregateChartView({
                     padding: 0,
                     border: 'none',
                     background: 'transparent',
-                    color: 'white',
+                    color: palette.text,
                     display: 'flex',
                     flexDirection: 'column',
                     gap: 4,

@@ -1,6 +1,7 @@
 import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { PositionRelationType } from '@common/domain/position/positionRelationType';
 import { StrategyFilterView } from '@common/presentation/components/range_view/hand_range_view/range_filter_item/strategyFilterView';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
@@ -20,20 +21,19 @@ import { useRef, useState } from 'react';
 import { aggregateFilterControllerProvider } from '../../../../application/viewer/aggregate/aggregateFilterController';
 import type { AggregateUiState } from '../../../../application/viewer/aggregate/aggregateUiState';
 import { aggregateDimensionStateProvider } from '../../../../application/viewer/display/solutionDisplayController';
-
 import { AggregateChartView } from './aggregateChartView';
 import { AggregateOverviewStrip } from './aggregateOverviewStrip';
 import { AggregatePopupMenu, type MenuEntry, type MenuItem } from './aggregatePopupMenu';
 import { disabledRelation, shownSides, toggleSide } from './positionRules';
 
-const ACCENT = 0xfffa9eff;
+const ACCENT = DarkTheme.highlight;
 const box = {
   height: 32,
   boxSizing: 'border-box',
   border: `1px solid ${palette.itemBorder}`,
   borderRadius: 4,
   background: 'transparent',
-  color: 'white',
+  color: palette.text,
   fontSize: 14,
 } as const;
 
@@ -71,7 +71,7 @@ export function AggregateInfoView({ uiState }: { uiState: AggregateUiState }) {
           whiteSpace: 'pre-line',
           fontSize: 16,
           fontWeight: 600,
-          color: 'white',
+          color: palette.text,
         }}
       >
         {texts.aggregate_front_tab_details_message_no_deta}
@@ -104,8 +104,8 @@ export function AggregateInfoView({ uiState }: { uiState: AggregateUiState }) {
           width: 36,
           fontWeight: 700,
           border: on ? `1px solid ${cssArgb(ACCENT)}` : box.border,
-          background: isDisabled ? cssArgb(0xff101012) : palette.surface,
-          color: isDisabled ? palette.unlitText : 'white',
+          background: isDisabled ? palette.disabledSurface : palette.surface,
+          color: isDisabled ? palette.unlitText : palette.text,
           padding: 0,
         }}
       >

@@ -2,6 +2,7 @@ import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/act
 import type { ValueRange } from '@common/domain/handRange/valueRange';
 import type { PositionRelationType } from '@common/domain/position/positionRelationType';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { palette } from '@common/presentation/theme/palette';
 import { type AppTheme, useAppTheme } from '@common/presentation/theme/themeValues';
 import { type Argb, cssArgb } from '@common/presentation/utils/argbColor';
@@ -19,7 +20,6 @@ import {
 import { useWatch } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
 import { type PointerEvent, type RefObject, useEffect, useMemo, useRef } from 'react';
-
 import { chartStateProvider } from '../providers/chartStateProvider';
 import { chartColors, chartSides } from './aggregateChartView';
 import { barRatio, highlightBox, isScrollable, jumpOffset, placeStripLabels } from './overviewGeometry';
@@ -63,7 +63,9 @@ function paintRow(
       for (const s of g.strategyList) {
         if (chosenActions.length > 0 && !chosenActions.some((a) => valueEquals(a, s.actionInfo))) continue;
         const h = box.height * s.freq;
-        ctx.fillStyle = cssArgb(colors.get(ActionInfoExtensions.toShortDisplay(s.actionInfo)) ?? 0xff888888);
+        ctx.fillStyle = cssArgb(
+          colors.get(ActionInfoExtensions.toShortDisplay(s.actionInfo)) ?? DarkTheme.neutral,
+        );
         ctx.fillRect(x, y - h, c, h);
         y -= h;
       }
@@ -185,7 +187,7 @@ export function AggregateOverviewStrip({
               left: highlight.left,
               width: highlight.width,
               height: 32,
-              background: 'rgba(255, 255, 255, 0.4)',
+              background: palette.selectionVeil,
               pointerEvents: 'none',
             }}
           />

@@ -1,8 +1,9 @@
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { Fragment, useState } from 'react';
 
-const ACCENT = 0xfffa9eff;
+const ACCENT = DarkTheme.highlight;
 
 /** A menu entry: its value, its text and an id telling it apart. */
 export interface MenuItem<T> {
@@ -65,7 +66,7 @@ export function AggregatePopupMenu<T>({
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            color: isPlaceholder ? palette.unlitText : 'white',
+            color: isPlaceholder ? palette.unlitText : palette.text,
           }}
         >
           {label}
@@ -80,7 +81,7 @@ export function AggregatePopupMenu<T>({
             type="button"
             aria-label="close menu"
             onClick={() => setOpen(false)}
-            style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(0, 0, 0, 0.3)' }}
+            style={{ position: 'absolute', inset: 0, border: 'none', background: palette.backdrop }}
           />
           <div
             role="menu"
@@ -118,8 +119,8 @@ export function AggregatePopupMenu<T>({
                       padding: '0 16px',
                       textAlign: 'start',
                       fontSize: 16,
-                      background: entry.id === currentId ? cssArgb(0xff2d2d2f) : 'transparent',
-                      color: entry.id === currentId ? cssArgb(ACCENT) : 'white',
+                      background: entry.id === currentId ? palette.raisedSurface : 'transparent',
+                      color: entry.id === currentId ? cssArgb(ACCENT) : palette.text,
                       cursor: 'pointer',
                     }}
                   >

@@ -2,6 +2,7 @@ import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/act
 import type { ValueRange } from '@common/domain/handRange/valueRange';
 import type { PositionRelationType } from '@common/domain/position/positionRelationType';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { palette } from '@common/presentation/theme/palette';
 import type { AppTheme } from '@common/presentation/theme/themeValues';
 import { type Argb, cssArgb } from '@common/presentation/utils/argbColor';
@@ -9,7 +10,6 @@ import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
 import type { AggregateGroup } from '@features/post_flop/domain/aggregate/aggregateGroup';
 import { dimensionValue } from '@features/post_flop/domain/aggregate/aggregateGroupInfoX';
 import { valueEquals } from '@platform/core/equality';
-
 import { barRatio } from './overviewGeometry';
 
 export interface ValueViewProps {
@@ -61,7 +61,7 @@ export function AggregateValueView({
               style={{
                 flex: 'none',
                 height: shown ? height * s.freq : 0,
-                background: cssArgb(colors.get(label) ?? 0xff888888),
+                background: cssArgb(colors.get(label) ?? DarkTheme.neutral),
               }}
             />
           );

@@ -1,4 +1,5 @@
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { palette } from '@common/presentation/theme/palette';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
 import { cssArgb } from '@common/presentation/utils/argbColor';
@@ -9,10 +10,9 @@ import { AggregateInfoX } from '@features/post_flop/domain/aggregate/aggregateIn
 import { fixedText } from '@platform/core/numberText';
 import type { ReactNode } from 'react';
 import type { AggregateUiState } from '../../../../application/viewer/aggregate/aggregateUiState';
-
 import { detailScale } from './detailScale';
 
-const DARK = 0xff101011;
+const DARK = DarkTheme.background;
 const ROWS: readonly { dimension: RangeDimension; name: string; unit: string }[] = [
   { dimension: 'ev', name: 'EV', unit: 'BB' },
   { dimension: 'eq', name: 'EQ', unit: '%' },
@@ -76,7 +76,7 @@ export function AggregateDetailTableView({
     </Cell>
   );
   return (
-    <div data-testid="aggregate-detail-table" style={{ color: 'white' }}>
+    <div data-testid="aggregate-detail-table" style={{ color: palette.text }}>
       <div style={{ display: 'flex' }}>
         <Cell share={2} dark height={44} />
         {header(uiState.oop.name, 'OOP')}

@@ -3,6 +3,7 @@ import { Board } from '@common/domain/board/board';
 import { AppIconButton } from '@common/presentation/components/button/appIconButton';
 import { BoardView } from '@common/presentation/components/game/boardView';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { palette } from '@common/presentation/theme/palette';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
 import { cssArgb } from '@common/presentation/utils/argbColor';
@@ -24,7 +25,6 @@ import {
   trainOnAggregateGroup,
 } from '../../../../application/viewer/aggregate/aggregateGroupActions';
 import type { AggregateUiState } from '../../../../application/viewer/aggregate/aggregateUiState';
-
 import { AggregateIcon } from '../components/aggregateIcons';
 import { groupText } from '../components/aggregateTexts';
 import { TabHeaderRow } from '../components/tabHeaderRow';
@@ -83,7 +83,7 @@ function StrategyView({ group }: { group: AggregateGroup }) {
             style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}
           >
             <span style={{ fontSize: 16, fontWeight: 700 }}>{DoubleExtension.toPercentage(s.freq)}</span>
-            <span style={{ fontSize: 14, fontWeight: 700, color: cssArgb(colors[i] ?? 0xffffffff) }}>
+            <span style={{ fontSize: 14, fontWeight: 700, color: cssArgb(colors[i] ?? DarkTheme.text) }}>
               {ActionInfoExtensions.toShortDisplay(s.actionInfo)}
             </span>
           </div>
@@ -127,7 +127,7 @@ export function AggregateDetailView({
           textAlign: 'center',
           fontSize: 16,
           fontWeight: 600,
-          color: 'white',
+          color: palette.text,
           whiteSpace: 'pre-line',
         }}
       >
@@ -166,7 +166,12 @@ export function AggregateDetailView({
   return (
     <div
       data-testid="aggregate-detail"
-      style={{ height: '100%', padding: '0 16px', overflowY: isFull ? 'auto' : 'hidden', color: 'white' }}
+      style={{
+        height: '100%',
+        padding: '0 16px',
+        overflowY: isFull ? 'auto' : 'hidden',
+        color: palette.text,
+      }}
     >
       {header}
       {isFull && (

@@ -123,7 +123,7 @@ export function AggregateFilterArchiveView({
         height: '70vh',
         display: 'flex',
         flexDirection: 'column',
-        color: 'white',
+        color: palette.text,
         fontFamily: 'Roboto, system-ui, sans-serif',
       }}
     >
@@ -137,7 +137,7 @@ export function AggregateFilterArchiveView({
             height: 40,
             border: 'none',
             background: 'none',
-            color: 'white',
+            color: palette.text,
             cursor: 'pointer',
           }}
         >

@@ -30,7 +30,7 @@ import { TabHeaderRow } from '../components/tabHeaderRow';
 import { activeFilterText } from './activeFilterText';
 import { AggregateFilterArchiveView } from './aggregateFilterArchiveView';
 
-const SELECTED = 0xffbd6ec3;
+const SELECTED = DarkTheme.selectedTab;
 
 const groupTitle = (texts: AppLocalizations, type: AggregateFilterType): string =>
   ({
@@ -78,7 +78,7 @@ function FilterGroup({ filter }: { filter: AggregateFilter }) {
               borderRadius: 16,
               background: 'transparent',
               border: `1px solid ${cssArgb(option.isSelect ? SELECTED : DarkTheme.unlitText)}`,
-              color: option.isSelect ? cssArgb(SELECTED) : 'white',
+              color: option.isSelect ? cssArgb(SELECTED) : palette.text,
               fontSize: 14,
               fontWeight: 500,
               cursor: 'pointer',
@@ -153,7 +153,7 @@ export function AggregateFilterView({ isFull, onExpand }: { isFull: boolean; onE
             overflow: 'hidden',
             fontSize: active === undefined ? 16 : 14,
             fontWeight: active === undefined ? 600 : 500,
-            color: active === undefined ? palette.unlitText : 'white',
+            color: active === undefined ? palette.unlitText : palette.text,
           }}
         >
           {active ?? texts.aggregate_front_tab_filter_no_filter}
@@ -175,7 +175,12 @@ export function AggregateFilterView({ isFull, onExpand }: { isFull: boolean; onE
   return (
     <div
       data-testid="aggregate-filter-view"
-      style={{ height: '100%', padding: '0 16px', overflowY: isFull ? 'auto' : 'hidden', color: 'white' }}
+      style={{
+        height: '100%',
+        padding: '0 16px',
+        overflowY: isFull ? 'auto' : 'hidden',
+        color: palette.text,
+      }}
     >
       {header}
       {isFull &&

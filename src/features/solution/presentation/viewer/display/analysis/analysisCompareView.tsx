@@ -1,6 +1,8 @@
 import type { Board } from '@common/domain/board/board';
 import type { Position } from '@common/domain/position/position';
 import type { NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb, withAlpha } from '@common/presentation/utils/argbColor';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -10,9 +12,9 @@ import { analysisKeyText } from './analysisKeyText';
 import { compareRows } from './analysisRows';
 import type { AnalysisSelection } from './analysisSingleView';
 
-const TRACK = cssArgb(0xff3c3c3f);
-const FILL = cssArgb(0xff6df2b8);
-const SELECTED = cssArgb(withAlpha(0xff9d9daf, 66));
+const TRACK = palette.unlitBar;
+const FILL = palette.success;
+const SELECTED = cssArgb(withAlpha(DarkTheme.outline, 66));
 
 function Gauge({ width, fill, anchor }: { width: number; fill: number; anchor: 'left' | 'right' }) {
   return (
@@ -74,7 +76,7 @@ export function AnalysisCompareView({
             padding: 0,
             border: 'none',
             background: 'transparent',
-            color: 'white',
+            color: palette.text,
             fontFamily: 'inherit',
             fontSize: 12,
             display: 'flex',

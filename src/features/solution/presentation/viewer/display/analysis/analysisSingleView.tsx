@@ -2,6 +2,8 @@ import type { HandDimensionValue } from '@common/domain/handRange/handWeightRang
 import type { PostFlopRange } from '@common/domain/postFlop/postFlopRange';
 import { PostFlopRangeExtension } from '@common/domain/postFlop/postFlopRangeExtension';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb, withAlpha } from '@common/presentation/utils/argbColor';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -11,7 +13,7 @@ import { analysisKeyText } from './analysisKeyText';
 import { singleRows } from './analysisRows';
 import { GtoValueBar } from './gtoValueBar';
 
-const VEIL = cssArgb(withAlpha(0xff101011, 180));
+const VEIL = cssArgb(withAlpha(DarkTheme.background, 180));
 
 /** What is selected and what a tap does; without it nothing is dimmed and rows do not react. */
 export interface AnalysisSelection {
@@ -77,9 +79,9 @@ export function AnalysisSingleView({
         height: 36,
         padding: 0,
         border: 'none',
-        borderTop: key === 'all' ? 'none' : `0.4px solid ${cssArgb(0xff383840)}`,
+        borderTop: key === 'all' ? 'none' : `0.4px solid ${palette.itemBorder}`,
         background: 'transparent',
-        color: 'white',
+        color: palette.text,
         display: 'flex',
         alignItems: 'center',
         fontFamily: 'inherit',

@@ -1,17 +1,17 @@
 import type { Hand } from '@common/domain/card/hand';
 import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import type { Position } from '@common/domain/position/position';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useMemo } from 'react';
 import { Line, LineChart, ReferenceLine, XAxis, YAxis } from 'recharts';
 import { chartRows, equityCurve } from './equityCurve';
 
-const OOP = cssArgb(0xfffa9eff);
-const IP = cssArgb(0xff499953);
-const IP_LEGEND = cssArgb(0xff6df2b8);
-const GRID = cssArgb(0xff9d9daf);
+const OOP = palette.highlight;
+const IP = palette.seriesGreen;
+const IP_LEGEND = palette.success;
+const GRID = palette.outline;
 const TICKS = [0, 25, 50, 75, 100];
 
 /**
@@ -113,7 +113,7 @@ export function EquityChartView({
                 top: 8,
                 fontSize: 11,
                 lineHeight: 1.5,
-                color: 'white',
+                color: palette.text,
               }}
             >
               {[OOP, IP_LEGEND].map((color, i) => (

@@ -1,5 +1,5 @@
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { useWatch } from '@platform/container';
 import { type ReactNode, useMemo } from 'react';
@@ -59,7 +59,7 @@ export function EquityDistributionView({
           height: '100%',
           border: 'none',
           background: 'transparent',
-          color: 'white',
+          color: palette.text,
           fontFamily: 'inherit',
           fontSize: 14,
           fontWeight: 700,
@@ -70,7 +70,7 @@ export function EquityDistributionView({
           cursor: 'pointer',
         }}
       >
-        <span style={{ color: cssArgb(0xff9d9daf) }}>EQ</span>
+        <span style={{ color: palette.outline }}>EQ</span>
         <span>{oop.name}</span>
         <span>{x}</span>
         <span style={{ width: 16 }} />

@@ -1,5 +1,6 @@
 import type { PostFlopGto } from '@common/domain/postFlop/postFlopGto';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useEffect, useRef } from 'react';
@@ -44,7 +45,7 @@ export function GtoValueBar({
         height: BAR_HEIGHT,
         borderRadius: 2,
         display: 'block',
-        background: cssArgb(0xff2d2d2f),
+        background: palette.raisedSurface,
       }}
     />
   );

@@ -1,11 +1,12 @@
 import type { PostFlopGto } from '@common/domain/postFlop/postFlopGto';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import type { AppTheme } from '@common/presentation/theme/themeValues';
 import type { Argb } from '@common/presentation/utils/argbColor';
 import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
 
 export const BAR_HEIGHT = 20;
-const TRACK: Argb = 0xff3c3c3f;
+const TRACK: Argb = DarkTheme.unlitBar;
 
 /** One painted rectangle of a bar. */
 export interface BarRect {

@@ -2,11 +2,11 @@ import type { PostFlopRange } from '@common/domain/postFlop/postFlopRange';
 import { HandView } from '@common/presentation/components/game/handView';
 import { StrategyGaugeView } from '@common/presentation/components/strategy_gauge_view/strategyGaugeView';
 import { WindowedList } from '@common/presentation/components/windowedList';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { type CSSProperties, useMemo, useRef } from 'react';
 import { handAnalysisRows } from './handAnalysisRows';
 
-const GREY = cssArgb(0xffacacbf);
+const GREY = palette.secondaryText;
 const ROW_HEIGHT = 36;
 const column: CSSProperties = { width: 60, flex: 'none', textAlign: 'center' };
 const line: CSSProperties = {
@@ -33,7 +33,7 @@ export function HandAnalysisView({ range }: { range: PostFlopRange }) {
           ...line,
           height: 24,
           flex: 'none',
-          background: cssArgb(0xff1d1d1f),
+          background: palette.surface,
           color: GREY,
           fontSize: 12,
         }}

@@ -1,7 +1,7 @@
 import type { PostFlopRange } from '@common/domain/postFlop/postFlopRange';
 import { PostFlopRangeExtension } from '@common/domain/postFlop/postFlopRangeExtension';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { currentPageOf, pagerStyle, pageStyle } from '@common/presentation/utils/snapPager';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -22,8 +22,8 @@ import { DimensionAnalysisView } from './dimensionAnalysisView';
 import { EquityDistributionView } from './equityDistributionView';
 import { HandAnalysisView } from './handAnalysisView';
 
-const SELECTED = cssArgb(0xffbd6ec3);
-const GREY = cssArgb(0xffacacbf);
+const SELECTED = palette.selectedTab;
+const GREY = palette.secondaryText;
 
 /**
  * The tab controller of one panel over a row of snapping pages: moved at once to the tab

@@ -1,4 +1,4 @@
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { DoubleExtension } from '@utils/doubleExtension';
 import { type EvLossInfo, EvLossInfoX } from '../../../../domain/analysis/evLossInfo';
 import { roundLabel } from '../../utils/viewerLook';
@@ -8,9 +8,9 @@ export function EvLossInfoView({ evLossInfo }: { evLossInfo: EvLossInfo }) {
   return (
     <div
       data-testid="ev-loss"
-      style={{ margin: '8px 12px', padding: 12, borderRadius: 12, background: cssArgb(0xff2d2d2f) }}
+      style={{ margin: '8px 12px', padding: 12, borderRadius: 12, background: palette.raisedSurface }}
     >
-      <div style={{ fontSize: 18, fontWeight: 700, color: cssArgb(0xff9d9daf) }}>EV Loss</div>
+      <div style={{ fontSize: 18, fontWeight: 700, color: palette.outline }}>EV Loss</div>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 4 }}>
         <span style={{ fontSize: 18, fontWeight: 600 }}>Total</span>
         <span data-testid="ev-loss-total" style={{ fontSize: 24, fontWeight: 700 }}>
@@ -19,7 +19,7 @@ export function EvLossInfoView({ evLossInfo }: { evLossInfo: EvLossInfo }) {
       </div>
       {evLossInfo.evLossList.length > 0 && (
         <>
-          <div style={{ height: 1, background: cssArgb(0xff383840), margin: '8px 0' }} />
+          <div style={{ height: 1, background: palette.itemBorder, margin: '8px 0' }} />
           {evLossInfo.evLossList.map((r) => (
             <div
               key={r.round}

@@ -2,6 +2,8 @@ import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/act
 import type { Strategy } from '@common/domain/action/strategy';
 import type { Round } from '@common/domain/board/round';
 import { CardView } from '@common/presentation/components/game/cardView';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
 import { actionColors } from '@common/presentation/utils/actionColor';
 import { cssArgb } from '@common/presentation/utils/argbColor';
@@ -11,8 +13,8 @@ import type { SolutionNodeCollection } from '../../../../domain/node/solutionNod
 import { PostFlopRangeViewerHelper } from '../../range/postFlopRangeViewerHelper';
 import { roundLabel } from '../../utils/viewerLook';
 
-const GREY = cssArgb(0xff9d9daf);
-const DIM = cssArgb(0xff7b7b8c);
+const GREY = palette.outline;
+const DIM = palette.unlitText;
 
 const arrowUp = (
   <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
@@ -65,7 +67,7 @@ export function HandHistoryRoundView({
         height: 60,
         display: 'flex',
         alignItems: 'center',
-        background: cssArgb(0xff161617),
+        background: palette.sunken,
         padding: '0 8px 0 0',
         cursor: 'pointer',
       }}
@@ -76,7 +78,7 @@ export function HandHistoryRoundView({
           textAlign: 'center',
           fontSize: 16,
           fontWeight: 700,
-          color: isPreFlop ? GREY : 'white',
+          color: isPreFlop ? GREY : palette.text,
         }}
       >
         {roundLabel[entry.round]}
@@ -145,12 +147,12 @@ export function HandHistoryPlayerView({
       onKeyDown={(e) => e.key === 'Enter' && onTap()}
       style={{
         padding: '6px 8px',
-        background: active ? 'rgba(255, 255, 255, 0.086)' : 'transparent',
+        background: active ? palette.activeRow : 'transparent',
         cursor: 'pointer',
       }}
     >
       <div style={{ height: 28, display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 18, fontWeight: 700, color: active ? cssArgb(0xfffa9eff) : 'white' }}>
+        <span style={{ fontSize: 18, fontWeight: 700, color: active ? palette.highlight : palette.text }}>
           {entry.position.name}
         </span>
         <span style={{ width: 12 }} />
@@ -206,7 +208,7 @@ export function PlayerActionListView({
           hasHandStrategies={hands !== undefined}
           hasChoice={hasChoice}
           onAction={onAction}
-          color={colors[i] ?? 0xff2d2d2f}
+          color={colors[i] ?? DarkTheme.raisedSurface}
         />
       ))}
     </>
@@ -241,7 +243,7 @@ export function ActionInfoWidget({
   color: number;
 }) {
   const { dimmed, barHeight, showsEv } = chipLook(action, strategy, hasHandStrategies, hasChoice);
-  const text = dimmed ? DIM : 'white';
+  const text = dimmed ? DIM : palette.text;
   return (
     <button
       type="button"
@@ -261,12 +263,12 @@ export function ActionInfoWidget({
         padding: 0,
         border: 'none',
         borderRadius: '0 4px 4px 0',
-        background: cssArgb(0xff1d1d1f),
+        background: palette.surface,
         cursor: 'pointer',
       }}
     >
       <span
-        style={{ width: 6, height: barHeight, background: dimmed ? cssArgb(0xff2d2d2f) : cssArgb(color) }}
+        style={{ width: 6, height: barHeight, background: dimmed ? palette.raisedSurface : cssArgb(color) }}
       />
       <span
         style={{
@@ -285,7 +287,12 @@ export function ActionInfoWidget({
         </span>
         {showsEv && strategy?.ev !== undefined && (
           <span
-            style={{ marginTop: 4, fontSize: 10, fontWeight: 700, color: dimmed ? DIM : cssArgb(0xffacacbf) }}
+            style={{
+              marginTop: 4,
+              fontSize: 10,
+              fontWeight: 700,
+              color: dimmed ? DIM : palette.secondaryText,
+            }}
           >
             {`EV  ${DoubleExtension.toDisplayString(strategy.ev)} BB`}
           </span>

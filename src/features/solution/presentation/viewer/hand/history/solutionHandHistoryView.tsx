@@ -1,7 +1,7 @@
 import type { Round } from '@common/domain/board/round';
 import type { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { AppButton } from '@common/presentation/components/button/appButton';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useEffect, useRef, useState } from 'react';
 import { SolutionRoundHistory } from '../../../../domain/history/solutionHistory';
@@ -17,7 +17,7 @@ import { EvLossInfoView } from './evLossInfoView';
 import { finishButtons, handHistoryEntries } from './handHistoryEntries';
 import { HandHistoryPlayerView, HandHistoryRoundView } from './handHistoryRows';
 
-const GREY = cssArgb(0xff9d9daf);
+const GREY = palette.outline;
 
 /** The hand walked so far, entry by entry, closed by the finish block when the hand is over. */
 export function SolutionHandHistoryView({
@@ -68,7 +68,7 @@ export function SolutionHandHistoryView({
       <div
         style={{
           padding: '12px 16px',
-          background: cssArgb(0xff161617),
+          background: palette.sunken,
           color: GREY,
           fontSize: 18,
           fontWeight: 700,
@@ -111,7 +111,7 @@ export function SolutionHandHistoryView({
           data-testid="preflop-summary"
           onClick={toggle}
           onKeyDown={(e) => e.key === 'Enter' && toggle()}
-          style={{ padding: '8px 8px 8px 16px', background: cssArgb(0xff161617), cursor: 'pointer' }}
+          style={{ padding: '8px 8px 8px 16px', background: palette.sunken, cursor: 'pointer' }}
         >
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ fontSize: 16, fontWeight: 700, color: GREY }}>PreFlop</span>
@@ -161,7 +161,7 @@ export function SolutionHandHistoryView({
         const id = row.entry.id;
         return (
           <div key={id}>
-            {row.divider && <div style={{ height: 0.4, background: cssArgb(0xff383840) }} />}
+            {row.divider && <div style={{ height: 0.4, background: palette.itemBorder }} />}
             <HandHistoryPlayerView
               entry={row.entry}
               node={SolutionNodeCollectionInfoX.getCollection(nodes, id)}

@@ -33,7 +33,7 @@ export function CompactHistoryEntry({
         padding: 0,
         border: 'none',
         background: 'transparent',
-        color: 'white',
+        color: palette.text,
         fontSize: 13,
         fontWeight: 700,
         fontFamily: 'inherit',

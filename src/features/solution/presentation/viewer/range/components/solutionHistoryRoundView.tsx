@@ -45,7 +45,7 @@ export function SolutionHistoryRoundView({
         border: `0.4px solid ${palette.itemBorder}`,
         borderRadius: 8,
         background: palette.surface,
-        color: 'white',
+        color: palette.text,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

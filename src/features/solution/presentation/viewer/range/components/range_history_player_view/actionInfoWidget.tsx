@@ -1,7 +1,7 @@
 import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { type Argb, cssArgb } from '@common/presentation/utils/argbColor';
-
 import { PostFlopRangeViewerHelper } from '../../postFlopRangeViewerHelper';
 
 /** One action of a decision in the range-mode history; lit when highlighted or chosen. */
@@ -36,8 +36,8 @@ export function ActionInfoWidget({
         padding: '0 6px 0 0',
         border: 'none',
         borderRadius: 4,
-        background: cssArgb(0xff242427),
-        color: cssArgb(lit ? 0xffffffff : DarkTheme.unlitText),
+        background: palette.chip,
+        color: cssArgb(lit ? DarkTheme.text : DarkTheme.unlitText),
         fontSize: 13,
         fontWeight: 700,
         fontFamily: 'inherit',

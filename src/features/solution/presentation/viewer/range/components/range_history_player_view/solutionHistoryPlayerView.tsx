@@ -65,7 +65,7 @@ export function SolutionHistoryPlayerView({
           padding: '0 8px',
           border: 'none',
           background: 'transparent',
-          color: 'white',
+          color: palette.text,
           fontSize: 13,
           fontWeight: 700,
           fontFamily: 'inherit',
