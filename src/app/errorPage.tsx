@@ -1,3 +1,4 @@
+import { PageFrame } from '@common/presentation/components/pageFrame';
 import { crashReporterProvider } from '@platform/cloud/cloudProviders';
 import type { ProviderContainer } from '@platform/container';
 import { Component, type ReactNode } from 'react';
@@ -25,15 +26,7 @@ export class ViewErrorBoundary extends Component<
     if (this.state.error === undefined) return this.props.children;
     const text = this.state.error instanceof Error ? this.state.error.message : String(this.state.error);
     return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#101011',
-          color: 'white',
-        }}
-      >
+      <PageFrame>
         <header
           style={{
             height: 56,
@@ -47,7 +40,7 @@ export class ViewErrorBoundary extends Component<
           An error occurred
         </header>
         <p style={{ margin: 'auto', padding: 24, textAlign: 'center' }}>{text}</p>
-      </div>
+      </PageFrame>
     );
   }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PageFrame } from './pageFrame';
 
 /**
  * A full screen: a title bar 56 high (a back arrow when the screen can go back, the title text or
@@ -22,16 +23,7 @@ export function PageScaffold({
   children: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#101011',
-        color: 'white',
-        fontFamily: 'Roboto, system-ui, sans-serif',
-      }}
-    >
+    <PageFrame style={{ fontFamily: 'Roboto, system-ui, sans-serif' }}>
       <header
         style={{
           height: 56,
@@ -50,7 +42,7 @@ export function PageScaffold({
         {action ?? <span />}
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
-    </div>
+    </PageFrame>
   );
 }
 

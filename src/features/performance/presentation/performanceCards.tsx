@@ -1,5 +1,6 @@
 import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { AppButton } from '@common/presentation/components/button/appButton';
+import { EmptyState } from '@common/presentation/components/emptyState';
 import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
@@ -69,17 +70,14 @@ export function RecordCommonView({
   const loc = useAppLocalizations();
   if (records.length === 0 || isEmpty === true)
     return (
-      <div data-testid={`${testId}-empty`} style={{ ...panelStyle, display: 'grid', gap: 12 }}>
-        <h3 style={title}>{classKey === 'preFlop' ? loc.pre_flop : loc.post_flop}</h3>
-        <p style={{ margin: 0, textAlign: 'center', fontSize: 14, whiteSpace: 'pre-line' }}>
-          {loc.home_performance_card_message_if_history_is_zero}
-        </p>
-        <AppButton
-          title={loc.performance_management_front_button_title_no_record}
-          buttonType="primary"
-          onPressed={openTraining}
-        />
-      </div>
+      <EmptyState
+        testId={`${testId}-empty`}
+        style={panelStyle}
+        head={<h3 style={title}>{classKey === 'preFlop' ? loc.pre_flop : loc.post_flop}</h3>}
+        message={loc.home_performance_card_message_if_history_is_zero}
+        actionTitle={loc.performance_management_front_button_title_no_record}
+        onAction={openTraining}
+      />
     );
   if (onTap === undefined)
     return (

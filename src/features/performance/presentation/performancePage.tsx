@@ -1,6 +1,6 @@
 import { errorText } from '@common/domain/failure/errorText';
 import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
-import { AppButton } from '@common/presentation/components/button/appButton';
+import { EmptyState } from '@common/presentation/components/emptyState';
 import { FeatureHelpButton } from '@common/presentation/components/feature_help_button/featureHelpButton';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
@@ -36,17 +36,16 @@ function EmptyView({ openTraining }: { openTraining: () => void }) {
   const loc = useAppLocalizations();
   return (
     <Centred>
-      <div data-testid="performance-empty" style={{ display: 'grid', gap: 24, justifyItems: 'center' }}>
-        <img src="/assets/images/landing_page/training.svg" alt="" style={{ height: 140 }} />
-        <p style={{ margin: 0, textAlign: 'center', fontSize: 16, whiteSpace: 'pre-line' }}>
-          {loc.performance_management_front_message_no_record}
-        </p>
-        <AppButton
-          title={loc.performance_management_front_button_title_no_record}
-          buttonType="primary"
-          onPressed={openTraining}
-        />
-      </div>
+      <EmptyState
+        testId="performance-empty"
+        gap={24}
+        textSize={16}
+        style={{ justifyItems: 'center' }}
+        head={<img src="/assets/images/landing_page/training.svg" alt="" style={{ height: 140 }} />}
+        message={loc.performance_management_front_message_no_record}
+        actionTitle={loc.performance_management_front_button_title_no_record}
+        onAction={openTraining}
+      />
     </Centred>
   );
 }

@@ -8,8 +8,9 @@ import { trainingSettingControllerProvider } from '../application/trainingSettin
 import { SolutionSettingView } from './select_solution/solutionSettingView';
 import { OtherSettingFlagInfoView } from './setting/otherSettingFlagInfoView';
 import { SettingListInfoView } from './setting/settingListInfoView';
-import { BarIconButton, TrainingAppBar } from './widgets/trainingAppBar';
+import { BarIconButton } from './widgets/trainingAppBar';
 import { TrainingIcon } from './widgets/trainingIcons';
+import { TrainingPage } from './widgets/trainingPage';
 
 /**
  * The training tab's root: the solution, the street span and the condition groups, the option
@@ -23,29 +24,20 @@ export function TrainingSettingPage({ onStart }: { onStart: () => void }) {
   const controller = container.read(trainingSettingControllerProvider.notifier);
   const state = value.value;
   return (
-    <div
-      data-testid="training-setting-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#101011',
-        color: 'white',
-      }}
+    <TrainingPage
+      testId="training-setting-page"
+      title={texts.training}
+      actions={
+        <BarIconButton
+          label="Menu"
+          onTap={() => {
+            container.read(sideMenuProvider.notifier).state = new SideMenuData('training');
+          }}
+        >
+          <TrainingIcon name="menu" />
+        </BarIconButton>
+      }
     >
-      <TrainingAppBar
-        title={texts.training}
-        actions={
-          <BarIconButton
-            label="Menu"
-            onTap={() => {
-              container.read(sideMenuProvider.notifier).state = new SideMenuData('training');
-            }}
-          >
-            <TrainingIcon name="menu" />
-          </BarIconButton>
-        }
-      />
       {value.kind === 'error' && state === undefined ? (
         <p style={{ margin: 'auto' }}>Error</p>
       ) : state === undefined ? (
@@ -78,6 +70,6 @@ export function TrainingSettingPage({ onStart }: { onStart: () => void }) {
         </>
       )}
       {dialogs.element}
-    </div>
+    </TrainingPage>
   );
 }

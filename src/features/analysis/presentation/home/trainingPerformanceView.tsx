@@ -1,5 +1,5 @@
 import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
-import { AppButton } from '@common/presentation/components/button/appButton';
+import { EmptyState } from '@common/presentation/components/emptyState';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
 import { DarkTheme } from '@common/presentation/theme/darkTheme';
@@ -44,16 +44,12 @@ function AsyncBody<T>({ value, children }: { value: AsyncValue<T>; children: (da
 function NoRecordView({ openTraining, width }: { openTraining: () => void; width?: string }) {
   const loc = useAppLocalizations();
   return (
-    <div style={{ ...panel, width, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <p style={{ margin: 0, textAlign: 'center', fontSize: 14, whiteSpace: 'pre-line' }}>
-        {loc.home_performance_card_message_if_history_is_zero}
-      </p>
-      <AppButton
-        title={loc.performance_management_front_button_title_no_record}
-        buttonType="primary"
-        onPressed={openTraining}
-      />
-    </div>
+    <EmptyState
+      style={{ ...panel, width, padding: 16 }}
+      message={loc.home_performance_card_message_if_history_is_zero}
+      actionTitle={loc.performance_management_front_button_title_no_record}
+      onAction={openTraining}
+    />
   );
 }
 

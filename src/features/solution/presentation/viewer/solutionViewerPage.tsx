@@ -1,6 +1,7 @@
 import { AppException } from '@common/domain/notice/appException';
 import { AppSuccess } from '@common/domain/notice/appSuccess';
 import { AppIconButton } from '@common/presentation/components/button/appIconButton';
+import { PageFrame } from '@common/presentation/components/pageFrame';
 import {
   snackbarErrorProvider,
   snackbarSuccessProvider,
@@ -23,7 +24,7 @@ import { showSaveSolutionDialog } from './components/saveSolutionDialog';
 import type { AnalysisSlot } from './display/solutionDisplayView';
 import { RangeViewerPage } from './range/rangeViewerPage';
 import { showRoundModal } from './select_round/showRoundModal';
-import { viewerPageStyle } from './utils/viewerLook';
+import { viewerFont } from './utils/viewerLook';
 
 /** From a street trigger to the board picker. */
 const ROUND_PICKER_DELAY_MS = 100;
@@ -115,7 +116,7 @@ export function SolutionViewerPage({
   };
 
   return (
-    <div data-testid="solution-viewer" style={viewerPageStyle}>
+    <PageFrame testId="solution-viewer" style={viewerFont}>
       <header
         style={{
           height: 56,
@@ -178,6 +179,6 @@ export function SolutionViewerPage({
         {handShown ? handMode : <RangeViewerPage analysis={analysis} aggregate={aggregate} />}
       </div>
       {dialog.element}
-    </div>
+    </PageFrame>
   );
 }

@@ -6,8 +6,8 @@ import { useContainer, useWatch } from '@platform/container';
 import { trainingSettingControllerProvider } from '../../application/trainingSettingController';
 import { TrainingSettingInfoX } from '../../domain/setting/trainingSettingInfoX';
 import { TrainingSettingKey } from '../../domain/setting/trainingSettingKeys';
-import { AccentTextButton, BarIconButton, TrainingAppBar } from '../widgets/trainingAppBar';
-import { TrainingIcon } from '../widgets/trainingIcons';
+import { AccentTextButton } from '../widgets/trainingAppBar';
+import { TrainingPage } from '../widgets/trainingPage';
 import { SettingInfoView } from './settingInfoView';
 
 /** The page of one setting group: one editor per menu, and "Clear All" for the whole group. */
@@ -19,31 +19,15 @@ export function TrainingSettingSelectPage({ settingKey }: { settingKey: Training
   const info = useWatch(trainingSettingControllerProvider).value?.trainingSettingInfo;
   const menus = info === undefined ? [] : TrainingSettingInfoX.getSettingInfoList(info, settingKey);
   return (
-    <div
-      data-testid="training-setting-select"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#101011',
-        color: 'white',
-      }}
+    <TrainingPage
+      testId="training-setting-select"
+      centred
+      title={EnumDisplayHelper.toDisplay(texts, settingKey, TrainingSettingKey)}
+      onBack={() => navigator.pop()}
+      actions={
+        <AccentTextButton label={texts.clear_all} onTap={() => controller.clearTrainingSetting(settingKey)} />
+      }
     >
-      <TrainingAppBar
-        centred
-        title={EnumDisplayHelper.toDisplay(texts, settingKey, TrainingSettingKey)}
-        leading={
-          <BarIconButton label="Back" onTap={() => navigator.pop()}>
-            <TrainingIcon name="back" />
-          </BarIconButton>
-        }
-        actions={
-          <AccentTextButton
-            label={texts.clear_all}
-            onTap={() => controller.clearTrainingSetting(settingKey)}
-          />
-        }
-      />
       <div
         style={{
           flex: 1,
@@ -65,6 +49,6 @@ export function TrainingSettingSelectPage({ settingKey }: { settingKey: Training
         ))}
       </div>
       {dialogs.element}
-    </div>
+    </TrainingPage>
   );
 }

@@ -14,8 +14,7 @@ import { trainingSettingControllerProvider } from '../../application/trainingSet
 import type { TrainingSettingInfoArchive } from '../../domain/setting/trainingSettingInfoArchive';
 import { TrainingSettingInfoX } from '../../domain/setting/trainingSettingInfoX';
 import { choiceTexts } from '../setting/settingSummary';
-import { BarIconButton, TrainingAppBar } from '../widgets/trainingAppBar';
-import { TrainingIcon } from '../widgets/trainingIcons';
+import { TrainingPage } from '../widgets/trainingPage';
 
 function ArchiveRow({ archive }: { archive: TrainingSettingInfoArchive }) {
   const texts = useAppLocalizations();
@@ -120,26 +119,13 @@ export function TrainingSettingLoadView() {
   }
 
   return (
-    <div
-      data-testid="training-setting-load"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#101011',
-        color: 'white',
-      }}
+    <TrainingPage
+      testId="training-setting-load"
+      centred
+      title={texts.saved_settings_conditions_list}
+      onBack={() => navigator.pop()}
     >
-      <TrainingAppBar
-        centred
-        title={texts.saved_settings_conditions_list}
-        leading={
-          <BarIconButton label="Back" onTap={() => navigator.pop()}>
-            <TrainingIcon name="back" />
-          </BarIconButton>
-        }
-      />
       {body}
-    </div>
+    </TrainingPage>
   );
 }

@@ -12,8 +12,9 @@ import type { SelectSolutionUiState } from '../../application/select_solution/se
 import { SolutionSettingMenuUiStateX } from '../../application/select_solution/selectSolutionUiState';
 import { solutionSettingMenuControllerProvider } from '../../application/solution_setting/solutionSettingMenuController';
 import { SolutionMenuColumn } from '../select_solution/solutionMenuColumn';
-import { BarIconButton, SwitchView, TrainingAppBar } from '../widgets/trainingAppBar';
+import { BarIconButton, SwitchView } from '../widgets/trainingAppBar';
 import { TrainingIcon } from '../widgets/trainingIcons';
+import { TrainingPage } from '../widgets/trainingPage';
 
 /** The node count is offered for one table format only: cash, 6 players, 100 BB, 5 % capped at 3 BB. */
 export function offersNodeCount(state: SelectSolutionUiState): boolean {
@@ -125,29 +126,20 @@ export function SolutionSettingPage({
   }
 
   return (
-    <div
-      data-testid="solution-setting-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#101011',
-        color: 'white',
-      }}
+    <TrainingPage
+      testId="solution-setting-page"
+      title={texts.gto_solution}
+      actions={
+        <>
+          <BarIconButton label="Saved solutions" onTap={onOpenArchive}>
+            <TrainingIcon name="save" />
+          </BarIconButton>
+          <FeatureHelpButton featureKey="gto" dialog={dialogs} />
+        </>
+      }
     >
-      <TrainingAppBar
-        title={texts.gto_solution}
-        actions={
-          <>
-            <BarIconButton label="Saved solutions" onTap={onOpenArchive}>
-              <TrainingIcon name="save" />
-            </BarIconButton>
-            <FeatureHelpButton featureKey="gto" dialog={dialogs} />
-          </>
-        }
-      />
       {body}
       {dialogs.element}
-    </div>
+    </TrainingPage>
   );
 }

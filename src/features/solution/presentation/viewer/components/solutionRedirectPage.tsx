@@ -1,3 +1,4 @@
+import { PageFrame } from '@common/presentation/components/pageFrame';
 import { Spinner } from '@common/presentation/components/progressIndicator';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -5,7 +6,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { useEffect, useRef } from 'react';
 import { solutionViewerControllerProvider } from '../../../application/viewer/solutionViewerController';
-import { viewerPageStyle } from '../utils/viewerLook';
+import { viewerFont } from '../utils/viewerLook';
 import { CloseButton } from './closeButton';
 
 /**
@@ -45,7 +46,7 @@ export function SolutionRedirectPage({
     })();
   }, [container, dialog, id, onOpened, texts]);
   return (
-    <div data-testid="solution-redirect" style={viewerPageStyle}>
+    <PageFrame testId="solution-redirect" style={viewerFont}>
       <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
         <CloseButton onClose={onClose} />
       </header>
@@ -56,6 +57,6 @@ export function SolutionRedirectPage({
         <Spinner />
       </div>
       {dialog.element}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,5 +1,3 @@
-import { palette } from '@common/presentation/theme/palette';
-
 /** A street's label in the histories and the board picker. */
 export const roundLabel = {
   preFlop: 'PreFlop',
@@ -8,12 +6,5 @@ export const roundLabel = {
   river: 'River',
 } as const;
 
-/** The frame of the viewer's full-screen pages. */
-export const viewerPageStyle = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: palette.background,
-  color: palette.text,
-  fontFamily: 'Roboto, system-ui, sans-serif',
-} as const;
+/** The font of the viewer's full-screen pages, over their `PageFrame`. */
+export const viewerFont = { fontFamily: 'Roboto, system-ui, sans-serif' } as const;
