@@ -3,7 +3,7 @@ import type { WorkerChannel } from '@platform/worker';
 import { startNodeWorker } from '@platform/worker/nodeWorker';
 import type { FlopJobProgress } from './flopJob';
 import type { FlopJobOutcome } from './runFlopJob';
-import { TURNS_PER_FLOP } from './solvedFlopFolder';
+import { TURNS_PER_FLOP } from './solvedTurns';
 import type { SolveJob } from './solveJob';
 
 export interface FlopThreadRequest {

@@ -8,7 +8,8 @@ import { FlopSpotCatalog, type FlopSpotTemplate } from './flopSpotCatalog';
 import { ENGINE_FLOP_SOLVER, workerThreadsPerJob } from './flopWorkerThread';
 import { QueueJournal } from './queueJournal';
 import type { FlopJobOutcome } from './runFlopJob';
-import { SolvedFlopFolder, TURNS_PER_FLOP } from './solvedFlopFolder';
+import { SolvedFlopFolder } from './solvedFlopFolder';
+import { TURNS_PER_FLOP } from './solvedTurns';
 import type { SolveQueue } from './solveQueue';
 
 /** The spots whose flops are solved, by input path. */

@@ -1,16 +1,17 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { AggregateReport, SolvedFlopTables } from '@content/postflop/aggregateReports';
 import { rangesVersion, treeVersion } from '@content/postflop/contentTree';
-import { type ArchivedStreets, FlopArchive, FlopArchiveError } from '@content/postflop/flopArchive';
+import { type ArchivedStreets, type FlopArchive, FlopArchiveError } from '@content/postflop/flopArchive';
 import { textOfArchive } from '@content/postflop/nodeArchiveText';
-import { nodeArchive } from '@content/postflop/postflopNodeArchives';
 import { RANGE_NODES, rangesDifference } from '@content/postflop/solvedRanges';
 import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
+import { FlopArchiveReader, RENDERED_OBJECTS, Recent, stampOf } from './flopArchiveReader';
 import { type FlopJob, flopJobKey } from './flopJob';
 import type { SolvedFlopObjects } from './flopSolver';
 import type { FlopSpotCatalog } from './flopSpotCatalog';
-import { flopSolveOf, type TurnJob, turnOfNodeId } from './turnJob';
+import { SolvedTurns, TURNS, TURNS_PER_FLOP } from './solvedTurns';
+import type { TurnJob } from './turnJob';
 import { PARTIAL, writeFileWhole } from './wholeFile';
 
 /**
@@ -22,41 +23,13 @@ const SOLVED_MARK = '.solved';
 export const FLOP_ARCHIVE = 'nodes.archive';
 /** Beside a spot's aggregate reports installed from the library, which a later install may replace. */
 const LIBRARY_REPORTS = '.library';
-/** The flop's folder of turn subgames solved from its archive: "<flop line and turn card>.archive". */
-const TURNS = 'turns';
-const TURN_ARCHIVE = '.archive';
-/** Turn subgames kept per flop when the operator sets none (`QUORVEL_TURNS_PER_FLOP`). */
-export const TURNS_PER_FLOP = 64;
 /** "<input path>/aggregate/<aggregate node id>.csv" */
 const REPORT = /\/aggregate\/[^/]+\.csv$/;
-/** Archives kept open, and node objects kept rendered, for the reads that follow. */
-const OPEN_ARCHIVES = 4;
-const RENDERED_OBJECTS = 64;
-
 /** What a mark holds; marks written before hold no ranges, the oldest nothing at all (an empty file). */
 interface SolvedMark {
   readonly iterations?: number;
   readonly exploitability?: number;
   readonly ranges?: string;
-}
-
-/** A small map that forgets the entry used longest ago beyond its size. */
-class Recent<V> {
-  private readonly entries = new Map<string, V>();
-  constructor(private readonly size: number) {}
-  get(key: string): V | undefined {
-    const value = this.entries.get(key);
-    if (value !== undefined) {
-      this.entries.delete(key);
-      this.entries.set(key, value);
-    }
-    return value;
-  }
-  set(key: string, value: V): void {
-    this.entries.delete(key);
-    this.entries.set(key, value);
-    if (this.entries.size > this.size) this.entries.delete(this.entries.keys().next().value as string);
-  }
 }
 
 /**
@@ -70,8 +43,8 @@ class Recent<V> {
  * solved once its mark is written after its archive.
  */
 export class SolvedFlopFolder {
-  private readonly archives = new Recent<{ stamp: string; archive: FlopArchive }>(OPEN_ARCHIVES);
-  private readonly rendered = new Recent<{ stamp: string; data: Uint8Array }>(RENDERED_OBJECTS);
+  private readonly reader: FlopArchiveReader;
+  private readonly turns: SolvedTurns;
   /** Per flop and ranges, how a solve without the ranges in its mark differs from them, by the files read. */
   private readonly readRanges = new Recent<{ stamp: string; difference: string | undefined }>(
     RENDERED_OBJECTS,
@@ -80,8 +53,15 @@ export class SolvedFlopFolder {
   /** `turnsPerFlop`: the turn subgames kept per flop, the last ones written. */
   constructor(
     readonly root: string,
-    private readonly turnsPerFlop = TURNS_PER_FLOP,
-  ) {}
+    turnsPerFlop = TURNS_PER_FLOP,
+  ) {
+    this.reader = new FlopArchiveReader(root);
+    this.turns = new SolvedTurns(
+      this.reader,
+      (job) => path.join(this.spotDir(job.inputPath), job.flop, FLOP_ARCHIVE),
+      turnsPerFlop,
+    );
+  }
 
   /**
    * True once the flop's mark is written, over an archive of the job's tree (or node objects of
@@ -114,7 +94,7 @@ export class SolvedFlopFolder {
   solvedArchive(job: FlopJob): FlopArchive | undefined {
     const archiveFile = path.join(this.flopDir(job), FLOP_ARCHIVE);
     if (!this.isSolved(job) || !existsSync(archiveFile)) return undefined;
-    return this.archiveAt(archiveFile, undefined);
+    return this.reader.archiveAt(archiveFile, undefined);
   }
 
   /** Writes a solved flop's archive and then its mark; the turns cut from its solution before go. */
@@ -127,41 +107,19 @@ export class SolvedFlopFolder {
     rmSync(path.join(dir, TURNS), { recursive: true, force: true });
   }
 
-  /**
-   * Writes a turn subgame's archive, keeping the flop's last `turnsPerFlop` turns: the ones
-   * written longest ago go.
-   */
-  writeTurn(job: TurnJob, { archive }: SolvedFlopObjects): void {
-    const dir = path.dirname(this.turnFile(job));
-    mkdirSync(dir, { recursive: true });
-    writeFileWhole(this.turnFile(job), archive);
-    const turns = readdirSync(dir)
-      .filter((name) => name.endsWith(TURN_ARCHIVE))
-      .map((name) => {
-        const file = path.join(dir, name);
-        return { file, written: statSync(file, { throwIfNoEntry: false })?.mtimeMs ?? 0 };
-      })
-      .sort((a, b) => b.written - a.written);
-    for (const { file } of turns.slice(this.turnsPerFlop)) rmSync(file, { force: true });
+  /** Writes a turn subgame's archive, keeping the flop's last turns (`SolvedTurns`). */
+  writeTurn(job: TurnJob, objects: SolvedFlopObjects): void {
+    this.turns.write(job, objects);
   }
 
   /** True once the turn's archive is written, cut from the flop's solution as it stands, for the job's tree and ranges. */
   turnHeld(job: TurnJob): boolean {
-    const file = this.turnFile(job);
-    const flopFile = path.join(this.turnFlopDir(job), FLOP_ARCHIVE);
-    if (!existsSync(file) || !existsSync(flopFile)) return false;
-    try {
-      this.checkTurn(file, this.archiveAt(flopFile, undefined), job.source);
-      return true;
-    } catch (error) {
-      if (error instanceof FlopArchiveError) return false;
-      throw error;
-    }
+    return this.turns.held(job);
   }
 
   /** Removes what a killed writer left half-written in the flop's folder, or in its turns' for a turn job. */
   clearPartials(job: FlopJob | TurnJob): void {
-    const dir = 'turn' in job ? path.dirname(this.turnFile(job)) : this.flopDir(job);
+    const dir = 'turn' in job ? this.turns.folder(job) : this.flopDir(job);
     if (!existsSync(dir)) return;
     for (const name of readdirSync(dir))
       if (name.endsWith(PARTIAL)) rmSync(path.join(dir, name), { force: true });
@@ -181,55 +139,8 @@ export class SolvedFlopFolder {
     const archiveFile = path.join(path.dirname(file), FLOP_ARCHIVE);
     if (storePath.endsWith('.zip') && spot !== undefined) this.checkSolve(path.dirname(file), spot);
     if (storePath.endsWith('.zip') && existsSync(archiveFile))
-      return this.render(archiveFile, file) ?? this.renderTurn(archiveFile, file, spot);
+      return this.reader.render(archiveFile, file) ?? this.turns.render(archiveFile, file, spot);
     return existsSync(file) ? new Uint8Array(readFileSync(file)) : undefined;
-  }
-
-  /** A turn node object from its turn's archive, where the flop's archive holds the flop's nodes only. */
-  private renderTurn(flopFile: string, file: string, spot: PostflopSpot | undefined): Uint8Array | undefined {
-    const turn = turnOfNodeId(path.basename(file, '.zip'));
-    if (turn === undefined) return undefined;
-    const flop = this.archiveAt(flopFile, undefined);
-    if (flop.header.streets !== 'flop') return undefined;
-    const turnFile = path.join(path.dirname(file), TURNS, `${turn}${TURN_ARCHIVE}`);
-    if (!existsSync(turnFile)) return undefined;
-    this.checkTurn(
-      turnFile,
-      flop,
-      spot === undefined ? undefined : { tree: treeVersion(spot), ranges: rangesVersion(spot) },
-    );
-    return this.render(turnFile, file);
-  }
-
-  /**
-   * Refuses, with a `FlopArchiveError` naming the file and the reason, a turn's archive that is
-   * not cut from the flop's solution as it stands or, with the spot's versions given, is of
-   * another tree or ranges.
-   */
-  private checkTurn(
-    file: string,
-    flop: FlopArchive,
-    spot: { readonly tree: string; readonly ranges: string } | undefined,
-  ): void {
-    const name = path.relative(this.root, file);
-    const { ranges, flopSolve: cutFrom } = this.archiveAt(file, spot?.tree).header;
-    if (cutFrom === undefined) throw new FlopArchiveError(name, 'not cut from a flop solution');
-    if (spot !== undefined && ranges !== spot.ranges)
-      throw new FlopArchiveError(name, `solved for ranges ${ranges}, where the spot's are ${spot.ranges}`);
-    const flopSolve = flopSolveOf(flop);
-    if (cutFrom !== flopSolve)
-      throw new FlopArchiveError(
-        name,
-        `cut from the flop's solution ${cutFrom}, where the flop's is ${flopSolve}`,
-      );
-  }
-
-  private turnFile(job: TurnJob): string {
-    return path.join(this.turnFlopDir(job), TURNS, `${job.turn.tokens.join('-')}${TURN_ARCHIVE}`);
-  }
-
-  private turnFlopDir(job: TurnJob): string {
-    return path.join(this.spotDir(job.inputPath), job.flop);
   }
 
   /**
@@ -242,7 +153,9 @@ export class SolvedFlopFolder {
    */
   private checkSolve(dir: string, spot: PostflopSpot): void {
     const archiveFile = path.join(dir, FLOP_ARCHIVE);
-    const archive = existsSync(archiveFile) ? this.archiveAt(archiveFile, treeVersion(spot)) : undefined;
+    const archive = existsSync(archiveFile)
+      ? this.reader.archiveAt(archiveFile, treeVersion(spot))
+      : undefined;
     const expected = rangesVersion(spot);
     const markFile = path.join(dir, SOLVED_MARK);
     const markName = path.relative(this.root, markFile);
@@ -309,7 +222,7 @@ export class SolvedFlopFolder {
       const { exploitability } = readMark(mark, path.relative(this.root, mark));
       const archiveFile = path.join(dir, FLOP_ARCHIVE);
       if (existsSync(archiveFile)) {
-        const archive = this.archiveAt(archiveFile, undefined);
+        const archive = this.reader.archiveAt(archiveFile, undefined);
         const tables = new Map(archive.nodeIds.map((id) => [id, archive.nodeText(id) ?? '']));
         return { flop, tables, exploitability };
       }
@@ -356,38 +269,6 @@ export class SolvedFlopFolder {
     return true;
   }
 
-  /** A node object rendered from the flop's archive ("<node id>.zip" holding "<node id>.txt"). */
-  private render(archiveFile: string, file: string): Uint8Array | undefined {
-    const archive = this.archiveAt(archiveFile, undefined);
-    const stamp = stampOf(archiveFile);
-    const kept = this.rendered.get(file);
-    if (kept !== undefined && kept.stamp === stamp) return kept.data;
-    const nodeId = path.basename(file, '.zip');
-    const text = archive.nodeText(nodeId);
-    if (text === undefined) return undefined;
-    const { data } = nodeArchive(archive.header.flop, { nodeId, text });
-    this.rendered.set(file, { stamp, data });
-    return data;
-  }
-
-  /** The archive at a file, opened once while the file stays the same. */
-  private archiveAt(file: string, expectedTree: string | undefined): FlopArchive {
-    const stamp = stampOf(file);
-    const kept = this.archives.get(file);
-    const relative = path.relative(this.root, file);
-    const archive =
-      kept !== undefined && kept.stamp === stamp
-        ? kept.archive
-        : FlopArchive.open(new Uint8Array(readFileSync(file)), relative, undefined);
-    this.archives.set(file, { stamp, archive });
-    if (expectedTree !== undefined && archive.header.treeVersion !== expectedTree)
-      throw new FlopArchiveError(
-        relative,
-        `solved over tree ${archive.header.treeVersion}, where the spot's is ${expectedTree}`,
-      );
-    return archive;
-  }
-
   private spotDir(inputPath: string): string {
     return path.join(this.root, inputPath.replace(/^\/+/, ''));
   }
@@ -395,12 +276,6 @@ export class SolvedFlopFolder {
   private flopDir(job: FlopJob): string {
     return path.join(this.root, flopJobKey(job));
   }
-}
-
-/** What tells one version of a file from the next: its size and modification time. */
-function stampOf(file: string): string {
-  const { size, mtimeMs } = statSync(file);
-  return `${size}:${mtimeMs}`;
 }
 
 /** What a solved mark tells of its solve; a mark that is no JSON object is refused as damaged. */
