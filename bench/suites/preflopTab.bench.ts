@@ -1,9 +1,9 @@
 import { Board } from '@common/domain/board/board';
+import { EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
 import { Position } from '@common/domain/position/position';
 import { EngineBridge, engineBridgeProvider } from '@common/infrastructure/engine';
 import { calculateHorizontalPlayerPositions } from '@common/presentation/utils/horizontalPlayerPositions';
-import { EqutiyRangePlayer } from '@features/equity/domain/equityPlayer';
 import { calculateEquityUseCaseProvider } from '@features/equity/infrastructure/equityProviders';
 import { preFlopManagerProvider } from '@features/pre_flop/application/preFlopManager';
 import { defaultHandRangeMetaData } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';

@@ -1,12 +1,12 @@
 import { Hand } from '@common/domain/card/hand';
+import { EquityCalcResult } from '@common/domain/equity/equityCalcResult';
+import { type EquityPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
+import { EquityPlayerInfo } from '@common/domain/equity/equityPlayerInfo';
 import { HandWeight } from '@common/domain/handRange/handWeight';
 import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import type { ProviderContainer } from '@platform/container';
 import { describe, expect, it } from 'vitest';
-import { EquityCalcResult } from '../domain/equityCalcResult';
-import { type EquityPlayer, EqutiyRangePlayer } from '../domain/equityPlayer';
-import { EquityPlayerInfo } from '../domain/equityPlayerInfo';
 import { PotOdds } from '../domain/potOdds';
 import { equityTestContainer } from '../testing/equityTestContainer';
 import type { MemoryEquityCalcResultRepository } from '../testing/memoryEquityCalcResultRepository';

@@ -1,11 +1,11 @@
 import type { Hand } from '@common/domain/card/hand';
+import { EquityCalcResult } from '@common/domain/equity/equityCalcResult';
+import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
+import { EquityPlayerInfo } from '@common/domain/equity/equityPlayerInfo';
 import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { AppException } from '@common/domain/notice/appException';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, stateProvider } from '@platform/container';
-import { EquityCalcResult } from '../domain/equityCalcResult';
-import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '../domain/equityPlayer';
-import { EquityPlayerInfo } from '../domain/equityPlayerInfo';
 import type { PotOdds } from '../domain/potOdds';
 import {
   calculateEquityRangeUseCaseProvider,

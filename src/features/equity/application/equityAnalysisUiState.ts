@@ -1,7 +1,7 @@
 import type { GameInfo } from '@common/domain/board/gameInfo';
+import type { EquityPlayer } from '@common/domain/equity/equityPlayer';
+import { EquityPlayerInfo } from '@common/domain/equity/equityPlayerInfo';
 import { valueEquals } from '@platform/core/equality';
-import type { EquityPlayer } from '../domain/equityPlayer';
-import { EquityPlayerInfo } from '../domain/equityPlayerInfo';
 import type { PotOdds } from '../domain/potOdds';
 import { type EquityPlayerAnalysis, EquityPlayerAnalysisX } from './equityPlayerAnalysis';
 

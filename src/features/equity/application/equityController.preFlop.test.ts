@@ -1,11 +1,11 @@
+import { EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import { Position } from '@common/domain/position/position';
+import { equityCalcResultRepositoryProvider } from '@common/infrastructure/equity/equityCalcProviders';
 import { preFlopManagerProvider } from '@features/pre_flop/application/preFlopManager';
 import { defaultHandRangeMetaData } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { shippedStores } from '@features/pre_flop/testing/shippedStores';
 import { overrideWithValue } from '@platform/container';
 import { describe, expect, it } from 'vitest';
-import { EqutiyRangePlayer } from '../domain/equityPlayer';
-import { equityCalcResultRepositoryProvider } from '../infrastructure/equityProviders';
 import { MemoryEquityCalcResultRepository } from '../testing/memoryEquityCalcResultRepository';
 import { equityControllerProvider } from './equityController';
 

@@ -1,11 +1,11 @@
 import { BoardExtension } from '@common/domain/board/board';
 import { Card } from '@common/domain/card/card';
 import { Hand } from '@common/domain/card/hand';
+import { EquityHandPlayer } from '@common/domain/equity/equityPlayer';
 import { HandWeightRangeHelper } from '@common/domain/handRange/handWeightRangeHelper';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
 import { preferenceStoreProvider } from '@platform/preferences';
 import { describe, expect, it, vi } from 'vitest';
-import { EquityHandPlayer } from '../domain/equityPlayer';
 import { equityTestContainer } from '../testing/equityTestContainer';
 import { calcButtonStateProvider, equityControllerProvider, maxPlayers } from './equityController';
 import { EquityUiStateExtension } from './equityUiState';

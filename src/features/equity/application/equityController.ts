@@ -3,6 +3,8 @@ import { BoardExtension } from '@common/domain/board/board';
 import { GameInfo } from '@common/domain/board/gameInfo';
 import type { Card } from '@common/domain/card/card';
 import type { Hand } from '@common/domain/card/hand';
+import { EquityCalcResult } from '@common/domain/equity/equityCalcResult';
+import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
 import { AppException } from '@common/domain/notice/appException';
@@ -10,8 +12,6 @@ import { snackbarErrorProvider } from '@common/presentation/providers/snackBarPr
 import { preFlopManagerProvider } from '@features/pre_flop/api';
 import { Notifier, notifierProvider, stateProvider } from '@platform/container';
 import { reviewHelperProvider } from '@utils/review/reviewHelper';
-import { EquityCalcResult } from '../domain/equityCalcResult';
-import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '../domain/equityPlayer';
 import { calculateEquityUseCaseProvider } from '../infrastructure/equityProviders';
 import type { CalcButtonState } from './calcButtonState';
 import { EquityUiState } from './equityUiState';

@@ -1,8 +1,8 @@
 import { Hand } from '@common/domain/card/hand';
+import { EquityHandPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import { HandWeight } from '@common/domain/handRange/handWeight';
 import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { describe, expect, it } from 'vitest';
-import { EquityHandPlayer, EqutiyRangePlayer } from '../domain/equityPlayer';
 import { PotOdds } from '../domain/potOdds';
 import { EquityPlayerAnalysis, EquityPlayerAnalysisX } from './equityPlayerAnalysis';
 

@@ -1,5 +1,5 @@
+import { type EquityPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
-import { type EquityPlayer, EqutiyRangePlayer } from '../domain/equityPlayer';
 import { type PotOdds, PotOddsX } from '../domain/potOdds';
 
 /** One player of the analysis: as the first computation gave it, and as it is now. */

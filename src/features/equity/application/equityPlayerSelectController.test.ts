@@ -1,7 +1,7 @@
 import { Card } from '@common/domain/card/card';
 import { Hand } from '@common/domain/card/hand';
+import type { EquityHandPlayer } from '@common/domain/equity/equityPlayer';
 import { describe, expect, it } from 'vitest';
-import type { EquityHandPlayer } from '../domain/equityPlayer';
 import { equityTestContainer } from '../testing/equityTestContainer';
 import { equityControllerProvider } from './equityController';
 import { equityPlayerSelectControllerProvider } from './equityPlayerSelectController';

@@ -1,8 +1,8 @@
 import { Hand } from '@common/domain/card/hand';
+import { EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import { HandWeightRangeExtension } from '@common/domain/handRange/handWeightRange';
 import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
 import { describe, expect, it } from 'vitest';
-import { EqutiyRangePlayer } from '../domain/equityPlayer';
 import { equityTestContainer } from '../testing/equityTestContainer';
 import { equityControllerProvider } from './equityController';
 import { equityRangeControllerProvider } from './equityRangeController';

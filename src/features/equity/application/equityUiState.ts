@@ -4,8 +4,8 @@ import { Deck, DeckExtension } from '@common/domain/board/deck';
 import type { GameInfo } from '@common/domain/board/gameInfo';
 import type { Card } from '@common/domain/card/card';
 import type { Hand } from '@common/domain/card/hand';
+import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
-import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '../domain/equityPlayer';
 
 /**
  * The equity calculator: the board with its deck, and the players in display order. A state is

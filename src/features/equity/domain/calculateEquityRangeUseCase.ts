@@ -1,6 +1,9 @@
 import type { Board } from '@common/domain/board/board';
-import type { EquityPlayerInfo } from './equityPlayerInfo';
-import type { EquityCallOptions, IEquityCalcResultRepository } from './iEquityCalcResultRepository';
+import type { EquityPlayerInfo } from '@common/domain/equity/equityPlayerInfo';
+import type {
+  EquityCallOptions,
+  IEquityCalcResultRepository,
+} from '@common/domain/equity/iEquityCalcResultRepository';
 
 /** Every player's equity and, for a range hero, the equity of each of its combos. */
 export class CalculateEquityRangeUseCase {

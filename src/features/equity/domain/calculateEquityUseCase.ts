@@ -1,6 +1,9 @@
 import type { Board } from '@common/domain/board/board';
-import type { EquityPlayer } from './equityPlayer';
-import type { EquityCallOptions, IEquityCalcResultRepository } from './iEquityCalcResultRepository';
+import type { EquityPlayer } from '@common/domain/equity/equityPlayer';
+import type {
+  EquityCallOptions,
+  IEquityCalcResultRepository,
+} from '@common/domain/equity/iEquityCalcResultRepository';
 
 /** Each player's equity: the same players, in order, each with its new result. */
 export class CalculateEquityUseCase {

@@ -1,23 +1,10 @@
-import { engineBridgeProvider } from '@common/infrastructure/engine';
+import { equityCalcResultRepositoryProvider } from '@common/infrastructure/equity/equityCalcProviders';
 import { provider } from '@platform/container';
 import { preferenceStoreProvider } from '@platform/preferences';
 import { CalculateEquityRangeUseCase } from '../domain/calculateEquityRangeUseCase';
 import { CalculateEquityUseCase } from '../domain/calculateEquityUseCase';
-import type { IEquityCalcResultRepository } from '../domain/iEquityCalcResultRepository';
 import type { IPotOddsRepository } from '../domain/iPotOddsRepository';
-import { EquityCalcEngineApi } from './equityCalcEngineApi';
-import { EquityCalcResultRepositoryImpl } from './equityCalcResultRepositoryImpl';
 import { PotOddsRepositoryImpl } from './potOddsRepositoryImpl';
-
-export const equityCalcEngineApiProvider = provider(
-  (ref) => new EquityCalcEngineApi(ref.watch(engineBridgeProvider)),
-  { name: 'equityCalcEngineApi' },
-);
-
-export const equityCalcResultRepositoryProvider = provider<IEquityCalcResultRepository>(
-  (ref) => new EquityCalcResultRepositoryImpl(ref.watch(equityCalcEngineApiProvider)),
-  { name: 'equityCalcResultRepository' },
-);
 
 export const calculateEquityUseCaseProvider = provider(
   (ref) => new CalculateEquityUseCase(ref.watch(equityCalcResultRepositoryProvider)),

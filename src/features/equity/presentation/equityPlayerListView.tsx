@@ -1,5 +1,5 @@
+import type { EquityPlayer } from '@common/domain/equity/equityPlayer';
 import { SwipeToRemove } from '@common/presentation/components/swipeToRemove';
-import type { EquityPlayer } from '../domain/equityPlayer';
 import { EquityPlayerView } from './equityPlayerView';
 
 /** The players in order, each swiped away to remove it and tapped to pick its hand or range. */

@@ -1,8 +1,8 @@
+import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import { HandView } from '@common/presentation/components/game/handView';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { DoubleExtension } from '@utils/doubleExtension';
-import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '../domain/equityPlayer';
 import { EquityIcon } from './equityIcons';
 
 export const playerCardColor = 0xff2d2d2f;

@@ -1,8 +1,8 @@
+import { EquityHandPlayer } from '@common/domain/equity/equityPlayer';
 import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
 import { type ProviderContainer, useContainer } from '@platform/container';
 import { useState } from 'react';
 import { equityControllerProvider } from '../application/equityController';
-import { EquityHandPlayer } from '../domain/equityPlayer';
 import { EquityPlayerSelectView } from './equityPlayerSelectView';
 import { EquityRangeView } from './equityRangeView';
 

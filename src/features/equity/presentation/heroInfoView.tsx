@@ -1,10 +1,10 @@
+import { EquityHandPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { HandView } from '@common/presentation/components/game/handView';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { EquityPlayerAnalysis } from '../application/equityPlayerAnalysis';
-import { EquityHandPlayer, EqutiyRangePlayer } from '../domain/equityPlayer';
 import { type PotOdds, PotOddsX } from '../domain/potOdds';
 import { IconButton } from './equityButtons';
 import { EquityIcon } from './equityIcons';

@@ -1,9 +1,9 @@
+import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import { HandView } from '@common/presentation/components/game/handView';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { EquityPlayerAnalysis } from '../application/equityPlayerAnalysis';
-import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '../domain/equityPlayer';
 import { IconButton } from './equityButtons';
 import { EquityIcon } from './equityIcons';
 

@@ -1,6 +1,6 @@
+import { equityCalcResultRepositoryProvider } from '@common/infrastructure/equity/equityCalcProviders';
 import { overrideWithValue, ProviderContainer } from '@platform/container';
 import { MemoryPreferenceStorage, PreferenceStore, preferenceStoreProvider } from '@platform/preferences';
-import { equityCalcResultRepositoryProvider } from '../infrastructure/equityProviders';
 import { MemoryEquityCalcResultRepository } from './memoryEquityCalcResultRepository';
 
 /** A container whose engine is the scripted memory repository and whose preferences live in memory. */

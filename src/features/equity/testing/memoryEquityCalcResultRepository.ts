@@ -1,9 +1,12 @@
 import type { Board } from '@common/domain/board/board';
+import { EquityCalcResult } from '@common/domain/equity/equityCalcResult';
+import type { EquityPlayer } from '@common/domain/equity/equityPlayer';
+import type { EquityPlayerInfo } from '@common/domain/equity/equityPlayerInfo';
+import type {
+  EquityCallOptions,
+  IEquityCalcResultRepository,
+} from '@common/domain/equity/iEquityCalcResultRepository';
 import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
-import { EquityCalcResult } from '../domain/equityCalcResult';
-import type { EquityPlayer } from '../domain/equityPlayer';
-import type { EquityPlayerInfo } from '../domain/equityPlayerInfo';
-import type { EquityCallOptions, IEquityCalcResultRepository } from '../domain/iEquityCalcResultRepository';
 
 interface PendingCall<T> {
   readonly board: Board;

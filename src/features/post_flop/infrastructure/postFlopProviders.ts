@@ -1,6 +1,6 @@
+import { equityCalcEngineApiProvider } from '@common/infrastructure/equity/equityCalcProviders';
 import { firebaseStorageRemoteDataSourceProvider } from '@common/infrastructure/firebaseStorageRemoteDataSource';
 import { sharedPreferenceDataSourceProvider } from '@common/infrastructure/sharedPreferenceDataSource';
-import { equityCalcEngineApiProvider } from '@features/equity/api';
 import { fileStoreProvider } from '@platform/cloud';
 import { provider } from '@platform/container';
 import type { IAggregateFilterArchiveRepository } from '../domain/aggregate/iAggregateFilterArchiveRepository';

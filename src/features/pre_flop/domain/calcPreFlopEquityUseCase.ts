@@ -1,6 +1,6 @@
 import { Board } from '@common/domain/board/board';
-import type { EquityPlayerInfo } from '@features/equity/domain/equityPlayerInfo';
-import type { IEquityCalcResultRepository } from '@features/equity/domain/iEquityCalcResultRepository';
+import type { EquityPlayerInfo } from '@common/domain/equity/equityPlayerInfo';
+import type { IEquityCalcResultRepository } from '@common/domain/equity/iEquityCalcResultRepository';
 import { PlayerEquityHelper } from './playerEquityHelper';
 import type { PreFlopEquityPlayerInfo } from './preFlopEquityPlayer';
 import { PreFlopEquityPlayerConverter } from './preFlopEquityPlayerConverter';

@@ -1,6 +1,6 @@
+import { EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
+import type { EquityPlayerInfo } from '@common/domain/equity/equityPlayerInfo';
 import { IdStrategyRange } from '@common/domain/strategyRange/idStrategyRange';
-import { EqutiyRangePlayer } from '@features/equity/domain/equityPlayer';
-import type { EquityPlayerInfo } from '@features/equity/domain/equityPlayerInfo';
 import { type PreFlopEquityPlayer, PreFlopEquityPlayerInfo } from './preFlopEquityPlayer';
 
 export const PlayerEquityHelper = {

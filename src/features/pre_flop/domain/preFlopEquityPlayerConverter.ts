@@ -1,6 +1,6 @@
+import { EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
+import { EquityPlayerInfo } from '@common/domain/equity/equityPlayerInfo';
 import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
-import { EqutiyRangePlayer } from '@features/equity/domain/equityPlayer';
-import { EquityPlayerInfo } from '@features/equity/domain/equityPlayerInfo';
 import type { PreFlopEquityPlayerInfo } from './preFlopEquityPlayer';
 
 export const PreFlopEquityPlayerConverter = {

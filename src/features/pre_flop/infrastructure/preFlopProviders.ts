@@ -1,8 +1,8 @@
 import { csvLocalDataSourceProvider } from '@common/infrastructure/csvLocalDataSource';
+import { equityCalcResultRepositoryProvider } from '@common/infrastructure/equity/equityCalcProviders';
 import { firebaseStorageRemoteDataSourceProvider } from '@common/infrastructure/firebaseStorageRemoteDataSource';
 import { sharedPreferenceDataSourceProvider } from '@common/infrastructure/sharedPreferenceDataSource';
 import { sqliteDataSourceProvider } from '@common/infrastructure/sqliteDataSource';
-import { equityCalcResultRepositoryProvider } from '@features/equity/api';
 import {
   authServiceProvider,
   callableFunctionsProvider,

@@ -1,5 +1,5 @@
+import { equityCalcResultRepositoryProvider } from '@common/infrastructure/equity/equityCalcProviders';
 import { sqliteDataSourceProvider } from '@common/infrastructure/sqliteDataSource';
-import { equityCalcResultRepositoryProvider } from '@features/equity/api';
 import { handRangeMetaDataRepositoryProvider } from '@features/pre_flop/api';
 import { documentStoreProvider } from '@platform/cloud';
 import { provider } from '@platform/container';

@@ -4,7 +4,7 @@ import { Hand } from '@common/domain/card/hand';
 import { CardEqInfoFactory } from '@common/domain/cardEq/cardEqInfo';
 import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { EngineBridge, EngineCancelledError } from '@common/infrastructure/engine';
-import { EquityCalcEngineApi } from '@features/equity/infrastructure/equityCalcEngineApi';
+import { EquityCalcEngineApi } from '@common/infrastructure/equity/equityCalcEngineApi';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { PostFlopEngineWork } from '../../domain/postFlopEngineWork';
 import {

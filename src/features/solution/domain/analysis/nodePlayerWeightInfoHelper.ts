@@ -1,7 +1,7 @@
+import { EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
+import { EquityPlayerInfo } from '@common/domain/equity/equityPlayerInfo';
 import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { NodePlayerWeight, NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
-import { EqutiyRangePlayer } from '@features/equity/domain/equityPlayer';
-import { EquityPlayerInfo } from '@features/equity/domain/equityPlayerInfo';
 
 export const NodePlayerWeightInfoHelper = {
   /** One range player per seat of the node, in order, named by the seat's label, not yet computed. */

@@ -1,10 +1,10 @@
 import { Board } from '@common/domain/board/board';
 import { Hand } from '@common/domain/card/hand';
+import type { EquityPlayer } from '@common/domain/equity/equityPlayer';
+import type { IEquityCalcResultRepository } from '@common/domain/equity/iEquityCalcResultRepository';
 import { HandWeight } from '@common/domain/handRange/handWeight';
 import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { NodePlayerWeight, NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
-import type { EquityPlayer } from '@features/equity/domain/equityPlayer';
-import type { IEquityCalcResultRepository } from '@features/equity/domain/iEquityCalcResultRepository';
 import { describe, expect, it } from 'vitest';
 import { seat } from '../../testing/solutionFixture';
 import { CalcEquityHeadsUpUseCase } from './calcEquityHeadsUpUseCase';

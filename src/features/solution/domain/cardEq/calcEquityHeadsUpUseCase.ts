@@ -1,10 +1,10 @@
 import type { Board } from '@common/domain/board/board';
-import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
-import type { NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
 import type {
   EquityCallOptions,
   IEquityCalcResultRepository,
-} from '@features/equity/domain/iEquityCalcResultRepository';
+} from '@common/domain/equity/iEquityCalcResultRepository';
+import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
+import type { NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
 import { NodePlayerWeightInfoHelper } from '../analysis/nodePlayerWeightInfoHelper';
 
 /** The exact heads-up equities of both seat ranges of a node on a board (engine call 2). */

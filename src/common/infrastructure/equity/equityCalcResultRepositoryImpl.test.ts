@@ -1,13 +1,13 @@
 import { Board } from '@common/domain/board/board';
 import { Card } from '@common/domain/card/card';
 import { Hand } from '@common/domain/card/hand';
+import { EquityHandPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import { HandWeight } from '@common/domain/handRange/handWeight';
 import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { HandWeightRangeHelper } from '@common/domain/handRange/handWeightRangeHelper';
 import { Position } from '@common/domain/position/position';
 import { EngineBridge } from '@common/infrastructure/engine';
 import { afterAll, describe, expect, it } from 'vitest';
-import { EquityHandPlayer, EqutiyRangePlayer } from '../domain/equityPlayer';
 import { EquityCalcEngineApi } from './equityCalcEngineApi';
 import { EquityCalcResultRepositoryImpl } from './equityCalcResultRepositoryImpl';
 

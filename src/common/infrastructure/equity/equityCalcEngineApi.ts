@@ -1,5 +1,5 @@
+import type { EquityCallOptions } from '@common/domain/equity/iEquityCalcResultRepository';
 import { type EngineBridge, readyEngine } from '@common/infrastructure/engine';
-import type { EquityCallOptions } from '../domain/iEquityCalcResultRepository';
 
 /** Deals per simulation. */
 export const simulationIterations = 100_000;

@@ -1,11 +1,14 @@
 import type { Board } from '@common/domain/board/board';
+import { EquityCalcResult } from '@common/domain/equity/equityCalcResult';
+import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
+import { EquityPlayerConverter } from '@common/domain/equity/equityPlayerConverter';
+import { EquityPlayerInfo } from '@common/domain/equity/equityPlayerInfo';
+import type {
+  EquityCallOptions,
+  IEquityCalcResultRepository,
+} from '@common/domain/equity/iEquityCalcResultRepository';
 import { HandWeight } from '@common/domain/handRange/handWeight';
 import { HandWeightRange } from '@common/domain/handRange/handWeightRange';
-import { EquityCalcResult } from '../domain/equityCalcResult';
-import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '../domain/equityPlayer';
-import { EquityPlayerConverter } from '../domain/equityPlayerConverter';
-import { EquityPlayerInfo } from '../domain/equityPlayerInfo';
-import type { EquityCallOptions, IEquityCalcResultRepository } from '../domain/iEquityCalcResultRepository';
 import type { EquityCalcEngineApi } from './equityCalcEngineApi';
 import { EquityReplies } from './equityReplies';
 
