@@ -4,6 +4,7 @@ import { smallHeadsUpFlopSpots } from './headsUpFlop/smallFlopSpots';
 import { useBrowser } from './support/browser';
 import { useAppServer } from './support/cloudServer';
 import { useScreenshots } from './support/screenshots';
+import { setUpTraining } from './support/trainingSetUp';
 
 /** How a hand went: the board it reached and the user's decisions. */
 interface PlayedHand {
@@ -23,33 +24,6 @@ describe('training end to end', () => {
     scope
       .locator('[data-card]:not([data-card="back"])')
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-card') ?? '').sort());
-
-  async function setUpTraining(page: Page) {
-    await page.getByTestId('training-setting-page').waitFor();
-    await page.getByTestId('solution-card').waitFor();
-    await page.getByTestId('solution-card').click();
-    await page.getByTestId('solution-menus').waitFor();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByTestId('select-solution').waitFor({ state: 'detached' });
-    await page.getByTestId('setting-header-action').click();
-    await page.getByTestId('training-setting-select').waitFor();
-    await page.getByTestId('setting-preFlopSpot').getByLabel('Open', { exact: true }).check();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('setting-header-position').click();
-    await page.getByTestId('setting-hero').getByLabel('SB').check();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('setting-header-board').click();
-    await page.getByTestId('setting-board').getByRole('button', { name: 'Choose cards' }).click();
-    await page.getByTestId('card-picker').waitFor();
-    for (const card of ['Kh', '7d', '2c'])
-      await page.locator(`[data-testid="card-picker"] [data-deck-card="${card}"]`).click();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByTestId('card-picker').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    expect(await page.getByTestId('flag-speed').getByRole('switch').getAttribute('aria-checked')).toBe(
-      'false',
-    );
-  }
 
   async function nextHand(page: Page) {
     await tap(page.getByRole('button', { name: 'Next Hand' }));
@@ -98,7 +72,10 @@ describe('training end to end', () => {
 
   it('trains a heads-up hand to the river and one ended pre-flop, then finds, likes, replays and filters them', async () => {
     const page = await browser.openPage(new URL('/training', served.address).href);
-    await setUpTraining(page);
+    await setUpTraining(page, { preFlopSpot: 'Open', hero: 'SB', board: ['Kh', '7d', '2c'] });
+    expect(await page.getByTestId('flag-speed').getByRole('switch').getAttribute('aria-checked')).toBe(
+      'false',
+    );
     await shot(page, '1-settings');
     await page.getByRole('button', { name: 'Start Training' }).click();
     await page.getByTestId('training-play').waitFor();
