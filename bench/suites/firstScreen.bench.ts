@@ -11,16 +11,11 @@
  * cards have none. What the first visit fetches before home shows is the build check's figure
  * (tools/build/firstScreenLoads.ts).
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
-import { buildServer } from '../../server/app';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { Measurement, Suite } from '../harness';
+import { throttleLikeSlowPhone, withBuiltApp } from '../support/slowPhone';
 
-const root = path.resolve(import.meta.dirname, '../..');
 const RUNS = 5;
-const SLOW_PHONE = { offline: false, latency: 150, downloadThroughput: 175_000, uploadThroughput: 84_375 };
 /** How long the main thread must stay free of long tasks before the page counts as interactive. */
 const QUIET_MS = 1000;
 const HOME = 'section[data-route="home"]';
@@ -41,10 +36,7 @@ async function throttled(context: BrowserContext): Promise<Page> {
       for (const entry of list.getEntries()) ends.push(entry.startTime + entry.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
-  const session = await context.newCDPSession(page);
-  await session.send('Network.enable');
-  await session.send('Network.emulateNetworkConditions', SLOW_PHONE);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttleLikeSlowPhone(context, page);
   return page;
 }
 
@@ -85,21 +77,11 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const suite: Suite = {
   name: 'firstScreen',
   async run(): Promise<Measurement[]> {
-    const dataDir = await mkdtemp(path.join(tmpdir(), 'quorvel-bench-first-screen-'));
-    const server = await buildServer({
-      distDir: path.join(root, 'dist'),
-      assetsDir: path.join(root, 'assets'),
-      dataDir,
-    });
-    const url = await server.listen({ port: 0, host: '127.0.0.1' });
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    });
     const first: number[] = [];
     const interactive: number[] = [];
     const filled: number[] = [];
     const repeat: number[] = [];
-    try {
+    await withBuiltApp(async (browser, url) => {
       for (let run = 0; run < RUNS; run++) {
         const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
         const page = await throttled(context);
@@ -118,11 +100,7 @@ const suite: Suite = {
         repeat.push(await timeToHome(page, () => page.reload()));
         await context.close();
       }
-    } finally {
-      await browser.close();
-      await server.close();
-      await rm(dataDir, { recursive: true, force: true });
-    }
+    });
     return [
       {
         label: 'home page, first visit, shown',
