@@ -106,8 +106,6 @@ function bundledAssetEntries(): { url: string; revision: string }[] {
 
 /** Languages other than English come on first use (English is in the entry chunk). */
 const OTHER_LANGUAGES = 'static/{de,es,fr,it,ja,ko,pt,ru,zh}-*.js';
-/** SQLite on the page's own thread, for browsers without private storage only (the worker runs it elsewhere). */
-const MEMORY_SQLITE = 'static/memorySqliteEngine-*.js';
 
 export default defineConfig({
   plugins: [
@@ -143,7 +141,7 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: ['**/*.{html,js,css,wasm,svg,png,webmanifest}'],
-        globIgnores: [`${PREVIOUS_RELEASE}/**`, OTHER_LANGUAGES, MEMORY_SQLITE, 'sw.js'],
+        globIgnores: [`${PREVIOUS_RELEASE}/**`, OTHER_LANGUAGES, 'sw.js'],
         additionalManifestEntries: bundledAssetEntries(),
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },

@@ -1,27 +1,21 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { keptUntilFailure } from './keptUntilFailure';
+import { MemoryDatabaseFiles } from './memoryDatabaseFiles';
 import type { SqliteEngine, SqliteFile } from './sqliteEngine';
 import { runWasmStatement } from './wasmStatement';
 
 const loadSqlite: () => Promise<Sqlite3Static> = keptUntilFailure(() => sqlite3InitModule());
 
-/**
- * Database files kept in memory (tests and Node). A file's content is kept when it is closed and
- * comes back when it is opened again, as with a file on disk.
- */
+/** Database files kept in memory, each engine its own, on this thread (tests and Node). */
 export class MemorySqliteEngine implements SqliteEngine {
   readonly databasesPath = '/databases';
-  private readonly images = new Map<string, Uint8Array>();
+  private files: MemoryDatabaseFiles | undefined;
 
   async open(path: string): Promise<SqliteFile> {
     const s = await loadSqlite();
-    const db = new s.oo1.DB(':memory:', 'c');
-    const image = this.images.get(path);
-    if (image !== undefined) {
-      const pointer = s.wasm.allocFromTypedArray(image);
-      const flags = s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_RESIZEABLE;
-      db.checkRc(s.capi.sqlite3_deserialize(db.pointer!, 'main', pointer, image.length, image.length, flags));
-    }
+    this.files ??= new MemoryDatabaseFiles(s);
+    const files = this.files;
+    const db = files.open(path);
     let open = true;
     return {
       run: async (sql, args) => {
@@ -31,8 +25,7 @@ export class MemorySqliteEngine implements SqliteEngine {
       close: async () => {
         if (!open) return;
         open = false;
-        this.images.set(path, s.capi.sqlite3_js_db_export(db.pointer!));
-        db.close();
+        files.close(path, db);
       },
     };
   }

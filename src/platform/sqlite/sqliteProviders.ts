@@ -1,31 +1,10 @@
+import { loadSqliteEngine } from '#sqlite-host';
 import { provider } from '../container';
 import { LazySqliteEngine } from './lazySqliteEngine';
 import { SqliteClient } from './sqliteClient';
 
-function hasPrivateStorage(): boolean {
-  return (
-    typeof Worker !== 'undefined' &&
-    typeof navigator !== 'undefined' &&
-    typeof navigator.storage?.getDirectory === 'function'
-  );
-}
-
-/**
- * The SQLite client of the run: files in the browser's private storage through the database
- * worker, in memory where there is none (Node; tests override it with a memory engine).
- */
+/** The SQLite client of the run, over the engine of where it runs (#sqlite-host), loaded on the first open. */
 export const sqliteClientProvider = provider(
-  () =>
-    new SqliteClient(
-      hasPrivateStorage()
-        ? new LazySqliteEngine(
-            '/databases',
-            async () => new (await import('./workerSqliteEngine')).WorkerSqliteEngine(),
-          )
-        : new LazySqliteEngine(
-            '/databases',
-            async () => new (await import('./memorySqliteEngine')).MemorySqliteEngine(),
-          ),
-    ),
+  () => new SqliteClient(new LazySqliteEngine('/databases', loadSqliteEngine)),
   { name: 'sqliteClient', keepAlive: true },
 );
