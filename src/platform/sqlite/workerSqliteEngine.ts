@@ -3,7 +3,7 @@ import type { WorkerReply, WorkerRequest } from './workerProtocol';
 
 type Pending = { resolve(reply: WorkerReply & { ok: true }): void; reject(error: Error): void };
 
-/** Database files in the browser's private storage, served by the database worker. */
+/** Database files served by the database worker: in the browser's private storage, or in the worker's memory without it. */
 export class WorkerSqliteEngine implements SqliteEngine {
   readonly databasesPath = '/databases';
   private worker: Worker | undefined;
