@@ -25,6 +25,9 @@ describe('pre-flop trees', () => {
     ['cloud_cash_6max_100bb_5per_3bb', 'r-r2.5-c', ['RAISE 75', 'FOLD']],
     ['cash_6max_100bb_5per_3bb', 'r-r2.5', ['RAISE 75', 'FOLD']],
     ['cash_6max_100bb_5per_3bb', 'r-r2.5-f-f-f-f', ['RAISE 110', 'CALL', 'FOLD']],
+    // The small blind that limped may call the big blind's raise, in the partial tree too.
+    ['cash_6max_100bb_5per_3bb', 'r-f-f-f-f-c-r4', ['RAISE 175', 'CALL', 'FOLD']],
+    ['cloud_cash_6max_100bb_5per_3bb', 'r-f-f-f-f-c-r4', ['RAISE 175', 'CALL', 'FOLD']],
     ['cloud_mtt_8max_10bb_chipEv', 'r', ['RAISE 100', 'RAISE 20', 'FOLD']],
     ['cloud_mtt_8max_10bb_chipEv', 'r-f-f-f-f-f-f-c', ['RAISE 100', 'RAISE 30', 'CHECK']],
   ])('%s offers at %s: %j', (setId, id, titles) => {
@@ -44,8 +47,10 @@ describe('pre-flop trees', () => {
     ['cloud_cash_6max_100bb_5per_3bb', 'r-f-f-f-r2.5-f-c', FLOP, [0, 0, 0, 2.5, 0.5, 2.5], 5.5 * 0.95],
     ['cash_2max_100bb_5per_3bb', 'r-r2.5-r11-r25-c', FLOP, [25, 25], 47.5],
     ['cash_2max_100bb_chipEv', 'r-r2.5-r11-r25-c', FLOP, [25, 25], 50],
+    // A called all-in is raked as a flop pot, at the cap.
+    ['cash_2max_100bb_5per_3bb', 'r-r2.5-r11-r100-c', SHOWDOWN, [100, 100], 197],
+    ['cash_2max_100bb_chipEv', 'r-r2.5-r11-r100-c', SHOWDOWN, [100, 100], 200],
     // No flop, no rake.
-    ['cash_2max_100bb_5per_3bb', 'r-r2.5-r11-r100-c', SHOWDOWN, [100, 100], 200],
     ['cash_2max_100bb_5per_3bb', 'r-r2.5-f', FOLD, [2.5, 1], 3.5],
   ])('%s terminal %s', (setId, id, kind, contribution, payout) => {
     const { tree, at } = node(id, setId);

@@ -163,13 +163,11 @@ export function buildPreflopTree(format: RangeSetFormat): PreflopTree {
     b.pairFirst[node] = ip;
     b.pairSecond[node] = ip === x ? y : x;
     b.contribution[node] = [...state.contribution];
-    if (allIn) {
-      b.payout[node] = pot;
-    } else {
-      const rake =
-        format.rake === undefined ? 0 : Math.min((pot * format.rake.percent) / 100, format.rake.cap);
+    // A called all-in is raked as a pot that sees the flop: the table deals the board either way.
+    const rake = format.rake === undefined ? 0 : Math.min((pot * format.rake.percent) / 100, format.rake.cap);
+    b.payout[node] = pot - rake;
+    if (!allIn) {
       const spr = (stack - state.currentBet) / pot;
-      b.payout[node] = pot - rake;
       b.potType[node] = POT_TYPES.indexOf(potTypeOf(state.raises, state.lastRaiser === ip));
       b.spr[node] = spr;
     }
@@ -204,7 +202,9 @@ export function buildPreflopTree(format: RangeSetFormat): PreflopTree {
         if (o !== s && !state.folded[o] && state.contribution[o] >= state.currentBet) atBet++;
       }
       const mayLimp = isSmallBlindFirstIn && format.sizing !== 'pushFold';
-      const mayFlat = state.raises > 1 || format.nodeCount === 'full' || s === seats - 1;
+      // A seat with chips in beyond its blind (the small blind that limped) may always call a raise.
+      const mayFlat =
+        state.raises > 1 || format.nodeCount === 'full' || s === seats - 1 || state.contribution[s] > blinds[s];
       if (atBet < 2 && (mayLimp || (state.raises > 0 && mayFlat))) {
         out.push({ kind: 'call', size: 0, isAllIn: false });
       }
