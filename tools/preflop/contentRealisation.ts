@@ -23,7 +23,7 @@ import { isMainThread, parentPort, Worker } from 'node:worker_threads';
 import { classMatchups } from './classMatchups';
 import { REPOSITORY } from './rangeSetOutput';
 import { stratifiedFlops } from './realisation/flopSample';
-import { lineSetup } from './realisation/lineSetup';
+import { lineFlopMass, lineSetup } from './realisation/lineSetup';
 import {
   DEFAULT_VARIANT,
   MEASURE_TREES,
@@ -104,7 +104,14 @@ async function main(): Promise<void> {
   if (!Number.isInteger(solveThreads) || solveThreads < 1)
     throw new Error(`Not a thread count: ${values['solve-threads']}`);
   if (values.refit) {
-    const table = refittedTable(readRealisationTable(), new Date().toISOString());
+    const masses = new Map<string, ReturnType<typeof lineFlopMass>>(
+      SAMPLE_LINES.map((sample) => [`${sample.setId} ${sample.line}`, lineFlopMass(sample)]),
+    );
+    const table = refittedTable(
+      readRealisationTable(),
+      new Date().toISOString(),
+      (source, side) => masses.get(source)?.[side],
+    );
     writeFileSync(REALISATION_TABLE_FILE, `${JSON.stringify(table)}\n`);
     console.log(`Realisation table fitted again in ${REALISATION_TABLE_FILE}`);
     return;

@@ -204,7 +204,10 @@ export function buildPreflopTree(format: RangeSetFormat): PreflopTree {
       const mayLimp = isSmallBlindFirstIn && format.sizing !== 'pushFold';
       // A seat with chips in beyond its blind (the small blind that limped) may always call a raise.
       const mayFlat =
-        state.raises > 1 || format.nodeCount === 'full' || s === seats - 1 || state.contribution[s] > blinds[s];
+        state.raises > 1 ||
+        format.nodeCount === 'full' ||
+        s === seats - 1 ||
+        state.contribution[s] > blinds[s];
       if (atBet < 2 && (mayLimp || (state.raises > 0 && mayFlat))) {
         out.push({ kind: 'call', size: 0, isAllIn: false });
       }

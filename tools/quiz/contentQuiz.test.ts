@@ -138,7 +138,7 @@ describe('a question the solution leaves mixed', () => {
       title: 'quiz_rule',
       level: 'beginner',
       questions: Array.from({ length: 5 }, () => ({
-        preflop: { set: 'cash_6max_100bb_5per_3bb', node: 'r', hand: 'A4s' },
+        preflop: { set: 'cash_6max_100bb_5per_3bb', node: 'r', hand: 'K9s' },
         situation: 'first in.',
         why: '',
       })),

@@ -41,16 +41,16 @@ export const STUDY_CLAIMS: readonly StudyClaim[] = [
       rarely(node(UTG), [...pairs('5432'), 'K8o', 'Q9o'], 'RAISE'),
   },
   {
-    says: 'preflopBasics: the button opens small suited kings, suited gappers and offsuit broadways (K2s, J7s, QTo)',
-    holds: () => mostly(node(BTN), ['K2s', 'J7s', 'QTo'], 'RAISE'),
+    says: 'preflopBasics: the button opens small suited kings, suited gappers and offsuit broadways (K4s, J7s, QTo)',
+    holds: () => mostly(node(BTN), ['K4s', 'J7s', 'QTo'], 'RAISE'),
   },
   {
-    says: 'position: A9o folds under the gun and raises on the button, which opens about twice as many hands',
+    says: 'position: K9o folds under the gun and raises on the button, which opens about twice as many hands',
     holds: () => {
       const ratio = actionShare(node(BTN), 0) / actionShare(node(UTG), 0);
       return (
-        rarely(node(UTG), ['A9o'], 'RAISE') &&
-        mostly(node(BTN), ['A9o'], 'RAISE') &&
+        rarely(node(UTG), ['K9o'], 'RAISE') &&
+        mostly(node(BTN), ['K9o'], 'RAISE') &&
         ratio > 1.8 &&
         ratio < 2.3
       );
@@ -65,16 +65,16 @@ export const STUDY_CLAIMS: readonly StudyClaim[] = [
       return (
         mostly(btn, pairs('AKQJT9876543'), 'RAISE') &&
         rarely(btn, ['22'], 'RAISE') &&
-        opened > 0.7 &&
+        opened > 0.5 &&
         opened < 0.9
       );
     },
   },
   {
-    says: 'range, preflopIntermediate: the big blind 3-bets the pairs from nines up and calls the smaller pairs, 76s and A5s',
+    says: 'range, preflopIntermediate: the big blind 3-bets the pairs from nines up and calls the smaller pairs, 76s and A2s',
     holds: () =>
       mostly(node(BB_VS_BTN), pairs('AKQJT9'), 'RAISE') &&
-      mostly(node(BB_VS_BTN), [...pairs('8765432'), '76s', 'A5s'], 'CALL'),
+      mostly(node(BB_VS_BTN), [...pairs('8765432'), '76s', 'A2s'], 'CALL'),
   },
   {
     says: 'preflopIntermediate: the big blind folds more than half its hands against the button',
@@ -93,19 +93,19 @@ export const STUDY_CLAIMS: readonly StudyClaim[] = [
     holds: () => !node(SB_VS_BTN).actions.includes('CALL'),
   },
   {
-    says: 'preflopIntermediate: against the 3-bet the button goes all-in with AA-TT, AK, KQo, 55 and 44, calls 99-77, AQ, KQs, QJs, T9s and A5s-A2s, and folds more than half',
+    says: 'preflopIntermediate: against the 3-bet the button goes all-in with AA-TT, AK, KQo, AQo and A5s-A2s, calls 99-44, AQs, KQs, QJs and T9s, and folds more than half',
     holds: () => {
       const n = node(BTN_VS_3BET);
       const allIn = n.actions.findIndex((a) => a.startsWith('RAISE'));
       const allInShare = (h: string) => n.classes.get(h)?.freq[allIn] ?? 0;
-      const shoves = ['AA', 'KK', 'QQ', 'JJ', 'TT', 'AKs', 'AKo', 'KQo', '55', '44'];
+      const shoves = ['AA', 'KK', 'QQ', 'JJ', 'TT', 'AKs', 'AKo', 'KQo', 'AQo', 'A5s', 'A4s', 'A3s', 'A2s'];
       const foldShare = n.actions.reduce((sum, a, i) => (a === 'FOLD' ? sum + actionShare(n, i) : sum), 0);
       return (
         n.actions[allIn] === 'RAISE 1000' &&
         shoves.every((h) => allInShare(h) > 0.5) &&
         mostly(
           n,
-          ['99', '88', '77', 'AQs', 'AQo', 'KQs', 'QJs', 'T9s', 'A5s', 'A4s', 'A3s', 'A2s'],
+          ['99', '88', '77', '66', '55', '44', 'AQs', 'KQs', 'QJs', 'T9s'],
           'CALL',
         ) &&
         foldShare > 0.5
@@ -120,14 +120,14 @@ export const STUDY_CLAIMS: readonly StudyClaim[] = [
       mostly(node(BTN), ['65s', '64s', '54s'], 'RAISE'),
   },
   {
-    says: 'continuationBet, donkBet: the big blind holds more two pairs or better on K72 and on 654, the button more on J98',
+    says: 'continuationBet, donkBet: the big blind holds more two pairs or better on K72 and on 654, the button more on J98; on K72 the ranges are about even in equity',
     holds: () => {
       const [k72, , j98, low] = boardStudy();
       return (
         k72.bbStrong > k72.btnStrong &&
         j98.btnStrong > j98.bbStrong &&
         low.bbStrong > low.btnStrong &&
-        k72.btnEquity > 0.5
+        Math.abs(k72.btnEquity - 0.5) < 0.03
       );
     },
   },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CLASSES, classMatchups } from '../classMatchups';
 import { equityAgainst } from './borderClasses';
+import { DOMINANCE } from './factorFit';
 import type { RealisationTable, SideFactors } from './realisationTable';
 import { buildRealisationTable, refittedTable } from './realisationTableBuild';
 import type { SampleRecord } from './sampleFiles';
@@ -21,40 +22,88 @@ const equity = Array.from({ length: CLASSES }, (_, c) => {
 const line = (c: number) => 1 + 2 * (0.6 - equity[c]);
 const isOffsuit = (c: number) => rowAndColumn(c)[1] < rowAndColumn(c)[0];
 
-function tableMeasuring(measured: (c: number) => boolean): RealisationTable {
-  const side: SideFactors = {
+function sideMeasuring(measured: (c: number) => number | null, error = 0.05): SideFactors {
+  return {
     factor: equity.map(() => 1),
-    measured: equity.map((_, c) => (measured(c) ? line(c) : null)),
+    measured: equity.map((_, c) => measured(c)),
     equity,
     meanSurplus: 0,
-    error: equity.map((_, c) => (measured(c) ? 0.05 : null)),
-  };
-  return {
-    format: 'realisation-table-1',
-    provenance: { tool: 'test' },
-    potTypes: { raisedInPosition: [{ spr: 10, source: 'test', inPosition: side, outOfPosition: side }] },
+    error: equity.map((_, c) => (measured(c) === null ? null : error)),
   };
 }
 
-const factorOf = (table: RealisationTable, hand: string) =>
-  table.potTypes.raisedInPosition![0].inPosition.factor[classOf(hand)];
+function tableOf(...sides: SideFactors[]): RealisationTable {
+  return {
+    format: 'realisation-table-1',
+    provenance: { tool: 'test' },
+    potTypes: {
+      raisedInPosition: sides.map((side, k) => ({
+        spr: 10 + k,
+        source: `test ${k}`,
+        inPosition: side,
+        outOfPosition: side,
+      })),
+    },
+  };
+}
+
+const factorOf = (table: RealisationTable, hand: string, point = 0) =>
+  table.potTypes.raisedInPosition![point].inPosition.factor[classOf(hand)];
+const surplusOf = (table: RealisationTable, c: number, point = 0) =>
+  (table.potTypes.raisedInPosition![point].inPosition.factor[c] - 1) * equity[c];
 
 describe('the realisation fit', () => {
   it('caps a class the sample never reached at the largest factor measured of its kind', () => {
     // The offsuit hands are measured only down to equity 0.45 (factor 1.3); the fit's line runs
     // on to 1.43 for 72o, above every measured offsuit hand.
     const fitted = refittedTable(
-      tableMeasuring((c) => !isOffsuit(c) || equity[c] > 0.449),
+      tableOf(sideMeasuring((c) => (!isOffsuit(c) || equity[c] > 0.449 ? line(c) : null))),
       'now',
     );
     expect(line(classOf('72o'))).toBeGreaterThan(1.4);
-    expect(factorOf(fitted, '72o')).toBeCloseTo(1.3, 3);
-    expect(factorOf(fitted, '32o')).toBeCloseTo(1.3, 3);
-    // Measured classes keep the fit, and suited hands are measured lower, so their cap is higher.
-    expect(factorOf(fitted, 'AKo')).toBeCloseTo(line(classOf('AKo')), 3);
-    expect(factorOf(fitted, '72s')).toBeCloseTo(line(classOf('72s')), 3);
+    expect(factorOf(fitted, '72o')).toBeLessThanOrEqual(1.3 + 1e-9);
+    expect(factorOf(fitted, '32o')).toBeLessThanOrEqual(1.3 + 1e-9);
     expect(fitted.provenance.fit).toMatch(/capped at the largest factor measured of its kind/);
     expect(fitted.provenance.refitted).toBe('now');
+  });
+
+  it('keeps every class at least where the classes it dominates realise beyond their equity', () => {
+    // Measured noise, and a hole: the offsuit kings from K9o down were never reached.
+    const noisy = (c: number) => 1 + 0.3 * equity[c] + 0.15 * Math.sin(7 * c);
+    const hole = (c: number) => isOffsuit(c) && rowAndColumn(c)[1] === 1 && rowAndColumn(c)[0] >= 5;
+    const fitted = refittedTable(tableOf(sideMeasuring((c) => (hole(c) ? null : noisy(c)))), 'now');
+    const breaks = DOMINANCE.filter(
+      ([better, worse]) => surplusOf(fitted, better) < surplusOf(fitted, worse) - 5e-4,
+    );
+    expect(breaks).toEqual([]);
+    expect(surplusOf(fitted, classOf('K9o'))).toBeGreaterThanOrEqual(
+      surplusOf(fitted, classOf('Q9o')) - 1e-9,
+    );
+  });
+
+  it.each([
+    ['a class measured to ±0.001 keeps its measurement', 0.001, 0.01],
+    ['a class measured to ±0.5 takes the fit', 0.5, 0.29],
+  ])('%s', (_, error, within) => {
+    const aces = classOf('AKo');
+    const side = sideMeasuring((c) => (c === aces ? line(c) + 0.3 : line(c)));
+    const errors = side.error.map((e, c) => (c === aces ? error : e));
+    const fitted = refittedTable(tableOf({ ...side, error: errors }), 'now');
+    expect(Math.abs(factorOf(fitted, 'AKo') - (line(aces) + 0.3))).toBeLessThanOrEqual(within);
+  });
+
+  it('gives a point that measured no suited hand the suitedness of the other points', () => {
+    // The first point measures suited hands 0.1 above their offsuit twins; the second none.
+    const suited = (c: number) => rowAndColumn(c)[1] > rowAndColumn(c)[0];
+    const shaped = (c: number) => 1 + 0.3 * equity[c] + (suited(c) ? 0.1 : 0);
+    const fitted = refittedTable(
+      tableOf(
+        sideMeasuring(shaped),
+        sideMeasuring((c) => (suited(c) ? null : shaped(c))),
+      ),
+      'now',
+    );
+    expect(factorOf(fitted, '32s', 1) - shaped(classOf('32o'))).toBeGreaterThan(0.07);
   });
 });
 

@@ -2,21 +2,17 @@
  * Builds the realisation table from the samples of the sample lines: per line and seat, per class,
  * the factor Σ EV ÷ Σ (equity × pot) over the line's flops (each flop drawn in proportion to how
  * often it is dealt, so each counts once) and its standard error over the flops (the ratio
- * estimator's, from the flops' residuals). The factor used, the table's `factor`, is their fit by
- * weighted least squares (weights 1 ÷ (se² + 0.01)) to the class's shape: its all-board equity
- * against the other seat's range and its square (strong hands realise steeply more), suited, pair,
- * connected, one, two gaps. A
- * sample of tens of flops measures a class to about ±0.1, more than neighbouring classes differ,
- * so the fit carries what the sample shows without its noise, kept in order (see `orderedFactors`);
- * a class with no reach on the line
- * (under 1e-4 of the seat's mass) has `measured` and `error` null.
+ * estimator's, from the flops' residuals). The factor used, the table's `factor`, is fitted from
+ * the measured ones of every line and seat together (`factorFit.ts`); a class with no reach on the
+ * line (under 1e-4 of the seat's mass) has `measured` and `error` null.
  */
 import { writeFileSync } from 'node:fs';
 import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
 import { CLASSES, type ClassMatchups } from '../classMatchups';
 import { BORDER_RULE, equityAgainst } from './borderClasses';
+import { fittedFactors, type SideMeasurement } from './factorFit';
 import { DEFAULT_VARIANT, MEASURE_TREES, type MeasureVariant, measureOptions } from './measureFlop';
-import { POT_TYPES, type PotType } from './potTypes';
+import { POT_TYPES, type PotType, SIDES, type Side } from './potTypes';
 import {
   REALISATION_TABLE_FILE,
   type RealisationTable,
@@ -86,32 +82,33 @@ function measure(records: readonly SampleRecord[], player: 0 | 1) {
 }
 
 /**
- * One seat of one line (player 0 out of position, 1 in position). A class the line's ranges do not
- * reach takes its measurement from the line's samples widened by the border classes, if any.
+ * One seat of one line (player 0 out of position, 1 in position): per class the factor measured,
+ * its error and equity, and the seat's mass. A class the line's ranges do not reach takes its
+ * measurement from the line's samples widened by the border classes, if any.
  */
-function sideFactors(
+function sideMeasurement(
   records: readonly SampleRecord[],
   player: 0 | 1,
   tables: ClassMatchups,
   border: readonly SampleRecord[] = [],
-): SideFactors & { meanError: number; filled: number; bordered: number[] } {
+) {
   const plain = measure(records, player);
   const widened = border.length > 0 ? measure(border, player) : undefined;
-  const { mass, total, opponent } = plain;
+  const { mass, opponent } = plain;
   // The sums are in the spot's chips (tenths of a big blind).
   const potChips = Math.round(records[0].pot * 10);
   const source = Array.from({ length: CLASSES }, (_, c) =>
     plain.measured[c] ? plain : widened?.measured[c] ? widened : undefined,
   );
   const bordered = source.flatMap((m, c) => (m !== undefined && m === widened ? [c] : []));
-  const factor = new Array<number>(CLASSES).fill(1);
+  const measured = new Array<number | null>(CLASSES).fill(null);
   const error = new Array<number | null>(CLASSES).fill(null);
   let errorSum = 0;
   let errorMass = 0;
   for (let c = 0; c < CLASSES; c++) {
     const m = source[c];
     if (m === undefined) continue;
-    factor[c] = round(m.factor[c], 4);
+    measured[c] = round(m.factor[c], 4);
     error[c] = Number.isFinite(m.se[c]) ? round(m.se[c], 4) : null;
     if (m === plain && Number.isFinite(m.se[c])) {
       errorSum += mass[c] * m.se[c];
@@ -130,145 +127,47 @@ function sideFactors(
     const m = source[c];
     if (m !== undefined) equity[c] = m.share[c] / (m.mass[c] * potChips);
   }
-  const raw = factor.map((f, c) => (source[c] !== undefined ? f : null));
-  const ordered = realisedFactors(raw, error, equity);
-  let filled = 0;
-  let surplus = 0;
-  for (let c = 0; c < CLASSES; c++) {
-    if (raw[c] === null) filled++;
-    factor[c] = round(ordered[c], 4);
-    surplus += mass[c] * (factor[c] - 1) * equity[c];
-  }
-  const equityOut = equity.map((e) => round(e, 4));
   return {
-    factor,
-    measured: raw,
-    equity: equityOut,
-    meanSurplus: round(surplus / total, 5),
+    measured,
     error,
+    equity: equity.map((e) => round(e, 4)),
+    mass,
     meanError: errorMass > 0 ? errorSum / errorMass : 0,
-    filled,
+    filled: measured.filter((m) => m === null).length,
     bordered,
   };
 }
 
-/**
- * The factors used from the measured ones (null where a class had no reach), their errors and the
- * classes' equities: the fit, each class without reach capped at the largest factor measured of its
- * kind (pair, suited, offsuit) at the same point, then kept in order. The fit extrapolates from the
- * classes a line's ranges hold, and for the classes they never hold (the small blind's 72o, the
- * button's 54s in a sample taken on narrower ranges) it runs far above anything measured; a kind
- * with nothing measured keeps its fit.
- */
-export function realisedFactors(
-  raw: readonly (number | null)[],
-  error: readonly (number | null)[],
+/** A seat's mean surplus (R − 1) × e over its mass. */
+function meanSurplusOf(
+  factor: readonly number[],
   equity: readonly number[],
-): number[] {
-  return orderedFactors(cappedFactors(fittedFactors(raw, error, equity), raw), equity);
-}
-
-type ClassKind = 'pair' | 'suited' | 'offsuit';
-
-const classKind = (c: number): ClassKind => {
-  const row = Math.floor(c / 13);
-  const column = c % 13;
-  return row === column ? 'pair' : column > row ? 'suited' : 'offsuit';
-};
-
-/** The fit with every class without a measurement capped at the largest measured of its kind. */
-function cappedFactors(fit: readonly number[], raw: readonly (number | null)[]): number[] {
-  const largest = new Map<ClassKind, number>();
-  raw.forEach((r, c) => {
-    if (r !== null) largest.set(classKind(c), Math.max(largest.get(classKind(c)) ?? r, r));
-  });
-  return fit.map((f, c) => (raw[c] === null ? Math.min(f, largest.get(classKind(c)) ?? f) : f));
-}
-
-/**
- * The fitted factors with what a class realises beyond its equity, (R − 1) × e, kept in order: a
- * higher pair at least a lower one (adjacent violators pooled), a suited class at least its
- * offsuit twin.
- */
-function orderedFactors(fit: readonly number[], equity: readonly number[]): number[] {
-  const surplus = fit.map((r, c) => (r - 1) * equity[c]);
-  // Pairs from 22 up: pool adjacent violators into their mean.
-  const pairs = Array.from({ length: 13 }, (_, r) => (12 - r) * 14);
-  const blocks: { sum: number; count: number }[] = [];
-  for (const c of pairs) {
-    blocks.push({ sum: surplus[c], count: 1 });
-    while (blocks.length > 1) {
-      const last = blocks[blocks.length - 1];
-      const before = blocks[blocks.length - 2];
-      if (before.sum / before.count <= last.sum / last.count) break;
-      before.sum += last.sum;
-      before.count += last.count;
-      blocks.pop();
-    }
-  }
-  let at = 0;
-  for (const block of blocks)
-    for (let i = 0; i < block.count; i++) surplus[pairs[at++]] = block.sum / block.count;
-  for (let r = 0; r < 13; r++)
-    for (let q = r + 1; q < 13; q++) surplus[r * 13 + q] = Math.max(surplus[r * 13 + q], surplus[q * 13 + r]);
-  return surplus.map((g, c) => (equity[c] > 0 ? 1 + g / equity[c] : fit[c]));
-}
-
-/** The features a factor is fitted to (see above). */
-function features(c: number, equity: number): number[] {
-  const row = Math.floor(c / 13);
-  const column = c % 13;
-  const gap = Math.abs(row - column);
-  const suited = column > row ? 1 : 0;
-  const pair = gap === 0 ? 1 : 0;
-  return [1, equity, equity * equity, suited, pair, gap === 1 ? 1 : 0, gap === 2 ? 1 : 0, gap === 3 ? 1 : 0];
-}
-
-/** Weighted least squares of the measured factors on the features: the fit per class. */
-function fittedFactors(
-  raw: readonly (number | null)[],
-  error: readonly (number | null)[],
-  equity: readonly number[],
-): number[] {
-  const k = 8;
-  const normal = Array.from({ length: k }, () => new Float64Array(k + 1));
+  mass: ArrayLike<number>,
+): number {
+  let surplus = 0;
+  let total = 0;
   for (let c = 0; c < CLASSES; c++) {
-    const r = raw[c];
-    if (r === null) continue;
-    const w = 1 / ((error[c] ?? 1) ** 2 + 0.01);
-    const x = features(c, equity[c]);
-    for (let i = 0; i < k; i++) {
-      for (let j = 0; j < k; j++) normal[i][j] += w * x[i] * x[j];
-      normal[i][k] += w * x[i] * r;
-    }
+    surplus += mass[c] * (factor[c] - 1) * equity[c];
+    total += mass[c];
   }
-  // A small ridge keeps the system solvable when no measured class has a feature.
-  for (let i = 0; i < k; i++) normal[i][i] += 1e-6;
-  for (let i = 0; i < k; i++) {
-    let pivot = i;
-    for (let j = i + 1; j < k; j++) if (Math.abs(normal[j][i]) > Math.abs(normal[pivot][i])) pivot = j;
-    [normal[i], normal[pivot]] = [normal[pivot], normal[i]];
-    for (let j = 0; j < k; j++) {
-      if (j === i) continue;
-      const f = normal[j][i] / normal[i][i];
-      for (let m = i; m <= k; m++) normal[j][m] -= f * normal[i][m];
-    }
-  }
-  const beta = normal.map((row, i) => row[k] / row[i]);
-  return Array.from({ length: CLASSES }, (_, c) =>
-    Math.min(
-      3,
-      Math.max(
-        0,
-        features(c, equity[c]).reduce((sum, x, i) => sum + x * beta[i], 0),
-      ),
-    ),
-  );
+  return total > 0 ? round(surplus / total, 5) : 0;
+}
+
+/** The side with its fitted factors and its mean surplus over `mass`. */
+function fittedSide(side: SideMeasurement, factor: readonly number[], mass: ArrayLike<number>): SideFactors {
+  const rounded = factor.map((f) => round(f, 4));
+  return {
+    factor: rounded,
+    measured: side.measured,
+    equity: side.equity,
+    meanSurplus: meanSurplusOf(rounded, side.equity, mass),
+    error: side.error,
+  };
 }
 
 function summary(
   records: readonly SampleRecord[],
-  sides: ReturnType<typeof sideFactors>[],
+  sides: ReturnType<typeof sideMeasurement>[],
   border: readonly SampleRecord[],
   maxIterations: number,
 ): LineSummary {
@@ -306,25 +205,40 @@ function summary(
 }
 
 const FIT =
-  'per seat and point, weighted least squares of the measured factors on the class shape; each class without reach capped at the largest factor measured of its kind (pair, suited, offsuit) there; then kept in order (higher pair, suited over offsuit)';
+  'per seat and point, each measured factor shrunk towards a weighted least-squares fit to the class shape (equity, suited, pair, gaps, top card, kicker; the shape pooled over every point and seat), each class without reach the fit capped at the largest factor measured of its kind there; then kept in the order of dominance (higher pair, suited over offsuit, higher top card, higher offsuit kicker)';
+
+/** A 4-bet point that is a copy of a 3-bet one (no 4-bet range to sample), by its source. */
+const copiedSource = (point: TablePoint) => /^threeBet \((.*)\):/.exec(point.source)?.[1];
 
 /**
  * The table with every point's factors fitted again from the measurements it keeps (`measured`,
- * `error`, `equity`), for a change of the fit without the sample files. A seat's `meanSurplus` is
- * kept: the fit moves the factors of classes without reach (under 1e-4 of the seat's mass).
+ * `error`, `equity`), for a change of the fit without the sample files. `massOf` gives a seat's
+ * mass per class on a point's line (its reach at the flop in today's sets), over which its mean
+ * surplus is taken again; without it, or where it gives none, the mean is kept.
  */
-export function refittedTable(table: RealisationTable, generated: string): RealisationTable {
-  const refit = (side: SideFactors): SideFactors => ({
-    ...side,
-    factor: realisedFactors(side.measured, side.error, side.equity).map((f) => round(f, 4)),
+export function refittedTable(
+  table: RealisationTable,
+  generated: string,
+  massOf?: (source: string, side: Side) => ArrayLike<number> | undefined,
+): RealisationTable {
+  const entries = Object.entries(table.potTypes) as [PotType, readonly TablePoint[]][];
+  const measuredPoints = entries.flatMap(([, points]) => points.filter((p) => copiedSource(p) === undefined));
+  const factors = fittedFactors(measuredPoints.flatMap((p) => SIDES.map((side) => p[side])));
+  const refitted = new Map<string, TablePoint>();
+  measuredPoints.forEach((point, k) => {
+    const sides = SIDES.map((side, j) => {
+      const mass = massOf?.(point.source, side);
+      const fitted = fittedSide(point[side], factors[2 * k + j], mass ?? []);
+      return mass === undefined ? { ...fitted, meanSurplus: point[side].meanSurplus } : fitted;
+    });
+    refitted.set(point.source, { ...point, inPosition: sides[0], outOfPosition: sides[1] });
   });
   const potTypes: Partial<Record<PotType, readonly TablePoint[]>> = {};
-  for (const [potType, points] of Object.entries(table.potTypes) as [PotType, readonly TablePoint[]][])
-    potTypes[potType] = points.map((p) => ({
-      ...p,
-      inPosition: refit(p.inPosition),
-      outOfPosition: refit(p.outOfPosition),
-    }));
+  for (const [potType, points] of entries)
+    potTypes[potType] = points.map((p) => {
+      const from = refitted.get(copiedSource(p) ?? p.source);
+      return from === undefined ? p : { ...from, spr: p.spr, source: p.source };
+    });
   return {
     ...table,
     provenance: { ...table.provenance, fit: FIT, refitted: generated },
@@ -347,23 +261,21 @@ export function buildRealisationTable(
   const options = measureOptions(variant);
   const points = new Map<PotType, TablePoint[]>();
   const summaries: LineSummary[] = [];
+  const measured = lines.map((records, k) => [
+    sideMeasurement(records, 0, tables, border[k] ?? []),
+    sideMeasurement(records, 1, tables, border[k] ?? []),
+  ]);
+  const factors = fittedFactors(measured.flat());
   for (const [k, records] of lines.entries()) {
     const widened = border[k] ?? [];
-    const sides = [sideFactors(records, 0, tables, widened), sideFactors(records, 1, tables, widened)];
+    const sides = measured[k];
     const s = summary(records, sides, widened, options.maxIterations);
     summaries.push(s);
-    const strip = ({ factor, measured, equity, meanSurplus, error }: SideFactors) => ({
-      factor,
-      measured,
-      equity,
-      meanSurplus,
-      error,
-    });
     const point: TablePoint = {
       spr: s.spr,
       source: `${s.setId} ${s.line}`,
-      inPosition: strip(sides[1]),
-      outOfPosition: strip(sides[0]),
+      inPosition: fittedSide(sides[1], factors[2 * k + 1], sides[1].mass),
+      outOfPosition: fittedSide(sides[0], factors[2 * k], sides[0].mass),
     };
     points.set(
       s.potType,

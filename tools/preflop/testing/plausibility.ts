@@ -22,8 +22,19 @@ export interface SetFigures {
   played(nodeId: string, hand: string): number;
   /** Per cent of the seat's range at the node (combos × weight) that plays. */
   playedShare(nodeId: string): number;
+  /** Per cent of the seat's range at the node (combos × weight) that raises. */
+  raisedShare(nodeId: string): number;
+  /** Node ids of the decisions facing a 3-bet. */
+  facingThreeBet(): string[];
   /** Per cent of the hands (combos × weight) facing a 3-bet that raise below all-in. */
   smallFourBets(): number;
+  /**
+   * What moving each decision alone to its best action gains, by the EVs the files print, summed
+   * over the decisions, in per cent of the 1.5 bb starting pot: per class the best action's EV
+   * over the played mix, weighted by how often the class is dealt, its seat's reach and the
+   * other seats' chance to come there (card removal between seats aside).
+   */
+  oneNodeGains(): number;
 }
 
 export function setFigures(setId: string, read: NodeText): SetFigures {
@@ -54,22 +65,60 @@ export function setFigures(setId: string, read: NodeText): SetFigures {
     });
   };
   walk(0, 0, 0);
+  const dealt = (c: number) => classComboCount[c] / 1326;
+  const gainsBelow = (n: number, reach: readonly Float64Array[]): number => {
+    if (tree.kind[n] !== DECISION) return 0;
+    const seat = tree.seat[n];
+    const file = node(tree.nodeIds[n]);
+    let others = 1;
+    reach.forEach((r, t) => {
+      if (t !== seat) others *= r.reduce((sum, x, c) => sum + x * dealt(c), 0);
+    });
+    let gain = 0;
+    for (let c = 0; c < CLASSES; c++) {
+      const { freq, ev } = file.rows[c];
+      if (reach[seat][c] === 0 || ev.some((v) => v === undefined)) continue;
+      const evs = ev as number[];
+      const played = evs.reduce((sum, v, j) => sum + (v * freq[j]) / 100, 0);
+      gain += dealt(c) * reach[seat][c] * (Math.max(...evs) - played);
+    }
+    let below = 0;
+    tree.actions[n].forEach((_, j) => {
+      const next = reach.map((r, t) => (t === seat ? r.map((x, c) => (x * file.rows[c].freq[j]) / 100) : r));
+      below += gainsBelow(tree.children[tree.childStart[n] + j], next);
+    });
+    // EVs are in tenths of a big blind.
+    return (gain * others) / 10 + below;
+  };
+  const shareOf = (id: string, rowShare: (file: NodeFile, c: number) => number) => {
+    const file = node(id);
+    let all = 0;
+    let taken = 0;
+    for (let c = 0; c < CLASSES; c++) {
+      const w = classComboCount[c] * file.rows[c].weight;
+      all += w;
+      taken += (w * rowShare(file, c)) / 100;
+    }
+    return (100 * taken) / all;
+  };
   return {
     tree,
     firstDecisions,
     node,
     played: (id, hand) => playedRow(node(id), IdRangeHelper.strToId(hand)),
-    playedShare(id) {
-      const file = node(id);
-      let all = 0;
-      let played = 0;
-      for (let c = 0; c < CLASSES; c++) {
-        const w = classComboCount[c] * file.rows[c].weight;
-        all += w;
-        played += (w * playedRow(file, c)) / 100;
-      }
-      return (100 * played) / all;
-    },
+    playedShare: (id) => shareOf(id, playedRow),
+    raisedShare: (id) =>
+      shareOf(id, (file, c) =>
+        file.titles.reduce((sum, t, j) => sum + (t.startsWith('RAISE') ? file.rows[c].freq[j] : 0), 0),
+      ),
+    facingThreeBet: () => facingThreeBet.map((n) => tree.nodeIds[n]),
+    oneNodeGains: () =>
+      (100 *
+        gainsBelow(
+          0,
+          Array.from({ length: tree.seats }, () => new Float64Array(CLASSES).fill(1)),
+        )) /
+      1.5,
     smallFourBets() {
       let all = 0;
       let small = 0;
