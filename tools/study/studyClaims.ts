@@ -103,11 +103,7 @@ export const STUDY_CLAIMS: readonly StudyClaim[] = [
       return (
         n.actions[allIn] === 'RAISE 1000' &&
         shoves.every((h) => allInShare(h) > 0.5) &&
-        mostly(
-          n,
-          ['99', '88', '77', '66', '55', '44', 'AQs', 'KQs', 'QJs', 'T9s'],
-          'CALL',
-        ) &&
+        mostly(n, ['99', '88', '77', '66', '55', '44', 'AQs', 'KQs', 'QJs', 'T9s'], 'CALL') &&
         foldShare > 0.5
       );
     },
