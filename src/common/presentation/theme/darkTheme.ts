@@ -18,9 +18,18 @@ export const DarkTheme = {
   /** The chosen one of a row of choices. */
   chosenSurface: 0xff4a2d4f,
   chip: 0xff242427,
+  /** Quiz cards and their answers. */
+  panel: 0xff1e1e23,
+  panelBorder: 0xff3a3a42,
+  /** Progress tracks and loading placeholders. */
+  track: 0xff2c2c33,
   text: 0xffffffff,
   brightText: 0xffe6e6e6,
   softText: 0xffd4d4dc,
+  mildText: 0xffc9c9d1,
+  bodyText: 0xffc7c7d1,
+  icon: 0xffc8c8d4,
+  labelText: 0xffa9a9b3,
   secondaryText: 0xffacacbf,
   /** Borders of inputs and drop-downs, and hints. */
   outline: 0xff9d9daf,
@@ -34,6 +43,9 @@ export const DarkTheme = {
   separator: 0xff4a4a52,
   /** Sheet handles and dialog borders. */
   strongBorder: 0xff5a5a62,
+  /** The handle of the others sheet. */
+  grabber: 0xff9e9e9e,
+  inactiveIcon: 0xff5c5c66,
   /** An action the colour map has no colour for. */
   neutral: 0xff888888,
   primary: 0xffd5a5d8,
@@ -48,6 +60,13 @@ export const DarkTheme = {
   /** A count past its limit. */
   limitError: 0xffe53935,
   success: 0xff6df2b8,
+  /** A score short of the best band. */
+  fairScore: 0xffffa83d,
+  /** A record that wants a review, and one that does not. */
+  reviewNeeded: 0xffff5252,
+  reviewDone: 0xff4caf50,
+  /** A liked record's star. */
+  star: 0xffffc940,
   /** The second series of a chart (the in-position player). */
   seriesGreen: 0xff499953,
   /** Suits drawn where the card design has no colour of its own. */

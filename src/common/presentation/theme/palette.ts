@@ -11,6 +11,9 @@ export const palette = {
   /** Drop shadows of menus and sheets. */
   shadow: 'rgba(0, 0, 0, 0.5)',
   textShadow: 'rgba(0, 0, 0, 0.6)',
+  /** Behind a sheet over the page. */
+  scrim: 'rgba(0, 0, 0, 0.8)',
+  chartGrid: 'rgba(158, 158, 158, 0.5)',
   /** Behind a menu open over the page. */
   backdrop: 'rgba(0, 0, 0, 0.3)',
   /** Over the chosen part of a chart. */

@@ -3,6 +3,7 @@ import { AppHeaderView } from '@common/presentation/components/appHeaderView';
 import { AppUserIconWithUid } from '@common/presentation/components/user/appUserIconWithUid';
 import { SideMenuData, sideMenuProvider } from '@common/presentation/providers/sideMenuProvider';
 import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import { showReviewDialog } from '@common/presentation/utils/dialog/engagement/reviewDialog';
@@ -138,7 +139,7 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
         display: 'flex',
         flexDirection: 'column',
         background: cssArgb(DarkTheme.background),
-        color: 'white',
+        color: palette.text,
         fontFamily: 'Roboto, system-ui, sans-serif',
       }}
     >
@@ -155,7 +156,7 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
             padding: '0 16px',
             border: 'none',
             background: 'transparent',
-            color: 'white',
+            color: palette.text,
             fontSize: 16,
             fontWeight: 700,
             fontFamily: 'inherit',

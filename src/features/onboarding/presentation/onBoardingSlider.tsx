@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { currentPageOf, pagerStyle, pageStyle } from '@common/presentation/utils/snapPager';
 import { type ReactNode, type RefObject, useState } from 'react';
 import { animateScrollLeft } from './pageAnimation';
@@ -60,7 +61,7 @@ export function OnBoardingSlider({
               height: 40,
               fontSize: 16,
               fontWeight: 700,
-              color: '#acacbf',
+              color: palette.secondaryText,
               cursor: 'pointer',
               fontFamily: 'inherit',
             }}
@@ -120,7 +121,7 @@ export function OnBoardingSlider({
             border: 'none',
             borderRadius: 22,
             background: controllerColor,
-            color: 'white',
+            color: palette.text,
             fontSize: 16,
             fontWeight: 700,
             fontFamily: 'inherit',

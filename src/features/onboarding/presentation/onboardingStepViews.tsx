@@ -1,4 +1,5 @@
 import { FrameImage } from '@common/presentation/components/frameImage';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -11,7 +12,7 @@ const pageStyle: CSSProperties = {
   justifyContent: 'center',
   alignItems: 'center',
   textAlign: 'center',
-  color: 'white',
+  color: palette.text,
 };
 const titleStyle: CSSProperties = { margin: 0, fontSize: 28, fontWeight: 700 };
 
@@ -46,7 +47,7 @@ function FramedPicture({ src }: { src: string }) {
             <img
               src={src}
               alt=""
-              style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#101011' }}
+              style={{ width: '100%', height: '100%', objectFit: 'contain', background: palette.background }}
             />
           }
         />

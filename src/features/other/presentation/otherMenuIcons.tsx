@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { OtherMenuKey } from '../domain/otherMenuKey';
 
 /** Each entry's picture on a 24 × 24 field. */
@@ -19,7 +20,7 @@ const paths: Readonly<Record<OtherMenuKey, string>> = {
 export function OtherMenuIcon({ menuKey }: { menuKey: OtherMenuKey }) {
   return (
     <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-      <path d={paths[menuKey]} fill="#1d1d1f" fillRule="evenodd" />
+      <path d={paths[menuKey]} fill={palette.surface} fillRule="evenodd" />
     </svg>
   );
 }

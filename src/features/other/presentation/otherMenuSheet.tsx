@@ -1,4 +1,5 @@
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAccountDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
@@ -81,7 +82,7 @@ export function OtherMenuSheet({ close, dialog }: { close: () => void; dialog: D
           position: 'absolute',
           inset: 0,
           border: 'none',
-          background: 'rgba(0, 0, 0, 0.8)',
+          background: palette.scrim,
           cursor: 'default',
         }}
       />
@@ -95,7 +96,7 @@ export function OtherMenuSheet({ close, dialog }: { close: () => void; dialog: D
           height: `${share * 100}%`,
           display: 'flex',
           flexDirection: 'column',
-          background: '#1d1d1f',
+          background: palette.surface,
           borderRadius: '16px 16px 0 0',
         }}
       >
@@ -112,7 +113,7 @@ export function OtherMenuSheet({ close, dialog }: { close: () => void; dialog: D
             cursor: 'grab',
           }}
         >
-          <span style={{ width: 32, height: 4, borderRadius: 2, background: '#9e9e9e' }} />
+          <span style={{ width: 32, height: 4, borderRadius: 2, background: palette.grabber }} />
         </div>
         <div
           style={{
@@ -142,7 +143,7 @@ export function OtherMenuSheet({ close, dialog }: { close: () => void; dialog: D
                 border: 'none',
                 borderRadius: 8,
                 background: 'transparent',
-                color: 'white',
+                color: palette.text,
                 fontSize: 14,
                 fontWeight: 700,
                 fontFamily: 'inherit',
@@ -155,7 +156,7 @@ export function OtherMenuSheet({ close, dialog }: { close: () => void; dialog: D
                   width: 48,
                   height: 48,
                   borderRadius: 24,
-                  background: 'linear-gradient(#ffffff, #9e9e9e)',
+                  background: `linear-gradient(${palette.text}, ${palette.grabber})`,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

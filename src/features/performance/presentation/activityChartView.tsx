@@ -1,9 +1,10 @@
+import { palette } from '@common/presentation/theme/palette';
 import { transitionChartScale } from '@features/analysis/domain/converter/transitionAnalysisConverter';
 import type { TrainsitionAnalysisInfo } from '@features/analysis/domain/model/transitionAnalysis';
 import { Bar, BarChart, CartesianGrid, ReferenceLine, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 
-const GRID = 'rgba(158, 158, 158, 0.5)';
-const BAR = '#bd6ec3';
+const GRID = palette.chartGrid;
+const BAR = palette.selectedTab;
 
 /** The hands of each day as bars, the value axis in whole steps; bars take no touch. */
 export function ActivityChartView({ info }: { info: TrainsitionAnalysisInfo }) {
@@ -23,7 +24,7 @@ export function ActivityChartView({ info }: { info: TrainsitionAnalysisInfo }) {
             height={32}
             tickLine={false}
             axisLine={false}
-            tick={{ fill: '#acacbf', fontSize: 11 }}
+            tick={{ fill: palette.secondaryText, fontSize: 11 }}
           />
           <YAxis
             domain={[0, top]}
@@ -32,7 +33,7 @@ export function ActivityChartView({ info }: { info: TrainsitionAnalysisInfo }) {
             width={40}
             tickLine={false}
             axisLine={false}
-            tick={{ fill: '#acacbf', fontSize: 11 }}
+            tick={{ fill: palette.secondaryText, fontSize: 11 }}
           />
           <Bar
             dataKey="hands"

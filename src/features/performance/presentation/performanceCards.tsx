@@ -2,6 +2,7 @@ import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { EmptyState } from '@common/presentation/components/emptyState';
 import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { TotalAnalysisConverter } from '@features/analysis/domain/converter/totalAnalysisConverter';
@@ -22,10 +23,10 @@ export const panelStyle: CSSProperties = {
   background: cssArgb(DarkTheme.surface),
   padding: 16,
   boxSizing: 'border-box',
-  color: 'white',
+  color: palette.text,
 };
 const title: CSSProperties = { margin: 0, fontSize: 16, fontWeight: 700 };
-const grey = '#acacbf';
+const grey = palette.secondaryText;
 
 function Forward({ text }: { text: string }) {
   return (

@@ -1,11 +1,12 @@
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { palette } from '@common/presentation/theme/palette';
 import { weeklyRankingNotifierProvider } from '@features/ranking/api';
 import { JoinRankingInvitation, RankingFigure } from '@features/ranking/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
 import { panelStyle } from './performanceCards';
 
-const ACCENT = '#bd6ec3';
+const ACCENT = palette.selectedTab;
 
 /** The weekly rank with the gap to the next band, or the invitation to join the ranking. */
 export function RankingCardView({

@@ -1,6 +1,7 @@
 import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { HelpIcon } from '@common/presentation/components/helpIcon';
+import { palette } from '@common/presentation/theme/palette';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { TrendAnalysisConverter } from '@features/analysis/domain/converter/trendAnalysisConverter';
@@ -11,7 +12,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useMemo } from 'react';
 import { panelStyle } from './performanceCards';
 
-const grey = '#acacbf';
+const grey = palette.secondaryText;
 
 /** The title, its help and the street of the card. */
 function WeeknessHeaderView({ classKey, dialog }: { classKey: AnalysisClassKey; dialog: DialogHost }) {
@@ -101,7 +102,7 @@ export function WeeknessCardView({
                 minHeight: 44,
                 padding: '4px 6px',
                 borderRadius: 8,
-                background: '#2d2d2f',
+                background: palette.raisedSurface,
                 display: 'grid',
                 alignContent: 'center',
                 justifyItems: 'center',

@@ -1,11 +1,13 @@
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { type Argb, cssArgb } from '@common/presentation/utils/argbColor';
 import type { ReactElement } from 'react';
 import { logScaleScore, type ScoreBand, scoreBand } from '../domain/score/scoreScale';
 
-const RED: Argb = 0xffff7773;
-const ORANGE: Argb = 0xffffa83d;
-const LIGHT_PURPLE: Argb = 0xffd5a5d8;
-const PURPLE: Argb = 0xffbd6ec3;
+const RED: Argb = DarkTheme.inputError;
+const ORANGE: Argb = DarkTheme.fairScore;
+const LIGHT_PURPLE: Argb = DarkTheme.primary;
+const PURPLE: Argb = DarkTheme.selectedTab;
 
 const iconColors: Readonly<Record<ScoreBand, Argb>> = {
   close: RED,
@@ -41,8 +43,8 @@ function BandMark({ band, color }: { band: ScoreBand; color: string }) {
       return (
         <>
           <path d="M10.3 4.3a2 2 0 0 1 3.4 0l7.6 13.2a2 2 0 0 1-1.7 3H4.4a2 2 0 0 1-1.7-3z" fill={color} />
-          <path d="M12 9v4.5" stroke="white" strokeWidth="2" strokeLinecap="round" />
-          <circle cx="12" cy="17" r="1.1" fill="white" />
+          <path d="M12 9v4.5" stroke={palette.text} strokeWidth="2" strokeLinecap="round" />
+          <circle cx="12" cy="17" r="1.1" fill={palette.text} />
         </>
       );
     case 'check':

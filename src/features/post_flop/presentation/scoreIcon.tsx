@@ -1,5 +1,5 @@
 import type { PostFlopScoreType } from '@common/domain/kinds/spotKinds';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactElement } from 'react';
 import { ScoreHelper } from './scoreHelper';
 
@@ -38,12 +38,12 @@ export function ScoreIcon({
         aria-label={isCorrect ? 'correct' : 'wrong'}
       >
         {isCorrect ? (
-          <circle cx="12" cy="12" r="8" fill="none" stroke={cssArgb(0xfffa9eff)} strokeWidth="2.4" />
+          <circle cx="12" cy="12" r="8" fill="none" stroke={palette.highlight} strokeWidth="2.4" />
         ) : (
           <path
             d="M6 6l12 12M18 6L6 18"
             fill="none"
-            stroke={cssArgb(0xffff7773)}
+            stroke={palette.inputError}
             strokeWidth="2.2"
             strokeLinecap="round"
           />
@@ -54,7 +54,7 @@ export function ScoreIcon({
   if (scoreType !== undefined) return ScoreHelper.toIcon(gradeScore[scoreType], 28);
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label="none">
-      <path d="M6 12h12" stroke={cssArgb(0xffe6e6e6)} strokeWidth="2.2" strokeLinecap="round" />
+      <path d="M6 12h12" stroke={palette.brightText} strokeWidth="2.2" strokeLinecap="round" />
     </svg>
   );
 }

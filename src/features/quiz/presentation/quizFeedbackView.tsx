@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { ReactNode } from 'react';
 import type { QuizFeedback } from '../domain/quizFeedback';
@@ -6,7 +7,7 @@ import { QuizText } from './quizText';
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
-      <span style={{ minWidth: 56, flex: 'none', fontSize: 13, color: '#a9a9b3' }}>{label}</span>
+      <span style={{ minWidth: 56, flex: 'none', fontSize: 13, color: palette.labelText }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
   );
@@ -19,7 +20,7 @@ export function QuizFeedbackView({ feedback }: { feedback: QuizFeedback }) {
     <div
       data-testid="quiz-feedback"
       style={{
-        background: '#1e1e23',
+        background: palette.panel,
         borderRadius: 12,
         padding: 16,
         display: 'flex',
@@ -28,7 +29,7 @@ export function QuizFeedbackView({ feedback }: { feedback: QuizFeedback }) {
       }}
     >
       <QuizText text={feedback.quizDetail.question} />
-      <div style={{ height: 1, background: '#3a3a42' }} />
+      <div style={{ height: 1, background: palette.panelBorder }} />
       <Row label={texts.you}>
         <QuizText text={feedback.selectChoiceText} />
       </Row>

@@ -1,5 +1,6 @@
 import { Card } from '@common/domain/card/card';
 import { CardView } from '@common/presentation/components/game/cardView';
+import { palette } from '@common/presentation/theme/palette';
 import { parseQuizText } from '../domain/quizCardText';
 
 /** A quiz text with its card tokens drawn as face-up cards in the line. */
@@ -16,7 +17,7 @@ export function QuizText({
     ? { fontSize: 14, fontWeight: 400, lineHeight: 1.43 }
     : { fontSize: 16, fontWeight: 600, lineHeight: 1.25 };
   return (
-    <span style={{ ...font, color: 'white', whiteSpace: 'pre-wrap' }}>
+    <span style={{ ...font, color: palette.text, whiteSpace: 'pre-wrap' }}>
       {parseQuizText(text).map((part, i) =>
         part.kind === 'text' ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one text never move

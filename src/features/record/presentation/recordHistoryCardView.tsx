@@ -6,6 +6,7 @@ import { CustomGaugeView } from '@common/presentation/components/custom_gauge_vi
 import { BoardView } from '@common/presentation/components/game/boardView';
 import { HandView } from '@common/presentation/components/game/handView';
 import { TableInfoCategoryTagView } from '@common/presentation/components/tableInfoCategoryTagView';
+import { palette } from '@common/presentation/theme/palette';
 import { DateTimeX } from '@common/presentation/utils/dateFormatter';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { ScoreIcon } from '@features/post_flop/views';
@@ -27,7 +28,7 @@ export interface RecordCardHandlers {
   onReplay(record: HistoryRecord): void;
 }
 
-const grey = '#9d9daf';
+const grey = palette.outline;
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -123,8 +124,8 @@ export const RecordHistoryCardView = memo(function RecordHistoryCardView({
         height: RECORD_CARD_HEIGHT,
         padding: '8px 12px',
         borderRadius: 12,
-        background: '#1d1d1f',
-        color: 'white',
+        background: palette.surface,
+        color: palette.text,
         display: 'flex',
         flexDirection: 'column',
         cursor: 'pointer',
@@ -138,13 +139,13 @@ export const RecordHistoryCardView = memo(function RecordHistoryCardView({
           )}
         </div>
         <CardButton label="Like" pressed={isLike} onTap={() => actions.onLike(record)}>
-          <RecordIcon name="star" color={isLike ? '#ffc940' : '#5c5c66'} />
+          <RecordIcon name="star" color={isLike ? palette.star : palette.inactiveIcon} />
         </CardButton>
         <CardButton label="Hand history" onTap={() => actions.onHistory(record)}>
-          <RecordIcon name="list" color="white" />
+          <RecordIcon name="list" color={palette.text} />
         </CardButton>
         <CardButton label="Solution viewer" onTap={() => actions.onViewer(record)}>
-          <RecordIcon name="search" color="white" />
+          <RecordIcon name="search" color={palette.text} />
         </CardButton>
       </div>
       <div
@@ -179,7 +180,7 @@ export const RecordHistoryCardView = memo(function RecordHistoryCardView({
           <span style={{ fontSize: 11, color: grey }}>{texts.actions}</span>
         </div>
       </div>
-      <div style={{ height: 1, flex: 'none', background: '#3c3c3f', margin: '4px 0' }} />
+      <div style={{ height: 1, flex: 'none', background: palette.unlitBar, margin: '4px 0' }} />
       <div
         style={{
           height: 58,

@@ -1,4 +1,5 @@
 import { Spinner } from '@common/presentation/components/progressIndicator';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
 import { recordStoreOpeningProvider } from '../application/recordStoreOpening';
@@ -27,10 +28,14 @@ export function RecordLoadingView() {
       {percent !== undefined && (
         <>
           <span
-            style={{ fontSize: 14, fontWeight: 700, color: 'white' }}
+            style={{ fontSize: 14, fontWeight: 700, color: palette.text }}
           >{`${texts.processing} ${percent} %`}</span>
-          <div style={{ width: 200, height: 8, borderRadius: 4, background: '#2c2c33', overflow: 'hidden' }}>
-            <div style={{ width: `${percent}%`, height: '100%', borderRadius: 4, background: '#d5a5d8' }} />
+          <div
+            style={{ width: 200, height: 8, borderRadius: 4, background: palette.track, overflow: 'hidden' }}
+          >
+            <div
+              style={{ width: `${percent}%`, height: '100%', borderRadius: 4, background: palette.primary }}
+            />
           </div>
         </>
       )}

@@ -5,6 +5,7 @@ import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
 import { WindowedList } from '@common/presentation/components/windowedList';
 import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
 import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { filterControllerProvider } from '@features/filter/api';
@@ -46,7 +47,7 @@ const RECORD_ROW_HEIGHT = RECORD_CARD_HEIGHT + 12;
 export function RecordPage({ navigator, onSuggestion }: RecordPageProps) {
   const kind = useWatch(globalAnalysisClassKeyProvider);
   if (kind === undefined)
-    return <div data-testid="record-page" style={{ height: '100%', background: '#101011' }} />;
+    return <div data-testid="record-page" style={{ height: '100%', background: palette.background }} />;
   return <RecordScreen kind={kind} navigator={navigator} onSuggestion={onSuggestion} />;
 }
 
@@ -138,7 +139,7 @@ function RecordScreen({ kind, navigator, onSuggestion }: RecordPageProps & { kin
               style={{ ...iconButtonStyle, width: 48, height: 48, borderRadius: 24 }}
               onClick={() => setShowSituations((v) => !v)}
             >
-              <RecordIcon name="swap" color="white" size={24} />
+              <RecordIcon name="swap" color={palette.text} size={24} />
             </button>
           }
         >
@@ -149,7 +150,7 @@ function RecordScreen({ kind, navigator, onSuggestion }: RecordPageProps & { kin
               onSuggestion={(suggestion) => onSuggestion(kind, suggestion)}
             />
           </div>
-          <div style={{ height: 1, flex: 'none', background: '#3c3c3f' }} />
+          <div style={{ height: 1, flex: 'none', background: palette.unlitBar }} />
           {state.isLoaded ? (
             <PullToRefresh
               onRefresh={() => container.read(recordControllerProvider(kind).notifier).reload()}
@@ -175,15 +176,15 @@ function RecordScreen({ kind, navigator, onSuggestion }: RecordPageProps & { kin
               height: 56,
               borderRadius: 28,
               border: 'none',
-              background: '#d5a5d8',
-              boxShadow: '0 4px 12px rgba(0, 0, 0, 0.5)',
+              background: palette.primary,
+              boxShadow: `0 4px 12px ${palette.shadow}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               cursor: 'pointer',
             }}
           >
-            <RecordIcon name={records.length > 0 ? 'play' : 'noEntry'} color="#101011" size={28} />
+            <RecordIcon name={records.length > 0 ? 'play' : 'noEntry'} color={palette.background} size={28} />
           </button>
         </PageScaffold>
       </EndDrawer>

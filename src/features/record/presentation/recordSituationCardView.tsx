@@ -1,4 +1,5 @@
 import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
+import { palette } from '@common/presentation/theme/palette';
 import { useSizeQuery } from '@common/presentation/utils/sizeQuery';
 import { ScoreIcon } from '@features/post_flop/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -19,7 +20,7 @@ function HeaderItem({ label, children }: { label: string; children: ReactNode })
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
       <div style={{ height: 28, display: 'flex', alignItems: 'center' }}>{children}</div>
-      <span style={{ fontSize: 11, color: '#9d9daf' }}>{label}</span>
+      <span style={{ fontSize: 11, color: palette.outline }}>{label}</span>
     </div>
   );
 }
@@ -45,7 +46,7 @@ export const RecordSituationCardView = memo(function RecordSituationCardView({
   if (hands.length === 0) return null;
   const latest = RecordCardRules.latestScore(situationRecord);
   return (
-    <section data-testid="situation-card" style={{ height: SITUATION_CARD_HEIGHT, color: 'white' }}>
+    <section data-testid="situation-card" style={{ height: SITUATION_CARD_HEIGHT, color: palette.text }}>
       <div
         style={{
           height: HEADER_HEIGHT,

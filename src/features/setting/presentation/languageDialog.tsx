@@ -1,5 +1,6 @@
 import { AppException } from '@common/domain/notice/appException';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import type { CloseDialog, DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
@@ -54,7 +55,7 @@ function LanguageDialog({ current, close }: { current: string; close: CloseDialo
                 gap: 12,
                 minHeight: 48,
                 padding: '0 4px',
-                color: 'white',
+                color: palette.text,
                 fontSize: 16,
                 cursor: 'pointer',
               }}
@@ -65,7 +66,7 @@ function LanguageDialog({ current, close }: { current: string; close: CloseDialo
                 value={code}
                 checked={checked}
                 onChange={() => setSelected(code)}
-                style={{ width: 20, height: 20, margin: 0, accentColor: '#d5a5d8' }}
+                style={{ width: 20, height: 20, margin: 0, accentColor: palette.primary }}
               />
               <CountryFlag country={country} width={24} />
               <span>{title}</span>

@@ -1,5 +1,6 @@
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { UrlLaunchHelper } from '@common/presentation/utils/urlLaunchHelper';
 import { WebAddresses } from '@common/presentation/utils/webAddresses';
@@ -44,7 +45,7 @@ export function SettingPage() {
     <PageScaffold title={loc.other_setting_title}>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {SettingMenuKey.values.map((key) => (
-          <li key={key} style={{ borderBottom: '1px solid #383840', marginLeft: 16 }}>
+          <li key={key} style={{ borderBottom: `1px solid ${palette.itemBorder}`, marginLeft: 16 }}>
             <button
               type="button"
               onClick={actions[key]}
@@ -58,14 +59,14 @@ export function SettingPage() {
                 gap: 32,
                 border: 'none',
                 background: 'transparent',
-                color: 'white',
+                color: palette.text,
                 fontSize: 16,
                 fontFamily: 'inherit',
                 textAlign: 'left',
                 cursor: 'pointer',
               }}
             >
-              <span style={{ color: '#acacbf', display: 'flex' }}>
+              <span style={{ color: palette.secondaryText, display: 'flex' }}>
                 <SettingIcon menuKey={key} />
               </span>
               {loc[titles[key]]}

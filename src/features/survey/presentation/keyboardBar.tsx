@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useEffect, useState } from 'react';
 
 const BAR_HEIGHT = 44;
@@ -44,8 +45,8 @@ export function KeyboardBar({ label, onClose }: { label: string; onClose: () => 
         display: 'flex',
         justifyContent: 'flex-end',
         alignItems: 'center',
-        background: '#2d2d2f',
-        borderTop: '0.5px solid #3c3c3f',
+        background: palette.raisedSurface,
+        borderTop: `0.5px solid ${palette.unlitBar}`,
       }}
     >
       <button
@@ -58,7 +59,7 @@ export function KeyboardBar({ label, onClose }: { label: string; onClose: () => 
           padding: '0 16px',
           border: 'none',
           background: 'transparent',
-          color: '#9e9eff',
+          color: palette.textButton,
           fontSize: 16,
           fontWeight: 600,
           fontFamily: 'inherit',

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { lazy, Suspense, useEffect, useState } from 'react';
@@ -35,9 +36,9 @@ export function SurveyBanner({ surveyName }: { surveyName: SurveyName }) {
               width: '100%',
               padding: '14px 16px',
               borderRadius: 12,
-              border: '0.5px solid #3c3c3f',
-              background: '#1d1d1f',
-              color: 'white',
+              border: `0.5px solid ${palette.unlitBar}`,
+              background: palette.surface,
+              color: palette.text,
               textAlign: 'left',
               fontFamily: 'inherit',
               cursor: 'pointer',
@@ -56,7 +57,7 @@ export function SurveyBanner({ surveyName }: { surveyName: SurveyName }) {
               <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
                 <path
                   d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zM9 17H7v-7h2v7zm4 0h-2V7h2v10zm4 0h-2v-4h2v4z"
-                  fill="#d5a5d8"
+                  fill={palette.primary}
                 />
               </svg>
               {loc.survey}
@@ -67,7 +68,7 @@ export function SurveyBanner({ surveyName }: { surveyName: SurveyName }) {
                 margin: '8px 0 10px',
                 fontSize: 14,
                 lineHeight: 1.45,
-                color: '#c7c7d1',
+                color: palette.bodyText,
               }}
             >
               {loc.survey_banner_message}
@@ -77,7 +78,7 @@ export function SurveyBanner({ surveyName }: { surveyName: SurveyName }) {
                 display: 'flex',
                 alignItems: 'center',
                 gap: 4,
-                color: '#d5a5d8',
+                color: palette.primary,
                 fontSize: 14,
                 fontWeight: 700,
               }}
@@ -101,7 +102,7 @@ export function SurveyBanner({ surveyName }: { surveyName: SurveyName }) {
               border: 'none',
               borderRadius: 20,
               background: 'transparent',
-              color: '#9d9daf',
+              color: palette.outline,
               cursor: 'pointer',
             }}
           >

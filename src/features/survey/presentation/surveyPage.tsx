@@ -1,6 +1,7 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { CloseButton, PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { palette } from '@common/presentation/theme/palette';
 import { currentLanguageCode } from '@common/presentation/utils/currentLanguage';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -30,8 +31,8 @@ function SurveyFrame({
         zIndex: 110,
         display: 'flex',
         flexDirection: 'column',
-        background: '#101011',
-        color: 'white',
+        background: palette.background,
+        color: palette.text,
         fontFamily: 'Roboto, system-ui, sans-serif',
       }}
     >
@@ -101,7 +102,7 @@ export function SurveyPage({ surveyName, onClose }: { surveyName: SurveyName; on
           }}
         >
           <p style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{loc.survey_survey_finish_display}</p>
-          <p style={{ margin: 0, fontSize: 14, color: '#c7c7d1', lineHeight: 1.5 }}>
+          <p style={{ margin: 0, fontSize: 14, color: palette.bodyText, lineHeight: 1.5 }}>
             {loc.survey_survey_finish_message}
           </p>
         </div>
@@ -124,13 +125,13 @@ export function SurveyPage({ surveyName, onClose }: { surveyName: SurveyName; on
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={state.progress}
-        style={{ height: 8, flex: 'none', background: '#3c3c3f' }}
+        style={{ height: 8, flex: 'none', background: palette.unlitBar }}
       >
         <div
           style={{
             height: '100%',
             width: `${state.progress * 100}%`,
-            background: 'linear-gradient(90deg, #9c3ea1, #d5a5d8)',
+            background: `linear-gradient(90deg, ${palette.filledButton}, ${palette.primary})`,
             transition: 'width 300ms ease-out',
           }}
         />

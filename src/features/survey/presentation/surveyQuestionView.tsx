@@ -1,6 +1,7 @@
 import { AppException } from '@common/domain/notice/appException';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { prefersReducedMotion } from '@common/presentation/utils/reducedMotion';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
@@ -93,7 +94,7 @@ export function SurveyQuestionView({
         >
           {surveyText(question, languageCode)}
         </h2>
-        <p style={{ margin: '6px 0 0', color: '#9d9daf', fontSize: 13 }}>
+        <p style={{ margin: '6px 0 0', color: palette.outline, fontSize: 13 }}>
           {`( ${single ? loc.single_answers : loc.multiple_answers} )`}
         </p>
       </div>
@@ -114,7 +115,7 @@ export function SurveyQuestionView({
         }}
       >
         {question.optionList.map((option, i) => (
-          <div key={option.id} style={{ borderTop: i === 0 ? 'none' : '0.5px solid #3c3c3f' }}>
+          <div key={option.id} style={{ borderTop: i === 0 ? 'none' : `0.5px solid ${palette.unlitBar}` }}>
             <label
               style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 52, cursor: 'pointer' }}
             >
@@ -124,7 +125,7 @@ export function SurveyQuestionView({
                 value={option.id}
                 checked={isChosen(option.name)}
                 onChange={() => choose(option.name)}
-                style={{ width: 22, height: 22, flex: 'none', margin: 0, accentColor: '#9c3ea1' }}
+                style={{ width: 22, height: 22, flex: 'none', margin: 0, accentColor: palette.filledButton }}
               />
               <span style={{ fontSize: 15 }}>{surveyText(option, languageCode)}</span>
             </label>
@@ -153,9 +154,9 @@ export function SurveyQuestionView({
                   padding: 8,
                   resize: 'none',
                   borderRadius: 8,
-                  border: '1px solid #9d9daf',
-                  background: '#1d1d1f',
-                  color: 'white',
+                  border: `1px solid ${palette.outline}`,
+                  background: palette.surface,
+                  color: palette.text,
                   fontSize: 15,
                   lineHeight: '22px',
                   fontFamily: 'inherit',

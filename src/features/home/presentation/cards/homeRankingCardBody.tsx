@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { weeklyRankingNotifierProvider } from '@features/ranking/api';
 import { JoinRankingInvitation, RankingFigure } from '@features/ranking/views';
 import { useWatch } from '@platform/container';
@@ -33,7 +34,7 @@ export function HomeRankingCardBody({
         display: 'flex',
         alignItems: 'center',
         gap: 20,
-        color: 'white',
+        color: palette.text,
         fontFamily: 'inherit',
         cursor: 'pointer',
         textAlign: 'left',

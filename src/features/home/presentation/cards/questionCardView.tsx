@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { cardPanelStyle, HomeCard } from './homeCard';
 
@@ -13,7 +14,7 @@ export function QuestionCardView({ openQuestions }: { openQuestions: () => void 
             alt=""
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
-          <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }} />
+          <div style={{ position: 'absolute', inset: 0, background: palette.shadow }} />
         </div>
         <p
           style={{

@@ -1,7 +1,8 @@
 import { AppBorder } from '@common/presentation/components/appBorder';
 import { CustomGaugeView } from '@common/presentation/components/custom_gauge_view/customGaugeView';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { loadQuizTotalResult } from '@features/quiz/api';
 import type { QuizTotalResult } from '@features/quiz/domain/quizUserResult';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -42,7 +43,7 @@ export function QuizTotalResultView({ result }: { result: QuizTotalResult }) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
     >
       <CustomGaugeView title={texts.quiz_accuracy_rate} radius={52} value={result.accuracyPercent} />
-      <AppBorder color={0xff3c3c3f} direction="horizontal" />
+      <AppBorder color={DarkTheme.unlitBar} direction="horizontal" />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 48, alignSelf: 'stretch' }}>
         <TotalItem value={result.questionCount} label={texts.quiz_number_of_questions} />
         <TotalItem value={result.correctCount} label={texts.quiz_number_of_correct_answers} />
@@ -57,7 +58,7 @@ function TotalItem({ value, label }: { value: number; label: string }) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center' }}
     >
       <span style={{ fontSize: 24, fontWeight: 700 }}>{value}</span>
-      <span style={{ fontSize: 12, fontWeight: 700, color: cssArgb(0xff8d8d9b) }}>{label}</span>
+      <span style={{ fontSize: 12, fontWeight: 700, color: palette.dimText }}>{label}</span>
     </div>
   );
 }

@@ -1,6 +1,7 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
 
-const grey = '#c8c8d4';
+const grey = palette.icon;
 
 function Icon({ children }: { children: ReactNode }) {
   return (

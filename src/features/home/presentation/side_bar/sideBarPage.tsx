@@ -4,6 +4,7 @@ import { useEndDrawer } from '@common/presentation/components/endDrawer';
 import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
 import { AppUserIcon } from '@common/presentation/components/user/appUserIcon';
 import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { AuthUser } from '@platform/cloud';
@@ -15,7 +16,7 @@ import type { SideBarEventKey } from '../../domain/sideBarEventKey';
 import { useSignedInUser } from '../useSignedInUser';
 import { bottomItems, loginItems, type SideBarItem } from './sideBarItem';
 
-const divider = <div style={{ height: 0.4, background: '#383840', flex: 'none' }} />;
+const divider = <div style={{ height: 0.4, background: palette.itemBorder, flex: 'none' }} />;
 
 /**
  * The general side bar: sign-up and sign-in (or the user's profile), then its entries. A tap only
@@ -45,7 +46,7 @@ export function SideBarPage({ openLogin }: { openLogin: (form: 'signIn' | 'signU
           padding: 0,
           border: 'none',
           background: 'transparent',
-          color: 'white',
+          color: palette.text,
           fontSize,
           fontWeight: 600,
           fontFamily: 'inherit',
@@ -68,7 +69,7 @@ export function SideBarPage({ openLogin }: { openLogin: (form: 'signIn' | 'signU
         flexDirection: 'column',
         padding: '0 24px',
         background: cssArgb(DarkTheme.background),
-        color: 'white',
+        color: palette.text,
         fontFamily: 'Roboto, system-ui, sans-serif',
       }}
     >

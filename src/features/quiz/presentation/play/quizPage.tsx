@@ -3,6 +3,7 @@ import { AppButton } from '@common/presentation/components/button/appButton';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { ScoreIcon } from '@features/post_flop/views';
 import { StudyDisplayHelper } from '@features/study/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -76,10 +77,10 @@ export function QuizPage() {
                 onClick={() => void controller().selectChoice(i + 1)}
                 style={{
                   textAlign: 'left',
-                  border: '1px solid #3a3a42',
+                  border: `1px solid ${palette.panelBorder}`,
                   borderRadius: 12,
-                  background: '#1e1e23',
-                  color: 'white',
+                  background: palette.panel,
+                  color: palette.text,
                   padding: '14px 16px',
                   cursor: 'pointer',
                 }}

@@ -4,6 +4,7 @@ import { CustomGaugeView } from '@common/presentation/components/custom_gauge_vi
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { showDraggableModal } from '@common/presentation/components/show_draggable_modal/showDraggableModal';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { ScoreIcon } from '@features/post_flop/views';
@@ -90,7 +91,7 @@ export function QuizResultPage() {
 function QuizExplanationView({ info, onClose }: { info: QuizFeedbackInfo; onClose: () => void }) {
   const texts = useAppLocalizations();
   return (
-    <div data-testid="quiz-explanation" style={{ color: 'white' }}>
+    <div data-testid="quiz-explanation" style={{ color: palette.text }}>
       <div
         style={{ height: 56, display: 'grid', gridTemplateColumns: '56px 1fr 56px', alignItems: 'center' }}
       >
@@ -103,7 +104,7 @@ function QuizExplanationView({ info, onClose }: { info: QuizFeedbackInfo; onClos
             height: 48,
             border: 'none',
             background: 'transparent',
-            color: 'white',
+            color: palette.text,
             fontSize: 22,
             cursor: 'pointer',
           }}

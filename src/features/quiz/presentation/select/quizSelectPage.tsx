@@ -4,6 +4,7 @@ import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
 import { remoteConfigProvider } from '@common/presentation/providers/remoteConfigProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { StudyDisplayHelper } from '@features/study/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -90,7 +91,7 @@ function QuizSelectListView({
           aria-checked={hideCompleted}
           checked={hideCompleted}
           onChange={(e) => setHideCompleted(e.target.checked)}
-          style={{ width: 20, height: 20, accentColor: '#d5a5d8' }}
+          style={{ width: 20, height: 20, accentColor: palette.primary }}
         />
       </label>
       <div
@@ -115,8 +116,8 @@ function QuizSelectListView({
                 textAlign: 'left',
                 border: 'none',
                 borderRadius: 12,
-                background: '#1e1e23',
-                color: 'white',
+                background: palette.panel,
+                color: palette.text,
                 padding: 16,
                 display: 'flex',
                 flexDirection: 'column',
@@ -128,7 +129,12 @@ function QuizSelectListView({
                 {StudyDisplayHelper.getQuizTitle(texts, r.quizMetaData.title)}
               </span>
               <span
-                style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, color: '#c9c9d1' }}
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  fontSize: 13,
+                  color: palette.mildText,
+                }}
               >
                 <span>{`${(rate * 100).toFixed(1)} %`}</span>
                 <span>{`${r.correctQuestions} / ${r.totalQuestions}`}</span>

@@ -2,6 +2,7 @@ import type { AppThemeInfo, AppThemeSettingDataWrapper } from '@common/domain/th
 import type { Argb } from '@common/domain/theme/colorText';
 import { ThemeMenuKey } from '@common/domain/theme/themeMenuKey';
 import { GradientDataX } from '@common/domain/theme/themeSettingValues';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
@@ -20,7 +21,7 @@ function Swatch({ color, label, onPress }: { color: Argb; label: string; onPress
     flex: 'none',
     padding: 0,
     borderRadius: 4,
-    border: '0.5px solid #9d9daf',
+    border: `0.5px solid ${palette.outline}`,
     background: cssArgb(color),
   } as const;
   return onPress === undefined ? (
@@ -39,7 +40,7 @@ const rowStyle = {
   padding: 0,
   border: 'none',
   background: 'transparent',
-  color: 'white',
+  color: palette.text,
   fontSize: 14,
   fontFamily: 'inherit',
   textAlign: 'left',
@@ -128,7 +129,7 @@ export function AppThemeInfoView({ info }: { info: AppThemeInfo }) {
               border: 'none',
               borderRadius: 16,
               background: 'transparent',
-              color: '#e6e6e6',
+              color: palette.brightText,
               cursor: 'pointer',
               padding: 4,
             }}

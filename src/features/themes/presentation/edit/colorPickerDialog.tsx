@@ -1,4 +1,5 @@
 import type { Argb } from '@common/domain/theme/colorText';
+import { palette } from '@common/presentation/theme/palette';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import type { CloseDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -11,7 +12,7 @@ const round = (x: number) => Math.round(x);
 function ValueRow({ label, values }: { label: string; values: readonly string[] }) {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, fontSize: 13 }}>
-      <span style={{ width: 36, fontWeight: 700, color: '#acacbf' }}>{label}</span>
+      <span style={{ width: 36, fontWeight: 700, color: palette.secondaryText }}>{label}</span>
       {values.map((v, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the three channels of one colour, in fixed order
         <span key={i} style={{ flex: 1, fontVariantNumeric: 'tabular-nums' }}>

@@ -6,6 +6,7 @@ import type { ThemeSettingKey } from '@common/domain/theme/themeSettingKey';
 import type { DesignData } from '@common/domain/theme/themeSettingValues';
 import { CardView } from '@common/presentation/components/game/cardView';
 import { GameTableView } from '@common/presentation/components/game/gameTableView';
+import { palette } from '@common/presentation/theme/palette';
 import { useContainer } from '@platform/container';
 import { themeEditControllerProvider } from '../../application/themeEditController';
 
@@ -54,8 +55,8 @@ export function DesignSettingView({
               alignItems: 'center',
               justifyContent: 'center',
               borderRadius: 8,
-              background: '#1d1d1f',
-              border: `2px solid ${designData.designType === design ? '#bd6ec3' : 'transparent'}`,
+              background: palette.surface,
+              border: `2px solid ${designData.designType === design ? palette.selectedTab : 'transparent'}`,
               cursor: 'pointer',
             }}
           >

@@ -1,5 +1,6 @@
 import type { AppTheme } from '@common/domain/theme/appTheme';
 import type { ThemeWrapperKey } from '@common/domain/theme/themeWrapperKey';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { CardPreview } from '../preview/cardPreview';
 import { RangePreview } from '../preview/rangePreview';
@@ -12,7 +13,9 @@ export function EditingPreview({ wrapperKey, theme }: { wrapperKey: ThemeWrapper
   const loc = useAppLocalizations();
   return (
     <div style={{ padding: '8px 12px', flex: 'none' }}>
-      <div style={{ fontSize: 16, color: '#acacbf' }}>{loc.home_custom_settings_settings_edit_preview}</div>
+      <div style={{ fontSize: 16, color: palette.secondaryText }}>
+        {loc.home_custom_settings_settings_edit_preview}
+      </div>
       <div
         data-testid="editing-preview"
         style={{
@@ -21,7 +24,7 @@ export function EditingPreview({ wrapperKey, theme }: { wrapperKey: ThemeWrapper
           boxSizing: 'border-box',
           padding: 12,
           display: 'flex',
-          background: '#1d1d1f',
+          background: palette.surface,
           borderRadius: 8,
         }}
       >

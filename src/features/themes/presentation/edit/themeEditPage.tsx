@@ -1,6 +1,7 @@
 import { ThemeWrapperKey } from '@common/domain/theme/themeWrapperKey';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { palette } from '@common/presentation/theme/palette';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
@@ -34,7 +35,10 @@ export function ThemeEditPage({ onBack }: { onBack?: () => void }) {
     body = (
       <>
         <EditingPreview wrapperKey={wrapperKey} theme={theme} />
-        <div role="tablist" style={{ display: 'flex', flex: 'none', borderBottom: '0.5px solid #383840' }}>
+        <div
+          role="tablist"
+          style={{ display: 'flex', flex: 'none', borderBottom: `0.5px solid ${palette.itemBorder}` }}
+        >
           {ThemeWrapperKey.values.map((key, i) => (
             <button
               key={key}
@@ -46,9 +50,9 @@ export function ThemeEditPage({ onBack }: { onBack?: () => void }) {
                 flex: 1,
                 height: 46,
                 border: 'none',
-                borderBottom: `2px solid ${i === tab ? '#bd6ec3' : 'transparent'}`,
+                borderBottom: `2px solid ${i === tab ? palette.selectedTab : 'transparent'}`,
                 background: 'transparent',
-                color: i === tab ? 'white' : '#acacbf',
+                color: i === tab ? palette.text : palette.secondaryText,
                 fontSize: 14,
                 fontWeight: 600,
                 fontFamily: 'inherit',

@@ -1,6 +1,7 @@
 import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
 import { StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
 import type { AppTheme } from '@common/domain/theme/appTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { RangeColorHelper } from '@common/presentation/utils/rangeColorHelper';
 import { useMemo } from 'react';
 import { IdStrategyRangeMockFactory } from './idStrategyRangeMockFactory';
@@ -27,15 +28,15 @@ export function IdRangeViewPreview({ theme, size }: { theme: AppTheme; size: num
         gridTemplateColumns: `repeat(${columns}, ${cell}px)`,
         gridAutoRows: `${cell}px`,
         gap,
-        background: '#3c3c3f',
-        border: `${gap}px solid #2d2d2f`,
+        background: palette.unlitBar,
+        border: `${gap}px solid ${palette.raisedSurface}`,
       }}
     >
       {previewRange.handStrategies.map((entry) => (
         <div
           key={entry.id}
           data-testid={`preview-cell-${IdRangeHelper.idToStr(entry.id)}`}
-          style={{ position: 'relative', background: '#1d1d1f', overflow: 'hidden' }}
+          style={{ position: 'relative', background: palette.surface, overflow: 'hidden' }}
         >
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: cell * entry.weight }}>
             <StrategyList strategies={entry.strategys} length={cell - 0.01} colorMap={colorMap} />
@@ -50,7 +51,7 @@ export function IdRangeViewPreview({ theme, size }: { theme: AppTheme; size: num
                 justifyContent: 'center',
                 fontSize: 12,
                 fontWeight: 700,
-                color: 'white',
+                color: palette.text,
               }}
             >
               {IdRangeHelper.idToStr(entry.id)}

@@ -1,4 +1,5 @@
 import type { AppTheme } from '@common/domain/theme/appTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { ThemeValues } from '@common/presentation/theme/themeValues';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
@@ -17,7 +18,9 @@ function Swatch({
   const side = large ? 56 : 24;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span style={{ fontSize: large ? 14 : 10, fontWeight: 700, color: '#acacbf', lineHeight: 1.2 }}>
+      <span
+        style={{ fontSize: large ? 14 : 10, fontWeight: 700, color: palette.secondaryText, lineHeight: 1.2 }}
+      >
         {caption}
       </span>
       <div style={{ width: side, height: side, margin: '6px 0 4px', borderRadius: 4, background }} />
@@ -51,7 +54,14 @@ export function RangePreview({ theme, size }: { theme: AppTheme; size: number })
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ fontSize: large ? 14 : 10, fontWeight: 700, color: '#acacbf', lineHeight: 1.2 }}>
+        <span
+          style={{
+            fontSize: large ? 14 : 10,
+            fontWeight: 700,
+            color: palette.secondaryText,
+            lineHeight: 1.2,
+          }}
+        >
           {loc.action}
         </span>
         <div ref={gridBox} style={{ flex: 1, minHeight: 0, marginTop: 4 }}>

@@ -1,5 +1,6 @@
 import type { AppTheme } from '@common/domain/theme/appTheme';
 import type { AppThemeType } from '@common/domain/theme/appThemeType';
+import { palette } from '@common/presentation/theme/palette';
 import { customThemeProvider } from '@common/presentation/theme/themeProviders';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
@@ -15,13 +16,17 @@ function Pane({ title, grow, children }: { title: string; grow: number; children
     <div
       style={{ flex: grow, minWidth: 0, display: 'flex', flexDirection: 'column', padding: '6px 8px 8px' }}
     >
-      <div style={{ fontSize: 11, fontWeight: 600, color: '#acacbf', marginBottom: 4 }}>{title}</div>
+      <div style={{ fontSize: 11, fontWeight: 600, color: palette.secondaryText, marginBottom: 4 }}>
+        {title}
+      </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>{children}</div>
     </div>
   );
 }
 
-const divider = <div style={{ width: 0.5, alignSelf: 'stretch', margin: '8px 0', background: '#383840' }} />;
+const divider = (
+  <div style={{ width: 0.5, alignSelf: 'stretch', margin: '8px 0', background: palette.itemBorder }} />
+);
 
 /**
  * One theme at a glance: range, table and card previews side by side. The custom entry shows the
@@ -47,9 +52,9 @@ export function AppThemePreview({
         height,
         boxSizing: 'border-box',
         display: 'flex',
-        background: '#1d1d1f',
+        background: palette.surface,
         borderRadius: 8,
-        border: `2px solid ${isSelected ? '#bd6ec3' : 'transparent'}`,
+        border: `2px solid ${isSelected ? palette.selectedTab : 'transparent'}`,
         overflow: 'hidden',
       }}
     >

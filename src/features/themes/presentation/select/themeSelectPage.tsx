@@ -2,6 +2,7 @@ import { AppThemeDataFactory } from '@common/domain/theme/appThemeDataFactory';
 import { AppThemeType } from '@common/domain/theme/appThemeType';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { palette } from '@common/presentation/theme/palette';
 import { ConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
@@ -58,7 +59,7 @@ export function ThemeSelectPage({
       <>
         <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px 16px' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: 12, color: '#acacbf' }}>
+            <div style={{ fontSize: 12, color: palette.secondaryText }}>
               {loc.home_custom_settings_theme_selection_current_theme}
             </div>
             <div
@@ -83,9 +84,9 @@ export function ThemeSelectPage({
               height: 36,
               padding: '0 16px',
               borderRadius: 18,
-              border: '1px solid #9d9daf',
+              border: `1px solid ${palette.outline}`,
               background: 'transparent',
-              color: '#d5a5d8',
+              color: palette.primary,
               fontSize: 14,
               fontWeight: 600,
               fontFamily: 'inherit',
@@ -95,7 +96,7 @@ export function ThemeSelectPage({
             {loc.home_custom_settings_theme_selection_customization}
           </button>
         </div>
-        <div style={{ height: 0.5, background: '#383840', flex: 'none' }} />
+        <div style={{ height: 0.5, background: palette.itemBorder, flex: 'none' }} />
         <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px 24px' }}>
           {listedThemes.map(({ type, theme }) => (
             <button
@@ -108,7 +109,7 @@ export function ThemeSelectPage({
                 padding: '12px 0',
                 border: 'none',
                 background: 'transparent',
-                color: 'white',
+                color: palette.text,
                 textAlign: 'left',
                 fontFamily: 'inherit',
                 cursor: 'pointer',
