@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { AsyncValue } from '@platform/container';
 import type { ReactNode } from 'react';
 import { ProgressIndicator } from './progressIndicator';
@@ -20,7 +21,13 @@ export function AppAsyncValueView<T>({
     case 'error':
       return errorBuilder === undefined ? (
         <div
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'white' }}
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: palette.text,
+          }}
         >
           {`Error: ${errorText(value.error)}`}
         </div>

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { CSSProperties } from 'react';
 import type { Argb } from '../utils/argbColor';
 import { cssArgb } from '../utils/argbColor';
@@ -41,7 +42,7 @@ export function AppCircle() {
         width: 12,
         height: 12,
         borderRadius: 6,
-        background: cssArgb(0xff9d9daf),
+        background: palette.outline,
         flex: 'none',
       }}
     />

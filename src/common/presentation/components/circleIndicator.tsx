@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { Spinner } from './progressIndicator';
 
@@ -17,9 +18,9 @@ export function CircleIndicator({ textSize = 14 }: { textSize?: number }) {
       }}
     >
       <div style={{ height: 8 }} />
-      <Spinner size={36} color="#d5a5d8" />
+      <Spinner size={36} color={palette.primary} />
       <div style={{ height: 12 }} />
-      <span style={{ fontWeight: 700, fontSize: textSize, color: 'white' }}>{loc.processing}</span>
+      <span style={{ fontWeight: 700, fontSize: textSize, color: palette.text }}>{loc.processing}</span>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useContainer, useListen } from '@platform/container';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { type SideMenuData, sideMenuProvider } from '../providers/sideMenuProvider';
@@ -74,7 +75,7 @@ export function EndDrawer({
               inset: 0,
               border: 'none',
               padding: 0,
-              background: 'rgba(0, 0, 0, 0.54)',
+              background: palette.barrier,
               zIndex: 20,
               cursor: 'default',
             }}
@@ -88,7 +89,7 @@ export function EndDrawer({
               right: 0,
               width: width ?? 'min(304px, 85%)',
               background: cssArgb(DarkTheme.surface),
-              boxShadow: '-4px 0 16px rgba(0, 0, 0, 0.5)',
+              boxShadow: `-4px 0 16px ${palette.shadow}`,
               zIndex: 21,
               display: 'flex',
               flexDirection: 'column',

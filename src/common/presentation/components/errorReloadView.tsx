@@ -1,5 +1,5 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
-import { cssArgb } from '../utils/argbColor';
 
 /** An error message with an optional way out under it (a Retry or Reload button, as a rule). */
 export function ErrorReloadView({ message, action }: { message: string; action?: ReactNode }) {
@@ -22,7 +22,7 @@ export function ErrorReloadView({ message, action }: { message: string; action?:
           fontSize: 20,
           fontWeight: 700,
           lineHeight: 1.4,
-          color: cssArgb(0xffacacbf),
+          color: palette.secondaryText,
         }}
       >
         {message}

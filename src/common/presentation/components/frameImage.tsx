@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
 
 /** A phone frame over a screenshot: the picture inset by 5 % of the width, corners rounded to 24. */
@@ -11,8 +12,8 @@ export function FrameImage({ image }: { image: ReactNode }) {
           position: 'absolute',
           inset: 0,
           borderRadius: 44,
-          border: '10px solid #2d2d2f',
-          boxShadow: 'inset 0 0 0 2px #5a5a5e, 0 0 0 1px #1d1d1f',
+          border: `10px solid ${palette.raisedSurface}`,
+          boxShadow: `inset 0 0 0 2px ${palette.frameShadow}, 0 0 0 1px ${palette.surface}`,
           pointerEvents: 'none',
         }}
       />

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { Spinner } from './progressIndicator';
 
 /** The blocking loading mark: 48 × 48 of black at 30 % holding a spinner in 0xFFFA9EFF. */
@@ -9,13 +10,13 @@ export function LoadingOverlay() {
       style={{
         width: 48,
         height: 48,
-        background: 'rgba(0, 0, 0, 0.3)',
+        background: palette.backdrop,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Spinner size={32} color="#fa9eff" />
+      <Spinner size={32} color={palette.highlight} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
 import { PageFrame } from './pageFrame';
 
@@ -88,7 +89,7 @@ function TitleBarButton({
         border: 'none',
         borderRadius: 24,
         background: 'transparent',
-        color: 'white',
+        color: palette.text,
         cursor: 'pointer',
       }}
     >

@@ -1,5 +1,6 @@
+import { palette } from '@common/presentation/theme/palette';
 /** The app's circular spinner of the given size. */
-export function Spinner({ size = 36, color = '#d5a5d8' }: { size?: number; color?: string }) {
+export function Spinner({ size = 36, color = palette.primary }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 36 36" aria-hidden="true">
       <circle
@@ -26,7 +27,7 @@ export function Spinner({ size = 36, color = '#d5a5d8' }: { size?: number; color
 }
 
 /** A spinning ring, centred in the space it is given. */
-export function ProgressIndicator({ size = 36, color = '#d5a5d8' }: { size?: number; color?: string }) {
+export function ProgressIndicator({ size = 36, color = palette.primary }: { size?: number; color?: string }) {
   return (
     <div
       role="progressbar"

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { type ReactNode, useRef, useState } from 'react';
 
 const threshold = 0.4;
@@ -6,7 +7,10 @@ const threshold = 0.4;
 function DeleteIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="white" />
+      <path
+        d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
+        fill={palette.text}
+      />
     </svg>
   );
 }
@@ -62,7 +66,7 @@ export function SwipeToRemove({
         position: 'relative',
         borderRadius: radius,
         overflow: 'hidden',
-        background: dx === 0 ? 'transparent' : '#c62828',
+        background: dx === 0 ? 'transparent' : palette.danger,
         maxHeight: phase === 'collapse' ? 0 : 240,
         marginBottom: phase === 'collapse' ? 0 : gap,
         transition: 'max-height 300ms, margin-bottom 300ms',

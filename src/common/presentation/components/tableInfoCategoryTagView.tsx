@@ -1,5 +1,6 @@
 import { GameType } from '@common/domain/tableInfo/gameType';
 import type { TableInfo } from '@common/domain/tableInfo/tableInfo';
+import { palette } from '@common/presentation/theme/palette';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { integerText } from '@platform/core/numberText';
@@ -42,8 +43,8 @@ export function TableInfoCategoryTagView({
           style={{
             padding: '2px 6px',
             borderRadius: 4,
-            border: '0.5px solid #9d9daf',
-            color: '#e6e6e6',
+            border: `0.5px solid ${palette.outline}`,
+            color: palette.brightText,
             fontSize: 11,
             fontWeight: 700,
             whiteSpace: 'nowrap',

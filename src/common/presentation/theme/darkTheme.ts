@@ -30,6 +30,8 @@ export const DarkTheme = {
   bodyText: 0xffc7c7d1,
   icon: 0xffc8c8d4,
   labelText: 0xffa9a9b3,
+  /** A tab not chosen. */
+  unselectedTab: 0xff8d8d96,
   secondaryText: 0xffacacbf,
   /** Borders of inputs and drop-downs, and hints. */
   outline: 0xff9d9daf,
@@ -60,6 +62,11 @@ export const DarkTheme = {
   /** A count past its limit. */
   limitError: 0xffe53935,
   success: 0xff6df2b8,
+  /** A swiped row about to be removed. */
+  danger: 0xffc62828,
+  /** A comparison's side that does worse, and the one that does better. */
+  compareWorse: 0xfff03c3c,
+  compareBetter: 0xff59d167,
   /** A score short of the best band. */
   fairScore: 0xffffa83d,
   /** A record that wants a review, and one that does not. */
@@ -74,6 +81,17 @@ export const DarkTheme = {
   heart: 0xff36100f,
   diamond: 0xff161850,
   club: 0xff063d19,
+  /** The four-colour deck's suits. */
+  deckSpade: 0xff4d4d4d,
+  deckHeart: 0xffb2140e,
+  deckDiamond: 0xff1653e0,
+  deckClub: 0xff00850b,
+  /** The flick picker's shade round its target. */
+  cutout: 0xc8101011,
+  /** A card face down. */
+  cardBack: 0xff4c424d,
+  /** The shadow round a framed picture. */
+  frameShadow: 0xff5a5a5e,
 } as const;
 
 export type PaletteColor = keyof typeof DarkTheme;

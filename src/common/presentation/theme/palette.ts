@@ -14,6 +14,20 @@ export const palette = {
   /** Behind a sheet over the page. */
   scrim: 'rgba(0, 0, 0, 0.8)',
   chartGrid: 'rgba(158, 158, 158, 0.5)',
+  /** Behind a dialog or a sheet. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  /** Behind the notification prompt. */
+  dialogBarrier: 'rgba(16, 16, 17, 0.824)',
+  /** Over a button that cannot be pressed. */
+  disabledVeil: 'rgba(0, 0, 0, 0.7)',
+  /** Over a pressed button or cell. */
+  pressedVeil: 'rgba(255, 255, 255, 0.2)',
+  /** Bands and a button's light. */
+  faintLight: 'rgba(255, 255, 255, 0.157)',
+  /** Over a carousel's picture. */
+  pictureVeil: 'rgba(45, 45, 47, 0.4)',
+  /** Opaque, in a mask image. */
+  maskOpaque: 'black',
   /** Behind a menu open over the page. */
   backdrop: 'rgba(0, 0, 0, 0.3)',
   /** Over the chosen part of a chart. */

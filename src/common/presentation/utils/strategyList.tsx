@@ -1,5 +1,6 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Strategy } from '@common/domain/action/strategy';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { useAppTheme } from '../theme/themeValues';
 import { type Argb, cssArgb } from './argbColor';
 import { RangeColorHelper } from './rangeColorHelper';
@@ -20,7 +21,7 @@ export function StrategyList({ strategies, maxLength, colorMap, axis, thickness 
   const own = RangeColorHelper.fromStrategies(strategies, theme);
   const length = maxLength - 0.01;
   const bars = strategies.map((s, i) => {
-    const color = colorMap.get(ActionInfoExtensions.toShortDisplay(s.actionInfo)) ?? own[i] ?? 0xffffffff;
+    const color = colorMap.get(ActionInfoExtensions.toShortDisplay(s.actionInfo)) ?? own[i] ?? DarkTheme.text;
     const l = StrategyBar.length(s, length);
     const horizontal = axis === 'horizontal';
     return (

@@ -1,4 +1,6 @@
 import type { ButtonType } from '@common/domain/kinds/controlKinds';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
 import { cssArgb } from '../../utils/argbColor';
 
@@ -17,15 +19,15 @@ export function appButtonFrame(
   isDisabled: boolean,
   isSmall: boolean,
 ): { background: string; border: string } {
-  const outline = `0.4px solid ${cssArgb(0xff9d9daf)}`;
+  const outline = `0.4px solid ${palette.outline}`;
   if (isDisabled) {
     return {
-      background: cssArgb(isSmall ? 0xff2d2d2f : 0xff3c3c3f),
+      background: cssArgb(isSmall ? DarkTheme.raisedSurface : DarkTheme.unlitBar),
       border: buttonType === 'primary' ? 'none' : outline,
     };
   }
   return buttonType === 'primary'
-    ? { background: `linear-gradient(${cssArgb(0xff9c3ea1)}, ${cssArgb(0xff702d73)})`, border: 'none' }
+    ? { background: `linear-gradient(${palette.filledButton}, ${palette.floatingButton})`, border: 'none' }
     : { background: 'transparent', border: outline };
 }
 
@@ -70,7 +72,7 @@ export function AppButton({
         alignItems: 'center',
         justifyContent: 'center',
         gap: 4,
-        color: isDisabled ? 'rgba(255, 255, 255, 0.157)' : 'white',
+        color: isDisabled ? palette.faintLight : palette.text,
         fontSize: 16,
         fontWeight: 700,
         lineHeight: 1,

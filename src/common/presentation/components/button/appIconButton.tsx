@@ -1,6 +1,6 @@
 import type { ButtonType } from '@common/domain/kinds/controlKinds';
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
-import { cssArgb } from '../../utils/argbColor';
 
 /**
  * A square icon button with corner radius 8: `primary` filled 0xFF101011 and outlined,
@@ -35,18 +35,18 @@ export function AppIconButton({
         padding: 0,
         flex: 'none',
         borderRadius: 8,
-        background: buttonType === 'primary' ? cssArgb(0xff101011) : 'transparent',
-        border: buttonType === 'normal' ? 'none' : `1px solid ${cssArgb(0xff9d9daf)}`,
+        background: buttonType === 'primary' ? palette.background : 'transparent',
+        border: buttonType === 'normal' ? 'none' : `1px solid ${palette.outline}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: cssArgb(0xffe6e6e6),
+        color: palette.brightText,
         cursor: isDisabled ? 'default' : 'pointer',
       }}
     >
       {icon}
       {isDisabled && (
-        <span style={{ position: 'absolute', inset: 0, borderRadius: 8, background: 'rgba(0, 0, 0, 0.7)' }} />
+        <span style={{ position: 'absolute', inset: 0, borderRadius: 8, background: palette.disabledVeil }} />
       )}
     </button>
   );

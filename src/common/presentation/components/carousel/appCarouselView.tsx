@@ -1,6 +1,6 @@
+import { palette } from '@common/presentation/theme/palette';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { ReactNode } from 'react';
-import { cssArgb } from '../../utils/argbColor';
 
 /** One carousel entry. */
 export interface CarouselItem {
@@ -54,31 +54,31 @@ export function CarouselCard({
         padding: 0,
         border: 'none',
         borderRadius: 8,
-        background: cssArgb(0xff1d1d1f),
+        background: palette.surface,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
         textAlign: 'left',
-        color: 'white',
+        color: palette.text,
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, borderRadius: 8, overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0 }}>{image}</div>
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(45, 45, 47, 0.4)' }} />
+        <div style={{ position: 'absolute', inset: 0, background: palette.pictureVeil }} />
       </div>
       <div style={{ flex: 1, minHeight: 0, padding: 12, display: 'flex', flexDirection: 'column' }}>
         <div style={clamp(2, { fontSize: 18, fontWeight: 600 })}>{title}</div>
         <div style={{ height: 12, flex: 'none' }} />
         <div style={clamp(2, { fontSize: 14 })}>{description}</div>
         <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', alignItems: 'center', color: cssArgb(0xffacacbf), fontSize: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'center', color: palette.secondaryText, fontSize: 12 }}>
           <span style={{ flex: 1 }}>{caption}</span>
           <span style={{ fontWeight: 700 }}>{actionLabel}</span>
           <span style={{ width: 4 }} />
           <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z" fill={cssArgb(0xffacacbf)} />
+            <path d="M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z" fill={palette.secondaryText} />
           </svg>
         </div>
       </div>

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useEffect, useRef } from 'react';
 import { useAppTheme } from '../../theme/themeValues';
 import { cssArgb } from '../../utils/argbColor';
@@ -33,10 +34,10 @@ export function CustomGaugeView({ title, radius, value, onHelp }: CustomGaugeVie
   return (
     <div
       data-testid="score-gauge"
-      style={{ position: 'relative', width: side, height: side, color: 'white' }}
+      style={{ position: 'relative', width: side, height: side, color: palette.text }}
     >
       <svg width={side} height={side} aria-hidden="true">
-        <path d={d} fill="none" stroke={cssArgb(0xff3c3c3f)} strokeWidth={width} strokeLinecap="round" />
+        <path d={d} fill="none" stroke={palette.unlitBar} strokeWidth={width} strokeLinecap="round" />
         {dash > 0 && (
           <path
             ref={ring}
@@ -86,7 +87,7 @@ export function CustomGaugeView({ title, radius, value, onHelp }: CustomGaugeVie
             whiteSpace: 'nowrap',
             fontSize: large ? 14 : 12,
             fontWeight: 'bold',
-            color: cssArgb(0xffacacbf),
+            color: palette.secondaryText,
           }}
         >
           {title}
@@ -98,7 +99,7 @@ export function CustomGaugeView({ title, radius, value, onHelp }: CustomGaugeVie
             onClick={onHelp}
             style={{ width: 16, height: 16, padding: 0, border: 'none', background: 'none', display: 'flex' }}
           >
-            <HelpIcon size={16} color={cssArgb(0xffacacbf)} />
+            <HelpIcon size={16} color={palette.secondaryText} />
           </button>
         )}
       </div>

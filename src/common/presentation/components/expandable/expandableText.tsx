@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 const tail = 'さらに表示';
@@ -64,7 +65,7 @@ export function ExpandableText({
         ) : (
           <>
             {`${kept}... `}
-            <span style={{ color: '#9e9eff' }}>{tail}</span>
+            <span style={{ color: palette.textButton }}>{tail}</span>
           </>
         )}
       </p>

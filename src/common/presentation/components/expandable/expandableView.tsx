@@ -1,5 +1,5 @@
+import { palette } from '@common/presentation/theme/palette';
 import { type ReactNode, type RefObject, useRef, useState } from 'react';
-import { cssArgb } from '../../utils/argbColor';
 
 /** Where an opened section scrolls to: centred in the viewport, within the scroll extent. */
 export function centredScrollTarget(
@@ -71,7 +71,7 @@ export function ExpandableView({
         }}
       >
         <span
-          style={{ flex: 1, fontSize: 18, fontWeight: 700, lineHeight: 1.56, color: cssArgb(0xffacacbf) }}
+          style={{ flex: 1, fontSize: 18, fontWeight: 700, lineHeight: 1.56, color: palette.secondaryText }}
         >
           {title}
         </span>
@@ -80,7 +80,7 @@ export function ExpandableView({
             d={
               open ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z' : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'
             }
-            fill={cssArgb(0xffe6e6e6)}
+            fill={palette.brightText}
           />
         </svg>
       </button>

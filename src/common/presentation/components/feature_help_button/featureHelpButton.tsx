@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useContainer } from '@platform/container';
 import type { FeatureHelpKey } from '../../utils/dialog/guide/featureHelpKey';
 import { showFeatureHelpDialog } from '../../utils/dialog/guide/showFeatureHelpDialog';
@@ -30,7 +31,7 @@ export function FeatureHelpButton({
         cursor: 'pointer',
       }}
     >
-      <HelpIcon size={24} color="#e6e6e6" />
+      <HelpIcon size={24} color={palette.brightText} />
     </button>
   );
 }

@@ -1,9 +1,9 @@
 import type { FlickDirection } from '@common/domain/kinds/controlKinds';
+import { palette } from '@common/presentation/theme/palette';
 import { useContainer } from '@platform/container';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { flickDirectionProvider } from '../../providers/flickDirectionProvider';
-import { cssArgb } from '../../utils/argbColor';
 import { cutoutPath, type Rect } from '../cutout_clipper/cutoutClipper';
 import { type FlickOptions, OverlayContent } from '../over_lay_content/overLayContent';
 import { classifyFlick, flickCellSize } from './flickClassifier';
@@ -229,7 +229,7 @@ function FlickOverlay({
         style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
         aria-hidden="true"
       >
-        <path d={cutoutPath(target, area)} fill={cssArgb(0xc8101011)} fillRule="evenodd" />
+        <path d={cutoutPath(target, area)} fill={palette.cutout} fillRule="evenodd" />
       </svg>
       <OverlayContent options={options} origin={{ x: target.left, y: target.top }} onSelect={onSelect} />
     </div>

@@ -1,6 +1,8 @@
 import type { Card } from '@common/domain/card/card';
 import { Rank } from '@common/domain/card/rank';
 import type { Suit } from '@common/domain/card/suit';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { type AppTheme, ThemeValues, useAppTheme } from '../../theme/themeValues';
 import { type Argb, cssArgb, darkenArgb } from '../../utils/argbColor';
 import { CardDisplayHelper } from './cardDisplayHelper';
@@ -9,16 +11,16 @@ import { CardDisplayHelper } from './cardDisplayHelper';
 export const cardAspectRatio = 25 / 42;
 
 const colorCardSuits: Readonly<Record<Suit, Argb>> = {
-  spade: 0xff4d4d4d,
-  heart: 0xffb2140e,
-  diamond: 0xff1653e0,
-  club: 0xff00850b,
+  spade: DarkTheme.deckSpade,
+  heart: DarkTheme.deckHeart,
+  diamond: DarkTheme.deckDiamond,
+  club: DarkTheme.deckClub,
 };
 const normalCardSuits: Readonly<Record<Suit, Argb>> = {
-  spade: 0xff212129,
-  heart: 0xff36100f,
-  diamond: 0xff161850,
-  club: 0xff063d19,
+  spade: DarkTheme.spade,
+  heart: DarkTheme.heart,
+  diamond: DarkTheme.diamond,
+  club: DarkTheme.club,
 };
 
 export interface CardViewProps {
@@ -43,8 +45,8 @@ function NormalFace({ card, h, theme }: { card: Card; h: number; theme: AppTheme
         width: '100%',
         height: '100%',
         boxSizing: 'border-box',
-        background: 'white',
-        border: `0.4px solid ${cssArgb(0xff383840)}`,
+        background: palette.text,
+        border: `0.4px solid ${palette.itemBorder}`,
         borderRadius: 4,
         display: 'flex',
         flexDirection: 'column',
@@ -98,7 +100,7 @@ function ColorFace({ card, h, height, theme }: { card: Card; h: number; height: 
       <span
         style={{
           position: 'relative',
-          color: 'white',
+          color: palette.text,
           fontFamily: font,
           lineHeight: 1,
           fontSize: h < 52 ? h / 1.5 : h / 1.4,
@@ -122,7 +124,7 @@ function ThemedCard({
   const chosen = design ?? ThemeValues.cardDesign(theme) ?? 'color';
   const face =
     !faceUp || card === undefined ? (
-      <div style={{ width: '100%', height: '100%', borderRadius: 4, background: cssArgb(0xff4c424d) }} />
+      <div style={{ width: '100%', height: '100%', borderRadius: 4, background: palette.cardBack }} />
     ) : chosen === 'normal' ? (
       <NormalFace card={card} h={height} theme={theme} />
     ) : (

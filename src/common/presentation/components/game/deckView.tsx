@@ -1,5 +1,6 @@
 import type { Deck } from '@common/domain/board/deck';
 import type { Card } from '@common/domain/card/card';
+import { palette } from '@common/presentation/theme/palette';
 import { useMeasuredSize } from '../../utils/useMeasuredSize';
 import { CardView, cardAspectRatio } from './cardView';
 
@@ -56,7 +57,7 @@ export function DeckView({ deck, onTap }: DeckViewProps) {
             >
               <CardView card={card} height={type === 'selected' ? selectedHeight : cellHeight - 2} faceUp />
               {type === 'selected' && (
-                <span style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }} />
+                <span style={{ position: 'absolute', inset: 0, background: palette.shadow }} />
               )}
             </button>
           ),

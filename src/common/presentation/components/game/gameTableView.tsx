@@ -1,3 +1,4 @@
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { type AppTheme, ThemeValues, useAppTheme } from '../../theme/themeValues';
 import { cssArgb } from '../../utils/argbColor';
 
@@ -11,10 +12,10 @@ export interface GameTableViewProps {
 
 function Table({ theme, design, width, height }: GameTableViewProps) {
   const chosen = design ?? (theme === undefined ? undefined : ThemeValues.tableDesign(theme)) ?? 'normal';
-  const fill = (theme === undefined ? undefined : ThemeValues.tableBackground(theme)) ?? 0xff1d1d1f;
+  const fill = (theme === undefined ? undefined : ThemeValues.tableBackground(theme)) ?? DarkTheme.surface;
   const border =
     (theme === undefined ? undefined : ThemeValues.tableBorder(theme)) ??
-    (chosen === 'grid' ? 0xff383840 : 0xff9d9daf);
+    (chosen === 'grid' ? DarkTheme.itemBorder : DarkTheme.outline);
   return (
     <div
       data-testid="game-table"

@@ -1,5 +1,5 @@
 import type { Hand } from '@common/domain/card/hand';
-import { cssArgb } from '../../utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { CardView } from './cardView';
 
 export interface HandViewProps {
@@ -11,7 +11,7 @@ export interface HandViewProps {
   isIncline: boolean;
 }
 
-const fanBorder = `0.6px solid ${cssArgb(0xff9d9daf)}`;
+const fanBorder = `0.6px solid ${palette.outline}`;
 
 /** A player's two hole cards, or two backs. */
 export function HandView({ hand, cardGap, isVisible, cardHeight, isIncline }: HandViewProps) {

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { urlLauncherProvider } from '@platform/device';
@@ -29,7 +30,7 @@ const linkStyle = {
   background: 'none',
   font: 'inherit',
   fontWeight: 700,
-  color: 'white',
+  color: palette.text,
   textDecoration: 'underline',
   cursor: 'pointer',
 } as const;
@@ -44,7 +45,7 @@ export function LinkedText({ text }: { text: string }) {
     void UrlLaunchHelper.launchUrlStr(container.read(urlLauncherProvider), address(webLanguage));
   };
   return (
-    <p style={{ margin: 0, fontSize: 14, lineHeight: 1.43, color: '#acacbf' }}>
+    <p style={{ margin: 0, fontSize: 14, lineHeight: 1.43, color: palette.secondaryText }}>
       {parts === undefined ? (
         text
       ) : (

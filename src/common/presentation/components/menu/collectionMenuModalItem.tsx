@@ -1,5 +1,5 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
-import { cssArgb } from '../../utils/argbColor';
 
 /** A round icon with a caption in a bottom menu sheet; a tap anywhere on it calls `onTap`. */
 export function CollectionMenuModalItem({
@@ -22,7 +22,7 @@ export function CollectionMenuModalItem({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        color: 'white',
+        color: palette.text,
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}
@@ -33,8 +33,8 @@ export function CollectionMenuModalItem({
           width: 48,
           height: 48,
           borderRadius: 24,
-          background: cssArgb(0xff2d2d2f),
-          border: `1px solid ${cssArgb(0xffbd6ec3)}`,
+          background: palette.raisedSurface,
+          border: `1px solid ${palette.selectedTab}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

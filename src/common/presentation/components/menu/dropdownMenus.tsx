@@ -1,8 +1,8 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useState } from 'react';
-import { cssArgb } from '../../utils/argbColor';
 
-const listColor = cssArgb(0xff2d2d2f);
-const grey = cssArgb(0xffacacbf);
+const listColor = palette.raisedSurface;
+const grey = palette.secondaryText;
 
 /** The first choice of a drop-down: the initial value when offered, else nothing or the first item. */
 export function initialChoice<T>(
@@ -21,7 +21,7 @@ const singleText = {
   margin: '8px 0',
   fontSize: 14,
   fontWeight: 700,
-  color: 'white',
+  color: palette.text,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
@@ -64,8 +64,8 @@ export function DropdownButtonMenu<T>({
     maxWidth: limitWidth,
     width: limitWidth,
     maxHeight: isMultiLine ? undefined : height,
-    background: isDecorated ? cssArgb(0xff1d1d1f) : 'transparent',
-    border: isDecorated ? `0.4px solid ${cssArgb(0xff9d9daf)}` : 'none',
+    background: isDecorated ? palette.surface : 'transparent',
+    border: isDecorated ? `0.4px solid ${palette.outline}` : 'none',
     borderRadius: 4,
   };
   if (items.length === 1) {
@@ -96,7 +96,7 @@ export function DropdownButtonMenu<T>({
           border: 'none',
           outline: 'none',
           background: 'transparent',
-          color: choice === undefined ? grey : 'white',
+          color: choice === undefined ? grey : palette.text,
           fontSize: 14,
           fontWeight: 700,
           fontFamily: 'inherit',
@@ -112,7 +112,7 @@ export function DropdownButtonMenu<T>({
             // biome-ignore lint/suspicious/noArrayIndexKey: items are told apart by their place in the list
             key={i}
             value={String(i)}
-            style={{ background: listColor, color: item === undefined ? grey : 'white' }}
+            style={{ background: listColor, color: item === undefined ? grey : palette.text }}
           >
             {item === undefined ? (placeholder ?? display(undefined)) : display(item)}
           </option>
@@ -141,8 +141,8 @@ export function DropdownIndexMenu({
         boxSizing: 'border-box',
         height: 44,
         width: '100%',
-        background: cssArgb(0xff1d1d1f),
-        border: `0.4px solid ${cssArgb(0xff9d9daf)}`,
+        background: palette.surface,
+        border: `0.4px solid ${palette.outline}`,
         borderRadius: 4,
         display: 'flex',
         alignItems: 'center',
@@ -164,7 +164,7 @@ export function DropdownIndexMenu({
           border: 'none',
           outline: 'none',
           background: 'transparent',
-          color: 'white',
+          color: palette.text,
           fontSize: 14,
           fontWeight: 700,
           fontFamily: 'inherit',
@@ -214,7 +214,7 @@ export function PullDownMenu<T>({
         style={{
           fontSize: 14,
           fontWeight: 700,
-          color: choice === undefined ? grey : 'white',
+          color: choice === undefined ? grey : palette.text,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -224,7 +224,7 @@ export function PullDownMenu<T>({
         {display(choice)}
       </span>
       <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M7 10l5 5 5-5z" fill="white" />
+        <path d="M7 10l5 5 5-5z" fill={palette.text} />
       </svg>
       <select
         aria-label={label}
@@ -238,7 +238,7 @@ export function PullDownMenu<T>({
       >
         {items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: items are told apart by their place in the list
-          <option key={i} value={String(i)} style={{ background: listColor, color: 'white' }}>
+          <option key={i} value={String(i)} style={{ background: listColor, color: palette.text }}>
             {display(item)}
           </option>
         ))}

@@ -1,3 +1,5 @@
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
 import { cssArgb } from '../../utils/argbColor';
 import type { GenericMenu } from './genericMenu';
@@ -7,9 +9,9 @@ const gap = 8;
 /** The look of one tile by its state. */
 export function genericMenuItemLook(selected: boolean, disabled: boolean) {
   return {
-    background: cssArgb(selected ? 0xff101011 : 0xff1d1d1f),
-    border: `${selected ? 1 : 0.4}px solid ${cssArgb(disabled ? 0xff383840 : selected ? 0xffbd6ec3 : 0xff9d9daf)}`,
-    color: disabled ? cssArgb(0xff383840) : 'white',
+    background: cssArgb(selected ? DarkTheme.background : DarkTheme.surface),
+    border: `${selected ? 1 : 0.4}px solid ${cssArgb(disabled ? DarkTheme.itemBorder : selected ? DarkTheme.selectedTab : DarkTheme.outline)}`,
+    color: disabled ? palette.itemBorder : palette.text,
   };
 }
 

@@ -1,3 +1,5 @@
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
 import { cssArgb } from '../../utils/argbColor';
 
@@ -18,7 +20,7 @@ export function IconTabView({
   onTap: (index: number) => void;
 }) {
   return (
-    <div style={{ display: 'flex', height: 32, borderRadius: 4, background: cssArgb(0xff1d1d1f) }}>
+    <div style={{ display: 'flex', height: 32, borderRadius: 4, background: palette.surface }}>
       {icons.map((icon, i) => {
         const selected = i === selectedIndex;
         return (
@@ -32,14 +34,14 @@ export function IconTabView({
               padding: '4px 8px',
               border: 'none',
               borderRadius: 4,
-              background: selected ? cssArgb(0xff2d2d2f) : 'transparent',
+              background: selected ? palette.raisedSurface : 'transparent',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               cursor: 'pointer',
             }}
           >
-            {icon.draw(cssArgb(selected ? 0xffe6e6e6 : 0xff7b7b8c))}
+            {icon.draw(cssArgb(selected ? DarkTheme.brightText : DarkTheme.unlitText))}
           </button>
         );
       })}

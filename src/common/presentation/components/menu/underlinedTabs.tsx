@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 /** A row of equal tabs, the selected one underlined. */
 export function UnderlinedTabs({
   labels,
@@ -9,7 +10,7 @@ export function UnderlinedTabs({
   onSelect: (i: number) => void;
 }) {
   return (
-    <div role="tablist" style={{ display: 'flex', flex: 'none', borderBottom: '1px solid #2c2c33' }}>
+    <div role="tablist" style={{ display: 'flex', flex: 'none', borderBottom: `1px solid ${palette.track}` }}>
       {labels.map((label, i) => (
         <button
           key={label}
@@ -22,10 +23,10 @@ export function UnderlinedTabs({
             height: 44,
             border: 'none',
             background: 'transparent',
-            color: i === selected ? 'white' : '#8d8d96',
+            color: i === selected ? palette.text : palette.unselectedTab,
             fontSize: 15,
             fontWeight: 600,
-            borderBottom: i === selected ? '2px solid #d5a5d8' : '2px solid transparent',
+            borderBottom: i === selected ? `2px solid ${palette.primary}` : '2px solid transparent',
             cursor: 'pointer',
           }}
         >

@@ -1,4 +1,6 @@
 import type { FlickDirection } from '@common/domain/kinds/controlKinds';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { useWatch } from '@platform/container';
 import type { ReactNode } from 'react';
 import { flickDirectionColorProvider, flickDirectionProvider } from '../../providers/flickDirectionProvider';
@@ -9,7 +11,7 @@ import { flickCellSize } from '../flick_view/flickClassifier';
 export type FlickOptions = Partial<Record<FlickDirection, ReactNode>>;
 
 const gap = 2;
-const highlight = 0xfffa9eff;
+const highlight = DarkTheme.highlight;
 
 /** Where each option's top-left corner sits, from the picker's top-left corner (x, y). */
 export function optionOffset(direction: FlickDirection): { dx: number; dy: number } {
@@ -70,7 +72,7 @@ export function OverlayContent({
               border: 'none',
               borderRadius: 8,
               background: cssArgb(current === direction ? highlight : colors[direction]),
-              color: 'white',
+              color: palette.text,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -1,4 +1,6 @@
 import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppTheme } from '../../theme/themeValues';
 import { actionColors } from '../../utils/actionColor';
 import { cssArgb } from '../../utils/argbColor';
@@ -19,14 +21,19 @@ export function ActionLabelView({ actions }: { actions: readonly ActionInfo[] })
             height: 24,
             padding: '0 8px',
             borderRadius: 12,
-            background: cssArgb(0xff2d2d2f),
+            background: palette.raisedSurface,
             flexShrink: 0,
           }}
         >
           <span
-            style={{ width: 12, height: 12, borderRadius: 6, background: cssArgb(colors[i] ?? 0xffffffff) }}
+            style={{
+              width: 12,
+              height: 12,
+              borderRadius: 6,
+              background: cssArgb(colors[i] ?? DarkTheme.text),
+            }}
           />
-          <span style={{ fontSize: 12, fontWeight: 'bold', color: 'white', whiteSpace: 'nowrap' }}>
+          <span style={{ fontSize: 12, fontWeight: 'bold', color: palette.text, whiteSpace: 'nowrap' }}>
             {ActionInfoExtensions.toShortDisplay(a)}
           </span>
         </span>

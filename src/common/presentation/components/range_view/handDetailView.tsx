@@ -1,8 +1,8 @@
 import { IdRangeHelper } from '@common/domain/idRange/idRangeHelper';
 import type { IdStrategy } from '@common/domain/strategyRange/idStrategy';
+import { palette } from '@common/presentation/theme/palette';
 import { type ProviderContainer, useContainer } from '@platform/container';
 import { DoubleExtension } from '@utils/doubleExtension';
-import { cssArgb } from '../../utils/argbColor';
 import { closeModalSheet, showModalSheet } from '../sheet/modalSheet';
 import { StrategyGaugeView } from '../strategy_gauge_view/strategyGaugeView';
 import { StrategyInfoView } from './strategyInfoView';
@@ -21,7 +21,7 @@ function DetailItem({ value, unit, caption }: { value: number | undefined; unit:
         </span>
         <span style={{ fontSize: 12, fontWeight: 'bold' }}>{unit}</span>
       </div>
-      <span style={{ marginTop: 4, fontSize: 12, fontWeight: 'bold', color: cssArgb(0xffacacbf) }}>
+      <span style={{ marginTop: 4, fontSize: 12, fontWeight: 'bold', color: palette.secondaryText }}>
         {caption}
       </span>
     </div>
@@ -38,7 +38,7 @@ export function HandDetailView({ idStrategy }: { idStrategy: IdStrategy }) {
           type="button"
           aria-label="close"
           onClick={() => closeModalSheet(container)}
-          style={{ background: 'none', border: 'none', padding: 0, color: cssArgb(0xffe6e6e6), fontSize: 24 }}
+          style={{ background: 'none', border: 'none', padding: 0, color: palette.brightText, fontSize: 24 }}
         >
           ✕
         </button>
@@ -48,8 +48,8 @@ export function HandDetailView({ idStrategy }: { idStrategy: IdStrategy }) {
           style={{
             fontSize: 28,
             fontWeight: 'bold',
-            color: cssArgb(0xff101011),
-            background: 'white',
+            color: palette.background,
+            background: palette.text,
             borderRadius: 4,
             padding: '0 6px',
           }}

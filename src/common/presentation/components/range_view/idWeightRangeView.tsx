@@ -1,6 +1,8 @@
 import type { IdWeight } from '@common/domain/idRange/idWeight';
 import type { IdWeightRange } from '@common/domain/idRange/idWeightRange';
 import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { valueEquals } from '@platform/core/equality';
 import { useMemo } from 'react';
@@ -57,7 +59,7 @@ export function IdWeightRangeView(props: IdWeightRangeViewProps) {
         position: 'relative',
         width: '100%',
         height: stretch ? (height ?? '100%') : undefined,
-        background: cssArgb(0xff2d2d2f),
+        background: palette.raisedSurface,
       }}
     >
       {size.width > 0 && (
@@ -81,8 +83,8 @@ export function IdWeightRangeView(props: IdWeightRangeViewProps) {
             bottom: 4,
             padding: '4px 8px',
             borderRadius: 8,
-            background: cssArgb(withAlpha(0xff2d2d2f, 0.4 * 255)),
-            color: cssArgb(0xffacacbf),
+            background: cssArgb(withAlpha(DarkTheme.raisedSurface, 0.4 * 255)),
+            color: palette.secondaryText,
             fontSize: 12,
             fontWeight: 'bold',
             pointerEvents: 'none',
@@ -92,7 +94,13 @@ export function IdWeightRangeView(props: IdWeightRangeViewProps) {
         </span>
       )}
       {dimmed && (
-        <div style={{ position: 'absolute', inset: 0, background: cssArgb(withAlpha(0xff101011, 178)) }} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: cssArgb(withAlpha(DarkTheme.background, 178)),
+          }}
+        />
       )}
     </div>
   );

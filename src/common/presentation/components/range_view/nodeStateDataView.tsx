@@ -1,7 +1,7 @@
 import type { NodeStateData } from '@common/domain/nodeState/nodeStateData';
 import { StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { cssArgb } from '../../utils/argbColor';
 import { useSizeQuery } from '../../utils/sizeQuery';
 import { ProgressIndicator } from '../progressIndicator';
 import { ActionLabelView } from './actionLabelView';
@@ -43,9 +43,9 @@ export function NodeStateDataView({ nodeStateData, onRestart }: NodeStateDataVie
                 width: '100%',
                 height: 48,
                 borderRadius: 8,
-                border: `1px solid ${cssArgb(0xffd5a5d8)}`,
+                border: `1px solid ${palette.primary}`,
                 background: 'none',
-                color: cssArgb(0xffd5a5d8),
+                color: palette.primary,
                 fontSize: 16,
                 fontWeight: 'bold',
               }}
@@ -58,7 +58,9 @@ export function NodeStateDataView({ nodeStateData, onRestart }: NodeStateDataVie
         return <ProgressIndicator />;
       case 'noSolution':
         return (
-          <span style={{ fontSize: 20, fontWeight: 'bold', color: cssArgb(0xffacacbf), textAlign: 'center' }}>
+          <span
+            style={{ fontSize: 20, fontWeight: 'bold', color: palette.secondaryText, textAlign: 'center' }}
+          >
             {texts.no_solution_on_this_node}
           </span>
         );

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import { type GridGeometry, pointToId } from './gridGeometry';
 import { type CellPaint, GridPainter } from './gridPainter';
@@ -108,7 +109,7 @@ export function RangeGridCanvas<T, S>(props: Props<T, S>) {
             top: Math.floor(pressed / 13) * geometry.tileHeight,
             width: geometry.tileWidth,
             height: geometry.tileHeight,
-            background: 'rgba(255, 255, 255, 0.2)',
+            background: palette.pressedVeil,
             pointerEvents: 'none',
           }}
         />

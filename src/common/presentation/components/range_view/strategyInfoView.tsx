@@ -1,5 +1,7 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Strategy } from '@common/domain/action/strategy';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { DoubleExtension } from '@utils/doubleExtension';
 import { useAppTheme } from '../../theme/themeValues';
 import { cssArgb } from '../../utils/argbColor';
@@ -11,7 +13,7 @@ const cell = { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold' } 
 export function StrategyInfoView({ strategies }: { strategies: readonly Strategy[] }) {
   const colors = RangeColorHelper.strategyColors(strategies, useAppTheme());
   return (
-    <div data-testid="strategy-table" style={{ padding: 12, color: 'white' }}>
+    <div data-testid="strategy-table" style={{ padding: 12, color: palette.text }}>
       <div style={{ display: 'flex' }}>
         <span style={cell} />
         <span style={cell}>Freq(%)</span>
@@ -20,7 +22,7 @@ export function StrategyInfoView({ strategies }: { strategies: readonly Strategy
       <div style={{ height: 8 }} />
       {strategies.map((s, i) => (
         <div key={ActionInfoExtensions.id(s.actionInfo)} style={{ display: 'flex', margin: '4px 0' }}>
-          <span style={{ ...cell, textAlign: 'left', color: cssArgb(colors[i] ?? 0xffffffff) }}>
+          <span style={{ ...cell, textAlign: 'left', color: cssArgb(colors[i] ?? DarkTheme.text) }}>
             {ActionInfoExtensions.toDisplay(s.actionInfo)}
           </span>
           <span style={cell}>{DoubleExtension.toPercentage(s.freq)}</span>

@@ -1,6 +1,6 @@
+import { palette } from '@common/presentation/theme/palette';
 import { type ProviderContainer, stateProvider, useContainer, useWatch } from '@platform/container';
 import type { ReactNode } from 'react';
-import { cssArgb } from '../../utils/argbColor';
 
 /** The content of the bottom sheet on top of every route, or nothing. */
 export const modalSheetProvider = stateProvider<ReactNode | undefined>(() => undefined, {
@@ -36,7 +36,7 @@ export function ModalSheetHost() {
         type="button"
         aria-label="close sheet"
         onClick={() => closeModalSheet(container)}
-        style={{ position: 'absolute', inset: 0, border: 'none', background: 'rgba(0, 0, 0, 0.54)' }}
+        style={{ position: 'absolute', inset: 0, border: 'none', background: palette.barrier }}
       />
       <div
         role="dialog"
@@ -44,9 +44,9 @@ export function ModalSheetHost() {
           position: 'relative',
           width: '100%',
           maxWidth: 414,
-          background: cssArgb(0xff1d1d1f),
+          background: palette.surface,
           borderRadius: '16px 16px 0 0',
-          color: 'white',
+          color: palette.text,
           fontFamily: 'Roboto, system-ui, sans-serif',
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}

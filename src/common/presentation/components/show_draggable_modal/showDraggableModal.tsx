@@ -1,5 +1,5 @@
+import { palette } from '@common/presentation/theme/palette';
 import { type ReactNode, type RefObject, useRef, useState } from 'react';
-import { cssArgb } from '../../utils/argbColor';
 import { ModalBarrier } from '../../utils/dialog/appDialog';
 import type { CloseDialog, DialogHost } from '../../utils/dialog/useDialog';
 
@@ -52,7 +52,7 @@ function DraggableSheet({
         style={{
           height: screenHeight * fraction,
           overflow: 'hidden',
-          background: cssArgb(0xff101011),
+          background: palette.background,
           borderRadius: '12px 12px 0 0',
           display: 'flex',
           flexDirection: 'column',
@@ -68,7 +68,7 @@ function DraggableSheet({
             justifyContent: 'center',
           }}
         >
-          <span style={{ width: 36, height: 4, borderRadius: 2, background: cssArgb(0xff383840) }} />
+          <span style={{ width: 36, height: 4, borderRadius: 2, background: palette.itemBorder }} />
         </div>
         <div
           ref={scroll}

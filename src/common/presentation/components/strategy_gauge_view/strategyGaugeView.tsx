@@ -1,4 +1,5 @@
 import type { Strategy } from '@common/domain/action/strategy';
+import { palette } from '@common/presentation/theme/palette';
 import { valueEquals } from '@platform/core/equality';
 import { useAppTheme } from '../../theme/themeValues';
 import { cssArgb, withAlpha } from '../../utils/argbColor';
@@ -25,7 +26,7 @@ export function StrategyGaugeView({ strategies, height, selected }: StrategyGaug
       style={{
         display: 'flex',
         height,
-        background: cssArgb(0xff2d2d2f),
+        background: palette.raisedSurface,
         borderRadius: 2,
         overflow: 'hidden',
       }}
@@ -43,7 +44,7 @@ export function StrategyGaugeView({ strategies, height, selected }: StrategyGaug
               boxSizing: 'border-box',
               flexShrink: 0,
               background: cssArgb(faded ? withAlpha(color, 180) : color),
-              border: isSelected && selected.freq !== 0 ? `2px solid ${cssArgb(0xfffa9eff)}` : undefined,
+              border: isSelected && selected.freq !== 0 ? `2px solid ${palette.highlight}` : undefined,
             }}
           />
         );

@@ -1,5 +1,6 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Strategy } from '@common/domain/action/strategy';
+import { palette } from '@common/presentation/theme/palette';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { CSSProperties, ReactNode } from 'react';
 import { type Argb, cssArgb } from '../../utils/argbColor';
@@ -10,11 +11,11 @@ export function ActionChipContent({ strategy, color }: { strategy: Strategy; col
     <>
       <span style={{ width: 12, height: 12, borderRadius: 6, background: cssArgb(color), flexShrink: 0 }} />
       <span style={{ width: 8 }} />
-      <span style={{ fontSize: 12, fontWeight: 'bold', color: 'white', whiteSpace: 'nowrap' }}>
+      <span style={{ fontSize: 12, fontWeight: 'bold', color: palette.text, whiteSpace: 'nowrap' }}>
         {ActionInfoExtensions.toShortDisplay(strategy.actionInfo)}
       </span>
       <span style={{ width: 8 }} />
-      <span style={{ fontSize: 12, fontWeight: 'bold', color: cssArgb(0xffacacbf), whiteSpace: 'nowrap' }}>
+      <span style={{ fontSize: 12, fontWeight: 'bold', color: palette.secondaryText, whiteSpace: 'nowrap' }}>
         {`${DoubleExtension.toPercentage(strategy.freq)} %`}
       </span>
     </>

@@ -1,7 +1,8 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Strategy } from '@common/domain/action/strategy';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppTheme } from '../../theme/themeValues';
-import { cssArgb } from '../../utils/argbColor';
 import { RangeColorHelper } from '../../utils/rangeColorHelper';
 import { ActionChipContent, chipStrip } from './actionChip';
 
@@ -21,11 +22,11 @@ export function StrategyLabelView({ strategies }: { strategies: readonly Strateg
             padding: '0 8px',
             borderRadius: 12,
             marginRight: i === strategies.length - 1 ? 0 : 8,
-            background: cssArgb(0xff2d2d2f),
+            background: palette.raisedSurface,
             flexShrink: 0,
           }}
         >
-          <ActionChipContent strategy={s} color={colors[i] ?? 0xffffffff} />
+          <ActionChipContent strategy={s} color={colors[i] ?? DarkTheme.text} />
         </div>
       ))}
     </div>

@@ -1,6 +1,6 @@
+import { palette } from '@common/presentation/theme/palette';
 import { fileStoreProvider } from '@platform/cloud';
 import { useWatch } from '@platform/container';
-import { cssArgb } from '../../utils/argbColor';
 import { useLookup } from './useLookup';
 
 /** The person silhouette of a user without a picture. */
@@ -9,7 +9,7 @@ export function PersonIcon({ size }: { size: number }) {
     <svg width={size} height={size} viewBox="0 0 24 24" aria-label="user" role="img">
       <path
         d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z"
-        fill={cssArgb(0xffe6e6e6)}
+        fill={palette.brightText}
       />
     </svg>
   );
@@ -32,7 +32,7 @@ export function AppUserIcon({ iconName, size }: { iconName?: string; size: numbe
         width: size,
         height: size,
         borderRadius: size / 2,
-        border: `1px solid ${cssArgb(0xff383840)}`,
+        border: `1px solid ${palette.itemBorder}`,
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { documentStoreProvider } from '@platform/cloud';
 import { useWatch } from '@platform/container';
@@ -5,7 +6,7 @@ import { Spinner } from '../progressIndicator';
 import { readProfileField } from './profileField';
 import { useLookup } from './useLookup';
 
-const textStyle = { color: 'white', fontSize: 16, fontWeight: 600, lineHeight: 1.25 } as const;
+const textStyle = { color: palette.text, fontSize: 16, fontWeight: 600, lineHeight: 1.25 } as const;
 
 /** A user's display name looked up by user id: "Anonymous", a spinner while reading, or "User not found". */
 export function AppUserName({ uid, isAnonymous }: { uid: string; isAnonymous: boolean }) {

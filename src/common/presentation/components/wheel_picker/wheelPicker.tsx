@@ -1,4 +1,6 @@
 import type { Argb } from '@common/domain/theme/colorText';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { useLayoutEffect, useRef } from 'react';
 import { cssArgb, withAlpha } from '../../utils/argbColor';
 import type { WheelPickerController } from './wheelPickerController';
@@ -27,7 +29,7 @@ export function WheelPicker({
   controller,
   onChanged,
   label,
-  color = 0xffffffff,
+  color = DarkTheme.text,
   bandRadius = { left: false, right: false },
   itemHeight = 36,
   visible = 5,
@@ -81,7 +83,7 @@ export function WheelPicker({
           scrollSnapType: 'y mandatory',
           scrollbarWidth: 'none',
           overscrollBehavior: 'contain',
-          maskImage: 'linear-gradient(transparent, black 35%, black 65%, transparent)',
+          maskImage: `linear-gradient(transparent, ${palette.maskOpaque} 35%, ${palette.maskOpaque} 65%, transparent)`,
         }}
       >
         <div style={{ height: pad }} />
@@ -101,7 +103,7 @@ export function WheelPicker({
               alignItems: 'center',
               justifyContent: 'center',
               scrollSnapAlign: 'center',
-              color: 'white',
+              color: palette.text,
               fontSize: 18,
               fontVariantNumeric: 'tabular-nums',
               cursor: 'pointer',

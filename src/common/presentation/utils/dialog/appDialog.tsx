@@ -1,10 +1,12 @@
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { cssArgb } from '../argbColor';
 import { useBackDismiss } from './useBackDismiss';
 import { useFocusTrap } from './useFocusTrap';
 
 /** The accent of dialog buttons. */
-export const dialogAccent = 0xff9e9eff;
+export const dialogAccent = DarkTheme.textButton;
 
 /**
  * A modal box over a barrier, above every route: focus moves into it and back when it closes.
@@ -16,7 +18,7 @@ export function ModalBarrier({
   onDismiss,
   barrierDismissible = true,
   backDismissible = true,
-  barrierColor = 'rgba(0, 0, 0, 0.54)',
+  barrierColor = palette.barrier,
   boxStyle,
   bottom = false,
   children,
@@ -78,7 +80,7 @@ export function ModalBarrier({
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
-        style={{ position: 'relative', outline: 'none', color: 'white', ...boxStyle }}
+        style={{ position: 'relative', outline: 'none', color: palette.text, ...boxStyle }}
       >
         {children}
       </div>
@@ -116,9 +118,9 @@ export function AppDialog({
         maxHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: cssArgb(0xff2d2d2f),
+        background: palette.raisedSurface,
         borderRadius: 16,
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.5)',
+        boxShadow: `0 8px 24px ${palette.shadow}`,
       }}
     >
       {title !== undefined && (
@@ -162,7 +164,7 @@ export function DialogButton({
         border: 'none',
         borderRadius: 20,
         background: 'transparent',
-        color: cssArgb(disabled ? 0xffacacbf : dialogAccent),
+        color: cssArgb(disabled ? DarkTheme.secondaryText : dialogAccent),
         fontSize: 16,
         fontWeight: weight ?? (primary ? 700 : 400),
         fontFamily: 'inherit',

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { ProviderContainer } from '@platform/container';
 import { preferenceStoreProvider } from '@platform/preferences';
@@ -48,7 +49,7 @@ function ConfirmAgainDialog({
           type="checkbox"
           checked={ticked}
           onChange={(e) => setTicked(e.target.checked)}
-          style={{ width: 18, height: 18, margin: 11, accentColor: '#9c3ea1' }}
+          style={{ width: 18, height: 18, margin: 11, accentColor: palette.filledButton }}
         />
         <label htmlFor={boxId} style={{ cursor: 'pointer' }}>
           {loc.do_not_show_again}
@@ -64,7 +65,7 @@ const standardButton = {
   border: 'none',
   borderRadius: 20,
   background: 'transparent',
-  color: '#d5a5d8',
+  color: palette.primary,
   fontSize: 14,
   fontWeight: 500,
   fontFamily: 'inherit',

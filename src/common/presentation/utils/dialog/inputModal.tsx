@@ -1,6 +1,6 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useEffect, useId, useRef, useState } from 'react';
-import { cssArgb } from '../argbColor';
 import { AppDialog, DialogButton } from './appDialog';
 import type { CloseDialog, DialogHost } from './useDialog';
 
@@ -93,7 +93,7 @@ function InputModal({
       >
         {subTitle !== undefined && (
           <>
-            <div style={{ fontSize: 16, fontWeight: 600, color: cssArgb(0xffacacbf) }}>{subTitle}</div>
+            <div style={{ fontSize: 16, fontWeight: 600, color: palette.secondaryText }}>{subTitle}</div>
             <div style={{ height: 8 }} />
           </>
         )}
@@ -107,8 +107,8 @@ function InputModal({
                 left: 10,
                 padding: '0 4px',
                 fontSize: 12,
-                background: cssArgb(0xff2d2d2f),
-                color: shownError === undefined ? cssArgb(0xffacacbf) : '#ff7773',
+                background: palette.raisedSurface,
+                color: shownError === undefined ? palette.secondaryText : palette.inputError,
               }}
             >
               {labelText}
@@ -127,12 +127,12 @@ function InputModal({
               height: 48,
               padding: '0 12px',
               borderRadius: 4,
-              border: `1px solid ${shownError === undefined ? '#9d9daf' : '#ff7773'}`,
+              border: `1px solid ${shownError === undefined ? palette.outline : palette.inputError}`,
               background: 'transparent',
-              color: 'white',
+              color: palette.text,
               fontSize: 16,
               fontFamily: 'inherit',
-              outlineColor: '#9e9eff',
+              outlineColor: palette.textButton,
             }}
           />
         </div>
@@ -140,7 +140,7 @@ function InputModal({
           <div
             id={errorId}
             role="alert"
-            style={{ marginTop: 4, marginLeft: 12, fontSize: 12, color: '#ff7773' }}
+            style={{ marginTop: 4, marginLeft: 12, fontSize: 12, color: palette.inputError }}
           >
             {shownError}
           </div>

@@ -1,6 +1,6 @@
-import { cssArgb } from '../../../utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 
-const text = { fontSize: 14, fontWeight: 'bold', color: 'white', flexShrink: 0 } as const;
+const text = { fontSize: 14, fontWeight: 'bold', color: palette.text, flexShrink: 0 } as const;
 
 /** The legend of the compare colours, decrease to increase. */
 export function CompareLabelView() {
@@ -12,7 +12,7 @@ export function CompareLabelView() {
           flex: 1,
           height: 12,
           borderRadius: 4,
-          background: `linear-gradient(to right, ${cssArgb(0xfff03c3c)}, white, ${cssArgb(0xff59d167)})`,
+          background: `linear-gradient(to right, ${palette.compareWorse}, ${palette.text}, ${palette.compareBetter})`,
         }}
       />
       <span style={text}>増加</span>

@@ -1,6 +1,6 @@
 import { RangeDimension } from '@common/domain/strategyRange/rangeDimension';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import { cssArgb } from '../../../utils/argbColor';
 import { EnumDisplayHelper } from '../../../utils/enumDisplayHelper';
 
 export interface DimensionMenuProps {
@@ -25,9 +25,9 @@ export function DimensionMenu({ dimension, dimensionList, onChange }: DimensionM
         height: 28,
         padding: '0 8px',
         borderRadius: 4,
-        border: `1px solid ${cssArgb(0xff9d9daf)}`,
-        background: cssArgb(0xff1d1d1f),
-        color: 'white',
+        border: `1px solid ${palette.outline}`,
+        background: palette.surface,
+        color: palette.text,
         fontSize: 14,
         fontWeight: 'bold',
       }}

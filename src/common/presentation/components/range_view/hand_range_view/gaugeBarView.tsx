@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { DoubleExtension } from '@utils/doubleExtension';
 import { type Argb, cssArgb } from '../../../utils/argbColor';
 import { HelpIcon } from '../../helpIcon';
@@ -14,7 +15,7 @@ export interface GaugeBarViewProps {
 
 /** A labelled percentage with a help button over a bar. */
 export function GaugeBarView({ title, value, color, scale, onHelp }: GaugeBarViewProps) {
-  const grey = cssArgb(0xffacacbf);
+  const grey = palette.secondaryText;
   const share = Math.min(1, Math.max(0, value * scale));
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -51,11 +52,11 @@ export function GaugeBarView({ title, value, color, scale, onHelp }: GaugeBarVie
           </button>
         </span>
         <span
-          style={{ fontSize: 16, fontWeight: 'bold', color: 'white' }}
+          style={{ fontSize: 16, fontWeight: 'bold', color: palette.text }}
         >{`${DoubleExtension.toPercentage(value)} %`}</span>
       </div>
       <div style={{ height: 8 }} />
-      <div style={{ height: 12, background: cssArgb(0xff2d2d2f) }}>
+      <div style={{ height: 12, background: palette.raisedSurface }}>
         <div
           data-share={share}
           style={{ width: `${share * 100}%`, height: '100%', background: cssArgb(color) }}

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { type Argb, cssArgb } from '../../../utils/argbColor';
 import { RangeColorHelper } from '../../../utils/rangeColorHelper';
@@ -6,7 +7,7 @@ function Item({ color, text }: { color: Argb; text: string }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <span style={{ width: 16, height: 16, borderRadius: 8, background: cssArgb(color) }} />
-      <span style={{ fontSize: 14, fontWeight: 'bold', color: 'white' }}>{text}</span>
+      <span style={{ fontSize: 14, fontWeight: 'bold', color: palette.text }}>{text}</span>
     </span>
   );
 }

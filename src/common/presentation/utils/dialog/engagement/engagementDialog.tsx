@@ -1,6 +1,6 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
 import { AppButton } from '../../../components/button/appButton';
-import { cssArgb } from '../../argbColor';
 import { ModalBarrier } from '../appDialog';
 
 /**
@@ -45,7 +45,7 @@ export function EngagementDialog({
         boxSizing: 'border-box',
         padding: 16,
         borderRadius: 16,
-        background: cssArgb(0xff2d2d2f),
+        background: palette.raisedSurface,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -56,7 +56,7 @@ export function EngagementDialog({
       <div style={{ height: 24, flex: 'none' }} />
       <div style={{ fontSize: 20, fontWeight: 700 }}>{title}</div>
       <div style={{ height: 12, flex: 'none' }} />
-      <div style={{ fontSize: 14, color: cssArgb(0xffacacbf) }}>{message}</div>
+      <div style={{ fontSize: 14, color: palette.secondaryText }}>{message}</div>
       <div style={{ height: 24, flex: 'none' }} />
       <AppButton title={confirmTitle} buttonType="primary" onPressed={onConfirm} />
       <div style={{ height: 8, flex: 'none' }} />
@@ -67,7 +67,7 @@ export function EngagementDialog({
           minHeight: 40,
           border: 'none',
           background: 'transparent',
-          color: cssArgb(0xffacacbf),
+          color: palette.secondaryText,
           fontSize: 14,
           fontWeight: 700,
           fontFamily: 'inherit',

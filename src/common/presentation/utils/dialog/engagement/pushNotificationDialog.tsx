@@ -1,4 +1,5 @@
 import type { PushNotificationPrompt } from '@common/domain/engagement/pushNotificationPrompt';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { analyticsServiceProvider } from '@platform/cloud';
 import { useContainer } from '@platform/container';
@@ -10,7 +11,7 @@ function BellIcon() {
     <svg width="120" height="120" viewBox="0 0 24 24" aria-hidden="true" style={{ marginTop: 16 }}>
       <path
         d="M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6v-5c0-3.1-1.6-5.6-4.5-6.3V4a1.5 1.5 0 0 0-3 0v.7C7.6 5.4 6 7.9 6 11v5l-2 2v1h16v-1l-2-2zm-2 1H8v-6c0-2.5 1.5-4.5 4-4.5s4 2 4 4.5v6zM7.6 4.1 6.2 2.7A10.4 10.4 0 0 0 2 11h2a8.4 8.4 0 0 1 3.6-6.9zM20 11h2a10.4 10.4 0 0 0-4.2-8.3l-1.4 1.4A8.4 8.4 0 0 1 20 11z"
-        fill="#fa9eff"
+        fill={palette.highlight}
       />
     </svg>
   );
@@ -22,7 +23,7 @@ function PushNotificationDialog({ close }: { close: CloseDialog<boolean> }) {
   return (
     <EngagementDialog
       label={loc.notification_dialog_title}
-      barrierColor="rgba(16, 16, 17, 0.824)"
+      barrierColor={palette.dialogBarrier}
       picture={<BellIcon />}
       title={loc.notification_dialog_title}
       message={loc.notification_dialog_message}

@@ -1,4 +1,5 @@
 import type { ReviewPrompt } from '@common/domain/engagement/reviewPrompt';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { analyticsServiceProvider } from '@platform/cloud';
 import { useContainer } from '@platform/container';
@@ -24,7 +25,7 @@ function RatingDialog({ close }: { close: CloseDialog<boolean> }) {
   return (
     <EngagementDialog
       label={loc.review_dialog_basic_title}
-      barrierColor="rgba(0, 0, 0, 0.8)"
+      barrierColor={palette.scrim}
       picture={<Stars />}
       title={loc.review_dialog_basic_title}
       message={loc.review_dialog_basic_message}

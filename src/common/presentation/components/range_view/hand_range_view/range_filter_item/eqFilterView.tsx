@@ -1,4 +1,5 @@
 import { ValueRange } from '@common/domain/handRange/valueRange';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { type PointerEvent, useState } from 'react';
 import { cssArgb } from '../../../../utils/argbColor';
@@ -15,7 +16,7 @@ export interface EqFilterViewProps {
 
 const thumb = 20;
 const track = 12;
-const inactive = cssArgb(0xff3c3c3f);
+const inactive = palette.unlitBar;
 
 /** A 0–100 equity interval slider on a red-amber-green track. */
 export function EqFilterView({ isCompare, eqRange, onChange }: EqFilterViewProps) {
@@ -40,7 +41,7 @@ export function EqFilterView({ isCompare, eqRange, onChange }: EqFilterViewProps
     const r = e.currentTarget.getBoundingClientRect();
     return ((e.clientX - r.left - t.left) / Math.max(1, t.right - t.left)) * 100;
   };
-  const label = { fontSize: 16, fontWeight: 500, color: 'white', flexShrink: 0 } as const;
+  const label = { fontSize: 16, fontWeight: 500, color: palette.text, flexShrink: 0 } as const;
   const gradient = `linear-gradient(to right, ${trackGradient.map(cssArgb).join(', ')})`;
 
   return (
@@ -124,7 +125,7 @@ export function EqFilterView({ isCompare, eqRange, onChange }: EqFilterViewProps
                   width: thumb,
                   height: thumb,
                   borderRadius: thumb / 2,
-                  background: cssArgb(0xfffa9eff),
+                  background: palette.highlight,
                 }}
               >
                 {dragging === end && (
@@ -136,8 +137,8 @@ export function EqFilterView({ isCompare, eqRange, onChange }: EqFilterViewProps
                       transform: 'translateX(-50%)',
                       padding: '2px 6px',
                       borderRadius: 4,
-                      background: cssArgb(0xff3c3c3f),
-                      color: 'white',
+                      background: palette.unlitBar,
+                      color: palette.text,
                       fontSize: 14,
                       fontWeight: 'bold',
                     }}

@@ -1,8 +1,9 @@
 import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Strategy } from '@common/domain/action/strategy';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { valueEquals } from '@platform/core/equality';
 import { useAppTheme } from '../../../../theme/themeValues';
-import { cssArgb } from '../../../../utils/argbColor';
 import { RangeColorHelper } from '../../../../utils/rangeColorHelper';
 import { ActionChipContent, chipStrip } from '../../../strategy_label_view/actionChip';
 import { toggleAction } from './actionSelection';
@@ -46,12 +47,12 @@ export function StrategyFilterView({
               padding: `0 ${highlighted ? 8 : 9.6}px`,
               boxSizing: 'border-box',
               borderRadius: 12,
-              border: highlighted ? `2px solid ${cssArgb(0xfffa9eff)}` : `0.4px solid ${cssArgb(0xff9d9daf)}`,
+              border: highlighted ? `2px solid ${palette.highlight}` : `0.4px solid ${palette.outline}`,
               background: 'none',
               cursor: 'pointer',
             }}
           >
-            <ActionChipContent strategy={s} color={colors[i] ?? 0xffffffff} />
+            <ActionChipContent strategy={s} color={colors[i] ?? DarkTheme.text} />
           </button>
         );
       })}

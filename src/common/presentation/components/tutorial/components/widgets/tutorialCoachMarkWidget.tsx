@@ -1,3 +1,5 @@
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { type CSSProperties, forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { cssArgb } from '../../../../utils/argbColor';
 import { placeOf } from '../target/getTargetCurrent';
@@ -23,20 +25,20 @@ export interface TutorialCoachMarkWidgetProps {
 }
 
 const fade = 'opacity 300ms';
-const tint = cssArgb(0xff9c3ea1);
+const tint = palette.filledButton;
 
 const barButton: CSSProperties = {
   height: 44,
   minWidth: 44,
   padding: '0 16px',
   boxSizing: 'border-box',
-  background: cssArgb(0xff1d1d1f),
-  border: `1px solid ${cssArgb(0xff9d9daf)}`,
+  background: palette.surface,
+  border: `1px solid ${palette.outline}`,
   borderRadius: 8,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  color: 'white',
+  color: palette.text,
   cursor: 'pointer',
   fontFamily: 'inherit',
 };
@@ -77,7 +79,12 @@ export const TutorialCoachMarkWidget = forwardRef<
 
   return (
     <div
-      style={{ position: 'absolute', inset: 0, fontFamily: 'Roboto, system-ui, sans-serif', color: 'white' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        fontFamily: 'Roboto, system-ui, sans-serif',
+        color: palette.text,
+      }}
     >
       <AnimatedFocusLight
         ref={light}
@@ -155,7 +162,7 @@ export const TutorialCoachMarkWidget = forwardRef<
           }}
           style={barButton}
         >
-          <Arrow left color={first ? 0xff7b7b8c : 0xffe6e6e6} />
+          <Arrow left color={first ? DarkTheme.unlitText : DarkTheme.brightText} />
         </button>
         <div style={{ width: 16 }} />
         <button
@@ -170,7 +177,7 @@ export const TutorialCoachMarkWidget = forwardRef<
           {last ? (
             <span style={{ fontSize: 16, fontWeight: 700 }}>Fin</span>
           ) : (
-            <Arrow left={false} color={0xffe6e6e6} />
+            <Arrow left={false} color={DarkTheme.brightText} />
           )}
         </button>
       </div>
