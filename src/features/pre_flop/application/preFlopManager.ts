@@ -7,6 +7,7 @@ import type { NodeStateType } from '@common/domain/nodeState/nodeStateType';
 import type { Position } from '@common/domain/position/position';
 import type { NodePlayerWeightInfo } from '@common/domain/strategyRange/nodePlayerWeight';
 import { family, provider, type Ref } from '@platform/container';
+import { SerialQueue } from '@utils/serialQueue';
 import { PlayerEquityInfoFactory } from '../domain/playerEquityInfoFactory';
 import type { PreFlopEquityPlayerInfo } from '../domain/preFlopEquityPlayer';
 import { PreFlopHistoryError } from '../domain/preFlopHistoryError';
@@ -19,7 +20,6 @@ import { getPreFlopStartegyRangeUseCaseProvider } from '../infrastructure/preFlo
 import { preFlopHistoryInfoManagerProvider } from './internal/preFlopHistoryInfoManager';
 import { preFlopRangeManagerProvider } from './internal/preFlopRangeManager';
 import { preFlopWeightManagerProvider } from './internal/preFlopWeightManager';
-import { SerialQueue } from './internal/serialQueue';
 
 /**
  * The pre-flop tree engine of one `SolutionType`. Its steps run one at a time in the order they

@@ -19,7 +19,6 @@ import {
   SolutionNodeCollectionInfoX,
 } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import { SolutionNodeIdHelper } from '@features/solution/domain/nodeId/solutionNodeIdHelper';
-import { NodeSituationTypeHelper } from '@features/training/domain/nodeSituationTypeHelper';
 import { TrainingRestoreInfo } from '@features/training/domain/trainingRestoreInfo';
 import { ActionHistoryRecord } from './model/actionHistoryRecord';
 import { BoardTypeRecord } from './model/boardTypeRecord';
@@ -27,6 +26,7 @@ import { HistoryRecord } from './model/historyRecord';
 import { PlayerInfoRecord } from './model/playerInfoRecord';
 import { RoundRecord } from './model/roundRecord';
 import { SolutionInfoRecord } from './model/solutionInfoRecord';
+import { NodeSituationTypeHelper } from './nodeSituationTypeHelper';
 import type { RecordClock } from './recordClock';
 import type { TrainingDataSet } from './trainingDataSet';
 

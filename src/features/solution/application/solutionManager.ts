@@ -17,12 +17,13 @@ import type { AggregateInfo } from '@features/post_flop/domain/aggregate/aggrega
 import { AggregateInfoError } from '@features/post_flop/domain/aggregate/aggregateInfoError';
 import { PostFlopHistoryInfoExtension as PostX } from '@features/post_flop/domain/history/postFlopHistoryInfoExtension';
 import type { PostFlopManagerOutput } from '@features/post_flop/domain/postFlopManagerOutput';
-import { preFlopManagerProvider, SerialQueue } from '@features/pre_flop/api';
+import { preFlopManagerProvider } from '@features/pre_flop/api';
 import { PreFlopHistoryInfoConverter } from '@features/pre_flop/domain/preFlopHistoryInfoConverter';
 import { PreFlopHistoryInfoX } from '@features/pre_flop/domain/preFlopHistoryInfoX';
 import type { PreFlopManagerOutput } from '@features/pre_flop/domain/preFlopManagerOutput';
 import { family, provider, type Ref } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
+import { SerialQueue } from '@utils/serialQueue';
 import { SolutionHistoryInfoConverter } from '../domain/history/solutionHistoryInfoConverter';
 import { SolutionHistoryInfoX } from '../domain/history/solutionHistoryInfoX';
 import type { ISolutionManager } from '../domain/manager/iSolutionManager';

@@ -1,6 +1,6 @@
 import { Position } from '@common/domain/position/position';
+import { type Decision, handHistory, type Street } from '@features/training/testing/handHistoryFixture';
 import { describe, expect, it } from 'vitest';
-import { type Decision, handHistory, type Street } from '../testing/handHistoryFixture';
 import { NodeSituationTypeHelper } from './nodeSituationTypeHelper';
 
 const seat = (id: number) => Position.create(id, 6);
