@@ -70,6 +70,20 @@ describe('installFlopLibrary', () => {
     expect(new TextDecoder().decode(folder.read(reportPath))).toBe('own\n');
   });
 
+  it("takes back the library's reports once the spot's ranges change and its entries are refused", () => {
+    const { library, folder } = setUp();
+    installFlopLibrary(library, { folder, catalog });
+    const widened = { ...template, ipRange: `${template.ipRange},2c2d:1` };
+    const changed = new FlopSpotCatalog({ [job.inputPath]: { spot: widened, settings: job.settings } });
+    const again = installFlopLibrary(library, { folder, catalog: changed });
+    expect({ installed: again.installed, refused: again.refused.length }).toEqual({
+      installed: 0,
+      refused: 1,
+    });
+    expect(folder.read(reportPath)).toBeUndefined();
+    expect(folder.isSolved({ ...job, spot: { ...widened, board } })).toBe(false);
+  });
+
   it('refuses an entry for other ranges with its file and reason, installing nothing of its spot', () => {
     const { library, folder } = setUp(libraryEntry(solved, 'other-ranges'));
     const { installed, refused, reportSpots } = installFlopLibrary(library, { folder, catalog });

@@ -27,7 +27,9 @@ export interface LibraryInstall {
  * whose flop the folder does not serve yet is checked (`openLibraryEntry`) and written with its
  * mark; a flop the folder serves (an install before, or an archive solved here) is kept as it is.
  * A spot's aggregate reports are written from the library when every entry of it was taken and
- * the folder holds no reports of its own solves (`installLibraryReports`).
+ * the folder holds no reports of its own solves (`installLibraryReports`); where an entry is
+ * refused (solved for other ranges or over another tree than the spot's), the reports an install
+ * before wrote from the library are removed, as they cover flops the folder no longer serves.
  */
 export function installFlopLibrary(
   libraryDir: string,
@@ -63,11 +65,9 @@ export function installFlopLibrary(
       }
     }
     const reports = libraryReports(path.join(dir, 'aggregate'));
-    if (
-      refused.length === refusedBefore &&
-      reports.length > 0 &&
-      folder.installLibraryReports(inputPath, reports)
-    )
+    // Reports installed before cover entries refused now (the spot's ranges changed): they go.
+    if (refused.length > refusedBefore) folder.removeLibraryReports(inputPath);
+    else if (reports.length > 0 && folder.installLibraryReports(inputPath, reports))
       reportSpots.push(inputPath);
   }
   return { installed, kept, refused, reportSpots };

@@ -269,6 +269,20 @@ export class SolvedFlopFolder {
     return true;
   }
 
+  /**
+   * Removes a spot's aggregate reports where they were installed from the library (an install
+   * refused the spot's entries since, so the reports cover flops it no longer serves); reports
+   * written over the folder's own solves are kept. True when removed.
+   */
+  removeLibraryReports(inputPath: string): boolean {
+    const dir = path.join(this.spotDir(inputPath), 'aggregate');
+    if (!existsSync(path.join(dir, LIBRARY_REPORTS))) return false;
+    for (const name of readdirSync(dir))
+      if (name.endsWith('.csv')) rmSync(path.join(dir, name), { force: true });
+    rmSync(path.join(dir, LIBRARY_REPORTS), { force: true });
+    return true;
+  }
+
   private spotDir(inputPath: string): string {
     return path.join(this.root, inputPath.replace(/^\/+/, ''));
   }
