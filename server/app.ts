@@ -49,6 +49,11 @@ export interface ServerOptions {
   /** The Redis the servers of the service count their limits in together; this process's memory unless given. */
   readonly sharedLimits?: RedisLimits;
   readonly clock?: () => number;
+  /**
+   * The reverse proxies (addresses or CIDR ranges) whose X-Forwarded-For names the caller's
+   * address, which the limits count by; none unless told (the caller is the connection's peer).
+   */
+  readonly trustedProxies?: readonly string[];
   /** The request log: none unless told; true logs to standard output. */
   readonly logger?: boolean | NodeJS.WritableStream;
   /** Objects served from outside the database: the flops solved on demand. */
@@ -126,6 +131,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         ? false
         : requestLogger(options.logger === true ? undefined : options.logger),
     bodyLimit: 1024 * 1024,
+    trustProxy: options.trustedProxies === undefined ? false : [...options.trustedProxies],
     // Bodies outside their schema are refused, never trimmed or converted to fit.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   });

@@ -31,6 +31,10 @@ try {
   process.exit(1);
 }
 
+/** The reverse proxies in front of the servers, whose X-Forwarded-For names the caller. */
+const trustedProxies = process.env.QUORVEL_TRUSTED_PROXIES?.split(',')
+  .map((a) => a.trim())
+  .filter((a) => a !== '');
 const solveSettings = solveSettingsFromEnv(dataDir);
 /** With Redis the limits are counted once for every server of the service, in the solve queue's Redis. */
 const sharedLimits =
@@ -61,6 +65,7 @@ const app = await buildServer({
   dataDir,
   databaseUrl,
   sharedLimits,
+  trustedProxies,
   publicUrl: process.env.QUORVEL_PUBLIC_URL ?? `http://localhost:${port}`,
   logger: true,
   testSignIn,

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PassThrough } from 'node:stream';
 import { describe, expect, it } from 'vitest';
+import { keepNewKeyFile } from './auth/keyFile';
 import { loadSigningKey, SIGNING_KEY_FILE } from './auth/signingKey';
 import { openCloudDatabase } from './cloudDatabase';
 import { postApi, signUp, startCloudTestServer } from './testing/cloudTestServer';
@@ -66,6 +67,23 @@ describe('secrets of the cloud', () => {
       expect(db.prepare('SELECT key FROM settings').all()).toEqual([]);
       expect(loadSigningKey(dir, db)).toEqual(kept);
       expect(modeOf(path.join(dir, SIGNING_KEY_FILE))).toBe(0o600);
+      db.close();
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('signs with the setting when given, and makes one key for servers sharing a folder', async () => {
+    const dir = await mkdtemp(path.join(tmpdir(), 'quorvel-key-'));
+    try {
+      const db = openCloudDatabase(dir);
+      const set = Buffer.alloc(32, 9);
+      expect(loadSigningKey(dir, db, set.toString('base64'))).toEqual(set);
+      expect(() => loadSigningKey(dir, db, Buffer.alloc(8).toString('base64'))).toThrow('at least 32 bytes');
+      const first = keepNewKeyFile(path.join(dir, 'shared.key'), Buffer.alloc(32, 1), 'test key');
+      const second = keepNewKeyFile(path.join(dir, 'shared.key'), Buffer.alloc(32, 2), 'test key');
+      expect([first, second]).toEqual([Buffer.alloc(32, 1), Buffer.alloc(32, 1)]);
+      expect(readdirSync(dir).filter((f) => f.endsWith('.part'))).toEqual([]);
       db.close();
     } finally {
       await rm(dir, { recursive: true, force: true });

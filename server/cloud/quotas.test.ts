@@ -29,6 +29,28 @@ describe('the quotas of the cloud', () => {
     expect(answers).toEqual([200, 200, 429]);
   });
 
+  it.each([
+    ['behind a trusted proxy, by the address it names', ['127.0.0.1'], [200, 200, 429, 200]],
+    ['else by the peer, whatever a caller claims', undefined, [200, 200, 429, 429]],
+  ])('counts callers %s', async (_, trustedProxies, expected) => {
+    const own = await startCloudTestServer({ quotas: { signUp: 2 }, trustedProxies });
+    try {
+      const from = (address: string, i: number) =>
+        fetch(`${own.url}/api/auth/signUp`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-forwarded-for': address },
+          body: JSON.stringify({ email: `p${i}@quorvel.test`, password: 'secret1' }),
+        });
+      const seen = [];
+      for (const [i, address] of ['203.0.113.1', '203.0.113.1', '203.0.113.1', '203.0.113.2'].entries()) {
+        seen.push((await from(address, i)).status);
+      }
+      expect(seen).toEqual(expected);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('limits uploads per account in number and in bytes kept', async () => {
     const bytes = (n: number) => Buffer.alloc(n).toString('base64');
     const put = (name: string, n: number) =>

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
-import { readKeyFile, writeKeyFile } from '../cloud/auth/keyFile';
+import { keepNewKeyFile, readKeyFile } from '../cloud/auth/keyFile';
 
 /** The file of the secret the challenge seeds are made from, in the data folder. */
 export const RANKING_SECRET_FILE = 'ranking.key';
@@ -21,7 +21,5 @@ export function loadRankingSecret(dataDir: string, setting = process.env.QUORVEL
   const file = path.join(dataDir, RANKING_SECRET_FILE);
   const stored = readKeyFile(file, SECRET_BYTES, 'ranking key');
   if (stored !== undefined) return stored;
-  const key = randomBytes(SECRET_BYTES);
-  writeKeyFile(file, key);
-  return key;
+  return keepNewKeyFile(file, randomBytes(SECRET_BYTES), 'ranking key');
 }

@@ -42,6 +42,8 @@ export interface CloudTestServerOptions {
   readonly testSignIn?: boolean;
   /** The ranking's dealing and replay in place of the training engine's. */
   readonly challengeEngine?: ChallengeEngine;
+  /** The proxies whose X-Forwarded-For names the caller; none unless told. */
+  readonly trustedProxies?: readonly string[];
 }
 
 /** The local server on a free port over a fresh (or the given) data folder and a one-line app. */
@@ -73,6 +75,7 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
     challengeEngine: options.challengeEngine,
     quotas: options.quotas ?? { signUp: 1000 },
     testSignIn: options.testSignIn ?? true,
+    trustedProxies: options.trustedProxies,
   });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {

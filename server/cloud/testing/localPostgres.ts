@@ -95,7 +95,7 @@ export async function startLocalPostgres(): Promise<LocalPostgres> {
   const kill = () =>
     new Promise<void>((resolve) => {
       const running = child;
-      if (running === undefined || running.exitCode !== null) return resolve();
+      if (running === undefined || running.exitCode !== null || running.signalCode !== null) return resolve();
       running.once('exit', () => resolve());
       // SIGQUIT: the server and its backends end at once, without a checkpoint.
       running.kill('SIGQUIT');

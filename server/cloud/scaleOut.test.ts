@@ -1,0 +1,177 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { randomBytes, randomUUID } from 'node:crypto';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type LocalRedis, startLocalRedis } from '../solves/testing/localRedis';
+import { postApi, signUp } from './testing/cloudTestServer';
+import { type LocalPostgres, startLocalPostgres } from './testing/localPostgres';
+import { testStore } from './testing/testDatabase';
+
+interface ServerProcess {
+  readonly url: string;
+  readonly child: ChildProcess;
+}
+
+/** Starts one server in a process of its own on the database and Redis, with one signing key. */
+async function startServer(databaseUrl: string, redisUrl: string, namespace: string, key: string) {
+  const settings = {
+    databaseUrl,
+    limitsNamespace: namespace,
+    quotas: { signUp: 4, documentWrite: 100_000, deviceTokens: 100_000 },
+  };
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      path.join(import.meta.dirname, 'testing/cloudServerProcess.ts'),
+      JSON.stringify(settings),
+    ],
+    {
+      env: { ...process.env, QUORVEL_SIGNING_KEY: key, QUORVEL_TEST_REDIS_URL: redisUrl },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`The server process ended with code ${code}`)));
+    child.stdout?.once('data', (chunk: Buffer) => resolve(chunk.toString().trim()));
+  });
+  return { url, child } satisfies ServerProcess;
+}
+
+function kill(server: ServerProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (server.child.exitCode !== null || server.child.signalCode !== null) return resolve();
+    server.child.once('exit', () => resolve());
+    server.child.kill('SIGKILL');
+  });
+}
+
+/** The time an answer took, and its status and code. */
+async function timed(call: () => Promise<{ status: number; json: { [key: string]: unknown } }>) {
+  const start = Date.now();
+  const answer = await call();
+  return { status: answer.status, code: answer.json.code, ms: Date.now() - start };
+}
+
+async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Not so within 10 s: ${what}`);
+}
+
+describe.skipIf(testStore !== 'postgres')('two servers on one database and one Redis', () => {
+  let postgres: LocalPostgres;
+  let redis: LocalRedis;
+  let a: ServerProcess;
+  let b: ServerProcess;
+
+  beforeAll(async () => {
+    // A cluster and a Redis of this test's own, which it stops and starts again.
+    [postgres, redis] = await Promise.all([startLocalPostgres(), startLocalRedis()]);
+    const key = randomBytes(32).toString('base64');
+    const namespace = randomUUID();
+    [a, b] = await Promise.all([
+      startServer(postgres.url, redis.url, namespace, key),
+      startServer(postgres.url, redis.url, namespace, key),
+    ]);
+  });
+  afterAll(async () => {
+    await Promise.all([a, b].filter((s) => s !== undefined).map(kill));
+    await Promise.all([postgres?.stop(), redis?.stop()]);
+  });
+
+  const device = (id: string) => ({ path: `DeviceTokens/${id}`, data: { fcmTokens: [id] } });
+  const read = (server: ServerProcess, id: string) =>
+    postApi(server.url, '/api/documents/get', { path: `DeviceTokens/${id}` });
+
+  it('reads what each wrote through the other, signs in on either, and counts one limit for both', async () => {
+    const ann = await signUp(a.url, 'ann@quorvel.test');
+    expect((await postApi(b.url, '/api/auth/session', {}, ann.token)).status).toBe(200);
+    await postApi(a.url, '/api/documents/set', device('from-a'));
+    await postApi(b.url, '/api/documents/set', device('from-b'));
+    expect((await read(b, 'from-a')).json.data).toEqual({ fcmTokens: ['from-a'] });
+    expect((await read(a, 'from-b')).json.data).toEqual({ fcmTokens: ['from-b'] });
+    const picture = Buffer.from('a picture').toString('base64');
+    const put = await postApi(
+      b.url,
+      '/api/files/put',
+      { path: `HandRangeData/${ann.uid}-set.zip`, data: picture, contentType: 'application/zip' },
+      ann.token,
+    );
+    expect(put.status).toBe(200);
+    const got = await postApi(
+      a.url,
+      '/api/files/get',
+      { path: `HandRangeData/${ann.uid}-set.zip`, maxSize: 1000 },
+      ann.token,
+    );
+    expect(Buffer.from(got.bytes).toString()).toBe('a picture');
+    // Four sign-ups an address in all (ann's was one): two more on either, then neither takes one.
+    const statuses = [];
+    for (const [i, server] of [b, a, b, a].entries()) {
+      statuses.push(
+        (await postApi(server.url, '/api/auth/signUp', { email: `u${i}@quorvel.test`, password: 'secret1' }))
+          .status,
+      );
+    }
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect(
+      (await postApi(b.url, '/api/auth/signUp', { email: 'u9@quorvel.test', password: 'secret1' })).status,
+    ).toBe(429);
+  });
+
+  it('loses no acknowledged write when a server is killed during a burst', async () => {
+    const acknowledged: string[] = [];
+    const refused = { a: 0, b: 0 };
+    let writing = true;
+    // Eight clients a server, each writing one document after another until told to stop.
+    const client = async (server: ServerProcess, name: 'a' | 'b', n: number) => {
+      for (let i = 0; writing; i++) {
+        const id = `burst-${name}${n}-${i}`;
+        const answer = await postApi(server.url, '/api/documents/set', device(id)).catch(() => undefined);
+        if (answer?.status === 200) acknowledged.push(id);
+        else refused[name]++;
+        if (answer === undefined && name === 'a') return;
+      }
+    };
+    const clients = [a, b].flatMap((server, s) =>
+      Array.from({ length: 8 }, (_, n) => client(server, s === 0 ? 'a' : 'b', n)),
+    );
+    await eventually(
+      async () => acknowledged.filter((id) => id.startsWith('burst-a')).length >= 50,
+      'a burst',
+    );
+    await kill(a);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    writing = false;
+    await Promise.all(clients);
+    expect([refused.a > 0, refused.b]).toEqual([true, 0]);
+    const found = await Promise.all(acknowledged.map(async (id) => (await read(b, id)).json.data !== null));
+    expect(acknowledged.filter((_, i) => !found[i])).toEqual([]);
+  });
+
+  it('answers "unavailable" within a second while the database or Redis is away, and serves again once back', async () => {
+    await postgres.kill();
+    const away = await timed(() => read(b, 'from-b'));
+    expect([away.status, away.code]).toEqual([503, 'unavailable']);
+    expect(away.ms).toBeLessThan(1000);
+    await postgres.start();
+    await eventually(
+      async () => (await read(b, 'from-b')).status === 200,
+      'reads after the database is back',
+    );
+
+    await redis.stop();
+    const limitsAway = await timed(() => postApi(b.url, '/api/documents/set', device('while-away')));
+    expect([limitsAway.status, limitsAway.code]).toEqual([503, 'unavailable']);
+    expect(limitsAway.ms).toBeLessThan(1000);
+    redis = await startLocalRedis(Number(new URL(redis.url).port));
+    await eventually(
+      async () => (await postApi(b.url, '/api/documents/set', device('after'))).status === 200,
+      'writes after Redis is back',
+    );
+  });
+});
