@@ -434,8 +434,8 @@ function decode16(stored: usize, block: usize, length: i32, signed: bool): void 
  */
 function encode16<T>(block: usize, stored: usize, length: i32, steps: f64, first: i32, seed: i32): f64 {
   const n = <usize>length;
-  // The magnitude as the sign bit cleared, with the mask held across the loop.
-  const magnitude = i32x4.splat(0x7fffffff);
+  // The magnitude as the sign bit cleared.
+  const magnitude = held(i32x4.splat(0x7fffffff));
   let most = f32x4.splat(0);
   let more = most;
   let e: usize = 0;
@@ -456,20 +456,28 @@ function encode16<T>(block: usize, stored: usize, length: i32, steps: f64, first
   for (; e < n; e++) largest = Math.max(largest, Math.abs(<f64>load<f32>(block + (e << 2))));
   const factor = largest > 0 ? steps / largest : 0;
   const f = f64x2.splat(factor);
+  const four = held(i32x4.splat(4));
+  const seeds = i32x4.splat(seed);
+  const multiplier = held(i32x4.splat(0x9e3779b1));
+  const mixer = held(i32x4.splat(0x85ebca77));
+  const exponent = held(i32x4.splat(DITHER_EXPONENT));
+  const bias = held(f64x2.splat(DITHER_BIAS));
+  const shift = held(f64x2.splat(WHOLE_SHIFT));
   e = 0;
   let entries = i32x4.add(i32x4.splat(first), i32x4(0, 1, 2, 3));
-  const four = i32x4.splat(4);
-  const seeds = i32x4.splat(seed);
   // Eight entries a step, two independent hashes, and four where fewer are left.
   for (; e + 8 <= n; e += 8) {
     const next = i32x4.add(entries, four);
-    const first4 = roundedLanes(block + (e << 2), f, ditherLanes(entries, seeds));
-    const next4 = roundedLanes(block + (e << 2) + 16, f, ditherLanes(next, seeds));
+    const low = ditherLanes(entries, seeds, multiplier, mixer);
+    const high = ditherLanes(next, seeds, multiplier, mixer);
+    const first4 = roundedLanes(block + (e << 2), f, low, exponent, bias, shift);
+    const next4 = roundedLanes(block + (e << 2) + 16, f, high, exponent, bias, shift);
     entries = i32x4.add(next, four);
     v128.store(stored + (e << 1), narrowed<T>(first4, next4));
   }
   for (; e + 4 <= n; e += 4) {
-    const whole = roundedLanes(block + (e << 2), f, ditherLanes(entries, seeds));
+    const hashes = ditherLanes(entries, seeds, multiplier, mixer);
+    const whole = roundedLanes(block + (e << 2), f, hashes, exponent, bias, shift);
     entries = i32x4.add(entries, four);
     v128.store64_lane(stored + (e << 1), narrowed<T>(whole, whole), 0);
   }
@@ -478,6 +486,43 @@ function encode16<T>(block: usize, stored: usize, length: i32, steps: f64, first
     store<u16>(stored + (e << 1), <u16>rounded);
   }
   return largest / steps;
+}
+
+/**
+ * 0, in a global the host could change: a vector constant xored with it (`held`) is no constant
+ * to the optimiser, so that V8 keeps it in a register over a loop instead of building it again
+ * in every step (three instructions each, two of them on the shuffle port).
+ */
+// biome-ignore lint/style/useConst: a mutable global, which the optimiser may not take for a constant.
+export let opaqueZero: i32 = 0;
+
+/** `constant`, as a value V8 holds in a register rather than rebuilds at each use. */
+function held(constant: v128): v128 {
+  return v128.xor(constant, i32x4.splat(opaqueZero));
+}
+
+/** `dither`'s hash of four entries at once (unsigned 32-bit lanes), with the multipliers held. */
+function ditherLanes(entries: v128, seeds: v128, first: v128, second: v128): v128 {
+  let h = i32x4.mul(v128.xor(entries, seeds), first);
+  h = v128.xor(h, i32x4.shr_u(h, 15));
+  h = i32x4.mul(h, second);
+  return v128.xor(h, i32x4.shr_u(h, 13));
+}
+
+/**
+ * Four 32-bit values at `at` times `factor` plus their dithers (from `hashes`), rounded down, as
+ * integers; `exponent`, `bias` and `shift` the constants below, held.
+ */
+function roundedLanes(at: usize, factor: v128, hashes: v128, exponent: v128, bias: v128, shift: v128): v128 {
+  // Each hash h as the low half of a double whose high half is 2^20's: 2^20 + h × 2^-32 exactly,
+  // so less 2^20 it is the dither, with no conversion or multiply.
+  const lowDithers = f64x2.sub(i32x4.shuffle(hashes, exponent, 0, 4, 1, 5), bias);
+  const highDithers = f64x2.sub(i32x4.shuffle(hashes, exponent, 2, 6, 3, 7), bias);
+  const low = f64x2.floor(f64x2.add(f64x2.mul(loadPair(at), factor), lowDithers));
+  const high = f64x2.floor(f64x2.add(f64x2.mul(loadPair(at + 8), factor), highDithers));
+  // Added to 1.5 × 2^52 (`shift`), a whole double below 2^31 in magnitude has its two's
+  // complement in the low 32 bits of the sum.
+  return i32x4.shuffle(f64x2.add(low, shift), f64x2.add(high, shift), 0, 2, 4, 6);
 }
 
 /** Eight 32-bit integers as 16-bit `T`s, `low`'s first. */
@@ -496,38 +541,11 @@ function dither(seed: i32, entry: i32): f64 {
 
 const DITHER_UNIT: f64 = 1.0 / 4294967296.0;
 
-/** `dither`'s hash of four entries at once (unsigned 32-bit lanes). */
-function ditherLanes(entries: v128, seeds: v128): v128 {
-  let h = i32x4.mul(v128.xor(entries, seeds), i32x4.splat(0x9e3779b1));
-  h = v128.xor(h, i32x4.shr_u(h, 15));
-  h = i32x4.mul(h, i32x4.splat(0x85ebca77));
-  return v128.xor(h, i32x4.shr_u(h, 13));
-}
-
-/** Four 32-bit values at `at` times `factor` plus their dithers (from `hashes`), rounded down, as integers. */
-function roundedLanes(at: usize, factor: v128, hashes: v128): v128 {
-  // Each hash h as the low half of a double whose high half is 2^20's: 2^20 + h × 2^-32 exactly,
-  // so less 2^20 it is the dither, with no conversion or multiply.
-  const exponent = i32x4.splat(DITHER_EXPONENT);
-  const lowDithers = f64x2.sub(i32x4.shuffle(hashes, exponent, 0, 4, 1, 5), f64x2.splat(DITHER_BIAS));
-  const highDithers = f64x2.sub(i32x4.shuffle(hashes, exponent, 2, 6, 3, 7), f64x2.splat(DITHER_BIAS));
-  const low = f64x2.floor(f64x2.add(f64x2.mul(loadPair(at), factor), lowDithers));
-  const high = f64x2.floor(f64x2.add(f64x2.mul(loadPair(at + 8), factor), highDithers));
-  return wholeLanes(low, high);
-}
-
 /** The high half of the double 2^20, whose low 32 bits of significand stand for 2^-32 each. */
 const DITHER_EXPONENT: i32 = 0x41300000;
 const DITHER_BIAS: f64 = 1048576.0;
-
-/**
- * Two pairs of whole doubles below 2^31 in magnitude as four 32-bit integers, `low`'s first: added
- * to 1.5 × 2^52, a whole number's two's complement lies in the low 32 bits of the sum.
- */
-function wholeLanes(low: v128, high: v128): v128 {
-  const shift = f64x2.splat(6755399441055744.0);
-  return i32x4.shuffle(f64x2.add(low, shift), f64x2.add(high, shift), 0, 2, 4, 6);
-}
+/** 1.5 × 2^52: see `roundedLanes`. */
+const WHOLE_SHIFT: f64 = 6755399441055744.0;
 
 /**
  * A runout's showdown gains of one player (`RunoutEvaluator.addShowdownGains` in
