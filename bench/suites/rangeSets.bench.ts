@@ -12,8 +12,8 @@ import {
 import { shippedStores } from '@features/pre_flop/testing/shippedStores';
 import { overrideWithValue } from '@platform/container';
 import { legacyPreferencesProvider, MemoryLegacyPreferences } from '@platform/preferences';
-import { LEGACY_CHART_NAMES } from '@utils/migration/handRangeDataMigration';
-import { rangeMigrationTaskProvider } from '@utils/migration/migrationProviders';
+import { LEGACY_CHART_NAMES } from '../../src/app/startup/migration/handRangeDataMigration';
+import { rangeMigrationTaskProvider } from '../../src/app/startup/migration/migrationProviders';
 import { type Measurement, type Suite, timeIt } from '../harness';
 
 /** Every hand of a legacy chart at the same shares. */

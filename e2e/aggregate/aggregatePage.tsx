@@ -18,8 +18,8 @@ import { TrainingStarts } from '@features/training/api';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { ProviderContainer, useWatch } from '@platform/container';
-import { checkInitialData } from '@utils/startup';
 import { useMemo, useState } from 'react';
+import { checkInitialData } from '../../src/app/startup/data';
 import { mountHarness } from '../support/mountHarness';
 
 const container = new ProviderContainer();

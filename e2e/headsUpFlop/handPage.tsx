@@ -24,8 +24,8 @@ import type { SolutionManagerOutput } from '@features/solution/domain/manager/so
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { ProviderContainer } from '@platform/container';
 import { DoubleExtension } from '@utils/doubleExtension';
-import { checkInitialData } from '@utils/startup';
 import { type ReactNode, useEffect, useState } from 'react';
+import { checkInitialData } from '../../src/app/startup/data';
 import { mountHarness } from '../support/mountHarness';
 
 const SOLUTION = 'cash_2max_100bb_5per_3bb';

@@ -8,7 +8,7 @@ import { Position } from '@common/domain/position/position';
 import { solutionManagerProvider } from '@features/solution/application/solutionManager';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { ProviderContainer } from '@platform/container';
-import { checkInitialData } from '@utils/startup';
+import { checkInitialData } from '../../src/app/startup/data';
 
 declare global {
   interface Window {

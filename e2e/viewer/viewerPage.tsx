@@ -19,8 +19,8 @@ import type { ISolutionArchiveRepository } from '@features/solution/domain/archi
 import { solutionArchiveRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { overrideWithValue, ProviderContainer, useWatch } from '@platform/container';
-import { checkInitialData } from '@utils/startup';
 import { useState } from 'react';
+import { checkInitialData } from '../../src/app/startup/data';
 import { mountHarness } from '../support/mountHarness';
 
 const query = new URLSearchParams(location.search);

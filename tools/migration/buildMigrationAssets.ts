@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { legacyChartNodeIds } from '@utils/migration/migrationNodeIdHelper';
+import { legacyChartNodeIds } from '@common/domain/nodeId/migrationNodeIdHelper';
 import { chartTree, raiseSizes } from './legacyChartTree';
 
 const folder = fileURLToPath(new URL('../../assets/hand_range/migration/', import.meta.url));

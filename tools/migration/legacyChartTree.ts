@@ -3,8 +3,9 @@
  * and every node a walk of a converted set can reach. A chart node offers its raise, the all-in,
  * a call and a fold; every other node reached is a skipped node whose seat folds.
  */
+
+import { legacyChartNodeIds, RAISE_SIZE_NODE } from '@common/domain/nodeId/migrationNodeIdHelper';
 import { NodeIdHelper } from '@common/domain/nodeId/nodeIdHelper';
-import { legacyChartNodeIds, RAISE_SIZE_NODE } from '@utils/migration/migrationNodeIdHelper';
 
 const SEATS = 6;
 /** The stack of the legacy charts, in big blinds: a raise to it is the all-in. */

@@ -35,13 +35,13 @@ export function appInitializationSteps(
       {
         name: 'runMigrations',
         run: async () => {
-          const { migrationManagerProvider } = await import('@utils/migration/migrationProviders');
+          const { migrationManagerProvider } = await import('./migration/migrationProviders');
           await container.read(migrationManagerProvider).runMigrations();
         },
       },
       {
         name: 'checkInitialData',
-        run: async () => (await import('@utils/startup/checkInitialData')).checkInitialData(container),
+        run: async () => (await import('./data/checkInitialData')).checkInitialData(container),
       },
       {
         name: 'checkPushNotification',
@@ -55,7 +55,7 @@ export function appInitializationSteps(
       {
         name: 'appUpdate',
         run: async () =>
-          (await import('@utils/startup/appUpdate')).appUpdate(container, {
+          (await import('./data/appUpdate')).appUpdate(container, {
             initializeLocalization: options.initializeLocalization,
             log: options.log,
           }),

@@ -1,5 +1,6 @@
 import { errorText } from '@common/domain/failure/errorText';
 import { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
+import { legacyChartNodeIds, RAISE_SIZE_NODE } from '@common/domain/nodeId/migrationNodeIdHelper';
 import { StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
 import type { CsvLocalDataSource } from '@common/infrastructure/csvLocalDataSource';
 import type { IHandRangeDataRepository } from '@features/pre_flop/domain/iHandRangeDataRepository';
@@ -8,7 +9,6 @@ import type { IPreFlopManager } from '@features/pre_flop/domain/preFlopManagerOu
 import { PreFlopRange } from '@features/pre_flop/domain/preFlopRange';
 import { type DocumentsFolder, pathSegment } from '@platform/files';
 import { getSubNodeId, toCsvFromRange, toWeightRange } from './legacyChartCsv';
-import { legacyChartNodeIds, RAISE_SIZE_NODE } from './migrationNodeIdHelper';
 import { migrationTableInfo } from './migrationTableInfo';
 
 const ASSETS = 'assets/hand_range/migration';
