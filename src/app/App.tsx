@@ -1,4 +1,5 @@
 import { LoadingOverlay } from '@common/presentation/components/loadingOverlay';
+import { palette } from '@common/presentation/theme/palette';
 import { reducedMotionCss } from '@common/presentation/utils/reducedMotion';
 import { ContainerScope, type ProviderContainer } from '@platform/container';
 import { appUpdatesProvider } from '@platform/offline/offlineProviders';
@@ -37,7 +38,10 @@ export function App({
   return (
     <ContainerScope container={container}>
       <ViewErrorBoundary container={container}>
-        <main data-testid="app-root" style={{ minHeight: '100%', background: '#101011', color: 'white' }}>
+        <main
+          data-testid="app-root"
+          style={{ minHeight: '100%', background: palette.background, color: palette.text }}
+        >
           <style>{reducedMotionCss}</style>
           {ready ? (
             <Splash />

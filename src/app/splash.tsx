@@ -1,4 +1,5 @@
 import { LoadingOverlay } from '@common/presentation/components/loadingOverlay';
+import { palette } from '@common/presentation/theme/palette';
 import { logHelperProvider } from '@features/log/infrastructure/logProviders';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { useContainer, useWatch } from '@platform/container';
@@ -31,7 +32,7 @@ export function Splash() {
           style={{
             position: 'absolute',
             inset: 0,
-            color: 'white',
+            color: palette.text,
             fontFamily: 'Roboto, system-ui, sans-serif',
           }}
         >

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { interfaceBox, useScreenSize } from '@common/presentation/utils/sizeQuery';
 import type { ReactNode } from 'react';
 
@@ -16,7 +17,7 @@ export function TabletBox({ children }: { children: ReactNode }) {
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'clip',
-        background: '#101011',
+        background: palette.background,
       }}
     >
       <div

@@ -1,5 +1,6 @@
 import { ModalSheetHost } from '@common/presentation/components/sheet/modalSheet';
 import { AppNavigatorScope } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { useSyncExternalStore } from 'react';
 import type { AppRouter } from './appRouter';
 import { topPage } from './navigationState';
@@ -28,7 +29,10 @@ export function RouterView({ router }: { router: AppRouter }) {
       <ScaffoldWithNavigationBar router={router} state={state} />
       {state.root.map((page) =>
         page.entry === undefined ? (
-          <div key={page.key} style={{ position: 'absolute', inset: 0, zIndex: 50, background: '#101011' }}>
+          <div
+            key={page.key}
+            style={{ position: 'absolute', inset: 0, zIndex: 50, background: palette.background }}
+          >
             <RouteErrorPage location={page.location} onHome={() => router.goLocation('/')} />
           </div>
         ) : (

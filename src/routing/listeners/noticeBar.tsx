@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useSizeQuery } from '@common/presentation/utils/sizeQuery';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -9,9 +10,9 @@ import { noticeMessengerProvider } from './noticeMessenger';
 export const NOTICE_DURATION_MS = 4000;
 
 const looks = {
-  plain: { background: '#3c3c3f', color: '#ffffff', action: '#9e9eff' },
-  success: { background: '#6df2b8', color: '#1d1d1f', action: '#101011' },
-  error: { background: '#ff7773', color: '#101011', action: '#101011' },
+  plain: { background: palette.unlitBar, color: palette.text, action: palette.textButton },
+  success: { background: palette.success, color: palette.surface, action: palette.background },
+  error: { background: palette.inputError, color: palette.background, action: palette.background },
 } as const;
 
 /** Where a notice sits: plain floats with 12 all round, success floats at its side, error spans the bottom edge. */
@@ -60,7 +61,7 @@ export function NoticeBar({ above }: { above: number }) {
         color: look.color,
         fontSize: 12,
         fontWeight: 700,
-        boxShadow: '0 3px 8px rgba(0, 0, 0, 0.4)',
+        boxShadow: `0 3px 8px ${palette.noticeShadow}`,
         ...placement(shown.notice, screenHeight, above),
       }}
     >

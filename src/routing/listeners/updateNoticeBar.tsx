@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { appUpdatesProvider } from '@platform/offline/offlineProviders';
@@ -21,7 +22,7 @@ export function UpdateNoticeBar({ above }: { above: number }) {
     padding: '0 8px',
     border: 'none',
     background: 'transparent',
-    color: '#9e9eff',
+    color: palette.textButton,
     fontSize: 14,
     fontWeight: 700,
     fontFamily: 'inherit',
@@ -43,18 +44,22 @@ export function UpdateNoticeBar({ above }: { above: number }) {
         gap: 4,
         padding: '0 4px 0 16px',
         borderRadius: 4,
-        background: '#3c3c3f',
-        color: '#ffffff',
+        background: palette.unlitBar,
+        color: palette.text,
         fontSize: 14,
         fontWeight: 700,
-        boxShadow: '0 3px 8px rgba(0, 0, 0, 0.4)',
+        boxShadow: `0 3px 8px ${palette.noticeShadow}`,
       }}
     >
       <span style={{ flex: 1, padding: '12px 0' }}>{loc.update_available}</span>
       <button type="button" onClick={() => updates.applyUpdate()} style={action}>
         {loc.reload}
       </button>
-      <button type="button" onClick={() => setDismissed(true)} style={{ ...action, color: '#acacbf' }}>
+      <button
+        type="button"
+        onClick={() => setDismissed(true)}
+        style={{ ...action, color: palette.secondaryText }}
+      >
         {loc.close}
       </button>
     </div>

@@ -1,4 +1,5 @@
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
+import { palette } from '@common/presentation/theme/palette';
 import { CentredColumn } from './centredColumn';
 
 /** The router's page for a location no route matches; its button goes to "/". */
@@ -6,7 +7,7 @@ export function RouteErrorPage({ location, onHome }: { location: string; onHome:
   return (
     <PageScaffold title="Page Not Found">
       <CentredColumn testId="route-error">
-        <p style={{ margin: 0, fontSize: 14, color: '#acacbf', wordBreak: 'break-all' }}>
+        <p style={{ margin: 0, fontSize: 14, color: palette.secondaryText, wordBreak: 'break-all' }}>
           No screen is at {location}.
         </p>
         <button
@@ -17,8 +18,8 @@ export function RouteErrorPage({ location, onHome }: { location: string; onHome:
             padding: '0 24px',
             border: 'none',
             borderRadius: 20,
-            background: '#9c3ea1',
-            color: 'white',
+            background: palette.filledButton,
+            color: palette.text,
             fontSize: 14,
             fontWeight: 700,
             cursor: 'pointer',

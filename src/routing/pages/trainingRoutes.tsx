@@ -2,6 +2,7 @@ import { errorText } from '@common/domain/failure/errorText';
 import { AppException } from '@common/domain/notice/appException';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { showPushNotificationDialog } from '@common/presentation/utils/dialog/engagement/pushNotificationDialog';
 import { showReviewDialog } from '@common/presentation/utils/dialog/engagement/reviewDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -116,8 +117,8 @@ export function TrainingFilterLoadRoute() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#101011',
-        color: 'white',
+        background: palette.background,
+        color: palette.text,
         fontFamily: 'Roboto, system-ui, sans-serif',
       }}
     >

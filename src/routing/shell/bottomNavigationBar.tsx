@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { TabIcon, type TabIconKind } from './tabIcon';
 
 /** The bar's height above the safe area. */
@@ -24,9 +25,9 @@ export function BottomNavigationBar({
       style={{
         flex: 'none',
         display: 'flex',
-        background: '#1d1d1f',
+        background: palette.surface,
         paddingBottom: 'env(safe-area-inset-bottom)',
-        boxShadow: '0 -1px 0 rgba(255, 255, 255, 0.04)',
+        boxShadow: `0 -1px 0 ${palette.tabBarLight}`,
       }}
     >
       {items.map((item, index) => {
@@ -49,7 +50,7 @@ export function BottomNavigationBar({
               gap: 4,
               border: 'none',
               background: 'transparent',
-              color: selected ? '#bd6ec3' : '#acacbf',
+              color: selected ? palette.selectedTab : palette.secondaryText,
               fontSize: 10,
               fontWeight: 700,
               fontFamily: 'inherit',

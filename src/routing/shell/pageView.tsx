@@ -1,4 +1,5 @@
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { Suspense } from 'react';
 import type { PageKind } from '../appRoute';
@@ -23,7 +24,7 @@ export function PageView({ page, shown, animate }: { page: Page; shown: boolean;
         inset: 0,
         display: shown ? 'flex' : 'none',
         flexDirection: 'column',
-        background: cssArgb(route.background ?? 0xff101011),
+        background: cssArgb(route.background ?? DarkTheme.background),
         ...(safeArea.has(kind)
           ? {
               paddingTop: 'env(safe-area-inset-top)',

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 /** The pictures of the tab bar, each drawn outlined and filled (selected) on a 24 × 24 field. */
 export type TabIconKind = 'home' | 'training' | 'performance' | 'gto' | 'preFlop' | 'equity' | 'others';
 
@@ -32,14 +33,14 @@ export function TabIcon({ kind, selected }: { kind: TabIconKind; selected: boole
         strokeLinejoin="round"
       />
       {kind === 'equity' && (
-        <g fill={filled ? '#1d1d1f' : 'currentColor'}>
+        <g fill={filled ? palette.surface : 'currentColor'}>
           {[11, 14.5, 18].map((y) =>
             [8.5, 12, 15.5].map((x) => <circle key={`${x}-${y}`} cx={x} cy={y - 0.5} r="1.1" />),
           )}
         </g>
       )}
       {kind === 'training' && (
-        <g fill={filled ? '#1d1d1f' : 'currentColor'}>
+        <g fill={filled ? palette.surface : 'currentColor'}>
           <rect x="6.2" y="10.4" width="4" height="1.4" />
           <rect x="7.5" y="9.1" width="1.4" height="4" />
           <circle cx="16" cy="10.2" r="1" />

@@ -1,3 +1,4 @@
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import { type AppBranch, route } from '../appRoute';
 import { ErrorOccurredPage } from '../pages/errorOccurredPage';
 import { lazyPage } from '../pages/lazyPage';
@@ -29,7 +30,7 @@ export function createPerformanceBranch(): AppBranch {
               navigator: 'root',
               screenName: 'record',
               page: 'noTransitionSafeArea',
-              background: 0xff101011,
+              background: DarkTheme.background,
             }),
             route('challengeHistory', 'challengeHistory', () => <ChallengeHistoryRoute />, {
               navigator: 'root',

@@ -24,12 +24,17 @@ export const DarkTheme = {
   /** Progress tracks and loading placeholders. */
   track: 0xff2c2c33,
   text: 0xffffffff,
+  /** Text on a white button. */
+  onLight: 0xff000000,
   brightText: 0xffe6e6e6,
   softText: 0xffd4d4dc,
   mildText: 0xffc9c9d1,
   bodyText: 0xffc7c7d1,
   icon: 0xffc8c8d4,
   labelText: 0xffa9a9b3,
+  placeholderText: 0xff6b6b75,
+  /** A failure told in a line of its own. */
+  failureText: 0xfff08c8c,
   /** A tab not chosen. */
   unselectedTab: 0xff8d8d96,
   secondaryText: 0xffacacbf,
@@ -42,6 +47,15 @@ export const DarkTheme = {
   unlitBar: 0xff3c3c3f,
   itemBorder: 0xff383840,
   divider: 0xff3c3c44,
+  /** Rules between rows of a form or a list. */
+  rowRule: 0xff3c3c40,
+  /** Account fields' border and the rule beside "or". */
+  fieldBorder: 0xff3a3a45,
+  fieldSurface: 0xff1c1c21,
+  accountRule: 0xff2a2a33,
+  /** The analysis cards' surface. */
+  analysisSurface: 0xff1c1c1f,
+  tableRule: 0xff2c2c30,
   separator: 0xff4a4a52,
   /** Sheet handles and dialog borders. */
   strongBorder: 0xff5a5a62,
@@ -74,8 +88,11 @@ export const DarkTheme = {
   reviewDone: 0xff4caf50,
   /** A liked record's star. */
   star: 0xffffc940,
-  /** The second series of a chart (the in-position player). */
-  seriesGreen: 0xff499953,
+  /** The actions' own colours where the theme gives none: checks and calls, bets and raises, folds, all-ins. */
+  callGreen: 0xff499953,
+  raiseRed: 0xffe56767,
+  foldBlue: 0xff2e6399,
+  allInRed: 0xff7d1e3f,
   /** Suits drawn where the card design has no colour of its own. */
   spade: 0xff212129,
   heart: 0xff36100f,

@@ -26,6 +26,13 @@ export const palette = {
   faintLight: 'rgba(255, 255, 255, 0.157)',
   /** Over a carousel's picture. */
   pictureVeil: 'rgba(45, 45, 47, 0.4)',
+  /** The tab bar's top light. */
+  tabBarLight: 'rgba(255, 255, 255, 0.04)',
+  /** Shadows of notice bars. */
+  noticeShadow: 'rgba(0, 0, 0, 0.4)',
+  /** A chart's ticks and the tip over a line chart. */
+  tick: 'rgba(255, 255, 255, 0.5)',
+  chartTip: 'rgba(55, 55, 62, 0.9)',
   /** Opaque, in a mask image. */
   maskOpaque: 'black',
   /** Behind a menu open over the page. */

@@ -4,6 +4,7 @@ import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
 import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
 import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { filterControllerProvider } from '@features/filter/api';
@@ -32,7 +33,7 @@ interface AnalysisPageProps {
 export function AnalysisPage({ navigator, sideBar }: AnalysisPageProps) {
   const key = useWatch(globalAnalysisClassKeyProvider);
   if (key === undefined)
-    return <div data-testid="analysis-page" style={{ height: '100%', background: '#101011' }} />;
+    return <div data-testid="analysis-page" style={{ height: '100%', background: palette.background }} />;
   return <AnalysisScreen analysisClassKey={key} navigator={navigator} sideBar={sideBar} />;
 }
 
@@ -92,7 +93,7 @@ function AnalysisScreen({
               <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
                 <path
                   d="M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42A8.954 8.954 0 0 0 13 21a9 9 0 0 0 0-18zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8H12z"
-                  fill="white"
+                  fill={palette.text}
                 />
               </svg>
             </button>
@@ -109,7 +110,7 @@ function AnalysisScreen({
               }
             />
           </div>
-          <div style={{ height: 1, flex: 'none', background: '#3c3c3f' }} />
+          <div style={{ height: 1, flex: 'none', background: palette.unlitBar }} />
           <PullToRefresh onRefresh={() => controller().reload()} scrollRef={scroll} testId="analysis-scroll">
             <div style={{ padding: '0 12px 48px' }}>{cards.map(card)}</div>
           </PullToRefresh>

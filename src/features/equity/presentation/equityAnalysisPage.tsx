@@ -2,7 +2,7 @@ import { AppButton } from '@common/presentation/components/button/appButton';
 import { BoardView } from '@common/presentation/components/game/boardView';
 import { LoadingOverlay } from '@common/presentation/components/loadingOverlay';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -106,8 +106,8 @@ export function EquityAnalysisPage({ onBack }: { onBack: () => void }) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: cssArgb(0xff101011),
-        color: 'white',
+        background: palette.background,
+        color: palette.text,
       }}
     >
       <EquityTitleBar

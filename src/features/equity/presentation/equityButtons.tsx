@@ -1,7 +1,9 @@
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { EquityIcon, type EquityIconName } from './equityIcons';
 
-const accent = 0xffbd6ec3;
+const accent = DarkTheme.selectedTab;
 
 /** An icon without a frame, 44 square; greyed and inert when disabled. */
 export function IconButton({
@@ -10,7 +12,7 @@ export function IconButton({
   onPress,
   disabled = false,
   size = 24,
-  color = 'white',
+  color = palette.text,
 }: {
   icon: EquityIconName;
   label: string;
@@ -34,7 +36,7 @@ export function IconButton({
         border: 'none',
         borderRadius: 22,
         background: 'transparent',
-        color: disabled ? cssArgb(0xff5c5c66) : color,
+        color: disabled ? palette.inactiveIcon : color,
         cursor: disabled ? 'default' : 'pointer',
         padding: 0,
       }}

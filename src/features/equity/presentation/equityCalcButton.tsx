@@ -1,5 +1,5 @@
 import { Spinner } from '@common/presentation/components/progressIndicator';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useContainer, useWatch } from '@platform/container';
 import { calcButtonStateProvider, equityControllerProvider } from '../application/equityController';
 import { EquityIcon } from './equityIcons';
@@ -22,18 +22,18 @@ export function EquityCalcButton() {
         height: 56,
         borderRadius: 28,
         border: 'none',
-        background: cssArgb(0xffbd6ec3),
-        color: 'white',
+        background: palette.selectedTab,
+        color: palette.text,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        boxShadow: '0 4px 12px rgba(0, 0, 0, 0.5)',
+        boxShadow: `0 4px 12px ${palette.shadow}`,
         cursor: 'pointer',
       }}
     >
       {state === 'processing' ? (
         <span role="progressbar" aria-label="computing">
-          <Spinner size={28} color="white" />
+          <Spinner size={28} color={palette.text} />
         </span>
       ) : (
         <EquityIcon

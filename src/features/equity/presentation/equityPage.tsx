@@ -1,7 +1,7 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { BoardView } from '@common/presentation/components/game/boardView';
 import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import {
@@ -36,8 +36,8 @@ export function EquityPage({ onOpenAnalysis }: { onOpenAnalysis: () => void }) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: cssArgb(0xff101011),
-        color: 'white',
+        background: palette.background,
+        color: palette.text,
       }}
     >
       <EquityTitleBar
@@ -52,7 +52,7 @@ export function EquityPage({ onOpenAnalysis }: { onOpenAnalysis: () => void }) {
                 <SelectNodeView setsEquityPlayers onClose={() => closeModalSheet(container)} />,
               )
             }
-            style={{ background: 'none', border: 'none', padding: 8, color: 'white', cursor: 'pointer' }}
+            style={{ background: 'none', border: 'none', padding: 8, color: palette.text, cursor: 'pointer' }}
           >
             <EquityIcon name="grid" size={24} />
           </button>

@@ -1,11 +1,13 @@
 import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import { HandView } from '@common/presentation/components/game/handView';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { DoubleExtension } from '@utils/doubleExtension';
 import { EquityIcon } from './equityIcons';
 
-export const playerCardColor = 0xff2d2d2f;
+export const playerCardColor = DarkTheme.raisedSurface;
 
 /** The equity as shown: the value in per cent with one decimal, "???" before it is computed. */
 export function equityText(player: EquityPlayer): string {
@@ -69,7 +71,7 @@ export function EquityPlayerView({
           height: 44,
           border: 'none',
           background: 'transparent',
-          color: analysable ? 'white' : cssArgb(0xff3c3c40),
+          color: analysable ? palette.text : palette.rowRule,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

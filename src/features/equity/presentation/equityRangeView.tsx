@@ -4,6 +4,8 @@ import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { AppDomainHelper } from '@common/presentation/components/game/cardDisplayHelper';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { ThemeValues, useAppTheme } from '@common/presentation/theme/themeValues';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -31,7 +33,7 @@ export function EquityRangeView({
 }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const weightColor = cssArgb(ThemeValues.weightColor(theme) ?? 0xffbd6ec3);
+  const weightColor = cssArgb(ThemeValues.weightColor(theme) ?? DarkTheme.selectedTab);
   const entry = equityRangeControllerProvider(id);
   const state = useWatch(entry);
   const controller = useContainer().read(entry.notifier);
@@ -126,7 +128,7 @@ export function EquityRangeView({
                 height: 32,
                 padding: 6,
                 borderRadius: 8,
-                border: `1px solid ${on ? weightColor : cssArgb(0xff5c5c66)}`,
+                border: `1px solid ${on ? weightColor : palette.inactiveIcon}`,
                 background: on ? weightColor : 'transparent',
                 cursor: 'pointer',
               }}

@@ -1,7 +1,7 @@
 import { EquityHandPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { HandView } from '@common/presentation/components/game/handView';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { EquityPlayerAnalysis } from '../application/equityPlayerAnalysis';
@@ -11,7 +11,7 @@ import { EquityIcon } from './equityIcons';
 import { IdWeightRangeFilterView } from './idWeightRangeFilterView';
 
 const percent = (v: number | undefined) => `${v === undefined ? '-' : DoubleExtension.toPercentage(v)} %`;
-const divider = <div style={{ height: 0.5, background: cssArgb(0xff3c3c40), alignSelf: 'stretch' }} />;
+const divider = <div style={{ height: 0.5, background: palette.rowRule, alignSelf: 'stretch' }} />;
 
 /** The hero: its range by combo, or its hand with its equity and the pot odds. */
 export function HeroInfoView({

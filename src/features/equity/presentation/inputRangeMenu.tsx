@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { type EnumMember, enumeration } from '@platform/core/enumeration';
 import { EquityIcon, type EquityIconName } from './equityIcons';
@@ -18,7 +19,7 @@ export function InputRangeMenu({ menuKey, onTap }: { menuKey: InputRangeMenuKey;
       style={{
         border: 'none',
         background: 'transparent',
-        color: 'white',
+        color: palette.text,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -1,5 +1,5 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { ModalBarrier } from '@common/presentation/utils/dialog/appDialog';
 import type { CloseDialog, DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -14,9 +14,9 @@ const field: CSSProperties = {
   height: 44,
   padding: '0 12px',
   borderRadius: 8,
-  border: `1px solid ${cssArgb(0xff5c5c66)}`,
-  background: cssArgb(0xff1d1d1f),
-  color: 'white',
+  border: `1px solid ${palette.inactiveIcon}`,
+  background: palette.surface,
+  color: palette.text,
   fontSize: 16,
 };
 
@@ -70,9 +70,9 @@ function PotOddsDialog({ stored, close }: { stored: PotOdds | undefined; close: 
         placeholder={texts.equity_calculation_dialog_please_enter_a_value}
         value={value}
         onChange={(e) => onChange(e.target.value)}
-        style={{ ...field, borderColor: error === undefined ? field.borderColor : cssArgb(0xffe56767) }}
+        style={{ ...field, borderColor: error === undefined ? field.borderColor : palette.raiseRed }}
       />
-      {error !== undefined && <span style={{ color: cssArgb(0xffe56767), fontSize: 12 }}>{error}</span>}
+      {error !== undefined && <span style={{ color: palette.raiseRed, fontSize: 12 }}>{error}</span>}
     </>
   );
   return (
@@ -84,8 +84,8 @@ function PotOddsDialog({ stored, close }: { stored: PotOdds | undefined; close: 
         maxWidth: 360,
         padding: 20,
         borderRadius: 16,
-        background: cssArgb(0xff2d2d2f),
-        color: 'white',
+        background: palette.raisedSurface,
+        color: palette.text,
         display: 'flex',
         flexDirection: 'column',
         gap: 8,
@@ -105,7 +105,7 @@ function PotOddsDialog({ stored, close }: { stored: PotOdds | undefined; close: 
         {texts.equity_calculation_dialog_chips_required_for_call}
       </span>
       {input(call, setCall, 'call', errors.call)}
-      <div style={{ height: 0.4, background: cssArgb(0xff9d9daf), margin: '16px 0' }} />
+      <div style={{ height: 0.4, background: palette.outline, margin: '16px 0' }} />
       <div style={row}>
         <span>{texts.equity_calculation_dialog_current_pot_odds}</span>
         <span data-testid="current-pot-odds">

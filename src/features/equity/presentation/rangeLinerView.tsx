@@ -2,6 +2,7 @@ import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useState } from 'react';
@@ -45,7 +46,7 @@ export function RangeLinerView({
             setValue(v);
             controller.updateRange(v);
           }}
-          style={{ flex: 1, accentColor: '#bd6ec3' }}
+          style={{ flex: 1, accentColor: palette.selectedTab }}
         />
         <span style={{ width: 48, textAlign: 'right', fontWeight: 'bold' }}>{Math.round(value)} %</span>
       </div>

@@ -6,6 +6,8 @@ import { HandFilter } from '@common/domain/strategyRange/handFilter';
 import { type IdStrategyRange, StrategyRangeExtensions } from '@common/domain/strategyRange/idStrategyRange';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { IdStrategyRangeView } from '@common/presentation/components/range_view/idStrategyRangeView';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { valueEquals } from '@platform/core/equality';
@@ -13,12 +15,12 @@ import { useMemo, useState } from 'react';
 import { EquityIcon } from './equityIcons';
 
 const kindColor: Record<ActionInfo['action'], number> = {
-  fold: 0xff2e6399,
-  check: 0xff499953,
-  call: 0xff499953,
-  bet: 0xffe56767,
-  raise: 0xffe56767,
-  allin: 0xff7d1e3f,
+  fold: DarkTheme.foldBlue,
+  check: DarkTheme.callGreen,
+  call: DarkTheme.callGreen,
+  bet: DarkTheme.raiseRed,
+  raise: DarkTheme.raiseRed,
+  allin: DarkTheme.allInRed,
 };
 
 /**
@@ -94,6 +96,6 @@ const iconButton = {
   background: 'none',
   border: 'none',
   padding: 8,
-  color: 'white',
+  color: palette.text,
   cursor: 'pointer',
 } as const;

@@ -4,6 +4,7 @@ import { ErrorReloadView } from '@common/presentation/components/errorReloadView
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { NodeStateDataView } from '@common/presentation/components/range_view/nodeStateDataView';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { preFlopControllerProvider, preFlopUiEventProvider } from '@features/pre_flop/api';
 import { PreFlopActionPanel } from '@features/pre_flop/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -119,7 +120,7 @@ export function SelectNodeView({
           type="button"
           aria-label="close"
           onClick={onClose}
-          style={{ background: 'none', border: 'none', padding: 8, color: 'white', cursor: 'pointer' }}
+          style={{ background: 'none', border: 'none', padding: 8, color: palette.text, cursor: 'pointer' }}
         >
           <EquityIcon name="close" size={24} />
         </button>

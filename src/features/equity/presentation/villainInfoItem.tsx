@@ -1,7 +1,7 @@
 import { EquityHandPlayer, type EquityPlayer, EqutiyRangePlayer } from '@common/domain/equity/equityPlayer';
 import { HandView } from '@common/presentation/components/game/handView';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { EquityPlayerAnalysis } from '../application/equityPlayerAnalysis';
 import { IconButton } from './equityButtons';
@@ -40,7 +40,7 @@ export function VillainInfoItem({
         boxSizing: 'border-box',
         padding: '4px 8px 8px',
         borderRadius: 12,
-        background: cssArgb(0xff2d2d2f),
+        background: palette.raisedSurface,
         display: 'flex',
         flexDirection: 'column',
         flex: 'none',

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
 import { FilterIcon, type FilterIconName } from './filterIcons';
 
@@ -22,7 +23,7 @@ export function BarIconButton({
         border: 'none',
         borderRadius: 22,
         background: 'transparent',
-        color: 'white',
+        color: palette.text,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -45,7 +46,7 @@ export function BarTextButton({ text, onTap }: { text: string; onTap: () => void
         padding: '0 12px',
         border: 'none',
         background: 'transparent',
-        color: '#d5a5d8',
+        color: palette.primary,
         fontSize: 14,
         fontWeight: 700,
         fontFamily: 'inherit',
@@ -75,7 +76,7 @@ export function DrawerBar({
         display: 'grid',
         gridTemplateColumns: '72px 1fr 72px',
         alignItems: 'center',
-        borderBottom: '0.5px solid #383840',
+        borderBottom: `0.5px solid ${palette.itemBorder}`,
       }}
     >
       <span style={{ display: 'flex', justifyContent: 'flex-start', paddingLeft: 4 }}>{leading}</span>

@@ -1,4 +1,5 @@
 import { SideMenuData, sideMenuProvider } from '@common/presentation/providers/sideMenuProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import type { FilterClassKey } from '../domain/filterKeys';
@@ -22,9 +23,9 @@ export function FilterButton({ context }: { context: FilterClassKey }) {
         gap: 4,
         padding: '0 10px',
         borderRadius: 8,
-        border: '0.4px solid #9d9daf',
+        border: `0.4px solid ${palette.outline}`,
         background: 'transparent',
-        color: 'white',
+        color: palette.text,
         fontSize: 13,
         fontWeight: 700,
         fontFamily: 'inherit',

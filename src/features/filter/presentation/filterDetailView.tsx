@@ -1,4 +1,5 @@
 import { HelpIcon } from '@common/presentation/components/helpIcon';
+import { palette } from '@common/presentation/theme/palette';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -82,7 +83,7 @@ export function FilterDetailView({
                   alignItems: 'center',
                   gap: 4,
                   padding: '0 12px',
-                  background: '#2d2d2f',
+                  background: palette.raisedSurface,
                 }}
               >
                 <h3
@@ -112,7 +113,7 @@ export function FilterDetailView({
                       cursor: 'pointer',
                     }}
                   >
-                    <HelpIcon size={18} color="#9d9daf" />
+                    <HelpIcon size={18} color={palette.outline} />
                   </button>
                 )}
               </div>

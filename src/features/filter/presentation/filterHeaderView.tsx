@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useContainer } from '@platform/container';
 import { filterControllerProvider } from '../application/filterController';
 import { logFilterSuggestion } from '../application/filterSuggestionLog';
@@ -37,7 +38,7 @@ export function FilterHeaderView({
       }}
     >
       <FilterButton context={context} />
-      <span style={{ flex: 'none', width: 1, height: 20, background: '#4a4a52' }} />
+      <span style={{ flex: 'none', width: 1, height: 20, background: palette.separator }} />
       <FilterInfoDisplayView
         filterInfo={filterInfo}
         allowSuggestions

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { FilterInfo } from '../domain/filterInfo';
@@ -52,9 +53,9 @@ const chipStyle = (suggestion: boolean) =>
     padding: '0 10px',
     marginRight: 4,
     borderRadius: 14,
-    border: `1px solid ${suggestion ? '#4a4a52' : '#9d9daf'}`,
+    border: `1px solid ${suggestion ? palette.separator : palette.outline}`,
     background: 'transparent',
-    color: suggestion ? '#9d9daf' : 'white',
+    color: suggestion ? palette.outline : palette.text,
     fontSize: 12,
     fontWeight: 700,
     fontFamily: 'inherit',

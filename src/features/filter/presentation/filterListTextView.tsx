@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { Filter } from '../domain/filter';
 import { filterListText } from './filterTexts';
@@ -14,7 +15,7 @@ export function FilterListTextView({ filters }: { filters: readonly Filter[] }) 
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         whiteSpace: 'nowrap',
-        color: '#9d9daf',
+        color: palette.outline,
         fontSize: 12,
         fontWeight: 700,
         textAlign: 'right',

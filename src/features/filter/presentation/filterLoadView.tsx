@@ -1,5 +1,6 @@
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { SwipeToRemove } from '@common/presentation/components/swipeToRemove';
+import { palette } from '@common/presentation/theme/palette';
 import { DateTimeX } from '@common/presentation/utils/dateFormatter';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
@@ -19,7 +20,7 @@ const centred = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  color: 'white',
+  color: palette.text,
 } as const;
 
 /**
@@ -76,7 +77,7 @@ export function FilterLoadView({
     body = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {load.list.map((archive, i) => (
-          <div key={archive.id} style={{ borderTop: i === 0 ? 'none' : '0.5px solid #383840' }}>
+          <div key={archive.id} style={{ borderTop: i === 0 ? 'none' : `0.5px solid ${palette.itemBorder}` }}>
             <SwipeToRemove
               direction="endToStart"
               radius={0}
@@ -88,7 +89,7 @@ export function FilterLoadView({
                 onBack();
               }}
             >
-              <div style={{ padding: '12px 16px', background: '#1d1d1f' }}>
+              <div style={{ padding: '12px 16px', background: palette.surface }}>
                 <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
                   <span
                     style={{
@@ -103,7 +104,7 @@ export function FilterLoadView({
                   >
                     {archive.title}
                   </span>
-                  <span style={{ flex: 'none', color: '#9d9daf', fontSize: 12 }}>
+                  <span style={{ flex: 'none', color: palette.outline, fontSize: 12 }}>
                     {DateTimeX.formattedDate(new Date(archive.createDate.millisecondsSinceEpoch))}
                   </span>
                 </div>

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useState } from 'react';
 import type { FilterClassKey, FilterWrapKey } from '../domain/filterKeys';
 import { DrawerFilterView } from './drawerFilterView';
@@ -57,8 +58,8 @@ export function FilterPage({ context, onClose }: { context: FilterClassKey; onCl
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#1d1d1f',
-        color: 'white',
+        background: palette.surface,
+        color: palette.text,
         fontFamily: 'Roboto, system-ui, sans-serif',
         overflow: 'hidden',
         paddingTop: 'env(safe-area-inset-top)',

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { FilterWrap } from '../domain/filterInfo';
@@ -17,7 +18,7 @@ export function FilterWrapListView({
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {wraps.map((wrap) => (
-        <li key={wrap.filterWrapKey} style={{ borderBottom: '0.5px solid #383840' }}>
+        <li key={wrap.filterWrapKey} style={{ borderBottom: `0.5px solid ${palette.itemBorder}` }}>
           <button
             type="button"
             onClick={() => onOpen(wrap.filterWrapKey)}
@@ -30,7 +31,7 @@ export function FilterWrapListView({
               padding: '0 8px 0 16px',
               border: 'none',
               background: 'transparent',
-              color: 'white',
+              color: palette.text,
               fontFamily: 'inherit',
               textAlign: 'left',
               cursor: 'pointer',
@@ -52,7 +53,7 @@ export function FilterWrapListView({
             <span style={{ flex: 1, minWidth: 0 }}>
               <FilterListTextView filters={wrap.filterList} />
             </span>
-            <FilterIcon name="forward" color="#9d9daf" />
+            <FilterIcon name="forward" color={palette.outline} />
           </button>
         </li>
       ))}

@@ -1,4 +1,5 @@
 import type { MenuStatus } from '@common/domain/menu/menuStatus';
+import { palette } from '@common/presentation/theme/palette';
 import { menuValueText } from '@common/presentation/utils/menuValueText';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 
@@ -14,7 +15,7 @@ export function MenuItem({ option, onTap }: { option: MenuStatus<unknown>; onTap
         alignItems: 'center',
         gap: 12,
         padding: '0 12px',
-        color: 'white',
+        color: palette.text,
         fontSize: 14,
         cursor: 'pointer',
       }}
@@ -23,14 +24,14 @@ export function MenuItem({ option, onTap }: { option: MenuStatus<unknown>; onTap
         type="checkbox"
         checked={option.isSelect}
         onChange={onTap}
-        style={{ width: 18, height: 18, margin: 0, accentColor: '#9c3ea1', flex: 'none' }}
+        style={{ width: 18, height: 18, margin: 0, accentColor: palette.filledButton, flex: 'none' }}
       />
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
     </label>
   );
 }
 
-export const itemDivider = <div style={{ height: 0.5, marginLeft: 42, background: '#383840' }} />;
+export const itemDivider = <div style={{ height: 0.5, marginLeft: 42, background: palette.itemBorder }} />;
 
 /** The options as a column of rows with thin indented dividers between them. */
 export function FilterItemView({

@@ -1,5 +1,6 @@
 import type { Round } from '@common/domain/board/round';
 import { DropdownButtonMenu } from '@common/presentation/components/menu/dropdownMenus';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 
 const streets: readonly (Round | undefined)[] = [undefined, 'flop', 'turn', 'river'];
@@ -18,7 +19,7 @@ export function RoundSelectView({
     <div
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}
     >
-      <span style={{ color: 'white', fontSize: 14, fontWeight: 700 }}>{loc.round}</span>
+      <span style={{ color: palette.text, fontSize: 14, fontWeight: 700 }}>{loc.round}</span>
       <DropdownButtonMenu<Round>
         key={round ?? 'none'}
         initialValue={round}

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { menuValueText } from '@common/presentation/utils/menuValueText';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
@@ -49,9 +50,11 @@ export function SingleInfoView({
                   .read(filterControllerProvider(context).notifier)
                   .tapTimeItem(wrapKey, info.singleFilterType, i);
               }}
-              style={{ width: 18, height: 18, margin: 0, accentColor: '#9c3ea1', flex: 'none' }}
+              style={{ width: 18, height: 18, margin: 0, accentColor: palette.filledButton, flex: 'none' }}
             />
-            <span style={{ color: 'white', fontSize: 14 }}>{menuValueText(loc, choice, single.type)}</span>
+            <span style={{ color: palette.text, fontSize: 14 }}>
+              {menuValueText(loc, choice, single.type)}
+            </span>
           </label>
           {i < single.singleFilterTypeList.length - 1 && itemDivider}
         </div>

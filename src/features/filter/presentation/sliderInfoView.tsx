@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useContainer } from '@platform/container';
 import { useEffect, useState } from 'react';
 import { filterControllerProvider } from '../application/filterController';
@@ -7,8 +8,8 @@ import { RoundSelectView } from './roundSelectView';
 
 const thumb =
   '.filter-range{position:absolute;inset:0;width:100%;margin:0;background:none;pointer-events:none;-webkit-appearance:none;appearance:none}' +
-  '.filter-range::-webkit-slider-thumb{pointer-events:auto;-webkit-appearance:none;width:22px;height:22px;border-radius:50%;background:#d5a5d8;border:none;cursor:pointer}' +
-  '.filter-range::-moz-range-thumb{pointer-events:auto;width:22px;height:22px;border-radius:50%;background:#d5a5d8;border:none;cursor:pointer}';
+  `.filter-range::-webkit-slider-thumb{pointer-events:auto;-webkit-appearance:none;width:22px;height:22px;border-radius:50%;background:${palette.primary};border:none;cursor:pointer}` +
+  `.filter-range::-moz-range-thumb{pointer-events:auto;width:22px;height:22px;border-radius:50%;background:${palette.primary};border:none;cursor:pointer}`;
 
 /** Where a value sits along the track, as a CSS length (the thumb is 22 wide). */
 const along = (v: number) => `calc(${v / 100} * (100% - 22px) + 11px)`;
@@ -56,8 +57,8 @@ export function SliderInfoView({
               transform: 'translateX(-50%)',
               padding: '2px 6px',
               borderRadius: 4,
-              background: '#702d73',
-              color: 'white',
+              background: palette.floatingButton,
+              color: palette.text,
               fontSize: 12,
               fontWeight: 700,
             }}
@@ -73,7 +74,7 @@ export function SliderInfoView({
             top: 41,
             height: 4,
             borderRadius: 2,
-            background: '#3c3c3f',
+            background: palette.unlitBar,
           }}
         />
         <div
@@ -83,7 +84,7 @@ export function SliderInfoView({
             width: `calc(${(range[1] - range[0]) / 100} * (100% - 22px))`,
             top: 41,
             height: 4,
-            background: '#d5a5d8',
+            background: palette.primary,
           }}
         />
         <div style={{ position: 'absolute', left: 0, right: 0, top: 32, height: 22 }}>

@@ -1,6 +1,8 @@
 import { Action } from '@common/domain/action/action';
 import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { showDraggableModal } from '@common/presentation/components/show_draggable_modal/showDraggableModal';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
@@ -21,27 +23,27 @@ import { TotalAnalysisDisplayView } from '../total/totalAnalysisDisplayView';
 import { TrendAnalysisTableView } from '../trend/trendAnalysisTableView';
 
 const actionColors: Readonly<Record<Action, number>> = {
-  fold: 0xff2e6399,
-  check: 0xff499953,
-  call: 0xff499953,
-  bet: 0xffe56767,
-  raise: 0xffe56767,
-  allin: 0xff7d1e3f,
+  fold: DarkTheme.foldBlue,
+  check: DarkTheme.callGreen,
+  call: DarkTheme.callGreen,
+  bet: DarkTheme.raiseRed,
+  raise: DarkTheme.raiseRed,
+  allin: DarkTheme.allInRed,
 };
 
 const percent = (x: number | undefined) => (x === undefined ? 'N / A' : (x * 100).toFixed(1));
-const cell = { flex: 1, textAlign: 'center', fontSize: 13, color: 'white' } as const;
+const cell = { flex: 1, textAlign: 'center', fontSize: 13, color: palette.text } as const;
 
 /** The user's chosen actions at the decisions of one best action. */
 export function GtoActionRateView({ info }: { info: ActionAnalysisInfo }) {
   const texts = useAppLocalizations();
   return (
     <div data-testid="gto-rate-table">
-      <div style={{ display: 'flex', color: '#acacbf', fontSize: 12, paddingBottom: 6 }}>
+      <div style={{ display: 'flex', color: palette.secondaryText, fontSize: 12, paddingBottom: 6 }}>
         <span style={{ flex: 2 }} />
-        <span style={{ ...cell, color: '#acacbf' }}>Freq</span>
-        <span style={{ ...cell, color: '#acacbf' }}>Count</span>
-        <span style={{ ...cell, color: '#acacbf' }}>{texts.ev_loss_rate_percentage}</span>
+        <span style={{ ...cell, color: palette.secondaryText }}>Freq</span>
+        <span style={{ ...cell, color: palette.secondaryText }}>Count</span>
+        <span style={{ ...cell, color: palette.secondaryText }}>{texts.ev_loss_rate_percentage}</span>
       </div>
       {info.actionAnalysisList.map((a) => {
         const freq = ActionAnalysisInfoX.getFreq(info, a.action);
@@ -59,7 +61,7 @@ export function GtoActionRateView({ info }: { info: ActionAnalysisInfo }) {
                     display: 'flex',
                     alignItems: 'center',
                     gap: 6,
-                    color: 'white',
+                    color: palette.text,
                     fontSize: 13,
                   }}
                 >
@@ -101,7 +103,7 @@ export function ActionAnalysisDetailView({
   const texts = useAppLocalizations();
   const name = EnumDisplayHelper.toDisplay(texts, analysis.gtoAction, Action);
   return (
-    <div data-testid="gto-detail" style={{ padding: '0 16px 32px', color: 'white' }}>
+    <div data-testid="gto-detail" style={{ padding: '0 16px 32px', color: palette.text }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
         <CloseButton onClose={onClose} />
         <span style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 16, marginRight: 48 }}>
@@ -110,9 +112,9 @@ export function ActionAnalysisDetailView({
       </div>
       <div style={{ textAlign: 'center', padding: '8px 0 12px' }}>
         <div style={{ fontSize: 28, fontWeight: 700 }}>{name}</div>
-        <div style={{ fontSize: 12, color: '#acacbf' }}>{texts.gto_action}</div>
+        <div style={{ fontSize: 12, color: palette.secondaryText }}>{texts.gto_action}</div>
       </div>
-      <div style={{ height: 1, background: '#3c3c3f' }} />
+      <div style={{ height: 1, background: palette.unlitBar }} />
       <h3 style={headingStyle}>{texts.action_performance_summary}</h3>
       <div style={panelStyle}>
         <TotalAnalysisDisplayView

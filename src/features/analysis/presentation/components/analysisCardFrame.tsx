@@ -1,10 +1,11 @@
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { palette } from '@common/presentation/theme/palette';
 import type { AsyncValue } from '@platform/container';
 import type { ReactNode } from 'react';
 
-export const panelStyle = { background: '#1c1c1f', borderRadius: 12, padding: 12 } as const;
+export const panelStyle = { background: palette.analysisSurface, borderRadius: 12, padding: 12 } as const;
 export const headingStyle = {
-  color: 'white',
+  color: palette.text,
   fontSize: 16,
   fontWeight: 700,
   margin: '20px 4px 8px',
@@ -43,7 +44,7 @@ export function NoDataView() {
   return (
     <div
       data-testid="no-data"
-      style={{ textAlign: 'center', color: '#acacbf', fontSize: 14, padding: '16px 0' }}
+      style={{ textAlign: 'center', color: palette.secondaryText, fontSize: 14, padding: '16px 0' }}
     >
       No data to display
     </div>

@@ -1,5 +1,6 @@
 import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { AppButton } from '@common/presentation/components/button/appButton';
+import { palette } from '@common/presentation/theme/palette';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { useState } from 'react';
 import { type TrendDimension, TrendDimensionFactory } from '../../domain/model/trendDimension';
@@ -37,8 +38,8 @@ export function AddElementButton({
             minWidth: 160,
             padding: '4px 0',
             borderRadius: 8,
-            background: '#2d2d2f',
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.5)',
+            background: palette.raisedSurface,
+            boxShadow: `0 4px 12px ${palette.shadow}`,
           }}
         >
           {dimensions.map((d) => (
@@ -56,7 +57,7 @@ export function AddElementButton({
                 padding: '10px 16px',
                 border: 'none',
                 background: 'transparent',
-                color: 'white',
+                color: palette.text,
                 fontSize: 14,
                 textAlign: 'left',
                 cursor: 'pointer',

@@ -1,6 +1,7 @@
 import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { CustomGaugeView } from '@common/presentation/components/custom_gauge_view/customGaugeView';
+import { palette } from '@common/presentation/theme/palette';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -27,8 +28,8 @@ export function stepTitle(texts: AppLocalizations, dimension: TrendDimension): s
 function Figure({ value, label }: { value: number; label: string }) {
   return (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ color: 'white', fontSize: 20, fontWeight: 700 }}>{value}</div>
-      <div style={{ color: '#acacbf', fontSize: 12 }}>{label}</div>
+      <div style={{ color: palette.text, fontSize: 20, fontWeight: 700 }}>{value}</div>
+      <div style={{ color: palette.secondaryText, fontSize: 12 }}>{label}</div>
     </div>
   );
 }
@@ -54,7 +55,7 @@ export function ExploreAnalysisCardView({
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ flex: 1, color: 'white', fontSize: 15, fontWeight: 700, lineClamp: 2 }}>
+          <span style={{ flex: 1, color: palette.text, fontSize: 15, fontWeight: 700, lineClamp: 2 }}>
             {texts.particularly_poor_performance_situation}
           </span>
           <AppButton
@@ -76,14 +77,16 @@ export function ExploreAnalysisCardView({
             <Figure value={last.totalAnalysis.actionCount} label={texts.actions} />
           </div>
         )}
-        <div style={{ height: 1, background: '#3c3c3f' }} />
+        <div style={{ height: 1, background: palette.unlitBar }} />
         {steps.map((s) => {
           const data = TrendAnalysisX.selectData(s);
           if (data === undefined) return null;
           return (
             <div key={s.trendDimension} data-testid="weakness-step" style={{ display: 'flex', fontSize: 14 }}>
-              <span style={{ flex: 1, color: '#acacbf' }}>{stepTitle(texts, s.trendDimension)}</span>
-              <span style={{ color: 'white', fontWeight: 700 }}>
+              <span style={{ flex: 1, color: palette.secondaryText }}>
+                {stepTitle(texts, s.trendDimension)}
+              </span>
+              <span style={{ color: palette.text, fontWeight: 700 }}>
                 {trendValueText(texts, s.trendDimension, data.value)}
               </span>
             </div>

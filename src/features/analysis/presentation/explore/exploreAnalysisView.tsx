@@ -5,6 +5,7 @@ import { HelpIcon } from '@common/presentation/components/helpIcon';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -45,7 +46,7 @@ export function ExploreAnalysisView({
           }
           style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}
         >
-          <HelpIcon size={22} color="white" />
+          <HelpIcon size={22} color={palette.text} />
         </button>
       }
     >

@@ -1,4 +1,5 @@
 import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
+import { palette } from '@common/presentation/theme/palette';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -14,7 +15,7 @@ import { StepColumn } from './exploreStepColumn';
 import { StepHead } from './exploreStepHead';
 import { useExploreBands } from './useExploreBands';
 
-const BAND_FILL = 'rgba(255, 255, 255, 0.157)';
+const BAND_FILL = palette.faintLight;
 
 /** The element shown over the steps, side by side, the chosen bars joined by bands to the next step's. */
 export function ExploreContent({

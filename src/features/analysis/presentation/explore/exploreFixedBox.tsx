@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 /** A fixed value in the look of the drop-downs beside it. */
 export function FixedBox({ text, width }: { text: string; width?: number }) {
   return (
@@ -9,9 +10,9 @@ export function FixedBox({ text, width }: { text: string; width?: number }) {
         padding: '0 12px',
         display: 'grid',
         placeItems: 'center',
-        border: '0.4px solid #9d9daf',
+        border: `0.4px solid ${palette.outline}`,
         borderRadius: 4,
-        background: '#1d1d1f',
+        background: palette.surface,
         fontSize: 14,
         fontWeight: 700,
         whiteSpace: 'nowrap',

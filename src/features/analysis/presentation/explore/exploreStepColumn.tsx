@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { ScoreHelper } from '@features/post_flop/views';
 import type { AppLocalizations } from '@localization/appLocalizations';
@@ -17,8 +18,8 @@ function elementText(trendData: RecordTrend['trendDataList'][number], element: A
 function FilterAddIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 5h14l-5.5 7v6l-3 2v-8z" fill="none" stroke="white" strokeWidth="1.8" />
-      <path d="M19 14v3h3v2h-3v3h-2v-3h-3v-2h3v-3z" fill="white" />
+      <path d="M3 5h14l-5.5 7v6l-3 2v-8z" fill="none" stroke={palette.text} strokeWidth="1.8" />
+      <path d="M19 14v3h3v2h-3v3h-2v-3h-3v-2h3v-3z" fill={palette.text} />
     </svg>
   );
 }
@@ -72,7 +73,7 @@ export function StepColumn({
                 padding: 0,
                 border: 'none',
                 background: 'transparent',
-                color: 'white',
+                color: palette.text,
                 textAlign: 'left',
                 cursor: 'pointer',
                 fontFamily: 'inherit',
@@ -85,7 +86,7 @@ export function StepColumn({
                   width: 24,
                   height,
                   background: cssArgb(ScoreHelper.toColor(data.totalAnalysis.rawScore ?? 100)),
-                  outline: isSelected ? '2px solid white' : 'none',
+                  outline: isSelected ? `2px solid ${palette.text}` : 'none',
                   outlineOffset: 1,
                 }}
               />
@@ -94,7 +95,7 @@ export function StepColumn({
                   style={{
                     fontSize: 13,
                     fontWeight: 700,
-                    color: isSelected ? 'white' : '#d4d4dc',
+                    color: isSelected ? palette.text : palette.softText,
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                     whiteSpace: 'nowrap',
@@ -102,7 +103,7 @@ export function StepColumn({
                 >
                   {trendValueText(texts, trend.trendDimension, data.value)}
                 </span>
-                <span style={{ fontSize: 12, color: 'white' }}>{elementText(data, element)}</span>
+                <span style={{ fontSize: 12, color: palette.text }}>{elementText(data, element)}</span>
                 <span style={{ fontSize: 11, color: GREY }}>{`(${data.totalAnalysis.actionCount})`}</span>
               </span>
             </button>
@@ -117,7 +118,7 @@ export function StepColumn({
                   height: 32,
                   border: 'none',
                   borderRadius: 16,
-                  background: '#2d2d2f',
+                  background: palette.raisedSurface,
                   display: 'grid',
                   placeItems: 'center',
                   cursor: 'pointer',

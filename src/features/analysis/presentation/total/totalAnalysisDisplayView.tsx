@@ -1,6 +1,8 @@
 import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { CustomGaugeView } from '@common/presentation/components/custom_gauge_view/customGaugeView';
 import { GaugeBarView } from '@common/presentation/components/range_view/hand_range_view/gaugeBarView';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { logScaleScore } from '@features/post_flop/domain/score/scoreScale';
@@ -10,14 +12,14 @@ import type { TotalAnalysis } from '../../domain/model/totalAnalysis';
 
 /** A raw score that shows as 0, for totals without any score. */
 const NO_SCORE = 10;
-const RED = 0xffff7773;
-const GREEN = 0xff6df2b8;
+const RED = DarkTheme.inputError;
+const GREEN = DarkTheme.success;
 
 function Count({ value, label }: { value: number; label: string }) {
   return (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ color: 'white', fontSize: 20, fontWeight: 700 }}>{value}</div>
-      <div style={{ color: '#acacbf', fontSize: 12 }}>{label}</div>
+      <div style={{ color: palette.text, fontSize: 20, fontWeight: 700 }}>{value}</div>
+      <div style={{ color: palette.secondaryText, fontSize: 12 }}>{label}</div>
     </div>
   );
 }
@@ -86,7 +88,7 @@ export function TotalAnalysisDisplayView({
       )}
       {isShowCount && (
         <>
-          <div style={{ height: 1, background: '#3c3c3f', margin: '12px 0' }} />
+          <div style={{ height: 1, background: palette.unlitBar, margin: '12px 0' }} />
           <div style={{ display: 'flex' }}>
             {t.handCount !== undefined && <Count value={t.handCount} label={texts.number_of_hands} />}
             <Count value={t.actionCount} label={texts.actions} />

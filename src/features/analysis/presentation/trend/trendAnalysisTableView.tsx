@@ -1,6 +1,8 @@
 import type { Round } from '@common/domain/board/round';
 import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { PullDownMenu } from '@common/presentation/components/menu/dropdownMenus';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { filterControllerProvider } from '@features/filter/api';
@@ -21,11 +23,11 @@ import type { TrendDimension } from '../../domain/model/trendDimension';
 import { NoDataView } from '../components/analysisCardFrame';
 import { trendValueText } from './trendValueText';
 
-const GREEN = 0xff6df2b8;
-const RED = 0xffff7773;
-const SCORE_GREEN = 0xff59d167;
-const SCORE_ORANGE = 0xffffa83d;
-const SCORE_RED = 0xfff03c3c;
+const GREEN = DarkTheme.success;
+const RED = DarkTheme.inputError;
+const SCORE_GREEN = DarkTheme.compareBetter;
+const SCORE_ORANGE = DarkTheme.fairScore;
+const SCORE_RED = DarkTheme.compareWorse;
 const scoreLegend = [
   ['100-60', SCORE_GREEN],
   ['60-40', SCORE_ORANGE],
@@ -126,11 +128,14 @@ export function TrendAnalysisTableView<D extends TrendDimension | Round, V>({
         />
         <button type="button" aria-label="Sort" style={iconButton} onClick={() => setDescending((d) => !d)}>
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M16 17.01V10h-2v7.01h-3L15 21l4-3.99h-3zM9 3L5 6.99h3V14h2V6.99h3L9 3z" fill="white" />
+            <path
+              d="M16 17.01V10h-2v7.01h-3L15 21l4-3.99h-3zM9 3L5 6.99h3V14h2V6.99h3L9 3z"
+              fill={palette.text}
+            />
           </svg>
         </button>
       </div>
-      <div style={{ height: 1, background: '#3c3c3f', margin: '8px 0' }} />
+      <div style={{ height: 1, background: palette.unlitBar, margin: '8px 0' }} />
       <div
         style={{
           display: 'flex',
@@ -138,7 +143,7 @@ export function TrendAnalysisTableView<D extends TrendDimension | Round, V>({
           alignItems: 'center',
           gap: 6,
           fontSize: 11,
-          color: '#acacbf',
+          color: palette.secondaryText,
         }}
       >
         {element === 'score' ? (
@@ -170,7 +175,7 @@ export function TrendAnalysisTableView<D extends TrendDimension | Round, V>({
               {v !== undefined && (
                 <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
                   <div style={{ flex: 1, minWidth: 0 }}>
-                    <div style={{ display: 'flex', fontSize: 13, color: 'white' }}>
+                    <div style={{ display: 'flex', fontSize: 13, color: palette.text }}>
                       <span
                         style={{
                           flex: 1,
@@ -181,7 +186,7 @@ export function TrendAnalysisTableView<D extends TrendDimension | Round, V>({
                       >
                         {label}
                         <span
-                          style={{ color: '#acacbf' }}
+                          style={{ color: palette.secondaryText }}
                         >{` (${texts.actions}: ${data.totalAnalysis.actionCount})`}</span>
                       </span>
                       <span
@@ -193,7 +198,7 @@ export function TrendAnalysisTableView<D extends TrendDimension | Round, V>({
                       style={{
                         height: 8,
                         borderRadius: 4,
-                        background: '#3c3c3f',
+                        background: palette.unlitBar,
                         marginTop: 6,
                         overflow: 'hidden',
                       }}
@@ -219,7 +224,7 @@ export function TrendAnalysisTableView<D extends TrendDimension | Round, V>({
                       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
                         <path
                           d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-                          fill="white"
+                          fill={palette.text}
                         />
                       </svg>
                     </button>
@@ -233,14 +238,16 @@ export function TrendAnalysisTableView<D extends TrendDimension | Round, V>({
                       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
                         <path
                           d="M14 10H2v2h12v-2zm0-4H2v2h12V6zm4 8v-4h-2v4h-4v2h4v4h2v-4h4v-2h-4zM2 16h8v-2H2v2z"
-                          fill="white"
+                          fill={palette.text}
                         />
                       </svg>
                     </button>
                   )}
                 </div>
               )}
-              {n < order.length - 1 && <div style={{ height: 1, background: '#2c2c30', marginLeft: 24 }} />}
+              {n < order.length - 1 && (
+                <div style={{ height: 1, background: palette.tableRule, marginLeft: 24 }} />
+              )}
             </div>
           );
         })

@@ -7,6 +7,7 @@ import {
   snackbarErrorProvider,
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
@@ -109,7 +110,7 @@ export function AccountManagementPage() {
         <div
           role="progressbar"
           aria-label="Deleting"
-          style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', display: 'flex', zIndex: 100 }}
+          style={{ position: 'fixed', inset: 0, background: palette.shadow, display: 'flex', zIndex: 100 }}
         >
           <ProgressIndicator />
         </div>

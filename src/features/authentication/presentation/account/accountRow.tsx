@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 /** A row of the account pages: a small grey title, the value under it, a chevron at the end. */
 export function AccountRow({
   title,
@@ -26,7 +27,7 @@ export function AccountRow({
         padding: '8px 4px',
         border: 'none',
         background: 'transparent',
-        color: 'white',
+        color: palette.text,
         font: 'inherit',
         textAlign: 'start',
         cursor: 'pointer',
@@ -34,7 +35,7 @@ export function AccountRow({
     >
       {icon}
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-        <span style={large ? { fontSize: 16 } : { fontSize: 12, color: '#acacbf' }}>{title}</span>
+        <span style={large ? { fontSize: 16 } : { fontSize: 12, color: palette.secondaryText }}>{title}</span>
         {value === undefined ? null : <span style={{ fontSize: 16, overflowWrap: 'anywhere' }}>{value}</span>}
       </span>
       <svg
@@ -42,7 +43,7 @@ export function AccountRow({
         height="20"
         viewBox="0 0 24 24"
         aria-hidden="true"
-        style={{ flex: 'none', color: '#acacbf' }}
+        style={{ flex: 'none', color: palette.secondaryText }}
       >
         <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="currentColor" />
       </svg>
@@ -51,5 +52,5 @@ export function AccountRow({
 }
 
 export function RowDivider() {
-  return <div style={{ height: 1, background: '#2a2a33' }} />;
+  return <div style={{ height: 1, background: palette.accountRule }} />;
 }

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import type { CloseDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -61,10 +62,10 @@ export function PasswordInputDialog({ email, close }: { email: string; close: Cl
         </>
       }
     >
-      <p style={{ margin: '0 0 12px', fontSize: 12, color: '#acacbf' }}>
+      <p style={{ margin: '0 0 12px', fontSize: 12, color: palette.secondaryText }}>
         {texts.home_dialog_message_reauthentication_required_for_email_change}
       </p>
-      <p style={{ margin: 0, fontSize: 12, color: '#acacbf' }}>{texts.email_address}</p>
+      <p style={{ margin: 0, fontSize: 12, color: palette.secondaryText }}>{texts.email_address}</p>
       <p style={{ margin: '0 0 12px', overflowWrap: 'anywhere' }}>{email}</p>
       <PasswordField
         name="current-password"

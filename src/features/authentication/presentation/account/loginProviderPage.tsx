@@ -1,6 +1,7 @@
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -73,7 +74,7 @@ export function LoginProviderPage() {
   return (
     <PageScaffold title={texts.login_info} onBack={() => navigator.pop()}>
       <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', flex: 1 }}>
-        <div style={{ textAlign: 'end', fontSize: 12, color: '#acacbf', padding: '8px 0' }}>
+        <div style={{ textAlign: 'end', fontSize: 12, color: palette.secondaryText, padding: '8px 0' }}>
           {texts.status}
         </div>
         <RowDivider />
@@ -95,7 +96,7 @@ export function LoginProviderPage() {
                       style={{
                         border: 'none',
                         background: 'none',
-                        color: 'white',
+                        color: palette.text,
                         cursor: 'pointer',
                         padding: 8,
                       }}
@@ -113,7 +114,7 @@ export function LoginProviderPage() {
                         display: 'flex',
                         alignItems: 'center',
                         gap: 4,
-                        color: '#6DF2B8',
+                        color: palette.success,
                         fontSize: 14,
                       }}
                     >
@@ -151,18 +152,24 @@ function ProviderDetails({
   const body = (
     <>
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-        <span style={{ fontSize: 12, color: '#acacbf' }}>{texts.email_address}</span>
+        <span style={{ fontSize: 12, color: palette.secondaryText }}>{texts.email_address}</span>
         <span style={{ fontSize: 14, overflowWrap: 'anywhere' }}>
           {email}
           {verified === undefined ? null : (
-            <span style={{ marginLeft: 8, color: verified ? '#6DF2B8' : errorColor }}>
+            <span style={{ marginLeft: 8, color: verified ? palette.success : errorColor }}>
               {verified ? texts.authenticated : texts.unauthorized}
             </span>
           )}
         </span>
       </span>
       {onTap === undefined ? null : (
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ color: '#acacbf' }}>
+        <svg
+          width="20"
+          height="20"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          style={{ color: palette.secondaryText }}
+        >
           <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="currentColor" />
         </svg>
       )}
@@ -185,7 +192,7 @@ function ProviderDetails({
         ...style,
         border: 'none',
         background: 'none',
-        color: 'white',
+        color: palette.text,
         font: 'inherit',
         textAlign: 'start',
         cursor: 'pointer',

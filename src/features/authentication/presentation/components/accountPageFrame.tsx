@@ -1,5 +1,6 @@
 import { AppHeaderView } from '@common/presentation/components/appHeaderView';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
 
 /** The frame of the sign-in pages: the app's name logo centred in the top bar, a back arrow when given. */
@@ -23,7 +24,7 @@ export function AccountPageFrame({ onBack, children }: { onBack?: () => void; ch
   );
 }
 
-export const errorColor = '#FF7773';
+export const errorColor = palette.inputError;
 
 /** A line of error text under a field; nothing when empty. */
 export function FieldError({ text }: { text: string }) {
@@ -44,7 +45,7 @@ export function UnderlinedTextButton({ title, onPressed }: { title: string; onPr
       style={{
         border: 'none',
         background: 'none',
-        color: 'white',
+        color: palette.text,
         font: 'inherit',
         fontSize: 14,
         textDecoration: 'underline',
@@ -74,7 +75,7 @@ export function TextLinkButton({ title, onPressed }: { title: string; onPressed:
       style={{
         border: 'none',
         background: 'none',
-        color: 'white',
+        color: palette.text,
         font: 'inherit',
         fontWeight: 700,
         cursor: 'pointer',

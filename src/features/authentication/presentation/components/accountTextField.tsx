@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { type ReactNode, useState } from 'react';
 import { FieldError } from './accountPageFrame';
 
@@ -16,7 +17,7 @@ export function FieldIconView({ icon }: { icon: FieldIcon }) {
       height="20"
       viewBox="0 0 24 24"
       aria-hidden="true"
-      style={{ flex: 'none', color: '#acacbf' }}
+      style={{ flex: 'none', color: palette.secondaryText }}
     >
       <path d={iconPaths[icon]} fill="currentColor" />
     </svg>
@@ -53,7 +54,7 @@ export function AccountTextField({
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {label === undefined ? null : (
-        <label htmlFor={name} style={{ fontSize: 12, color: '#acacbf', marginBottom: 6 }}>
+        <label htmlFor={name} style={{ fontSize: 12, color: palette.secondaryText, marginBottom: 6 }}>
           {label}
         </label>
       )}
@@ -65,8 +66,8 @@ export function AccountTextField({
           height: 48,
           padding: '0 12px',
           borderRadius: 8,
-          border: `1px solid ${error.length > 0 ? '#FF7773' : '#3a3a45'}`,
-          background: '#1c1c21',
+          border: `1px solid ${error.length > 0 ? palette.inputError : palette.fieldBorder}`,
+          background: palette.fieldSurface,
         }}
       >
         {icon === undefined ? null : <FieldIconView icon={icon} />}
@@ -87,7 +88,7 @@ export function AccountTextField({
             border: 'none',
             outline: 'none',
             background: 'transparent',
-            color: 'white',
+            color: palette.text,
             fontSize: 16,
             fontFamily: 'inherit',
           }}
@@ -111,7 +112,13 @@ export function PasswordField(props: Omit<Parameters<typeof AccountTextField>[0]
           type="button"
           aria-label={visible ? 'Hide password' : 'Show password'}
           onClick={() => setVisible((v) => !v)}
-          style={{ border: 'none', background: 'none', color: '#acacbf', padding: 4, cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            background: 'none',
+            color: palette.secondaryText,
+            padding: 4,
+            cursor: 'pointer',
+          }}
         >
           <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
             <path

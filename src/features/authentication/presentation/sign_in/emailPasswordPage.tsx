@@ -1,5 +1,6 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -39,7 +40,7 @@ export function EmailPasswordPage({ email }: { email: string }) {
   };
   return (
     <AccountPageFrame onBack={() => navigator.pop()}>
-      <p style={{ margin: '8px 0 4px', fontSize: 12, color: '#acacbf' }}>{texts.email_address}</p>
+      <p style={{ margin: '8px 0 4px', fontSize: 12, color: palette.secondaryText }}>{texts.email_address}</p>
       <p style={{ margin: '0 0 24px', fontSize: 16, overflowWrap: 'anywhere' }}>{email}</p>
       <PasswordField
         name="password"

@@ -1,5 +1,6 @@
 import { LinkedText } from '@common/presentation/components/linked_text/linkedText';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -28,7 +29,7 @@ export function SignInPage({ onToggle }: { onToggle: () => void }) {
       <LoginProviderView onProvider={(key) => void signIn(key)} />
       <OrSeparator text={texts.or} />
       <EmailSignInView />
-      <p style={{ margin: '24px 0 16px', textAlign: 'center', fontSize: 14, color: '#acacbf' }}>
+      <p style={{ margin: '24px 0 16px', textAlign: 'center', fontSize: 14, color: palette.secondaryText }}>
         {texts.dont_have_an_account} <TextLinkButton title={texts.create_account} onPressed={onToggle} />
       </p>
       <LinkedText text={texts.notice_login(texts.terms_of_use, texts.privacy_policy)} />

@@ -1,5 +1,6 @@
 import { LinkedText } from '@common/presentation/components/linked_text/linkedText';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -30,7 +31,7 @@ export function SignUpPage({ onToggle }: { onToggle: () => void }) {
       <LoginProviderView onProvider={(key) => void signUp(key)} />
       <OrSeparator text={texts.or} />
       <SignInButton mark="mail" title="Continue with Email" onPressed={() => navigator.push('signUpEmail')} />
-      <p style={{ margin: '24px 0 16px', textAlign: 'center', fontSize: 14, color: '#acacbf' }}>
+      <p style={{ margin: '24px 0 16px', textAlign: 'center', fontSize: 14, color: palette.secondaryText }}>
         {texts.if_you_have_an_account_please_login}{' '}
         <TextLinkButton title={texts.login} onPressed={onToggle} />
       </p>

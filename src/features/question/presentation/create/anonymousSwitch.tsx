@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 /** An on/off switch: a pill track with a round knob, accent while on. */
 export function AnonymousSwitch({
   label,
@@ -14,7 +15,7 @@ export function AnonymousSwitch({
         display: 'flex',
         alignItems: 'center',
         gap: 10,
-        color: '#9d9daf',
+        color: palette.outline,
         fontSize: 14,
         cursor: 'pointer',
       }}
@@ -35,7 +36,7 @@ export function AnonymousSwitch({
           width: 44,
           height: 26,
           borderRadius: 13,
-          background: on ? '#9c3ea1' : '#3c3c3f',
+          background: on ? palette.filledButton : palette.unlitBar,
           transition: 'background 150ms',
           flex: 'none',
         }}
@@ -48,7 +49,7 @@ export function AnonymousSwitch({
             width: 20,
             height: 20,
             borderRadius: 10,
-            background: 'white',
+            background: palette.text,
             transition: 'left 150ms',
           }}
         />

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { useEffect, useRef, useState } from 'react';
@@ -48,7 +49,7 @@ export function PostButton({ enabled, onPost }: { enabled: boolean; onPost: () =
         justifySelf: 'end',
         border: 'none',
         background: 'transparent',
-        color: enabled ? '#d5a5d8' : '#6b6b75',
+        color: enabled ? palette.primary : palette.placeholderText,
         fontSize: 16,
         fontWeight: 700,
         fontFamily: 'inherit',
@@ -94,7 +95,7 @@ export function PostTextField({
           border: 'none',
           outline: 'none',
           background: 'transparent',
-          color: 'white',
+          color: palette.text,
           fontSize: 16,
           lineHeight: 1.5,
           fontFamily: 'inherit',
@@ -102,7 +103,7 @@ export function PostTextField({
       />
       <span
         data-testid="post-counter"
-        style={{ alignSelf: 'flex-end', fontSize: 13, color: valid ? '#9d9daf' : '#ff6b6b' }}
+        style={{ alignSelf: 'flex-end', fontSize: 13, color: valid ? palette.outline : palette.errorText }}
       >
         {postCounterText(text)}
       </span>

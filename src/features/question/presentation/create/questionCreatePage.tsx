@@ -1,6 +1,8 @@
 import { AppBorder } from '@common/presentation/components/appBorder';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { Spinner } from '@common/presentation/components/progressIndicator';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { accountControllerProvider } from '@features/authentication/api';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -34,7 +36,7 @@ export function QuestionCreatePage({ onClose }: { onClose: () => void }) {
           <>
             <span
               aria-hidden="true"
-              style={{ width: 32, height: 32, borderRadius: 16, background: 'white', flex: 'none' }}
+              style={{ width: 32, height: 32, borderRadius: 16, background: palette.text, flex: 'none' }}
             />
             <span
               data-testid="poster-name"
@@ -53,7 +55,7 @@ export function QuestionCreatePage({ onClose }: { onClose: () => void }) {
           </>
         )}
       </div>
-      <AppBorder color={0xff3c3c3f} direction="horizontal" />
+      <AppBorder color={DarkTheme.unlitBar} direction="horizontal" />
       <PostTextField text={form.text} valid={form.valid} onChange={form.setText} />
     </PageScaffold>
   );

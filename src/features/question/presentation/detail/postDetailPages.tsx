@@ -2,6 +2,8 @@ import { AppBorder } from '@common/presentation/components/appBorder';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { type AsyncValue, type ProviderContainer, useContainer, useWatch } from '@platform/container';
 import { type ReactNode, useEffect } from 'react';
@@ -71,7 +73,7 @@ function DetailBody<S>({
         }}
       >
         <span
-          style={{ color: 'white', textAlign: 'center' }}
+          style={{ color: palette.text, textAlign: 'center' }}
         >{`Error: ${value.error instanceof Error ? value.error.message : String(value.error)}`}</span>
         <AppButton title={loc.reload} buttonType="primary" onPressed={() => container.invalidate(entry)} />
       </div>
@@ -92,7 +94,7 @@ function CommentRows({ comments, onOpen }: { comments: readonly Comment[]; onOpe
         menu={<QuestionMenuButton postId={c.postId} posterId={c.userId} parentId={c.parentId} />}
         onTap={onOpen === undefined ? undefined : () => onOpen(c)}
       />
-      <AppBorder color={0xff3c3c3f} direction="horizontal" margin="0 0 0 16px" />
+      <AppBorder color={DarkTheme.unlitBar} direction="horizontal" margin="0 0 0 16px" />
     </div>
   ));
 }
@@ -115,7 +117,7 @@ export function QuestionDetailPage({ navigation }: { navigation: PostDetailNavig
                 menu={<QuestionMenuButton postId={s.question.postId} posterId={s.question.userId} />}
                 goRoute={navigation.go}
               />
-              <AppBorder color={0xff3c3c3f} direction="horizontal" />
+              <AppBorder color={DarkTheme.unlitBar} direction="horizontal" />
               <CommentRows
                 comments={s.comentList}
                 onOpen={(c) => {
@@ -154,7 +156,7 @@ export function CommentDetailPage({ navigation }: { navigation: PostDetailNaviga
                 }
                 goRoute={navigation.go}
               />
-              <AppBorder color={0xff3c3c3f} direction="horizontal" />
+              <AppBorder color={DarkTheme.unlitBar} direction="horizontal" />
               <CommentRows comments={s.childList} />
             </>
           )}

@@ -1,6 +1,7 @@
 import { AppIconButton } from '@common/presentation/components/button/appIconButton';
 import { AppUserIconWithUid } from '@common/presentation/components/user/appUserIconWithUid';
 import { AppUserName } from '@common/presentation/components/user/appUserName';
+import { palette } from '@common/presentation/theme/palette';
 import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAccountDialog';
 import { useContainer } from '@platform/container';
 import type { LocalDateTime } from '@platform/core/localDateTime';
@@ -28,7 +29,7 @@ function PostContent({ content }: { content: string }) {
       data-testid="post-content"
       style={{
         margin: 0,
-        color: 'white',
+        color: palette.text,
         fontSize: 14,
         lineHeight: 1.5,
         whiteSpace: 'pre-wrap',

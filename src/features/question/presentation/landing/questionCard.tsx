@@ -1,6 +1,7 @@
 import { ExpandableText } from '@common/presentation/components/expandable/expandableText';
 import { AppUserIconWithUid } from '@common/presentation/components/user/appUserIconWithUid';
 import { AppUserName } from '@common/presentation/components/user/appUserName';
+import { palette } from '@common/presentation/theme/palette';
 import type { Question } from '../../domain/question';
 import { literalText } from '../utils/literalText';
 import { PostFooter } from '../utils/postFooter';
@@ -36,7 +37,7 @@ export function QuestionCard({ question, onTap }: { question: Question; onTap: (
             text={literalText(question.content)}
             maxLines={8}
             style={{
-              color: 'white',
+              color: palette.text,
               fontSize: 14,
               lineHeight: 1.5,
               whiteSpace: 'pre-wrap',

@@ -1,6 +1,7 @@
 import { UnderlinedTabs } from '@common/presentation/components/menu/underlinedTabs';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { remoteConfigProvider } from '@common/presentation/providers/remoteConfigProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAccountDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -60,9 +61,9 @@ function QuestionPageBody({ navigation }: { navigation: QuestionNavigation }) {
             height: 56,
             borderRadius: 28,
             border: 'none',
-            background: 'linear-gradient(#9c3ea1, #702d73)',
-            color: 'white',
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.5)',
+            background: `linear-gradient(${palette.filledButton}, ${palette.floatingButton})`,
+            color: palette.text,
+            boxShadow: `0 4px 12px ${palette.shadow}`,
             cursor: 'pointer',
           }}
         >

@@ -2,6 +2,8 @@ import { AppBorder } from '@common/presentation/components/appBorder';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { ProgressIndicator, Spinner } from '@common/presentation/components/progressIndicator';
 import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useRef, useState } from 'react';
@@ -59,7 +61,7 @@ export function QuestionTableView({ questionKey, onOpen }: { questionKey: Questi
     if (value.kind === 'error') {
       return (
         <div style={centred} role="alert">
-          <span style={{ color: 'white', fontSize: 16, textAlign: 'center' }}>{loc.unknown_error}</span>
+          <span style={{ color: palette.text, fontSize: 16, textAlign: 'center' }}>{loc.unknown_error}</span>
           <div style={{ width: '100%' }}>
             <AppButton
               title={loc.reload}
@@ -81,7 +83,7 @@ export function QuestionTableView({ questionKey, onOpen }: { questionKey: Questi
       <div style={centred} data-testid="question-empty">
         <span
           style={{
-            color: '#9d9daf',
+            color: palette.outline,
             fontSize: 15,
             textAlign: 'center',
             whiteSpace: 'pre-line',
@@ -116,7 +118,7 @@ export function QuestionTableView({ questionKey, onOpen }: { questionKey: Questi
                 onOpen();
               }}
             />
-            <AppBorder color={0xff3c3c3f} direction="horizontal" />
+            <AppBorder color={DarkTheme.unlitBar} direction="horizontal" />
           </div>
         ))}
         <div
@@ -128,7 +130,7 @@ export function QuestionTableView({ questionKey, onOpen }: { questionKey: Questi
               <Spinner size={32} />
             </div>
           ) : (
-            <span style={{ color: '#9d9daf', fontSize: 16 }}>Read More</span>
+            <span style={{ color: palette.outline, fontSize: 16 }}>Read More</span>
           )}
         </div>
       </div>

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { LocalDateTime } from '@platform/core/localDateTime';
 import type { ReactNode } from 'react';
 import { postDate } from './postDate';
@@ -15,7 +16,14 @@ export function PostFooter({
 }) {
   return (
     <div
-      style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#9d9daf', fontSize: 13, minHeight: 32 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        color: palette.outline,
+        fontSize: 13,
+        minHeight: 32,
+      }}
     >
       <ChatBubbleIcon />
       <span data-testid="post-count">{count}</span>

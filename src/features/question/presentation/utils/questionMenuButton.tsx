@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -70,7 +71,7 @@ export function QuestionMenuButton({
           border: 'none',
           borderRadius: 16,
           background: 'transparent',
-          color: '#9d9daf',
+          color: palette.outline,
           cursor: 'pointer',
         }}
       >
@@ -98,8 +99,8 @@ export function QuestionMenuButton({
               minWidth: 160,
               padding: '8px 0',
               borderRadius: 8,
-              background: '#2d2d2f',
-              boxShadow: '0 4px 16px rgba(0, 0, 0, 0.5)',
+              background: palette.raisedSurface,
+              boxShadow: `0 4px 16px ${palette.shadow}`,
             }}
           >
             {actions.map((a) => (
@@ -118,7 +119,7 @@ export function QuestionMenuButton({
                   padding: '0 16px',
                   border: 'none',
                   background: 'transparent',
-                  color: 'white',
+                  color: palette.text,
                   fontSize: 15,
                   fontFamily: 'inherit',
                   textAlign: 'left',

@@ -1,5 +1,6 @@
 import { ReportReason } from '@common/domain/report/report';
 import { CircleIndicator } from '@common/presentation/components/circleIndicator';
+import { palette } from '@common/presentation/theme/palette';
 import type { AppState } from '@common/presentation/utils/appState';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import type { CloseDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -84,7 +85,7 @@ export function QuestionReportDialog({ targetId, close }: { targetId: string; cl
                   name="report-reason"
                   checked={reason === r}
                   onChange={() => setReason(r)}
-                  style={{ width: 20, height: 20, flex: 'none', accentColor: '#9e9eff', margin: 0 }}
+                  style={{ width: 20, height: 20, flex: 'none', accentColor: palette.textButton, margin: 0 }}
                 />
                 <span>{EnumDisplayHelper.toDisplay(loc, r, ReportReason)}</span>
               </label>
@@ -92,7 +93,7 @@ export function QuestionReportDialog({ targetId, close }: { targetId: string; cl
           </div>
           {reason === 'other' && (
             <label style={{ display: 'block', marginTop: 8 }}>
-              <span style={{ fontSize: 12, color: '#9d9daf' }}>{loc.reason}</span>
+              <span style={{ fontSize: 12, color: palette.outline }}>{loc.reason}</span>
               <textarea
                 value={text}
                 rows={4}
@@ -106,15 +107,18 @@ export function QuestionReportDialog({ targetId, close }: { targetId: string; cl
                   padding: 8,
                   resize: 'none',
                   borderRadius: 8,
-                  border: `1px solid ${problem === undefined ? '#9d9daf' : '#ff6b6b'}`,
-                  background: '#1d1d1f',
-                  color: 'white',
+                  border: `1px solid ${problem === undefined ? palette.outline : palette.errorText}`,
+                  background: palette.surface,
+                  color: palette.text,
                   fontSize: 14,
                   fontFamily: 'inherit',
                 }}
               />
               {problemText !== undefined && (
-                <span role="alert" style={{ display: 'block', marginTop: 4, fontSize: 12, color: '#ff6b6b' }}>
+                <span
+                  role="alert"
+                  style={{ display: 'block', marginTop: 4, fontSize: 12, color: palette.errorText }}
+                >
                   {problemText}
                 </span>
               )}

@@ -3,6 +3,7 @@ import { AppButton } from '@common/presentation/components/button/appButton';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { CloseButton } from '@features/solution/views';
@@ -40,13 +41,13 @@ export function ChallengePage() {
           alignItems: 'center',
           justifyContent: 'center',
           gap: 16,
-          background: '#101011',
+          background: palette.background,
         }}
       >
         <div style={{ flex: 'none', display: 'flex' }}>
           <ProgressIndicator />
         </div>
-        <p role="status" style={{ margin: 0, color: '#acacbf', fontSize: 16 }}>
+        <p role="status" style={{ margin: 0, color: palette.secondaryText, fontSize: 16 }}>
           {texts.challenge_dealing}
         </p>
       </div>
@@ -131,7 +132,7 @@ function ChallengeBody({ ui, onHelp }: { ui: ChallengeUiState; onHelp: () => voi
           <>
             <p
               role="alert"
-              style={{ margin: 0, textAlign: 'center', color: '#f08c8c', wordBreak: 'break-word' }}
+              style={{ margin: 0, textAlign: 'center', color: palette.failureText, wordBreak: 'break-word' }}
             >
               {ui.saveError}
             </p>
@@ -160,7 +161,7 @@ function ChallengeBody({ ui, onHelp }: { ui: ChallengeUiState; onHelp: () => voi
             texts.ranking_challenge_description_message_2,
             texts.ranking_challenge_description_message_3,
           ].map((line) => (
-            <p key={line} style={{ margin: 0, fontSize: 15, color: '#d4d4dc' }}>{`• ${line}`}</p>
+            <p key={line} style={{ margin: 0, fontSize: 15, color: palette.softText }}>{`• ${line}`}</p>
           ))}
           <button
             type="button"
@@ -170,7 +171,7 @@ function ChallengeBody({ ui, onHelp }: { ui: ChallengeUiState; onHelp: () => voi
               marginTop: 8,
               border: 'none',
               background: 'transparent',
-              color: '#bd6ec3',
+              color: palette.selectedTab,
               fontSize: 14,
               fontWeight: 700,
               cursor: 'pointer',

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
 
 /**
@@ -38,7 +39,7 @@ export function CircularStepIndicator({
         // biome-ignore lint/suspicious/noArrayIndexKey: the steps are fixed positions
         key={i}
         d={`M ${point(from)} A ${r} ${r} 0 0 1 ${point(to)}`}
-        stroke={on ? '#bd6ec3' : '#3c3c3f'}
+        stroke={on ? palette.selectedTab : palette.unlitBar}
         strokeWidth={strokeWidth}
         fill="none"
       />
@@ -65,7 +66,7 @@ export function CircularStepIndicator({
           inset: 0,
           display: 'grid',
           placeItems: 'center',
-          color: 'white',
+          color: palette.text,
           fontWeight: 700,
         }}
       >

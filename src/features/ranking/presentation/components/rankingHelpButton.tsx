@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { showRankingHelpDialog } from './rankingHelpDialog';
 
@@ -13,7 +14,7 @@ export function RankingHelpButton({ host }: { host: DialogHost }) {
         height: 48,
         border: 'none',
         background: 'transparent',
-        color: 'white',
+        color: palette.text,
         cursor: 'pointer',
       }}
     >

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { showScoreHelpDialog } from '@features/training/views';
@@ -5,11 +6,11 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { ReactNode } from 'react';
 
 const Heading = ({ children }: { children: ReactNode }) => (
-  <h3 style={{ margin: '16px 0 6px', fontSize: 15, fontWeight: 700, color: 'white' }}>{children}</h3>
+  <h3 style={{ margin: '16px 0 6px', fontSize: 15, fontWeight: 700, color: palette.text }}>{children}</h3>
 );
 
 const Text = ({ children }: { children: ReactNode }) => (
-  <p style={{ margin: 0, fontSize: 13, lineHeight: 1.5, color: '#d4d4dc', whiteSpace: 'pre-line' }}>
+  <p style={{ margin: 0, fontSize: 13, lineHeight: 1.5, color: palette.softText, whiteSpace: 'pre-line' }}>
     {children}
   </p>
 );
@@ -40,7 +41,7 @@ function RankingHelpDialog({ close, onScoreHelp }: { close: () => void; onScoreH
             padding: 0,
             border: 'none',
             background: 'transparent',
-            color: '#bd6ec3',
+            color: palette.selectedTab,
             fontSize: 13,
             fontWeight: 700,
             cursor: 'pointer',
@@ -61,7 +62,7 @@ function RankingHelpDialog({ close, onScoreHelp }: { close: () => void; onScoreH
                   width: 5,
                   height: 5,
                   borderRadius: 3,
-                  background: '#d4d4dc',
+                  background: palette.softText,
                   flex: 'none',
                   translate: '0 -2px',
                 }}

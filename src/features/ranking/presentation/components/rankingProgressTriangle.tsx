@@ -1,10 +1,11 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useEffect, useRef, useState } from 'react';
 import { rankingTriangleLayout } from './rankingTriangleGeometry';
 
 /** The band ticks of the result and the front page. */
 export const RANKING_TICKS: readonly number[] = Object.freeze([1, 10, 20, 30, 40, 50, 75, 100]);
 
-const RANK_COLOR = '#bd6ec3';
+const RANK_COLOR = palette.selectedTab;
 /** Room around the triangle for the labels drawn outside it: the rank label left, the ticks' right. */
 const LABEL_ROOM = 90;
 const TICK_ROOM = 48;
@@ -109,9 +110,9 @@ function paintTriangle(
   showRankLabel: boolean,
 ): void {
   const gradient = g.createLinearGradient(0, 0, 0, h);
-  gradient.addColorStop(0, '#59d167');
-  gradient.addColorStop(0.5, '#ffa83d');
-  gradient.addColorStop(1, '#f03c3c');
+  gradient.addColorStop(0, palette.compareBetter);
+  gradient.addColorStop(0.5, palette.fairScore);
+  gradient.addColorStop(1, palette.compareWorse);
   g.beginPath();
   g.moveTo(w / 2, 0);
   g.lineTo(w, h);
@@ -126,14 +127,14 @@ function paintTriangle(
   const layout = rankingTriangleLayout({ width: w, height: h, percentage, ticks, showRankLabel, measure });
   g.textBaseline = 'top';
   for (const tick of layout.ticks) {
-    g.strokeStyle = 'rgba(255, 255, 255, 0.5)';
+    g.strokeStyle = palette.tick;
     g.lineWidth = 1;
     g.beginPath();
     g.moveTo(tick.line.x1, tick.line.y);
     g.lineTo(tick.line.x2, tick.line.y);
     g.stroke();
     g.font = 'bold 12px Roboto, system-ui, sans-serif';
-    g.fillStyle = 'white';
+    g.fillStyle = palette.text;
     g.fillText(tick.label.text, tick.label.x, tick.label.y);
   }
   g.strokeStyle = RANK_COLOR;
@@ -144,7 +145,7 @@ function paintTriangle(
   g.stroke();
   if (layout.rankLabel !== undefined) {
     g.font = 'bold 14px Roboto, system-ui, sans-serif';
-    g.fillStyle = 'white';
+    g.fillStyle = palette.text;
     g.fillText(layout.rankLabel.text, layout.rankLabel.x, layout.rankLabel.y);
   }
 }

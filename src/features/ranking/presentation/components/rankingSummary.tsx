@@ -1,4 +1,5 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { WeeklyRanking } from '../../domain/weeklyRanking';
 import { RankingProgressTriangle } from './rankingProgressTriangle';
@@ -13,7 +14,7 @@ export function RankingFigure({ ranking }: { ranking: WeeklyRanking }) {
         <span
           style={{ fontSize: 28, fontWeight: 700 }}
         >{`${loc.top} ${ranking.rankingPercentage.toFixed(1)}%`}</span>
-        <span style={{ fontSize: 13, color: '#8d8d9b' }}>{loc.ranking_transition_card_label_rank}</span>
+        <span style={{ fontSize: 13, color: palette.dimText }}>{loc.ranking_transition_card_label_rank}</span>
       </span>
     </span>
   );

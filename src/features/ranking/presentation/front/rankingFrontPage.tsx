@@ -3,6 +3,7 @@ import { AppButton } from '@common/presentation/components/button/appButton';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { DateTimeX } from '@common/presentation/utils/dateFormatter';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -46,7 +47,10 @@ export function RankingFrontPage() {
           ) : ranking.kind === 'error' ? (
             <p role="alert">{`Error: ${errorText(ranking.error)}`}</p>
           ) : ranking.value === undefined ? (
-            <p data-testid="no-ranking" style={{ textAlign: 'center', fontSize: 15, color: '#d4d4dc' }}>
+            <p
+              data-testid="no-ranking"
+              style={{ textAlign: 'center', fontSize: 15, color: palette.softText }}
+            >
               {texts.ranking_front_no_ranking_message}
             </p>
           ) : (
@@ -59,7 +63,7 @@ export function RankingFrontPage() {
           title={texts.ranking_front_button_title}
           onPressed={() => navigator.push('challenge')}
         />
-        <p style={{ margin: '12px 0 4px', textAlign: 'center', fontSize: 13, color: '#8d8d9b' }}>
+        <p style={{ margin: '12px 0 4px', textAlign: 'center', fontSize: 13, color: palette.dimText }}>
           {`${texts.ranking_front_label_end_time}: ${weekEnd}`}
         </p>
         <button
@@ -68,7 +72,7 @@ export function RankingFrontPage() {
           style={{
             border: 'none',
             background: 'transparent',
-            color: 'white',
+            color: palette.text,
             fontSize: 14,
             fontWeight: 700,
             height: 40,
@@ -102,9 +106,14 @@ function RankingFigures({ ranking }: { ranking: WeeklyRanking }) {
         />
       </div>
       {nextTarget !== undefined && nextDivisionScore !== undefined && (
-        <p data-testid="gap-line" style={{ margin: 0, textAlign: 'center', fontSize: 13, color: '#d4d4dc' }}>
+        <p
+          data-testid="gap-line"
+          style={{ margin: 0, textAlign: 'center', fontSize: 13, color: palette.softText }}
+        >
           {`${texts.label_top_gap_message(nextTarget)}:`}{' '}
-          <span style={{ color: '#bd6ec3', fontWeight: 700 }}>{`${nextDivisionScore.toFixed(1)}%`}</span>
+          <span
+            style={{ color: palette.selectedTab, fontWeight: 700 }}
+          >{`${nextDivisionScore.toFixed(1)}%`}</span>
         </p>
       )}
     </div>
@@ -114,7 +123,7 @@ function RankingFigures({ ranking }: { ranking: WeeklyRanking }) {
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'grid', gap: 4 }}>
-      <span style={{ fontSize: 12, color: '#8d8d9b' }}>{label}</span>
+      <span style={{ fontSize: 12, color: palette.dimText }}>{label}</span>
       <span style={{ fontSize: 22, fontWeight: 700 }}>{value}</span>
     </div>
   );

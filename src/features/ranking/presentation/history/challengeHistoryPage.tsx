@@ -5,6 +5,8 @@ import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { GaugeBarView } from '@common/presentation/components/range_view/hand_range_view/gaugeBarView';
 import type { AppNavigator } from '@common/presentation/navigation/appNavigator';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { DateTimeX } from '@common/presentation/utils/dateFormatter';
 import { ModalBarrier } from '@common/presentation/utils/dialog/appDialog';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
@@ -21,7 +23,7 @@ import { TimeRange } from '../../domain/timeRange';
 import { HistoryMessage } from './historyMessage';
 import { RankingHistoryPage } from './rankingHistoryPage';
 
-const EV_LOSS_RED = 0xffff7773;
+const EV_LOSS_RED = DarkTheme.inputError;
 
 type HistoryNavigator = Pick<AppNavigator, 'push' | 'pop' | 'canPop'>;
 
@@ -48,7 +50,7 @@ function HistoryCard({
       onKeyDown={(e) => {
         if (e.key === 'Enter' && e.target === e.currentTarget) onOpen();
       }}
-      style={{ padding: '12px 16px', borderRadius: 12, background: '#1d1d1f', cursor: 'pointer' }}
+      style={{ padding: '12px 16px', borderRadius: 12, background: palette.surface, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
         <div>
@@ -74,7 +76,7 @@ function HistoryCard({
           />
         </div>
       </div>
-      <div style={{ marginTop: 8, fontSize: 12, color: '#8d8d9b' }}>
+      <div style={{ marginTop: 8, fontSize: 12, color: palette.dimText }}>
         {DateTimeX.localeDisplay(entry.createdAt, texts.localeName)}
       </div>
     </div>
@@ -137,9 +139,9 @@ export function ChallengeHistoryPage({ navigator }: { navigator: HistoryNavigato
                   height: 36,
                   padding: '0 16px',
                   borderRadius: 18,
-                  border: '1px solid #9d9daf',
+                  border: `1px solid ${palette.outline}`,
                   background: 'transparent',
-                  color: 'white',
+                  color: palette.text,
                   fontSize: 14,
                   fontWeight: 700,
                   cursor: 'pointer',
@@ -148,7 +150,7 @@ export function ChallengeHistoryPage({ navigator }: { navigator: HistoryNavigato
                 {texts.ranking_challenge_challenge_history_outline_button_title}
               </button>
             </div>
-            <div style={{ height: 1, flex: 'none', background: '#3c3c3f' }} />
+            <div style={{ height: 1, flex: 'none', background: palette.unlitBar }} />
             <div
               data-testid="challenge-history-list"
               style={{

@@ -2,6 +2,7 @@ import { errorText } from '@common/domain/failure/errorText';
 import { DropdownButtonMenu } from '@common/presentation/components/menu/dropdownMenus';
 import { CloseButton } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { palette } from '@common/presentation/theme/palette';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useRead } from '@common/presentation/utils/useRead';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -16,7 +17,7 @@ const ranges: readonly TimeRange[] = ['month', 'all'];
 
 function LegendItem({ color, label }: { color: string; label: string }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: 'white' }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: palette.text }}>
       <span style={{ width: 16, height: 16, borderRadius: '50%', background: color }} />
       {label}
     </span>
@@ -42,7 +43,7 @@ export function RankingHistoryPage({ onClose }: { onClose: () => void }) {
         return (
           <p
             role="alert"
-            style={{ padding: '24px 16px', color: 'white' }}
+            style={{ padding: '24px 16px', color: palette.text }}
           >{`Error: ${errorText(read.error)}`}</p>
         );
       case 'data':
@@ -54,7 +55,7 @@ export function RankingHistoryPage({ onClose }: { onClose: () => void }) {
                 padding: '48px 16px',
                 textAlign: 'center',
                 whiteSpace: 'pre-line',
-                color: '#9d9daf',
+                color: palette.outline,
                 fontSize: 20,
                 fontWeight: 700,
               }}
@@ -83,10 +84,15 @@ export function RankingHistoryPage({ onClose }: { onClose: () => void }) {
   return (
     <div
       data-testid="ranking-history"
-      style={{ background: '#101011', borderRadius: '16px 16px 0 0', color: 'white', paddingBottom: 24 }}
+      style={{
+        background: palette.background,
+        borderRadius: '16px 16px 0 0',
+        color: palette.text,
+        paddingBottom: 24,
+      }}
     >
       <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 4px' }}>
-        <span style={{ color: '#d4d4dc' }}>
+        <span style={{ color: palette.softText }}>
           <CloseButton label="Close" onClose={onClose} />
         </span>
         <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>

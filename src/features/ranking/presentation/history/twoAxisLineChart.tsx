@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import {
   CartesianGrid,
@@ -14,9 +15,9 @@ import {
 import type { NameType, ValueType } from 'recharts/types/component/DefaultTooltipContent';
 import { CHART_TICKS, type ChartPoint, RankingHistoryChart } from '../../domain/rankingHistoryChart';
 
-export const LEFT_COLOR = '#9e9eff';
-export const RIGHT_COLOR = '#ff7773';
-const GREY = '#9d9daf';
+export const LEFT_COLOR = palette.textButton;
+export const RIGHT_COLOR = palette.inputError;
+const GREY = palette.outline;
 
 interface Row {
   readonly x: number;
@@ -34,8 +35,8 @@ function TooltipBox({ active, payload }: TooltipContentProps<ValueType, NameType
       style={{
         padding: '6px 10px',
         borderRadius: 4,
-        background: 'rgba(55, 55, 62, 0.9)',
-        color: 'white',
+        background: palette.chartTip,
+        color: palette.text,
         fontSize: 12,
         whiteSpace: 'pre-line',
         display: 'grid',
@@ -59,7 +60,7 @@ function TooltipBox({ active, payload }: TooltipContentProps<ValueType, NameType
 /** The best score (left axis) and the top percentage (right axis, drawn inverted) per archived week. */
 export function TwoAxisLineChart({ points }: { points: readonly ChartPoint[] }) {
   if (points.length === 0)
-    return <div style={{ textAlign: 'center', padding: 48, color: 'white' }}>No chart data</div>;
+    return <div style={{ textAlign: 'center', padding: 48, color: palette.text }}>No chart data</div>;
   const rows: Row[] = points.map((p) => ({
     x: p.x,
     left: p.leftValue,

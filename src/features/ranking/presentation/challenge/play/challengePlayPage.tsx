@@ -3,6 +3,7 @@ import { AppButton } from '@common/presentation/components/button/appButton';
 import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { loadingOverlayProvider } from '@common/presentation/providers/loadingOverlayProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { trainingLoadingTriggerProvider } from '@features/training/api';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -63,7 +64,7 @@ export function NoSpotMessage({ text }: { text: string }) {
         padding: 24,
         textAlign: 'center',
         whiteSpace: 'pre-line',
-        color: '#d4d4dc',
+        color: palette.softText,
       }}
     >
       {text}

@@ -1,4 +1,5 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { challengeControllerProvider } from '../../../application/challengeController';
@@ -27,7 +28,7 @@ export function ChallengeResultPage({ wrapper }: { wrapper: ChallengeResultWrapp
           margin: 0,
           textAlign: 'center',
           fontSize: 18,
-          color: wrapper.isUpdateScore ? '#bd6ec3' : '#8d8d9b',
+          color: wrapper.isUpdateScore ? palette.selectedTab : palette.dimText,
         }}
       >
         {wrapper.isUpdateScore
@@ -38,13 +39,15 @@ export function ChallengeResultPage({ wrapper }: { wrapper: ChallengeResultWrapp
         <RankingProgressTriangle percentage={ranking.rankingPercentage} ticks={RANKING_TICKS} showRankLabel />
       </div>
       <div style={{ textAlign: 'center' }}>
-        <div style={{ fontSize: 13, color: '#8d8d9b' }}>{texts.ranking_challenge_result_score_this_time}</div>
+        <div style={{ fontSize: 13, color: palette.dimText }}>
+          {texts.ranking_challenge_result_score_this_time}
+        </div>
         <div
           data-testid="score-this-time"
           style={{ fontSize: 32, fontWeight: 700 }}
         >{`${result.score.toFixed(2)}%`}</div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-around', fontSize: 13, color: '#d4d4dc' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-around', fontSize: 13, color: palette.softText }}>
         <span>{`${texts.ranking_front_label_score}: ${ranking.bestScore.toFixed(2)}%`}</span>
         <span>{`${texts.ranking_front_label_rank}: ${texts.top} ${ranking.rankingPercentage.toFixed(1)}%`}</span>
       </div>

@@ -9,7 +9,7 @@ import { Line, LineChart, ReferenceLine, XAxis, YAxis } from 'recharts';
 import { chartRows, equityCurve } from './equityCurve';
 
 const OOP = palette.highlight;
-const IP = palette.seriesGreen;
+const IP = palette.callGreen;
 const IP_LEGEND = palette.success;
 const GRID = palette.outline;
 const TICKS = [0, 25, 50, 75, 100];
