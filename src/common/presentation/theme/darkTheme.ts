@@ -33,6 +33,7 @@ export const DarkTheme = {
   icon: 0xffc8c8d4,
   labelText: 0xffa9a9b3,
   placeholderText: 0xff6b6b75,
+  hintText: 0xff8e8e99,
   /** A failure told in a line of its own. */
   failureText: 0xfff08c8c,
   /** A tab not chosen. */
@@ -56,6 +57,21 @@ export const DarkTheme = {
   /** The analysis cards' surface. */
   analysisSurface: 0xff1c1c1f,
   tableRule: 0xff2c2c30,
+  /** Rules between the training settings' rows. */
+  settingRule: 0xff2e2e33,
+  /** Sliders' and switches' tracks and thumbs. */
+  sliderTrack: 0xff5a4a5b,
+  switchTrack: 0xff48484f,
+  thumb: 0xfff4d9f5,
+  /** A saved setting's tags. */
+  tagBorder: 0xff6e6e7a,
+  tagText: 0xffe0e0e8,
+  /** The training table's notices. */
+  noticeSurface: 0xff2c2c34,
+  noticeText: 0xffe8e8ee,
+  /** A folded seat: its border, and its text, readable at 4.5:1 on the surface. */
+  foldedBorder: 0xff4d4d52,
+  foldedText: 0xff8a8a94,
   separator: 0xff4a4a52,
   /** Sheet handles and dialog borders. */
   strongBorder: 0xff5a5a62,
@@ -93,6 +109,9 @@ export const DarkTheme = {
   raiseRed: 0xffe56767,
   foldBlue: 0xff2e6399,
   allInRed: 0xff7d1e3f,
+  /** The all-in brush of the range editor: its legend, and its wheel where the theme has none. */
+  allInLegend: 0xff992632,
+  allInPurple: 0xffa447a8,
   /** Suits drawn where the card design has no colour of its own. */
   spade: 0xff212129,
   heart: 0xff36100f,

@@ -33,6 +33,10 @@ export const palette = {
   /** A chart's ticks and the tip over a line chart. */
   tick: 'rgba(255, 255, 255, 0.5)',
   chartTip: 'rgba(55, 55, 62, 0.9)',
+  /** Over a setting that cannot be changed. */
+  disabledShade: 'rgba(16, 16, 17, 0.35)',
+  /** Over the page while a sheet of its own loads. */
+  pageVeil: 'rgba(16, 16, 17, 0.8)',
   /** Opaque, in a mask image. */
   maskOpaque: 'black',
   /** Behind a menu open over the page. */
