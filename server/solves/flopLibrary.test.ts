@@ -56,7 +56,7 @@ describe('installFlopLibrary', () => {
   it("keeps a full archive solved here and the reports of the folder's own solves", () => {
     const { library, folder } = setUp();
     folder.write(job, { archive: full, outcome: solved.header.outcome });
-    folder.writeReports(job.inputPath, [{ nodeId: 'r-0', text: 'own\n' }]);
+    folder.writeReports(job.inputPath, [{ nodeId: 'r-0', text: 'own\n' }], rangesVersion(job.spot));
     expect(installFlopLibrary(library, { folder, catalog })).toEqual({
       installed: 0,
       kept: 1,

@@ -42,7 +42,8 @@ export function installFlopLibrary(
   const reportSpots: string[] = [];
   for (const inputPath of catalog.inputPaths()) {
     const dir = path.join(libraryDir, inputPath);
-    if (!existsSync(dir)) continue;
+    const ranges = catalog.rangesOf(inputPath);
+    if (!existsSync(dir) || ranges === undefined) continue;
     const refusedBefore = refused.length;
     for (const name of readdirSync(dir).sort()) {
       const flop = ENTRY.exec(name)?.[1];
@@ -67,7 +68,7 @@ export function installFlopLibrary(
     const reports = libraryReports(path.join(dir, 'aggregate'));
     // Reports installed before cover entries refused now (the spot's ranges changed): they go.
     if (refused.length > refusedBefore) folder.removeLibraryReports(inputPath);
-    else if (reports.length > 0 && folder.installLibraryReports(inputPath, reports))
+    else if (reports.length > 0 && folder.installLibraryReports(inputPath, reports, ranges))
       reportSpots.push(inputPath);
   }
   return { installed, kept, refused, reportSpots };

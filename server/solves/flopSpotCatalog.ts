@@ -1,11 +1,15 @@
 import { canonicalFlop } from '@common/domain/boardTexture/suitMappingFactory';
 import { Card } from '@common/domain/card/card';
 import { CardHelper } from '@common/domain/card/cardHelper';
+import { rangesVersion } from '@content/postflop/contentTree';
 import type { PostflopSpot } from '@engine/solver/flop/solvePostflop';
 import type { FlopJob, FlopSolveSettings } from './flopJob';
 
 /** "<input path>/<canonical flop>/<flop or turn node id>.zip" */
 const NODE_OBJECT = /^(.+)\/((?:[2-9TJQKA][shdc]){3})\/r-0(?:-[^/]*)?\.zip$/;
+
+/** "<input path>/aggregate/<node id>.csv" */
+const REPORT = /^\/?(.+)\/aggregate\/[^/]+\.csv$/;
 
 /** True when the flop text names three distinct cards in their canonical suits and order. */
 function isCanonicalFlop(flop: string): boolean {
@@ -45,6 +49,18 @@ export class FlopSpotCatalog {
     const template = this.template(inputPath);
     if (template === undefined) return undefined;
     return { inputPath, spot: { ...template.spot, board: flop }, settings: template.settings };
+  }
+
+  /** The `rangesVersion` of a listed spot's ranges, by its input path. */
+  rangesOf(inputPath: string): string | undefined {
+    const template = this.template(inputPath);
+    return template === undefined ? undefined : rangesVersion(template.spot);
+  }
+
+  /** The `rangesVersion` of the spot of an aggregate report's path, if the spot is listed. */
+  reportRanges(storePath: string): string | undefined {
+    const match = REPORT.exec(storePath);
+    return match === null ? undefined : this.rangesOf(match[1]);
   }
 
   /** The flop job of a flop or turn node object's path of a known spot in its canonical suits. */

@@ -208,7 +208,7 @@ export class OnDemandSolves implements MissingObjectSource {
    */
   private stored(path: string, job: FlopJob | undefined): Uint8Array | undefined {
     try {
-      return this.folder.read(path, job?.spot);
+      return this.folder.read(path, job?.spot, this.catalog.reportRanges(path));
     } catch (error) {
       if (!(error instanceof FlopArchiveError)) throw error;
       this.onError(error);

@@ -12,7 +12,7 @@ export interface ServedFlops {
 
 /**
  * The folder's flops as a read of the app finds them: a node object of a listed spot only from a
- * solve over its tree for its ranges, and only flops so solved listed (what the ranking deals on
+ * solve over its tree for its ranges, a report only over flops solved for them, and only flops so solved listed (what the ranking deals on
  * and replays over). A refused solve is told to `onRefused` with its file and reason.
  */
 export function servedFlops(
@@ -22,7 +22,7 @@ export function servedFlops(
   return {
     read(storePath) {
       try {
-        return folder.read(storePath, catalog.nodeJob(storePath)?.spot);
+        return folder.read(storePath, catalog.nodeJob(storePath)?.spot, catalog.reportRanges(storePath));
       } catch (error) {
         if (!(error instanceof FlopArchiveError)) throw error;
         onRefused(error);

@@ -23,6 +23,8 @@ const SOLVED_MARK = '.solved';
 export const FLOP_ARCHIVE = 'nodes.archive';
 /** Beside a spot's aggregate reports installed from the library, which a later install may replace. */
 const LIBRARY_REPORTS = '.library';
+/** Beside a spot's aggregate reports: the `rangesVersion` of the flops they were made over. */
+const REPORT_RANGES = '.ranges';
 /** "<input path>/aggregate/<aggregate node id>.csv" */
 const REPORT = /\/aggregate\/[^/]+\.csv$/;
 /** What a mark holds; marks written before hold no ranges, the oldest nothing at all (an empty file). */
@@ -131,11 +133,13 @@ export class SolvedFlopFolder {
    * flop's nodes only, from that turn's archive; refused with a `FlopArchiveError` when an
    * archive is cut short or damaged, a turn's was cut from another solution of the flop or, with
    * the flop's `spot` given, when the flop or the turn was solved over another tree or for other
-   * ranges (`checkSolve`, `checkTurn`).
+   * ranges (`checkSolve`, `checkTurn`); a report, with its spot's `reportRanges` given, when it was
+   * made over flops solved for other ranges (reports written before they told theirs are served).
    */
-  read(storePath: string, spot?: PostflopSpot): Uint8Array | undefined {
+  read(storePath: string, spot?: PostflopSpot, reportRanges?: string): Uint8Array | undefined {
     if (!storePath.endsWith('.zip') && !REPORT.test(storePath)) return undefined;
     const file = path.join(this.root, storePath);
+    if (REPORT.test(storePath) && reportRanges !== undefined) this.checkReports(file, reportRanges);
     const archiveFile = path.join(path.dirname(file), FLOP_ARCHIVE);
     if (storePath.endsWith('.zip') && spot !== undefined) this.checkSolve(path.dirname(file), spot);
     if (storePath.endsWith('.zip') && existsSync(archiveFile))
@@ -244,27 +248,44 @@ export class SolvedFlopFolder {
     writeFileWhole(path.join(dir, `${report.nodeId}.csv`), new TextEncoder().encode(report.text));
   }
 
-  /** Writes a spot's aggregate reports in place of those before: a report not among them is removed. */
-  writeReports(inputPath: string, reports: readonly AggregateReport[]): void {
+  /**
+   * Writes a spot's aggregate reports in place of those before (a report not among them is
+   * removed), made over flops solved for the ranges `ranges` (`rangesVersion`), which a read
+   * checks them against.
+   */
+  writeReports(inputPath: string, reports: readonly AggregateReport[], ranges: string): void {
     for (const report of reports) this.writeReport(inputPath, report);
     const dir = path.join(this.spotDir(inputPath), 'aggregate');
-    if (!existsSync(dir)) return;
+    mkdirSync(dir, { recursive: true });
     const written = new Set(reports.map((report) => `${report.nodeId}.csv`));
     for (const name of readdirSync(dir))
       if (name.endsWith('.csv') && !written.has(name)) rmSync(path.join(dir, name), { force: true });
     rmSync(path.join(dir, LIBRARY_REPORTS), { force: true });
+    writeFileWhole(path.join(dir, REPORT_RANGES), new TextEncoder().encode(ranges));
+  }
+
+  /** Refuses a report made over flops solved for other ranges than `ranges`, naming the file. */
+  private checkReports(file: string, ranges: string): void {
+    const mark = path.join(path.dirname(file), REPORT_RANGES);
+    if (!existsSync(mark)) return;
+    const made = readFileSync(mark, 'utf8');
+    if (made !== ranges)
+      throw new FlopArchiveError(
+        path.relative(this.root, file),
+        `made over flops solved for ranges ${made}, where the spot's are ${ranges}`,
+      );
   }
 
   /**
    * Writes a spot's aggregate reports from the library where the spot has none, or those of an
    * install before; reports written over the folder's own solves are kept. True when written.
    */
-  installLibraryReports(inputPath: string, reports: readonly AggregateReport[]): boolean {
+  installLibraryReports(inputPath: string, reports: readonly AggregateReport[], ranges: string): boolean {
     const dir = path.join(this.spotDir(inputPath), 'aggregate');
     const mark = path.join(dir, LIBRARY_REPORTS);
     if (existsSync(dir) && readdirSync(dir).some((name) => name.endsWith('.csv')) && !existsSync(mark))
       return false;
-    this.writeReports(inputPath, reports);
+    this.writeReports(inputPath, reports, ranges);
     writeFileWhole(mark, new Uint8Array());
     return true;
   }
@@ -280,6 +301,7 @@ export class SolvedFlopFolder {
     for (const name of readdirSync(dir))
       if (name.endsWith('.csv')) rmSync(path.join(dir, name), { force: true });
     rmSync(path.join(dir, LIBRARY_REPORTS), { force: true });
+    rmSync(path.join(dir, REPORT_RANGES), { force: true });
     return true;
   }
 

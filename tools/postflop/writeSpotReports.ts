@@ -24,7 +24,9 @@ export function writeSpotReports(
   const current = solves.folder.solvedFlops(inputPath, solves.catalog);
   const solved = solves.folder.solvedTables(inputPath, current);
   const reports = aggregateReports(startingPot, solved);
-  solves.folder.writeReports(inputPath, reports);
+  const ranges = solves.catalog.rangesOf(inputPath);
+  if (ranges === undefined) throw new Error(`${inputPath} is no listed spot`);
+  solves.folder.writeReports(inputPath, reports, ranges);
   const losing = solved.map(({ flop, tables, exploitability }) => ({
     flop,
     exploitability,
