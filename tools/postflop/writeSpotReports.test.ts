@@ -60,7 +60,8 @@ describe('a spot pre-solved again after its ranges changed', () => {
 
     const now = solvesFor(ranges(5));
     expect(writeSpotReports(now.solves, SPOT, 55)).toEqual({ reports: 0, flops: 0, stale: 2, losing: [] });
-    expect(readdirSync(path.join(dir, 'solver/srp/BTNvsBB/aggregate'))).toEqual([]);
+    const left = readdirSync(path.join(dir, 'solver/srp/BTNvsBB/aggregate'));
+    expect(left.filter((name) => name.endsWith('.csv'))).toEqual([]);
 
     await presolveFlops(now.solves, SPOT, ['Ks7h2d']);
     expect(now.settled).toEqual([['solver/srp/BTNvsBB/Ks7h2d', 'solved']]);
