@@ -14,9 +14,14 @@ function storePair(ptr: usize, value: v128): void {
   v128.store64_lane(ptr, f32x4.demote_f64x2_zero(value), 0);
 }
 
-/** v + |v|: twice the positive part. */
-function positivePart(v: v128): v128 {
-  return f64x2.add(v, f64x2.abs(v));
+/** v + |v|: twice the positive part; `magnitude` the `held` mask of all but the sign bits. */
+function positivePart(v: v128, magnitude: v128): v128 {
+  return f64x2.add(v, v128.and(v, magnitude));
+}
+
+/** The mask of all but the sign bit of two doubles (low words first), `held`: and-ed with it a vector is its `f64x2.abs`. */
+function magnitudeMask(): v128 {
+  return held(i32x4(-1, 0x7fffffff, -1, 0x7fffffff));
 }
 
 /**
@@ -49,22 +54,24 @@ export function trainRegrets32(
   const valueRow = (<usize>hands) << 3;
   const end = rowBytes * <usize>count;
   const zero = f64x2.splat(0);
-  const one = f64x2.splat(1);
+  const one = held(f64x2.splat(1));
   const uni = f64x2.splat(uniform);
   const ev = f64x2.splat(even);
   const od = f64x2.splat(odd);
+  const magnitude = magnitudeMask();
   for (; h + 2 <= <usize>hands; h += 2) {
     const r = regrets + (h << 2);
     const c = childValues + (h << 3);
     let total = zero;
-    for (let e: usize = 0; e < end; e += rowBytes) total = f64x2.add(total, positivePart(loadPair(r + e)));
+    for (let e: usize = 0; e < end; e += rowBytes)
+      total = f64x2.add(total, positivePart(loadPair(r + e), magnitude));
     const some = f64x2.gt(total, zero);
     const inverse = v128.and(f64x2.div(one, total), some);
     const fallback = v128.andnot(uni, some);
     let value = zero;
     for (let a: usize = 0, e: usize = 0, i: usize = 0; e < end; a++, e += rowBytes, i += valueRow) {
       const term = f64x2.mul(
-        f64x2.add(f64x2.mul(positivePart(loadPair(r + e)), inverse), fallback),
+        f64x2.add(f64x2.mul(positivePart(loadPair(r + e), magnitude), inverse), fallback),
         v128.load(c + i),
       );
       value = a === 0 && !fromZero ? term : f64x2.add(value, term);
@@ -72,7 +79,7 @@ export function trainRegrets32(
     v128.store(values + (h << 3), value);
     for (let e: usize = 0, i: usize = 0; e < end; e += rowBytes, i += valueRow) {
       const v = loadPair(r + e);
-      const kept = f64x2.add(f64x2.mul(v, ev), f64x2.mul(f64x2.abs(v), od));
+      const kept = f64x2.add(f64x2.mul(v, ev), f64x2.mul(v128.and(v, magnitude), od));
       storePair(r + e, f64x2.sub(f64x2.add(kept, v128.load(c + i)), value));
     }
   }
@@ -121,10 +128,11 @@ function regretPairs<A>(
   const rowBytes = (<usize>hands) << 2;
   const valueRow = (<usize>hands) << 3;
   const zero = f64x2.splat(0);
-  const one = f64x2.splat(1);
-  const uni = f64x2.splat(three ? 1 / <f64>3 : 0.5);
+  const one = held(f64x2.splat(1));
+  const uni = held(f64x2.splat(three ? 1 / <f64>3 : 0.5));
   const ev = f64x2.splat(even);
   const od = f64x2.splat(odd);
+  const magnitude = magnitudeMask();
   let h: usize = 0;
   for (; h + 2 <= <usize>hands; h += 2) {
     const r = regrets + (h << 2);
@@ -132,9 +140,9 @@ function regretPairs<A>(
     const v0 = loadPair(r);
     const v1 = loadPair(r + rowBytes);
     const v2 = three ? loadPair(r + 2 * rowBytes) : zero;
-    const p0 = positivePart(v0);
-    const p1 = positivePart(v1);
-    const p2 = positivePart(v2);
+    const p0 = positivePart(v0, magnitude);
+    const p1 = positivePart(v1, magnitude);
+    const p2 = positivePart(v2, magnitude);
     const total = three ? f64x2.add(f64x2.add(p0, p1), p2) : f64x2.add(p0, p1);
     const some = f64x2.gt(total, zero);
     const inverse = v128.and(f64x2.div(one, total), some);
@@ -148,16 +156,20 @@ function regretPairs<A>(
     const c2 = three ? v128.load(c + 2 * valueRow) : zero;
     const value = three ? f64x2.add(two, f64x2.mul(f64x2.add(f64x2.mul(p2, inverse), fallback), c2)) : two;
     v128.store(values + (h << 3), value);
-    storePair(r, discounted(v0, ev, od, c0, value));
-    storePair(r + rowBytes, discounted(v1, ev, od, c1, value));
-    if (three) storePair(r + 2 * rowBytes, discounted(v2, ev, od, c2, value));
+    storePair(r, discounted(v0, magnitude, ev, od, c0, value));
+    storePair(r + rowBytes, discounted(v1, magnitude, ev, od, c1, value));
+    if (three) storePair(r + 2 * rowBytes, discounted(v2, magnitude, ev, od, c2, value));
   }
   return h;
 }
 
-/** A regret discounted by its sign (v × even + |v| × odd) with the action's value over the hand's added. */
-function discounted(v: v128, even: v128, odd: v128, child: v128, value: v128): v128 {
-  return f64x2.sub(f64x2.add(f64x2.add(f64x2.mul(v, even), f64x2.mul(f64x2.abs(v), odd)), child), value);
+/**
+ * A regret discounted by its sign (v × even + |v| × odd, `magnitude` the mask that gives |v|) with
+ * the action's value over the hand's added.
+ */
+function discounted(v: v128, magnitude: v128, even: v128, odd: v128, child: v128, value: v128): v128 {
+  const kept = f64x2.add(f64x2.mul(v, even), f64x2.mul(v128.and(v, magnitude), odd));
+  return f64x2.sub(f64x2.add(kept, child), value);
 }
 
 /**
@@ -182,6 +194,7 @@ export function trainReach32(
   const zero = f64x2.splat(0);
   const uni = f64x2.splat(uniform);
   const dec = f64x2.splat(decay);
+  const magnitude = magnitudeMask();
   if (count === 2 || count === 3) {
     reachPairs(regrets, sums, hands, count === 3, actorReach, reach, actionReach, decay);
     return;
@@ -192,13 +205,14 @@ export function trainReach32(
     const s = sums + (h << 2);
     const q = reach + (h << 3);
     let total = zero;
-    for (let e: usize = 0; e < end; e += rowBytes) total = f64x2.add(total, positivePart(loadPair(r + e)));
+    for (let e: usize = 0; e < end; e += rowBytes)
+      total = f64x2.add(total, positivePart(loadPair(r + e), magnitude));
     const actor = v128.load(actorReach + (h << 3));
     const some = f64x2.gt(total, zero);
     const inverse = v128.and(f64x2.div(actor, total), some);
     const fallback = v128.andnot(f64x2.mul(uni, actor), some);
     for (let e: usize = 0, i: usize = 0; e < end; e += rowBytes, i += valueRow) {
-      const played = f64x2.add(f64x2.mul(positivePart(loadPair(r + e)), inverse), fallback);
+      const played = f64x2.add(f64x2.mul(positivePart(loadPair(r + e), magnitude), inverse), fallback);
       v128.store(q + i, played);
       storePair(s + e, f64x2.add(f64x2.mul(loadPair(s + e), dec), played));
     }
@@ -259,8 +273,9 @@ function reachPairs(
   const valueRow = (<usize>hands) << 3;
   const uniform = three ? 1 / <f64>3 : 0.5;
   const zero = f64x2.splat(0);
-  const uni = f64x2.splat(uniform);
+  const uni = held(f64x2.splat(uniform));
   const dec = f64x2.splat(decay);
+  const magnitude = magnitudeMask();
   let t0 = zero;
   let t1 = zero;
   let t2 = zero;
@@ -269,9 +284,9 @@ function reachPairs(
     const r = regrets + (h << 2);
     const s = sums + (h << 2);
     const q = reach + (h << 3);
-    const p0 = positivePart(loadPair(r));
-    const p1 = positivePart(loadPair(r + rowBytes));
-    const p2 = three ? positivePart(loadPair(r + 2 * rowBytes)) : zero;
+    const p0 = positivePart(loadPair(r), magnitude);
+    const p1 = positivePart(loadPair(r + rowBytes), magnitude);
+    const p2 = three ? positivePart(loadPair(r + 2 * rowBytes), magnitude) : zero;
     const total = three ? f64x2.add(f64x2.add(p0, p1), p2) : f64x2.add(p0, p1);
     const actor = v128.load(actorReach + (h << 3));
     const some = f64x2.gt(total, zero);
