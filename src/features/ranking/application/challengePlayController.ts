@@ -6,6 +6,7 @@ import type { Position } from '@common/domain/position/position';
 import { snackbarSuccessProvider } from '@common/presentation/providers/snackBarProvider';
 import { logHelperProvider } from '@features/log/api';
 import { saveTrainingRecordUseCaseProvider } from '@features/record/api';
+import type { TrainingDataSet } from '@features/record/domain/trainingDataSet';
 import { solutionManagerProvider } from '@features/solution/api';
 import { SolutionPlayerHistory } from '@features/solution/domain/history/solutionHistory';
 import type { SolutionHistoryInfo } from '@features/solution/domain/history/solutionHistoryInfo';
@@ -14,12 +15,13 @@ import { MetaDataConverter } from '@features/solution/domain/list/metaDataConver
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import {
-  finishedHandDataSet,
+  listenToTrainingEngine,
+  replayEarlierActions,
   trainingCancelProvider,
-  trainingLoadingTriggerProvider,
   trainingManagerProvider,
   trainingSourcesProvider,
 } from '@features/training/api';
+import type { FinishedHand } from '@features/training/domain/play/finishedHand';
 import type { SolutionTrainingUiState } from '@features/training/domain/play/solutionTrainingUiState';
 import { TrainingOutputState } from '@features/training/domain/play/trainingOutputState';
 import type { TrainingSettingInfo } from '@features/training/domain/setting/trainingSettingInfo';
@@ -35,8 +37,6 @@ import { challengeHandProvider, challengeIdProvider } from './challengeChannels'
 /** Seconds the user has for each decision. */
 export const DECISION_SECONDS = 30;
 const TICK_MS = 1000;
-/** Time between the replayed earlier actions of a hand. */
-const ANIMATION_STEP_MS = 600;
 
 const isPlayer = (e: unknown): e is SolutionPlayerHistory => e instanceof SolutionPlayerHistory;
 
@@ -198,39 +198,30 @@ export class ChallengePlayController extends AsyncNotifier<SolutionTrainingUiSta
   }
 
   private listenToEngine(): void {
-    const engine = this.engine;
-    engine.unsubscribee();
-    engine.addSubscription(engine.outputStream.listen((output) => this.outputHandler(output)));
-    engine.addSubscription(
-      engine.freqZeroStream.listen(() => {
+    listenToTrainingEngine(this.ref, {
+      onOutput: (output) => this.outputHandler(output),
+      onFinished: (hand) => this.takeFinished(hand),
+      onFreqZero: () => {
         this.ref.read(snackbarSuccessProvider.notifier).state = AppSuccess.completed('freqZero');
-      }),
-    );
-    const loading = this.ref.read(trainingLoadingTriggerProvider);
-    engine.addSubscription(
-      engine.processingStream.listen((processing) => {
-        if (this.isActive) loading.add(processing);
-      }),
-    );
+      },
+      showsProcessing: () => this.isActive,
+    });
   }
 
   /** The earlier actions of the hand one every 600 ms, up to the open decision; then its countdown. */
   private async animateGame(): Promise<void> {
-    const history = this.solutionManager.solutionInfo.solutionHistoryInfo;
-    if (TrainingSettingInfoX.isAnimateSkip(this.trainingSettingInfo) || this.isAnimationDone) {
-      this.isAnimationDone = true;
-      const last = SolutionHistoryInfoX.shapeHistory(history).solutionHisotryList.at(-1);
-      if (last !== undefined) await this.tapHeader(last.id);
-      return;
-    }
-    for (const entry of history.solutionHisotryList) {
-      if (!isPlayer(entry)) continue;
-      if (this.isCancelled) return;
-      await this.tapHeader(entry.id);
+    const skip = TrainingSettingInfoX.isAnimateSkip(this.trainingSettingInfo) || this.isAnimationDone;
+    if (skip) this.isAnimationDone = true;
+    const end = await replayEarlierActions({
+      history: this.solutionManager.solutionInfo.solutionHistoryInfo,
+      skip,
+      tapHeader: (id) => this.tapHeader(id),
+      wait: (ms) => this.sources.wait(ms),
+      stopped: () => this.isCancelled,
       // The open decision: nobody has acted there yet.
-      if (entry.activeActionInfo === undefined) break;
-      await this.sources.wait(ANIMATION_STEP_MS);
-    }
+      isOpen: (entry) => entry.activeActionInfo === undefined,
+    });
+    if (end !== 'replayed') return;
     this.isAnimationDone = true;
     if (!this.isFinished) {
       this.startActionCountdown();
@@ -249,12 +240,14 @@ export class ChallengePlayController extends AsyncNotifier<SolutionTrainingUiSta
       this.startActionCountdown();
       this.isCountdownStarted = true;
     }
-    if (this.isFinished && !this.isSaved) {
-      this.cancelActionTimer();
-      this.engine.setForceBoard();
-      this.isSaved = true;
-      void this.save(next);
-    }
+  }
+
+  /** The engine's finished hand, while the hand is played here: its timer ends and its record is saved once. */
+  private takeFinished({ dataSet }: FinishedHand): void {
+    if (!this.isActive || this.isSaved) return;
+    this.cancelActionTimer();
+    this.isSaved = true;
+    void this.save(dataSet);
   }
 
   private createStateFromManagerOutput(
@@ -318,25 +311,17 @@ export class ChallengePlayController extends AsyncNotifier<SolutionTrainingUiSta
     return TrainingOutputState.initial(output, this.trainingSettingInfo, this.isActive);
   }
 
-  /** The finished hand's record, stored once and handed on with the user's decisions. */
-  private async save(state: SolutionTrainingUiState): Promise<void> {
+  /** The finished hand's record, stored with the challenge's id and handed on with the user's decisions. */
+  private async save(dataSet: TrainingDataSet | undefined): Promise<void> {
     try {
-      const set = finishedHandDataSet(state, {
-        engine: this.engine,
-        solutionManager: this.solutionManager,
-        settings: this.trainingSettingInfo,
-        solutionNodeCollectionInfo: state.actionPanelState.solutionNodeCollectionInfo.copyWith({
-          startHistoryId: this.engine.trainingCache.startHistoryId,
-        }),
-        challengeId: this.ref.read(challengeIdProvider),
-      });
-      if (set !== undefined) {
+      if (dataSet !== undefined) {
+        const set = dataSet.copyWith({ challengeId: this.ref.read(challengeIdProvider) });
         const useCase = await this.ref.read(saveTrainingRecordUseCaseProvider.future);
         const record = await useCase.execute(set);
         this.savedRecordStream.add(
           new ChallengeHandRecord({
             record,
-            actions: heroActions(state.solutionHistoryInfo, set.heroInfo.position),
+            actions: heroActions(set.solutionHistoryInfo, set.heroInfo.position),
           }),
         );
       }

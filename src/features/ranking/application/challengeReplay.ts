@@ -2,20 +2,13 @@ import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { Board } from '@common/domain/board/board';
 import { saveTrainingRecordUseCaseProvider } from '@features/record/api';
 import type { HistoryRecord } from '@features/record/domain/model/historyRecord';
-import { TrainingDataSet } from '@features/record/domain/trainingDataSet';
 import { solutionManagerProvider } from '@features/solution/api';
-import {
-  FINISH_ID,
-  SolutionPlayerHistory,
-  SolutionSubHistory,
-} from '@features/solution/domain/history/solutionHistory';
-import type { SolutionHistoryInfo } from '@features/solution/domain/history/solutionHistoryInfo';
+import { SolutionPlayerHistory } from '@features/solution/domain/history/solutionHistory';
 import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
-import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import { trainingCancelProvider, trainingManagerProvider } from '@features/training/api';
+import type { FinishedHand } from '@features/training/domain/play/finishedHand';
 import { TrainingSettingInfoFactory } from '@features/training/domain/setting/trainingSettingInfoFactory';
-import { TrainingProvisionalSettingX } from '@features/training/domain/spot/trainingProvisionalSetting';
 import type { ProviderContainer } from '@platform/container';
 import type { ChallengeActions, ChallengeHandDeal } from '../domain/challengeDeal';
 import { handRandom, trainingHandDeal } from '../domain/handRandom';
@@ -45,14 +38,12 @@ export async function replayChallengeHand(
   const engine = container.read(trainingManagerProvider);
   const manager = container.read(solutionManagerProvider('training'));
   const settings = challengeSettings();
-  /** The closed history of the first finish output, as the device records it. */
-  let finished: SolutionHistoryInfo | undefined;
+  /** The hand as the engine finished it, with the record the device saves of it. */
+  let finished: FinishedHand | undefined;
   engine.unsubscribee();
   engine.addSubscription(
-    engine.outputStream.listen((output: SolutionManagerOutput) => {
-      const closed = output.solutionHistoryInfo?.solutionHisotryList.at(-1) instanceof SolutionSubHistory;
-      if (finished === undefined && (output.activeHistoryId === FINISH_ID || closed))
-        finished = output.solutionHistoryInfo ?? manager.solutionInfo.solutionHistoryInfo;
+    engine.finishedHandStream.listen((hand) => {
+      finished ??= hand;
     }),
   );
   await engine.init(settings);
@@ -79,34 +70,9 @@ export async function replayChallengeHand(
     history = manager.solutionInfo.solutionHistoryInfo;
   }
   if (finished === undefined) throw new ChallengeReplayError('The hand is missing decisions');
-  const { heroInfo, villainInfoList } = manager.solutionInfo;
-  const cache = engine.trainingCache;
-  if (
-    heroInfo === undefined ||
-    villainInfoList.length === 0 ||
-    cache.startNodeId === undefined ||
-    cache.situationId === undefined
-  )
-    throw new ChallengeReplayError('The hand has no record');
-  const provisional = engine.trainingProvisionalSetting;
-  const set = new TrainingDataSet({
-    solutionMetaData: settings.solutionMetaData,
-    solutionHistoryInfo: finished,
-    solutionNodeCollectionInfo: manager.solutionInfo.solutionNodeCollectionInfo.copyWith({
-      startHistoryId: cache.startHistoryId,
-    }),
-    nodeId: manager.createNodeId(),
-    startNodeId: cache.startNodeId,
-    situationId: cache.situationId,
-    heroInfo,
-    villainInfoList,
-    calcType: manager.calcType,
-    preFlopSpot: provisional === undefined ? undefined : TrainingProvisionalSettingX.preFlopSpot(provisional),
-    postFlopSpot: undefined,
-    challengeId: undefined,
-  });
+  if (finished.dataSet === undefined) throw new ChallengeReplayError('The hand has no record');
   const useCase = await container.read(saveTrainingRecordUseCaseProvider.future);
-  return useCase.execute(set);
+  return useCase.execute(finished.dataSet);
 }
 
 /** Readies the training engine of `container` for the probes of one deal (`probeChallengeSpot`). */

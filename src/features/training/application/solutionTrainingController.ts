@@ -12,14 +12,13 @@ import { logHelperProvider } from '@features/log/api';
 import { saveTrainingRecordUseCaseProvider } from '@features/record/api';
 import type { TrainingDataSet } from '@features/record/domain/trainingDataSet';
 import { solutionManagerProvider } from '@features/solution/api';
-import { SolutionPlayerHistory } from '@features/solution/domain/history/solutionHistory';
-import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import { SolutionNodeIdHelper } from '@features/solution/domain/nodeId/solutionNodeIdHelper';
 import { crashReporterProvider } from '@platform/cloud';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@platform/container';
 import { reviewHelperProvider } from '@utils/review/reviewHelper';
+import type { FinishedHand } from '../domain/play/finishedHand';
 import { ActionPanelStateX, type SolutionTrainingUiState } from '../domain/play/solutionTrainingUiState';
 import type { TrainingNotice } from '../domain/play/trainingNotice';
 import { TrainingOutputState } from '../domain/play/trainingOutputState';
@@ -29,17 +28,11 @@ import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
 import { causeOfType, RangeFileError } from '../domain/spot/rangeFileError';
 import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';
-import { finishedHandDataSet } from './finishedHandDataSet';
-import {
-  trainingCancelProvider,
-  trainingLoadingTriggerProvider,
-  trainingNoticeProvider,
-} from './trainingChannels';
+import { trainingCancelProvider, trainingNoticeProvider } from './trainingChannels';
+import { listenToTrainingEngine, replayEarlierActions } from './trainingEngineSession';
 import { trainingManagerProvider } from './trainingManager';
 import { trainingSourcesProvider } from './trainingSources';
 
-/** Time between the replayed earlier actions of a new hand. */
-const ANIMATION_STEP_MS = 600;
 /** A burst of zero-frequency events gives one notice after this quiet time. */
 const FREQ_ZERO_DEBOUNCE_MS = 500;
 
@@ -97,17 +90,13 @@ export class SolutionTrainingController extends AsyncNotifier<SolutionTrainingUi
 
   /** Listens to the engine anew, loads the conditions and starts the engine at the solution's root. */
   async init(): Promise<SolutionTrainingUiState> {
-    const engine = this.engine;
-    engine.unsubscribee();
-    engine.addSubscription(engine.outputStream.listen((output) => this.takeOutput(output)));
-    engine.addSubscription(engine.freqZeroStream.listen(() => this.noticeFreqZero()));
+    const engine = listenToTrainingEngine(this.ref, {
+      onOutput: (output) => this.takeOutput(output),
+      onFinished: (hand) => this.saveHand(hand),
+      onFreqZero: () => this.noticeFreqZero(),
+      showsProcessing: (processing) => !(processing && this.isCancelled),
+    });
     engine.addSubscription(() => this.cancelFreqZeroNotice?.());
-    const loading = this.ref.read(trainingLoadingTriggerProvider);
-    engine.addSubscription(
-      engine.processingStream.listen((processing) => {
-        if (!(processing && this.isCancelled)) loading.add(processing);
-      }),
-    );
     const latest = await this.ref.read(trainingSettingInfoRepositoryProvider).getLatest();
     this.settings = latest ?? TrainingSettingInfoFactory.create('preFlop');
     return this.initialState(await engine.init(this.settings));
@@ -331,23 +320,19 @@ export class SolutionTrainingController extends AsyncNotifier<SolutionTrainingUi
       console.log('cancel animation');
       return;
     }
-    const history = this.solutionManager.solutionInfo.solutionHistoryInfo;
-    if (TrainingSettingInfoX.isAnimateSkip(this.trainingSettingInfo) || this.isAnimated) {
-      this.isAnimated = true;
-      const last = SolutionHistoryInfoX.shapeHistory(history).solutionHisotryList.at(-1);
-      if (last !== undefined) await this.tapHeader(last.id);
-      return;
-    }
+    const skip = TrainingSettingInfoX.isAnimateSkip(this.trainingSettingInfo) || this.isAnimated;
+    if (skip) this.isAnimated = true;
     const sources = this.ref.read(trainingSourcesProvider);
-    for (const entry of history.solutionHisotryList) {
-      if (!(entry instanceof SolutionPlayerHistory)) continue;
-      if (start !== this.start || this.isCancelled) return;
-      await this.tapHeader(entry.id);
-      const node = this.solutionManager.solutionInfo.solutionNodeCollectionInfo.infoMap.get(entry.id);
-      if (node === undefined || node.actionId === undefined) break;
-      await sources.wait(ANIMATION_STEP_MS);
-    }
-    if (start === this.start) this.isAnimated = true;
+    const infoMap = () => this.solutionManager.solutionInfo.solutionNodeCollectionInfo.infoMap;
+    const end = await replayEarlierActions({
+      history: this.solutionManager.solutionInfo.solutionHistoryInfo,
+      skip,
+      tapHeader: (id) => this.tapHeader(id),
+      wait: (ms) => sources.wait(ms),
+      stopped: () => start !== this.start || this.isCancelled,
+      isOpen: (entry) => infoMap().get(entry.id)?.actionId === undefined,
+    });
+    if (end === 'replayed' && start === this.start) this.isAnimated = true;
   }
 
   private initialState(output: SolutionManagerOutput): SolutionTrainingUiState {
@@ -373,23 +358,17 @@ export class SolutionTrainingController extends AsyncNotifier<SolutionTrainingUi
       startHistoryId: this.engine.trainingCache.startHistoryId,
     });
     this.state = AsyncValue.data(next);
-    if (next.isFinish && !this.isSaved) {
-      this.engine.setForceBoard();
-      this.saveHand(next);
-    }
   }
 
-  /** Saves the finished hand once, without waiting; a failed save shows the error notice and is reported. */
-  private saveHand(state: SolutionTrainingUiState): void {
-    const set = finishedHandDataSet(state, {
-      engine: this.engine,
-      solutionManager: this.solutionManager,
-      settings: this.trainingSettingInfo,
-      challengeId: undefined,
-    });
-    if (set !== undefined) {
+  /**
+   * The engine's finished hand, while the training is active: its record saved without waiting (a
+   * failed save shows the error notice and is reported) and the use counted for the review prompt.
+   */
+  private saveHand({ dataSet }: FinishedHand): void {
+    if (!this.isActive) return;
+    if (dataSet !== undefined) {
       this.isSaved = true;
-      void this.saveRecord(set);
+      void this.saveRecord(dataSet);
     }
     this.ref
       .read(reviewHelperProvider)

@@ -11,13 +11,17 @@ import type { SolutionManagerOutput } from '@features/solution/domain/manager/so
 import { isCollected } from '@platform/testing/garbageCollection';
 import { describe, expect, it, vi } from 'vitest';
 import { TrainingDealError } from '../domain/deal/trainingDomainHelper';
+import type { FinishedHand } from '../domain/play/finishedHand';
 import { CardInfo } from '../domain/setting/cardInfo';
 import { SettingData } from '../domain/setting/settingData';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
 import { NodeIdSpotHelper } from '../domain/spot/nodeIdSpotHelper';
 import { RangeFileError } from '../domain/spot/rangeFileError';
-import { TrainingProvisionalSetting } from '../domain/spot/trainingProvisionalSetting';
+import {
+  TrainingProvisionalSetting,
+  TrainingProvisionalSettingX,
+} from '../domain/spot/trainingProvisionalSetting';
 import { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { ManualTrainingSources } from '../testing/manualTrainingSources';
 import { seat6, trainingConditions, withFlop } from '../testing/trainingConditions';
@@ -179,6 +183,37 @@ describe('hands that are over', () => {
       expect(await isCollected(held)).toBe(true);
     },
   );
+});
+
+describe('a finished hand', () => {
+  it('is handed out once with its record, and again for the hand played anew', async () => {
+    const t = await engine(trainingConditions({ menus: { hero: [seat6('BB')] } }));
+    const finished: FinishedHand[] = [];
+    t.manager.finishedHandStream.listen((hand) => finished.push(hand));
+    await t.manager.setupHand();
+    const decision = openDecision(t.outputs.at(-1))!;
+    await t.manager.tapAction(decision.id, 'f-0');
+    // The fold tapped again publishes the finish again; the hand is handed out once.
+    await t.manager.tapAction(decision.id, 'f-0');
+    expect(t.outputs.filter(isFinish)).toHaveLength(2);
+    expect(finished).toHaveLength(1);
+    const [{ output, dataSet }] = finished;
+    expect(output).toBe(t.outputs.find(isFinish));
+    const cache = t.manager.trainingCache;
+    expect(dataSet).toMatchObject({
+      solutionHistoryInfo: output.solutionHistoryInfo,
+      startNodeId: cache.startNodeId,
+      situationId: cache.situationId,
+      heroInfo: t.solution.solutionInfo.heroInfo,
+      nodeId: t.solution.createNodeId(),
+      preFlopSpot: TrainingProvisionalSettingX.preFlopSpot(t.manager.trainingProvisionalSetting!),
+      challengeId: undefined,
+    });
+    expect(dataSet?.solutionNodeCollectionInfo.startHistoryId).toBe(cache.startHistoryId);
+    await t.manager.repeatHand();
+    await t.manager.tapAction(openDecision(t.outputs.at(-1))!.id, 'f-0');
+    expect(finished).toHaveLength(2);
+  });
 });
 
 describe('automatic play', () => {

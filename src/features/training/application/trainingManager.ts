@@ -25,6 +25,7 @@ import { provider, type Ref } from '@platform/container';
 import { Broadcast } from '@platform/core/broadcast';
 import { type RandomSource, TrainingDealConditionsX } from '../domain/deal/trainingDealConditions';
 import { TrainingDealError, TrainingDomainHelper } from '../domain/deal/trainingDomainHelper';
+import type { FinishedHand } from '../domain/play/finishedHand';
 import type { ITrainingManager } from '../domain/play/iTrainingManager';
 import type { TrainingCache } from '../domain/play/trainingCache';
 import type { RoundSetting } from '../domain/setting/roundSetting';
@@ -38,6 +39,7 @@ import {
   TrainingProvisionalSettingX,
 } from '../domain/spot/trainingProvisionalSetting';
 import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
+import { finishedHandRecord } from './finishedHandRecord';
 import { trainingCacheManagerProvider } from './trainingCacheManager';
 import { trainingCancelProvider, trainingNoticeProvider } from './trainingChannels';
 import { TrainingServedFlops } from './trainingServedFlops';
@@ -91,6 +93,7 @@ function finishOutput(output: SolutionManagerOutput): SolutionManagerOutput {
  */
 export class TrainingManager implements ITrainingManager {
   readonly outputStream = new Broadcast<SolutionManagerOutput>();
+  readonly finishedHandStream = new Broadcast<FinishedHand>();
   readonly freqZeroStream = new Broadcast<void>();
   readonly processingStream = new Broadcast<boolean>();
   isReplayStart = false;
@@ -379,10 +382,6 @@ export class TrainingManager implements ITrainingManager {
     this.manager.changePlayer(position);
     if (this.provisional !== undefined)
       this.provisional = TrainingProvisionalSettingX.changePlayer(this.provisional, position);
-  }
-
-  setForceBoard(): void {
-    this.cacheManager.setForceBoard(Board.fromList(SolutionHistoryInfoX.selectedCards(this.history)));
   }
 
   addSubscription(cancel: () => void): void {
@@ -680,7 +679,10 @@ export class TrainingManager implements ITrainingManager {
     this.publish(output);
   }
 
-  /** Sends an output, a finished state as a finish output; nothing while the training is cancelled. */
+  /**
+   * Sends an output, a finished state as a finish output, and the first finish of a hand on
+   * `finishedHandStream` too; nothing while the training is cancelled.
+   */
   private publish(output: SolutionManagerOutput): void {
     if (this.isCancelled) {
       console.log('send output is cancelled');
@@ -695,11 +697,28 @@ export class TrainingManager implements ITrainingManager {
       SolutionNodeCollectionInfoX.isHandFreqZero(nodes);
     const folded = nodes !== undefined && SolutionNodeCollectionInfoX.hasFold(nodes, this.hero);
     if (finished || zero || folded) {
+      const first = this.finishedHand !== this.handNumber;
       this.finishedHand = this.handNumber;
-      this.outputStream.add(finishOutput(output));
+      const closed = finishOutput(output);
+      this.outputStream.add(closed);
+      if (first) this.handOut(closed);
     } else {
       this.outputStream.add(output);
     }
+  }
+
+  /** The hand just finished, handed out once with its record; its board is kept for a repeat. */
+  private handOut(output: SolutionManagerOutput): void {
+    const history = output.solutionHistoryInfo ?? this.history;
+    this.cacheManager.setForceBoard(Board.fromList(SolutionHistoryInfoX.selectedCards(this.history)));
+    const dataSet = finishedHandRecord({
+      history,
+      solutionManager: this.manager,
+      cache: this.trainingCache,
+      provisional: this.provisional,
+      settings: this.trainingSettingInfo,
+    });
+    this.finishedHandStream.add({ output, dataSet });
   }
 }
 

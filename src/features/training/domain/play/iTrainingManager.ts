@@ -5,17 +5,20 @@ import type { Broadcast } from '@platform/core/broadcast';
 import type { TrainingSettingInfo } from '../setting/trainingSettingInfo';
 import type { TrainingProvisionalSetting } from '../spot/trainingProvisionalSetting';
 import type { TrainingRestoreInfo } from '../trainingRestoreInfo';
+import type { FinishedHand } from './finishedHand';
 import type { TrainingCache } from './trainingCache';
 
 /**
  * The training engine: one hand at a time on the training solution manager, every other seat
- * played by the solution, every state of the hand published on `outputStream`.
+ * played by the solution, every state of the hand published on `outputStream`, and each finished
+ * hand handed out once with its record on `finishedHandStream`.
  */
 export interface ITrainingManager {
   readonly trainingSettingInfo: TrainingSettingInfo;
   readonly trainingProvisionalSetting: TrainingProvisionalSetting | undefined;
   readonly trainingCache: TrainingCache;
   readonly outputStream: Broadcast<SolutionManagerOutput>;
+  readonly finishedHandStream: Broadcast<FinishedHand>;
   readonly freqZeroStream: Broadcast<void>;
   readonly processingStream: Broadcast<boolean>;
   /** The solution's root for the conditions; nothing is published. */
@@ -29,7 +32,6 @@ export interface ITrainingManager {
   repeatHand(): Promise<void>;
   fromNoedId(nodeId: string): Promise<void>;
   changePlayer(position: Position): void;
-  setForceBoard(): void;
   /** Keeps a listener's subscription so that `unsubscribee` can end it. */
   addSubscription(cancel: () => void): void;
   unsubscribee(): void;
