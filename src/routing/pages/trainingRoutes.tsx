@@ -8,7 +8,7 @@ import { showReviewDialog } from '@common/presentation/utils/dialog/engagement/r
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { runGuarded as guarded } from '@common/presentation/utils/runGuarded';
 import { FilterLoadView } from '@features/filter';
-import { checkOnboarding } from '@features/onboarding';
+import { checkOnboarding } from '@features/onboarding/api';
 import {
   overrideSettingsFromFilter,
   startTraining,

@@ -5,7 +5,7 @@ import {
   SharedPreferenceKey,
   sharedPreferenceDataSourceProvider,
 } from '@common/infrastructure/sharedPreferenceDataSource';
-import { onboardingRepositoryProvider } from '@features/onboarding/infrastructure/onboardingProviders';
+import { onboardingRepositoryProvider } from '@features/onboarding/api';
 import { messagingServiceProvider, type NotificationPermission } from '@platform/cloud';
 import { type ProviderContainer, provider, type Ref } from '@platform/container';
 import { LocalDateTime } from '@platform/core/localDateTime';

@@ -12,7 +12,7 @@ import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog
 import { type DialogHost, useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { runGuarded as guarded } from '@common/presentation/utils/runGuarded';
 import { supportEmailAddress } from '@common/presentation/utils/supportAddress';
-import { checkOnboarding, onboardingFinishProvider } from '@features/onboarding';
+import { checkOnboarding, onboardingFinishProvider } from '@features/onboarding/api';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';

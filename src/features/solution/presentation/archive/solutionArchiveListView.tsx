@@ -3,7 +3,7 @@ import { ProgressIndicator } from '@common/presentation/components/progressIndic
 import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
 import { SwipeToRemove } from '@common/presentation/components/swipeToRemove';
 import { palette } from '@common/presentation/theme/palette';
-import { FilterButton } from '@features/filter';
+import { FilterButton } from '@features/filter/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { AsyncValue } from '@platform/container';
 import { useEffect, useRef } from 'react';
