@@ -9,20 +9,13 @@
  * server's on-demand limits (against the same callers alone).
  */
 import { readFile, rm } from 'node:fs/promises';
-import { Agent, request } from 'node:http';
 import { canonicalFlop, createFlopList } from '@common/domain/boardTexture/suitMappingFactory';
 import { CardHelper } from '@common/domain/card/cardHelper';
 import { CloudError } from '@platform/cloud/cloudError';
-import { encodeData } from '@platform/cloud/documentJson';
 import { DocumentQuery } from '@platform/cloud/documentQuery';
-import type { DocumentData } from '@platform/cloud/documentValue';
 import { Timestamp } from '@platform/cloud/timestamp';
 import type { DocumentService } from '../../server/cloud/documentService';
-import {
-  type CloudTestServer,
-  signUp,
-  startCloudTestServer,
-} from '../../server/cloud/testing/cloudTestServer';
+import { signUp, startCloudTestServer } from '../../server/cloud/testing/cloudTestServer';
 import { EmbeddedSolveQueue } from '../../server/solves/embeddedSolveQueue';
 import { FlopSpotCatalog } from '../../server/solves/flopSpotCatalog';
 import { OnDemandSolves } from '../../server/solves/onDemandSolves';
@@ -30,191 +23,26 @@ import { QueueJournal } from '../../server/solves/queueJournal';
 import { SolvedFlopFolder } from '../../server/solves/solvedFlopFolder';
 import { SLOW_FLOP_SOLVER } from '../../server/solves/testing/slowFlopSolver';
 import { tinyFlopJob } from '../../server/solves/testing/tinyFlopJob';
+import {
+  CLIENTS,
+  type Client,
+  fillBoard,
+  fillSharedSetsAndQuizzes,
+  LOAD_QUOTAS,
+  load,
+  mixedRequests,
+  percentile,
+  poster,
+  QUESTIONS,
+  REQUESTS_PER_CLIENT,
+  random,
+  START_MICROS,
+  summary,
+} from '../cloudLoad';
 import { type Measurement, type Suite, timeIt } from '../harness';
 
-const QUESTIONS = 100_000;
 const BIG_COLLECTION = 1_000_000;
-const SHARED_SETS = 2_000;
-const QUIZZES = 200;
-const POSTERS = 500;
-const CLIENTS = 50;
-const REQUESTS_PER_CLIENT = 200;
 const FLOOD_FLOPS = 10_000;
-const START_MICROS = 1_700_000_000_000_000;
-/** Every client signs up and writes from the one address of the bench: its quotas are the load's. */
-const LOAD_QUOTAS = {
-  signUp: 1_000,
-  boardPost: 1_000_000,
-  documentWrite: 1_000_000,
-  accountWrite: 1_000_000,
-  quizAnswer: 1_000_000,
-  deviceTokens: 1_000_000,
-};
-
-/** A small deterministic random source, so every run asks the same. */
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1_664_525 + 1_013_904_223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
-
-function post(id: string, sender: string, micros: number): DocumentData {
-  return {
-    postID: id,
-    senderID: sender,
-    content: 'Why is the river check better than a bet here?',
-    count: 0,
-    like: 0,
-    createdAt: Timestamp.fromMicroseconds(micros),
-  };
-}
-
-function question(id: string, sender: string, micros: number): DocumentData {
-  return { ...post(id, sender, micros), isUnknown: false, category1: 'basics', category2: '', category3: '' };
-}
-
-/** Questions `q<from>` to `q<to - 1>` and as many comments `c<i>`, each on the question of its number. */
-function fillBoard(server: CloudTestServer, from: number, to: number, comments = true) {
-  const { db, documents } = server.app.cloud;
-  db.transaction(() => {
-    for (let i = from; i < to; i++) {
-      const micros = START_MICROS + i * 1000;
-      documents.table.put(
-        { collection: 'questions', id: `q${i}` },
-        question(`q${i}`, `u${i % POSTERS}`, micros),
-      );
-      if (comments) {
-        documents.table.put(
-          { collection: 'comments', id: `c${i}` },
-          { ...post(`c${i}`, `u${i % POSTERS}`, micros), parentID: `q${i % QUESTIONS}` },
-        );
-      }
-    }
-  })();
-}
-
-function fillSharedSetsAndQuizzes(server: CloudTestServer) {
-  const { db, documents, files } = server.app.cloud;
-  db.transaction(() => {
-    for (let i = 0; i < SHARED_SETS; i++) {
-      documents.table.put(
-        { collection: 'HandRangeMetaData', id: `set${i}` },
-        {
-          ownerId: `u${i % POSTERS}`,
-          title: `Set ${i}`,
-          createDate: Timestamp.fromMicroseconds(START_MICROS + i * 1000),
-          isPassword: false,
-          isPublic: i % 4 !== 0,
-          isUnknown: false,
-          gameTypeStr: i % 3 === 0 ? 'mtt' : 'cash',
-          playerNum: 2 + (i % 7),
-          stack: 100,
-        },
-      );
-    }
-    for (let i = 0; i < QUIZZES; i++) {
-      documents.table.put({ collection: 'Quiz', id: `quiz${i}` }, { id: `quiz${i}`, count: 0, correct: 0 });
-    }
-  })();
-  files.table.put(
-    'icons/board.jpg',
-    { data: new Uint8Array(20_000), contentType: 'image/jpeg', ownerId: undefined },
-    0,
-  );
-}
-
-interface Client {
-  readonly uid: string;
-  readonly token: string;
-}
-
-interface LoadResult {
-  readonly wallMs: number;
-  readonly latencies: number[];
-  readonly errors: number;
-  /** The refused requests by status. */
-  readonly refusals: Readonly<Record<number, number>>;
-}
-
-const percentile = (sorted: readonly number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-
-/** Runs `perClient` requests on each of the clients at once, each client one request at a time. */
-async function load(
-  clients: number,
-  perClient: number,
-  request: (client: number, i: number) => Promise<{ status: number }>,
-): Promise<LoadResult> {
-  const latencies: number[] = [];
-  const refusals: Record<number, number> = {};
-  let errors = 0;
-  const began = performance.now();
-  await Promise.all(
-    Array.from({ length: clients }, async (_, c) => {
-      for (let i = 0; i < perClient; i++) {
-        const t0 = performance.now();
-        const answer = await request(c, i);
-        latencies.push(performance.now() - t0);
-        if (answer.status >= 400) {
-          errors++;
-          refusals[answer.status] = (refusals[answer.status] ?? 0) + 1;
-        }
-      }
-    }),
-  );
-  latencies.sort((a, b) => a - b);
-  return { wallMs: performance.now() - began, latencies, errors, refusals };
-}
-
-function summary(r: LoadResult): string {
-  const n = r.latencies.length;
-  const refused = Object.entries(r.refusals).map(([status, n]) => `${n}×${status}`);
-  return `${Math.round((n / r.wallMs) * 1000)} requests/s, p99 ${percentile(r.latencies, 99).toFixed(1)} ms, ${r.errors} errors${refused.length === 0 ? '' : ` (${refused.join(', ')})`}`;
-}
-
-/** Posts JSON bodies to the server over kept-alive connections, one per client at most. */
-function poster(server: CloudTestServer) {
-  const { hostname, port } = new URL(server.url);
-  const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS + 10 });
-  return (path: string, body: unknown, token?: string) =>
-    new Promise<{ status: number }>((resolve, reject) => {
-      const text = JSON.stringify(body);
-      const headers: Record<string, string | number> = {
-        'content-type': 'application/json',
-        'content-length': Buffer.byteLength(text),
-      };
-      if (token !== undefined) headers.authorization = `Bearer ${token}`;
-      const sent = request(
-        { hostname, port, path: `/api${path}`, method: 'POST', agent, headers },
-        (answer) => {
-          answer.resume();
-          answer.on('end', () => resolve({ status: answer.statusCode ?? 0 }));
-        },
-      );
-      sent.on('error', reject);
-      sent.end(text);
-    });
-}
-
-const SERVER_TIME = { $field: 'serverTimestamp' };
-
-/** The JSON query of the board's page after a question (the newest page without one). */
-function boardPage(after: number | undefined, sender?: string) {
-  return {
-    collection: 'questions',
-    filters: sender === undefined ? [] : [{ field: 'senderID', op: '==', value: sender }],
-    orders: [
-      { field: 'createdAt', direction: 'desc' },
-      { field: 'postID', direction: 'desc' },
-    ],
-    ...(after === undefined
-      ? {}
-      : { startAfter: [{ $timestamp: START_MICROS + after * 1000 }, `q${after}`] }),
-    limit: 10,
-  };
-}
 
 async function mixedLoad(): Promise<Measurement[]> {
   const server = await startCloudTestServer({ quotas: LOAD_QUOTAS });
@@ -223,65 +51,10 @@ async function mixedLoad(): Promise<Measurement[]> {
     fillSharedSetsAndQuizzes(server);
     const clients: Client[] = [];
     for (let c = 0; c < CLIENTS; c++) clients.push(await signUp(server.url, `client${c}@quorvel.test`));
-    const send = poster(server);
+    const send = poster(server.url);
     const next = random(7);
-    let made = 0;
     const pick = (n: number) => Math.floor(next() * n);
-    const mixed = (c: number) => {
-      const { uid, token } = clients[c];
-      const roll = next();
-      if (roll < 0.3) return send('/documents/get', { path: `questions/q${pick(QUESTIONS)}` });
-      if (roll < 0.38)
-        return send('/documents/query', { query: boardPage(next() < 0.5 ? undefined : pick(QUESTIONS)) });
-      if (roll < 0.42) return send('/documents/query', { query: boardPage(undefined, uid) }, token);
-      if (roll < 0.48) {
-        const parent = `q${pick(QUESTIONS)}`;
-        const comments = {
-          collection: 'comments',
-          filters: [{ field: 'parentID', op: '==', value: parent }],
-          orders: [
-            { field: 'createdAt', direction: 'desc' },
-            { field: 'postID', direction: 'desc' },
-          ],
-        };
-        return send('/documents/query', { query: comments });
-      }
-      if (roll < 0.54) {
-        const filters: { field: string; op: string; value: string | boolean }[] = [
-          { field: 'isPublic', op: '==', value: true },
-        ];
-        if (next() < 0.5) filters.push({ field: 'gameTypeStr', op: '==', value: 'mtt' });
-        const sets = {
-          collection: 'HandRangeMetaData',
-          filters,
-          orders: [{ field: 'createDate', direction: 'desc' }],
-          limit: 20,
-        };
-        return send('/documents/query', { query: sets });
-      }
-      if (roll < 0.62) {
-        const id = `n${c}-${made++}`;
-        const data = { ...encodeData(question(id, uid, START_MICROS)), createdAt: SERVER_TIME };
-        return send('/documents/set', { path: `questions/${id}`, data }, token);
-      }
-      if (roll < 0.66) {
-        const id = `m${c}-${made++}`;
-        const data = {
-          ...encodeData(post(id, uid, START_MICROS)),
-          createdAt: SERVER_TIME,
-          parentID: `q${pick(QUESTIONS)}`,
-        };
-        return send('/documents/set', { path: `comments/${id}`, data }, token);
-      }
-      if (roll < 0.76) {
-        const step = (operand: number) => ({ $field: 'increment', operand });
-        const data = { count: step(1), correct: step(next() < 0.5 ? 1 : 0) };
-        return send('/documents/update', { path: `Quiz/quiz${pick(QUIZZES)}`, data });
-      }
-      if (roll < 0.88) return send('/files/get', { path: 'icons/board.jpg', maxSize: 1 << 20 });
-      const data = { fcmTokens: { $field: 'arrayUnion', operand: [`token-${pick(1000)}`] }, region: 'asia' };
-      return send('/documents/set', { path: `DeviceTokens/${uid}`, data, merge: true }, token);
-    };
+    const mixed = mixedRequests(clients, (_, path, body, token) => send(path, body, token), next);
     const reads = await load(CLIENTS, REQUESTS_PER_CLIENT, () =>
       send('/documents/get', { path: `questions/q${pick(QUESTIONS)}` }),
     );
@@ -390,7 +163,7 @@ async function onDemandFlood(): Promise<Measurement[]> {
   const solves = new OnDemandSolves(new SolvedFlopFolder(root), queue, catalog, () => undefined);
   const server = await startCloudTestServer({ missingObjects: solves });
   try {
-    const post = poster(server);
+    const post = poster(server.url);
     fillBoard(server, 0, 1_000, false);
     const others = (_: number, i: number) =>
       i % 2 === 0

@@ -1,51 +1,10 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes, randomUUID } from 'node:crypto';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type LocalRedis, startLocalRedis } from '../solves/testing/localRedis';
 import { postApi, signUp } from './testing/cloudTestServer';
 import { type LocalPostgres, startLocalPostgres } from './testing/localPostgres';
+import { type ServerProcess, startServerProcess } from './testing/serverProcess';
 import { testStore } from './testing/testDatabase';
-
-interface ServerProcess {
-  readonly url: string;
-  readonly child: ChildProcess;
-}
-
-/** Starts one server in a process of its own on the database and Redis, with one signing key. */
-async function startServer(databaseUrl: string, redisUrl: string, namespace: string, key: string) {
-  const settings = {
-    databaseUrl,
-    limitsNamespace: namespace,
-    quotas: { signUp: 4, documentWrite: 100_000, deviceTokens: 100_000 },
-  };
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      path.join(import.meta.dirname, 'testing/cloudServerProcess.ts'),
-      JSON.stringify(settings),
-    ],
-    {
-      env: { ...process.env, QUORVEL_SIGNING_KEY: key, QUORVEL_TEST_REDIS_URL: redisUrl },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  const url = await new Promise<string>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`The server process ended with code ${code}`)));
-    child.stdout?.once('data', (chunk: Buffer) => resolve(chunk.toString().trim()));
-  });
-  return { url, child } satisfies ServerProcess;
-}
-
-function kill(server: ServerProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (server.child.exitCode !== null || server.child.signalCode !== null) return resolve();
-    server.child.once('exit', () => resolve());
-    server.child.kill('SIGKILL');
-  });
-}
 
 /** The time an answer took, and its status and code. */
 async function timed(call: () => Promise<{ status: number; json: { [key: string]: unknown } }>) {
@@ -71,15 +30,17 @@ describe.skipIf(testStore !== 'postgres')('two servers on one database and one R
   beforeAll(async () => {
     // A cluster and a Redis of this test's own, which it stops and starts again.
     [postgres, redis] = await Promise.all([startLocalPostgres(), startLocalRedis()]);
-    const key = randomBytes(32).toString('base64');
-    const namespace = randomUUID();
-    [a, b] = await Promise.all([
-      startServer(postgres.url, redis.url, namespace, key),
-      startServer(postgres.url, redis.url, namespace, key),
-    ]);
+    const settings = {
+      databaseUrl: postgres.url,
+      redisUrl: redis.url,
+      limitsNamespace: randomUUID(),
+      quotas: { signUp: 4, documentWrite: 100_000, deviceTokens: 100_000 },
+      signingKey: randomBytes(32).toString('base64'),
+    };
+    [a, b] = await Promise.all([startServerProcess(settings), startServerProcess(settings)]);
   });
   afterAll(async () => {
-    await Promise.all([a, b].filter((s) => s !== undefined).map(kill));
+    await Promise.all([a, b].filter((s) => s !== undefined).map((s) => s.kill()));
     await Promise.all([postgres?.stop(), redis?.stop()]);
   });
 
@@ -144,7 +105,7 @@ describe.skipIf(testStore !== 'postgres')('two servers on one database and one R
       async () => acknowledged.filter((id) => id.startsWith('burst-a')).length >= 50,
       'a burst',
     );
-    await kill(a);
+    await a.kill();
     await new Promise((resolve) => setTimeout(resolve, 200));
     writing = false;
     await Promise.all(clients);

@@ -23,6 +23,13 @@ export function numberedPlaceholders(sql: string): string {
  * one advisory lock for the whole database, so writes are serialised across servers as SQLite's
  * IMMEDIATE transactions are within one file: a rule checked in a transaction sees exactly the
  * state its write replaces. Reads outside a transaction take no lock.
+ *
+ * The lock is held until the commit, not until its sync to disk: the transaction commits without
+ * waiting for the sync, and the caller is answered only after a statement of its own that waits
+ * for the log to be synced up to there (and so past the commit). The syncs of the servers thus
+ * overlap (PostgreSQL syncs the commits waiting together at once) while the writes stay one at a
+ * time; nothing answered as written is lost when the database stops (another reader may see a
+ * write in the moment between its commit and its sync).
  */
 export class PostgresDatabase implements SqlDatabase {
   readonly dialect = 'postgres';
@@ -64,13 +71,20 @@ export class PostgresDatabase implements SqlDatabase {
   }
 
   private outermost<A extends unknown[], R>(body: (...args: A) => R, args: A): R {
-    this.bridge.query('BEGIN', [], false);
     this.depth = 1;
     this.failed = false;
     try {
-      this.bridge.query(`SELECT pg_advisory_xact_lock(${WRITE_LOCK})`, [], true);
+      this.bridge.query(
+        `BEGIN; SET LOCAL synchronous_commit = off; SELECT pg_advisory_xact_lock(${WRITE_LOCK})`,
+        [],
+        false,
+      );
       const result = body(...args);
       this.bridge.query('COMMIT', [], true);
+      this.depth = 0;
+      // A statement with a transaction id of its own commits synchronously: it returns once the
+      // log is on disk up to its commit, which follows this transaction's.
+      this.bridge.query('SELECT txid_current()', [], false);
       return result;
     } catch (error) {
       this.failed = true;

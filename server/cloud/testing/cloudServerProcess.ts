@@ -1,11 +1,14 @@
-// One server of a scaled-out service in a process of its own, for tests that run several on one
-// PostgreSQL database and one Redis: the settings as JSON in the first argument; prints the
+// One server of a scaled-out service in a process of its own, for tests and benches that run
+// several on one PostgreSQL database and one Redis (or one on SQLite): the settings as JSON in the first argument; prints the
 // server's address once it listens, and serves until it is killed.
 import type { QuotaLimits } from '../quotas';
 import { startCloudTestServer } from './cloudTestServer';
 
 interface ProcessSettings {
-  readonly databaseUrl: string;
+  /** The PostgreSQL database; none: SQLite in `dataDir`. */
+  readonly databaseUrl?: string;
+  /** The data folder; a new one unless told. */
+  readonly dataDir?: string;
   readonly limitsNamespace: string;
   readonly quotas: QuotaLimits;
 }

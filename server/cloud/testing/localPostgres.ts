@@ -25,9 +25,10 @@ function postgresUser(): { uid: number; gid: number } | Record<string, never> {
 
 /**
  * Makes and starts a cluster (initdb, postgres; scripts/postgres.sh installs them when missing),
- * fsync off, as nothing of it outlives the tests; fails with the reason when it cannot.
+ * fsync off, as nothing of it outlives the tests, unless `durable` (a bench's, syncing its commits
+ * as a service would); fails with the reason when it cannot.
  */
-export async function startLocalPostgres(): Promise<LocalPostgres> {
+export async function startLocalPostgres(durable = false): Promise<LocalPostgres> {
   const root = mkdtempSync(path.join(tmpdir(), 'quorvel-pg-'));
   const dataDir = path.join(root, 'data');
   const user = postgresUser();
@@ -63,11 +64,8 @@ export async function startLocalPostgres(): Promise<LocalPostgres> {
       '-k',
       root,
       '-c',
-      'fsync=off',
-      '-c',
-      'full_page_writes=off',
-      '-c',
       'max_connections=200',
+      ...(durable ? [] : ['-c', 'fsync=off', '-c', 'full_page_writes=off']),
     ];
     const started = spawn('postgres', args, { stdio: ['ignore', 'ignore', 'pipe'], ...user });
     child = started;
