@@ -1,6 +1,7 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { SideMenuData, sideMenuProvider } from '@common/presentation/providers/sideMenuProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -64,7 +65,7 @@ export function TrainingSettingPage({ onStart }: { onStart: () => void }) {
               onTap={(key) => controller.tapOtherFlag(key)}
             />
           </div>
-          <div style={{ flex: 'none', borderTop: '0.5px solid #3c3c44', padding: '12px 16px' }}>
+          <div style={{ flex: 'none', borderTop: `0.5px solid ${palette.divider}`, padding: '12px 16px' }}>
             <AppButton title={texts.training_start} buttonType="primary" onPressed={onStart} />
           </div>
         </>

@@ -1,5 +1,5 @@
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { PreFlopEquityPlayer } from '../../domain/preFlopEquityPlayer';
 
@@ -27,7 +27,7 @@ export function PlayerEquityItem({
   onToggle: () => void;
   onEdit: () => void;
 }) {
-  const grey = player.isDisable ? cssArgb(0xff7b7b8c) : 'white';
+  const grey = player.isDisable ? palette.unlitText : palette.text;
   const eq = player.eq === undefined ? '-' : DoubleExtension.toPercentage(player.eq);
   return (
     <div
@@ -43,7 +43,7 @@ export function PlayerEquityItem({
         padding: 8,
         boxSizing: 'border-box',
         borderRadius: 12,
-        background: cssArgb(0xff1d1d1f),
+        background: palette.surface,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: grey, fontWeight: 'bold' }}>
@@ -56,7 +56,7 @@ export function PlayerEquityItem({
           type="button"
           aria-label={player.isDisable ? `add ${player.position.name}` : `remove ${player.position.name}`}
           onClick={onToggle}
-          style={{ marginLeft: 'auto', background: 'none', border: 'none', color: 'white', padding: 4 }}
+          style={{ marginLeft: 'auto', background: 'none', border: 'none', color: palette.text, padding: 4 }}
         >
           <ToggleIcon add={player.isDisable} />
         </button>

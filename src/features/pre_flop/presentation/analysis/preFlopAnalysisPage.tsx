@@ -7,6 +7,7 @@ import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { WrapHandRangeView } from '@common/presentation/components/range_view/hand_range_view/wrapHandRangeView';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
 import { SimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -72,7 +73,7 @@ export function PreFlopAnalysisPage({ onBack, onHome }: { onBack: () => void; on
         ))
       }
     >
-      <HelpIcon size={24} color="white" />
+      <HelpIcon size={24} color={palette.text} />
     </button>
   );
 
@@ -140,7 +141,7 @@ export function PreFlopAnalysisPage({ onBack, onHome }: { onBack: () => void; on
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                background: 'rgba(16, 16, 17, 0.8)',
+                background: palette.pageVeil,
               }}
             >
               <ProgressIndicator />

@@ -4,7 +4,7 @@ import { idWeightRangeEditControllerProvider } from '@common/presentation/compon
 import { IdWeightRangeEditView } from '@common/presentation/components/range_view/edit/idWeightRangeEditView';
 import { WheelPicker } from '@common/presentation/components/wheel_picker/wheelPicker';
 import { WheelPickerController } from '@common/presentation/components/wheel_picker/wheelPickerController';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import { type DialogHost, useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -100,7 +100,7 @@ export function RangeWeightEditSheet({
         <div
           style={{
             borderRadius: 12,
-            background: cssArgb(0xff1d1d1f),
+            background: palette.surface,
             padding: '8px 24px 12px',
             display: 'flex',
             flexDirection: 'column',

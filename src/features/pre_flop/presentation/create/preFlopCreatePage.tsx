@@ -7,6 +7,7 @@ import { GenericMenuView } from '@common/presentation/components/menu/genericMen
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { showLoadingDialog } from '@common/presentation/utils/dialog/loadingDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
@@ -139,7 +140,13 @@ export function PreFlopCreatePage({ onBack, onCreated }: { onBack: () => void; o
       type="button"
       aria-label="help"
       onClick={() => void showRakeIcmHelpDialog(dialogs, gameType === 'cash')}
-      style={{ border: 'none', background: 'transparent', color: '#9d9daf', padding: 4, cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        color: palette.outline,
+        padding: 4,
+        cursor: 'pointer',
+      }}
     >
       <RangeIcon name="help" size={20} />
     </button>

@@ -3,6 +3,8 @@ import { BackButton } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { NodeStateDataView } from '@common/presentation/components/range_view/nodeStateDataView';
 import { TableInfoCategoryTagView } from '@common/presentation/components/tableInfoCategoryTagView';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -17,9 +19,9 @@ import { PreFlopActionPanel } from '../landing/preFlopActionPanel';
 import { PreFlopIcon } from '../landing/preFlopIcon';
 import { showSuccessNotice } from '../utils/successNotice';
 
-const marked = 0xffbd6ec3;
-const bright = 0xffe6e6e6;
-const grey = 0xff7b7b8c;
+const marked = DarkTheme.selectedTab;
+const bright = DarkTheme.brightText;
+const grey = DarkTheme.unlitText;
 
 /**
  * The first step of editing a user set: the set walked on the table to a node, which can be
@@ -167,8 +169,8 @@ export function PreFlopSelectNodePage({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: cssArgb(0xff101011),
-        color: 'white',
+        background: palette.background,
+        color: palette.text,
       }}
     >
       <header

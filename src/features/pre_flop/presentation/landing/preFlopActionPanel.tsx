@@ -1,6 +1,6 @@
 import { Position } from '@common/domain/position/position';
 import { AppIconButton } from '@common/presentation/components/button/appIconButton';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { calculateHorizontalPlayerPositions } from '@common/presentation/utils/horizontalPlayerPositions';
 import { useContainer } from '@platform/container';
 import { type RefObject, useLayoutEffect, useState } from 'react';
@@ -86,8 +86,8 @@ export function PreFlopActionPanel({
           height: table.height,
           boxSizing: 'border-box',
           borderRadius: Math.min(table.width, table.height) / 2,
-          background: cssArgb(0xff101011),
-          border: `2px solid ${cssArgb(0xff9d9daf)}`,
+          background: palette.background,
+          border: `2px solid ${palette.outline}`,
         }}
       />
       {gameInfo.playerInfoList.map((player, i) => {

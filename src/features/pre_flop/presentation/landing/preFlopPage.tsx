@@ -7,7 +7,7 @@ import { ProgressIndicator } from '@common/presentation/components/progressIndic
 import { NodeStateDataView } from '@common/presentation/components/range_view/nodeStateDataView';
 import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -56,7 +56,7 @@ function iconButton(label: string, icon: ReactNode, onTap: () => void) {
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ background: 'none', border: 'none', color: 'white', padding: 8, cursor: 'pointer' }}
+      style={{ background: 'none', border: 'none', color: palette.text, padding: 8, cursor: 'pointer' }}
     >
       {icon}
     </button>
@@ -141,7 +141,7 @@ export function PreFlopPage({
     </div>
   );
   const plainTitle = (
-    <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: 'white' }}>{texts.pre_flop}</h1>
+    <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: palette.text }}>{texts.pre_flop}</h1>
   );
 
   const page = (title: ReactNode, body: ReactNode) => (
@@ -151,8 +151,8 @@ export function PreFlopPage({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: cssArgb(0xff101011),
-        color: 'white',
+        background: palette.background,
+        color: palette.text,
       }}
     >
       <PreFlopAppBar title={title} actions={actions} />
@@ -195,9 +195,9 @@ export function PreFlopPage({
           maxWidth: '100%',
           padding: '6px 8px 6px 12px',
           borderRadius: 8,
-          border: `1px solid ${cssArgb(0xff9d9daf)}`,
+          border: `1px solid ${palette.outline}`,
           background: 'transparent',
-          color: 'white',
+          color: palette.text,
           fontSize: 15,
           fontWeight: 600,
           cursor: 'pointer',

@@ -1,6 +1,8 @@
 import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { FlickDirection } from '@common/domain/kinds/controlKinds';
 import { type FlickTrigger, FlickView } from '@common/presentation/components/flick_view/flickView';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { ThemeValues, useAppTheme } from '@common/presentation/theme/themeValues';
 import { type Argb, cssArgb } from '@common/presentation/utils/argbColor';
 import { useContainer, useWatch } from '@platform/container';
@@ -47,10 +49,10 @@ export function FlickItemView({ text }: { text: string }) {
 function useLabelDot(action: ActionInfo): Argb {
   const theme = useAppTheme();
   if (action.isAllIn || action.action === 'allin')
-    return ThemeValues.actionColor(theme, 'allIn') ?? 0xffa447a8;
-  if (action.action === 'raise') return ThemeValues.actionColor(theme, 'bet25_33') ?? 0xffe56767;
-  if (action.action === 'call') return ThemeValues.actionColor(theme, 'callCheck') ?? 0xff499953;
-  return 0xff3c3c3f;
+    return ThemeValues.actionColor(theme, 'allIn') ?? DarkTheme.allInPurple;
+  if (action.action === 'raise') return ThemeValues.actionColor(theme, 'bet25_33') ?? DarkTheme.raiseRed;
+  if (action.action === 'call') return ThemeValues.actionColor(theme, 'callCheck') ?? DarkTheme.callGreen;
+  return DarkTheme.unlitBar;
 }
 
 function LastActionLabel({
@@ -78,7 +80,7 @@ function LastActionLabel({
         pointerEvents: 'none',
         fontSize: 13,
         fontWeight: 'bold',
-        color: dimmed ? cssArgb(0xff7b7b8c) : 'white',
+        color: dimmed ? palette.unlitText : palette.text,
       }}
     >
       <span style={{ width: 16, height: 16, borderRadius: 8, background: cssArgb(dot), flex: 'none' }} />

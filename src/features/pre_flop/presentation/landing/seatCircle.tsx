@@ -1,14 +1,26 @@
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { type Argb, cssArgb } from '@common/presentation/utils/argbColor';
 import type { PreFlopPlayerStaus } from '../../domain/preFlopPlayerStaus';
 import { seatSize } from '../utils/seatLayout';
 
 const look: Record<PreFlopPlayerStaus, { fill: Argb; text: Argb; border: Argb; width: number }> = {
-  active: { fill: 0xff702d73, text: 0xffffffff, border: 0xffd5a5d8, width: 2 },
-  available: { fill: 0xff1d1d1f, text: 0xffffffff, border: 0xffd5a5d8, width: 2 },
-  lastAction: { fill: 0xff1d1d1f, text: 0xffffffff, border: 0xff9d9daf, width: 1.4 },
-  notAvailable: { fill: 0xff1d1d1f, text: 0xffffffff, border: 0xff9d9daf, width: 1.4 },
-  folded: { fill: 0xff101011, text: 0xff2d2d2f, border: 0xff383840, width: 1.4 },
-  skip: { fill: 0xff101011, text: 0xff2d2d2f, border: 0xff383840, width: 1.4 },
+  active: { fill: DarkTheme.floatingButton, text: DarkTheme.text, border: DarkTheme.primary, width: 2 },
+  available: { fill: DarkTheme.surface, text: DarkTheme.text, border: DarkTheme.primary, width: 2 },
+  lastAction: { fill: DarkTheme.surface, text: DarkTheme.text, border: DarkTheme.outline, width: 1.4 },
+  notAvailable: { fill: DarkTheme.surface, text: DarkTheme.text, border: DarkTheme.outline, width: 1.4 },
+  folded: {
+    fill: DarkTheme.background,
+    text: DarkTheme.raisedSurface,
+    border: DarkTheme.itemBorder,
+    width: 1.4,
+  },
+  skip: {
+    fill: DarkTheme.background,
+    text: DarkTheme.raisedSurface,
+    border: DarkTheme.itemBorder,
+    width: 1.4,
+  },
 };
 
 /** A seat's 52-point circle by its status: the seat label over the stack, a folded or skipped one badged. */
@@ -55,8 +67,8 @@ export function SeatCircle({
             borderRadius: 4,
             fontSize: 11,
             fontWeight: 'bold',
-            color: cssArgb(0xff7b7b8c),
-            background: cssArgb(0xff2d2d2f),
+            color: palette.unlitText,
+            background: palette.raisedSurface,
           }}
         >
           {badge}

@@ -1,5 +1,5 @@
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useState } from 'react';
@@ -23,9 +23,9 @@ export function PreFlopManagementPage({ onBack }: { onBack?: () => void }) {
         flex: 1,
         height: 44,
         border: 'none',
-        borderBottom: `2px solid ${tab === value ? cssArgb(0xffd5a5d8) : 'transparent'}`,
+        borderBottom: `2px solid ${tab === value ? palette.primary : 'transparent'}`,
         background: 'transparent',
-        color: tab === value ? 'white' : cssArgb(0xff9d9daf),
+        color: tab === value ? palette.text : palette.outline,
         fontSize: 15,
         fontWeight: 700,
         fontFamily: 'inherit',
@@ -39,7 +39,7 @@ export function PreFlopManagementPage({ onBack }: { onBack?: () => void }) {
     <PageScaffold title={texts.preflop_range_management_title_handrange_management} onBack={onBack}>
       <div
         role="tablist"
-        style={{ flex: 'none', display: 'flex', borderBottom: `0.5px solid ${cssArgb(0xff3c3c3f)}` }}
+        style={{ flex: 'none', display: 'flex', borderBottom: `0.5px solid ${palette.unlitBar}` }}
       >
         {tabButton('local', texts.preflop_range_management_local)}
         {tabButton('published', texts.preflop_range_management_published)}

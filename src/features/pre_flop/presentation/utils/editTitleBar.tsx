@@ -1,9 +1,11 @@
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import type { ReactNode } from 'react';
 import { PreFlopIcon, type PreFlopIconName } from '../landing/preFlopIcon';
 
-const bright = 0xffe6e6e6;
-const grey = 0xff7b7b8c;
+const bright = DarkTheme.brightText;
+const grey = DarkTheme.unlitText;
 
 function IconButton({
   name,
@@ -89,7 +91,7 @@ export function EditTitleAction({ title, onTap }: { title: string; onTap: () => 
         background: 'none',
         border: 'none',
         padding: '8px 12px',
-        color: 'white',
+        color: palette.text,
         fontSize: 16,
         fontWeight: 700,
         fontFamily: 'inherit',

@@ -1,4 +1,4 @@
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { ModalBarrier } from '@common/presentation/utils/dialog/appDialog';
 import type { ReactNode } from 'react';
 
@@ -31,7 +31,7 @@ export function FullSheet({
           height: window.innerHeight * 0.92,
           display: 'flex',
           flexDirection: 'column',
-          background: cssArgb(0xff101011),
+          background: palette.background,
           borderRadius: '12px 12px 0 0',
           overflow: 'hidden',
         }}

@@ -1,4 +1,4 @@
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import type { AppLocalizations } from '@localization/appLocalizations';
@@ -37,7 +37,7 @@ function PreFlopHelpDialog({ close }: { close: (tutorial: boolean | undefined) =
             alignItems: 'center',
             gap: 12,
             padding: '8px 0',
-            borderTop: i === 0 ? 'none' : `1px solid ${cssArgb(0xff3c3c3f)}`,
+            borderTop: i === 0 ? 'none' : `1px solid ${palette.unlitBar}`,
           }}
         >
           <SeatCircle status={status} label={seat} stack="100" />

@@ -2,6 +2,7 @@ import type { Card } from '@common/domain/card/card';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { CardView } from '@common/presentation/components/game/cardView';
 import { DeckView } from '@common/presentation/components/game/deckView';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useState } from 'react';
 import {
@@ -49,7 +50,9 @@ function CardPicker({
             style={{
               padding: 2,
               border:
-                kind === 'highlight' && i === state.highlight ? '2px solid #d5a5d8' : '2px solid transparent',
+                kind === 'highlight' && i === state.highlight
+                  ? `2px solid ${palette.primary}`
+                  : '2px solid transparent',
               borderRadius: 6,
               background: 'transparent',
               cursor: 'pointer',

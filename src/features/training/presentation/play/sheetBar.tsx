@@ -1,4 +1,4 @@
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 
 const iconButton = {
   width: 44,
@@ -6,7 +6,7 @@ const iconButton = {
   border: 'none',
   borderRadius: 22,
   background: 'transparent',
-  color: 'white',
+  color: palette.text,
   cursor: 'pointer',
   display: 'flex',
   alignItems: 'center',
@@ -33,7 +33,7 @@ export function SheetBar({
         display: 'grid',
         gridTemplateColumns: '48px 1fr 48px',
         alignItems: 'center',
-        background: cssArgb(0xff101011),
+        background: palette.background,
       }}
     >
       <button type="button" aria-label="Close" onClick={onClose} style={iconButton}>

@@ -7,6 +7,7 @@ import { ProgressIndicator } from '@common/presentation/components/progressIndic
 import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
 import { loadingOverlayProvider } from '@common/presentation/providers/loadingOverlayProvider';
 import { snackbarSuccessProvider } from '@common/presentation/providers/snackBarProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -137,6 +138,6 @@ const barButton = {
   border: 'none',
   borderRadius: 24,
   background: 'transparent',
-  color: 'white',
+  color: palette.text,
   cursor: 'pointer',
 } as const;

@@ -1,4 +1,4 @@
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -36,8 +36,8 @@ export function TrainingNoticeView() {
         margin: '8px 12px 0',
         padding: '4px 4px 4px 14px',
         borderRadius: 10,
-        background: cssArgb(0xff2c2c34),
-        color: cssArgb(0xffe8e8ee),
+        background: palette.noticeSurface,
+        color: palette.noticeText,
         fontSize: 14,
         lineHeight: 1.4,
       }}

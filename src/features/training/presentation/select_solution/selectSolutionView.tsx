@@ -3,6 +3,7 @@ import { ErrorReloadView } from '@common/presentation/components/errorReloadView
 import { HelpIcon } from '@common/presentation/components/helpIcon';
 import { DropdownIndexMenu } from '@common/presentation/components/menu/dropdownMenus';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { palette } from '@common/presentation/theme/palette';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { interfaceBox, useScreenSize } from '@common/presentation/utils/sizeQuery';
@@ -71,7 +72,7 @@ export function SelectSolutionView({
                 gap: 8,
                 padding: '12px 16px',
                 borderRadius: 12,
-                background: '#2d2d2f',
+                background: palette.raisedSurface,
                 marginBottom: 8,
               }}
             >
@@ -90,10 +91,10 @@ export function SelectSolutionView({
                       })
                     }
                   >
-                    <HelpIcon size={16} color="#acacbf" />
+                    <HelpIcon size={16} color={palette.secondaryText} />
                   </BarIconButton>
                 </div>
-                <div style={{ fontSize: 13, color: '#acacbf' }}>
+                <div style={{ fontSize: 13, color: palette.secondaryText }}>
                   {texts.training_setting_solution_add_preflop_only_solution}
                 </div>
               </div>
@@ -112,7 +113,7 @@ export function SelectSolutionView({
         </div>
         <div
           style={{
-            borderTop: '0.5px solid #3c3c44',
+            borderTop: `0.5px solid ${palette.divider}`,
             padding: '12px 16px 16px',
             display: 'flex',
             flexDirection: 'column',

@@ -3,6 +3,7 @@ import { HelpIcon } from '@common/presentation/components/helpIcon';
 import type { GenericMenu } from '@common/presentation/components/menu/genericMenu';
 import { GenericMenuX } from '@common/presentation/components/menu/genericMenu';
 import { GenericMenuView } from '@common/presentation/components/menu/genericMenuView';
+import { palette } from '@common/presentation/theme/palette';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper, IntValue } from '@common/presentation/utils/enumDisplayHelper';
 import { showRakeIcmHelpDialog } from '@features/pre_flop/views';
@@ -58,7 +59,7 @@ export function SolutionMenuColumn({
       size={36}
       onTap={() => void showRakeIcmHelpDialog(dialogs, !isMtt)}
     >
-      <HelpIcon size={18} color="#acacbf" />
+      <HelpIcon size={18} color={palette.secondaryText} />
     </BarIconButton>
   );
   return (

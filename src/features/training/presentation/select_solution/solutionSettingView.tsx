@@ -1,4 +1,5 @@
 import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { trainingSettingControllerProvider } from '../../application/trainingSettingController';
@@ -39,8 +40,8 @@ export function SolutionSettingView({ state }: { state: TrainingSettingUiState }
           padding: '16px',
           border: 'none',
           borderRadius: 12,
-          background: '#1d1d1f',
-          color: 'white',
+          background: palette.surface,
+          color: palette.text,
           fontFamily: 'inherit',
           textAlign: 'left',
           cursor: 'pointer',
@@ -49,12 +50,12 @@ export function SolutionSettingView({ state }: { state: TrainingSettingUiState }
         <span style={{ flex: 1, minWidth: 0 }}>
           <span style={{ display: 'block', fontSize: 20, fontWeight: 700 }}>{solution.title}</span>
           {solution.isOnlyPreFlop && (
-            <span style={{ display: 'block', marginTop: 4, fontSize: 13, color: '#acacbf' }}>
+            <span style={{ display: 'block', marginTop: 4, fontSize: 13, color: palette.secondaryText }}>
               ※{texts.training_setting_solution_preflop_only}
             </span>
           )}
         </span>
-        <span style={{ color: '#acacbf' }}>
+        <span style={{ color: palette.secondaryText }}>
           <TrainingIcon name="edit" />
         </span>
       </button>

@@ -1,4 +1,5 @@
 import { HelpIcon } from '@common/presentation/components/helpIcon';
+import { palette } from '@common/presentation/theme/palette';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -34,7 +35,7 @@ export function OtherSettingFlagInfoView({
                 alignItems: 'center',
                 minHeight: 48,
                 padding: '0 16px 0 0',
-                borderTop: i === 0 ? 'none' : '0.5px solid #2e2e33',
+                borderTop: i === 0 ? 'none' : `0.5px solid ${palette.settingRule}`,
               }}
             >
               <button
@@ -48,7 +49,7 @@ export function OtherSettingFlagInfoView({
                   padding: '0 0 0 16px',
                   border: 'none',
                   background: 'transparent',
-                  color: 'white',
+                  color: palette.text,
                   fontFamily: 'inherit',
                   fontSize: 15,
                   textAlign: 'left',
@@ -65,7 +66,7 @@ export function OtherSettingFlagInfoView({
                 size={36}
                 onTap={() => void showTrainingSettingHintDialog(dialogs, texts, flag.otherSettingFlagKey)}
               >
-                <HelpIcon size={18} color="#acacbf" />
+                <HelpIcon size={18} color={palette.secondaryText} />
               </BarIconButton>
               <button
                 type="button"

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { TrainingSettingKey } from '../../domain/setting/trainingSettingKeys';
 import { TrainingIcon } from '../widgets/trainingIcons';
 
@@ -26,9 +27,9 @@ export function SettingHeaderView({
         gap: 8,
         padding: '0 8px 0 16px',
         border: 'none',
-        borderTop: '0.5px solid #2e2e33',
+        borderTop: `0.5px solid ${palette.settingRule}`,
         background: 'transparent',
-        color: 'white',
+        color: palette.text,
         fontFamily: 'inherit',
         cursor: 'pointer',
         textAlign: 'left',
@@ -41,7 +42,7 @@ export function SettingHeaderView({
           minWidth: 0,
           textAlign: 'right',
           fontSize: 14,
-          color: '#d5a5d8',
+          color: palette.primary,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -49,7 +50,7 @@ export function SettingHeaderView({
       >
         {summary}
       </span>
-      <span style={{ color: '#8e8e99', flex: 'none' }}>
+      <span style={{ color: palette.hintText, flex: 'none' }}>
         <TrainingIcon name="forward" />
       </span>
     </button>

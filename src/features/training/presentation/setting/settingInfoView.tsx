@@ -4,6 +4,7 @@ import { CardView } from '@common/presentation/components/game/cardView';
 import { HelpIcon } from '@common/presentation/components/helpIcon';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
 import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
+import { palette } from '@common/presentation/theme/palette';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -45,7 +46,7 @@ function CheckList({ menu, onToggle }: { menu: MenuInfo; onToggle: (index: numbe
               gap: 12,
               minHeight: 44,
               padding: '0 16px',
-              borderTop: i === 0 ? 'none' : '0.5px solid #2e2e33',
+              borderTop: i === 0 ? 'none' : `0.5px solid ${palette.settingRule}`,
               cursor: 'pointer',
               fontSize: 15,
             }}
@@ -54,7 +55,7 @@ function CheckList({ menu, onToggle }: { menu: MenuInfo; onToggle: (index: numbe
               type="checkbox"
               checked={entry.isSelect}
               onChange={() => onToggle(i)}
-              style={{ width: 20, height: 20, accentColor: '#bd6ec3', margin: 0 }}
+              style={{ width: 20, height: 20, accentColor: palette.selectedTab, margin: 0 }}
             />
             {label}
           </label>
@@ -97,7 +98,7 @@ function RangeGrid({ range, onEdit }: { range: IdWeightRange; onEdit: () => void
           style={{
             position: 'absolute',
             inset: 0,
-            background: 'rgba(16, 16, 17, 0.35)',
+            background: palette.disabledShade,
             pointerEvents: 'none',
           }}
         />
@@ -109,7 +110,7 @@ function RangeGrid({ range, onEdit }: { range: IdWeightRange; onEdit: () => void
               width: 36,
               height: 36,
               borderRadius: 18,
-              background: '#9c3ea1',
+              background: palette.filledButton,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -161,7 +162,7 @@ export function SettingInfoView({ settingInfo, onChanged, onClear, dialogs }: Pr
   return (
     <section
       data-testid={`setting-${menuKey}`}
-      style={{ flex: 'none', background: '#1d1d1f', borderRadius: 12, overflow: 'hidden' }}
+      style={{ flex: 'none', background: palette.surface, borderRadius: 12, overflow: 'hidden' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: '0 4px 0 16px' }}>
         <h3 style={{ margin: 0, fontSize: 15, fontWeight: 700 }}>{title}</h3>
@@ -170,7 +171,7 @@ export function SettingInfoView({ settingInfo, onChanged, onClear, dialogs }: Pr
           size={36}
           onTap={() => void showTrainingSettingHintDialog(dialogs, texts, menuKey)}
         >
-          <HelpIcon size={18} color="#acacbf" />
+          <HelpIcon size={18} color={palette.secondaryText} />
         </BarIconButton>
         <span style={{ flex: 1 }} />
         <AccentTextButton label={texts.clear} onTap={() => onClear(menuKey)} />

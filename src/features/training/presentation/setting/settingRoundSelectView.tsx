@@ -1,4 +1,5 @@
 import type { Round } from '@common/domain/board/round';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
 import {
@@ -10,7 +11,7 @@ import {
 } from '../../application/round/roundSliderRule';
 import type { RoundSetting } from '../../domain/setting/roundSetting';
 
-const toneColour = { highlight: '#d5a5d8', plain: '#8e8e99', dimmed: '#3c3c44' } as const;
+const toneColour = { highlight: palette.primary, plain: palette.hintText, dimmed: palette.divider } as const;
 const THUMB = 24;
 
 const snap = (p: number) => stopPosition(Math.round((Math.min(100, Math.max(0, p)) * 3) / 100));
@@ -124,7 +125,7 @@ export function SettingRoundSelectView({
               top: 18,
               height: 4,
               borderRadius: 2,
-              background: '#3c3c44',
+              background: palette.divider,
             }}
           />
           <div
@@ -135,7 +136,7 @@ export function SettingRoundSelectView({
               top: 18,
               height: 4,
               borderRadius: 2,
-              background: fixed ? '#5a4a5b' : '#bd6ec3',
+              background: fixed ? palette.sliderTrack : palette.selectedTab,
             }}
           />
           {[0, 1, 2, 3].map((k) => (
@@ -149,7 +150,8 @@ export function SettingRoundSelectView({
                 height: 8,
                 marginLeft: -4,
                 borderRadius: 4,
-                background: stopPosition(k) >= start && stopPosition(k) <= end ? '#f4d9f5' : '#5c5c66',
+                background:
+                  stopPosition(k) >= start && stopPosition(k) <= end ? palette.thumb : palette.inactiveIcon,
               }}
             />
           ))}
@@ -173,8 +175,8 @@ export function SettingRoundSelectView({
                 height: THUMB,
                 marginLeft: -THUMB / 2,
                 borderRadius: THUMB / 2,
-                background: fixed ? '#5a4a5b' : '#d5a5d8',
-                boxShadow: '0 1px 3px rgba(0,0,0,0.5)',
+                background: fixed ? palette.sliderTrack : palette.primary,
+                boxShadow: `0 1px 3px ${palette.shadow}`,
               }}
             />
           ))}

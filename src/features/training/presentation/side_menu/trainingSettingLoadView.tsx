@@ -2,6 +2,7 @@ import { errorText } from '@common/domain/failure/errorText';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { SwipeToRemove } from '@common/presentation/components/swipeToRemove';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
+import { palette } from '@common/presentation/theme/palette';
 import { DateTimeX } from '@common/presentation/utils/dateFormatter';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
@@ -22,7 +23,7 @@ function ArchiveRow({ archive }: { archive: TrainingSettingInfoArchive }) {
   return (
     <div
       data-testid="saved-setting"
-      style={{ background: '#1d1d1f', borderRadius: 12, padding: '12px 16px' }}
+      style={{ background: palette.surface, borderRadius: 12, padding: '12px 16px' }}
     >
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
         <span
@@ -37,7 +38,7 @@ function ArchiveRow({ archive }: { archive: TrainingSettingInfoArchive }) {
         >
           {archive.title}
         </span>
-        <span style={{ fontSize: 13, color: '#acacbf' }}>
+        <span style={{ fontSize: 13, color: palette.secondaryText }}>
           {DateTimeX.formattedDate(new Date(archive.createDate.millisecondsSinceEpoch))}
         </span>
       </div>
@@ -49,10 +50,10 @@ function ArchiveRow({ archive }: { archive: TrainingSettingInfoArchive }) {
             style={{
               flex: 'none',
               padding: '2px 10px',
-              border: '1px solid #6e6e7a',
+              border: `1px solid ${palette.tagBorder}`,
               borderRadius: 12,
               fontSize: 12,
-              color: '#e0e0e8',
+              color: palette.tagText,
               whiteSpace: 'nowrap',
             }}
           >
@@ -81,7 +82,7 @@ export function TrainingSettingLoadView() {
   if (list.kind === 'error') {
     body = (
       <p
-        style={{ margin: 'auto', color: '#ff5252', textAlign: 'center', padding: 24 }}
+        style={{ margin: 'auto', color: palette.reviewNeeded, textAlign: 'center', padding: 24 }}
       >{`Error: ${errorText(list.error)}`}</p>
     );
   } else if (list.value === undefined) {
@@ -92,7 +93,7 @@ export function TrainingSettingLoadView() {
     );
   } else if (shown.length === 0) {
     body = (
-      <p style={{ margin: 'auto', color: '#acacbf', textAlign: 'center', padding: 24 }}>
+      <p style={{ margin: 'auto', color: palette.secondaryText, textAlign: 'center', padding: 24 }}>
         {texts.training_setting_message_on_conditions_empty}
       </p>
     );

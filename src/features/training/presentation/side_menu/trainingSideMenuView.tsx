@@ -6,6 +6,7 @@ import {
   snackbarErrorProvider,
   snackbarSuccessProvider,
 } from '@common/presentation/providers/snackBarProvider';
+import { palette } from '@common/presentation/theme/palette';
 import { showFeatureHelpDialog } from '@common/presentation/utils/dialog/guide/showFeatureHelpDialog';
 import { showInputModal } from '@common/presentation/utils/dialog/inputModal';
 import { type DialogHost, useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -97,7 +98,7 @@ export function TrainingSideMenuView() {
   return (
     <nav
       data-testid="training-side-menu"
-      style={{ display: 'flex', flexDirection: 'column', color: 'white' }}
+      style={{ display: 'flex', flexDirection: 'column', color: palette.text }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 4px 0 16px' }}>
         <span style={{ flex: 1, fontSize: 18, fontWeight: 700 }}>Menu</span>
@@ -119,17 +120,17 @@ export function TrainingSideMenuView() {
               padding: '0 16px',
               border: 'none',
               background: 'transparent',
-              color: 'white',
+              color: palette.text,
               fontFamily: 'inherit',
               fontSize: 15,
               textAlign: 'left',
               cursor: 'pointer',
             }}
           >
-            <TrainingIcon name={icon} color="#d5a5d8" />
+            <TrainingIcon name={icon} color={palette.primary} />
             {EnumDisplayHelper.toDisplay(texts, key, TrainingSideMenuKey)}
           </button>
-          {i === 1 && <div style={{ height: 0.5, background: '#3c3c44', margin: '4px 16px' }} />}
+          {i === 1 && <div style={{ height: 0.5, background: palette.divider, margin: '4px 16px' }} />}
         </div>
       ))}
       {dialogs.element}

@@ -3,6 +3,7 @@ import { ErrorReloadView } from '@common/presentation/components/errorReloadView
 import { FeatureHelpButton } from '@common/presentation/components/feature_help_button/featureHelpButton';
 import { GenericMenuX } from '@common/presentation/components/menu/genericMenu';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { palette } from '@common/presentation/theme/palette';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { failureText } from '@common/presentation/utils/failureText';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -84,7 +85,7 @@ export function SolutionSettingPage({
             onTap={(menu, i) => controller.updateSetting(menu, i)}
           />
         </div>
-        <div style={{ flex: 'none', borderTop: '0.5px solid #3c3c44', padding: '4px 16px 12px' }}>
+        <div style={{ flex: 'none', borderTop: `0.5px solid ${palette.divider}`, padding: '4px 16px 12px' }}>
           <div style={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
             <button
               type="button"
@@ -94,7 +95,7 @@ export function SolutionSettingPage({
                 height: 48,
                 border: 'none',
                 background: 'transparent',
-                color: 'white',
+                color: palette.text,
                 fontFamily: 'inherit',
                 fontSize: 15,
                 textAlign: 'left',

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
 
 /** A title bar 56 high: what leads, the title (left-aligned or centred) and the actions at the end. */
@@ -72,7 +73,7 @@ export function BarIconButton({
         border: 'none',
         borderRadius: size / 2,
         background: 'transparent',
-        color: 'white',
+        color: palette.text,
         opacity: disabled ? 0.3 : 1,
         display: 'flex',
         alignItems: 'center',
@@ -95,7 +96,7 @@ export function AccentTextButton({ label, onTap }: { label: string; onTap: () =>
       style={{
         border: 'none',
         background: 'transparent',
-        color: '#9e9eff',
+        color: palette.textButton,
         fontSize: 14,
         fontWeight: 700,
         padding: '8px 8px',
@@ -120,7 +121,7 @@ export function SectionHeading({ title, trailing }: { title: string; trailing?: 
         gap: 8,
       }}
     >
-      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: 'white' }}>{title}</h2>
+      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: palette.text }}>{title}</h2>
       {trailing}
     </div>
   );
@@ -129,7 +130,7 @@ export function SectionHeading({ title, trailing }: { title: string; trailing?: 
 /** The rounded panel that holds a block of settings. */
 export function SettingPanel({ children }: { children: ReactNode }) {
   return (
-    <div style={{ background: '#1d1d1f', borderRadius: 12, padding: '4px 0', overflow: 'hidden' }}>
+    <div style={{ background: palette.surface, borderRadius: 12, padding: '4px 0', overflow: 'hidden' }}>
       {children}
     </div>
   );
@@ -154,14 +155,21 @@ export function SwitchView({ on, label, onToggle }: { on: boolean; label: string
         borderRadius: 13,
         border: 'none',
         padding: 2,
-        background: on ? '#9c3ea1' : '#48484f',
+        background: on ? palette.filledButton : palette.switchTrack,
         display: 'flex',
         justifyContent: on ? 'flex-end' : 'flex-start',
         cursor: 'pointer',
         transition: 'background 150ms',
       }}
     >
-      <span style={{ width: 22, height: 22, borderRadius: 11, background: on ? '#f4d9f5' : '#acacbf' }} />
+      <span
+        style={{
+          width: 22,
+          height: 22,
+          borderRadius: 11,
+          background: on ? palette.thumb : palette.secondaryText,
+        }}
+      />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { DropdownButtonMenu } from '@common/presentation/components/menu/dropdownMenus';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
@@ -88,8 +88,8 @@ function EditActionBody({ onClose }: { onClose: () => void }) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: cssArgb(0xff101011),
-        color: 'white',
+        background: palette.background,
+        color: palette.text,
       }}
     >
       <EditTitleBar
@@ -137,7 +137,7 @@ function EditActionBody({ onClose }: { onClose: () => void }) {
           minHeight: 0,
           margin: '8px 12px 0',
           borderRadius: 12,
-          background: cssArgb(0xff1d1d1f),
+          background: palette.surface,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { TableInfoCategoryTagView } from '@common/presentation/components/tableInfoCategoryTagView';
+import { palette } from '@common/presentation/theme/palette';
 import { DateTimeX } from '@common/presentation/utils/dateFormatter';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { HandRangeCloudMetaData } from '../../../domain/handRangeCloudMetaData';
@@ -46,7 +47,7 @@ export function HandRangePublicView({
           type="button"
           aria-label={texts.download}
           onClick={onDownload}
-          style={{ ...rangeIconButtonStyle, color: 'white' }}
+          style={{ ...rangeIconButtonStyle, color: palette.text }}
         >
           <RangeIcon name="download" size={28} />
         </button>

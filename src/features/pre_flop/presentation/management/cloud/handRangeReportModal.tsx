@@ -1,5 +1,6 @@
 import { ReportReason } from '@common/domain/report/report';
 import { CircleIndicator } from '@common/presentation/components/circleIndicator';
+import { palette } from '@common/presentation/theme/palette';
 import type { AppState } from '@common/presentation/utils/appState';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import type { CloseDialog, DialogHost } from '@common/presentation/utils/dialog/useDialog';
@@ -77,7 +78,7 @@ function HandRangeReportModal({
                 name="report-reason"
                 checked={reason === value}
                 onChange={() => setReason(value)}
-                style={{ width: 18, height: 18, flex: 'none', accentColor: '#9c3ea1' }}
+                style={{ width: 18, height: 18, flex: 'none', accentColor: palette.filledButton }}
               />
               {EnumDisplayHelper.toDisplay(texts, value, ReportReason)}
             </label>

@@ -1,5 +1,6 @@
 import { GameType } from '@common/domain/tableInfo/gameType';
 import { DropdownButtonMenu } from '@common/presentation/components/menu/dropdownMenus';
+import { palette } from '@common/presentation/theme/palette';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useWatch } from '@platform/container';
@@ -22,9 +23,14 @@ export function PreFlopCategoryFilterView({ onChanged }: { onChanged: (filter: T
   const [choice, setChoice] = useState(filter);
   useEffect(() => setChoice(filter), [filter]);
 
-  if (options.kind === 'error' && !options.hasValue) return <span style={{ color: '#e6e6e6' }}>Error</span>;
+  if (options.kind === 'error' && !options.hasValue)
+    return <span style={{ color: palette.brightText }}>Error</span>;
   if (!options.hasValue || options.value === undefined)
-    return options.kind === 'loading' ? <span style={{ color: '#9d9daf' }}>…</span> : <span>No data</span>;
+    return options.kind === 'loading' ? (
+      <span style={{ color: palette.outline }}>…</span>
+    ) : (
+      <span>No data</span>
+    );
   const { gameTypeList, playerNumList } = options.value;
 
   const change = (next: TableInfoFilter) => {

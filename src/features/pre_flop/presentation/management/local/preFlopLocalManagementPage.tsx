@@ -2,7 +2,7 @@ import type { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaDa
 import { AppException } from '@common/domain/notice/appException';
 import { useAppNavigator } from '@common/presentation/navigation/appNavigator';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { showConfirmDialog } from '@common/presentation/utils/dialog/confirmDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
@@ -103,12 +103,12 @@ export function PreFlopLocalManagementPage({ dialogs }: { dialogs: DialogHost })
           height: 56,
           borderRadius: 28,
           border: 'none',
-          background: `linear-gradient(${cssArgb(0xff9c3ea1)}, ${cssArgb(0xff702d73)})`,
-          color: 'white',
+          background: `linear-gradient(${palette.filledButton}, ${palette.floatingButton})`,
+          color: palette.text,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.4)',
+          boxShadow: `0 4px 12px ${palette.noticeShadow}`,
           cursor: 'pointer',
         }}
       >

@@ -5,6 +5,7 @@ import { CircleIndicator } from '@common/presentation/components/circleIndicator
 import { CollectionMenuModalItem } from '@common/presentation/components/menu/collectionMenuModalItem';
 import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
 import { snackbarSuccessProvider } from '@common/presentation/providers/snackBarProvider';
+import { palette } from '@common/presentation/theme/palette';
 import type { AppState } from '@common/presentation/utils/appState';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import { showNeedAccountDialog } from '@common/presentation/utils/dialog/needAccountDialog';
@@ -165,7 +166,7 @@ function UrlModal({
         name="url-password"
         checked={availability === value}
         onChange={() => setAvailability(value)}
-        style={{ width: 18, height: 18, accentColor: '#9c3ea1' }}
+        style={{ width: 18, height: 18, accentColor: palette.filledButton }}
       />
       {label}
     </label>

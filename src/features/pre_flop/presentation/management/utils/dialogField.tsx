@@ -1,3 +1,5 @@
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useId } from 'react';
 
@@ -26,7 +28,7 @@ export function DialogField({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4, marginBottom: 12 }}>
       {caption !== undefined && (
-        <label htmlFor={id} style={{ fontSize: 13, color: '#e6e6e6' }}>
+        <label htmlFor={id} style={{ fontSize: 13, color: palette.brightText }}>
           {caption}
         </label>
       )}
@@ -47,16 +49,16 @@ export function DialogField({
           width: '100%',
           padding: '0 12px',
           borderRadius: 6,
-          border: `1px solid ${cssArgb(error === undefined ? 0xff9d9daf : 0xffff7773)}`,
-          background: cssArgb(0xff1d1d1f),
-          color: 'white',
+          border: `1px solid ${cssArgb(error === undefined ? DarkTheme.outline : DarkTheme.inputError)}`,
+          background: palette.surface,
+          color: palette.text,
           fontSize: 15,
           fontFamily: 'inherit',
           outline: 'none',
         }}
       />
       {error !== undefined && (
-        <span id={errorId} role="alert" style={{ fontSize: 12, color: cssArgb(0xffff7773) }}>
+        <span id={errorId} role="alert" style={{ fontSize: 12, color: palette.inputError }}>
           {error}
         </span>
       )}

@@ -1,4 +1,5 @@
 import { PullToRefresh } from '@common/presentation/components/pullToRefresh';
+import { palette } from '@common/presentation/theme/palette';
 import type { ReactNode } from 'react';
 import { RangeListTrailingRow } from './rangeListStates';
 import type { useEndOfListPaging } from './useEndOfListPaging';
@@ -38,7 +39,7 @@ export function PagedRangeList({
             justifyContent: 'center',
             textAlign: 'center',
             whiteSpace: 'pre-line',
-            color: '#9d9daf',
+            color: palette.outline,
             padding: '0 24px',
           }}
         >

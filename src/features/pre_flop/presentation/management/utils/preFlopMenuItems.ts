@@ -1,4 +1,5 @@
 import { HandRangeMetaData, HandRangeMetaDataX } from '@common/domain/handRange/handRangeMetaData';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import type { PreFlopMenuItemKey } from '../../../application/preFlopMenuItemKey';
 import type { HandRangeCloudMetaData } from '../../../domain/handRangeCloudMetaData';
@@ -6,7 +7,7 @@ import { RangeIdHelper } from '../../../domain/rangeIdHelper';
 import type { RangeIconName } from './rangeIcon';
 
 /** The warning colour of the entries that remove or report. */
-export const MENU_WARNING_COLOR = 0xffff7773;
+export const MENU_WARNING_COLOR = DarkTheme.inputError;
 
 /** One row of a range-set menu. */
 export interface PreFlopMenuItem {

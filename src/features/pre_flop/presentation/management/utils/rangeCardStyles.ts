@@ -1,17 +1,17 @@
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import type { CSSProperties } from 'react';
 
 /** The accent of the range screens: the check mark of the selected set, the lock, the sheet's head icon. */
-export const RANGE_ACCENT = cssArgb(0xffd5a5d8);
-export const RANGE_GREY = cssArgb(0xff9d9daf);
+export const RANGE_ACCENT = palette.primary;
+export const RANGE_GREY = palette.outline;
 
 export const rangeCardStyle: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
   padding: '10px 4px 12px 12px',
   borderRadius: 12,
-  background: cssArgb(0xff1d1d1f),
-  color: 'white',
+  background: palette.surface,
+  color: palette.text,
   display: 'flex',
   flexDirection: 'column',
   gap: 8,

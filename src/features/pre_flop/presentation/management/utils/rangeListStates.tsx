@@ -1,5 +1,6 @@
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
@@ -18,7 +19,7 @@ export function RangeListError({ text, onReload }: { text: string; onReload: () 
   const texts = useAppLocalizations();
   return (
     <div style={{ ...centred, flexDirection: 'column', gap: 20, padding: 24 }}>
-      <p style={{ margin: 0, textAlign: 'center', color: '#e6e6e6' }}>{text}</p>
+      <p style={{ margin: 0, textAlign: 'center', color: palette.brightText }}>{text}</p>
       <AppButton title={texts.reload} buttonType="primary" isExpanded={false} onPressed={onReload} />
     </div>
   );

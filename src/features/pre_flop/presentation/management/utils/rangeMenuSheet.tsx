@@ -1,5 +1,6 @@
 import type { GameType } from '@common/domain/tableInfo/gameType';
 import { closeModalSheet, showModalSheet } from '@common/presentation/components/sheet/modalSheet';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { ProviderContainer } from '@platform/container';
@@ -38,7 +39,7 @@ function RangeMenuSheet({
           {title}
         </span>
       </div>
-      <div style={{ height: 1, background: cssArgb(0xff3c3c3f), margin: '4px 0' }} />
+      <div style={{ height: 1, background: palette.unlitBar, margin: '4px 0' }} />
       {items.map((item) => (
         <button
           key={item.key}
@@ -53,7 +54,7 @@ function RangeMenuSheet({
             padding: '0 20px',
             border: 'none',
             background: 'transparent',
-            color: 'white',
+            color: palette.text,
             fontSize: 15,
             fontFamily: 'inherit',
             cursor: 'pointer',

@@ -1,8 +1,8 @@
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 
-const raise = cssArgb(0xffe56767);
-const fold = cssArgb(0xff2e6399);
-const empty = cssArgb(0xff2d2d2f);
+const raise = palette.raiseRed;
+const fold = palette.foldBlue;
+const empty = palette.raisedSurface;
 
 /**
  * One grid cell of a hand that raises and folds half each, 80 by 80: its whole height before the
@@ -18,7 +18,7 @@ export function CellExample({ remaining }: { remaining: number }) {
       <text
         x={6}
         y={20}
-        fill="white"
+        fill={palette.text}
         fontSize={16}
         fontWeight="bold"
         fontFamily="Roboto, system-ui, sans-serif"
@@ -31,7 +31,7 @@ export function CellExample({ remaining }: { remaining: number }) {
 
 /** "Before", the full cell, an arrow, "After", the halved cell. */
 export function BeforeAfterCells() {
-  const label = { color: 'white', fontSize: 14, fontWeight: 700 } as const;
+  const label = { color: palette.text, fontSize: 14, fontWeight: 700 } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
@@ -39,7 +39,7 @@ export function BeforeAfterCells() {
         <CellExample remaining={1} />
       </div>
       <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z" fill="white" />
+        <path d="M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z" fill={palette.text} />
       </svg>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
         <span style={label}>After</span>

@@ -8,6 +8,7 @@ import {
   TargetFocus,
 } from '@common/presentation/components/tutorial/components/target/targetFocus';
 import { TargetPosition } from '@common/presentation/components/tutorial/components/target/targetPosition';
+import { palette } from '@common/presentation/theme/palette';
 import type { AppLocalizations } from '@localization/appLocalizations';
 import type { ReactNode } from 'react';
 import type { PreFlopAnchors, PreFlopGlobalKey } from '../../../application/preFlopGlobalKey';
@@ -15,7 +16,7 @@ import { BeforeAfterCells } from './cellExample';
 
 function Text({ title, desc, heading }: { title: string; desc: string; heading?: string }) {
   return (
-    <div style={{ color: 'white', display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div style={{ color: palette.text, display: 'flex', flexDirection: 'column', gap: 8 }}>
       {heading !== undefined && <span style={{ fontSize: 28, fontWeight: 'bold' }}>{heading}</span>}
       <span style={{ fontSize: 18, fontWeight: 'bold' }}>{title}</span>
       <span style={{ fontSize: 14, fontWeight: 600, whiteSpace: 'pre-line' }}>{desc}</span>
@@ -62,7 +63,7 @@ export function preFlopTutorialTargets(anchors: PreFlopAnchors, t: AppLocalizati
       [
         new TargetContent(
           'custom',
-          <span style={{ color: 'white', fontSize: 14, fontWeight: 600 }}>
+          <span style={{ color: palette.text, fontSize: 14, fontWeight: 600 }}>
             {t.preflop_tutorial_one_desc_2}
           </span>,
           new CustomTargetContentPosition(60),

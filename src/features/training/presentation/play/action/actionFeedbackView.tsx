@@ -1,6 +1,6 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { StrategyGaugeView } from '@common/presentation/components/strategy_gauge_view/strategyGaugeView';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { ScoreHelper, ScoreIcon } from '@features/post_flop/views';
 import {
   type SolutionNodeCollection,
@@ -33,7 +33,7 @@ export function ActionFeedbackView({ node }: { node: SolutionNodeCollection }) {
         boxSizing: 'border-box',
         padding: '8px 12px',
         borderRadius: '12px 12px 0 0',
-        background: cssArgb(0xff1d1d1f),
+        background: palette.surface,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
@@ -47,7 +47,7 @@ export function ActionFeedbackView({ node }: { node: SolutionNodeCollection }) {
           caption="Freq"
         />
       </div>
-      <div style={{ height: 0.5, background: cssArgb(0xff383840), margin: '6px 0' }} />
+      <div style={{ height: 0.5, background: palette.itemBorder, margin: '6px 0' }} />
       <StrategyGaugeView strategies={node.handStrategyList ?? []} height={24} selected={chosen} />
     </div>
   );

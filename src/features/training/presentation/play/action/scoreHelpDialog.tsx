@@ -1,5 +1,5 @@
 import { PostFlopScoreType } from '@common/domain/kinds/spotKinds';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { AppDialog, DialogButton } from '@common/presentation/utils/dialog/appDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
@@ -38,7 +38,7 @@ const bands: readonly { type: PostFlopScoreType; range: string; explain: (t: App
   ];
 
 const boxStyle = {
-  border: `0.4px solid ${cssArgb(0xff9d9daf)}`,
+  border: `0.4px solid ${palette.outline}`,
   borderRadius: 8,
   padding: '8px 12px',
   marginTop: 8,
@@ -80,7 +80,7 @@ export function HandHistoryHelpView({ onlyPostFlop }: { onlyPostFlop: boolean })
               </span>
               <span style={{ textAlign: 'right' }}>{range}</span>
             </div>
-            <div style={{ height: 0.5, background: cssArgb(0xff383840), margin: '6px 0' }} />
+            <div style={{ height: 0.5, background: palette.itemBorder, margin: '6px 0' }} />
             <span>{explain(texts)}</span>
           </div>
         ))}

@@ -1,5 +1,7 @@
 import { type ActionInfo, ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Strategy } from '@common/domain/action/strategy';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { type Argb, cssArgb, labelColorOn } from '@common/presentation/utils/argbColor';
 import { ScoreHelper } from '@features/post_flop/views';
 import { PostFlopRangeViewerHelper } from '@features/solution/views';
@@ -7,7 +9,7 @@ import { DoubleExtension } from '@utils/doubleExtension';
 import { BUTTON_HEIGHT, BUTTON_MARGIN_X, BUTTON_MARGIN_Y } from './actionButtonLayout';
 
 /** The chosen answer's border in the answered look. */
-export const CHOSEN_BORDER: Argb = 0xff9c3ea1;
+export const CHOSEN_BORDER: Argb = DarkTheme.filledButton;
 
 /**
  * One action of the panel: a coloured answer button while the decision is open (no chosen id), or
@@ -73,7 +75,7 @@ export function TrainingActionItem({
         boxSizing: 'border-box',
         borderRadius: 8,
         border: chosen ? `2px solid ${cssArgb(CHOSEN_BORDER)}` : '2px solid transparent',
-        background: cssArgb(0xff1d1d1f),
+        background: palette.surface,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -98,7 +100,7 @@ export function TrainingActionItem({
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.2 }}>
           <span>{`${DoubleExtension.toPercentage(strategy.freq)} %`}</span>
           {strategy.ev !== undefined && (
-            <span style={{ color: cssArgb(0xff9d9daf) }}>
+            <span style={{ color: palette.outline }}>
               {`EV ${DoubleExtension.toDisplayString(strategy.ev)} BB`}
             </span>
           )}

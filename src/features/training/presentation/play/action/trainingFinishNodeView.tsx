@@ -1,6 +1,6 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Position } from '@common/domain/position/position';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { ScoreHelper, ScoreIcon } from '@features/post_flop/views';
 import { SolutionNodeCollectionX } from '@features/solution/domain/node/solutionNodeCollection';
 import {
@@ -9,7 +9,7 @@ import {
 } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import { DoubleExtension } from '@utils/doubleExtension';
 
-const GREY = cssArgb(0xff9d9daf);
+const GREY = palette.outline;
 
 /** The hero's pre-flop decisions that had a choice, from the start entry on, in history order. */
 export function preFlopChoices(info: SolutionNodeCollectionInfo, hero: Position) {
@@ -56,7 +56,7 @@ export function TrainingFinishNodeView({
                   border: `0.4px solid ${GREY}`,
                   borderRadius: 8,
                   background: 'transparent',
-                  color: 'white',
+                  color: palette.text,
                   fontWeight: 700,
                   fontFamily: 'inherit',
                   cursor: 'pointer',
@@ -83,7 +83,7 @@ export function TrainingFinishNodeView({
         alignItems: 'center',
         justifyContent: 'space-evenly',
         borderRadius: 8,
-        background: cssArgb(0xff1d1d1f),
+        background: palette.surface,
       }}
     >
       {mean === undefined ? <ScoreIcon size={48} /> : ScoreHelper.toIcon(mean, 48)}
@@ -104,7 +104,7 @@ export function TrainingFinishNodeView({
 export function Captioned({ value, caption }: { value: string; caption: string }) {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.15 }}>
-      <span style={{ fontSize: 20, fontWeight: 700, color: 'white' }}>{value}</span>
+      <span style={{ fontSize: 20, fontWeight: 700, color: palette.text }}>{value}</span>
       <span style={{ fontSize: 12, color: GREY }}>{caption}</span>
     </span>
   );

@@ -1,10 +1,10 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Strategy } from '@common/domain/action/strategy';
 import { AppButton } from '@common/presentation/components/button/appButton';
+import { palette } from '@common/presentation/theme/palette';
 import { type AppTheme, useAppTheme } from '@common/presentation/theme/themeValues';
 import { actionColors } from '@common/presentation/utils/actionColor';
 import type { Argb } from '@common/presentation/utils/argbColor';
-import { cssArgb } from '@common/presentation/utils/argbColor';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import { FINISH_ID } from '@features/solution/domain/history/solutionHistory';
 import type { SolutionNodeCollection } from '@features/solution/domain/node/solutionNodeCollection';
@@ -171,7 +171,7 @@ export function AnsweredView({ node }: { node: SolutionNodeCollection }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: cssArgb(0xff9d9daf),
+          color: palette.outline,
         }}
       >
         {texts.solution_does_not_exist}

@@ -2,7 +2,7 @@ import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
 import { ExpandableView } from '@common/presentation/components/expandable/expandableView';
 import { IdWeightRangeView } from '@common/presentation/components/range_view/idWeightRangeView';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { type RefObject, useState } from 'react';
@@ -36,9 +36,9 @@ export function EstimateRangeView({ scroll }: { scroll: RefObject<HTMLElement | 
                   minWidth: 64,
                   height: 32,
                   borderRadius: 8,
-                  border: `0.4px solid ${cssArgb(0xff9d9daf)}`,
-                  background: i === index ? cssArgb(0xff9c3ea1) : 'transparent',
-                  color: 'white',
+                  border: `0.4px solid ${palette.outline}`,
+                  background: i === index ? palette.filledButton : 'transparent',
+                  color: palette.text,
                   fontWeight: 700,
                   fontFamily: 'inherit',
                   cursor: 'pointer',

@@ -3,7 +3,7 @@ import type { RangeDimension } from '@common/domain/strategyRange/rangeDimension
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
 import { IdStrategyRangeView } from '@common/presentation/components/range_view/idStrategyRangeView';
 import { StrategyLabelView } from '@common/presentation/components/strategy_label_view/strategyLabelView';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { AsyncValue } from '@platform/container';
 import { type ReactNode, useState } from 'react';
@@ -64,7 +64,7 @@ export function StrategyRangeSection({ title, range }: { title: string; range: I
               alignItems: 'center',
               gap: 8,
               fontSize: 13,
-              color: cssArgb(0xffacacbf),
+              color: palette.secondaryText,
             }}
           >
             {texts.training_play_hint_display_strategy}
@@ -83,5 +83,5 @@ export function StrategyRangeSection({ title, range }: { title: string; range: I
 }
 
 export const Divider = () => (
-  <div style={{ height: 0.5, background: cssArgb(0xff383840), margin: '12px 0' }} />
+  <div style={{ height: 0.5, background: palette.itemBorder, margin: '12px 0' }} />
 );

@@ -1,4 +1,4 @@
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 
 /** What a hint tab shows when it cannot be given at this decision. */
@@ -7,7 +7,7 @@ export function NotAvailableView() {
   return (
     <p
       data-testid="hint-not-available"
-      style={{ margin: 0, padding: '48px 24px', textAlign: 'center', color: cssArgb(0xff9d9daf) }}
+      style={{ margin: 0, padding: '48px 24px', textAlign: 'center', color: palette.outline }}
     >
       {texts.training_play_hint_cannot_display_in_this_situation}
     </p>

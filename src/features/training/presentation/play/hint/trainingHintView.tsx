@@ -1,4 +1,4 @@
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { type RefObject, useState } from 'react';
@@ -29,9 +29,9 @@ export function TrainingHintView({
     ['strategy', texts.strategy],
   ];
   return (
-    <div data-testid="training-hint" style={{ color: 'white' }}>
+    <div data-testid="training-hint" style={{ color: palette.text }}>
       <SheetBar title={title} onClose={onClose} onHelp={() => void showActionHintDialog(dialog)} />
-      <div role="tablist" style={{ display: 'flex', borderBottom: `0.4px solid ${cssArgb(0xff383840)}` }}>
+      <div role="tablist" style={{ display: 'flex', borderBottom: `0.4px solid ${palette.itemBorder}` }}>
         {tabs.map(([key, label]) => (
           <button
             key={key}
@@ -43,9 +43,9 @@ export function TrainingHintView({
               flex: 1,
               height: 44,
               border: 'none',
-              borderBottom: tab === key ? `2px solid ${cssArgb(0xfffa9eff)}` : '2px solid transparent',
+              borderBottom: tab === key ? `2px solid ${palette.highlight}` : '2px solid transparent',
               background: 'transparent',
-              color: tab === key ? 'white' : cssArgb(0xff9d9daf),
+              color: tab === key ? palette.text : palette.outline,
               fontWeight: 700,
               fontSize: 13,
               fontFamily: 'inherit',

@@ -1,12 +1,12 @@
 import type { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { HandView } from '@common/presentation/components/game/handView';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { ScoreIcon } from '@features/post_flop/views';
 import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import type { ReactNode } from 'react';
 import type { TrainingHandHistoryInfo } from '../../../domain/play/solutionTrainingUiState';
 
-const GREY = cssArgb(0xff9d9daf);
+const GREY = palette.outline;
 
 function Captioned({ children, caption }: { children: ReactNode; caption: string }) {
   return (
@@ -57,7 +57,7 @@ export function HandHistoryHeaderView({ info }: { info: TrainingHandHistoryInfo 
           </span>
         </Captioned>
       </div>
-      <div style={{ height: 0.5, background: cssArgb(0xff383840), margin: '12px 0' }} />
+      <div style={{ height: 0.5, background: palette.itemBorder, margin: '12px 0' }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
         <PlayerBlock player={info.heroInfo} caption="Hero" />
         <span style={{ color: GREY, fontWeight: 700 }}>VS</span>

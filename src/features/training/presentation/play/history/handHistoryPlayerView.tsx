@@ -1,6 +1,8 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import type { Position } from '@common/domain/position/position';
 import { StrategyGaugeView } from '@common/presentation/components/strategy_gauge_view/strategyGaugeView';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
 import { actionColorIn, actionColors } from '@common/presentation/utils/actionColor';
 import { cssArgb } from '@common/presentation/utils/argbColor';
@@ -15,7 +17,7 @@ import { DoubleExtension } from '@utils/doubleExtension';
 import { useState } from 'react';
 import { nodeScore } from '../action/nodeScore';
 
-const GREY = cssArgb(0xff9d9daf);
+const GREY = palette.outline;
 
 /** The hero's mark for a decision of his own from the start entry on; an empty slot otherwise. */
 function ScoreMark({
@@ -50,7 +52,8 @@ export function HandHistoryPlayerView({
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const chosen = entry.activeActionInfo;
-  const swatch = chosen === undefined ? 0xffe6e6e6 : actionColorIn(entry.actionInfoList, chosen, theme);
+  const swatch =
+    chosen === undefined ? DarkTheme.brightText : actionColorIn(entry.actionInfoList, chosen, theme);
   return (
     <div data-testid={`history-entry-${entry.id}`}>
       <button
@@ -63,7 +66,7 @@ export function HandHistoryPlayerView({
           padding: '0 12px 0 8px',
           border: 'none',
           background: 'transparent',
-          color: 'white',
+          color: palette.text,
           display: 'flex',
           alignItems: 'center',
           fontFamily: 'inherit',
@@ -80,7 +83,7 @@ export function HandHistoryPlayerView({
             height: 24,
             flex: 'none',
             borderRadius: 6,
-            background: cssArgb(0xff2d2d2f),
+            background: palette.raisedSurface,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -140,12 +143,17 @@ function StrategyDetail({ info, entry }: { info: SolutionNodeCollectionInfo; ent
               display: 'flex',
               alignItems: 'center',
               margin: '3px 0',
-              color: isChosen ? 'white' : GREY,
+              color: isChosen ? palette.text : GREY,
             }}
           >
             <span style={{ ...cell, display: 'flex', alignItems: 'center', gap: 6 }}>
               <span
-                style={{ width: 8, height: 8, borderRadius: 2, background: cssArgb(colors[i] ?? 0xffe6e6e6) }}
+                style={{
+                  width: 8,
+                  height: 8,
+                  borderRadius: 2,
+                  background: cssArgb(colors[i] ?? DarkTheme.brightText),
+                }}
               />
               {ActionInfoExtensions.toDisplay(s.actionInfo)}
             </span>

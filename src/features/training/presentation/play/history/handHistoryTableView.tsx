@@ -1,5 +1,5 @@
 import { CardView } from '@common/presentation/components/game/cardView';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { DoubleExtension } from '@utils/doubleExtension';
 import type { TrainingHandHistoryInfo } from '../../../domain/play/solutionTrainingUiState';
 import { HandHistoryPlayerView } from './handHistoryPlayerView';
@@ -22,7 +22,7 @@ export function HandHistoryTableView({ info }: { info: TrainingHandHistoryInfo }
               padding: '0 16px',
               display: 'flex',
               alignItems: 'center',
-              background: cssArgb(0xff1d1d1f),
+              background: palette.surface,
               fontWeight: 700,
             }}
           >
@@ -35,7 +35,7 @@ export function HandHistoryTableView({ info }: { info: TrainingHandHistoryInfo }
             {row.entry.round !== 'preFlop' && (
               <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
                 <span>{`${DoubleExtension.toDisplayString(row.entry.pot)} BB`}</span>
-                <span style={{ fontSize: 11, fontWeight: 400, color: cssArgb(0xff9d9daf) }}>Pot</span>
+                <span style={{ fontSize: 11, fontWeight: 400, color: palette.outline }}>Pot</span>
               </span>
             )}
           </div>
@@ -49,7 +49,7 @@ export function HandHistoryTableView({ info }: { info: TrainingHandHistoryInfo }
             {row.divider && (
               <div
                 data-testid="history-divider"
-                style={{ height: 1, marginLeft: 16, background: cssArgb(0xff383840) }}
+                style={{ height: 1, marginLeft: 16, background: palette.itemBorder }}
               />
             )}
           </div>

@@ -1,3 +1,4 @@
+import { palette } from '@common/presentation/theme/palette';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { TrainingHandHistoryInfo } from '../../../domain/play/solutionTrainingUiState';
@@ -17,7 +18,7 @@ export function TrainingHandHistoryView({
   const texts = useAppLocalizations();
   const dialog = useDialog();
   return (
-    <div data-testid="play-history" style={{ color: 'white' }}>
+    <div data-testid="play-history" style={{ color: palette.text }}>
       <SheetBar
         title={texts.play_history}
         onClose={onClose}

@@ -3,7 +3,7 @@ import { PostFlopSpot as PostFlopSpots } from '@common/domain/nodeId/postFlopSpo
 import { Position } from '@common/domain/position/position';
 import { BoardView } from '@common/presentation/components/game/boardView';
 import { GameTableView } from '@common/presentation/components/game/gameTableView';
-import { cssArgb } from '@common/presentation/utils/argbColor';
+import { palette } from '@common/presentation/theme/palette';
 import { EnumDisplayHelper } from '@common/presentation/utils/enumDisplayHelper';
 import { useMeasuredSize } from '@common/presentation/utils/useMeasuredSize';
 import type { SolutionGameInfo } from '@features/solution/domain/replay/solutionGameInfo';
@@ -14,7 +14,7 @@ import { trainingTableLayout } from './trainingTableLayout';
 
 /** Space above the table for the history strip's shadow. */
 const TOP_MARGIN = 32;
-const GREY = cssArgb(0xff9d9daf);
+const GREY = palette.outline;
 
 /** The training table: the felt, the seats around it with the hero at the bottom, the pot and board in the middle. */
 export function TrainingGameInfoView({

@@ -1,5 +1,7 @@
 import { ActionInfoExtensions } from '@common/domain/action/actionInfo';
 import { HandView } from '@common/presentation/components/game/handView';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { useAppTheme } from '@common/presentation/theme/themeValues';
 import { actionColorIn } from '@common/presentation/utils/actionColor';
 import { cssArgb } from '@common/presentation/utils/argbColor';
@@ -13,13 +15,21 @@ const BOX_W = 60;
 const BOX_H = 44;
 
 const boxLook = {
-  active: { border: `2px solid ${cssArgb(0xfffa9eff)}`, background: cssArgb(0xff2d2d2f), color: 'white' },
-  normal: { border: `0.4px solid ${cssArgb(0xff9d9daf)}`, background: cssArgb(0xff2d2d2f), color: 'white' },
+  active: {
+    border: `2px solid ${palette.highlight}`,
+    background: palette.raisedSurface,
+    color: palette.text,
+  },
+  normal: {
+    border: `0.4px solid ${palette.outline}`,
+    background: palette.raisedSurface,
+    color: palette.text,
+  },
   folded: {
-    border: `0.4px solid ${cssArgb(0xff4d4d52)}`,
-    background: cssArgb(0xff1d1d1f),
+    border: `0.4px solid ${palette.foldedBorder}`,
+    background: palette.surface,
     // Dimmed, yet readable at 4.5:1 on the darker fill.
-    color: cssArgb(0xff8a8a94),
+    color: palette.foldedText,
   },
 } as const;
 
@@ -110,7 +120,7 @@ export function TrainingPlayerView({
             width: 20,
             height: 20,
             borderRadius: 10,
-            background: cssArgb(0xff3c3c3f),
+            background: palette.unlitBar,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -119,7 +129,9 @@ export function TrainingPlayerView({
           <svg width="13" height="13" viewBox="0 0 24 24" aria-hidden="true">
             <path
               d={roleIcons[player.playerActionType]}
-              fill={cssArgb(player.playerActionType === 'aggresor' ? 0xffff7773 : 0xff6df2b8)}
+              fill={cssArgb(
+                player.playerActionType === 'aggresor' ? DarkTheme.inputError : DarkTheme.success,
+              )}
             />
           </svg>
         </div>
@@ -168,7 +180,7 @@ function ActionChip({ player, alignment }: { player: SolutionPlayerInfo; alignme
             padding: '1px 6px',
             fontSize: 12,
             fontWeight: 700,
-            background: cssArgb(0xff1d1d1f),
+            background: palette.surface,
             whiteSpace: 'nowrap',
           }}
         >

@@ -4,6 +4,8 @@ import { HandWeightParseHelper } from '@common/domain/rangeText/handWeightParseH
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { IdStrategyRangeView } from '@common/presentation/components/range_view/idStrategyRangeView';
 import { snackbarErrorProvider } from '@common/presentation/providers/snackBarProvider';
+import { DarkTheme } from '@common/presentation/theme/darkTheme';
+import { palette } from '@common/presentation/theme/palette';
 import { cssArgb } from '@common/presentation/utils/argbColor';
 import { showConfirmAgainDialog } from '@common/presentation/utils/dialog/confirmAgainDialog';
 import { SimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
@@ -20,9 +22,9 @@ import { FullSheet } from '../../../utils/fullSheet';
 import { showSuccessNotice } from '../../../utils/successNotice';
 
 const labelColor: Record<RangeTextAction, number> = {
-  allin: 0xff7d1e3f,
-  raise: 0xffe56767,
-  call: 0xff499953,
+  allin: DarkTheme.allInRed,
+  raise: DarkTheme.raiseRed,
+  call: DarkTheme.callGreen,
 };
 
 /** The strict parser's message for a text, or nothing when it reads (the empty text reads). */
@@ -147,15 +149,15 @@ export function EditActionTextInput({
                   height: 40,
                   padding: '0 10px',
                   borderRadius: 6,
-                  border: `1px solid ${cssArgb(errors[action] === undefined ? 0xff9d9daf : 0xffff7773)}`,
-                  background: cssArgb(0xff1d1d1f),
-                  color: 'white',
+                  border: `1px solid ${cssArgb(errors[action] === undefined ? DarkTheme.outline : DarkTheme.inputError)}`,
+                  background: palette.surface,
+                  color: palette.text,
                   fontSize: 15,
                   fontFamily: 'inherit',
                 }}
               />
               {errors[action] !== undefined && (
-                <span role="alert" style={{ color: cssArgb(0xffff7773), fontSize: 12 }}>
+                <span role="alert" style={{ color: palette.inputError, fontSize: 12 }}>
                   {errors[action]}
                 </span>
               )}
@@ -178,7 +180,7 @@ const iconButton = {
   background: 'none',
   border: 'none',
   padding: 8,
-  color: 'white',
+  color: palette.text,
   cursor: 'pointer',
 } as const;
 
