@@ -85,7 +85,7 @@ describe('the pre-flop tab', () => {
     );
     await shot(page, 'heads-up');
 
-    await page.getByRole('button', { name: 'help' }).click();
+    await page.getByRole('button', { name: 'help', exact: true }).click();
     await page.getByTestId('help-skip').waitFor();
     await shot(page, 'help');
     // The set's notice has a Close button of its own.
