@@ -1,3 +1,4 @@
+import { newUniqueId } from '../core/uniqueId';
 /** What the http adapters keep on the device: the session and this installation's id. */
 export interface CloudLocalState {
   get(key: string): string | undefined;
@@ -36,7 +37,7 @@ export class WebCloudLocalState implements CloudLocalState {
 export function installationId(state: CloudLocalState): string {
   const existing = state.get('installationId');
   if (existing !== undefined) return existing;
-  const id = crypto.randomUUID();
+  const id = newUniqueId();
   state.set('installationId', id);
   return id;
 }

@@ -1,8 +1,9 @@
+import { newUniqueId } from '../core/uniqueId';
 import type { DeviceIdentifier } from './deviceIdentifier';
 
 /** An identifier fixed for the run (tests pass their own). */
 export class MemoryDeviceIdentifier implements DeviceIdentifier {
-  constructor(private readonly id: string = crypto.randomUUID()) {}
+  constructor(private readonly id: string = newUniqueId()) {}
 
   async getDeviceId(): Promise<string> {
     return this.id;

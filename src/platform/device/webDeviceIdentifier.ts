@@ -1,3 +1,4 @@
+import { newUniqueId } from '../core/uniqueId';
 import type { DeviceIdentifier } from './deviceIdentifier';
 
 const KEY = 'QuorVelDevice.deviceId';
@@ -9,7 +10,7 @@ export class WebDeviceIdentifier implements DeviceIdentifier {
   async getDeviceId(): Promise<string> {
     const kept = this.storage.getItem(KEY);
     if (kept !== null) return kept;
-    const id = crypto.randomUUID();
+    const id = newUniqueId();
     this.storage.setItem(KEY, id);
     return id;
   }

@@ -6,6 +6,7 @@ import {
   idStrategyRangeRepositoryProvider,
 } from '@features/pre_flop/infrastructure/preFlopProviders';
 import { provider } from '@platform/container';
+import { newUniqueId } from '@platform/core/uniqueId';
 import { documentsFolderProvider } from '@platform/files';
 import { legacyPreferencesProvider } from '@platform/preferences';
 import { HandRangeDataMigration } from './handRangeDataMigration';
@@ -28,7 +29,7 @@ export const rangeMigrationTaskProvider = provider(
         log: console.log,
       }),
       ref.watch(handRangeMetaDataRepositoryProvider),
-      { newId: () => crypto.randomUUID(), clock: Date.now, log: console.log },
+      { newId: newUniqueId, clock: Date.now, log: console.log },
     ),
   { name: 'rangeMigrationTask', keepAlive: true },
 );

@@ -3,11 +3,8 @@ import type { HandWeightRange } from '@common/domain/handRange/handWeightRange';
 import { IdRangeConverter } from '@common/domain/handRange/idRangeConverter';
 import type { IdWeightRange } from '@common/domain/idRange/idWeightRange';
 import type { Position } from '@common/domain/position/position';
+import { newUniqueId } from '@platform/core/uniqueId';
 import { EquityCalcResult } from './equityCalcResult';
-
-function newId(): string {
-  return crypto.randomUUID();
-}
 
 /**
  * One seat of an equity computation. Players are immutable and compare by identity: a new result
@@ -41,7 +38,7 @@ export class EquityHandPlayer extends EquityPlayer {
 
   constructor({
     hand,
-    id = newId(),
+    id = newUniqueId(),
     equityCalcResult = EquityCalcResult.notStarted,
   }: { hand?: Hand; id?: string; equityCalcResult?: EquityCalcResult } = {}) {
     super(id, equityCalcResult, undefined);
@@ -68,7 +65,7 @@ export class EqutiyRangePlayer extends EquityPlayer {
   constructor(
     readonly range: HandWeightRange,
     {
-      id = newId(),
+      id = newUniqueId(),
       equityCalcResult = EquityCalcResult.notStarted,
       position,
     }: { id?: string; equityCalcResult?: EquityCalcResult; position?: Position } = {},

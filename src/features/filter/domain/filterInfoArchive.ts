@@ -1,4 +1,5 @@
 import { LocalDateTime } from '@platform/core/localDateTime';
+import { newUniqueId } from '@platform/core/uniqueId';
 import { valueType } from '@platform/core/value';
 import type { FilterInfo } from './filterInfo';
 import type { FilterClassKey } from './filterKeys';
@@ -20,7 +21,7 @@ export const FilterInfoArchiveFactory = {
     options: { clock?: () => number; newId?: () => string } = {},
   ): FilterInfoArchive {
     return new FilterInfoArchive({
-      id: (options.newId ?? (() => crypto.randomUUID()))(),
+      id: (options.newId ?? newUniqueId)(),
       title,
       createDate: LocalDateTime.now(options.clock),
       filterClassKey: info.filterClassKey,

@@ -11,6 +11,7 @@ import {
   httpFunctionsProvider,
 } from '@platform/cloud';
 import { provider } from '@platform/container';
+import { newUniqueId } from '@platform/core/uniqueId';
 import { documentsFolderProvider } from '@platform/files';
 import { CalcPreFlopEquityUseCase } from '../domain/calcPreFlopEquityUseCase';
 import { CopyHandRangeUseCase } from '../domain/copyHandRangeUseCase';
@@ -152,7 +153,7 @@ export const rangeSetLibraryProvider = provider<RangeSetLibrary>(
   (ref) => ({
     data: ref.watch(handRangeDataRepositoryProvider),
     metaData: ref.watch(handRangeMetaDataRepositoryProvider),
-    newId: () => crypto.randomUUID(),
+    newId: newUniqueId,
     clock: Date.now,
   }),
   { name: 'rangeSetLibrary' },

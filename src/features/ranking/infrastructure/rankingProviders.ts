@@ -5,6 +5,7 @@ import {
   serviceRequestsProvider,
 } from '@platform/cloud';
 import { provider } from '@platform/container';
+import { newUniqueId } from '@platform/core/uniqueId';
 import type { IChallengeResultRepository } from '../domain/iChallengeResultRepository';
 import type { IWeeklyRankingRepository } from '../domain/iWeeklyRankingRepository';
 import {
@@ -15,7 +16,7 @@ import { WeeklyRankingRepositoryImpl } from './repository/weeklyRankingRepositor
 
 /** The clock, ids and draws of the device's own deal; tests override them. */
 export const challengeDealSourcesProvider = provider<ChallengeDealSources>(
-  () => ({ now: () => new Date(), uuid: () => crypto.randomUUID(), random: Math.random }),
+  () => ({ now: () => new Date(), uuid: newUniqueId, random: Math.random }),
   { name: 'challengeDealSources', keepAlive: true },
 );
 

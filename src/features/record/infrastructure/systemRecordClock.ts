@@ -1,4 +1,5 @@
 import { LocalDateTime } from '@platform/core/localDateTime';
+import { newUniqueId } from '@platform/core/uniqueId';
 import { ObjectId } from '@platform/objectdb';
 import type { RecordClock } from '../domain/recordClock';
 
@@ -6,5 +7,5 @@ import type { RecordClock } from '../domain/recordClock';
 export const systemRecordClock: RecordClock = {
   now: () => LocalDateTime.now(),
   newObjectId: () => ObjectId.generate(),
-  newUuid: () => crypto.randomUUID(),
+  newUuid: newUniqueId,
 };

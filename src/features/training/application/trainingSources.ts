@@ -1,5 +1,6 @@
 import type { RandomSource } from '@features/solution/domain/node/solutionNodeCollection';
 import { provider } from '@platform/container';
+import { newUniqueId } from '@platform/core/uniqueId';
 
 /** The random draws, timers and ids of training, passed in so that tests fix them. */
 export interface TrainingSources {
@@ -33,7 +34,7 @@ export const systemTrainingSources: TrainingSources = {
     const timer = setTimeout(task, ms);
     return () => clearTimeout(timer);
   },
-  uuid: () => crypto.randomUUID(),
+  uuid: newUniqueId,
 };
 
 /** Unseeded draws and the system timers; tests override it. */

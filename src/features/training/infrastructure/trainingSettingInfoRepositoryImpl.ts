@@ -2,6 +2,7 @@ import { PreferenceType } from '@common/infrastructure/preferenceType';
 import type { SharedPreferenceDataSource } from '@common/infrastructure/sharedPreferenceDataSource';
 import type { SqliteDataSource } from '@common/infrastructure/sqliteDataSource';
 import { LocalDateTime } from '@platform/core/localDateTime';
+import { newUniqueId } from '@platform/core/uniqueId';
 import type { SqlRow } from '@platform/sqlite';
 import type { ITrainingSettingInfoRepository } from '../domain/setting/iTrainingSettingInfoRepository';
 import { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
@@ -66,7 +67,7 @@ export class TrainingSettingInfoRepositoryImpl implements ITrainingSettingInfoRe
   async save(info: TrainingSettingInfo, title: string): Promise<void> {
     const db = await this.sqlite.database;
     await db.insert(TABLE, {
-      id: (this.options.newId ?? (() => crypto.randomUUID()))(),
+      id: (this.options.newId ?? newUniqueId)(),
       title,
       createDate: Math.floor((this.options.clock ?? Date.now)()),
       trainingSettingInfo: info.toJsonText(),

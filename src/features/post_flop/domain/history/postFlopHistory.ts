@@ -4,6 +4,7 @@ import type { Round } from '@common/domain/board/round';
 import type { Card } from '@common/domain/card/card';
 import type { Position } from '@common/domain/position/position';
 import type { PositionRelationType } from '@common/domain/position/positionRelationType';
+import { newUniqueId } from '@platform/core/uniqueId';
 import { type JsonMap, toJsonValue } from '@platform/core/value';
 import type { StackInfo } from './stackInfo';
 
@@ -27,7 +28,7 @@ export class PostFlopRoundHistory {
     options: { boardInfo?: readonly (Card | undefined)[]; id?: string } = {},
   ) {
     this.cards = Object.freeze([...(options.boardInfo ?? emptySlots(round))]);
-    this.id = options.id ?? crypto.randomUUID();
+    this.id = options.id ?? newUniqueId();
     Object.freeze(this);
   }
 
@@ -72,7 +73,7 @@ export class PostFlopPlayerHistory {
     options: { id?: string } = {},
   ) {
     this.actionInfoList = Object.freeze([...actionInfoList]);
-    this.id = options.id ?? crypto.randomUUID();
+    this.id = options.id ?? newUniqueId();
     Object.freeze(this);
   }
 

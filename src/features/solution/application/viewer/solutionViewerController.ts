@@ -16,6 +16,7 @@ import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '@pla
 import { Broadcast } from '@platform/core/broadcast';
 import { valueEquals } from '@platform/core/equality';
 import { LocalDateTime } from '@platform/core/localDateTime';
+import { newUniqueId } from '@platform/core/uniqueId';
 import { reviewHelperProvider } from '@utils/review/reviewHelper';
 import { SolutionArchive } from '../../domain/archive/solutionArchive';
 import { SolutionRoundHistory } from '../../domain/history/solutionHistory';
@@ -41,7 +42,7 @@ export const showRoundTriggerProvider = provider(() => new Broadcast<Round>(), {
 
 /** The clock and the id source of saved solutions; tests put their own. */
 export const viewerArchiveSourcesProvider = provider(
-  () => ({ now: () => LocalDateTime.now(), newId: (): string => crypto.randomUUID() }),
+  () => ({ now: () => LocalDateTime.now(), newId: newUniqueId }),
   { name: 'viewerArchiveSources' },
 );
 

@@ -2,6 +2,7 @@ import type { ActionInfo } from '@common/domain/action/actionInfo';
 import type { Round } from '@common/domain/board/round';
 import type { Card } from '@common/domain/card/card';
 import type { Position } from '@common/domain/position/position';
+import { newUniqueId } from '@platform/core/uniqueId';
 
 /** The start of a street: its board slots (three on the flop, one otherwise; empty until chosen) and the pot. */
 export class SolutionRoundHistory {
@@ -17,7 +18,7 @@ export class SolutionRoundHistory {
     this.boardInfo = Object.freeze([
       ...(options.boardInfo ?? (round === 'flop' ? [undefined, undefined, undefined] : [undefined])),
     ]);
-    this.id = options.id ?? crypto.randomUUID();
+    this.id = options.id ?? newUniqueId();
     Object.freeze(this);
   }
 

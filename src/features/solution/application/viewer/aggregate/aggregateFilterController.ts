@@ -9,6 +9,7 @@ import { AggregateFilterArchive } from '@features/post_flop/domain/aggregate/agg
 import { Notifier, notifierProvider, provider } from '@platform/container';
 import { valueEquals } from '@platform/core/equality';
 import { LocalDateTime } from '@platform/core/localDateTime';
+import { newUniqueId } from '@platform/core/uniqueId';
 
 /** The longest name a saved filter set may carry, in UTF-16 units. */
 export const AGGREGATE_FILTER_NAME_MAX = 20;
@@ -27,7 +28,7 @@ export interface AggregateFilterSources {
 }
 
 export const aggregateFilterSourcesProvider = provider<AggregateFilterSources>(
-  () => ({ now: () => Date.now(), uuid: () => crypto.randomUUID() }),
+  () => ({ now: () => Date.now(), uuid: newUniqueId }),
   { name: 'aggregateFilterSources' },
 );
 
