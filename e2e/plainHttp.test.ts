@@ -30,7 +30,11 @@ describe('the app over plain http from another machine', () => {
     const errors: string[] = [];
     const page = await openLan(errors);
     expect(
-      await page.evaluate(() => [window.isSecureContext, 'randomUUID' in crypto, 'serviceWorker' in navigator]),
+      await page.evaluate(() => [
+        window.isSecureContext,
+        'randomUUID' in crypto,
+        'serviceWorker' in navigator,
+      ]),
     ).toEqual([false, false, false]);
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
     const home = page.locator('section[data-route="home"]');
@@ -42,7 +46,10 @@ describe('the app over plain http from another machine', () => {
     await setUpTraining(page, { preFlopSpot: 'Open', hero: 'SB', board: ['Kh', '7d', '2c'] });
     await page.getByRole('button', { name: 'Start Training' }).click();
     await page.getByTestId('training-play').waitFor();
-    await page.getByTestId('answer-button').filter({ hasText: /^FOLD$/ }).click();
+    await page
+      .getByTestId('answer-button')
+      .filter({ hasText: /^FOLD$/ })
+      .click();
     await page.getByTestId('finish-summary').waitFor();
     await shot(page, '2-hand-finished');
     expect(errors).toEqual([]);
