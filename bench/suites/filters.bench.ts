@@ -186,6 +186,7 @@ async function aggregateCase(): Promise<Measurement> {
   };
   const ms = await timeIt(ours, 15, 3);
   const referenceMs = await timeIt(reference, 15, 3);
+  if (!Number.isFinite(sink)) throw new Error('the filtered figures are not numbers');
   // A report just loaded: its flops' textures and ranks are worked out on the first redraw.
   const fresh = report();
   const t0 = performance.now();

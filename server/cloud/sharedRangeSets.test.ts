@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { HandRangeMetaData } from '@common/domain/handRange/handRangeMetaData';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { HandRangeCloudMetaDataX } from '@features/pre_flop/domain/handRangeCloudMetaData';
 import { isPreFlopError } from '@features/pre_flop/domain/preFlopErrorType';
@@ -7,25 +5,7 @@ import { TableInfoFilter } from '@features/pre_flop/domain/tableInfoFilter';
 import {
   downloadHandRangeUseCaseProvider,
   downloadHandRangeWithPasswordUseCaseProvider,
-  handRangeDataRepositoryProvider,
-  handRangeMetaDataRepositoryProvider,
-  uploadHandRangeUseCaseProvider,
 } from '@features/pre_flop/infrastructure/preFlopProviders';
-import { memoryAppStores } from '@features/pre_flop/testing/memoryAppStores';
-import {
-  authServiceProvider,
-  callableFunctionsProvider,
-  documentStoreProvider,
-  fileStoreProvider,
-  httpFunctionsProvider,
-} from '@platform/cloud';
-import { CloudHttpClient } from '@platform/cloud/cloudHttpClient';
-import { MemoryCloudLocalState } from '@platform/cloud/cloudLocalState';
-import { HttpAuthService } from '@platform/cloud/httpAuthService';
-import { HttpCallableFunctions, HttpHttpFunctions } from '@platform/cloud/httpCloudFunctions';
-import { HttpDocumentStore } from '@platform/cloud/httpDocumentStore';
-import { HttpFileStore } from '@platform/cloud/httpFileStore';
-import { overrideWithValue } from '@platform/container';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type CloudTestServer, postApi, signUp, startCloudTestServer } from './testing/cloudTestServer';
 import { FOLD_TEMPLATE, rangeSetDevice } from './testing/rangeSetDevice';

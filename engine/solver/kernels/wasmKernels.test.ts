@@ -80,7 +80,7 @@ function strengths(random: SeededRandom, n: number): Float64Array {
 interface KernelCase {
   readonly name: string;
   readonly block: (random: SeededRandom, hands: number, count: number) => Block;
-  readonly run: (kernels: SolverKernels, b: Block, hands: number, count: number) => number | boolean | void;
+  readonly run: (kernels: SolverKernels, b: Block, hands: number, count: number) => unknown;
 }
 
 const f = (b: Block, name: string) => b[name] as Float64Array;

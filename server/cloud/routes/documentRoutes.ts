@@ -1,6 +1,5 @@
 import { decodeQuery, decodeWriteData, encodeData } from '@platform/cloud/documentJson';
 import type { DocumentSnapshot } from '@platform/cloud/documentStore';
-import type { WriteData } from '@platform/cloud/documentValue';
 import type { Json } from '@platform/core/value';
 import type { FastifyInstance } from 'fastify';
 import type { Cloud } from '../cloud';

@@ -3,11 +3,8 @@ import { snackbarErrorProvider } from '@common/presentation/providers/snackBarPr
 import { filterControllerProvider } from '@features/filter/application/filterController';
 import type { ISolutionMetaDataRepository } from '@features/solution/domain/list/iSolutionMetaDataRepository';
 import { solutionMetaDataRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
-import { AsyncValue, overrideWithValue, ProviderContainer } from '@platform/container';
-import type { ObjectStore } from '@platform/objectdb';
+import { overrideWithValue, ProviderContainer } from '@platform/container';
 import { describe, expect, it } from 'vitest';
-import type { IRealmHistoryRepository } from '../domain/iRealmHistoryRepository';
-import { realmHistoryRepositoryProvider, realmProvider } from '../infrastructure/recordProviders';
 import {
   scriptedRecords as records,
   ScriptedRecordRepository,

@@ -4,13 +4,7 @@ import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { textsEn as en } from '@localization/tables/en';
-import {
-  AsyncValue,
-  ContainerScope,
-  type Override,
-  overrideWithValue,
-  ProviderContainer,
-} from '@platform/container';
+import { ContainerScope, type Override, ProviderContainer } from '@platform/container';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
