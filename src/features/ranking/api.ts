@@ -3,3 +3,4 @@
  * (its views in views.ts); everything else in its application and infrastructure is its own.
  */
 export { weeklyRankingNotifierProvider } from './application/weeklyRankingNotifier';
+export { isNoChallengeSituation, NoChallengeSituationError } from './domain/noChallengeSituationError';

@@ -9,3 +9,4 @@ export { listenToTrainingEngine, replayEarlierActions } from './application/trai
 export { trainingManagerProvider } from './application/trainingManager';
 export { trainingSourcesProvider } from './application/trainingSources';
 export { TrainingStarts } from './application/trainingStarts';
+export { isNoAvailableSituation, TrainingSpotError } from './domain/spot/trainingError';

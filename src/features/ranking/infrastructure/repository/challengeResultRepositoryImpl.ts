@@ -12,6 +12,7 @@ import { ChallengeHistory } from '../../domain/challengeHistory';
 import type { ChallengeResult } from '../../domain/challengeResult';
 import { challengeResultBody } from '../../domain/challengeResultBody';
 import type { IChallengeResultRepository } from '../../domain/iChallengeResultRepository';
+import { NoChallengeSituationError } from '../../domain/noChallengeSituationError';
 import { responseText } from '../../domain/responseText';
 import { calcWeekStartDateUTC } from '../../domain/weekBoundaries';
 import { type WeeklyRanking, WeeklyRankingJson } from '../../domain/weeklyRanking';
@@ -53,6 +54,20 @@ function failureText(body: Uint8Array, contentType: string | undefined): string 
   return responseText(body, contentType);
 }
 
+/** The service's failure answer {code, message}; undefined for a body of another shape. */
+function failureAnswer(text: string): { code: string; message: string } | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof json !== 'object' || json === null || !('code' in json) || typeof json.code !== 'string')
+    return undefined;
+  const message = 'message' in json && typeof json.message === 'string' ? json.message : '';
+  return { code: json.code, message };
+}
+
 /** One logged result; undefined for a document missing a field or holding another type. */
 function historyOf(data: Readonly<Record<string, unknown>>): ChallengeHistory | undefined {
   const { challengeId, score, normalizedEvLoss, freqDiff, createdAt } = data;
@@ -84,8 +99,8 @@ export class ChallengeResultRepositoryImpl implements IChallengeResultRepository
   ) {}
 
   /**
-   * Signed in with the service's address set: the service deals (its failures raised, a
-   * "noAvailableSituation" among them). Otherwise, or when the service cannot be reached, the
+   * Signed in with the service's address set: the service deals (its failures raised; having no
+   * solved spot, a `NoChallengeSituationError`). Otherwise, or when the service cannot be reached, the
    * hands are dealt here; such a challenge cannot be ranked.
    */
   async deal(): Promise<ChallengeDeal> {
@@ -105,6 +120,8 @@ export class ChallengeResultRepositoryImpl implements IChallengeResultRepository
       return this.localDeal();
     }
     const text = responseText(answer.body, answer.contentType);
+    const failure = answer.status === 409 ? failureAnswer(text) : undefined;
+    if (failure?.code === 'failed-precondition') throw new NoChallengeSituationError(failure.message);
     if (answer.status !== 200)
       throw new Error(`Failed to deal a challenge. Status code: ${answer.status} . Response: ${text}`);
     return readDeal(JSON.parse(text));

@@ -1,4 +1,3 @@
-import { errorText } from '@common/domain/failure/errorText';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { PageScaffold } from '@common/presentation/components/pageScaffold';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
@@ -11,6 +10,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useListen, useWatch } from '@platform/container';
 import { type ChallengeUiState, challengeControllerProvider } from '../../application/challengeController';
 import { CHALLENGE_HANDS } from '../../domain/challengeDeal';
+import { isNoChallengeSituation } from '../../domain/noChallengeSituationError';
 import { CircularStepIndicator } from '../components/circularStepIndicator';
 import { showRankingHelpDialog } from '../components/rankingHelpDialog';
 import { ChallengePlayPage, NoSpotMessage } from './play/challengePlayPage';
@@ -54,7 +54,7 @@ export function ChallengePage() {
     );
   const leave = () => (navigator.canPop ? navigator.pop() : navigator.go('rankingFront'));
   if (state.kind === 'error') {
-    const noSpot = errorText(state.error).includes('noAvailableSituation');
+    const noSpot = isNoChallengeSituation(state.error);
     return (
       <PageScaffold title={texts.ranking_title} onBack={leave}>
         {noSpot ? (

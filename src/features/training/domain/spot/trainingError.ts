@@ -18,6 +18,11 @@ export class TrainingSpotError extends Error {
   }
 }
 
+/** Whether a failure is that no spot satisfies the training conditions: the screens' "no situation" state. */
+export function isNoAvailableSituation(error: unknown): boolean {
+  return error instanceof TrainingSpotError && error.code === 'noAvailableSituation';
+}
+
 /** A hand that ends, or stops at a seat the user does not play, before the user's first decision. */
 export class NoStartDecisionError extends Error {
   constructor() {

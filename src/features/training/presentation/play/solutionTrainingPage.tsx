@@ -1,4 +1,3 @@
-import { errorText } from '@common/domain/failure/errorText';
 import { AppSuccess } from '@common/domain/notice/appSuccess';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
@@ -18,6 +17,7 @@ import {
   showFreqZeroSnackBarTriggerProvider,
   trainingLoadingTriggerProvider,
 } from '../../application/trainingChannels';
+import { isNoAvailableSituation } from '../../domain/spot/trainingError';
 import { trainingFailureText } from './trainingFailureText';
 import { TrainingNoticeView } from './trainingNoticeView';
 import { TrainingUiStateView } from './trainingUiStateView';
@@ -93,7 +93,7 @@ export function SolutionTrainingPage({ onBack, openRecord, openViewer }: Trainin
             <ProgressIndicator />
           </div>
         ) : value.kind === 'error' ? (
-          errorText(value.error).includes('noAvailableSituation') ? (
+          isNoAvailableSituation(value.error) ? (
             <p
               data-testid="no-available-spot"
               style={{

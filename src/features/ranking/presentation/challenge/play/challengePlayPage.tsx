@@ -1,4 +1,3 @@
-import { errorText } from '@common/domain/failure/errorText';
 import { AppButton } from '@common/presentation/components/button/appButton';
 import { ErrorReloadView } from '@common/presentation/components/errorReloadView';
 import { ProgressIndicator } from '@common/presentation/components/progressIndicator';
@@ -9,6 +8,7 @@ import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer, useWatch } from '@platform/container';
 import { useEffect } from 'react';
 import { challengePlayControllerProvider } from '../../../application/challengePlayController';
+import { isNoChallengeSituation } from '../../../domain/noChallengeSituationError';
 import { ChallengePlayUiStateView } from './challengePlayUiStateView';
 
 /** The play of one challenge hand by the hand-play controller's state; a spot error as its message or a reload. */
@@ -34,7 +34,7 @@ export function ChallengePlayPage({ isLastHand }: { isLastHand: boolean }) {
       </div>
     );
   if (state.kind === 'error') {
-    if (errorText(state.error).includes('noAvailableSituation'))
+    if (isNoChallengeSituation(state.error))
       return <NoSpotMessage text={texts.training_play_message_no_available_spot} />;
     return (
       <ErrorReloadView
