@@ -1,29 +1,43 @@
-import { LIBRARY_DIR } from '@content/postflop/flopLibrary';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { HEADS_UP_OPEN_CALL, smallHeadsUpFlopSpots } from './headsUpFlop/smallFlopSpots';
 import { useBrowser } from './support/browser';
 import { useAppServer } from './support/cloudServer';
-import { librarySpotOnly, walkToLibraryFlop } from './support/libraryFlop';
 import { useScreenshots } from './support/screenshots';
 
-/** A flop of the shipped library. */
-const FLOP = ['6s', '5h', '2h'];
+/** The flop solved before the server starts (Kh 7d 2c in its canonical suits), and one never solved. */
+const FLOP = ['Kh', '7d', '2c'];
+const UNSOLVED_FLOP = ['Ah', '8d', '3c'];
 
 describe('the viewer and the textbook offline, after a visit online', () => {
   const browser = useBrowser();
   const shot = useScreenshots('offlineVisited');
-  const served = useAppServer(librarySpotOnly(), undefined, LIBRARY_DIR);
+  const served = useAppServer(smallHeadsUpFlopSpots(), undefined, undefined, {
+    inputPath: HEADS_UP_OPEN_CALL,
+    flops: ['Ks7h2d'],
+  });
   const at = (where: string) => new URL(where, served.address).href;
   const shown = (page: Page) => page.locator('[data-history-entry][aria-current="true"]');
   const grid = (page: Page) => page.getByTestId('strategy-grid');
   const cards = (page: Page) => page.getByTestId('study-card');
 
-  /** The 6-max solution in the viewer, walked to a flop of the library. */
+  /** The heads-up solution in the viewer: the small blind (the button) raises 2.5, the big blind calls, the flop is dealt. */
   async function viewFlop(page: Page, flop = FLOP): Promise<void> {
     await page.goto(at('/solution'));
+    await page.getByTestId('solution-menus').getByRole('button', { name: '2', exact: true }).first().click();
     await page.getByRole('button', { name: 'Display', exact: true }).click();
     await grid(page).waitFor({ timeout: 60_000 });
-    await walkToLibraryFlop(page, flop);
+    for (const [seat, action] of [
+      ['SB', 'r-2.5'],
+      ['BB', 'c-0'],
+    ]) {
+      await expect.poll(() => shown(page).textContent()).toMatch(new RegExp(`^${seat}`));
+      await shown(page).locator(`[data-action-id="${action}"]`).click();
+    }
+    const picker = page.getByTestId('board-picker');
+    await picker.waitFor();
+    for (const card of flop) await picker.locator(`button[data-deck-card="${card}"]`).click();
+    await picker.waitFor({ state: 'detached' });
   }
 
   /** The big blind's actions on the flop, once its grid is drawn. */
@@ -64,7 +78,7 @@ describe('the viewer and the textbook offline, after a visit online', () => {
     expect(await flopActions(page)).toEqual(online);
     await shot(page, '1-flop-offline');
     // A flop never viewed is not there to show: the notice says why.
-    await viewFlop(page, ['9s', '3h', '2h']);
+    await viewFlop(page, UNSOLVED_FLOP);
     await page.getByText('Please Check Your Network Status and Try Again.').waitFor();
     await shot(page, '2-flop-never-viewed');
 

@@ -88,13 +88,14 @@ export async function startCloudServer(
 
 /**
  * The built app (`dist/`) on a server of the file's own, with a fresh cloud and the given flop
- * spots (and the flop `library` folder installed); `remoteConfig` replaces the remote
- * configuration values (the A/B group among them).
+ * spots (and the flop `library` folder installed, and the `presolved` flops solved first);
+ * `remoteConfig` replaces the remote configuration values (the A/B group among them).
  */
 export function useAppServer(
   flopSpots?: Readonly<Record<string, FlopSpotTemplate>>,
   remoteConfig?: Readonly<Record<string, string>>,
   library?: string,
+  presolved?: PresolvedFlops,
 ): {
   readonly address: string;
   /** The cloud's data folder (its mail outbox is `outbox/`). */
@@ -111,7 +112,7 @@ export function useAppServer(
       remoteConfigFile = path.join(dataDir, 'remoteConfig.json');
       await writeFile(remoteConfigFile, JSON.stringify(remoteConfig));
     }
-    cloud = await startCloudServer(builtApp, dataDir, flopSpots, undefined, remoteConfigFile, library);
+    cloud = await startCloudServer(builtApp, dataDir, flopSpots, presolved, remoteConfigFile, library);
     served.address = await cloud.server.listen({ port: 0, host: '127.0.0.1' });
   }, 120_000);
   afterAll(async () => {
