@@ -45,7 +45,8 @@ function enforce(verdict: Verdict): void {
 
 /**
  * The document database behind the API: each operation checks the collection's rule and runs in
- * one transaction, so a rule sees exactly the state the write replaces.
+ * one transaction, so a rule sees exactly the state the write replaces (on PostgreSQL beside other
+ * servers' writes of other documents: each document it reads is locked, `DocumentTable`).
  */
 export class DocumentService {
   readonly table: DocumentTable;
@@ -84,7 +85,7 @@ export class DocumentService {
         if (before === undefined && rule.childOf !== undefined) {
           moveParentCount(this.table, rule.childOf, after, 1);
         }
-      })
+      }, 'perDocument')
       .immediate();
   }
 
@@ -103,7 +104,7 @@ export class DocumentService {
         this.put(key, after, uid);
         if (rule.childOf !== undefined) moveParentCount(this.table, rule.childOf, after, 1);
         return true;
-      })
+      }, 'perDocument')
       .immediate();
   }
 
@@ -121,7 +122,7 @@ export class DocumentService {
         const after = applyUpdate(before, data, now);
         enforce(rule.update(ctx, before, after));
         this.put(key, after, uid);
-      })
+      }, 'perDocument')
       .immediate();
   }
 
@@ -135,7 +136,7 @@ export class DocumentService {
         if (before !== undefined && rule.childOf !== undefined) {
           moveParentCount(this.table, rule.childOf, before, -1);
         }
-      })
+      }, 'perDocument')
       .immediate();
   }
 

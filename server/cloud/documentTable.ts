@@ -24,7 +24,8 @@ export function documentKey(segments: readonly string[]): DocumentKey {
 }
 
 /**
- * The stored documents, each as the JSON form of its fields. Queries are answered in SQL over the
+ * The stored documents, each as the JSON form of its fields; in a transaction of documents, each
+ * one read or written is locked from then to its end (`SqlDatabase.lockKey`). Queries are answered in SQL over the
  * collections' indexes (`documentQuerySql.ts`), made when the table opens; an index no collection
  * declares any more is dropped.
  */
@@ -70,6 +71,7 @@ export class DocumentTable {
   }
 
   get(key: DocumentKey): DocumentData | undefined {
+    this.db.lockKey(`${key.collection}/${key.id}`);
     const row = this.selectOne.get(key.collection, key.id);
     return row === undefined ? undefined : decodeData(JSON.parse(row.data) as Json);
   }
@@ -80,6 +82,7 @@ export class DocumentTable {
    * Answers the owner and the bytes he keeps now when the write made them more, else undefined.
    */
   put(key: DocumentKey, data: DocumentData, writer?: string): { owner: string; bytes: number } | undefined {
+    this.db.lockKey(`${key.collection}/${key.id}`);
     const text = JSON.stringify(encodeData(data));
     const stored = this.selectStored.get(key.collection, key.id);
     const owner = stored === undefined ? (writer ?? null) : stored.owner;
@@ -91,6 +94,7 @@ export class DocumentTable {
   }
 
   delete(key: DocumentKey): void {
+    this.db.lockKey(`${key.collection}/${key.id}`);
     const stored = this.selectStored.get(key.collection, key.id);
     if (stored === undefined) return;
     this.remove.run(key.collection, key.id);

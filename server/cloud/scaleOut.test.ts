@@ -34,7 +34,7 @@ describe.skipIf(testStore !== 'postgres')('two servers on one database and one R
       databaseUrl: postgres.url,
       redisUrl: redis.url,
       limitsNamespace: randomUUID(),
-      quotas: { signUp: 4, documentWrite: 100_000, deviceTokens: 100_000 },
+      quotas: { signUp: 4, documentWrite: 100_000, deviceTokens: 100_000, quizAnswer: 100_000 },
       signingKey: randomBytes(32).toString('base64'),
     };
     [a, b] = await Promise.all([startServerProcess(settings), startServerProcess(settings)]);
@@ -82,6 +82,23 @@ describe.skipIf(testStore !== 'postgres')('two servers on one database and one R
     expect(
       (await postApi(b.url, '/api/auth/signUp', { email: 'u9@quorvel.test', password: 'secret1' })).status,
     ).toBe(429);
+  });
+
+  it('counts every answer of a quiz sent to both at once, none lost between them', async () => {
+    const count = async () =>
+      ((await postApi(a.url, '/api/documents/get', { path: 'Quiz/0' })).json.data as { count: number }).count;
+    const before = await count();
+    const step = (operand: number) => ({ $field: 'increment', operand });
+    const answers = await Promise.all(
+      Array.from({ length: 200 }, (_, i) =>
+        postApi(i % 2 === 0 ? a.url : b.url, '/api/documents/update', {
+          path: 'Quiz/0',
+          data: { count: step(1), correct: step(0) },
+        }),
+      ),
+    );
+    expect(answers.filter((answer) => answer.status !== 200)).toEqual([]);
+    expect(await count()).toBe(before + 200);
   });
 
   it('loses no acknowledged write when a server is killed during a burst', async () => {

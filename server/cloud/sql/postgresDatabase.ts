@@ -1,10 +1,18 @@
 import { createHash } from 'node:crypto';
 import { isCloudError } from '@platform/cloud/cloudError';
 import { PostgresBridge } from './postgresBridge';
-import type { SqlDatabase, SqlParam, SqlStatement, SqlTransaction } from './sqlDatabase';
+import type { SqlDatabase, SqlParam, SqlStatement, SqlTransaction, TransactionMode } from './sqlDatabase';
 
-/** The key of the lock every writing transaction takes: one writer at a time over all servers. */
+/** The key of the lock every transaction takes: shared by the `perDocument` ones, else alone. */
 const WRITE_LOCK = 7_310_273;
+/** The first half of a document's lock key (its second half from the document's path). */
+const DOCUMENT_LOCKS = 7_310;
+
+/** A key's lock, in the space of two 32-bit numbers (apart from `WRITE_LOCK`'s). */
+function keyLock(key: string): string {
+  const digest = createHash('sha1').update(key).digest();
+  return `SELECT pg_advisory_xact_lock(${DOCUMENT_LOCKS}, ${digest.readInt32BE(0)})`;
+}
 
 /** The statement with `?` placeholders numbered as PostgreSQL wants them ($1, $2…), outside quotes. */
 export function numberedPlaceholders(sql: string): string {
@@ -20,9 +28,12 @@ export function numberedPlaceholders(sql: string): string {
 
 /**
  * The SQL database on PostgreSQL, shared by every server. Each top-level transaction first takes
- * one advisory lock for the whole database, so writes are serialised across servers as SQLite's
- * IMMEDIATE transactions are within one file: a rule checked in a transaction sees exactly the
- * state its write replaces. Reads outside a transaction take no lock.
+ * one advisory lock for the whole database: alone, so that it runs as SQLite's IMMEDIATE
+ * transactions do within one file, or (`perDocument`, the documents' writes) shared with other
+ * such transactions, each locking every document it reads or writes at its first use, so that a
+ * rule still sees exactly the state its write replaces. The documents' writes lock a document
+ * before the ones it names (a comment before its parent), so their locks never wait in a circle.
+ * Reads outside a transaction take no lock.
  *
  * The lock is held until the commit, not until its sync to disk: the transaction commits without
  * waiting for the sync, and the caller is answered only after a statement of its own that waits
@@ -36,6 +47,10 @@ export class PostgresDatabase implements SqlDatabase {
   private readonly bridge: PostgresBridge;
   private depth = 0;
   private failed = false;
+  /** The document keys the open `perDocument` transaction holds; none in an exclusive one. */
+  private locked: Set<string> | undefined;
+  /** Inside `syncedTogether`: whether a commit waits for the sync at its end. */
+  private syncPending: boolean | undefined;
 
   constructor(connectionString: string) {
     this.bridge = new PostgresBridge(connectionString);
@@ -60,31 +75,60 @@ export class PostgresDatabase implements SqlDatabase {
     this.bridge.query(sql, [], this.depth > 0);
   }
 
-  transaction<A extends unknown[], R>(body: (...args: A) => R): SqlTransaction<A, R> {
+  transaction<A extends unknown[], R>(
+    body: (...args: A) => R,
+    mode: TransactionMode = 'exclusive',
+  ): SqlTransaction<A, R> {
     const inOne = (...args: A): R =>
-      this.depth === 0 ? this.outermost(body, args) : this.nested(body, args);
+      this.depth === 0 ? this.outermost(body, args, mode) : this.nested(body, args);
     return Object.assign(inOne, { immediate: inOne });
+  }
+
+  lockKey(key: string): void {
+    if (this.locked === undefined || this.locked.has(key)) return;
+    this.bridge.query(keyLock(key), [], true);
+    this.locked.add(key);
+  }
+
+  syncedTogether<R>(run: () => R): R {
+    this.syncPending = false;
+    try {
+      const result = run();
+      if (this.syncPending) this.sync();
+      return result;
+    } finally {
+      this.syncPending = undefined;
+    }
+  }
+
+  /**
+   * Returns once the log is on disk up to here: a statement with a transaction id of its own
+   * commits synchronously, after every commit made before it.
+   */
+  private sync(): void {
+    this.bridge.query('SELECT txid_current()', [], false);
   }
 
   close(): void {
     this.bridge.close();
   }
 
-  private outermost<A extends unknown[], R>(body: (...args: A) => R, args: A): R {
+  private outermost<A extends unknown[], R>(body: (...args: A) => R, args: A, mode: TransactionMode): R {
     this.depth = 1;
     this.failed = false;
+    const lock = mode === 'perDocument' ? 'pg_advisory_xact_lock_shared' : 'pg_advisory_xact_lock';
+    this.locked = mode === 'perDocument' ? new Set() : undefined;
     try {
       this.bridge.query(
-        `BEGIN; SET LOCAL synchronous_commit = off; SELECT pg_advisory_xact_lock(${WRITE_LOCK})`,
+        `BEGIN; SET LOCAL synchronous_commit = off; SELECT ${lock}(${WRITE_LOCK})`,
         [],
         false,
       );
       const result = body(...args);
       this.bridge.query('COMMIT', [], true);
       this.depth = 0;
-      // A statement with a transaction id of its own commits synchronously: it returns once the
-      // log is on disk up to its commit, which follows this transaction's.
-      this.bridge.query('SELECT txid_current()', [], false);
+      if (this.syncPending === undefined) this.sync();
+      else this.syncPending = true;
       return result;
     } catch (error) {
       this.failed = true;
@@ -92,6 +136,7 @@ export class PostgresDatabase implements SqlDatabase {
       throw error;
     } finally {
       this.depth = 0;
+      this.locked = undefined;
     }
   }
 

@@ -18,6 +18,9 @@ export function sqliteDatabase(db: Database.Database): SqliteDatabase {
     },
     transaction: <A extends unknown[], R>(body: (...args: A) => R) =>
       db.transaction(body) as unknown as SqlTransaction<A, R>,
+    // One writer at a time, each commit synced as it is made.
+    lockKey: () => undefined,
+    syncedTogether: (run) => run(),
     get inTransaction() {
       return db.inTransaction;
     },
