@@ -107,7 +107,7 @@ export function trainRegrets32(
   }
 }
 
-// The unrolled regret loop of two and three actions is built once for each count, given as a type
+// The unrolled regret and reach loops of two and three actions are built once for each count, given as a type
 // (an unsigned byte for two, a signed one for three), so that neither has a branch on it.
 type TwoActions = u8;
 type ThreeActions = i8;
@@ -196,7 +196,8 @@ export function trainReach32(
   const dec = f64x2.splat(decay);
   const magnitude = magnitudeMask();
   if (count === 2 || count === 3) {
-    reachPairs(regrets, sums, hands, count === 3, actorReach, reach, actionReach, decay);
+    if (count === 3) reachPairs<ThreeActions>(regrets, sums, hands, actorReach, reach, actionReach, decay);
+    else reachPairs<TwoActions>(regrets, sums, hands, actorReach, reach, actionReach, decay);
     return;
   }
   let h: usize = 0;
@@ -259,16 +260,16 @@ function actionTotals(reach: usize, valueRow: usize, count: i32, actionReach: us
  * `trainReach32` over a block of two or three actions, unrolled, each action's total summed as
  * its reach is written (lane by lane, then the odd last hand, as `trainReach32` sums them).
  */
-function reachPairs(
+function reachPairs<A>(
   regrets: usize,
   sums: usize,
   hands: i32,
-  three: bool,
   actorReach: usize,
   reach: usize,
   actionReach: usize,
   decay: f64,
 ): void {
+  const three = isSigned<A>();
   const rowBytes = (<usize>hands) << 2;
   const valueRow = (<usize>hands) << 3;
   const uniform = three ? 1 / <f64>3 : 0.5;
