@@ -1,5 +1,7 @@
 #!/usr/bin/env bash
-# Every check of the project: the solver kernels' build, types, lint, unit tests, build, browser tests.
+# Every check of the project: the solver kernels' build, types, lint, unit tests (the server's store
+# tests once more on PostgreSQL and Redis, in a throw-away cluster and server of their own), build,
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/install.sh
