@@ -16,6 +16,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 // languages and the chart pages as they are first used), and waits with a new release until the
 // app takes it.
 const COMPRESSIBLE = /\.(m?js|css|wasm|json|webmanifest|svg)$/;
+/** A feature's public faces, which hold nothing but re-exports. */
+const FEATURE_FACE = /\/src\/features\/[^/]+\/(api|views)\.ts$/;
 /** Files this small gain nothing from compression. */
 const SMALLEST = 1024;
 
@@ -156,6 +158,11 @@ export default defineConfig({
     target: 'es2022',
     emptyOutDir: true,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // A feature's faces (api.ts, views.ts) only re-export: a screen that takes one thing of a face
+      // loads that thing, not everything else the face names.
+      treeshake: { moduleSideEffects: (id: string) => !FEATURE_FACE.test(id) },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

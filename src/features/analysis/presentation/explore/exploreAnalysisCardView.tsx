@@ -14,16 +14,7 @@ import { TrendAnalysisX } from '../../domain/model/trendAnalysis';
 import { TrendDimension } from '../../domain/model/trendDimension';
 import { AnalysisCardFrame, NoDataView } from '../components/analysisCardFrame';
 import { trendValueText } from '../trend/trendValueText';
-
-/** The title of a search step: the kind of condition it narrows. */
-export function stepTitle(texts: AppLocalizations, dimension: TrendDimension): string {
-  const name = TrendDimension.describe(dimension).toLowerCase();
-  if (name.includes('spot')) return 'Preflop';
-  if (name.includes('hero')) return 'Position';
-  if (name.includes('board')) return 'Board';
-  if (name.includes('hand')) return 'Hands';
-  return EnumDisplayHelper.toDisplay(texts, dimension, TrendDimension);
-}
+import { stepTitle } from './stepTitle';
 
 function Figure({ value, label }: { value: number; label: string }) {
   return (

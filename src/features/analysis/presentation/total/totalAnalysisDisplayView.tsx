@@ -6,9 +6,17 @@ import { palette } from '@common/presentation/theme/palette';
 import { showSimpleDialog } from '@common/presentation/utils/dialog/simpleDialog';
 import type { DialogHost } from '@common/presentation/utils/dialog/useDialog';
 import { logScaleScore } from '@features/post_flop/domain/score/scoreScale';
-import { showScoreHelpDialog } from '@features/training/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import type { TotalAnalysis } from '../../domain/model/totalAnalysis';
+
+/**
+ * The score's help, whose code (a training view) loads on the tap: the home page's training card
+ * shows these totals, and training's views stay out of what home loads.
+ */
+async function showScoreHelp(dialog: DialogHost): Promise<void> {
+  const { showScoreHelpDialog } = await import('@features/training/views');
+  await showScoreHelpDialog(dialog);
+}
 
 /** A raw score that shows as 0, for totals without any score. */
 const NO_SCORE = 10;
@@ -60,7 +68,7 @@ export function TotalAnalysisDisplayView({
               title="Score"
               radius={50}
               value={logScaleScore(t.rawScore ?? NO_SCORE)}
-              onHelp={() => void showScoreHelpDialog(dialog)}
+              onHelp={() => void showScoreHelp(dialog)}
             />
           </div>
           <div style={{ flex: 2, display: 'flex', flexDirection: 'column', gap: 12 }}>
