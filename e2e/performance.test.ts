@@ -66,6 +66,20 @@ describe('the performance tab', () => {
     expect(await page.evaluate(() => window.performanceHarness.analysisKey())).toBe('postFLop');
   }, 120_000);
 
+  it("the totals' score help opens the score evaluation dialog, its code fetched on the tap", async () => {
+    const page = await browser.openPage(served.address);
+    await page.waitForFunction(() => window.performanceHarness !== undefined);
+    await page.evaluate(() => window.performanceHarness.open(300));
+    const postFlop = page.getByTestId('result-card-postFLop');
+    await postFlop.scrollIntoViewIfNeeded();
+    await postFlop.getByRole('button', { name: 'help' }).first().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Score Evaluation Method', { exact: true }).waitFor();
+    await shot(page, 'score-help');
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }, 120_000);
+
   it('"Join the Ranking" asks a signed-out user to sign in and opens no challenge', async () => {
     const page = await browser.openPage(served.address);
     await page.waitForFunction(() => window.performanceHarness !== undefined);
