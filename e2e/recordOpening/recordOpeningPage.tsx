@@ -5,6 +5,7 @@ import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/g
 import { recordClasses, recordSchemaVersion } from '@features/record/domain/model/recordSchema';
 import { RecordPage } from '@features/record/presentation/recordPage';
 import { addGeneratedHands, generatedHands } from '@features/record/testing/generatedHands';
+import { trainingForRecords } from '@features/training/views';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { ProviderContainer } from '@platform/container';
 import { LocalDateTime } from '@platform/core/localDateTime';
@@ -25,4 +26,7 @@ await writer.close();
 container.read(globalAnalysisClassKeyProvider.notifier).state = 'all';
 
 const navigator = { push: () => {}, pop: () => {}, go: () => {}, canPop: true };
-mountHarness(container, <RecordPage navigator={navigator} onSuggestion={() => {}} />);
+mountHarness(
+  container,
+  <RecordPage navigator={navigator} onSuggestion={() => {}} training={trainingForRecords} />,
+);

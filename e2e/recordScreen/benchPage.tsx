@@ -10,6 +10,7 @@ import {
 } from '@features/record/infrastructure/recordProviders';
 import { RecordPage } from '@features/record/presentation/recordPage';
 import { addGeneratedHands, generatedHands } from '@features/record/testing/generatedHands';
+import { trainingForRecords } from '@features/training/views';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { crashReporterProvider, MemoryCrashReporter } from '@platform/cloud';
 import { overrideWithValue, ProviderContainer } from '@platform/container';
@@ -49,7 +50,11 @@ const recordScreenBench = {
   async mount(): Promise<{ firstCardsMs: number }> {
     const t0 = performance.now();
     container.read(globalAnalysisClassKeyProvider.notifier).state = 'all';
-    mountHarness(container, <RecordPage navigator={navigator} onSuggestion={() => {}} />, { strict: false });
+    mountHarness(
+      container,
+      <RecordPage navigator={navigator} onSuggestion={() => {}} training={trainingForRecords} />,
+      { strict: false },
+    );
     return {
       firstCardsMs: await untilFrame(
         t0,

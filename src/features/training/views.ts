@@ -7,3 +7,4 @@ export { TrainingHandHistoryView } from './presentation/play/history/trainingHan
 export { TrainingHandView } from './presentation/play/trainingHandView';
 export { useFeedbackNode } from './presentation/play/useFeedbackNode';
 export { TrainingSideMenuView } from './presentation/side_menu/trainingSideMenuView';
+export { trainingForRecords } from './presentation/trainingForRecords';

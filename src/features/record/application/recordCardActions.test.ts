@@ -4,13 +4,14 @@ import type { ISolutionMetaDataRepository } from '@features/solution/domain/list
 import type { ISolutionManager } from '@features/solution/domain/manager/iSolutionManager';
 import { SolutionInfo, SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import { solutionMetaDataRepositoryProvider } from '@features/solution/infrastructure/solutionProviders';
+import { TrainingStarts } from '@features/training/api';
 import {
   type SolutionTrainingController,
   solutionTrainingControllerProvider,
 } from '@features/training/application/solutionTrainingController';
-import type { TrainingRestoreInfo } from '@features/training/domain/trainingRestoreInfo';
 import { overrideWithValue, ProviderContainer } from '@platform/container';
 import { describe, expect, it } from 'vitest';
+import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { fixtureNow, fixtureRecord } from '../testing/recordFixture';
 import { RecordCardActions } from './recordCardActions';
 
@@ -52,7 +53,7 @@ describe('RecordCardActions', () => {
       log.push(`restore ${info.situationId} ${info.solutionMetaData.isOnlyPreFlop}`);
     };
     const record = fixtureRecord({ name: 'spot', time: fixtureNow });
-    await RecordCardActions.replay(c, record, () => log.push('open play'));
+    await RecordCardActions.replay(c, TrainingStarts, record, () => log.push('open play'));
     expect(log).toEqual(['init', 'restore spot true', 'open play']);
     expect(overlay).toEqual([true, false]);
   });
@@ -60,9 +61,9 @@ describe('RecordCardActions', () => {
   it('fails a record without hero and solution, with the overlay off and no page opened', async () => {
     const { c, log, overlay } = setUp();
     const record = fixtureRecord({ name: 'bare', time: fixtureNow, bare: true });
-    await expect(RecordCardActions.replay(c, record, () => log.push('open play'))).rejects.toThrow(
-      'TrainingRestoreInfo is null',
-    );
+    await expect(
+      RecordCardActions.replay(c, TrainingStarts, record, () => log.push('open play')),
+    ).rejects.toThrow('TrainingRestoreInfo is null');
     expect(log).toEqual([]);
     expect(overlay).toEqual([true, false]);
   });

@@ -7,13 +7,13 @@ import {
   solutionMetaDataRepositoryProvider,
   solutionViewerControllerProvider,
 } from '@features/solution/api';
-import { TrainingStarts } from '@features/training/api';
-import type { TrainingHandHistoryInfo } from '@features/training/domain/play/solutionTrainingUiState';
 import type { ProviderContainer } from '@platform/container';
 import type { HistoryRecord } from '../domain/model/historyRecord';
+import type { TrainingHandHistoryInfo } from '../domain/trainingHandHistoryInfo';
 import { TrainingHandHistoryInfoConverter } from '../domain/trainingHandHistoryInfoConverter';
 import { TrainingRestoreInfoFactory } from '../domain/trainingRestoreInfoFactory';
 import { recordControllerProvider } from './recordController';
+import type { RecordReplays } from './recordReplays';
 
 /** Runs a card's action under the blocking overlay, which goes off on every outcome. */
 async function underOverlay<T>(container: ProviderContainer, action: () => Promise<T>): Promise<T> {
@@ -31,11 +31,16 @@ const heroOf = (record: HistoryRecord): PlayerHandInfo | undefined => record.her
 /** What a record card and the record screen start. Failures reach the caller once the overlay is off. */
 export const RecordCardActions = {
   /** Replays the recorded deal from where its training began, then opens the play page. */
-  async replay(container: ProviderContainer, record: HistoryRecord, openPlay: () => void): Promise<void> {
+  async replay(
+    container: ProviderContainer,
+    replays: RecordReplays,
+    record: HistoryRecord,
+    openPlay: () => void,
+  ): Promise<void> {
     await underOverlay(container, async () => {
       const solutions = await container.read(solutionMetaDataRepositoryProvider).getList();
       const info = await TrainingRestoreInfoFactory.create(solutions, record);
-      await TrainingStarts.replay(container, info);
+      await replays.replay(container, info);
     });
     openPlay();
   },
@@ -85,11 +90,12 @@ export const RecordCardActions = {
    */
   async randomReplay(
     container: ProviderContainer,
+    replays: RecordReplays,
     kind: AnalysisClassKey,
     openPlay: () => void,
   ): Promise<void> {
     openPlay();
-    await TrainingStarts.replayDrawn(container, () =>
+    await replays.replayDrawn(container, () =>
       container.read(recordControllerProvider(kind).notifier).getRandomTrainingRestoreInfo(),
     );
   },

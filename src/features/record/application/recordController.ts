@@ -10,9 +10,9 @@ import { AnalysisClassKeyX } from '@features/filter/domain/analysisClassKeyX';
 import type { FilterInfo } from '@features/filter/domain/filterInfo';
 import { solutionMetaDataRepositoryProvider } from '@features/solution/api';
 import type { RandomSource } from '@features/solution/domain/node/solutionNodeCollection';
-import type { TrainingRestoreInfo } from '@features/training/domain/trainingRestoreInfo';
 import { family, Notifier, notifierProvider, provider, type Ref } from '@platform/container';
 import type { HistoryRecord } from '../domain/model/historyRecord';
+import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { TrainingRestoreInfoFactory } from '../domain/trainingRestoreInfoFactory';
 import {
   getTrainigRecordUseCaseProvider,

@@ -19,7 +19,6 @@ import {
   SolutionNodeCollectionInfoX,
 } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import { SolutionNodeIdHelper } from '@features/solution/domain/nodeId/solutionNodeIdHelper';
-import { TrainingRestoreInfo } from '@features/training/domain/trainingRestoreInfo';
 import { ActionHistoryRecord } from './model/actionHistoryRecord';
 import { BoardTypeRecord } from './model/boardTypeRecord';
 import { HistoryRecord } from './model/historyRecord';
@@ -29,6 +28,7 @@ import { SolutionInfoRecord } from './model/solutionInfoRecord';
 import { NodeSituationTypeHelper } from './nodeSituationTypeHelper';
 import type { RecordClock } from './recordClock';
 import type { TrainingDataSet } from './trainingDataSet';
+import { TrainingRestoreInfo } from './trainingRestoreInfo';
 
 const lastOf = <T extends BoardType>(
   types: readonly BoardType[],

@@ -1,5 +1,5 @@
 import type { SolutionInfo } from '@features/solution/domain/manager/solutionInfo';
-import { TrainingHandHistoryInfo } from '@features/training/domain/play/solutionTrainingUiState';
+import { TrainingHandHistoryInfo } from './trainingHandHistoryInfo';
 
 export const TrainingHandHistoryInfoConverter = {
   /**

@@ -1,7 +1,7 @@
 import type { SolutionMetaData } from '@features/solution/domain/list/solutionMetaData';
-import type { TrainingRestoreInfo } from '@features/training/domain/trainingRestoreInfo';
 import type { HistoryRecord } from './model/historyRecord';
 import { RealmConverter } from './realmConverter';
+import type { TrainingRestoreInfo } from './trainingRestoreInfo';
 
 export const TrainingRestoreInfoFactory = {
   /**

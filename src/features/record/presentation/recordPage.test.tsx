@@ -2,6 +2,7 @@
 
 import type { AnalysisClassKey } from '@common/domain/kinds/analysisClassKey';
 import { globalAnalysisClassKeyProvider } from '@common/presentation/providers/globalAnalysisClassKeyProvider';
+import { trainingForRecords } from '@features/training/views';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { textsEn as en } from '@localization/tables/en';
 import { ContainerScope, type Override, ProviderContainer } from '@platform/container';
@@ -31,7 +32,7 @@ async function renderPage(
   container.read(globalAnalysisClassKeyProvider.notifier).state = kind;
   render(
     <ContainerScope container={container}>
-      <RecordPage navigator={navigator} onSuggestion={() => {}} />
+      <RecordPage navigator={navigator} onSuggestion={() => {}} training={trainingForRecords} />
     </ContainerScope>,
   );
   await act(() => new Promise((r) => setTimeout(r, 0)));

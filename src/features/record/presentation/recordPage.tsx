@@ -25,6 +25,7 @@ import { RECORD_CARD_HEIGHT, RecordHistoryCardView } from './recordHistoryCardVi
 import { iconButtonStyle, RecordIcon } from './recordIcons';
 import { RecordLoadingView } from './recordLoadingView';
 import { RecordSituationCardView, SITUATION_CARD_HEIGHT } from './recordSituationCardView';
+import type { RecordTraining } from './recordTraining';
 import { useRecordCardHandlers } from './useRecordCardHandlers';
 
 type RecordNavigator = Pick<AppNavigator, 'push' | 'pop' | 'canPop' | 'go'>;
@@ -33,6 +34,8 @@ interface RecordPageProps {
   navigator: RecordNavigator;
   /** A quick filter tapped in the filter header: sets the kind's filter to it. */
   onSuggestion: (kind: AnalysisClassKey, suggestion: FilterSuggestion) => void;
+  /** Where the cards' replays play and what shows a hand's history. */
+  training: RecordTraining;
 }
 
 const titles: Readonly<Record<AnalysisClassKey, (texts: AppLocalizations) => string>> = {
@@ -44,14 +47,19 @@ const titles: Readonly<Record<AnalysisClassKey, (texts: AppLocalizations) => str
 const RECORD_ROW_HEIGHT = RECORD_CARD_HEIGHT + 12;
 
 /** The trained hands of the kind set for this screen; an empty page while none is set. */
-export function RecordPage({ navigator, onSuggestion }: RecordPageProps) {
+export function RecordPage(props: RecordPageProps) {
   const kind = useWatch(globalAnalysisClassKeyProvider);
   if (kind === undefined)
     return <div data-testid="record-page" style={{ height: '100%', background: palette.background }} />;
-  return <RecordScreen kind={kind} navigator={navigator} onSuggestion={onSuggestion} />;
+  return <RecordScreen kind={kind} {...props} />;
 }
 
-function RecordScreen({ kind, navigator, onSuggestion }: RecordPageProps & { kind: AnalysisClassKey }) {
+function RecordScreen({
+  kind,
+  navigator,
+  onSuggestion,
+  training,
+}: RecordPageProps & { kind: AnalysisClassKey }) {
   const texts = useAppLocalizations();
   const container = useContainer();
   const context = AnalysisClassKeyX.filterClassKey(kind);
@@ -63,6 +71,7 @@ function RecordScreen({ kind, navigator, onSuggestion }: RecordPageProps & { kin
   const scroll = useRef<HTMLDivElement>(null);
   const actions = useRecordCardHandlers(
     kind,
+    training,
     navigator,
     sheet,
     (record) => void container.read(recordControllerProvider(kind).notifier).updateLike(record),
@@ -85,7 +94,9 @@ function RecordScreen({ kind, navigator, onSuggestion }: RecordPageProps & { kin
       { actionTitle: texts.start },
     );
     if (!confirmed) return;
-    await RecordCardActions.randomReplay(container, kind, () => navigator.push('solutionTraining'));
+    await RecordCardActions.randomReplay(container, training.replays, kind, () =>
+      navigator.push('solutionTraining'),
+    );
   };
 
   const list = (history: readonly HistoryRecord[]) =>

@@ -10,6 +10,7 @@ import {
 import { repositoryFile } from '@features/pre_flop/testing/shippedStores';
 import type { SaveTrainingRecordUseCase } from '@features/record/domain/saveTrainingRecordUseCase';
 import type { TrainingDataSet } from '@features/record/domain/trainingDataSet';
+import { TrainingRestoreInfo } from '@features/record/domain/trainingRestoreInfo';
 import { saveTrainingRecordUseCaseProvider } from '@features/record/infrastructure/recordProviders';
 import { solutionManagerProvider } from '@features/solution/application/solutionManager';
 import { SolutionPlayerHistory } from '@features/solution/domain/history/solutionHistory';
@@ -26,7 +27,6 @@ import { TrainingDealError } from '../domain/deal/trainingDomainHelper';
 import { ActionPanelStateX } from '../domain/play/solutionTrainingUiState';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { NoStartDecisionError } from '../domain/spot/trainingError';
-import { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';
 import { ManualTrainingSources } from '../testing/manualTrainingSources';
 import { seat6, trainingConditions } from '../testing/trainingConditions';

@@ -11,6 +11,7 @@ import type { LogParameterMap } from '@features/log/api';
 import { logHelperProvider } from '@features/log/api';
 import { saveTrainingRecordUseCaseProvider } from '@features/record/api';
 import type { TrainingDataSet } from '@features/record/domain/trainingDataSet';
+import type { TrainingRestoreInfo } from '@features/record/domain/trainingRestoreInfo';
 import { solutionManagerProvider } from '@features/solution/api';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
@@ -26,7 +27,6 @@ import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo'
 import { TrainingSettingInfoFactory } from '../domain/setting/trainingSettingInfoFactory';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
 import { causeOfType, RangeFileError } from '../domain/spot/rangeFileError';
-import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';
 import { trainingCancelProvider, trainingNoticeProvider } from './trainingChannels';
 import { listenToTrainingEngine, replayEarlierActions } from './trainingEngineSession';

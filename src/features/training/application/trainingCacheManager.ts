@@ -1,7 +1,7 @@
 import { Board } from '@common/domain/board/board';
+import type { TrainingRestoreInfo } from '@features/record/domain/trainingRestoreInfo';
 import { Notifier, notifierProvider } from '@platform/container';
 import { TrainingCache } from '../domain/play/trainingCache';
-import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 
 /** The per-hand cache of the training engine; each operation replaces the whole value. */
 export class TrainingCacheManager extends Notifier<TrainingCache> {

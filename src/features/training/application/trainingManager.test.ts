@@ -4,6 +4,7 @@ import { canonicalFlop } from '@common/domain/boardTexture/suitMappingFactory';
 import { CardHelper } from '@common/domain/card/cardHelper';
 import { Hand } from '@common/domain/card/hand';
 import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
+import { TrainingRestoreInfo } from '@features/record/domain/trainingRestoreInfo';
 import { solutionManagerProvider } from '@features/solution/application/solutionManager';
 import { SolutionPlayerHistory, SolutionSubHistory } from '@features/solution/domain/history/solutionHistory';
 import { SolutionHistoryInfoX } from '@features/solution/domain/history/solutionHistoryInfoX';
@@ -22,7 +23,6 @@ import {
   TrainingProvisionalSetting,
   TrainingProvisionalSettingX,
 } from '../domain/spot/trainingProvisionalSetting';
-import { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { ManualTrainingSources } from '../testing/manualTrainingSources';
 import { seat6, trainingConditions, withFlop } from '../testing/trainingConditions';
 import { trainingEngineContainer } from '../testing/trainingEngineContainer';

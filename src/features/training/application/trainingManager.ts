@@ -6,6 +6,7 @@ import type { Card } from '@common/domain/card/card';
 import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import type { Position } from '@common/domain/position/position';
 import { NodePlayerWeightInfoX } from '@common/domain/strategyRange/nodePlayerWeight';
+import type { TrainingRestoreInfo } from '@features/record/domain/trainingRestoreInfo';
 import { solutionManagerProvider } from '@features/solution/api';
 import {
   FINISH_ID,
@@ -38,7 +39,6 @@ import {
   TrainingProvisionalSetting,
   TrainingProvisionalSettingX,
 } from '../domain/spot/trainingProvisionalSetting';
-import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { finishedHandRecord } from './finishedHandRecord';
 import { trainingCacheManagerProvider } from './trainingCacheManager';
 import { trainingCancelProvider, trainingNoticeProvider } from './trainingChannels';

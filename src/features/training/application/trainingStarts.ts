@@ -1,6 +1,6 @@
 import type { Board } from '@common/domain/board/board';
+import type { TrainingRestoreInfo } from '@features/record/domain/trainingRestoreInfo';
 import type { ProviderContainer } from '@platform/container';
-import type { TrainingRestoreInfo } from '../domain/trainingRestoreInfo';
 import { solutionTrainingControllerProvider } from './solutionTrainingController';
 
 /**

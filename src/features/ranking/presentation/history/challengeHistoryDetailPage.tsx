@@ -4,6 +4,7 @@ import type { AppNavigator } from '@common/presentation/navigation/appNavigator'
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
 import { useRead } from '@common/presentation/utils/useRead';
 import { RecordHistoryCardView, useRecordCardHandlers } from '@features/record/views';
+import { trainingForRecords } from '@features/training/views';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
 import { useContainer } from '@platform/container';
 import { useState } from 'react';
@@ -26,7 +27,7 @@ export function ChallengeHistoryDetailPage({
   // Each like flips the stored record in place; the count makes the cards show it.
   const [, setLikes] = useState(0);
   const read = useRead(() => ChallengeHistoryReads.records(container, challengeId), challengeId);
-  const actions = useRecordCardHandlers('all', navigator, sheet, (record) => {
+  const actions = useRecordCardHandlers('all', trainingForRecords, navigator, sheet, (record) => {
     void ChallengeHistoryReads.updateLike(container, record).then(() => setLikes((n) => n + 1));
   });
 

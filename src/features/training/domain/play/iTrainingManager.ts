@@ -1,10 +1,10 @@
 import type { Board } from '@common/domain/board/board';
 import type { Position } from '@common/domain/position/position';
+import type { TrainingRestoreInfo } from '@features/record/domain/trainingRestoreInfo';
 import type { SolutionManagerOutput } from '@features/solution/domain/manager/solutionInfo';
 import type { Broadcast } from '@platform/core/broadcast';
 import type { TrainingSettingInfo } from '../setting/trainingSettingInfo';
 import type { TrainingProvisionalSetting } from '../spot/trainingProvisionalSetting';
-import type { TrainingRestoreInfo } from '../trainingRestoreInfo';
 import type { FinishedHand } from './finishedHand';
 import type { TrainingCache } from './trainingCache';
 

@@ -58,12 +58,3 @@ export class SolutionTrainingUiState extends valueType<{
   /** The ranking challenge's decision countdown; absent in training. */
   timeLeft: number | undefined;
 }>('SolutionTrainingUiState') {}
-
-/** The data of a hand's history view, from the play state or a stored hand. */
-export class TrainingHandHistoryInfo extends valueType<{
-  solutionHistoryInfo: SolutionHistoryInfo;
-  solutionNodeCollectionInfo: SolutionNodeCollectionInfo;
-  heroInfo: PlayerHandInfo;
-  villainInfoList: readonly PlayerHandInfo[];
-  playerNum: number;
-}>('TrainingHandHistoryInfo') {}

@@ -1,4 +1,5 @@
-import { type SolutionTrainingUiState, TrainingHandHistoryInfo } from './solutionTrainingUiState';
+import { TrainingHandHistoryInfo } from '@features/record/domain/trainingHandHistoryInfo';
+import type { SolutionTrainingUiState } from './solutionTrainingUiState';
 
 export const TrainigUiStateConverter = {
   /** The hand-history sheet's input; nothing without a hero or a villain. */

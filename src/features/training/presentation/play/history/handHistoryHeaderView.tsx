@@ -2,9 +2,9 @@ import type { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { HandView } from '@common/presentation/components/game/handView';
 import { palette } from '@common/presentation/theme/palette';
 import { ScoreIcon } from '@features/post_flop/views';
+import type { TrainingHandHistoryInfo } from '@features/record/domain/trainingHandHistoryInfo';
 import { SolutionNodeCollectionInfoX } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import type { ReactNode } from 'react';
-import type { TrainingHandHistoryInfo } from '../../../domain/play/solutionTrainingUiState';
 
 const GREY = palette.outline;
 

@@ -1,7 +1,7 @@
 import { CardView } from '@common/presentation/components/game/cardView';
 import { palette } from '@common/presentation/theme/palette';
+import type { TrainingHandHistoryInfo } from '@features/record/domain/trainingHandHistoryInfo';
 import { DoubleExtension } from '@utils/doubleExtension';
-import type { TrainingHandHistoryInfo } from '../../../domain/play/solutionTrainingUiState';
 import { HandHistoryPlayerView } from './handHistoryPlayerView';
 import { handHistoryRows } from './handHistoryRows';
 

@@ -3,10 +3,10 @@
 import { Hand } from '@common/domain/card/hand';
 import { PlayerHandInfo } from '@common/domain/cardEq/playerHandInfo';
 import { Position } from '@common/domain/position/position';
+import { TrainingHandHistoryInfo } from '@features/record/domain/trainingHandHistoryInfo';
 import { SolutionNodeCollectionInfo } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TrainingHandHistoryInfo } from '../../../domain/play/solutionTrainingUiState';
 import { handHistory } from '../../../testing/handHistoryFixture';
 import { decision, hero, strategy, villain } from '../../../testing/playFixtures';
 import { renderPlayView } from '../../../testing/renderPlayView';

@@ -1,7 +1,7 @@
 import { palette } from '@common/presentation/theme/palette';
 import { useDialog } from '@common/presentation/utils/dialog/useDialog';
+import type { TrainingHandHistoryInfo } from '@features/record/domain/trainingHandHistoryInfo';
 import { useAppLocalizations } from '@localization/useAppLocalizations';
-import type { TrainingHandHistoryInfo } from '../../../domain/play/solutionTrainingUiState';
 import { showScoreHelpDialog } from '../action/scoreHelpDialog';
 import { SheetBar } from '../sheetBar';
 import { HandHistoryHeaderView } from './handHistoryHeaderView';
