@@ -9,13 +9,13 @@ import { defaultHandRangeMetaData } from '@features/pre_flop/domain/defaultHandR
 import { SolutionPlayerHistory } from '@features/solution/domain/history/solutionHistory';
 import { SolutionNodeCollectionInfo } from '@features/solution/domain/node/solutionNodeCollectionInfo';
 import { SolutionGameInfoFactory } from '@features/solution/domain/replay/solutionGameInfoFactory';
+import { handHistory } from '@features/solution/testing/handHistoryFixture';
 import {
   ActionPanelState,
   SolutionTrainingUiState,
 } from '@features/training/domain/play/solutionTrainingUiState';
 import { TrainingGameInfoView } from '@features/training/presentation/play/table/trainingGameInfoView';
 import { TrainingUiStateView } from '@features/training/presentation/play/trainingUiStateView';
-import { handHistory } from '@features/training/testing/handHistoryFixture';
 import { decision, strategy } from '@features/training/testing/playFixtures';
 import { appLocaleControllerProvider } from '@localization/appLocaleController';
 import { ContainerScope, ProviderContainer } from '@platform/container';

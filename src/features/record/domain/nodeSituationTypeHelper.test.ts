@@ -1,5 +1,5 @@
 import { Position } from '@common/domain/position/position';
-import { type Decision, handHistory, type Street } from '@features/training/testing/handHistoryFixture';
+import { type Decision, handHistory, type Street } from '@features/solution/testing/handHistoryFixture';
 import { describe, expect, it } from 'vitest';
 import { NodeSituationTypeHelper } from './nodeSituationTypeHelper';
 

@@ -9,7 +9,7 @@ import { TableInfo } from '@common/domain/tableInfo/tableInfo';
 import { SolutionMetaData } from '@features/solution/domain/list/solutionMetaData';
 import { SolutionNodeCollection } from '@features/solution/domain/node/solutionNodeCollection';
 import { SolutionNodeCollectionInfo } from '@features/solution/domain/node/solutionNodeCollectionInfo';
-import { type Decision, handHistory, type Street } from '@features/training/testing/handHistoryFixture';
+import { type Decision, handHistory, type Street } from '@features/solution/testing/handHistoryFixture';
 import { LocalDateTime } from '@platform/core/localDateTime';
 import { ObjectId } from '@platform/objectdb';
 import type { RecordClock } from '../domain/recordClock';

@@ -1,6 +1,6 @@
 import { Position } from '@common/domain/position/position';
+import { handHistory } from '@features/solution/testing/handHistoryFixture';
 import { describe, expect, it } from 'vitest';
-import { handHistory } from '../../../testing/handHistoryFixture';
 import { handHistoryRows } from './handHistoryRows';
 
 const btn = Position.create(6, 6);
