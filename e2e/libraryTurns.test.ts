@@ -9,8 +9,18 @@ import { LIBRARY_SPOT, librarySpotOnly, walkToLibraryFlop } from './support/libr
 import { setUpLibraryTraining } from './support/libraryTraining';
 import { useScreenshots } from './support/screenshots';
 
-/** A flop of the shipped library and the turn card the training deals after it. */
-const BOARD = ['6s', '5h', '2h', 'Kd'];
+/** A flop of the shipped library. */
+const FLOP = ['6s', '5h', '2h'];
+
+/**
+ * The turn card a test's attempt deals: a retry shares the server, whose turns the attempts
+ * before solved, so each attempt takes a card of its own.
+ */
+function turnCards(...cards: string[]): () => string {
+  let attempt = 0;
+  return () => cards[Math.min(attempt++, cards.length - 1)];
+}
+const toRiverTurn = turnCards('Kd', 'Qc', 'Jd');
 
 /** How a hand went: the board it reached, the user's decisions on each street, the solve waits seen. */
 interface PlayedHand {
@@ -30,8 +40,6 @@ describe('a new user training the 6-max button against the big blind through the
     scope
       .locator('[data-card]:not([data-card="back"])')
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-card') ?? ''));
-
-  const setUpTraining = (page: Page) => setUpLibraryTraining(page, BOARD, () => shot(page, '0-solutions'));
 
   const streetShown = async (page: Page) =>
     Math.max(0, (await faceUpCards(page.getByTestId('table-centre'))).length - 2);
@@ -84,7 +92,8 @@ describe('a new user training the 6-max button against the big blind through the
 
   it('plays a hand to the river on the library flop with a solution at every street, waiting for the turn', async () => {
     const page = await browser.openPage(new URL('/training', served.address).href);
-    await setUpTraining(page);
+    const board = [...FLOP, toRiverTurn()];
+    await setUpLibraryTraining(page, board, () => shot(page, '0-solutions'));
     await shot(page, '1-settings');
     await page.getByRole('button', { name: 'Start Training' }).click();
     await page.getByTestId('training-play').waitFor();
@@ -102,7 +111,7 @@ describe('a new user training the 6-max button against the big blind through the
       }
     }
     await shot(page, '3-river');
-    expect(toRiver.board.slice(0, 4).sort()).toEqual([...BOARD].sort());
+    expect(toRiver.board.slice(0, 4).sort()).toEqual(board.sort());
     expect(toRiver.decisions.every((n) => n > 0)).toBe(true);
     // The first hand dealt the turn waited for the turn's solve, its progress shown before any
     // decision there, and went on at the turn: no hand ended for want of a solution.
@@ -121,7 +130,7 @@ describe('a new user training the 6-max button against the big blind through the
     const grid = page.getByTestId('strategy-grid');
     await grid.waitFor({ timeout: 60_000 });
     const shown = page.locator('[data-history-entry][aria-current="true"]');
-    await walkToLibraryFlop(page, BOARD.slice(0, 3));
+    await walkToLibraryFlop(page, FLOP);
     await grid.waitFor({ timeout: 60_000 });
     await expect.poll(() => shown.textContent()).toMatch(/^BB/);
     await shot(page, '4-library-flop');
