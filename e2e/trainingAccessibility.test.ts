@@ -32,7 +32,7 @@ describe('the training play screen for every user', () => {
     await page.getByTestId('hint-estimate').waitFor({ timeout: 30_000 });
     const hint = await auditAccessibility(page.locator('body'));
     await shot(page, '1b-hint');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByTestId('training-hint').waitFor({ state: 'detached' });
     await page
       .getByTestId('answer-button')

@@ -148,7 +148,7 @@ describe('the training play screen', () => {
       expect.stringContaining('SB'),
     ]);
     await shot(page, '9-play-history');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByTestId('play-history').waitFor({ state: 'detached' });
 
     // Replay: the same hand from its start; folding ends it, and Next Hand deals a new one.
