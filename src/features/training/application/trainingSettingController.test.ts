@@ -1,18 +1,14 @@
 import { Position } from '@common/domain/position/position';
-import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { builtInSolutionMetaData } from '@features/solution/domain/list/builtInSolutionMetaData';
-import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SettingInfoX } from '../domain/setting/settingInfo';
 import { SettingInfoFactory } from '../domain/setting/settingInfoFactory';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoFactory } from '../domain/setting/trainingSettingInfoFactory';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
 import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';
-import { trainingEngineContainer } from '../testing/trainingEngineContainer';
 import { headsUpFlopSettings, menuEntries, selections } from '../testing/trainingSettingFixtures';
 import { trainingTestContainer } from '../testing/trainingTestContainer';
-import { trainingSettingControllerProvider } from './trainingSettingController';
 
 const seatCount = (info: TrainingSettingInfo, key: 'hero' | 'villain') => menuEntries(info, key).length;
 const streets = (info: TrainingSettingInfo) => {
@@ -143,23 +139,5 @@ describe('TrainingSettingController', () => {
     const [row] = await container.read(trainingSettingInfoRepositoryProvider).getList();
     expect([row.title, row.trainingSettingInfo.toJson()]).toEqual(['HU flop', before.toJson()]);
     expect(info()).toBe(before);
-  });
-
-  it('starts reading the shown solution for its first hand, and a newly chosen one at once', async () => {
-    const { container, assets } = await trainingEngineContainer();
-    const read: string[] = [];
-    const loadBytes = assets.loadBytes.bind(assets);
-    assets.loadBytes = (key) => {
-      read.push(key);
-      return loadBytes(key);
-    };
-    await container.read(trainingSettingControllerProvider.future);
-    const { id } = TrainingSettingInfoFactory.create('preFlop').solutionMetaData;
-    await vi.waitFor(() => expect(read).toContain(`assets/hand_range/${id}/r.csv`));
-    const headsUp = defaultHandRangeMetaDataList.find((m) => m.tableInfo.playerNum === 2)!;
-    container
-      .read(trainingSettingControllerProvider.notifier)
-      .updateSolutionMetaData(MetaDataConverter.toSolutionMetaData(headsUp));
-    await vi.waitFor(() => expect(read).toContain(`assets/hand_range/${headsUp.id}/r.csv`));
   });
 });

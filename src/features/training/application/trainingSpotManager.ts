@@ -76,14 +76,6 @@ export class TrainingSpotManager {
     return { spot: part, unservedLine: spot.nodeId };
   }
 
-  /**
-   * Starts reading the settings' solution ahead of its first hand (the settings screen shows it),
-   * so the hand finds it read; a failure is left to that hand, which reads again.
-   */
-  prepare(settings: TrainingSettingInfo): void {
-    this.spots(settings).catch(() => undefined);
-  }
-
   /** How often play reaches each node of the settings' solution, and the node files that failed to read. */
   async reach(settings: TrainingSettingInfo): Promise<SpotReach> {
     return (await this.spots(settings)).reach;
