@@ -275,14 +275,16 @@ export function normaliseSums(
 }
 
 /**
- * Stores a block in integers whose largest magnitude is `steps`: target[offset + e] = block[e] ÷
- * the scale, rounded down or up at random (the `dither` under `seed` of the entry's number in the
- * whole storage, `entry` + e) with a chance of
- * rounding up of how far the value is past the integer below; answers the scale. Rounding to
- * the nearest would lose every update below half a step and keep a small value from decaying,
- * the more so as a node's largest values grow with the iterations: a hand far below its node's
- * largest would stop learning. Rounded at random, a stored value is what it stands for on
- * average and an update is kept as often as its size says.
+ * Stores a block in integers whose largest magnitude is `steps`: target[offset + e] = block[e] ×
+ * the factor (`encodeFactor`, a 32-bit float; the product rounded to 32 bits), rounded down or up
+ * at random (the `ditherOf` entry + e under `seed`, the entry's number in the whole storage) with a
+ * chance of rounding up of how far the value is past the integer below; answers the scale, 1 ÷
+ * the factor. Rounding to the nearest would lose every update below half a step and keep a small
+ * value from decaying, the more so as a node's largest values grow with the iterations: a hand
+ * far below its node's largest would stop learning. Rounded at random, a stored value is what it
+ * stands for on average (to 2^-24 of a step, the dither's resolution) and an update is kept as
+ * often as its size says. Each operation is the kernel module's in 32-bit floats: a product or
+ * difference of two 32-bit floats is exact in a double, and rounded once by `Math.fround`.
  */
 export function store(
   block: Float32Array,
@@ -295,26 +297,59 @@ export function store(
 ): number {
   let largest = 0;
   for (let e = 0; e < length; e++) largest = Math.max(largest, Math.abs(block[e]));
-  const factor = largest > 0 ? steps / largest : 0;
-  for (let e = 0; e < length; e++)
-    target[offset + e] = Math.floor(block[e] * factor + dither(seed, entry + e));
-  return largest / steps;
+  const factor = encodeFactor(largest, steps);
+  let dither = (seed + Math.imul(entry, DITHER_STEP)) | 0;
+  for (let e = 0; e < length; e++) {
+    const y = Math.fround(block[e] * factor);
+    const below = Math.floor(y);
+    target[offset + e] = ditherOf(dither) < Math.fround(y - below) ? below + 1 : below;
+    dither = (dither + DITHER_STEP) | 0;
+  }
+  return factor > 0 ? 1 / factor : 0;
 }
 
 /**
- * A number in [0, 1) that looks random, of a stored entry (its index in the storage) under a
- * seed; the kernel module's encode16 computes the same.
+ * The 32-bit factor that takes a block's largest magnitude (a 32-bit float) to at most `steps`:
+ * steps ÷ largest rounded to 32 bits, one step smaller where the rounded product would pass
+ * `steps`, so that no rounding passes the range (0 for a block of zeros; the largest 32-bit
+ * float where the quotient would pass it).
  */
-export function dither(seed: number, entry: number): number {
-  let h = Math.imul(entry ^ seed, 0x9e3779b1);
-  h ^= h >>> 15;
-  h = Math.imul(h, 0x85ebca77);
-  h ^= h >>> 13;
-  return (h >>> 0) * 2 ** -32;
+export function encodeFactor(largest: number, steps: number): number {
+  if (largest === 0) return 0;
+  const factor = Math.min(Math.fround(steps / largest), F32_MAX);
+  if (Math.fround(largest * factor) <= steps) return factor;
+  FLOAT_BITS[0] = factor;
+  INTEGER_BITS[0]--;
+  return FLOAT_BITS[0];
 }
+
+const F32_MAX = 3.4028234663852886e38;
+const FLOAT_BITS = new Float32Array(1);
+const INTEGER_BITS = new Int32Array(FLOAT_BITS.buffer);
+
+/**
+ * The step between the dithers of consecutive entries, 2^32 ÷ the golden ratio: entry e's
+ * dither under a seed is seed + e × the step (32 bits), whose high bits spread the entries of a
+ * block evenly over [0, 1); the kernel module's encode16 computes the same.
+ */
+const DITHER_STEP = 0x9e3779b9 | 0;
+
+/**
+ * A dither's number in [0, 1): its high 24 bits made odd, times 2^-24 (the middle of one of 2^23
+ * equal parts), exact in a 32-bit float.
+ */
+const ditherOf = (dither: number): number => ((dither >>> 8) | 1) * 2 ** -24;
 
 /**
  * A seed that differs between iterations, from a discount of the iteration (the same in every
- * thread, so that a solve over worker threads stores what a single thread does).
+ * thread, so that a solve over worker threads stores what a single thread does), its bits mixed
+ * by an integer hash: the discounts of one iteration and the next differ in their low bits only,
+ * and each entry's dither is the seed plus a constant of its own, so that mixed, an entry's
+ * dithers over the iterations look independent and evenly spread.
  */
-export const ditherSeed = (discount: number): number => (discount * 0x40000000) | 0;
+export function ditherSeed(discount: number): number {
+  let h = Math.imul((discount * 0x40000000) | 0, 0x9e3779b1);
+  h ^= h >>> 15;
+  h = Math.imul(h, 0x85ebca77);
+  return h ^ (h >>> 13);
+}

@@ -445,8 +445,9 @@ function decode16(stored: usize, block: usize, length: i32, signed: bool): void 
 
 /**
  * Stores a block of 32-bit values in 16-bit integers `T` whose largest magnitude is `steps`:
- * stored[e] = block[e] ÷ the scale rounded down or up at random, by the dither of entry
- * first + e under `seed` (i16 for regrets, u16 for strategy sums); answers the scale.
+ * stored[e] = block[e] × the factor (`encodeFactor`) rounded down or up at random, by the dither
+ * of entry first + e under `seed` (i16 for regrets, u16 for strategy sums); answers the scale,
+ * 1 ÷ the factor.
  */
 function encode16<T>(block: usize, stored: usize, length: i32, steps: f64, first: i32, seed: i32): f64 {
   const n = <usize>length;
@@ -463,45 +464,52 @@ function encode16<T>(block: usize, stored: usize, length: i32, steps: f64, first
   }
   most = f32x4.pmax(most, more);
   for (; e + 4 <= n; e += 4) most = f32x4.pmax(most, v128.and(v128.load(block + (e << 2)), magnitude));
-  let largest = <f64>(
-    Math.max(
-      Math.max(f32x4.extract_lane(most, 0), f32x4.extract_lane(most, 1)),
-      Math.max(f32x4.extract_lane(most, 2), f32x4.extract_lane(most, 3)),
-    )
+  let largest = Mathf.max(
+    Mathf.max(f32x4.extract_lane(most, 0), f32x4.extract_lane(most, 1)),
+    Mathf.max(f32x4.extract_lane(most, 2), f32x4.extract_lane(most, 3)),
   );
-  for (; e < n; e++) largest = Math.max(largest, Math.abs(<f64>load<f32>(block + (e << 2))));
-  const factor = largest > 0 ? steps / largest : 0;
-  const f = f64x2.splat(factor);
-  const four = held(i32x4.splat(4));
-  const seeds = i32x4.splat(seed);
-  const multiplier = held(i32x4.splat(0x9e3779b1));
-  const mixer = held(i32x4.splat(0x85ebca77));
-  const exponent = held(i32x4.splat(DITHER_EXPONENT));
-  const bias = held(f64x2.splat(DITHER_BIAS));
-  const shift = held(f64x2.splat(WHOLE_SHIFT));
+  for (; e < n; e++) largest = Mathf.max(largest, Mathf.abs(load<f32>(block + (e << 2))));
+  const factor = encodeFactor(largest, <f32>steps);
+  const f = f32x4.splat(factor);
+  const step = held(i32x4.splat(DITHER_STEP << 2));
+  const odd = held(i32x4.splat(1));
+  const unit = held(f32x4.splat(DITHER_UNIT));
   e = 0;
-  let entries = i32x4.add(i32x4.splat(first), i32x4(0, 1, 2, 3));
-  // Eight entries a step, two independent hashes, and four where fewer are left.
+  let dithers = i32x4.add(
+    i32x4.splat(seed + first * DITHER_STEP),
+    i32x4(0, DITHER_STEP, DITHER_STEP * 2, DITHER_STEP * 3),
+  );
+  // Eight entries a step, and four where fewer are left.
   for (; e + 8 <= n; e += 8) {
-    const next = i32x4.add(entries, four);
-    const low = ditherLanes(entries, seeds, multiplier, mixer);
-    const high = ditherLanes(next, seeds, multiplier, mixer);
-    const first4 = roundedLanes(block + (e << 2), f, low, exponent, bias, shift);
-    const next4 = roundedLanes(block + (e << 2) + 16, f, high, exponent, bias, shift);
-    entries = i32x4.add(next, four);
-    v128.store(stored + (e << 1), narrowed<T>(first4, next4));
+    const next = i32x4.add(dithers, step);
+    const low = roundedLanes(block + (e << 2), f, dithers, odd, unit);
+    const high = roundedLanes(block + (e << 2) + 16, f, next, odd, unit);
+    dithers = i32x4.add(next, step);
+    v128.store(stored + (e << 1), narrowed<T>(low, high));
   }
   for (; e + 4 <= n; e += 4) {
-    const hashes = ditherLanes(entries, seeds, multiplier, mixer);
-    const whole = roundedLanes(block + (e << 2), f, hashes, exponent, bias, shift);
-    entries = i32x4.add(entries, four);
+    const whole = roundedLanes(block + (e << 2), f, dithers, odd, unit);
+    dithers = i32x4.add(dithers, step);
     v128.store64_lane(stored + (e << 1), narrowed<T>(whole, whole), 0);
   }
   for (; e < n; e++) {
-    const rounded = <i32>Math.floor(<f64>load<f32>(block + (e << 2)) * factor + dither(seed, first + <i32>e));
-    store<u16>(stored + (e << 1), <u16>rounded);
+    const y = load<f32>(block + (e << 2)) * factor;
+    const below = Mathf.floor(y);
+    const d = <f32>((<u32>(seed + (first + <i32>e) * DITHER_STEP) >>> 8) | 1) * DITHER_UNIT;
+    store<u16>(stored + (e << 1), <u16>(<i32>below + (d < y - below ? 1 : 0)));
   }
-  return largest / steps;
+  return factor > 0 ? 1 / <f64>factor : 0;
+}
+
+/**
+ * The 32-bit factor that takes a block's largest magnitude to at most `steps`: steps ÷ largest
+ * rounded, one step smaller where the rounded product would pass `steps` (0 for a block of
+ * zeros; the largest 32-bit float where the quotient would pass it).
+ */
+function encodeFactor(largest: f32, steps: f32): f32 {
+  if (largest === 0) return 0;
+  const factor = Mathf.min(<f32>(<f64>steps / <f64>largest), F32.MAX_VALUE);
+  return largest * factor > steps ? reinterpret<f32>(reinterpret<i32>(factor) - 1) : factor;
 }
 
 /**
@@ -517,28 +525,17 @@ function held(constant: v128): v128 {
   return v128.xor(constant, i32x4.splat(opaqueZero));
 }
 
-/** `dither`'s hash of four entries at once (unsigned 32-bit lanes), with the multipliers held. */
-function ditherLanes(entries: v128, seeds: v128, first: v128, second: v128): v128 {
-  let h = i32x4.mul(v128.xor(entries, seeds), first);
-  h = v128.xor(h, i32x4.shr_u(h, 15));
-  h = i32x4.mul(h, second);
-  return v128.xor(h, i32x4.shr_u(h, 13));
-}
-
 /**
- * Four 32-bit values at `at` times `factor` plus their dithers (from `hashes`), rounded down, as
- * integers; `exponent`, `bias` and `shift` the constants below, held.
+ * Four 32-bit values at `at` times `factor`, rounded down or up at random: up where the dither
+ * (from the high 24 bits of each lane of `dithers`, made odd by `odd` and scaled by `unit`: the
+ * middle of one of 2^23 equal parts of [0, 1)) is below the fraction; as integers.
  */
-function roundedLanes(at: usize, factor: v128, hashes: v128, exponent: v128, bias: v128, shift: v128): v128 {
-  // Each hash h as the low half of a double whose high half is 2^20's: 2^20 + h × 2^-32 exactly,
-  // so less 2^20 it is the dither, with no conversion or multiply.
-  const lowDithers = f64x2.sub(i32x4.shuffle(hashes, exponent, 0, 4, 1, 5), bias);
-  const highDithers = f64x2.sub(i32x4.shuffle(hashes, exponent, 2, 6, 3, 7), bias);
-  const low = f64x2.floor(f64x2.add(f64x2.mul(loadPair(at), factor), lowDithers));
-  const high = f64x2.floor(f64x2.add(f64x2.mul(loadPair(at + 8), factor), highDithers));
-  // Added to 1.5 × 2^52 (`shift`), a whole double below 2^31 in magnitude has its two's
-  // complement in the low 32 bits of the sum.
-  return i32x4.shuffle(f64x2.add(low, shift), f64x2.add(high, shift), 0, 2, 4, 6);
+function roundedLanes(at: usize, factor: v128, dithers: v128, odd: v128, unit: v128): v128 {
+  const y = f32x4.mul(v128.load(at), factor);
+  const below = f32x4.floor(y);
+  const d = f32x4.mul(f32x4.convert_i32x4_s(v128.or(i32x4.shr_u(dithers, 8), odd)), unit);
+  // The comparison's true lanes are -1: subtracted, they round up.
+  return i32x4.sub(i32x4.trunc_sat_f32x4_s(below), f32x4.lt(d, f32x4.sub(y, below)));
 }
 
 /** Eight 32-bit integers as 16-bit `T`s, `low`'s first. */
@@ -546,22 +543,13 @@ function narrowed<T>(low: v128, high: v128): v128 {
   return isSigned<T>() ? i16x8.narrow_i32x4_s(low, high) : i16x8.narrow_i32x4_u(low, high);
 }
 
-/** The dither of an entry under a seed: the integer hash of storageKernels.ts's `dither`, as a number in [0, 1). */
-function dither(seed: i32, entry: i32): f64 {
-  let h = (entry ^ seed) * 0x9e3779b1;
-  h ^= <i32>(<u32>h >>> 15);
-  h *= 0x85ebca77;
-  h ^= <i32>(<u32>h >>> 13);
-  return <f64>(<u32>h) * DITHER_UNIT;
-}
-
-const DITHER_UNIT: f64 = 1.0 / 4294967296.0;
-
-/** The high half of the double 2^20, whose low 32 bits of significand stand for 2^-32 each. */
-const DITHER_EXPONENT: i32 = 0x41300000;
-const DITHER_BIAS: f64 = 1048576.0;
-/** 1.5 × 2^52: see `roundedLanes`. */
-const WHOLE_SHIFT: f64 = 6755399441055744.0;
+/**
+ * The step between the dithers of consecutive entries (2^32 ÷ the golden ratio), the same as
+ * storageKernels.ts's: entry e's dither is seed + e × the step, its high bits a number in [0, 1).
+ */
+const DITHER_STEP: i32 = 0x9e3779b9;
+/** 2^-24: the dither's odd 24-bit integer times it. */
+const DITHER_UNIT: f32 = 5.9604644775390625e-8;
 
 /**
  * A runout's showdown gains of one player (`RunoutEvaluator.addShowdownGains` in
