@@ -302,7 +302,7 @@ export function store(
   for (let e = 0; e < length; e++) {
     const y = Math.fround(block[e] * factor);
     const below = Math.floor(y);
-    target[offset + e] = ditherOf(dither) < Math.fround(y - below) ? below + 1 : below;
+    target[offset + e] = ditherOf(dither) < Math.fround(Math.fround(y - below) + 1) ? below + 1 : below;
     dither = (dither + DITHER_STEP) | 0;
   }
   return factor > 0 ? 1 / factor : 0;
@@ -335,10 +335,11 @@ const INTEGER_BITS = new Int32Array(FLOAT_BITS.buffer);
 const DITHER_STEP = 0x9e3779b9 | 0;
 
 /**
- * A dither's number in [0, 1): its high 24 bits made odd, times 2^-24 (the middle of one of 2^23
- * equal parts), exact in a 32-bit float.
+ * A dither's number in [1, 2), against 1 + the fraction: its high 23 bits as the significand of
+ * a 32-bit float. Rounded to 32 bits, 1 + the fraction is one of 2^23 equally spaced floats, the
+ * nearest, so that the chance of rounding up is the fraction to 2^-24.
  */
-const ditherOf = (dither: number): number => ((dither >>> 8) | 1) * 2 ** -24;
+const ditherOf = (dither: number): number => 1 + (dither >>> 9) * 2 ** -23;
 
 /**
  * A seed that differs between iterations, from a discount of the iteration (the same in every

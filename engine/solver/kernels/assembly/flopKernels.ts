@@ -472,8 +472,10 @@ function encode16<T>(block: usize, stored: usize, length: i32, steps: f64, first
   const factor = encodeFactor(largest, <f32>steps);
   const f = f32x4.splat(factor);
   const step = held(i32x4.splat(DITHER_STEP << 2));
-  const odd = held(i32x4.splat(1));
-  const unit = held(f32x4.splat(DITHER_UNIT));
+  const one = held(f32x4.splat(1));
+  const exponent = held(i32x4.splat(ONE_BITS));
+  const shift = held(f32x4.splat(WHOLE_SHIFT));
+  const shiftBits = held(i32x4.splat(WHOLE_SHIFT_BITS));
   e = 0;
   let dithers = i32x4.add(
     i32x4.splat(seed + first * DITHER_STEP),
@@ -482,21 +484,21 @@ function encode16<T>(block: usize, stored: usize, length: i32, steps: f64, first
   // Eight entries a step, and four where fewer are left.
   for (; e + 8 <= n; e += 8) {
     const next = i32x4.add(dithers, step);
-    const low = roundedLanes(block + (e << 2), f, dithers, odd, unit);
-    const high = roundedLanes(block + (e << 2) + 16, f, next, odd, unit);
+    const low = roundedLanes(block + (e << 2), f, dithers, one, exponent, shift, shiftBits);
+    const high = roundedLanes(block + (e << 2) + 16, f, next, one, exponent, shift, shiftBits);
     dithers = i32x4.add(next, step);
     v128.store(stored + (e << 1), narrowed<T>(low, high));
   }
   for (; e + 4 <= n; e += 4) {
-    const whole = roundedLanes(block + (e << 2), f, dithers, odd, unit);
+    const whole = roundedLanes(block + (e << 2), f, dithers, one, exponent, shift, shiftBits);
     dithers = i32x4.add(dithers, step);
     v128.store64_lane(stored + (e << 1), narrowed<T>(whole, whole), 0);
   }
   for (; e < n; e++) {
     const y = load<f32>(block + (e << 2)) * factor;
     const below = Mathf.floor(y);
-    const d = <f32>((<u32>(seed + (first + <i32>e) * DITHER_STEP) >>> 8) | 1) * DITHER_UNIT;
-    store<u16>(stored + (e << 1), <u16>(<i32>below + (d < y - below ? 1 : 0)));
+    const dither = (<u32>(seed + (first + <i32>e) * DITHER_STEP) >>> 9) | ONE_BITS;
+    store<u16>(stored + (e << 1), <u16>(<i32>below + (reinterpret<f32>(dither) < y - below + 1 ? 1 : 0)));
   }
   return factor > 0 ? 1 / <f64>factor : 0;
 }
@@ -527,15 +529,24 @@ function held(constant: v128): v128 {
 
 /**
  * Four 32-bit values at `at` times `factor`, rounded down or up at random: up where the dither
- * (from the high 24 bits of each lane of `dithers`, made odd by `odd` and scaled by `unit`: the
- * middle of one of 2^23 equal parts of [0, 1)) is below the fraction; as integers.
+ * (the high 23 bits of each lane of `dithers` as the significand of a float in [1, 2), past
+ * `exponent`) is below 1 + the fraction (`one` added); as integers, the whole floats added to
+ * `shift` and its bits taken off (`shiftBits`).
  */
-function roundedLanes(at: usize, factor: v128, dithers: v128, odd: v128, unit: v128): v128 {
+function roundedLanes(
+  at: usize,
+  factor: v128,
+  dithers: v128,
+  one: v128,
+  exponent: v128,
+  shift: v128,
+  shiftBits: v128,
+): v128 {
   const y = f32x4.mul(v128.load(at), factor);
   const below = f32x4.floor(y);
-  const d = f32x4.mul(f32x4.convert_i32x4_s(v128.or(i32x4.shr_u(dithers, 8), odd)), unit);
+  const up = f32x4.lt(v128.or(i32x4.shr_u(dithers, 9), exponent), f32x4.add(f32x4.sub(y, below), one));
   // The comparison's true lanes are -1: subtracted, they round up.
-  return i32x4.sub(i32x4.trunc_sat_f32x4_s(below), f32x4.lt(d, f32x4.sub(y, below)));
+  return i32x4.sub(f32x4.add(below, shift), i32x4.add(shiftBits, up));
 }
 
 /** Eight 32-bit integers as 16-bit `T`s, `low`'s first. */
@@ -548,8 +559,14 @@ function narrowed<T>(low: v128, high: v128): v128 {
  * storageKernels.ts's: entry e's dither is seed + e × the step, its high bits a number in [0, 1).
  */
 const DITHER_STEP: i32 = 0x9e3779b9;
-/** 2^-24: the dither's odd 24-bit integer times it. */
-const DITHER_UNIT: f32 = 5.9604644775390625e-8;
+/** The bits of the float 1: with 23 bits of significand below them, a float in [1, 2). */
+const ONE_BITS: i32 = 0x3f800000;
+/**
+ * 1.5 × 2^23 and its bits: added to it, a whole float below 2^22 in magnitude is exact and has
+ * its own value past these bits.
+ */
+const WHOLE_SHIFT: f32 = 12582912.0;
+const WHOLE_SHIFT_BITS: i32 = 0x4b400000;
 
 /**
  * A runout's showdown gains of one player (`RunoutEvaluator.addShowdownGains` in
