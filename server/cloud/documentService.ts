@@ -8,7 +8,7 @@ import { applySet, applyUpdate } from '@platform/cloud/documentWrite';
 import { Timestamp } from '@platform/cloud/timestamp';
 import { moveParentCount } from './board/parentCounts';
 import type { CloudDatabase } from './cloudDatabase';
-import { type DocumentKey, DocumentTable, documentKey } from './documentTable';
+import { type DocumentKey, DocumentTable, documentKey, type UsageChange } from './documentTable';
 import {
   type CollectionRule,
   indexesOf,
@@ -76,15 +76,17 @@ export class DocumentService {
     const { key, rule } = this.locate(path);
     this.db
       .transaction(() => {
-        const before = this.table.get(key);
+        const before = this.table.read(key);
         const now = this.now();
-        const written = applySet(before, data, merge, now);
+        const written = applySet(before?.data, data, merge, now);
         const after = before === undefined ? withCreatedTimes(written, rule, now) : written;
-        this.check(rule, uid, key, before, after, now);
-        this.put(key, after, uid);
-        if (before === undefined && rule.childOf !== undefined) {
-          moveParentCount(this.table, rule.childOf, after, 1);
-        }
+        this.check(rule, uid, key, before?.data, after, now);
+        const change = this.table.write(key, after, before, uid);
+        const parent =
+          before === undefined && rule.childOf !== undefined
+            ? moveParentCount(this.table, rule.childOf, after, 1)
+            : undefined;
+        this.charge(change, parent);
       }, 'perDocument')
       .immediate();
   }
@@ -100,9 +102,11 @@ export class DocumentService {
         const now = this.now();
         const after = withCreatedTimes(applySet(undefined, data, false, now), rule, now);
         this.check(rule, uid, key, undefined, after, now);
-        if (this.table.get(key) !== undefined) return false;
-        this.put(key, after, uid);
-        if (rule.childOf !== undefined) moveParentCount(this.table, rule.childOf, after, 1);
+        if (this.table.read(key) !== undefined) return false;
+        const change = this.table.write(key, after, undefined, uid);
+        const parent =
+          rule.childOf === undefined ? undefined : moveParentCount(this.table, rule.childOf, after, 1);
+        this.charge(change, parent);
         return true;
       }, 'perDocument')
       .immediate();
@@ -114,14 +118,14 @@ export class DocumentService {
       .transaction(() => {
         const now = this.now();
         const ctx = this.context(uid, key.id, now);
-        const before = this.table.get(key);
+        const before = this.table.read(key);
         if (before === undefined) {
           enforce(rule.get(ctx, undefined));
           throw new CloudError('not-found', `No document to update: ${key.collection}/${key.id}`);
         }
-        const after = applyUpdate(before, data, now);
-        enforce(rule.update(ctx, before, after));
-        this.put(key, after, uid);
+        const after = applyUpdate(before.data, data, now);
+        enforce(rule.update(ctx, before.data, after));
+        this.charge(this.table.write(key, after, before, uid));
       }, 'perDocument')
       .immediate();
   }
@@ -130,12 +134,13 @@ export class DocumentService {
     const { key, rule } = this.locate(path);
     this.db
       .transaction(() => {
-        const before = this.table.get(key);
-        enforce(rule.delete(this.context(uid, key.id, this.now()), before));
-        this.table.delete(key);
-        if (before !== undefined && rule.childOf !== undefined) {
-          moveParentCount(this.table, rule.childOf, before, -1);
-        }
+        const before = this.table.read(key);
+        enforce(rule.delete(this.context(uid, key.id, this.now()), before?.data));
+        if (before === undefined) return;
+        const change = this.table.remove(key, before);
+        const parent =
+          rule.childOf === undefined ? undefined : moveParentCount(this.table, rule.childOf, before.data, -1);
+        this.charge(change, parent);
       }, 'perDocument')
       .immediate();
   }
@@ -165,10 +170,15 @@ export class DocumentService {
     return redact === undefined ? answer : answer.map((d) => ({ ...d, data: redact({ uid }, d.data) }));
   }
 
-  /** Writes the document, refused ("resource-exhausted") when its owner would keep more than his budget. */
-  private put(key: DocumentKey, data: DocumentData, uid: string | undefined): void {
-    const grown = this.table.put(key, data, uid);
-    if (grown !== undefined && grown.bytes > this.maxBytesPerAccount) {
+  /**
+   * Counts what the write changed of its owner's bytes and of the parent's owner's (a comment's
+   * question, whose count moved), refused ("resource-exhausted") when the write's owner would keep
+   * more than his budget.
+   */
+  private charge(change: UsageChange | undefined, parent?: UsageChange): void {
+    const grown = this.table.charge([change, parent]);
+    const bytes = change === undefined || change.bytes <= 0 ? undefined : grown.get(change.owner);
+    if (bytes !== undefined && bytes > this.maxBytesPerAccount) {
       throw new CloudError(
         'resource-exhausted',
         `An account keeps at most ${this.maxBytesPerAccount / 1024 / 1024} MiB of documents`,

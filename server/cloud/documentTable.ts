@@ -10,6 +10,20 @@ import type { SqlStatement } from './sql/sqlDatabase';
 
 type Row = { id: string; data: string };
 
+/** A stored document, and whom it is charged to for how many bytes. */
+export interface StoredDocument {
+  readonly data: DocumentData;
+  /** The account it belongs to; none for the server's own. */
+  readonly owner: string | null;
+  readonly bytes: number;
+}
+
+/** What a write changes of the bytes an account keeps (fewer when negative). */
+export interface UsageChange {
+  readonly owner: string;
+  readonly bytes: number;
+}
+
 /** Query shapes whose statements are kept ready (the app asks a handful). */
 const MAX_KEPT_STATEMENTS = 200;
 
@@ -33,8 +47,9 @@ export class DocumentTable {
   private readonly selectOne;
   private readonly selectStored;
   private readonly upsert;
-  private readonly remove;
+  private readonly removeRow;
   private readonly addUsage;
+  private readonly addUsages;
   private readonly selectUsage;
   private readonly removeUsage;
   /** The query statements made so far, by their text. */
@@ -49,8 +64,8 @@ export class DocumentTable {
     const wanted = indexStatements(indexes, this.dialect);
     if (db.dialect === 'postgres') keepPostgresIndexes(db, wanted);
     else keepIndexes(db, wanted);
-    this.selectOne = db.prepare<[string, string], { data: string }>(
-      'SELECT data FROM documents WHERE collection = ? AND id = ?',
+    this.selectOne = db.prepare<[string, string], { data: string; owner: string | null; bytes: number }>(
+      'SELECT data, owner, octet_length(data) AS bytes FROM documents WHERE collection = ? AND id = ?',
     );
     this.selectStored = db.prepare<[string, string], { owner: string | null; bytes: number }>(
       'SELECT owner, octet_length(data) AS bytes FROM documents WHERE collection = ? AND id = ?',
@@ -59,11 +74,20 @@ export class DocumentTable {
       'INSERT INTO documents (collection, id, data, owner) VALUES (?, ?, ?, ?) ' +
         'ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data',
     );
-    this.remove = db.prepare<[string, string]>('DELETE FROM documents WHERE collection = ? AND id = ?');
-    this.addUsage = db.prepare<[string, number]>(
+    this.removeRow = db.prepare<[string, string]>('DELETE FROM documents WHERE collection = ? AND id = ?');
+    this.addUsage = db.prepare<[string, number], { bytes: number }>(
       'INSERT INTO document_usage (uid, bytes) VALUES (?, ?) ' +
-        'ON CONFLICT (uid) DO UPDATE SET bytes = document_usage.bytes + excluded.bytes',
+        'ON CONFLICT (uid) DO UPDATE SET bytes = document_usage.bytes + excluded.bytes RETURNING bytes',
     );
+    // Several accounts' rows at once, in the order of their ids (so two writes never wait on each other's).
+    this.addUsages =
+      db.dialect === 'postgres'
+        ? db.prepare<[string], { uid: string; bytes: number }>(
+            'INSERT INTO document_usage (uid, bytes) ' +
+              'SELECT key, value::bigint FROM json_each_text(?::json) ORDER BY key COLLATE "C" ' +
+              'ON CONFLICT (uid) DO UPDATE SET bytes = document_usage.bytes + excluded.bytes RETURNING uid, bytes',
+          )
+        : undefined;
     this.selectUsage = db.prepare<[string], { bytes: number }>(
       'SELECT bytes FROM document_usage WHERE uid = ?',
     );
@@ -71,34 +95,83 @@ export class DocumentTable {
   }
 
   get(key: DocumentKey): DocumentData | undefined {
+    return this.read(key)?.data;
+  }
+
+  /** The document with its owner and size, locked in a transaction of documents from here to its end. */
+  read(key: DocumentKey): StoredDocument | undefined {
     this.db.lockKey(`${key.collection}/${key.id}`);
     const row = this.selectOne.get(key.collection, key.id);
-    return row === undefined ? undefined : decodeData(JSON.parse(row.data) as Json);
+    if (row === undefined) return undefined;
+    return { data: decodeData(JSON.parse(row.data) as Json), owner: row.owner, bytes: row.bytes };
   }
 
   /**
-   * Writes the document. A new one belongs to `writer` (the account writing it; none for the
-   * server's own), a stored one keeps its owner; the owner's bytes kept move with its size.
-   * Answers the owner and the bytes he keeps now when the write made them more, else undefined.
+   * Writes the document and charges its owner at once (for writes of the server's own). Answers
+   * the owner and the bytes he keeps now when the write made them more, else undefined.
    */
   put(key: DocumentKey, data: DocumentData, writer?: string): { owner: string; bytes: number } | undefined {
     this.db.lockKey(`${key.collection}/${key.id}`);
-    const text = JSON.stringify(encodeData(data));
-    const stored = this.selectStored.get(key.collection, key.id);
-    const owner = stored === undefined ? (writer ?? null) : stored.owner;
-    this.upsert.run(key.collection, key.id, text, owner);
-    const grown = Buffer.byteLength(text) - (stored?.bytes ?? 0);
-    if (owner === null || grown === 0) return undefined;
-    this.addUsage.run(owner, grown);
-    return grown > 0 ? { owner, bytes: this.usageOf(owner) } : undefined;
+    const change = this.write(key, data, this.selectStored.get(key.collection, key.id), writer);
+    if (change === undefined || change.bytes === 0) return undefined;
+    const bytes = this.addUsage.get(change.owner, change.bytes)?.bytes ?? 0;
+    return change.bytes > 0 ? { owner: change.owner, bytes } : undefined;
   }
 
+  /**
+   * Writes the document over `before` (what `read` gave in this transaction; undefined when it
+   * was missing), answering what it changes of its owner's bytes, for `charge` to count. A new one
+   * belongs to `writer` (the account writing it; none for the server's own), a stored one keeps its
+   * owner.
+   */
+  write(
+    key: DocumentKey,
+    data: DocumentData,
+    before: Pick<StoredDocument, 'owner' | 'bytes'> | undefined,
+    writer?: string,
+  ): UsageChange | undefined {
+    const text = JSON.stringify(encodeData(data));
+    const owner = before === undefined ? (writer ?? null) : before.owner;
+    this.upsert.write(key.collection, key.id, text, owner);
+    return owner === null ? undefined : { owner, bytes: Buffer.byteLength(text) - (before?.bytes ?? 0) };
+  }
+
+  /** Removes the document `read` gave in this transaction, answering what that frees of its owner's bytes. */
+  remove(key: DocumentKey, before: StoredDocument): UsageChange | undefined {
+    this.removeRow.write(key.collection, key.id);
+    return before.owner === null ? undefined : { owner: before.owner, bytes: -before.bytes };
+  }
+
+  /** Removes the document and charges its owner at once (for the server's own deletes). */
   delete(key: DocumentKey): void {
-    this.db.lockKey(`${key.collection}/${key.id}`);
-    const stored = this.selectStored.get(key.collection, key.id);
-    if (stored === undefined) return;
-    this.remove.run(key.collection, key.id);
-    if (stored.owner !== null) this.addUsage.run(stored.owner, -stored.bytes);
+    const before = this.read(key);
+    if (before !== undefined) this.charge([this.remove(key, before)]);
+  }
+
+  /**
+   * Counts the changes of one transaction, each account's row in the order of their ids, and
+   * answers the bytes each account whose share grew keeps now.
+   */
+  charge(changes: readonly (UsageChange | undefined)[]): Map<string, number> {
+    const net = new Map<string, number>();
+    for (const change of changes) {
+      if (change !== undefined) net.set(change.owner, (net.get(change.owner) ?? 0) + change.bytes);
+    }
+    for (const [owner, bytes] of net) if (bytes === 0) net.delete(owner);
+    const grown = new Map<string, number>();
+    if (net.size === 0) return grown;
+    if (this.addUsages !== undefined && net.size > 1) {
+      for (const row of this.addUsages.all(JSON.stringify(Object.fromEntries(net)))) {
+        if ((net.get(row.uid) ?? 0) > 0) grown.set(row.uid, row.bytes);
+      }
+      return grown;
+    }
+    for (const owner of [...net.keys()].sort()) {
+      const bytes = net.get(owner) ?? 0;
+      const total = this.addUsage.get(owner, bytes)?.bytes ?? 0;
+      if (bytes > 0) grown.set(owner, total);
+    }
+    return grown;
   }
 
   /** The bytes of the documents an account owns. */

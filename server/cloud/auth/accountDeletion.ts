@@ -30,7 +30,7 @@ export function deleteAccountData(
       for (const q of owned('questions', 'senderID')) documents.delete({ collection: 'questions', id: q.id });
       for (const c of owned('comments', 'senderID')) {
         documents.delete({ collection: 'comments', id: c.id });
-        moveParentCount(documents, commentParents, c.data, -1);
+        documents.charge([moveParentCount(documents, commentParents, c.data, -1)]);
       }
       for (const collection of ['DeviceTokens', 'profiles', 'QuizRecord'])
         documents.delete({ collection, id: uid });

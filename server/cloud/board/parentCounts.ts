@@ -1,5 +1,5 @@
 import type { DocumentData } from '@platform/cloud/documentValue';
-import type { DocumentTable } from '../documentTable';
+import type { DocumentTable, UsageChange } from '../documentTable';
 import type { ChildCount } from '../rules/ruleTypes';
 
 /** Comments and replies: each names the question or comment it answers, whose `count` it adds to. */
@@ -11,22 +11,23 @@ export const commentParents: ChildCount = {
 
 /**
  * Moves the counter of the parent a child names by one, never below 0, inside the caller's
- * transaction; a parent that is gone moves nothing.
+ * transaction; a parent that is gone moves nothing. Answers what the parent's new size changes of
+ * its owner's bytes, for the caller to count with the child's.
  */
 export function moveParentCount(
   table: DocumentTable,
   link: ChildCount,
   child: DocumentData,
   step: 1 | -1,
-): void {
+): UsageChange | undefined {
   const parentId = child[link.parentField];
-  if (typeof parentId !== 'string') return;
+  if (typeof parentId !== 'string') return undefined;
   for (const collection of link.parents) {
     const key = { collection, id: parentId };
-    const parent = table.get(key);
+    const parent = table.read(key);
     if (parent === undefined) continue;
-    const count = typeof parent[link.counter] === 'number' ? (parent[link.counter] as number) : 0;
-    table.put(key, { ...parent, [link.counter]: Math.max(0, count + step) });
-    return;
+    const count = typeof parent.data[link.counter] === 'number' ? (parent.data[link.counter] as number) : 0;
+    return table.write(key, { ...parent.data, [link.counter]: Math.max(0, count + step) }, parent);
   }
+  return undefined;
 }

@@ -1,15 +1,14 @@
 import { SyncBridge } from '../../bridge/syncBridge';
-import type { PostgresSettings, SqlParam, StatementAnswer, StatementRequest } from './postgresMessages';
+import type { PostgresSettings, Statement, StatementAnswer, StatementRequest } from './postgresMessages';
 
 /** How long a connection may take; a database away is answered "unavailable" within a second. */
-const CONNECT_MILLIS = 800;
+export const CONNECT_MILLIS = 800;
 /** How long one statement may wait for its answer (a lock other servers hold included). */
-const ANSWER_MILLIS = 6_000;
+export const ANSWER_MILLIS = 6_000;
 
 /**
  * Runs statements on PostgreSQL synchronously, as the stores' code expects of a database: the `pg`
- * client on a worker thread (`SyncBridge`), one connection, one statement at a time in the order
- * asked, so the transactions of one server never interleave. The connection is made again after
+ * client on a worker thread (`SyncBridge`), one connection, the statements in the order asked, so the transactions of one server never interleave. The connection is made again after
  * the database went away.
  */
 export class PostgresBridge {
@@ -25,12 +24,12 @@ export class PostgresBridge {
   }
 
   /**
-   * Runs one statement ($1… placeholders) and answers its rows; `name` prepares it once a
-   * connection. A statement `inTransaction` is refused ("unavailable") when the connection its
-   * transaction began on was lost.
+   * Runs the statements in turn ($1… placeholders) and answers the last one's rows; a statement of
+   * a `name` is prepared once a connection. Statements that go on with a transaction
+   * (`inTransaction`) are refused ("unavailable") when the connection it began on was lost.
    */
-  query(sql: string, params: readonly SqlParam[], inTransaction: boolean, name?: string): StatementAnswer {
-    const answer = this.bridge.call({ sql, params, name, inTransaction });
+  query(statements: readonly Statement[], inTransaction: boolean): StatementAnswer {
+    const answer = this.bridge.call({ statements, inTransaction });
     return { rows: answer.rows.map(asBuffers), rowCount: answer.rowCount };
   }
 

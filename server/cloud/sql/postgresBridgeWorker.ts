@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { ServiceFailure, serveBridge } from '../../bridge/serveBridge';
-import type { PostgresSettings, StatementAnswer, StatementRequest } from './postgresMessages';
+import type { PostgresSettings, Statement, StatementAnswer, StatementRequest } from './postgresMessages';
 
 const INT8 = 20;
 const NUMERIC = 1700;
@@ -35,18 +35,40 @@ function isUnavailable(code: string | undefined): boolean {
   return code === undefined || !/^[0-9A-Z]{5}$/.test(code) || code.startsWith('08') || code.startsWith('57P');
 }
 
+/**
+ * The statements in turn; those without parameters that follow one another go in one message (a
+ * transaction's start and its locks), so they cost one round trip to the database together.
+ */
+async function runAll(c: pg.Client, statements: readonly Statement[]): Promise<StatementAnswer> {
+  let answer: StatementAnswer = { rows: [], rowCount: 0 };
+  for (let i = 0; i < statements.length; i++) {
+    const { sql, params, name } = statements[i];
+    let text = sql;
+    if (params.length === 0 && name === undefined) {
+      while (
+        i + 1 < statements.length &&
+        statements[i + 1].params.length === 0 &&
+        statements[i + 1].name === undefined
+      )
+        text += `; ${statements[++i].sql}`;
+    }
+    const answered = await c.query({ text, values: [...params], name });
+    // Several statements at once answer a result each: the last one is the answer.
+    const result: pg.QueryResult = Array.isArray(answered) ? answered[answered.length - 1] : answered;
+    answer = { rows: result.rows, rowCount: result.rowCount ?? 0 };
+  }
+  return answer;
+}
+
 serveBridge<StatementRequest, StatementAnswer, PostgresSettings>(async (request, settings) => {
   // A rollback after the connection was lost has nothing left to undo.
-  if (client === undefined && request.sql === 'ROLLBACK') return { rows: [], rowCount: 0 };
+  if (client === undefined && request.statements.every((s) => s.sql === 'ROLLBACK'))
+    return { rows: [], rowCount: 0 };
   if (client === undefined && request.inTransaction) {
     throw new ServiceFailure('unavailable', 'The connection was lost in the middle of a transaction');
   }
   try {
-    const c = await connection(settings);
-    const answered = await c.query({ text: request.sql, values: [...request.params], name: request.name });
-    // Several statements at once answer a result each: the last one is the answer.
-    const result: pg.QueryResult = Array.isArray(answered) ? answered[answered.length - 1] : answered;
-    return { rows: result.rows, rowCount: result.rowCount ?? 0 };
+    return await runAll(await connection(settings), request.statements);
   } catch (caught) {
     const error = caught as { code?: string; message?: string };
     const message = error.message ?? String(caught);

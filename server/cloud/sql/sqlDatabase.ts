@@ -9,6 +9,11 @@ export interface SqlStatement<P extends readonly unknown[], R> {
   all(...params: P): R[];
   /** Runs a write; `changes` counts the rows it wrote. */
   run(...params: P): { changes: number };
+  /**
+   * Runs a write whose count nobody reads: in a transaction on PostgreSQL, sent with the next
+   * statement that answers something (a failure fails that one).
+   */
+  write(...params: P): void;
 }
 
 /** A function whose body runs in one transaction; inside another, in a savepoint of its own. */
@@ -39,10 +44,11 @@ export interface SqlDatabase {
   /** In a `perDocument` transaction, locks the key (a document's path) until it ends; else nothing. */
   lockKey(key: string): void;
   /**
-   * Runs transactions whose commits are synced to disk together once `run` is done (a failed sync
-   * throws), rather than each at its own commit.
+   * Runs transactions whose commits are synced to disk together once `run` is done, rather than
+   * each at its own commit: resolves with `run`'s answer once they are on disk (rejects when a sync
+   * failed), the thread free meanwhile.
    */
-  syncedTogether<R>(run: () => R): R;
+  syncedTogether<R>(run: () => R): Promise<R>;
   /** Whether a transaction is open (false once one failed whole, as a full disk fails it). */
   readonly inTransaction: boolean;
   close(): void;

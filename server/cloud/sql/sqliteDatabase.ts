@@ -12,7 +12,17 @@ export function sqliteDatabase(db: Database.Database): SqliteDatabase {
   return {
     dialect: 'sqlite',
     sqlite: db,
-    prepare: <P extends unknown[], R>(sql: string) => db.prepare<P, R>(sql) as SqlStatement<P, R>,
+    prepare: <P extends unknown[], R>(sql: string): SqlStatement<P, R> => {
+      const statement = db.prepare<P, R>(sql);
+      return {
+        get: (...params) => statement.get(...params),
+        all: (...params) => statement.all(...params),
+        run: (...params) => statement.run(...params),
+        write: (...params) => {
+          statement.run(...params);
+        },
+      };
+    },
     exec: (sql) => {
       db.exec(sql);
     },
@@ -20,7 +30,7 @@ export function sqliteDatabase(db: Database.Database): SqliteDatabase {
       db.transaction(body) as unknown as SqlTransaction<A, R>,
     // One writer at a time, each commit synced as it is made.
     lockKey: () => undefined,
-    syncedTogether: (run) => run(),
+    syncedTogether: async (run) => run(),
     get inTransaction() {
       return db.inTransaction;
     },
