@@ -56,13 +56,13 @@ export class FileService {
   /** The object's bytes; `requester` (the caller's address when signed out) for work it starts. */
   getData(uid: string | undefined, path: string, maxSize: number, requester = uid ?? ''): Uint8Array {
     const { p, rule, ctx } = this.locate(uid, path);
-    const found = this.lookup(p, requester);
+    const found = this.lookup(p, requester, maxSize);
     if (found === undefined) throw new CloudError('object-not-found', `No object at ${p}`);
     enforce(rule.read(ctx, found.meta));
-    if (found.meta.size > maxSize) {
+    if (found.meta.size > maxSize || found.data === undefined) {
       throw new CloudError('download-size-exceeded', `The object is larger than ${maxSize} bytes: ${p}`);
     }
-    return found.outside ?? this.table.get(p)!.data;
+    return found.data;
   }
 
   /** A download address that works without sign-in for an hour: the path and a signed grant. */
@@ -146,19 +146,21 @@ export class FileService {
   }
 
   /**
-   * Who owns the object at a path and its size: the file table's, else the missing-object
-   * source's with its bytes (the source may start work that places the object later).
+   * Who owns the object at a path and its size, with its bytes when they are `maxSize` or fewer:
+   * the file table's, else the missing-object source's (the source may start work that places the
+   * object later).
    */
   private lookup(
     p: string,
     requester: string,
-  ): { meta: { ownerId: string | undefined; size: number }; outside?: Uint8Array } | undefined {
-    const meta = this.table.describe(p);
-    if (meta !== undefined) return { meta };
+    maxSize = -1,
+  ): { meta: { ownerId: string | undefined; size: number }; data: Uint8Array | undefined } | undefined {
+    const stored = this.table.readUpTo(p, maxSize);
+    if (stored !== undefined) return stored;
     const outside = this.missing?.read(p, requester);
     return outside === undefined
       ? undefined
-      : { meta: { ownerId: undefined, size: outside.length }, outside };
+      : { meta: { ownerId: undefined, size: outside.length }, data: outside };
   }
 
   private locate(uid: string | undefined, path: string): { p: string; rule: FileRule; ctx: RuleContext } {

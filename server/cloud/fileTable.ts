@@ -10,6 +10,7 @@ export interface StoredFile {
 export class FileTable {
   private readonly selectOne;
   private readonly selectOwner;
+  private readonly selectUpTo;
   private readonly upsert;
   private readonly remove;
   private readonly selectByOwner;
@@ -23,6 +24,12 @@ export class FileTable {
     >('SELECT data, content_type, owner_id FROM files WHERE path = ?');
     this.selectOwner = db.prepare<[string], { owner_id: string | null; size: number }>(
       'SELECT owner_id, length(data) AS size FROM files WHERE path = ?',
+    );
+    this.selectUpTo = db.prepare<
+      [number, string],
+      { owner_id: string | null; size: number; data: Buffer | null }
+    >(
+      'SELECT owner_id, length(data) AS size, CASE WHEN length(data) <= ? THEN data END AS data FROM files WHERE path = ?',
     );
     this.upsert = db.prepare<[string, Uint8Array, string | null, string | null, number]>(
       'INSERT INTO files (path, data, content_type, owner_id, updated_at) VALUES (?, ?, ?, ?, ?) ' +
@@ -58,6 +65,21 @@ export class FileTable {
   describe(path: string): { ownerId: string | undefined; size: number } | undefined {
     const row = this.selectOwner.get(path);
     return row === undefined ? undefined : { ownerId: row.owner_id ?? undefined, size: row.size };
+  }
+
+  /** Who owns the object and its size, and its bytes when they are `maxSize` or fewer, in one read. */
+  readUpTo(
+    path: string,
+    maxSize: number,
+  ): { meta: { ownerId: string | undefined; size: number }; data: Uint8Array | undefined } | undefined {
+    // No object is near the largest length the databases count (32 bits): a larger bound is that one.
+    const row = this.selectUpTo.get(Math.min(maxSize, 2 ** 31 - 1), path);
+    if (row === undefined) return undefined;
+    const data =
+      row.data === null
+        ? undefined
+        : new Uint8Array(row.data.buffer, row.data.byteOffset, row.data.byteLength);
+    return { meta: { ownerId: row.owner_id ?? undefined, size: row.size }, data };
   }
 
   put(path: string, file: StoredFile, now: number): void {

@@ -1,7 +1,7 @@
 import { CloudError } from '@platform/cloud/cloudError';
 import type { GuessThrottle, RateWindow } from './limits/rateWindow';
 import type { RedisLimits } from './limits/redisLimits';
-import { RedisRateWindow } from './limits/redisRateWindow';
+import { RedisRateWindow, takeAttempts } from './limits/redisRateWindow';
 import { RedisTargetThrottle } from './limits/redisTargetThrottle';
 import { RateLimiter } from './rateLimiter';
 import { TargetThrottle, type ThrottleSettings } from './targetThrottle';
@@ -107,11 +107,13 @@ export const MAX_DOCUMENT_BYTES_PER_ACCOUNT = 50 * 1024 * 1024;
 
 /**
  * The rate limits of the cloud: one sliding window per quota and key, and the waits of wrong
- * passwords; in this process, or in Redis (`shared`) where every server of the service counts
+ * passwords; in this process, or in Redis (`redis`) where every server of the service counts
  * together.
  */
 export class Quotas {
   private readonly limiters: Readonly<Record<QuotaName, RateWindow>>;
+  /** The same windows in Redis, when shared: several attempts are counted in one call. */
+  private readonly shared: Readonly<Record<QuotaName, RedisRateWindow>> | undefined;
   /** What one account may keep in the file store, in bytes. */
   readonly storedBytesPerAccount: number;
   /** What the documents one account owns may take, in bytes. */
@@ -122,20 +124,27 @@ export class Quotas {
   readonly passwordTargets: GuessThrottle;
 
   /** `limits` replaces the built-in limits of some quotas (tests that sign up many accounts from one address). */
-  constructor(clock: () => number, limits: QuotaLimits = {}, shared?: RedisLimits) {
-    const entries = Object.entries(QUOTAS).map(([name, q]) => {
-      const limit = limits[name as QuotaName] ?? q.limit;
-      const window =
-        shared === undefined
-          ? new RateLimiter(limit, q.windowMs, clock)
-          : new RedisRateWindow(shared, name, limit, q.windowMs, clock);
-      return [name, window];
-    });
-    this.limiters = Object.fromEntries(entries) as Record<QuotaName, RateWindow>;
+  constructor(
+    private readonly clock: () => number,
+    limits: QuotaLimits = {},
+    private readonly redis?: RedisLimits,
+  ) {
+    const windows = <W>(make: (name: string, limit: number, windowMs: number) => W) =>
+      Object.fromEntries(
+        Object.entries(QUOTAS).map(([name, q]) => [
+          name,
+          make(name, limits[name as QuotaName] ?? q.limit, q.windowMs),
+        ]),
+      ) as Record<QuotaName, W>;
+    this.shared =
+      redis === undefined
+        ? undefined
+        : windows((name, limit, windowMs) => new RedisRateWindow(redis, name, limit, windowMs, clock));
+    this.limiters = this.shared ?? windows((_, limit, windowMs) => new RateLimiter(limit, windowMs, clock));
     const throttle = (name: string, refusal: string): GuessThrottle =>
-      shared === undefined
+      redis === undefined
         ? new TargetThrottle({ ...GUESSES, refusal }, clock)
-        : new RedisTargetThrottle(shared, name, { ...GUESSES, refusal }, clock);
+        : new RedisTargetThrottle(redis, name, { ...GUESSES, refusal }, clock);
     this.storedBytesPerAccount = limits.storedBytesPerAccount ?? MAX_STORED_BYTES_PER_ACCOUNT;
     this.documentBytesPerAccount = limits.documentBytesPerAccount ?? MAX_DOCUMENT_BYTES_PER_ACCOUNT;
     this.signInTargets = throttle('signIn', 'Too many wrong passwords for this account');
@@ -145,5 +154,23 @@ export class Quotas {
   /** Counts one use of the quota by the key, or refuses it with "too-many-requests". */
   take(name: QuotaName, key: string): void {
     if (!this.limiters[name].take(key)) throw new CloudError('too-many-requests', QUOTAS[name].refusal);
+  }
+
+  /**
+   * Counts one use of each quota by its key, in turn, as `take` after `take` would (the ones before
+   * a refusal stay counted); in Redis, in one call.
+   */
+  takeAll(uses: readonly (readonly [QuotaName, string])[]): void {
+    const { shared, redis } = this;
+    if (shared === undefined || redis === undefined) {
+      for (const [name, key] of uses) this.take(name, key);
+      return;
+    }
+    const refused = takeAttempts(
+      redis,
+      uses.map(([name, key]) => ({ window: shared[name], key })),
+      this.clock(),
+    );
+    if (refused !== -1) throw new CloudError('too-many-requests', QUOTAS[uses[refused][0]].refusal);
   }
 }

@@ -110,9 +110,9 @@ export class AccountService {
       typeof p.sid !== 'string'
     )
       return undefined;
-    const account = this.accounts.get(p.uid);
-    if (account === undefined || account.tokenVersion !== p.ver || !this.sessions.isOpen(p.sid, p.uid))
-      return undefined;
+    // The account's version and its open session, read at once: a token of neither is refused.
+    const version = this.sessions.openVersion(p.sid, p.uid);
+    if (version === undefined || version !== p.ver) return undefined;
     return { uid: p.uid, authTime: p.auth, sid: p.sid };
   }
 

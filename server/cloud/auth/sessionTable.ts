@@ -36,7 +36,9 @@ export class SessionTable {
     this.insert = db.prepare<[string, string, number]>(
       'INSERT INTO sessions (id, uid, created_at) VALUES (?, ?, ?)',
     );
-    this.selectOne = db.prepare<[string], { uid: string }>('SELECT uid FROM sessions WHERE id = ?');
+    this.selectOne = db.prepare<[string, string], { ver: number }>(
+      'SELECT a.token_version AS ver FROM sessions s JOIN accounts a ON a.uid = s.uid WHERE s.id = ? AND s.uid = ?',
+    );
     this.selectByUid = db.prepare<[string], { id: string; created_at: number }>(
       'SELECT id, created_at FROM sessions WHERE uid = ? ORDER BY created_at DESC, id',
     );
@@ -56,9 +58,9 @@ export class SessionTable {
     return id;
   }
 
-  /** Whether the session is open and the account's. */
-  isOpen(id: string, uid: string): boolean {
-    return this.selectOne.get(id)?.uid === uid;
+  /** The token version of the account, when the session is open and the account's; else undefined. */
+  openVersion(id: string, uid: string): number | undefined {
+    return this.selectOne.get(id, uid)?.ver;
   }
 
   list(uid: string): SessionRecord[] {

@@ -3,6 +3,7 @@ import type { DocumentSnapshot } from '@platform/cloud/documentStore';
 import type { Json } from '@platform/core/value';
 import type { FastifyInstance } from 'fastify';
 import type { Cloud } from '../cloud';
+import type { QuotaName } from '../quotas';
 import { uidOf } from './requestCaller';
 import { checkQuery, checkValues } from './requestValues';
 
@@ -36,30 +37,42 @@ function collectionOf(documentPath: string): string {
   return parts.length === 2 ? parts[0] : '';
 }
 
+/** One use of a quota, by its key. */
+type QuotaUse = readonly [QuotaName, string];
+
 /**
  * Counts a write against the caller's quotas, all keyed on what the caller cannot choose: every
  * write per caller's address and per account; besides, board posts per account, content reports
- * per address, survey answers and push-token writes per account (else per address).
+ * per address, survey answers and push-token writes per account (else per address); and `also`
+ * with them (one call of the shared limits for all).
  */
-function takeWriteQuota(cloud: Cloud, collection: string, uid: string | undefined, ip: string) {
+function takeWriteQuota(
+  cloud: Cloud,
+  collection: string,
+  uid: string | undefined,
+  ip: string,
+  also?: QuotaUse,
+) {
   const address = `address ${ip}`;
-  cloud.quotas.take('documentWrite', address);
-  if (uid !== undefined) cloud.quotas.take('accountWrite', uid);
+  const uses: QuotaUse[] = [['documentWrite', address]];
+  if (uid !== undefined) uses.push(['accountWrite', uid]);
   switch (collection) {
     case 'questions':
     case 'comments':
-      if (uid !== undefined) cloud.quotas.take('boardPost', uid);
-      return;
+      if (uid !== undefined) uses.push(['boardPost', uid]);
+      break;
     case 'reports':
-      cloud.quotas.take('report', address);
-      return;
+      uses.push(['report', address]);
+      break;
     case 'surveys':
-      cloud.quotas.take('surveyAnswer', uid ?? address);
-      return;
+      uses.push(['surveyAnswer', uid ?? address]);
+      break;
     case 'DeviceTokens':
-      cloud.quotas.take('deviceTokens', uid ?? address);
-      return;
+      uses.push(['deviceTokens', uid ?? address]);
+      break;
   }
+  if (also !== undefined) uses.push(also);
+  cloud.quotas.takeAll(uses);
 }
 
 /** The document operations, one POST each under /api/documents/. */
@@ -98,9 +111,14 @@ export function documentRoutes(app: FastifyInstance, cloud: Cloud): void {
       const data = writeData(r.body.data);
       const uid = uidOf(r);
       const collection = collectionOf(r.body.path);
-      takeWriteQuota(cloud, collection, uid, r.ip);
       // Quiz answers are counted signed out too, so their counters are rate limited per caller.
-      if (collection === 'Quiz') cloud.quotas.take('quizAnswer', uid ?? r.ip);
+      takeWriteQuota(
+        cloud,
+        collection,
+        uid,
+        r.ip,
+        collection === 'Quiz' ? ['quizAnswer', uid ?? r.ip] : undefined,
+      );
       await cloud.writes.run(() => docs.update(uid, r.body.path, data));
       return {};
     },

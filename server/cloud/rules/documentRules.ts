@@ -183,8 +183,12 @@ const posterKeptToSelf = (caller: QueryCaller, query: DocumentQuery): Verdict =>
 const hideAnonymousPoster = (caller: QueryCaller, data: DocumentData): DocumentData =>
   data.isUnknown === true && data.senderID !== caller.uid ? { ...data, senderID: '' } : data;
 
-/** A push-token document: a user's own (id = uid) or a signed-out device's (id = device id). */
-const tokenOwner = (ctx: RuleContext): Verdict => (ctx.isAccount(ctx.id) ? isUser(ctx, ctx.id) : true);
+/**
+ * A push-token document: a user's own (id = uid) or a signed-out device's (id = device id). The
+ * signed-in caller's own id needs no look-up: it is his either way.
+ */
+const tokenOwner = (ctx: RuleContext): Verdict =>
+  ctx.uid === ctx.id || !ctx.isAccount(ctx.id) ? true : isUser(ctx, ctx.id);
 const tokenFields = {
   fcmTokens: listOf(textOfUnits(1, 512), 100),
   flags: mapOf(bool, 16),

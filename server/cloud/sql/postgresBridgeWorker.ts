@@ -18,6 +18,7 @@ async function connection(settings: PostgresSettings): Promise<pg.Client> {
     connectionString: settings.connectionString,
     connectionTimeoutMillis: settings.connectMillis,
     keepAlive: true,
+    pipeline: true,
   });
   const lost = () => {
     if (client === made) client = undefined;
@@ -36,11 +37,13 @@ function isUnavailable(code: string | undefined): boolean {
 }
 
 /**
- * The statements in turn; those without parameters that follow one another go in one message (a
- * transaction's start and its locks), so they cost one round trip to the database together.
+ * The statements in turn, written to the database together (the connection pipelines them), so
+ * that they cost one round trip; those without parameters that follow one another go in one
+ * message (a transaction's start and its locks). The first failure is the answer: inside a
+ * transaction, PostgreSQL refuses every statement after it.
  */
 async function runAll(c: pg.Client, statements: readonly Statement[]): Promise<StatementAnswer> {
-  let answer: StatementAnswer = { rows: [], rowCount: 0 };
+  const sent: Promise<pg.QueryResult | pg.QueryResult[]>[] = [];
   for (let i = 0; i < statements.length; i++) {
     const { sql, params, name } = statements[i];
     let text = sql;
@@ -52,12 +55,15 @@ async function runAll(c: pg.Client, statements: readonly Statement[]): Promise<S
       )
         text += `; ${statements[++i].sql}`;
     }
-    const answered = await c.query({ text, values: [...params], name });
-    // Several statements at once answer a result each: the last one is the answer.
-    const result: pg.QueryResult = Array.isArray(answered) ? answered[answered.length - 1] : answered;
-    answer = { rows: result.rows, rowCount: result.rowCount ?? 0 };
+    sent.push(c.query({ text, values: [...params], name }));
   }
-  return answer;
+  const settled = await Promise.allSettled(sent);
+  const failed = settled.find((s) => s.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
+  const last = settled[settled.length - 1] as PromiseFulfilledResult<pg.QueryResult | pg.QueryResult[]>;
+  // Several statements at once answer a result each: the last one is the answer.
+  const result = Array.isArray(last.value) ? last.value[last.value.length - 1] : last.value;
+  return { rows: result.rows, rowCount: result.rowCount ?? 0 };
 }
 
 serveBridge<StatementRequest, StatementAnswer, PostgresSettings>(async (request, settings) => {
