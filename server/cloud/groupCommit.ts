@@ -11,7 +11,7 @@ interface PendingWrite {
  * in one transaction, each in a savepoint of its own (a refused or failed write is undone alone),
  * and every one is answered once the one commit, with its one sync to disk, is done. On
  * PostgreSQL each write is its own transaction (the services' writes each open one), and the one
- * sync follows their commits without holding up the thread.
+ * sync follows their commits.
  */
 export class GroupCommit {
   private pending: PendingWrite[] = [];
@@ -57,12 +57,12 @@ export class GroupCommit {
 
   /**
    * On PostgreSQL each write is a transaction of its own (servers' writes of other documents run
-   * side by side), their commits synced to disk together once all are made; the writes of the
-   * next turn run while the sync is on its way.
+   * side by side), their commits synced to disk together once all are made.
    */
   private flushEach(batch: readonly PendingWrite[]): void {
-    this.db
-      .syncedTogether(() =>
+    let outcomes: Outcome[];
+    try {
+      outcomes = this.db.syncedTogether(() =>
         batch.map(({ write }): Outcome => {
           try {
             return { ok: true, value: write() };
@@ -70,13 +70,12 @@ export class GroupCommit {
             return { ok: false, error };
           }
         }),
-      )
-      .then(
-        (outcomes) => answer(batch, outcomes),
-        (error: unknown) => {
-          for (const { reject } of batch) reject(error);
-        },
       );
+    } catch (error) {
+      for (const { reject } of batch) reject(error);
+      return;
+    }
+    answer(batch, outcomes);
   }
 }
 

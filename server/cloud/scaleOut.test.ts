@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type LocalRedis, startLocalRedis } from '../solves/testing/localRedis';
 import { postApi, signUp } from './testing/cloudTestServer';
 import { type LocalPostgres, startLocalPostgres } from './testing/localPostgres';
-import { type ServerProcess, startServerProcess } from './testing/serverProcess';
+import { type ServerProcess, type ServerProcessSettings, startServerProcess } from './testing/serverProcess';
 import { testStore } from './testing/testDatabase';
 
 /** The time an answer took, and its status and code. */
@@ -26,11 +26,12 @@ describe.skipIf(testStore !== 'postgres')('two servers on one database and one R
   let redis: LocalRedis;
   let a: ServerProcess;
   let b: ServerProcess;
+  let settings: ServerProcessSettings;
 
   beforeAll(async () => {
     // A cluster and a Redis of this test's own, which it stops and starts again.
     [postgres, redis] = await Promise.all([startLocalPostgres(), startLocalRedis()]);
-    const settings = {
+    settings = {
       databaseUrl: postgres.url,
       redisUrl: redis.url,
       limitsNamespace: randomUUID(),
@@ -99,6 +100,77 @@ describe.skipIf(testStore !== 'postgres')('two servers on one database and one R
     );
     expect(answers.filter((answer) => answer.status !== 200)).toEqual([]);
     expect(await count()).toBe(before + 200);
+  });
+
+  it('writes comments crossing between two posters on both servers at once, each charging both', async () => {
+    // Two servers of a fresh count of sign-ups, posts without bound.
+    const own = {
+      ...settings,
+      limitsNamespace: randomUUID(),
+      quotas: { ...settings.quotas, boardPost: 100_000 },
+    };
+    const [c, d] = await Promise.all([startServerProcess(own), startServerProcess(own)]);
+    try {
+      const [ann, bob] = [await signUp(c.url, 'ann@cross.test'), await signUp(d.url, 'bob@cross.test')];
+      const post = (
+        server: ServerProcess,
+        who: { uid: string; token: string },
+        id: string,
+        parent?: string,
+      ) => {
+        const fields = {
+          postID: id,
+          senderID: who.uid,
+          content: 'Why check the river here?',
+          count: 0,
+          like: 0,
+        };
+        const data = {
+          ...fields,
+          createdAt: { $field: 'serverTimestamp' },
+          ...(parent === undefined
+            ? { isUnknown: false, category1: 'basics', category2: '', category3: '' }
+            : { parentID: parent }),
+        };
+        return postApi(
+          server.url,
+          '/api/documents/set',
+          { path: `${parent === undefined ? 'questions' : 'comments'}/${id}`, data },
+          who.token,
+        );
+      };
+      const rounds = 12;
+      // Questions of nine comments each: the tenth makes a question one byte longer, so that a
+      // comment of one poster on the other's question charges them both.
+      const primed = await Promise.all(
+        Array.from({ length: rounds }, async (_, i) => {
+          const answers = [await post(c, ann, `qa${i}`), await post(d, bob, `qb${i}`)];
+          for (let k = 0; k < 9; k++) {
+            answers.push(
+              await post(c, ann, `pa${i}-${k}`, `qa${i}`),
+              await post(d, bob, `pb${i}-${k}`, `qb${i}`),
+            );
+          }
+          return answers.map((answer) => answer.status);
+        }),
+      );
+      expect(primed.flat().every((status) => status === 200)).toBe(true);
+      const crossing = [];
+      for (let i = 0; i < rounds; i++) {
+        const pair = await Promise.all([post(c, ann, `xa${i}`, `qb${i}`), post(d, bob, `xb${i}`, `qa${i}`)]);
+        crossing.push(...pair.map((answer) => answer.status));
+      }
+      expect(crossing).toEqual(Array(2 * rounds).fill(200));
+      const count = async (id: string) =>
+        (
+          (await postApi(c.url, '/api/documents/get', { path: `questions/${id}` })).json.data as {
+            count: number;
+          }
+        ).count;
+      expect(await Promise.all([count('qa0'), count(`qb${rounds - 1}`)])).toEqual([10, 10]);
+    } finally {
+      await Promise.all([c.stop(), d.stop()]);
+    }
   });
 
   it('loses no acknowledged write when a server is killed during a burst', async () => {

@@ -2,9 +2,9 @@ import { SyncBridge } from '../../bridge/syncBridge';
 import type { PostgresSettings, Statement, StatementAnswer, StatementRequest } from './postgresMessages';
 
 /** How long a connection may take; a database away is answered "unavailable" within a second. */
-export const CONNECT_MILLIS = 800;
+const CONNECT_MILLIS = 800;
 /** How long one statement may wait for its answer (a lock other servers hold included). */
-export const ANSWER_MILLIS = 6_000;
+const ANSWER_MILLIS = 6_000;
 
 /**
  * Runs statements on PostgreSQL synchronously, as the stores' code expects of a database: the `pg`

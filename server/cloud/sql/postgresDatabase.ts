@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { isCloudError } from '@platform/cloud/cloudError';
-import { CommitSync, SYNC } from './commitSync';
-import { ANSWER_MILLIS, CONNECT_MILLIS, PostgresBridge } from './postgresBridge';
+import { PostgresBridge } from './postgresBridge';
 import type { Statement, StatementAnswer } from './postgresMessages';
 import type { SqlDatabase, SqlParam, SqlStatement, SqlTransaction, TransactionMode } from './sqlDatabase';
 
@@ -28,6 +27,9 @@ export function numberedPlaceholders(sql: string): string {
   return out;
 }
 
+/** A statement with a transaction id of its own: it commits synchronously, after every commit made before it. */
+const SYNC = 'SELECT txid_current()';
+
 /** A statement ready to go on the bridge, with nothing to fill in. */
 function plain(sql: string): Statement {
   return { sql, params: [] };
@@ -49,17 +51,15 @@ function plain(sql: string): Statement {
  *
  * The lock is held until the commit, not until its sync to disk: the transaction commits without
  * waiting for the sync, and the caller is answered only after a statement of its own that waits
- * for the log to be synced up to there (and so past the commit), sent with the commit, or for the
- * writes of `syncedTogether` once after theirs on a connection of its own (`CommitSync`), the
- * server's thread going on meanwhile. The syncs of the servers thus overlap (PostgreSQL syncs the
- * commits waiting together at once) while the writes stay one at a time; nothing answered as
- * written is lost when the database stops (another reader may see a write in the moment between
- * its commit and its sync).
+ * for the log to be synced up to there (and so past the commit): sent with the commit, or for the
+ * writes of `syncedTogether` once after all their commits. The syncs of the servers thus overlap
+ * (PostgreSQL syncs the commits waiting together at once) while the writes stay one at a time;
+ * nothing answered as written is lost when the database stops (another reader may see a write in
+ * the moment between its commit and its sync).
  */
 export class PostgresDatabase implements SqlDatabase {
   readonly dialect = 'postgres';
   private readonly bridge: PostgresBridge;
-  private readonly commits: CommitSync;
   private depth = 0;
   private failed = false;
   /** The document keys the open `perDocument` transaction holds; none in an exclusive one. */
@@ -73,7 +73,6 @@ export class PostgresDatabase implements SqlDatabase {
 
   constructor(connectionString: string) {
     this.bridge = new PostgresBridge(connectionString);
-    this.commits = new CommitSync(connectionString, CONNECT_MILLIS, ANSWER_MILLIS);
   }
 
   get inTransaction(): boolean {
@@ -119,24 +118,19 @@ export class PostgresDatabase implements SqlDatabase {
     this.locked.add(key);
   }
 
-  syncedTogether<R>(run: () => R): Promise<R> {
+  syncedTogether<R>(run: () => R): R {
     this.syncPending = false;
-    let result: R;
-    let pending: boolean;
     try {
-      result = run();
-      pending = this.syncPending;
-    } catch (error) {
-      return Promise.reject(error);
+      const result = run();
+      if (this.syncPending) this.bridge.query([plain(SYNC)], false);
+      return result;
     } finally {
       this.syncPending = undefined;
     }
-    return pending ? this.commits.synced().then(() => result) : Promise.resolve(result);
   }
 
   close(): void {
     this.bridge.close();
-    this.commits.close();
   }
 
   /** Sends the statements waiting and then this one, answering its rows. */

@@ -44,11 +44,10 @@ export interface SqlDatabase {
   /** In a `perDocument` transaction, locks the key (a document's path) until it ends; else nothing. */
   lockKey(key: string): void;
   /**
-   * Runs transactions whose commits are synced to disk together once `run` is done, rather than
-   * each at its own commit: resolves with `run`'s answer once they are on disk (rejects when a sync
-   * failed), the thread free meanwhile.
+   * Runs transactions whose commits are synced to disk together once `run` is done (a failed sync
+   * throws), rather than each at its own commit.
    */
-  syncedTogether<R>(run: () => R): Promise<R>;
+  syncedTogether<R>(run: () => R): R;
   /** Whether a transaction is open (false once one failed whole, as a full disk fails it). */
   readonly inTransaction: boolean;
   close(): void;

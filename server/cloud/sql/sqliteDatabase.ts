@@ -30,7 +30,7 @@ export function sqliteDatabase(db: Database.Database): SqliteDatabase {
       db.transaction(body) as unknown as SqlTransaction<A, R>,
     // One writer at a time, each commit synced as it is made.
     lockKey: () => undefined,
-    syncedTogether: async (run) => run(),
+    syncedTogether: (run) => run(),
     get inTransaction() {
       return db.inTransaction;
     },
