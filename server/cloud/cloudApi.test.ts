@@ -129,6 +129,7 @@ describe('the cloud API', () => {
     it('serves an open set to everyone, with a download address that needs no sign-in', async () => {
       const path = await share('open-1', undefined);
       expect((await post('/files/get', { path, maxSize: 100 })).bytes).toEqual(zip);
+      expect((await post('/files/get', { path, maxSize: 2 ** 40 })).bytes).toEqual(zip);
       expect((await post('/files/get', { path, maxSize: 3 })).json.code).toBe('download-size-exceeded');
       const { url } = (await post('/files/url', { path: `/${path}` })).json as { url: string };
       const fetched = await fetch(`${server.url}${url}`);
