@@ -50,7 +50,6 @@ export class DocumentTable {
   private readonly removeRow;
   private readonly addUsage;
   private readonly addUsages;
-  private readonly selectUsage;
   private readonly removeUsage;
   /** The query statements made so far, by their text. */
   private readonly statements = new Map<string, SqlStatement<SqlValue[], Row>>();
@@ -88,9 +87,6 @@ export class DocumentTable {
               'ON CONFLICT (uid) DO UPDATE SET bytes = document_usage.bytes + excluded.bytes RETURNING uid, bytes',
           )
         : undefined;
-    this.selectUsage = db.prepare<[string], { bytes: number }>(
-      'SELECT bytes FROM document_usage WHERE uid = ?',
-    );
     this.removeUsage = db.prepare<[string]>('DELETE FROM document_usage WHERE uid = ?');
   }
 
@@ -106,16 +102,10 @@ export class DocumentTable {
     return { data: decodeData(JSON.parse(row.data) as Json), owner: row.owner, bytes: row.bytes };
   }
 
-  /**
-   * Writes the document and charges its owner at once (for writes of the server's own). Answers
-   * the owner and the bytes he keeps now when the write made them more, else undefined.
-   */
-  put(key: DocumentKey, data: DocumentData, writer?: string): { owner: string; bytes: number } | undefined {
+  /** Writes the document and charges its owner at once (for writes of the server's own). */
+  put(key: DocumentKey, data: DocumentData, writer?: string): void {
     this.db.lockKey(`${key.collection}/${key.id}`);
-    const change = this.write(key, data, this.selectStored.get(key.collection, key.id), writer);
-    if (change === undefined || change.bytes === 0) return undefined;
-    const bytes = this.addUsage.get(change.owner, change.bytes)?.bytes ?? 0;
-    return change.bytes > 0 ? { owner: change.owner, bytes } : undefined;
+    this.charge([this.write(key, data, this.selectStored.get(key.collection, key.id), writer)]);
   }
 
   /**
@@ -172,11 +162,6 @@ export class DocumentTable {
       if (bytes > 0) grown.set(owner, total);
     }
     return grown;
-  }
-
-  /** The bytes of the documents an account owns. */
-  usageOf(uid: string): number {
-    return this.selectUsage.get(uid)?.bytes ?? 0;
   }
 
   /** Forgets what a deleted account kept. */
