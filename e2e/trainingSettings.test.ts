@@ -175,6 +175,53 @@ describe('the training settings', () => {
     expect(await summary(page, 'position')).toContain('SB');
     await shot(page, '9-after-reload');
   });
+
+  it('reads the shown solution ahead of the first hand once while the settings stay open and change back and forth', async () => {
+    const context = await browser.newContext();
+    const reads = new Map<string, number>();
+    context.on('request', (request) => {
+      const file = new URL(request.url()).pathname;
+      if (request.serviceWorker() === null && file.startsWith('/assets/hand_range/'))
+        reads.set(file, (reads.get(file) ?? 0) + 1);
+    });
+    const page = await open(await browser.openPage('/training', context));
+    // The range sets read (beside the start's own files: the fold range and the migration's).
+    const folders = () =>
+      new Set(
+        [...reads.keys()]
+          .map((file) => file.split('/'))
+          .filter((parts) => parts.length === 5 && parts[3] !== 'migration')
+          .map((parts) => parts[3]),
+      );
+    const chooseSeats = async (seats: '2' | '6') => {
+      await page.getByTestId('solution-card').click();
+      await page
+        .getByTestId('solution-menus')
+        .getByRole('button', { name: seats, exact: true })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByTestId('select-solution').waitFor({ state: 'detached' });
+    };
+    await expect.poll(() => reads.has('/assets/hand_range/cash_6max_100bb_5per_3bb/r.csv')).toBe(true);
+    for (let round = 0; round < 2; round++) {
+      await chooseSeats('2');
+      await page.getByTestId('flag-single').getByRole('switch').click();
+      await chooseSeats('6');
+      await page.getByTestId('flag-single').getByRole('switch').click();
+    }
+    expect(await page.getByTestId('solution-card').innerText()).toContain('Cash - 6 max -100bb');
+    await page.waitForTimeout(1_500);
+    const settled = [...reads.values()].reduce((a, b) => a + b, 0);
+    await page.waitForTimeout(3_000);
+    await shot(page, '12-settings-read-ahead');
+    expect([...reads.values()].reduce((a, b) => a + b, 0)).toBe(settled);
+    expect([...reads].filter(([, count]) => count > 1)).toEqual([]);
+    expect(folders()).toEqual(new Set(['cash_6max_100bb_5per_3bb', 'cash_2max_100bb_5per_3bb']));
+    // The six-player set has 86 files and the heads-up one 14; play reaches fewer.
+    expect(settled).toBeLessThanOrEqual(100);
+    await context.close();
+  });
 });
 
 describe('the GTO tab', () => {

@@ -1,14 +1,19 @@
 import { Position } from '@common/domain/position/position';
+import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { builtInSolutionMetaData } from '@features/solution/domain/list/builtInSolutionMetaData';
-import { describe, expect, it } from 'vitest';
+import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
+import { describe, expect, it, vi } from 'vitest';
 import { SettingInfoX } from '../domain/setting/settingInfo';
 import { SettingInfoFactory } from '../domain/setting/settingInfoFactory';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { TrainingSettingInfoFactory } from '../domain/setting/trainingSettingInfoFactory';
 import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
 import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';
+import { trainingEngineContainer } from '../testing/trainingEngineContainer';
 import { headsUpFlopSettings, menuEntries, selections } from '../testing/trainingSettingFixtures';
 import { trainingTestContainer } from '../testing/trainingTestContainer';
+import { trainingSettingControllerProvider } from './trainingSettingController';
+import { trainingSpotManagerProvider } from './trainingSpotManager';
 
 const seatCount = (info: TrainingSettingInfo, key: 'hero' | 'villain') => menuEntries(info, key).length;
 const streets = (info: TrainingSettingInfo) => {
@@ -139,5 +144,58 @@ describe('TrainingSettingController', () => {
     const [row] = await container.read(trainingSettingInfoRepositoryProvider).getList();
     expect([row.title, row.trainingSettingInfo.toJson()]).toEqual(['HU flop', before.toJson()]);
     expect(info()).toBe(before);
+  });
+
+  it('reads the shown solution ahead of its first hand once, however often the settings change back and forth', async () => {
+    const { container, assets } = await trainingEngineContainer();
+    const reads = new Map<string, number>();
+    const loadBytes = assets.loadBytes.bind(assets);
+    assets.loadBytes = (key) => {
+      if (key.startsWith('assets/hand_range/')) reads.set(key, (reads.get(key) ?? 0) + 1);
+      return loadBytes(key);
+    };
+    await container.read(trainingSettingControllerProvider.future);
+    const controller = container.read(trainingSettingControllerProvider.notifier);
+    const sixMax = controller.state.value!.trainingSettingInfo.solutionMetaData;
+    const headsUp = MetaDataConverter.toSolutionMetaData(
+      defaultHandRangeMetaDataList.find((m) => m.tableInfo.playerNum === 2)!,
+    );
+    await vi.waitFor(() => expect(reads.get(`assets/hand_range/${sixMax.id}/r.csv`)).toBe(1));
+    for (let round = 0; round < 3; round++) {
+      controller.updateSolutionMetaData(headsUp);
+      controller.tapOtherFlag('speed');
+      controller.updateSolutionMetaData(sixMax);
+      controller.tapOtherFlag('speed');
+    }
+    await vi.waitFor(() => expect(reads.get(`assets/hand_range/${headsUp.id}/r.csv`)).toBe(1));
+    const settled = reads.size;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(reads.size).toBe(settled);
+    expect([...reads].filter(([, n]) => n > 1)).toEqual([]);
+    const folders = new Set([...reads.keys()].map((key) => key.split('/')[2]));
+    expect(folders).toEqual(new Set([sixMax.id, headsUp.id]));
+  });
+
+  it('reads a solution whose read-ahead failed again only for its first hand', async () => {
+    const { container, assets } = await trainingEngineContainer();
+    const lists: string[] = [];
+    const loadBytes = assets.loadBytes.bind(assets);
+    assets.loadBytes = (key) => {
+      if (!key.endsWith('/node_list.csv')) return loadBytes(key);
+      lists.push(key);
+      return lists.length === 1 ? Promise.reject(new Error('offline')) : loadBytes(key);
+    };
+    await container.read(trainingSettingControllerProvider.future);
+    await vi.waitFor(() => expect(lists).toHaveLength(1));
+    const controller = container.read(trainingSettingControllerProvider.notifier);
+    for (let edit = 0; edit < 4; edit++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      controller.tapOtherFlag('speed');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(lists).toHaveLength(1);
+    const settings = controller.state.value!.trainingSettingInfo;
+    await container.read(trainingSpotManagerProvider).reach(settings);
+    expect(lists).toHaveLength(2);
   });
 });

@@ -9,6 +9,7 @@ import { TrainingSettingInfoX } from '../domain/setting/trainingSettingInfoX';
 import type { MenuKey, OtherSettingFlagKey, TrainingSettingKey } from '../domain/setting/trainingSettingKeys';
 import { trainingSettingInfoRepositoryProvider } from '../infrastructure/trainingProviders';
 import { TrainingSettingUiState } from './trainingSettingUiState';
+import { trainingSpotManagerProvider } from './trainingSpotManager';
 
 /**
  * The training conditions the settings screens show and edit. Every edit is one pure step on the
@@ -18,9 +19,7 @@ import { TrainingSettingUiState } from './trainingSettingUiState';
 export class TrainingSettingController extends AsyncNotifier<TrainingSettingUiState> {
   async build(): Promise<TrainingSettingUiState> {
     const latest = await this.ref.read(trainingSettingInfoRepositoryProvider).getLatest();
-    return new TrainingSettingUiState({
-      trainingSettingInfo: latest ?? TrainingSettingInfoFactory.create('preFlop'),
-    });
+    return this.shown(latest ?? TrainingSettingInfoFactory.create('preFlop'));
   }
 
   /** The player count of the current solution's table. */
@@ -113,7 +112,13 @@ export class TrainingSettingController extends AsyncNotifier<TrainingSettingUiSt
   }
 
   private edit(step: (info: TrainingSettingInfo) => TrainingSettingInfo): void {
-    this.state = AsyncValue.data(new TrainingSettingUiState({ trainingSettingInfo: step(this.current) }));
+    this.state = AsyncValue.data(this.shown(step(this.current)));
+  }
+
+  /** The state of these settings; their solution's spots are read ahead of the first hand. */
+  private shown(info: TrainingSettingInfo): TrainingSettingUiState {
+    this.ref.read(trainingSpotManagerProvider).readAhead(info);
+    return new TrainingSettingUiState({ trainingSettingInfo: info });
   }
 }
 

@@ -27,6 +27,8 @@ interface SolutionSpots {
  */
 export class TrainingSpotManager {
   private readonly solutions = new Map<string, Promise<SolutionSpots>>();
+  /** The solutions read ahead of their first hand. */
+  private readonly readAheadIds = new Set<string>();
 
   constructor(private readonly ref: Ref) {}
 
@@ -74,6 +76,19 @@ export class TrainingSpotManager {
     const part = preFlopPartOf(spot, reachOf);
     if (part === undefined) throw new TrainingSpotError('noAvailableSituation');
     return { spot: part, unservedLine: spot.nodeId };
+  }
+
+  /**
+   * Starts reading the settings' solution ahead of its first hand (the settings screen shows it),
+   * so the hand finds it read. Once per solution for the run, whatever comes of it: shown again,
+   * or chosen back after another, it reuses that read or, when the read failed, leaves the new
+   * read to the first hand.
+   */
+  readAhead(settings: TrainingSettingInfo): void {
+    const { id } = settings.solutionMetaData;
+    if (this.readAheadIds.has(id)) return;
+    this.readAheadIds.add(id);
+    this.spots(settings).catch(() => undefined);
   }
 
   /** How often play reaches each node of the settings' solution, and the node files that failed to read. */
