@@ -6,6 +6,8 @@ export interface AppUpdates {
   start(): void;
   /** Hears whether a new release waits (true once it has installed beside the running one). */
   onWaiting(listener: (waiting: boolean) => void): () => void;
+  /** Whether a new release waits beside the running one now. */
+  readonly releaseWaiting: boolean;
   /** Puts the waiting release in force, then reloads the page on it. */
   applyUpdate(): void;
 }
@@ -39,6 +41,10 @@ export class WebAppUpdates implements AppUpdates {
         post(registration.active, { type: 'KEEP_LOADED', urls: loaded });
       })
       .catch((error: unknown) => console.log(`Service worker registration failed: ${String(error)}`));
+  }
+
+  get releaseWaiting(): boolean {
+    return this.waiting !== undefined;
   }
 
   onWaiting(listener: (waiting: boolean) => void): () => void {
@@ -79,6 +85,7 @@ function post(worker: ServiceWorker | null | undefined, message: OfflineMessage)
 
 /** No service worker (Node, tests): no release ever waits. */
 export class NoAppUpdates implements AppUpdates {
+  readonly releaseWaiting: boolean = false;
   start(): void {}
   onWaiting(): () => void {
     return () => {};

@@ -2,6 +2,9 @@ import { Position } from '@common/domain/position/position';
 import { defaultHandRangeMetaDataList } from '@features/pre_flop/domain/defaultHandRangeMetaDataList';
 import { builtInSolutionMetaData } from '@features/solution/domain/list/builtInSolutionMetaData';
 import { MetaDataConverter } from '@features/solution/domain/list/metaDataConverter';
+import { overrideWithValue } from '@platform/container';
+import { NoAppUpdates } from '@platform/offline/appUpdates';
+import { appUpdatesProvider } from '@platform/offline/offlineProviders';
 import { describe, expect, it, vi } from 'vitest';
 import { SettingInfoX } from '../domain/setting/settingInfo';
 import { SettingInfoFactory } from '../domain/setting/settingInfoFactory';
@@ -174,6 +177,25 @@ describe('TrainingSettingController', () => {
     expect([...reads].filter(([, n]) => n > 1)).toEqual([]);
     const folders = new Set([...reads.keys()].map((key) => key.split('/')[2]));
     expect(folders).toEqual(new Set([sixMax.id, headsUp.id]));
+  });
+
+  it('reads nothing ahead while a new release waits to take over', async () => {
+    class WaitingRelease extends NoAppUpdates {
+      override readonly releaseWaiting = true;
+    }
+    const { container, assets } = await trainingEngineContainer({
+      overrides: [overrideWithValue(appUpdatesProvider, new WaitingRelease())],
+    });
+    const reads: string[] = [];
+    const loadBytes = assets.loadBytes.bind(assets);
+    assets.loadBytes = (key) => {
+      if (key.startsWith('assets/hand_range/')) reads.push(key);
+      return loadBytes(key);
+    };
+    await container.read(trainingSettingControllerProvider.future);
+    container.read(trainingSettingControllerProvider.notifier).tapOtherFlag('speed');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(reads).toEqual([]);
   });
 
   it('reads a solution whose read-ahead failed again only for its first hand', async () => {

@@ -1,5 +1,6 @@
 import { getNodeListUseCaseProvider, idStrategyRangeRepositoryProvider } from '@features/pre_flop/api';
 import { provider, type Ref } from '@platform/container';
+import { appUpdatesProvider } from '@platform/offline/offlineProviders';
 import type { RandomSource } from '../domain/deal/trainingDealConditions';
 import type { TrainingSettingInfo } from '../domain/setting/trainingSettingInfo';
 import { type SpotReach, spotReach } from '../domain/spot/spotReach';
@@ -82,11 +83,13 @@ export class TrainingSpotManager {
    * Starts reading the settings' solution ahead of its first hand (the settings screen shows it),
    * so the hand finds it read. Once per solution for the run, whatever comes of it: shown again,
    * or chosen back after another, it reuses that read or, when the read failed, leaves the new
-   * read to the first hand.
+   * read to the first hand. Nothing is read ahead while a new release waits: Chromium may hold
+   * the release back for good when it is asked to take over while the running service worker
+   * answers such reads, so Reload is left a worker at rest.
    */
   readAhead(settings: TrainingSettingInfo): void {
     const { id } = settings.solutionMetaData;
-    if (this.readAheadIds.has(id)) return;
+    if (this.readAheadIds.has(id) || this.ref.read(appUpdatesProvider).releaseWaiting) return;
     this.readAheadIds.add(id);
     this.spots(settings).catch(() => undefined);
   }
