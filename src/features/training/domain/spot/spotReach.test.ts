@@ -56,4 +56,31 @@ describe('spotReach', () => {
     });
     expect(unreadable).toEqual([{ nodeId: 'r-c-r4', reason: 'cut short: 12 of 169 hand classes' }]);
   });
+
+  it('asks for a node as soon as the file before it on its line is read, and lists failures level by level', async () => {
+    let deeperAsked: () => void = () => undefined;
+    const deeper = new Promise<void>((resolve) => {
+      deeperAsked = resolve;
+    });
+    const { reach, unreadable } = await spotReach(2, async (nodeId) => {
+      if (nodeId === 'r-c-r4') {
+        deeperAsked();
+        throw new Error('unreadable');
+      }
+      // The raise's node waits for the limp's line to go a level deeper, then fails.
+      if (nodeId === 'r-r2.5') {
+        const waited = await Promise.race([
+          deeper.then(() => true),
+          new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 1_000)),
+        ]);
+        throw new Error(waited ? 'missing' : 'asked level by level');
+      }
+      return files.get(nodeId);
+    });
+    expect(unreadable).toEqual([
+      { nodeId: 'r-r2.5', reason: 'missing' },
+      { nodeId: 'r-c-r4', reason: 'unreadable' },
+    ]);
+    expect(reach.get('r-c-c')).toBe(1 / 12);
+  });
 });

@@ -48,43 +48,40 @@ function actionShares(range: IdStrategyRange): Map<string, number> {
 }
 
 /**
- * Walks a range set's pre-flop tree from the root along every action play takes, level by level
- * (the files of a level read together), to the nodes that close the pre-flop action.
+ * Walks a range set's pre-flop tree from the root along every action play takes, to the nodes that
+ * close the pre-flop action. Each node's file is asked for as soon as the file before it on its
+ * line has been read, so the reads overlap across the tree's levels. The unreadable nodes are
+ * listed level by level, in the order of their lines' actions.
  */
 export async function spotReach(playerNum: number, strategyOf: NodeStrategySource): Promise<SpotReach> {
   const reach = new Map<string, number>();
-  const unreadable: UnreadableNode[] = [];
-  let level: [string, number][] = [['r', 1]];
-  while (level.length > 0) {
-    const open = level.filter(([nodeId, r]) => {
-      reach.set(nodeId, r);
-      return !NodeIdHelper.isPreFlopFinishNode(nodeId, playerNum);
-    });
-    const read = await Promise.all(
-      open.map(([nodeId]) =>
-        strategyOf(nodeId).then(
-          (range) => ({ range }),
-          (error: unknown) => ({ error: messageOf(error) }),
-        ),
-      ),
+  const unreadable: (UnreadableNode & { readonly place: readonly number[] })[] = [];
+  const visit = async (nodeId: string, r: number, place: readonly number[]): Promise<void> => {
+    reach.set(nodeId, r);
+    if (NodeIdHelper.isPreFlopFinishNode(nodeId, playerNum)) return;
+    let range: IdStrategyRange | undefined;
+    try {
+      range = await strategyOf(nodeId);
+    } catch (error) {
+      reach.delete(nodeId);
+      unreadable.push({ nodeId, reason: messageOf(error), place });
+      return;
+    }
+    if (range === undefined) return visit(`${nodeId}-f`, r, [...place, 0]);
+    const shares = actionShares(range);
+    if (shares.size === 0) reach.delete(nodeId);
+    await Promise.all(
+      [...shares].map(([token, share], i) => visit(`${nodeId}-${token}`, r * share, [...place, i])),
     );
-    const next: [string, number][] = [];
-    open.forEach(([nodeId, r], i) => {
-      const result = read[i];
-      if ('error' in result) {
-        reach.delete(nodeId);
-        unreadable.push({ nodeId, reason: result.error });
-        return;
-      }
-      if (result.range === undefined) {
-        next.push([`${nodeId}-f`, r]);
-        return;
-      }
-      const shares = actionShares(result.range);
-      if (shares.size === 0) reach.delete(nodeId);
-      for (const [token, share] of shares) next.push([`${nodeId}-${token}`, r * share]);
-    });
-    level = next;
-  }
-  return { reach, unreadable };
+  };
+  await visit('r', 1, []);
+  unreadable.sort((a, b) => comparePlaces(a.place, b.place));
+  return { reach, unreadable: unreadable.map(({ nodeId, reason }) => ({ nodeId, reason })) };
+}
+
+/** Level by level (the shorter line first), then by the actions along the lines. */
+function comparePlaces(a: readonly number[], b: readonly number[]): number {
+  if (a.length !== b.length) return a.length - b.length;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return a[i] - b[i];
+  return 0;
 }
