@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { LIBRARY_DIR } from '@content/postflop/flopLibrary';
 import type { Page } from 'playwright-core';
@@ -6,11 +6,11 @@ import { describe, expect, it } from 'vitest';
 import type { FlopSpotTemplate } from '../server/solves/flopSpotCatalog';
 import { FLOP_SPOTS_FILE } from '../server/solves/solveSetup';
 import { useBrowser } from './support/browser';
+import { expectColumnPerLibraryFlop } from './support/libraryFlop';
 import { useScreenshots } from './support/screenshots';
 import { useTestPageServer } from './support/testPageServer';
 
 const SPOT = '/solver/2bet/BTNvsBB';
-const LIBRARY_FLOPS = readdirSync(path.join(LIBRARY_DIR, SPOT)).filter((name) => name.endsWith('.archive'));
 /** The listed spot as it ships, its solve settings cut so that a flop outside the library fails at once. */
 const spots: Record<string, FlopSpotTemplate> = {
   [SPOT]: {
@@ -62,7 +62,7 @@ describe('the shipped flop library on a fresh install', () => {
 
     await page.getByRole('button', { name: 'aggregate' }).click();
     await page.getByTestId('aggregate-info').waitFor({ timeout: 30_000 });
-    await expect.poll(() => page.getByTestId('aggregate-column').count()).toBe(LIBRARY_FLOPS.length);
+    await expectColumnPerLibraryFlop(page, SPOT);
     await shot(page, 'library-report');
   });
 });

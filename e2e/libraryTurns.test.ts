@@ -1,11 +1,14 @@
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
 import { LIBRARY_DIR } from '@content/postflop/flopLibrary';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { useAppServer } from './support/cloudServer';
-import { LIBRARY_SPOT, librarySpotOnly, walkToLibraryFlop } from './support/libraryFlop';
+import {
+  expectColumnPerLibraryFlop,
+  LIBRARY_SPOT,
+  librarySpotOnly,
+  walkToLibraryFlop,
+} from './support/libraryFlop';
 import { setUpLibraryTraining } from './support/libraryTraining';
 import { useScreenshots } from './support/screenshots';
 
@@ -136,10 +139,7 @@ describe('a new user training the 6-max button against the big blind through the
     await shot(page, '4-library-flop');
     await page.getByRole('button', { name: 'aggregate' }).click();
     await page.getByTestId('aggregate-info').waitFor({ timeout: 30_000 });
-    const library = readdirSync(path.join(LIBRARY_DIR, LIBRARY_SPOT)).filter((name) =>
-      name.endsWith('.archive'),
-    );
-    await expect.poll(() => page.getByTestId('aggregate-column').count()).toBe(library.length);
+    await expectColumnPerLibraryFlop(page, LIBRARY_SPOT);
     await shot(page, '5-aggregate-report');
     await page.context().close();
   });

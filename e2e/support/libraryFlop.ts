@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { LIBRARY_DIR } from '@content/postflop/flopLibrary';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { FlopSpotTemplate } from '../../server/solves/flopSpotCatalog';
@@ -34,4 +36,25 @@ export async function walkToLibraryFlop(page: Page, flop: readonly string[]): Pr
   await picker.waitFor();
   for (const card of flop) await picker.locator(`button[data-deck-card="${card}"]`).click();
   await picker.waitFor({ state: 'detached' });
+}
+
+/**
+ * The shown aggregate report has one column per flop of the spot's library: the chart draws only
+ * the columns in view, so the last one is looked for at the chart's far end.
+ */
+export async function expectColumnPerLibraryFlop(page: Page, spot: string): Promise<void> {
+  const flops = readdirSync(path.join(LIBRARY_DIR, spot)).filter((name) => name.endsWith('.archive'));
+  const chart = page.getByTestId('aggregate-chart');
+  await expect.poll(() => page.getByTestId('aggregate-column').count()).toBeGreaterThan(0);
+  await chart.evaluate((element) => {
+    element.scrollLeft = element.scrollWidth;
+  });
+  const last = page.locator(`[data-testid="aggregate-column"][data-index="${flops.length - 1}"]`);
+  await expect.poll(() => last.count()).toBe(1);
+  await expect(
+    page.locator(`[data-testid="aggregate-column"][data-index="${flops.length}"]`).count(),
+  ).resolves.toBe(0);
+  await chart.evaluate((element) => {
+    element.scrollLeft = 0;
+  });
 }
