@@ -7,13 +7,13 @@ import type { QueryDocument } from '@platform/cloud/documentStore';
 import type { DocumentData } from '@platform/cloud/documentValue';
 import { Timestamp } from '@platform/cloud/timestamp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type CloudDatabase, openCloudDatabase, openPostgresCloudDatabase } from './cloudDatabase';
+import type { CloudDatabase } from './cloudDatabase';
 import { planQuery } from './documentQuerySql';
 import { sqliteDocumentSql } from './documentSqlDialect';
 import { DocumentTable } from './documentTable';
 import { documentRules } from './rules/documentRules';
 import { indexesOf } from './rules/ruleTypes';
-import { testDatabaseUrl, testStore } from './testing/testDatabase';
+import { openTestCloudDatabase, testStore } from './testing/testDatabase';
 
 const at = (micros: number) => Timestamp.fromMicroseconds(micros);
 const indexes = indexesOf(documentRules);
@@ -73,10 +73,7 @@ describe('DocumentTable queries', () => {
 
   beforeAll(async () => {
     dir = mkdtempSync(path.join(tmpdir(), 'quorvel-queries-'));
-    db =
-      testStore === 'postgres'
-        ? openPostgresCloudDatabase(await testDatabaseUrl(dir))
-        : openCloudDatabase(dir);
+    db = await openTestCloudDatabase(dir);
     table = new DocumentTable(db, indexes);
     const posts = Array.from({ length: 300 }, (_, i) => post(i));
     fill(

@@ -8,8 +8,9 @@ const ANSWER_MILLIS = 6_000;
 
 /**
  * Runs statements on PostgreSQL synchronously, as the stores' code expects of a database: the `pg`
- * client on a worker thread (`SyncBridge`), one connection, the statements in the order asked, so the transactions of one server never interleave. The connection is made again after
- * the database went away.
+ * client on a worker thread (`SyncBridge`), one connection, the statements in the order asked, so
+ * the transactions of one server never interleave. The connection is made again after the
+ * database went away.
  */
 export class PostgresBridge {
   private readonly bridge: SyncBridge<StatementRequest, StatementAnswer, PostgresSettings>;

@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type CloudDatabase, openCloudDatabase, openPostgresCloudDatabase } from '../cloudDatabase';
-import { testDatabaseUrl, testStore } from '../testing/testDatabase';
+import type { CloudDatabase } from '../cloudDatabase';
+import { openTestCloudDatabase, testStore } from '../testing/testDatabase';
 
 describe(`transactions on ${testStore}`, () => {
   let dir = '';
@@ -11,10 +11,7 @@ describe(`transactions on ${testStore}`, () => {
 
   beforeAll(async () => {
     dir = mkdtempSync(path.join(tmpdir(), 'quorvel-transactions-'));
-    db =
-      testStore === 'postgres'
-        ? openPostgresCloudDatabase(await testDatabaseUrl(dir))
-        : openCloudDatabase(dir);
+    db = await openTestCloudDatabase(dir);
   });
   afterAll(() => {
     db?.close();

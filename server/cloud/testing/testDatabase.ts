@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import pg from 'pg';
+import { type CloudDatabase, openCloudDatabase, openPostgresCloudDatabase } from '../cloudDatabase';
 
 /**
  * The stores the server's tests run on: SQLite and this process's limits, unless
@@ -31,6 +32,13 @@ export async function testDatabaseUrl(key: string): Promise<string> {
   const url = new URL(base);
   url.pathname = `/${name}`;
   return url.toString();
+}
+
+/** The cloud database of a test's data folder on the store the tests run on. */
+export async function openTestCloudDatabase(dir: string): Promise<CloudDatabase> {
+  return testStore === 'postgres'
+    ? openPostgresCloudDatabase(await testDatabaseUrl(dir))
+    : openCloudDatabase(dir);
 }
 
 /** The test run's Redis for the limits when on the shared stores (sharedStoresSetup.ts starts it). */
